@@ -329,7 +329,11 @@ describe("the wrappers answer the host's reply", () => {
     try {
       const answers: (() => void)[] = [];
       setup(() => new Promise((resolve) => answers.push(() => resolve({ status: true }))));
-      const screen = PreviewVideoOnNativePage.open(URL_OK);
+      const screens = [
+        PreviewVideoOnNativePage.open(URL_OK),
+        CommentImagesNativePage.open(0, [{ picture_url: URL_OK, comment: 'c' }]),
+        ElementDetailNativePage.open(4, 'e1', ''),
+      ];
       const viewer = ViewPhotoNativePage.open(
         [{ url: URL_OK, thumb_url: null, local_path: null, file_size: null }],
         0,
@@ -338,7 +342,7 @@ describe("the wrappers answer the host's reply", () => {
       expect(await viewer).toBe(false);
       for (const answer of answers) answer();
       await vi.advanceTimersByTimeAsync(1);
-      expect(await screen).toBe(true);
+      expect(await Promise.all(screens)).toEqual([true, true, true]);
     } finally {
       vi.useRealTimers();
     }
@@ -430,7 +434,7 @@ describe('pictures and element addresses from data', () => {
       index: 0,
       photo_list: [{ url: PIC_OK, thumb_url: null, local_path: null, file_size: 1 }],
     });
-    CommentImagesNativePage.open(1, [
+    void CommentImagesNativePage.open(1, [
       { picture_url: bad, comment: 'a' },
       { picture_url: PIC_OK, comment: 'b' },
     ]);

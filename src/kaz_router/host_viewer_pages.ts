@@ -182,11 +182,10 @@ const COMMENT_IMAGES = 'commentManageShowImg';
 
 export const CommentImagesNativePage = {
   /**
-   * Shows a comment's pictures from the tapped one, without waiting for the host (its viewer answers
-   * when it closes: a notice); false, asking nothing, when the tapped one may not go to the host.
-   * Pictures that may not are left out.
+   * Shows a comment's pictures from the tapped one: the host's answer when its viewer closes; false,
+   * asking nothing, when the tapped one may not go to the host. Pictures that may not are left out.
    */
-  open(index: number, images: readonly CommentImageMap[]): boolean {
+  async open(index: number, images: readonly CommentImageMap[]): Promise<boolean> {
     const shown = viewerList(
       COMMENT_IMAGES,
       images,
@@ -195,8 +194,7 @@ export const CommentImagesNativePage = {
       () => false,
     );
     if (!shown) return false;
-    void call('commentManageShowImg', { index: shown.index, data: shown.list });
-    return true;
+    return call(COMMENT_IMAGES, { index: shown.index, data: shown.list }, HOST_SCREEN);
   },
 };
 
@@ -217,12 +215,13 @@ const ELEMENT_DETAIL = 'elementDetail';
 
 export const ElementDetailNativePage = {
   /**
-   * Opens a course item on the host's own page: true when the host took it. An item without an address
-   * goes by its type and id; false, asking nothing, for an address the host may not get.
+   * Opens a course item on the host's own page: true when the host took it, which may be only when that
+   * page closes. An item without an address goes by its type and id; false, asking nothing, for an
+   * address the host may not get.
    */
   async open(elementType: number, elementId: string, elementUrl: string): Promise<boolean> {
     if (elementUrl !== '' && !acceptedUrl(elementUrl, ELEMENT_DETAIL)) return false;
-    return call(ELEMENT_DETAIL, { elementType, elementId, elementUrl });
+    return call(ELEMENT_DETAIL, { elementType, elementId, elementUrl }, HOST_SCREEN);
   },
 };
 

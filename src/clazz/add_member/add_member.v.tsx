@@ -109,7 +109,7 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
     failure: () => S.current.kse_practice_cannot_perform_current_operation,
   });
   const shareWith = (channel: { share: (args: ShareArgs) => Promise<boolean> }) =>
-    sharing.run(() => channel.share(share()));
+    sharing.run(() => channel.share(share()), { screen: true });
   const cards: ShareCard[] = [
     ...(AppData.getPackage() === Package.cn
       ? [

@@ -187,11 +187,15 @@ function EditClassView({ classId }: { classId: string }) {
 
   const openPermission = async () => {
     let code: number | undefined;
-    const taken = await permission.run(async () => {
-      const reply = await CommonAccessPermissionNativePage.open(vm.classId, vm.accessPermission);
-      code = reply.code;
-      return reply;
-    });
+    // the host's page answers with the choice when it closes, however long the user stays there
+    const taken = await permission.run(
+      async () => {
+        const reply = await CommonAccessPermissionNativePage.open(vm.classId, vm.accessPermission);
+        code = reply.code;
+        return reply;
+      },
+      { screen: true },
+    );
     if (taken && code !== undefined) vm.accessPermission = code;
   };
 

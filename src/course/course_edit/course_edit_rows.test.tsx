@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppData, AppRegion, Settings } from '../../kaz_app_env';
-import { Channel } from '../../kaz_channel';
+import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
+import { KGToast } from '../../kaz_convention';
+import { EventName, eventBus } from '../../kaz_router';
+import { FakeHost } from '../../platform/testing/fake_host';
 import { ValueNotifier } from '../../framework_ext';
 import { KazPageHost } from '../../lib_ui';
 import { CourseType } from './course_type';
@@ -13,6 +16,7 @@ import {
   _readEnrollReply,
   _repetitiveToggleStep,
   CourseEditCoverCell,
+  CourseEditEnrollCell,
   CourseEditIntroduceCell,
   CourseEditLecturerCell,
   CourseEditRepetitiveCell,
@@ -22,6 +26,7 @@ import {
 } from './course_edit_rows';
 import {
   CourseEditCoverCellModel,
+  CourseEditEnrollCellModel,
   CourseEditIntroduceCellModel,
   CourseEditLecturerCellModel,
   CourseEditRepetitiveCellModel,
@@ -101,6 +106,63 @@ describe('the enrolment reply', () => {
     [true, null, null],
   ])('status %s, data %j', (status, data, read) => {
     expect(_readEnrollReply(status, data)).toEqual(read);
+  });
+});
+
+describe('the enrolment row', () => {
+  const ENROLLED = {
+    enrollOpen: true,
+    enrollId: '8801',
+    enrollJson: JSON.stringify({ id: '8801', max_num: 40 }),
+  };
+  const row = () => {
+    const model = new CourseEditEnrollCellModel(
+      () => '-1',
+      () => ({ title: 'Field sales basics' }),
+    );
+    render(<CourseEditEnrollCell model={model} />);
+    return { model, control: screen.getByTestId('course-enroll') };
+  };
+
+  it('opens one editor at a time, is let go once the form is back in front, and applies a later answer', async () => {
+    let answer!: (reply: unknown) => void;
+    const host = new FakeHost()
+      .install()
+      .on(METHOD_CHANNEL, 'courseEditOpenEnrollCreate', () => new Promise((r) => (answer = r)));
+    const { model, control } = row();
+    fireEvent.click(control);
+    await waitFor(() => expect(host.callsTo('courseEditOpenEnrollCreate')).toHaveLength(1));
+    fireEvent.click(control);
+    fireEvent.click(control);
+    const toggle = screen.getByRole('switch', { name: 'Enrollment' });
+    expect(toggle).toHaveAttribute('aria-disabled', 'true');
+    // the editor closed: the host brings the form back to the front before it answers
+    act(() => eventBus.emit(EventName.boostLifeCycleAppear, { name: 'kaz://course/edit' }));
+    await waitFor(() => expect(toggle).not.toHaveAttribute('aria-disabled'));
+    answer({ status: true, data: ENROLLED, errorCode: 0 });
+    await screen.findByText('Open');
+    expect([model.isOpen.value, model.enrollId, model.enrollData]).toEqual([
+      true,
+      '8801',
+      { id: '8801', max_num: 40 },
+    ]);
+    expect(host.callsTo('courseEditOpenEnrollCreate')).toHaveLength(1);
+    expect((host.callsTo('courseEditOpenEnrollCreate')[0].args as { data: unknown }).data).toEqual({
+      groupId: '-1',
+      groupDataJson: JSON.stringify({ groupInfo: { title: 'Field sales basics' }, enroll: null }),
+    });
+  });
+
+  it('tells a refusal and keeps the enrolment as it was', async () => {
+    new FakeHost()
+      .install()
+      .on(METHOD_CHANNEL, 'courseEditOpenEnrollCreate', () => ({ status: false, errorCode: 0 }));
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { model, control } = row();
+    fireEvent.click(control);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('This page can’t be opened'));
+    expect([model.isOpen.value, model.enrollId]).toEqual([false, null]);
+    expect(screen.getByRole('switch', { name: 'Enrollment' })).not.toHaveAttribute('aria-disabled');
   });
 });
 

@@ -42,6 +42,7 @@ import { ColorSquare, pushCourseColorSelectPage } from '../course_color_select/c
 import type { CourseEditMoreCellModel } from '../course_edit_more/course_edit_more_cell_model';
 import { pushCourseEditMorePage } from '../course_edit_more/course_edit_more.v';
 import styles from './course_edit.module.css';
+import { HOST_SCREEN } from '../../kaz_router/host_pages';
 import { RouteNames } from '../../kaz_router/route_names';
 import type { RouteName } from '../../kaz_router/route_names';
 import type { OpenRouteRest } from '../../kaz_channel';
@@ -542,30 +543,51 @@ export function _readEnrollReply(
   return { isOpen: data.enrollOpen === true, enrollId: safeString(data.enrollId) ?? null, record };
 }
 
+/**
+ * The enrolment row: opens the host's enrolment editor, which answers with its result only when it
+ * closes. One editor at a time; the row is let go once the form is back in front, and the editor's
+ * answer is applied whenever it comes, so that the course save carries the enrolment set up there.
+ */
 export function CourseEditEnrollCell({ model }: { model: CourseEditEnrollCellModel }) {
   const isOpen = useValue(model.isOpen);
   const s = S.current;
   const brand = KazTheme.useThemeColors().brandNormal;
-  const go = async () => {
-    const reply = await Channel.getInstance().call(ENROLL_CHANNEL, {
-      groupId: model.groupId(),
-      groupDataJson: JSON.stringify({
-        groupInfo: model.groupJsonForSubPages(),
-        enroll: model.enrollData ?? null,
-      }),
-    });
-    const read = _readEnrollReply(reply.status, reply.data);
-    if (read) model.updateEnrollData(read.isOpen, read.enrollId, read.record);
-  };
+  const editor = useWaitedAction({ failure: () => S.current.page_open_failed });
+  const go = () =>
+    void editor.run(
+      async () => {
+        const reply = await Channel.getInstance().call(
+          ENROLL_CHANNEL,
+          {
+            groupId: model.groupId(),
+            groupDataJson: JSON.stringify({
+              groupInfo: model.groupJsonForSubPages(),
+              enroll: model.enrollData ?? null,
+            }),
+          },
+          HOST_SCREEN,
+        );
+        const read = _readEnrollReply(reply.status, reply.data);
+        if (read) model.updateEnrollData(read.isOpen, read.enrollId, read.record);
+        return reply;
+      },
+      { screen: true },
+    );
   return (
     <>
       {isOpen ? (
-        <div className={styles.cell} role="button" onClick={() => void go()}>
+        <div
+          className={styles.cell}
+          role="button"
+          onClick={go}
+          {...editor.controlProps}
+          data-testid="course-enroll"
+        >
           <span className={styles.cellTitle}>{s.enroll}</span>
           <span className={styles.cellValue}>{s.open}</span>
         </div>
       ) : (
-        <div className={styles.cell} onClick={() => void go()}>
+        <div className={styles.cell} onClick={go} data-testid="course-enroll">
           <span className={styles.cellValue} style={{ textAlign: 'start', color: 'inherit' }}>
             {s.enroll}
           </span>
@@ -574,10 +596,11 @@ export function CourseEditEnrollCell({ model }: { model: CourseEditEnrollCellMod
             role="switch"
             aria-label={s.enroll}
             checked={false}
+            {...editor.controlProps}
             style={{ accentColor: cssColor(brand) }}
             onChange={(e) => {
               e.stopPropagation();
-              if (e.currentTarget.checked) void go();
+              if (e.currentTarget.checked) go();
             }}
             onClick={(e) => e.stopPropagation()}
           />

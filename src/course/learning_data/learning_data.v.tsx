@@ -47,7 +47,7 @@ export function LearningDataPage({ groupId }: { groupId: string }) {
             title: S.current.emptyList,
             hint: S.current.group_student_empty_desc,
             btnText: S.current.share_group,
-            onTap: () => void sharing.run(() => LearningDataChannel.shareGroup(groupId)),
+            onTap: () => void sharing.run(() => LearningDataChannel.shareGroup(groupId), { screen: true }),
             useGreyButton: false,
           })
         }

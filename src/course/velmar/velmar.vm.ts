@@ -167,10 +167,14 @@ export class VelmarVM extends ViewModel {
       void KGToast.showToast(advice.toast);
       return;
     }
-    void this.advising.run(() => {
-      void KGToast.showToast(advice.toast);
-      return ElementAdviceChannel.performAdvice(host.toRouterParams());
-    });
+    // the host's screen answers when the user is done with it
+    void this.advising.run(
+      () => {
+        void KGToast.showToast(advice.toast);
+        return ElementAdviceChannel.performAdvice(host.toRouterParams());
+      },
+      { screen: true },
+    );
   }
 
   share(): void {

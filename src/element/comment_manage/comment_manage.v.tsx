@@ -47,6 +47,8 @@ export function CommentItem({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scope = usePageScope();
   const voting = useRef(false);
+  // the host's picture viewer answers when it closes: one viewer at a time, a refusal told
+  const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed });
 
   const vote = async (upvote: boolean) => {
     if (voting.current) return;
@@ -169,8 +171,8 @@ export function CommentItem({
               redraw();
             }}
             onTapImage={(index, images) => {
-              if (images.length > 0 && !CommentManageChannel.showImg(index, images))
-                KGToast.showToast(S.current.picture_open_failed);
+              if (images.length > 0)
+                void viewing.run(() => CommentManageChannel.showImg(index, images), { screen: true });
             }}
             leftInset={16}
           />

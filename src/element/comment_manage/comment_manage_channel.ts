@@ -15,8 +15,8 @@ export const CommentManageChannel = {
   voteStateChange(commentId: string, upvote: boolean): void {
     void Channel.getInstance().call('commentVoteStateChange', { commentId, upvote });
   },
-  /** False, showing nothing, when the tapped picture may not go to the host. */
-  showImg(index: number, images: readonly ImgTxt[]): boolean {
+  /** The host's answer when its viewer closes; false, showing nothing, when the tapped picture may not go to it. */
+  showImg(index: number, images: readonly ImgTxt[]): Promise<boolean> {
     return CommentImagesNativePage.open(
       index,
       images.map((i) => ({ picture_url: i.imgUrl, comment: i.content })),

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { AppLanguage } from '../../kaz_app_env';
+import { KGToast } from '../../kaz_convention';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { CourseDetailNativePage } from '../../homepage';
 import { setPageContainer } from '../../platform';
@@ -28,7 +29,7 @@ describe('the first-create guide', () => {
     ['"Got it"', () => screen.getByRole('button', { name: /got it/i })],
     ['the close button, named Close', () => screen.getByRole('button', { name: 'Close' })],
   ])('is dismissed by %s: the course page opens once and only the guide closes', async (_, target) => {
-    const open = vi.spyOn(CourseDetailNativePage, 'open').mockResolvedValue();
+    const open = vi.spyOn(CourseDetailNativePage, 'open').mockResolvedValue(true);
     const { below, guide } = openOverAnother('5001');
     await screen.findByTestId('element-guide');
     const tapped = target();
@@ -40,8 +41,20 @@ describe('the first-create guide', () => {
     expect(guide.result).toBeUndefined();
   });
 
+  it('closes at once and tells a refusal of the host’s course page when it comes', async () => {
+    let answer!: (opened: boolean) => void;
+    vi.spyOn(CourseDetailNativePage, 'open').mockReturnValue(new Promise((r) => (answer = r)));
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { guide } = openOverAnother('5001');
+    fireEvent.click(await screen.findByTestId('element-guide'));
+    await waitFor(() => expect(guide.closed).toBe(true));
+    expect(toast).not.toHaveBeenCalled();
+    answer(false);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('This page can’t be opened'));
+  });
+
   it('opens the course page with the empty id when none was given', async () => {
-    const open = vi.spyOn(CourseDetailNativePage, 'open').mockResolvedValue();
+    const open = vi.spyOn(CourseDetailNativePage, 'open').mockResolvedValue(true);
     openOverAnother(null);
     fireEvent.click(await screen.findByTestId('element-guide'));
     expect(open).toHaveBeenCalledWith('', { preview: false });

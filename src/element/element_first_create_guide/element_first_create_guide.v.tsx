@@ -3,6 +3,7 @@
 import { useRef, type ReactNode } from 'react';
 import { AppLanguage } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
+import { KGToast } from '../../kaz_convention';
 import { ComponentImage } from '../../kaz_component/images';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { CourseDetailNativePage } from '../../homepage';
@@ -12,9 +13,14 @@ import { ElementImage } from '../element_images';
 import styles from './element_first_create_guide.module.css';
 
 export const PageCloseChannel = {
-  /** Opens the host's course page (not awaited), then closes the guide without a result. */
+  /**
+   * Opens the host's course page and closes the guide without a result; the course page answers only
+   * when it closes, so its refusal is told once the guide has gone.
+   */
   closePage(groupId: string | null): void {
-    void CourseDetailNativePage.open(groupId ?? '', { preview: false });
+    void CourseDetailNativePage.open(groupId ?? '', { preview: false }).then((opened) => {
+      if (!opened) void KGToast.showToast(S.current.page_open_failed);
+    });
     Channel.getInstance().close();
   },
 };

@@ -1,11 +1,20 @@
 // Host calls of the grade book and of marking.
 import { Channel } from '../../kaz_channel';
+import { HOST_SCREEN } from '../../kaz_router/host_pages';
 import { HostRouteNames } from '../../kaz_router/host_route_names';
 
 export const ExamGradeDetailNativePage = {
-  /** The host's result detail of the learner at `selectedIndex`; its reply is ignored. */
-  async open(args: { sessionId: string; selectedIndex: number; dataListJson: string; fullMark: string }) {
-    await Channel.getInstance().call(HostRouteNames.examDetail, args);
+  /**
+   * The host's result detail of the learner at `selectedIndex`: true when the host took it, which it
+   * answers when that page closes.
+   */
+  async open(args: {
+    sessionId: string;
+    selectedIndex: number;
+    dataListJson: string;
+    fullMark: string;
+  }): Promise<boolean> {
+    return (await Channel.getInstance().call(HostRouteNames.examDetail, args, HOST_SCREEN)).status;
   },
 };
 

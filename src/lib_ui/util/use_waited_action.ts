@@ -1,5 +1,10 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { WaitedAction, type WaitedRepeat, type WaitedReply } from '../../kaz_convention';
+import {
+  WaitedAction,
+  type WaitedRepeat,
+  type WaitedReply,
+  type WaitedRunOptions,
+} from '../../kaz_convention';
 import type { LocaleText } from '../../kaz_i18n';
 import { askAgain } from '../dialog/ask_again_dialog';
 import { useDisposeOnUnmount } from '../lifecycle/view_lifetime';
@@ -17,7 +22,7 @@ export interface UseWaitedActionOptions {
 
 export interface WaitedActionHandle {
   /** Starts the work unless one is out or the last tap was within the throttle; see `WaitedAction.run`. */
-  run(work: () => Promise<WaitedReply> | WaitedReply): Promise<boolean>;
+  run(work: () => Promise<WaitedReply> | WaitedReply, options?: WaitedRunOptions): Promise<boolean>;
   /** A start is out: the control takes no tap. */
   busy: boolean;
   /** The start has lasted past a moment: the control shows that it waits. */
@@ -27,7 +32,11 @@ export interface WaitedActionHandle {
 }
 
 /** A waited action that lives as long as the view: a reply after the view has gone does nothing. */
-export function useWaitedAction({ failure, overlay = false, repeat }: UseWaitedActionOptions): WaitedActionHandle {
+export function useWaitedAction({
+  failure,
+  overlay = false,
+  repeat,
+}: UseWaitedActionOptions): WaitedActionHandle {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scope = usePageScope();
   const latest = useRef({ failure, scope });
@@ -55,7 +64,7 @@ export function useWaitedAction({ failure, overlay = false, repeat }: UseWaitedA
   );
   useDisposeOnUnmount(() => action.dispose());
   return {
-    run: (work) => action.run(work),
+    run: (work, options) => action.run(work, options),
     busy: action.busy,
     waiting: action.waiting,
     controlProps: {

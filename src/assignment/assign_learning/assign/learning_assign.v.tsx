@@ -320,7 +320,7 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
             className={styles.link}
             data-testid="assign-create-class"
             {...creatingClass.controlProps}
-            onClick={() => void creatingClass.run(() => ClazzCreateNativePage.open())}
+            onClick={() => void creatingClass.run(() => ClazzCreateNativePage.open(), { screen: true })}
           >
             <bdi>{s.newClass}</bdi> ›
           </button>

@@ -1,14 +1,13 @@
 // The views both phase-evaluation pages show above their own content: the element's heading and its
 // requirements with the photo grid.
 import { ScreenUtil } from '../../../framework_ext/screen_util';
-import { KGToast } from '../../../kaz_convention';
 import { KGExtendedImage } from '../../../kaz_component/image';
 import { SessionShowTitle } from '../../../kaz_component/session/session_title';
 import type { ResourceData } from '../../../kaz_component/api/model/resource/resource';
 import { S } from '../../../kaz_i18n';
 import { ViewPhotoNativePage, type HostFiles } from '../../../kaz_router/host_viewer_pages';
 import { safeDouble, safeIntNotNull } from '../../../lang_ext';
-import { useListen } from '../../../lib_ui';
+import { useListen, useWaitedAction } from '../../../lib_ui';
 import type { ElementNotifier, ResourceNotifier } from './phase_evaluation_notifiers';
 import { photoGrid, scoringOn } from './phase_evaluation_models';
 import styles from './phase_evaluation_views.module.css';
@@ -29,17 +28,18 @@ export function PhaseEvaluationSessionTitle({ element }: { element: ElementNotif
  * back to the host only when the host gave that file on this page (`hostFiles`).
  */
 export function PhotoGrid({ photos, hostFiles }: { photos: readonly ResourceData[]; hostFiles?: HostFiles }) {
+  // the host's viewer answers when it closes: one at a time, a refusal told
+  const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed });
   if (photos.length === 0) return null;
   const grid = photoGrid(photos.length, ScreenUtil.screenWidth || 375);
-  const view = async (index: number) => {
+  const view = (index: number) => {
     const list = photos.map((p) => ({
       url: p.url,
       thumb_url: p.thumbUrl,
       local_path: p.localPath,
       file_size: p.fileSize,
     }));
-    if (!(await ViewPhotoNativePage.open(list, index, hostFiles)))
-      KGToast.showToast(S.current.picture_open_failed);
+    return viewing.run(() => ViewPhotoNativePage.open(list, index, hostFiles), { screen: true });
   };
   return (
     <div

@@ -8,10 +8,9 @@ import type { MediaPlayGroup } from '../../../kaz_component/media';
 import { MultiMediaModel, MultiMediaType, MultiMediaView } from '../../../kaz_component/multi_media';
 import { KGExtendedImage } from '../../../kaz_component/image/kg_extended_image';
 import { S } from '../../../kaz_i18n';
-import { KGToast } from '../../../kaz_convention';
 import { PreviewPhotosOnNativePage, type PictureModel } from '../../../kaz_router/host_viewer_pages';
 import { DoubleExt, safeDoubleNotNull } from '../../../lang_ext';
-import { KazInput, KazInputStyle, Loading } from '../../../lib_ui';
+import { KazInput, KazInputStyle, Loading, useWaitedAction } from '../../../lib_ui';
 import { ExamMarkLoadState, type ExamMarkQuestionVM, type ExamMarkStudentModel } from './exam_mark.vm';
 import styles from './exam_mark.module.css';
 
@@ -202,6 +201,7 @@ export function ExamMarkQuestionItem({
 }
 
 function QuestionMedia({ vm, playGroup }: { vm: ExamMarkQuestionVM; playGroup: MediaPlayGroup }) {
+  const openPictures = usePictureViewer();
   const extend = vm.data.questionInfo!.extend!;
   const url = extend.firstMediaUrl;
   const onPosition = (ms: number) => {
@@ -214,7 +214,7 @@ function QuestionMedia({ vm, playGroup }: { vm: ExamMarkQuestionVM; playGroup: M
           type="button"
           className={styles.mediaPicture}
           aria-label={S.current.title_order(vm.data.questionInfo?.questionIndex ?? 0)}
-          onClick={() => void openPictures([{ url }], 0)}
+          onClick={() => openPictures([{ url }], 0)}
         >
           {KGExtendedImage.networkImage(url, { fit: 'contain' })}
         </button>
@@ -251,13 +251,19 @@ function QuestionMedia({ vm, playGroup }: { vm: ExamMarkQuestionVM; playGroup: M
   }
 }
 
-/** The host's viewer from the tapped picture; a picture the host may not get says so. */
-async function openPictures(list: PictureModel[], index: number): Promise<void> {
-  if (!(await PreviewPhotosOnNativePage.open(list, index))) KGToast.showToast(S.current.picture_open_failed);
+/**
+ * Opens the host's viewer from the tapped picture: one viewer at a time, which answers when it closes; a
+ * picture the host may not get, or a refusal, says so.
+ */
+function usePictureViewer(): (list: PictureModel[], index: number) => void {
+  const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed });
+  return (list, index) =>
+    void viewing.run(() => PreviewPhotosOnNativePage.open(list, index), { screen: true });
 }
 
 /** Up to three thumbnails; the third carries the count when there are more. */
 export function AnswerImages({ urls }: { urls: readonly string[] }) {
+  const openPictures = usePictureViewer();
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -285,7 +291,7 @@ export function AnswerImages({ urls }: { urls: readonly string[] }) {
             style={{ inlineSize: size, blockSize: size }}
             aria-label={i === 2 && n > 3 ? S.current.total_photo_size(n) : `${i + 1} / ${n}`}
             onClick={() =>
-              void openPictures(
+              openPictures(
                 urls.map((u) => ({ url: u })),
                 i,
               )

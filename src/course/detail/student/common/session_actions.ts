@@ -5,12 +5,16 @@ import type { Session } from '../../../../kaz_component/api';
 import { HOST_SCREEN } from '../../../../kaz_router/host_pages';
 
 export const DetailSessionChannel = {
-  /** The host opens the element's own page, without its gamified dialog: true when it did. */
+  /**
+   * The host opens the element's own page, without its gamified dialog: true when it did. The call may
+   * wait as long as that page stays, for a host that answers only when it closes.
+   */
   async detail(element: Session): Promise<boolean> {
-    const reply = await Channel.getInstance().call('detailSession', {
-      session: JSON.stringify(element.toJson()),
-      ignoreGamificationDialog: true,
-    });
+    const reply = await Channel.getInstance().call(
+      'detailSession',
+      { session: JSON.stringify(element.toJson()), ignoreGamificationDialog: true },
+      HOST_SCREEN,
+    );
     return reply.status;
   },
 };

@@ -1,5 +1,6 @@
 // The course page's taps that hand work to the host or the platform: each kind waits for its reply, one
-// at a time, shows the loading overlay once it lasts and tells a failure in the words of its kind.
+// at a time, shows the loading overlay once it lasts and tells a failure in the words of its kind. A page,
+// an element and a share open a host screen: their wait ends once the course page is back in front.
 import { useMemo } from 'react';
 import type { WaitedReply } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
@@ -18,6 +19,8 @@ export interface CourseTaps {
   favorite: WaitedTap;
 }
 
+const HOST_SCREEN_TAP = { screen: true } as const;
+
 export function useCourseTaps(): CourseTaps {
   const page = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
   const element = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
@@ -25,9 +28,9 @@ export function useCourseTaps(): CourseTaps {
   const favorite = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   return useMemo(
     () => ({
-      page: (work) => page.run(work),
-      element: (work) => element.run(work),
-      share: (work) => share.run(work),
+      page: (work) => page.run(work, HOST_SCREEN_TAP),
+      element: (work) => element.run(work, HOST_SCREEN_TAP),
+      share: (work) => share.run(work, HOST_SCREEN_TAP),
       favorite: (work) => favorite.run(work),
     }),
     // The actions live as long as the view; their `run` stays the same.
