@@ -1,13 +1,10 @@
 // Host calls of the grade book and of marking.
 import { Channel } from '../../kaz_channel';
-import { HOST_SCREEN } from '../../kaz_router/host_pages';
+import { HOST_SCREEN } from '../../kaz_router';
 import { HostRouteNames } from '../../kaz_router/host_route_names';
 
 export const ExamGradeDetailNativePage = {
-  /**
-   * The host's result detail of the learner at `selectedIndex`: true when the host took it, which it
-   * answers when that page closes.
-   */
+  /** The host's result detail of the learner at `selectedIndex`; it answers, true when it took it, as it closes. */
   async open(args: {
     sessionId: string;
     selectedIndex: number;

@@ -1,44 +1,50 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flush, freshClientAndHost } from '../../../../dev/testing/platform_env';
 import { PAGE_CHANNEL, setPageContainer } from '../../../platform';
-import { FakeHost } from '../../../platform/testing/fake_host';
 import { CourseDetailNativePage } from './course_detail_native_page';
+import type { FakeHost } from '../../../platform/testing/fake_host';
 
 describe('CourseDetailNativePage.open', () => {
+  let host: FakeHost;
+  beforeEach(() => {
+    host = freshClientAndHost();
+    setPageContainer(undefined);
+  });
   afterEach(() => setPageContainer(undefined));
 
   it.each([
     ['preview by default', undefined, { id: '5001', preview: true }],
     ['preview off when asked', { preview: false }, { id: '5001', preview: false }],
-  ])('%s', async (_, options, args) => {
-    const host = new FakeHost().install().on(PAGE_CHANNEL, 'openHostPage', () => null);
+  ])('%s', async (_, options, param) => {
+    host.on(PAGE_CHANNEL, 'openHostPage', () => null);
     expect(await CourseDetailNativePage.open('5001', options)).toBe(true);
-    expect(host.callsTo('openHostPage')[0].args).toEqual({
-      name: 'kaz://course/detail',
-      arguments: args,
-      withContainer: true,
-    });
+    expect(host.callsTo('openHostPage').map((c) => c.args)).toEqual([
+      { name: 'kaz://course/detail', arguments: param, withContainer: true },
+    ]);
   });
 
   it('completes only when the host page closes', async () => {
-    let close!: (v: unknown) => void;
-    new FakeHost().install().on(PAGE_CHANNEL, 'openHostPage', () => new Promise((r) => (close = r)));
+    let close!: () => void;
+    host.on(PAGE_CHANNEL, 'openHostPage', () => new Promise((r) => (close = () => r({ done: 1 }))));
     let done = false;
     const opened = CourseDetailNativePage.open('5001').then(() => (done = true));
-    await expect.poll(() => close).toBeDefined();
+    await flush();
     expect(done).toBe(false);
-    close({ from: 'host page' });
+    close();
     await opened;
     expect(done).toBe(true);
   });
 
   it.each([
+    ['refuses it', () => ({ status: false, errorCode: 0 })],
     [
-      'an error frame',
-      (host: FakeHost) => host.on(PAGE_CHANNEL, 'openHostPage', () => Promise.reject(new Error('no'))),
+      'fails the call',
+      () => {
+        throw new Error('no such page');
+      },
     ],
-    ['"not implemented"', (host: FakeHost) => host],
-  ])('is false when the host answers %s', async (_, script) => {
-    script(new FakeHost().install());
+  ])('answers false when the host %s', async (_, answer) => {
+    host.on(PAGE_CHANNEL, 'openHostPage', answer);
     expect(await CourseDetailNativePage.open('5001')).toBe(false);
   });
 });
