@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { toastQueue } from '../../kaz_convention';
-import { EntityFactory, PageResult } from '../../kaz_network/http';
+import { ApiException, EntityFactory, PageResult } from '../../kaz_network/http';
 import { EventBus, EventName } from '../../kaz_router';
-import type { KazPageScopeValue } from '../../lib_ui';
 import { CursorPageInfo } from '../common/cursor_page';
 import {
   DashboardGroupFollowComponent,
@@ -16,9 +15,6 @@ import { HotGroupCellViewModel, HotGroupListPageVM, HotGroupSearchViewModel } fr
 
 const env = withPlatformServer();
 EntityFactory.registGenerator(DepartmentBoardEntityGenerator.key, new DepartmentBoardEntityGenerator());
-
-/** A page scope without layers: the loading indicator has nowhere to show. */
-const scope: KazPageScopeValue = { close: () => undefined };
 
 const queries = (path: string) =>
   env.server.received.filter((q) => q.path.endsWith(path)).map((q) => Object.fromEntries(q.query));
@@ -107,18 +103,22 @@ describe('hot course pages', () => {
 });
 
 describe('follow and unfollow', () => {
-  it('sends the choice, says so, tells the host and runs the callback', async () => {
-    let done = 0;
-    await DepartmentBoardFollowComponent.handleFollowContent(
-      scope,
+  it('sends the choice, says so and tells the host, awaiting its answer', async () => {
+    let answer!: () => void;
+    env.host.on(
+      'kaz/method',
+      'departmentBoardFollow',
+      () => new Promise((r) => (answer = () => r({ status: true }))),
+    );
+    let done = false;
+    const follow = DepartmentBoardFollowComponent.handleFollowContent(
       1,
       '6002',
       FollowContentType.course,
       '3101',
-      () => done++,
       0,
-    );
-    await flush();
+    ).then(() => (done = true));
+    await vi.waitFor(() => expect(env.host.callsTo('departmentBoardFollow')).toHaveLength(1));
     expect(bodies('v1/dashboard/follow-content').at(-1)).toEqual({
       scope_id: '3101',
       content_id: '6002',
@@ -126,45 +126,47 @@ describe('follow and unfollow', () => {
       cascade: '1',
       sync_department_manager: '0',
     });
-    expect(done).toBe(1);
     expect(toastQueue.current?.message).toBe('Followed successfully');
+    await flush();
+    expect(done).toBe(false);
+    answer();
+    await follow;
     const told = env.host.callsTo('departmentBoardFollow').map((c) => (c.args as { data: unknown }).data);
     expect(told).toEqual([{ follow: true, departmentId: '3101', contentId: '6002', contentType: 1 }]);
   });
 
   it.each([
     ['6003', 'Course can no longer be followed'],
-    ['6004', 'Failed to add, please try again later'],
-  ])('a refusal of %s shows %j and neither calls back nor tells the host', async (id, text) => {
-    let done = 0;
-    await DepartmentBoardFollowComponent.handleFollowContent(
-      scope,
+    ['6004', ''],
+  ])('a refusal of %s fails with the words %j and does not tell the host', async (id, text) => {
+    const failure = await DepartmentBoardFollowComponent.handleFollowContent(
       0,
       id,
       FollowContentType.course,
       '3101',
-      () => done++,
       1,
-    );
-    await flush();
-    expect(done).toBe(0);
-    expect(toastQueue.current?.message).toBe(text);
+    ).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).message).toBe(text);
     expect(env.host.callsTo('departmentBoardFollow')).toHaveLength(0);
   });
 
   it.each([
-    ['5001', true, 'Unfollow successful'],
-    ['5003', false, 'This course is followed by a parent department'],
-    ['5004', false, 'Failed to unfollow, please try again later'],
-  ])('unfollowing %s answers %s with %j', async (id, answer, text) => {
-    expect(await DashboardGroupFollowComponent.removeFollow(scope, '3101', id)).toBe(answer);
-    await flush();
-    expect(toastQueue.current?.message).toBe(text);
+    ['5001', null],
+    ['5003', 'This course is followed by a parent department'],
+    ['5004', ''],
+  ])('unfollowing %s fails with %j', async (id, text) => {
+    const failure = await DashboardGroupFollowComponent.removeFollow('3101', id).then(
+      () => null,
+      (e: ApiException) => e.message,
+    );
+    expect(failure).toBe(text);
     expect(bodies('v1/dashboard/remove-follow-content').at(-1)).toMatchObject({
       scope_id: '3101',
       content_id: id,
       content_type: '1',
     });
-    expect(env.host.callsTo('departmentBoardFollow')).toHaveLength(answer ? 1 : 0);
+    expect(env.host.callsTo('departmentBoardFollow')).toHaveLength(text === null ? 1 : 0);
+    if (text === null) expect(toastQueue.current?.message).toBe('Unfollow successful');
   });
 });

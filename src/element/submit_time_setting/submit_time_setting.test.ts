@@ -84,6 +84,7 @@ const sec = (d: Date) => d.getTime() / 1000;
 describe('SubmitTimeSettingVM', () => {
   it('create style: "0" start and no end show "Do not set"; SAVE sends an empty map and closes', async () => {
     const { vm, closed } = vmOf({ style: 'create', startSeconds: undefined });
+    env.host.on('kaz/method', 'submitDataBack', () => ({ status: true, errorCode: 0 }));
     await vm.startUp();
     expect(vm.rows.map((r) => [r.time, readText(r.hint)])).toEqual([
       [null, 'Do not set'],
@@ -106,6 +107,26 @@ describe('SubmitTimeSettingVM', () => {
     });
     expect(hostSeconds(new Date(1500), SubmitTimeSettingStyle.edit)).toBe(1);
   });
+
+  it.each([
+    ['refuses', { status: false, errorCode: 0 }],
+    ['has no answer', undefined],
+  ])(
+    'create style: a host that %s is told, the page and its times stay; a SAVE it takes closes',
+    async (_n, reply) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { vm, closed } = vmOf({ style: 'create', startSeconds: sec(at(11, 0)) });
+      await vm.startUp();
+      env.host.on('kaz/method', 'submitDataBack', () => reply);
+      await vm.done(async () => true);
+      expect([closed(), vm.rows[0]!.time, vm.saving.busy]).toEqual([0, at(11, 0), false]);
+      expect(toast).toHaveBeenCalledWith(S.current.save_failed);
+      env.host.on('kaz/method', 'submitDataBack', () => ({ status: true, errorCode: 0 }));
+      await vm.done(async () => true);
+      expect(closed()).toBe(1);
+      expect(env.host.callsTo('submitDataBack')).toHaveLength(2);
+    },
+  );
 
   it('edit style with status 2: START NOW idle, END NOW ends, then START NOW reopens and clears the end', async () => {
     const { vm } = vmOf(

@@ -49,7 +49,10 @@ const dateOfSeconds = (seconds: number | undefined) => (seconds ? new Date(secon
 export class SubmitTimeSettingVM extends ViewModel {
   readonly style: SubmitTimeSettingStyle;
   rows: SubmitTimeSettingModel[] = [];
-  /** Edit style's SAVE: one save at a time under the page's cover; a failure is told, the times kept. */
+  /**
+   * SAVE: one at a time under the page's cover; edit style's platform save or create style's hand-over to
+   * the host, a failure or refusal told with the times kept.
+   */
   readonly saving = waitedAction(this, { failure: () => S.current.save_failed });
   participateStatus = 0;
   loadedEndTime: Date | null = null;
@@ -205,14 +208,16 @@ export class SubmitTimeSettingVM extends ViewModel {
   }
 
   /**
-   * SAVE: create style hands the window back and closes; edit style saves first, after `confirm`
+   * SAVE: create style closes once the host took the window; edit style saves first, after `confirm`
    * agreed to an early end. Nothing while a save runs or before the rows exist.
    */
   async done(confirm: () => Promise<boolean>): Promise<void> {
-    if (this.saving.busy || !this.ready) return;
+    if (!this.saving.ready || !this.ready) return;
     if (this.style === SubmitTimeSettingStyle.create) {
-      void Channel.getInstance().call('submitDataBack', this.hostMap());
-      this._services.close();
+      // nothing else keeps the window: the page stays until the host has it
+      const map = this.hostMap();
+      if (await this.saving.run(() => Channel.getInstance().call('submitDataBack', map)))
+        this._services.close();
       return;
     }
     if (this.params.style !== 'edit' || this.params.elementID === undefined) {
@@ -225,7 +230,7 @@ export class SubmitTimeSettingVM extends ViewModel {
 
   async submitTime(): Promise<void> {
     const params = this.params;
-    if (params.style !== 'edit' || params.elementID === undefined || this.saving.busy) return;
+    if (params.style !== 'edit' || params.elementID === undefined || !this.saving.ready) return;
     const elementId = params.elementID;
     const seconds = (d: Date | null) => (d ? Math.floor(d.getTime() / 1000) : 0);
     const setup = {
@@ -236,6 +241,7 @@ export class SubmitTimeSettingVM extends ViewModel {
       await this._services.elementSetupSave(elementId, JSON.stringify(setup));
     });
     if (!saved) return;
+    // the platform has the window: the host hears of it as the page closes
     void Channel.getInstance().call('submitDataBack', this.hostMap());
     this.setTimer(() => this._services.close(), 0);
   }

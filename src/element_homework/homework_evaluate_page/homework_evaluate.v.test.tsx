@@ -24,10 +24,9 @@ describe('an evaluation whose homework does not load', () => {
   it('shows the error page with the submit off, and its retry loads the homework', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     replyOnceWith(pageReply, 'v1/homework/9001');
-    pageStack({ evaluate: (a: PageArgs) => <HomeworkEvaluatePage homeworkId={a.homeworkId as string} /> }).open(
-      'evaluate',
-      { homeworkId: '9001' },
-    );
+    pageStack({
+      evaluate: (a: PageArgs) => <HomeworkEvaluatePage homeworkId={a.homeworkId as string} />,
+    }).open('evaluate', { homeworkId: '9001' });
     expect(submitButton()).toBeDisabled();
     fireEvent.click(await screen.findByRole('button', { name: 'REFRESH' }));
     expect(

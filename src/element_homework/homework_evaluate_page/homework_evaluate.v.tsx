@@ -22,6 +22,9 @@ export interface PopupBarItem {
   text: string;
   onTap: () => void;
   disabled?: boolean;
+  /** The work it started is out (no tap taken), and has lasted (the wait shown). */
+  busy?: boolean;
+  waiting?: boolean;
 }
 
 /** The page's top bar: a grey text item at each end and the title between them. */
@@ -40,7 +43,14 @@ export function PopupHeader({
         {left.text}
       </button>
       <h1 className={styles.popupTitle}>{title}</h1>
-      <button type="button" className={styles.barItem} onClick={right.onTap} disabled={right.disabled}>
+      <button
+        type="button"
+        className={styles.barItem}
+        onClick={right.onTap}
+        disabled={right.disabled}
+        aria-busy={right.waiting || undefined}
+        aria-disabled={right.busy || undefined}
+      >
         {right.text}
       </button>
     </header>
@@ -126,6 +136,7 @@ function HomeworkEvaluateView({ vm }: { vm: HomeworkEvaluateViewModel }) {
     hideLoading: () => CustomLoading.hideLoading(),
   };
   const onSubmit = () => {
+    if (!vm.submitting.ready) return;
     if (vm.submitBlocker() === null) UX.hideKeyboard();
     void vm.submit(loadingUi);
   };
@@ -139,7 +150,13 @@ function HomeworkEvaluateView({ vm }: { vm: HomeworkEvaluateViewModel }) {
       <PopupHeader
         title={s.score}
         left={{ text: s.cancel, onTap: () => vm.cancel() }}
-        right={{ text: s.submits, onTap: onSubmit, disabled: vm.dataState !== DataState.success }}
+        right={{
+          text: s.submits,
+          onTap: onSubmit,
+          disabled: vm.dataState !== DataState.success,
+          busy: vm.submitting.busy,
+          waiting: vm.submitting.waiting,
+        }}
       />
       {vm.dataState === DataState.init ? (
         <Loading />

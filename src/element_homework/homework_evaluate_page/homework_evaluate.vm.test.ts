@@ -359,7 +359,8 @@ describe('submitting', () => {
       'setExcellent(9001, true)',
       'submitPoll(6071, 9001, [{"question_id":"n","type":4,"other_content":"6"}])',
     ]);
-    expect(u.log).toEqual(['show', 'hide']);
+    // a prompt reply shows no overlay
+    expect(u.log).toEqual([]);
     await flush();
     expect(host.callsTo('imgtxtEvaluateSuccess').map((c) => c.args)).toEqual([
       expect.objectContaining({ data: { homeworkId: '9001', score: '8', comment: 'Nice' } }),
@@ -388,16 +389,87 @@ describe('submitting', () => {
     expect(calls.slice(2)).toEqual(['submitScore(9001, 0, Only words, false)', 'setExcellent(9001, false)']);
   });
 
-  it('on a failure hides the overlay, keeps the input and does not tell the host', async () => {
-    const { vm, calls } = await loaded({ setExcellent: () => Promise.reject(new Error('refused')) });
+  it('shows the overlay while a reply lasts and hides it once', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { vm } = await loaded({ submitScore: () => held.then(() => ({})) });
     vm.applyScoreText('9');
     const u = ui();
-    expect(await vm.submit(u)).toBe(false);
+    const done = vm.submit(u);
+    await vi.waitFor(() => expect(u.log).toEqual(['show']));
+    expect(vm.submitting.waiting).toBe(true);
+    release();
+    expect(await done).toBe(true);
     expect(u.log).toEqual(['show', 'hide']);
-    expect(vm.scoreText).toBe('9');
-    expect(calls.slice(2).map((c) => c.split('(')[0])).toEqual(['submitScore', 'setExcellent']);
+  });
+
+  it('three quick taps send one evaluation', async () => {
+    const poll = [Question.fromJson({ id: 'n', type: 5 })];
+    const { vm, calls } = await loaded({ loadElement: pollElement, loadPoll: poll });
+    await vi.waitFor(() => expect(vm.poll).not.toBeNull());
+    vm.applyScoreText('7');
+    const u = ui();
+    const taps = await Promise.all([vm.submit(u), vm.submit(u), vm.submit(u)]);
+    expect(taps).toEqual([true, false, false]);
+    expect(calls.slice(4).map((c) => c.split('(')[0])).toEqual(['submitScore', 'setExcellent', 'submitPoll']);
     await flush();
-    expect(host.callsTo('imgtxtEvaluateSuccess')).toEqual([]);
+    expect(host.callsTo('imgtxtEvaluateSuccess')).toHaveLength(1);
+  });
+
+  const refused = () => Promise.reject(new Error('refused'));
+  it.each<[string, Parameters<typeof fakeModel>[0] | 'host', string[]]>([
+    ['the score', { submitScore: refused }, ['submitScore', 'submitScore', 'setExcellent', 'submitPoll']],
+    ['the mark', { setExcellent: refused }, ['submitScore', 'setExcellent', 'setExcellent', 'submitPoll']],
+    ['the poll', { submitPoll: refused }, ['submitScore', 'setExcellent', 'submitPoll', 'submitPoll']],
+    ['the host', 'host', ['submitScore', 'setExcellent', 'submitPoll']],
+  ])(
+    'a failure of %s is told, the input kept, and the retry sends only what was not taken',
+    async (_n, fails, sent) => {
+      let failing = true;
+      const once = (name: keyof HomeworkEvaluateModel) =>
+        fails !== 'host' && fails?.[name]
+          ? () => (failing ? ((failing = false), refused()) : Promise.resolve({}))
+          : undefined;
+      const poll = [Question.fromJson({ id: 'n', type: 5 })];
+      const { vm, calls } = await loaded({
+        loadElement: pollElement,
+        loadPoll: poll,
+        submitScore: once('submitScore'),
+        setExcellent: once('setExcellent'),
+        submitPoll: once('submitPoll'),
+      });
+      await vi.waitFor(() => expect(vm.poll).not.toBeNull());
+      if (fails === 'host')
+        host.on('kaz/method', 'imgtxtEvaluateSuccess', () => ((failing = false), { status: false }));
+      vm.applyScoreText('9');
+      expect(await vm.submit(ui())).toBe(false);
+      expect(toast).toHaveBeenLastCalledWith('Failed to save');
+      expect(vm.scoreText).toBe('9');
+      expect(failing).toBe(false);
+      if (fails === 'host')
+        host.on('kaz/method', 'imgtxtEvaluateSuccess', () => ({ status: true, errorCode: 0 }));
+      expect(await vm.submit(ui())).toBe(true);
+      expect(calls.slice(4).map((c) => c.split('(')[0])).toEqual(sent);
+      await flush();
+      expect(host.callsTo('imgtxtEvaluateSuccess')).toHaveLength(2);
+    },
+  );
+
+  it('a retry sends a step again when what it saves changed meanwhile', async () => {
+    let failing = true;
+    const { vm, calls } = await loaded({
+      setExcellent: () => (failing ? ((failing = false), refused()) : Promise.resolve({})),
+    });
+    vm.applyScoreText('9');
+    expect(await vm.submit(ui())).toBe(false);
+    vm.applyScoreText('6');
+    expect(await vm.submit(ui())).toBe(true);
+    expect(calls.slice(2)).toEqual([
+      'submitScore(9001, 9, , true)',
+      'setExcellent(9001, false)',
+      'submitScore(9001, 6, , true)',
+      'setExcellent(9001, false)',
+    ]);
   });
 
   it('cancel tells the host with an empty map', async () => {

@@ -2,9 +2,9 @@
 // the rubric poll's scale questions), the comment and excellent mark, the poll, and the submit.
 import { Channel } from '../../kaz_channel';
 import type { Homework, KGElement } from '../../kaz_component/api';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, type WaitedReply } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { ViewModel } from '../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { DataState, Log } from '../../framework_ext';
 import { roundDynamicToInt, type JsonMap } from '../../lang_ext';
 import { QuestionType, totalScaleScore, unansweredNumbers, type Question } from '../common/model/question';
@@ -49,6 +49,9 @@ export interface SubmitUi {
   hideLoading(): void;
 }
 
+/** The platform's steps of a submit, in the order they are sent. */
+type SubmitStep = 'score' | 'excellent' | 'poll';
+
 export class HomeworkEvaluateViewModel extends ViewModel {
   /** Success once the homework is in; a homework that would not load is a failure the page can retry. */
   dataState = DataState.init;
@@ -63,8 +66,18 @@ export class HomeworkEvaluateViewModel extends ViewModel {
   hasScaleQuestion = false;
   totalScaleScore: number | null = null;
   hasScaleScore = false;
-  private _submitting = false;
   private readonly _model: HomeworkEvaluateModel;
+  private _ui: SubmitUi | undefined;
+  /** The submit: one at a time under the page's overlay, a failed step told. */
+  readonly submitting = waitedAction(this, {
+    failure: () => S.current.save_failed,
+    overlay: { show: () => this._ui?.showLoading(), hide: () => this._ui?.hideLoading() },
+  });
+  /**
+   * What each step last saved: a retry after a later step failed sends only what the platform does not
+   * have yet, so a poll the platform keeps per submission is stored once.
+   */
+  private readonly _saved: Partial<Record<SubmitStep, string>> = {};
 
   constructor(
     readonly homeworkId: string,
@@ -225,45 +238,50 @@ export class HomeworkEvaluateViewModel extends ViewModel {
     return null;
   }
 
-  /** Checks, posts the score, the mark and the poll in that order, then tells the host. */
+  /**
+   * Checks, then posts the score, the mark and the poll in that order and tells the host; a step the
+   * platform already took is not sent again.
+   */
   async submit(ui: SubmitUi): Promise<boolean> {
-    if (this._submitting || this.dataState !== DataState.success) return false;
+    if (!this.submitting.ready || this.dataState !== DataState.success) return false;
     const blocker = this.submitBlocker();
     if (blocker !== null) {
       void KGToast.showToast(blocker);
       return false;
     }
-    ui.showLoading();
-    this._submitting = true;
-    try {
-      if (this.scoringShown) {
-        await this._model.submitScore(
-          this.homeworkId,
-          roundDynamicToInt(this.sliderValue),
-          this.comment,
-          this.scoreText !== '',
-        );
-        await this._model.setExcellent(this.homeworkId, this.excellent);
-      }
-      if (this.poll && this.poll.length > 0) {
-        const answers: JsonMap[] = this.poll.flatMap((q) => q.getAnswers());
-        await this._model.submitPoll(this.homework?.parentId ?? '', this.homeworkId, answers);
-      }
-      if (this.disposed) return false;
-      ui.hideLoading();
-      void Channel.getInstance().call('imgtxtEvaluateSuccess', {
-        homeworkId: this.homeworkId,
-        score: this.scoreText,
-        comment: this.comment,
-      });
-      return true;
-    } catch (e) {
-      if (!this.disposed) Log.w('homework evaluation submit failed', e);
-      ui.hideLoading();
-      return false;
-    } finally {
-      this._submitting = false;
+    this._ui = ui;
+    return this.submitting.run(() => this._send());
+  }
+
+  private async _send(): Promise<WaitedReply> {
+    if (this.scoringShown) {
+      const score = roundDynamicToInt(this.sliderValue);
+      const isScore = this.scoreText !== '';
+      await this._step('score', [score, this.comment, isScore], () =>
+        this._model.submitScore(this.homeworkId, score, this.comment, isScore),
+      );
+      const excellent = this.excellent;
+      await this._step('excellent', [excellent], () => this._model.setExcellent(this.homeworkId, excellent));
     }
+    if (this.poll && this.poll.length > 0) {
+      const answers: JsonMap[] = this.poll.flatMap((q) => q.getAnswers());
+      await this._step('poll', answers, () =>
+        this._model.submitPoll(this.homework?.parentId ?? '', this.homeworkId, answers),
+      );
+    }
+    return Channel.getInstance().call('imgtxtEvaluateSuccess', {
+      homeworkId: this.homeworkId,
+      score: this.scoreText,
+      comment: this.comment,
+    });
+  }
+
+  /** Sends a step unless the platform took the same values already. */
+  private async _step(step: SubmitStep, values: unknown, send: () => Promise<unknown>): Promise<void> {
+    const key = JSON.stringify(values);
+    if (this._saved[step] === key) return;
+    await send();
+    this._saved[step] = key;
   }
 
   cancel(): void {

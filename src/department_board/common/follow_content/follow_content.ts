@@ -1,6 +1,5 @@
 // Following and unfollowing content for a department. The replies are judged by their error code:
-// "0" is success, any other shows the server's words (or our own when it gave none). Neither call
-// throws, and the loading indicator closes whatever happens.
+// "0" is success, any other is a refusal in the server's words (or the tap's own when it gave none).
 import { Log } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { KGToast } from '../../../kaz_convention';
@@ -17,7 +16,6 @@ import {
 } from '../../../kaz_network/http';
 import { EnterpriseRoleType } from '../../../kaz_router/account';
 import { isPlainMap, safeStringNotNull, TimeUtil, type JsonMap } from '../../../lang_ext';
-import { KGShowLoading, type KazPageScopeValue } from '../../../lib_ui';
 import { DepartmentBoardFollowChannel } from '../menu/department_board_channels';
 
 /** "content_type" of the follow endpoints and of the host call. */
@@ -100,81 +98,57 @@ async function subAdminManagesFollow(): Promise<boolean> {
   }
 }
 
+/**
+ * Sends a follow change; a refusal throws the server's words (none for a refusal without any), so that
+ * the tap's waited action tells it.
+ */
+async function followCall(p: string, params: JsonMap): Promise<void> {
+  const reply = await rawCall(Method.post, p, params);
+  if (reply.code !== '0') throw new ApiException(Number(reply.code) || -1, reply.message);
+}
+
+/**
+ * A follow or unfollow, each run inside the tap's waited action: the platform's change, then the host
+ * told of it, its answer awaited under the same wait, so that no second change starts meanwhile. The
+ * host's answer changes nothing: the platform has the change already.
+ */
 export const DepartmentBoardFollowComponent = {
   async handleFollowContent(
-    context: KazPageScopeValue,
     cascade: number,
     contentId: string,
     contentType: number,
     scopeId: string,
-    onSuccess: () => void,
     syncDepartmentManager: number,
   ): Promise<void> {
-    void KGShowLoading.show(context);
-    let reply: { code: string; message: string };
-    try {
-      reply = await rawCall(Method.post, 'v1/dashboard/follow-content', {
-        scope_id: scopeId,
-        content_id: contentId,
-        content_type: contentType,
-        cascade,
-        sync_department_manager: syncDepartmentManager,
-      });
-    } catch (e) {
-      Log.d('follow failed', e);
-      KGShowLoading.hide(context);
-      void KGToast.showToast(S.current.add_failed);
-      return;
-    }
-    KGShowLoading.hide(context);
-    if (reply.code !== '0') {
-      void KGToast.showToast(reply.message || S.current.add_failed);
-      return;
-    }
+    await followCall('v1/dashboard/follow-content', {
+      scope_id: scopeId,
+      content_id: contentId,
+      content_type: contentType,
+      cascade,
+      sync_department_manager: syncDepartmentManager,
+    });
     void KGToast.showToast(S.current.followed_successfully_added);
     await DepartmentBoardFollowChannel.followDepartmentBoard(true, scopeId, contentId, contentType);
-    onSuccess();
   },
 
   async removeFollow(
-    context: KazPageScopeValue,
     contentId: string,
     scopeId: string,
     contentType: DashboardFollowContentType,
-  ): Promise<boolean> {
-    void KGShowLoading.show(context);
-    let reply: { code: string; message: string };
-    try {
-      reply = await rawCall(Method.post, 'v1/dashboard/remove-follow-content', {
-        t: TimeUtil.currentTimeMillis(),
-        scope_id: scopeId,
-        content_id: contentId,
-        content_type: contentType,
-      });
-    } catch (e) {
-      Log.d('unfollow failed', e);
-      KGShowLoading.hide(context);
-      void KGToast.showToast(S.current.unfollow_failed);
-      return false;
-    }
-    KGShowLoading.hide(context);
-    if (reply.code !== '0') {
-      void KGToast.showToast(reply.message || S.current.unfollow_failed);
-      return false;
-    }
+  ): Promise<void> {
+    await followCall('v1/dashboard/remove-follow-content', {
+      t: TimeUtil.currentTimeMillis(),
+      scope_id: scopeId,
+      content_id: contentId,
+      content_type: contentType,
+    });
     void KGToast.showToast(S.current.unfollow_successful);
     await DepartmentBoardFollowChannel.followDepartmentBoard(false, scopeId, contentId, contentType);
-    return true;
   },
 };
 
 export const DashboardGroupFollowComponent = {
-  removeFollow(context: KazPageScopeValue, scopeId: string, contentId: string): Promise<boolean> {
-    return DepartmentBoardFollowComponent.removeFollow(
-      context,
-      contentId,
-      scopeId,
-      DashboardFollowContentType.group,
-    );
+  removeFollow(scopeId: string, contentId: string): Promise<void> {
+    return DepartmentBoardFollowComponent.removeFollow(contentId, scopeId, DashboardFollowContentType.group);
   },
 };

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
+import { KGToast } from '../../../kaz_convention';
+import { ApiException } from '../../../kaz_network/http';
 import { KazDialog, type KazPageScopeValue } from '../../../lib_ui';
 import { DashboardGroupDetailPageVM } from '../../dashboard/group/dashboard_group_detail.vm';
 import {
@@ -117,14 +119,20 @@ describe.each(pages)('the more menu of the %s', (_, page) => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('an unfollow the server answers %s closes the page %i times', async (took, closes) => {
+    ['takes it', true, 1],
+    ['refuses it', false, 0],
+  ])('an unfollow the server %s closes the page %i times', async (_n, took, closes) => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
-    const remove = vi.spyOn(DepartmentBoardFollowComponent, 'removeFollow').mockResolvedValue(took);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const remove = vi
+      .spyOn(DepartmentBoardFollowComponent, 'removeFollow')
+      .mockImplementation(() =>
+        took ? Promise.resolve() : Promise.reject(new ApiException(5003, 'Followed above')),
+      );
     const close = vi.spyOn(Channel.getInstance(), 'close').mockResolvedValue(undefined as never);
     await page.create().confirmUnfollow(scope);
-    expect(remove).toHaveBeenCalledWith(scope, ...page.unfollow);
+    expect(remove).toHaveBeenCalledWith(...page.unfollow);
+    if (!took) expect(toast).toHaveBeenCalledWith('Followed above');
     expect(close).toHaveBeenCalledTimes(closes);
   });
 });

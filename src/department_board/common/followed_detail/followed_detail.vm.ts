@@ -16,6 +16,8 @@ export abstract class FollowedContentDetailVM extends ViewModel {
 
   /** Opening the content in the host from the menu: one at a time, a refusal told. */
   readonly opening = waitedAction(this, { failure: () => S.current.element_open_failed });
+  /** The unfollow from the menu: the platform's change and the host told of it, under the overlay. */
+  readonly unfollowing = waitedAction(this, { failure: () => S.current.unfollow_failed });
 
   /** The first menu entry, which opens the content itself. */
   protected abstract readonly viewEntryText: string;
@@ -23,8 +25,8 @@ export abstract class FollowedContentDetailVM extends ViewModel {
   protected abstract openTaskDetailPage(): Promise<boolean>;
   abstract openAssignTaskPage(): void;
   abstract getRemoveFollowDialogContent(): string;
-  /** True when the server took the unfollow. */
-  protected abstract removeFollow(context: KazPageScopeValue): Promise<boolean>;
+  /** The unfollow; throws when the server did not take it. */
+  protected abstract removeFollow(): Promise<void>;
 
   /** View always; unfollow and assign for a user with those rights. */
   moreMenuItems(context: KazPageScopeValue, unfollowIcon: KazMenuItem['iconWidget']): KazMenuItem[] {
@@ -65,6 +67,7 @@ export abstract class FollowedContentDetailVM extends ViewModel {
 
   /** An unfollow the server took closes the page. */
   async confirmUnfollow(context: KazPageScopeValue): Promise<void> {
+    if (!this.unfollowing.ready) return;
     const confirmed = await KazDialog.show<boolean>(context, {
       title: () => S.current.unfollow,
       content: () => this.getRemoveFollowDialogContent(),
@@ -73,7 +76,7 @@ export abstract class FollowedContentDetailVM extends ViewModel {
       onPositive: () => true,
     });
     if (!confirmed) return;
-    if (await this.removeFollow(context)) Channel.getInstance().close();
+    if (await this.unfollowing.run(() => this.removeFollow())) Channel.getInstance().close();
   }
 }
 

@@ -10,6 +10,7 @@ import {
   KazMenuPortal,
   KScaffold,
   usePageScope,
+  useWaitingOverlay,
 } from '../../../lib_ui';
 import type { FollowedContentDetailVM } from './followed_detail.vm';
 
@@ -35,6 +36,7 @@ export function FollowedContentDetailFrame<VM extends FollowedContentDetailVM>({
 }) {
   const scope = usePageScope();
   const more = useRef<HTMLSpanElement>(null);
+  useWaitingOverlay(vm.unfollowing.waiting);
   const openMenu = () => {
     const r = more.current?.getBoundingClientRect();
     const unfollowIcon = CommonIcon.menuUnfollowIcon({

@@ -1,6 +1,6 @@
 // One popular course, program or learning task: title (the keyword in blue), the kind's own lines,
 // cover, owner and the follow button.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Avatar } from '../../../kaz_component/avatar';
 import { CoverImage } from '../component/cover_image';
 import { MatchLabel } from '../../../kaz_component/search';
@@ -11,10 +11,11 @@ import {
   KazButtonStyle,
   KazTypography,
   usePageScope,
+  useWaitedAction,
   type WaitedActionHandle,
 } from '../../../lib_ui';
 import { DepartmentBoardFollowComponent } from '../follow_content/follow_content';
-import { DepartmentBoardFollowPopup } from '../follow_content/follow_popup';
+import { DepartmentBoardFollowPopup, type FollowConfirm } from '../follow_content/follow_popup';
 import type { FollowableItem, HotContentItemViewModel } from './hot_content.vm';
 import styles from './hot_content.module.css';
 
@@ -56,24 +57,32 @@ export function HotContentCell<I extends HotContentCardItem>({
   const scope = usePageScope();
   const followed = useSyncExternalStore(cell.followNotifier.subscribe, () => cell.followNotifier.value);
   const item = cell.item;
-  const [follow] = useState(() =>
-    throttle(() => {
-      void DepartmentBoardFollowPopup.show(scope, (cascade, notify) => {
-        void DepartmentBoardFollowComponent.handleFollowContent(
-          scope,
+  const following = useWaitedAction({ failure: () => S.current.add_failed, overlay: true });
+  const confirmed: FollowConfirm = (cascade, notify) =>
+    void following
+      .run(() =>
+        DepartmentBoardFollowComponent.handleFollowContent(
           cascade ? 1 : 0,
           cell.contentId,
           cell.followContentType,
           departmentId,
-          () => {
-            cell.follow();
-            onFollowed?.(cell);
-          },
           notify ? 1 : 0,
-        );
+        ),
+      )
+      .then((done) => {
+        if (!done) return;
+        cell.follow();
+        onFollowed?.(cell);
       });
-    }),
+  const onConfirm = useRef(confirmed);
+  onConfirm.current = confirmed;
+  const [openSheet] = useState(() =>
+    throttle(() => void DepartmentBoardFollowPopup.show(scope, (c, n) => onConfirm.current(c, n))),
   );
+  // no second sheet while a follow it started is out
+  const follow = () => {
+    if (!following.busy) openSheet();
+  };
   return (
     <article className={styles.cell} data-testid={`${testId}-cell`}>
       <div className={onOpen ? `${styles.top} ${styles.open}` : styles.top} onClick={onOpen} {...openProps}>
@@ -96,7 +105,7 @@ export function HotContentCell<I extends HotContentCardItem>({
             <bdi>{item.ownerName ?? ''}</bdi>
           </span>
         </div>
-        <div data-testid={`${testId}-follow`} data-followed={followed}>
+        <div data-testid={`${testId}-follow`} data-followed={followed} {...following.controlProps}>
           <KazButton
             text={followed ? S.current.following : S.current.subscribe}
             style={KazButtonStyle.outlinedSmallBrand}

@@ -115,7 +115,7 @@ export class DashboardGroupDetailPageVM extends DashboardDetailVM<DepartmentStud
     return S.current.whether_to_unfollow_course(this.groupTitle);
   }
 
-  protected removeFollow(context: KazPageScopeValue): Promise<boolean> {
-    return DashboardGroupFollowComponent.removeFollow(context, this.departmentID, this.groupID);
+  protected removeFollow(): Promise<void> {
+    return DashboardGroupFollowComponent.removeFollow(this.departmentID, this.groupID);
   }
 }

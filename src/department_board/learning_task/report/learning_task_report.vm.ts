@@ -218,9 +218,8 @@ export abstract class CommonLearningTaskReportVM extends FollowedContentDetailVM
   /** The content type the task's follow used. */
   protected abstract readonly followContentType: DashboardFollowContentType;
 
-  protected removeFollow(context: KazPageScopeValue): Promise<boolean> {
+  protected removeFollow(): Promise<void> {
     return DepartmentBoardFollowComponent.removeFollow(
-      context,
       this.objId,
       this.departmentId,
       this.followContentType,

@@ -140,9 +140,8 @@ export class DashboardProgramDetailPageVM extends DashboardDetailVM<ProgramRepor
     return S.current.dashboard_cancel_attention_learning_project(this.projectTitle);
   }
 
-  protected removeFollow(context: KazPageScopeValue): Promise<boolean> {
+  protected removeFollow(): Promise<void> {
     return DepartmentBoardFollowComponent.removeFollow(
-      context,
       this.programId,
       this.departmentId,
       DashboardFollowContentType.program,
