@@ -1,8 +1,8 @@
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel, ChannelResponse } from '../../kaz_channel';
 import { PageListController } from '../../kaz_component/list';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, WaitedAction } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ApiException, EntityFactory } from '../../kaz_network/http';
 import { AccountInfo } from '../../kaz_router';
@@ -19,10 +19,12 @@ import {
   fetchData,
   selfRoleOf,
   transferOwner,
+  type RunWaited,
 } from './cooperate_list.vm';
 import { shownTexts } from '../../lib_ui/dialog/testing/dialog_texts';
 
 const scope = {} as KazPageScopeValue;
+const run: RunWaited = (work) => new WaitedAction({ failure: () => S.current.delete_failed }).run(work);
 const member = (teacherId: string, role = 'viewer', extra: Record<string, unknown> = {}) =>
   CooperateMember.fromJson({ teacher_id: teacherId, role_type: role, kaz_id: `k${teacherId}`, ...extra });
 
@@ -199,7 +201,7 @@ describe('collaborator list', () => {
     const lecturer = ctx.list.listController!.list.find(
       (x) => x.isLecturingTeacher === 1 && x.teacherId !== '20001',
     )!;
-    await deleteCooperate(scope, ctx, lecturer);
+    await deleteCooperate(scope, ctx, lecturer, run);
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(new URLSearchParams(to('cooperation/del').at(-1)!.body).get('cooperation_info_ids')).toBe(
       lecturer.cooperationInfoId,
@@ -211,19 +213,22 @@ describe('collaborator list', () => {
   it('removal cancelled at the question sends nothing; the count never goes below 0', async () => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(undefined);
     const ctx = groupCtx('5001', 'creator');
-    await deleteCooperate(scope, ctx, member('a', 'viewer', { is_lecturing_teacher: 1 }));
+    await deleteCooperate(scope, ctx, member('a', 'viewer', { is_lecturing_teacher: 1 }), run);
     expect(to('cooperation/del')).toHaveLength(0);
     ctx.list.listController!.setAll({
       list: [member('b')],
       pageInfo: { currentPage: 1, totalPageNum: 1, listTotalNum: 0 } as never,
     });
-    await deleteCooperate(scope, ctx, member('b'));
+    await deleteCooperate(scope, ctx, member('b'), run);
     expect([ctx.list.cooperateCount, ctx.list.listController!.list]).toEqual([0, []]);
   });
 
-  it('removing oneself answers both questions, tells the host, then closes without a result', async () => {
+  it('removing oneself answers both questions, tells the host, then closes at once, its answer not awaited', async () => {
     const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
-    const call = vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue(ChannelResponse.failed());
+    // a host that never answers holds nothing
+    const call = vi
+      .spyOn(Channel.getInstance(), 'call')
+      .mockReturnValue(new Promise<ChannelResponse>(() => {}));
     const ctx = new CooperatorListContext('class', '7101', null);
     ctx.list.listController = new PageListController<CooperateMember>();
     await loadFirstPage(ctx);
@@ -232,6 +237,7 @@ describe('collaborator list', () => {
       scope,
       ctx,
       member('20001', 'cooperator', { is_lecturing_teacher: 1, cooperation_info_id: me.cooperationInfoId }),
+      run,
     );
     expect(dialog.mock.calls.map(([, o]) => shownTexts(o).title)).toEqual([
       S.current.dialogTitleConfirmDelete,
@@ -239,5 +245,23 @@ describe('collaborator list', () => {
     ]);
     expect(call).toHaveBeenCalledWith('cooperateDeleteSelf', { id: '7101', type: 'class' });
     expect(close).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['their own row', '20001'],
+    ["another's row", 'b'],
+  ])('a removal of %s the platform fails is told and changes nothing', async (_n, who) => {
+    vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
+    const call = vi.spyOn(Channel.getInstance(), 'call');
+    const ctx = new CooperatorListContext('class', '7101', null);
+    ctx.list.listController = new PageListController<CooperateMember>();
+    await loadFirstPage(ctx);
+    const before = [...ctx.list.listController!.list];
+    const count = ctx.list.cooperateCount;
+    replyOnceWith(() => new Response('', { status: 500 }), 'cooperation/del');
+    await deleteCooperate(scope, ctx, member(who, 'cooperator', { cooperation_info_id: 'ci-1' }), run);
+    expect(KGToast.showToast).toHaveBeenCalledWith(S.current.delete_failed);
+    expect([ctx.list.listController!.list, ctx.list.cooperateCount]).toEqual([before, count]);
+    expect([call.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
   });
 });

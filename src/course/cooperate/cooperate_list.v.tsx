@@ -16,6 +16,7 @@ import {
   KazDialog,
   KScaffold,
   usePageScope,
+  useWaitedAction,
   type KazPageScopeValue,
 } from '../../lib_ui';
 import { CourseImage } from '../common/component/course_images';
@@ -36,6 +37,7 @@ import {
   onBack,
   selfRoleOf,
   transferOwner,
+  type RunWaited,
 } from './cooperate_list.vm';
 import personText from '../common/person_text.module.css';
 import own from './cooperate.module.css';
@@ -120,6 +122,7 @@ export const GroupSwitchRoleDialog = {
     ctx: CooperatorListContext,
     isCreator: boolean,
     member: CooperateMember,
+    removing: RunWaited,
   ): void {
     const role = ctx.role!;
     const s = S.current;
@@ -170,7 +173,7 @@ export const GroupSwitchRoleDialog = {
             className={`${styles.sheetAction} ${styles.danger}`}
             onClick={() => {
               layer.close();
-              void deleteCooperate(scope, ctx, member);
+              void deleteCooperate(scope, ctx, member, removing);
             }}
           >
             <bdi>{s.del}</bdi>
@@ -186,10 +189,12 @@ function GroupCooperatorItem({
   ctx,
   member,
   notFirst,
+  removing,
 }: {
   ctx: CooperatorListContext;
   member: CooperateMember;
   notFirst: boolean;
+  removing: RunWaited;
 }) {
   const scope = usePageScope();
   const switchable = member.roleType !== RoleType.creator && canChangeCooperatorRole(ctx, member);
@@ -215,7 +220,7 @@ function GroupCooperatorItem({
             className={styles.role}
             disabled={!switchable}
             data-testid="cooperator-role"
-            onClick={() => GroupSwitchRoleDialog.show(scope, ctx, ctx.list.isCreator, member)}
+            onClick={() => GroupSwitchRoleDialog.show(scope, ctx, ctx.list.isCreator, member, removing)}
           >
             <bdi className={styles.roleText}>{RoleTypeExt.roleTypeName(member.roleType)}</bdi>
             <span className={switchable ? styles.arrow : styles.arrowHidden} aria-hidden="true">
@@ -232,10 +237,12 @@ function ClassCooperatorItem({
   ctx,
   member,
   notFirst,
+  removing,
 }: {
   ctx: CooperatorListContext;
   member: CooperateMember;
   notFirst: boolean;
+  removing: RunWaited;
 }) {
   const scope = usePageScope();
   return (
@@ -253,7 +260,7 @@ function ClassCooperatorItem({
             className={styles.delete}
             aria-label={`${S.current.del} ${member.name}`}
             data-testid="cooperator-delete"
-            onClick={() => void deleteCooperate(scope, ctx, member)}
+            onClick={() => void deleteCooperate(scope, ctx, member, removing)}
           >
             <CourseImage name="ic_close.png" width={20} />
           </button>
@@ -298,6 +305,7 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
     ctx.dispose();
   });
   useBackKey(RouteNames.courseCooperateList, () => onBack(ctx));
+  const removing = useWaitedAction({ failure: () => S.current.delete_failed, overlay: true });
   const group = ctx.isGroup;
   const hints = group && ctx.role!.courseType !== 3;
   return (
@@ -322,6 +330,7 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
                 ctx={ctx}
                 member={item}
                 notFirst={index > 0}
+                removing={removing.run}
               />
             ) : (
               <ClassCooperatorItem
@@ -329,6 +338,7 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
                 ctx={ctx}
                 member={item}
                 notFirst={index > 0}
+                removing={removing.run}
               />
             )
           }

@@ -4,7 +4,7 @@ import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
 import type { PageListController } from '../../kaz_component/list';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, type WaitedReply } from '../../kaz_convention';
 import { ChangeNotifier, Log } from '../../framework_ext';
 import { S, type LocaleText } from '../../kaz_i18n';
 import { ApiException, Host, Http, HttpApi, Method } from '../../kaz_network/http';
@@ -211,10 +211,18 @@ async function confirm(scope: KazPageScopeValue, title: LocaleText, content: Loc
   return answer === true;
 }
 
+/** Starts a tap's waited work; true when it went through (see `WaitedAction.run`). */
+export type RunWaited = (work: () => Promise<WaitedReply>) => Promise<boolean>;
+
+/**
+ * Removes a collaborator, the user's own row included (after both questions), through `run`: the wait
+ * shown, a failure told. Leaving tells the host as the list closes.
+ */
 export async function deleteCooperate(
   scope: KazPageScopeValue,
   ctx: CooperatorListContext,
   member: CooperateMember,
+  run: RunWaited,
 ): Promise<void> {
   const s = S.current;
   if (
@@ -239,18 +247,12 @@ export async function deleteCooperate(
   )
     return;
   deleteApi ??= new HttpApi('cooperation/del', Host.api, Method.post);
+  const api = deleteApi;
   const n = ctx.list;
-  ctx.saving.update(true);
-  try {
-    await Http.simpleRequest<unknown>(deleteApi, {
-      params: { cooperation_info_ids: member.cooperationInfoId },
-    });
-  } catch (e) {
-    Log.w('collaborator not removed', e);
-    return;
-  } finally {
-    ctx.saving.update(false);
-  }
+  const removed = await run(async () => {
+    await Http.simpleRequest<unknown>(api, { params: { cooperation_info_ids: member.cooperationInfoId } });
+  });
+  if (!removed) return;
   const c = n.listController;
   const info = c?.pageInfo as { listTotalNum?: number } | null | undefined;
   if (info && typeof info.listTotalNum === 'number') info.listTotalNum = Math.max(0, info.listTotalNum - 1);
@@ -262,7 +264,7 @@ export async function deleteCooperate(
     }
   }
   if (self) {
-    await Channel.getInstance().call('cooperateDeleteSelf', { id: n.id, type: n.type });
+    void Channel.getInstance().call('cooperateDeleteSelf', { id: n.id, type: n.type });
     Channel.getInstance().close();
     return;
   }

@@ -45,22 +45,20 @@ export const SearchUtil = {
 
   /**
    * Opens a hit: a course in the host's course page, anything else at its address. False when the host
-   * did not take the address, or the hit has none.
+   * did not take it, or the hit has none; a course page answers once it has closed.
    */
-  async goDetail(
+  goDetail(
     type: SearchObjType,
     objId: string | null | undefined,
     shareUrl: string | null | undefined,
   ): Promise<boolean> {
-    if (type === SearchObjType.group && objId) {
-      SearchUtil.goCourseDetail(objId);
-      return true;
-    }
+    if (type === SearchObjType.group && objId) return SearchUtil.goCourseDetail(objId);
     return Channel.getInstance().navigateTo(shareUrl);
   },
 
-  goCourseDetail(id: string | null | undefined): void {
-    if (!id) return;
-    void CourseDetailNativePage.open(id, { preview: true });
+  /** The host's course page; false, asking nothing, without an id. */
+  async goCourseDetail(id: string | null | undefined): Promise<boolean> {
+    if (!id) return false;
+    return CourseDetailNativePage.open(id, { preview: true });
   },
 };

@@ -5,14 +5,16 @@ import { SearchUtil } from './search_util';
 import type { SearchObjType } from './search_obj_type';
 
 /** Opens a hit; `counted` reports the tap to the click statistics when the open starts. */
-export function useOpenHit() {
+export type OpenHit = (
+  type: SearchObjType,
+  objId: string | null | undefined,
+  shareUrl: string | null | undefined,
+  counted?: () => void,
+) => void;
+
+export function useOpenHit(): OpenHit {
   const open = useWaitedAction({ failure: () => S.current.element_open_failed });
-  return (
-    type: SearchObjType,
-    objId: string | null | undefined,
-    shareUrl: string | null | undefined,
-    counted?: () => void,
-  ) =>
+  return (type, objId, shareUrl, counted) =>
     void open.run(() => {
       counted?.();
       return SearchUtil.goDetail(type, objId, shareUrl);

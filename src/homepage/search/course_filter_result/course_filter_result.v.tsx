@@ -18,6 +18,7 @@ import {
 import type { CourseFilter } from '../common/course_filter.m';
 import { CourseSearchSort, SearchObjType } from '../common/search_obj_type';
 import { SearchUtil } from '../common/search_util';
+import { useOpenHit, type OpenHit } from '../common/use_open_hit';
 import styles from './course_filter_result.module.css';
 import { CourseFilterResultService, type CourseFilterResult } from './course_filter_result.m';
 import { RouteNames } from '../../../kaz_router/route_names';
@@ -102,17 +103,26 @@ function CourseFilterBar({
   );
 }
 
-function FilterResultItem({ item, first }: { item: CourseFilterResult; first: boolean }) {
+function FilterResultItem({
+  item,
+  first,
+  openHit,
+}: {
+  item: CourseFilterResult;
+  first: boolean;
+  openHit: OpenHit;
+}) {
   const s = S.current;
   return (
     <button
       type="button"
       className={`${styles.item} ${first ? '' : styles.divided}`}
       data-testid="filter-result"
-      onClick={() => {
-        SearchUtil.goCourseDetail(item.id);
-        void SearchUtil.searchResultClickStatistics(SearchObjType.group, item.id, 'index', null, null);
-      }}
+      onClick={() =>
+        openHit(SearchObjType.group, item.id, null, () => {
+          void SearchUtil.searchResultClickStatistics(SearchObjType.group, item.id, 'index', null, null);
+        })
+      }
     >
       <span className={styles.cover}>
         {item.cover_url &&
@@ -143,6 +153,7 @@ function FilterResultBody({
   controller: PageListController<CourseFilterResult>;
 }) {
   const s = S.current;
+  const openHit = useOpenHit();
   const [tabs] = useState(() => new KazTabController(2, 0));
   const tab = useSyncExternalStore(tabs.subscribe, () => tabs.index);
   const first = useRef(true);
@@ -171,7 +182,9 @@ function FilterResultBody({
         />
       }
       headerShowOnAbnormal
-      itemBuilder={(i, item) => <FilterResultItem key={item.id} item={item} first={i === 0} />}
+      itemBuilder={(i, item) => (
+        <FilterResultItem key={item.id} item={item} first={i === 0} openHit={openHit} />
+      )}
     />
   );
 }

@@ -177,16 +177,17 @@ export function CourseSearchInit({
               key={i}
               type="button"
               className={styles.recentRow}
-              onClick={() => {
-                SearchUtil.goCourseDetail(c.groupId);
-                void SearchUtil.searchResultClickStatistics(
-                  SearchObjType.group,
-                  c.groupId,
-                  'participate',
-                  1,
-                  i,
-                );
-              }}
+              onClick={() =>
+                openHit(SearchObjType.group, c.groupId, null, () => {
+                  void SearchUtil.searchResultClickStatistics(
+                    SearchObjType.group,
+                    c.groupId,
+                    'participate',
+                    1,
+                    i,
+                  );
+                })
+              }
             >
               <HomepageImage name="ic_search_recent_study" size={16} />
               <span className={styles.oneLine}>
