@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Avatar } from '../../kaz_component/avatar/avatar';
 import { throttle } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
+import { useListenable } from '../../kaz_mvvm';
 import { StringUtil } from '../../lang_ext';
 import { KazTextButton, KazTextButtonStyle } from '../../lib_ui';
 import { useDisposeOnUnmount } from '../../kaz_component/page/common';
@@ -14,10 +15,11 @@ export type OpenExamMark = (args: ExamMarkOpenArgs) => Promise<unknown>;
 export function GradeBookCard({ args, openMark }: { args: GradeBookCardArgs; openMark: OpenExamMark }) {
   const [vm] = useState(() => new GradeBookCardVM(args));
   useDisposeOnUnmount(() => vm.dispose());
+  useListenable(vm);
   const taps = useMemo(
     () => ({
       grade: throttle(() => void vm._grade(openMark)),
-      detail: throttle(() => void vm._watchDetail()),
+      detail: () => void vm._watchDetail(),
       card: throttle(() => {
         const action = vm.cardTapAction();
         if (action === 'grade') void vm._grade(openMark);
@@ -69,11 +71,17 @@ export function GradeBookCard({ args, openMark }: { args: GradeBookCardArgs; ope
             <KazTextButton text={vm.scoreButtonText} style={KazTextButtonStyle.smallSub} onTap={taps.grade} />
           )}
           {vm.showDetailButton && (
-            <KazTextButton
-              text={S.current.examWatchDetails_upper}
-              style={KazTextButtonStyle.smallSub}
-              onTap={taps.detail}
-            />
+            <span
+              data-testid="grade-book-detail"
+              aria-busy={vm.detail.waiting || undefined}
+              aria-disabled={vm.detail.busy || undefined}
+            >
+              <KazTextButton
+                text={S.current.examWatchDetails_upper}
+                style={KazTextButtonStyle.smallSub}
+                onTap={taps.detail}
+              />
+            </span>
           )}
         </div>
       )}

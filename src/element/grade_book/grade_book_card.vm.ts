@@ -1,5 +1,5 @@
 import { S } from '../../kaz_i18n';
-import { ViewModel } from '../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { DoubleExt, TimeUtil } from '../../lang_ext';
 import { ExamGradeDetailNativePage } from './grade_book_channel';
 import { GradeBookItemInfo, type GradeBookTotalInfo } from './grade_book.m';
@@ -48,6 +48,9 @@ export interface GradeBookCardArgs {
 
 /** One learner's card in a grade book list. */
 export class GradeBookCardVM extends ViewModel {
+  /** The host's result detail: one at a time, a refusal told. */
+  readonly detail = waitedAction(this, { failure: () => S.current.page_open_failed });
+
   constructor(readonly args: GradeBookCardArgs) {
     super();
   }
@@ -122,12 +125,14 @@ export class GradeBookCardVM extends ViewModel {
     if (marked) this.args.refresh();
   }
 
-  async _watchDetail(): Promise<void> {
-    await ExamGradeDetailNativePage.open({
-      sessionId: this.args.sessionId,
-      selectedIndex: this.args.index,
-      dataListJson: GradeBookItemInfo.getJsonStringWithModelList(this.args.students()),
-      fullMark: DoubleExt.toStringTrimmedTailZero(this.totals.fullMark),
-    });
+  _watchDetail(): Promise<boolean> {
+    return this.detail.run(() =>
+      ExamGradeDetailNativePage.open({
+        sessionId: this.args.sessionId,
+        selectedIndex: this.args.index,
+        dataListJson: GradeBookItemInfo.getJsonStringWithModelList(this.args.students()),
+        fullMark: DoubleExt.toStringTrimmedTailZero(this.totals.fullMark),
+      }),
+    );
   }
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { ValueNotifier } from '../../framework_ext';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { KazPageHost } from '../../lib_ui';
 import { AccountMatch } from '../../kaz_component/api/model/accountmatch/account_match';
 import { GradeBookSearchRecommendVM, SUGGESTION_DELAY_MS } from '../grade_book_search/grade_book_search.vm';
@@ -146,6 +148,26 @@ describe('numbers of the card and the header', () => {
       />,
     );
     expect(screen.getByTestId('grade-book-submitted').textContent).toMatch(line);
+  });
+
+  it("opens the host's result detail once while it is out, and tells a refusal", async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    let answer!: (reply: unknown) => void;
+    platform.host.on('kaz/method', 'kaz://exam/detail', () => new Promise((r) => (answer = r)));
+    const vm = card({ total_score: 50, score_ratio: 1, is_passed: 1 }, { full_mark: 100 });
+    const first = vm._watchDetail();
+    expect(await vm._watchDetail()).toBe(false);
+    await vi.waitFor(() => expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(1));
+    expect((platform.host.callsTo('kaz://exam/detail')[0].args as { data: unknown }).data).toEqual({
+      sessionId: '6001',
+      selectedIndex: 0,
+      dataListJson: '',
+      fullMark: '100',
+    });
+    answer({ status: false, errorCode: 0 });
+    expect(await first).toBe(false);
+    expect(toast).toHaveBeenCalledWith(S.current.page_open_failed);
+    expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(1);
   });
 
   it('reloads the list after marking only when a learner was marked', async () => {

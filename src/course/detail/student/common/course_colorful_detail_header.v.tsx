@@ -1,16 +1,16 @@
 // The first item of the sky and planet course lists: the skin's background with the course list
 // header, the live entry and the catalogue bar stacked on it.
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../../../framework_ext';
-import { SortDirection, throttle } from '../../../../kaz_convention';
+import { SortDirection } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM, useListenable } from '../../../../kaz_mvvm';
-import { LiveStartNativePage } from '../../../../kaz_router';
 import { cssColor, KazTypography } from '../../../../lib_ui';
 import { CourseImage } from '../../../common/component/course_images';
 import type { GroupDetailHeaderVM } from './group_detail_header.vm';
 import { SessionFixedOrderModeOpenTips } from './session_fixed_order_mode_open_tips.v';
 import { useCatalogueTaps } from './use_catalogue_taps';
+import { useLiveEntry } from './use_live_entry';
 import type { CatalogueConfig, HeaderDetailConfig, LiveButtonConfig } from './skin_config';
 import styles from './course_colorful_detail_header.module.css';
 
@@ -48,7 +48,7 @@ const LIVE = {
 
 export function CourseEnterLiveView({ vm, config }: { vm: GroupDetailHeaderVM; config: LiveButtonConfig }) {
   const id = vm.model.liveElementId;
-  const onTap = useMemo(() => throttle(() => id && void LiveStartNativePage.open(id)), [id]);
+  const live = useLiveEntry(id);
   if (!id) return null;
   const c = LIVE[config.skin];
   return (
@@ -56,7 +56,8 @@ export function CourseEnterLiveView({ vm, config }: { vm: GroupDetailHeaderVM; c
       type="button"
       className={styles.live}
       style={{ background: cssColor(c.fill), boxShadow: `0 4px 0 ${cssColor(c.shadow)}` }}
-      onClick={onTap}
+      onClick={live.onTap}
+      {...live.controlProps}
       data-testid="live-entry"
     >
       {config.skin === 'planet' && (

@@ -272,6 +272,26 @@ describe('live entry and catalogue bar', () => {
     expect((host.callsTo('kaz://live/start')[0].args as { data: unknown }).data).toEqual({ liveId: '6402' });
   });
 
+  it("the live screen: no second call while it is open, and the host's refusal told", async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    let answer!: (reply: unknown) => void;
+    host.on('kaz/method', 'kaz://live/start', () => new Promise((r) => (answer = r)));
+    const m = model();
+    m.liveElementId = '6402';
+    render(
+      <CourseEnterLiveView vm={new GroupDetailHeaderVM(m)} config={new CourseDetailConfigLivePlanet()} />,
+    );
+    const entry = screen.getByTestId('live-entry');
+    await userEvent.click(entry);
+    await vi.waitFor(() => expect(host.callsTo('kaz://live/start')).toHaveLength(1));
+    expect(entry.getAttribute('aria-disabled')).toBe('true');
+    await userEvent.click(entry);
+    await act(async () => answer({ status: false, errorCode: 0 }));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.page_open_failed));
+    expect(host.callsTo('kaz://live/start')).toHaveLength(1);
+    expect(entry.getAttribute('aria-disabled')).toBeNull();
+  });
+
   it.each([
     [1, true, false, ['search', 'sort', 'tips']],
     [0, true, false, ['tips']],

@@ -1,9 +1,10 @@
 // The light skin's header row: title block, progress with Continue, due time, team face-off, the
 // catalogue bar with search, sort and the fixed-order tips, the live strip, and the More menu.
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Channel } from '../../../../kaz_channel';
 import { KGExtendedImage } from '../../../../kaz_component/image';
 import { SortDirection, throttle } from '../../../../kaz_convention';
+import { useLiveEntry } from '../common/use_live_entry';
 import { S, type LocaleText } from '../../../../kaz_i18n';
 import { KazMVVM, useListenable } from '../../../../kaz_mvvm';
 import { TimeUtil } from '../../../../lang_ext';
@@ -19,7 +20,6 @@ import {
 } from '../../../../lib_ui';
 import { CourseImage } from '../../../common/component/course_images';
 import { changeFavorite } from '../../common/favorite';
-import { LiveStartNativePage } from '../../../../kaz_router';
 import { GroupActions, GroupLearningProgressActions } from '../common/group_actions';
 import type { GroupDetailHeaderVM } from '../common/group_detail_header.vm';
 import { SessionFixedOrderModeOpenTips } from '../common/session_fixed_order_mode_open_tips.v';
@@ -281,10 +281,16 @@ function Progress({ vm, onStudy }: { vm: GroupDetailHeaderVM; onStudy: () => voi
 
 function Live({ vm }: { vm: GroupDetailHeaderVM }): ReactNode {
   const id = vm.model.liveElementId;
-  const onTap = useMemo(() => throttle(() => id !== null && void LiveStartNativePage.open(id)), [id]);
+  const live = useLiveEntry(id);
   if (id === null) return <div className={styles.divider} />;
   return (
-    <button type="button" className={styles.live} onClick={onTap} data-testid="live-strip">
+    <button
+      type="button"
+      className={styles.live}
+      onClick={live.onTap}
+      {...live.controlProps}
+      data-testid="live-strip"
+    >
       <bdi>{S.current.hintLiveInProgressStudent}</bdi>
     </button>
   );

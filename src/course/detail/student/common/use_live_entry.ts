@@ -1,0 +1,17 @@
+// The live strip's tap: the host's live screen, one at a time, a refusal told.
+import { S } from '../../../../kaz_i18n';
+import { LiveStartNativePage } from '../../../../kaz_router';
+import { useWaitedAction, type WaitedActionHandle } from '../../../../lib_ui';
+
+export function useLiveEntry(liveId: string | null): {
+  onTap: () => void;
+  controlProps: WaitedActionHandle['controlProps'];
+} {
+  const entering = useWaitedAction({ failure: () => S.current.page_open_failed });
+  return {
+    onTap: () => {
+      if (liveId) void entering.run(() => LiveStartNativePage.open(liveId));
+    },
+    controlProps: entering.controlProps,
+  };
+}
