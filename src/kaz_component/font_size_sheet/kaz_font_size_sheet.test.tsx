@@ -93,7 +93,8 @@ describe('KazFontSizeSheet', () => {
     await flush();
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(onDone).toHaveBeenCalledWith(FontSize.extraLarge, true);
-    expect(screen.getByTestId('kaz-loading')).toBeInTheDocument();
+    // shown once the answer lasts
+    expect(await screen.findByTestId('kaz-loading')).toBeInTheDocument();
     await act(async () => answer.resolve(true));
     await flush();
     expect(closed()).toBe(true);

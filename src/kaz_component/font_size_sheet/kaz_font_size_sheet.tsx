@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FontSize, fontSizeScale, fontSizeSteps } from '../../kaz_app_env';
-import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { KazTypography, KGShowLoading, PlatformSwitch, useLayer, usePageScope } from '../../lib_ui';
+import { KazTypography, PlatformSwitch, useLayer, useWaitedAction } from '../../lib_ui';
 import { vibrator } from '../../platform';
 import { bodySizeOf, nearest, stepAt } from './font_size_steps';
 import styles from './kaz_font_size_sheet.module.css';
@@ -32,19 +31,10 @@ export function KazFontSizeSheet({
 }: KazFontSizeSheetProps) {
   const [selected, setSelected] = useState(initial);
   const [syncAll, setSyncAll] = useState(false);
-  const busy = useRef(false);
-  const shown = useRef(true);
-  const scope = usePageScope();
+  const saving = useWaitedAction({ failure: () => S.current.chatbotSubmitFailed, overlay: true });
   const layer = useLayer();
   const s = S.current;
   const index = fontSizeSteps.indexOf(selected);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const change = (value: number) => {
     const step = stepAt(value);
@@ -55,21 +45,9 @@ export function KazFontSizeSheet({
     if (v.hasVibrator()) v.vibrate(10);
   };
 
+  // a save the sheet's owner did not make (false) is told like a failure, and the sheet stays
   const done = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    let saved: boolean;
-    try {
-      saved = await onDone(selected, syncAll);
-    } catch {
-      saved = false;
-    }
-    busy.current = false;
-    if (!shown.current || layer?.closed) return;
-    KGShowLoading.hide(scope);
-    if (saved) layer?.close();
-    else void KGToast.showToast(s.chatbotSubmitFailed);
+    if (await saving.run(() => onDone(selected, syncAll))) layer?.close();
   };
 
   const letterSmall = KazTypography.small1Regular({ color: 0xff666666 });

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../kaz_convention';
-import { EntityFactory } from '../../../kaz_network/http';
+import { EntityFactory, Http } from '../../../kaz_network/http';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
 import { setPageContainer } from '../../../platform';
 import { AssignmentEntityGenerator } from '../../assignment_entity_generator';
@@ -165,13 +165,16 @@ describe('the evaluation page', () => {
     stop();
   });
 
-  it('a failed save keeps the form and its comment, shows the toast and emits nothing', async () => {
+  it("a failed save keeps the form and its comment, tells the server's words once and emits nothing", async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    // the app shows the request layer's tips as toasts
+    onTestFinished(Http.onTip((message) => void KGToast.showToast(message)));
     const { page, evaluated, stop } = open('10009');
     await fill('60', 'A friendly but slow greeting.');
     fireEvent.click(submit());
     fireEvent.click(await screen.findByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Connection error'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('The evaluation could not be saved'));
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(page.closed).toBe(false);
     expect(evaluated).toEqual([]);
     expect(screen.getByRole('textbox', { name: 'Written evaluation' })).toHaveValue(

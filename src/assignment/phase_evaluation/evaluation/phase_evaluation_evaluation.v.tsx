@@ -1,12 +1,10 @@
 // A mentor evaluates one learner at a phase evaluation: the requirements, a score on a slider or in a
 // number field when scoring is on, and the comment; a learner already evaluated sees the detail preview.
 import { useEffect, useRef, useState } from 'react';
-import { Log } from '../../../framework_ext';
 import { KMSlider } from '../../../framework_ext/slider';
 import { Channel } from '../../../kaz_channel';
 import { ErrorPage, KazRefreshIndicator } from '../../../kaz_component/list';
 import { useDisposeOnUnmount } from '../../../kaz_component/page/common';
-import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
 import { safeIntNotNull } from '../../../lang_ext';
@@ -17,11 +15,11 @@ import {
   KazInput,
   KazInputStyle,
   KazTextEditingController,
-  KGShowLoading,
   KScaffold,
   Loading,
   useListen,
   usePageScope,
+  useWaitedAction,
 } from '../../../lib_ui';
 import { DataState } from '../../../framework_ext';
 import { scoringOn } from '../common/phase_evaluation_models';
@@ -156,7 +154,7 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
   useListen(state.element);
   useListen(state.form);
   const scope = usePageScope();
-  const busy = useRef(false);
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const setup = state.element.element?.setup;
   if (!setup) return null;
   const s = S.current;
@@ -164,44 +162,31 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
   const enabled = scoringOn(setup, 'int') ? form.score !== undefined : form.comment.trim() !== '';
   const onSubmit = async () => {
     const minimum = safeIntNotNull(setup.minimumCommentWords);
-    if (busy.current || (minimum >= 1 && form.comment.trim().length < minimum)) return;
+    if (saving.busy || (minimum >= 1 && form.comment.trim().length < minimum)) return;
     if (!form.needSave()) {
       Channel.getInstance().close();
       return;
     }
-    busy.current = true;
-    try {
-      const confirmed = await KazDialog.show<boolean>(scope, {
-        title: () => s.confirmSubmit,
-        content: () => s.dialogContentPhaseEvaluationEvaluation,
-        positiveText: () => s.confirmSubmit,
-        onPositive: () => true,
-        negativeText: () => s.cancel,
-      });
-      if (confirmed !== true) return;
-      void KGShowLoading.show(scope, { title: () => s.saving });
-      try {
-        await state.submit();
-      } catch (e) {
-        Log.e('phase evaluation save failed', e);
-        KGShowLoading.hide(scope);
-        // the comment is not on the server: stay on the form, and nobody marks it evaluated
-        void KGToast.showToast(s.connection_error);
-        return;
-      }
-      KGShowLoading.hide(scope);
-      Channel.getInstance().close();
-      EventBus.instance.emit(EventName.phaseEvaluationEvaluation, { id: state.element.elementId });
-    } finally {
-      busy.current = false;
-    }
+    const confirmed = await KazDialog.show<boolean>(scope, {
+      title: () => s.confirmSubmit,
+      content: () => s.dialogContentPhaseEvaluationEvaluation,
+      positiveText: () => s.confirmSubmit,
+      onPositive: () => true,
+      negativeText: () => s.cancel,
+    });
+    // the comment is on the server only once the save went through: else the form stays as it is
+    if (confirmed !== true || !(await saving.run(() => state.submit()))) return;
+    Channel.getInstance().close();
+    EventBus.instance.emit(EventName.phaseEvaluationEvaluation, { id: state.element.elementId });
   };
   return (
-    <KazAppBarButton
-      text={s.submits}
-      disabled={!enabled}
-      onTap={enabled ? () => void onSubmit() : undefined}
-    />
+    <span {...saving.controlProps}>
+      <KazAppBarButton
+        text={s.submits}
+        disabled={!enabled}
+        onTap={enabled ? () => void onSubmit() : undefined}
+      />
+    </span>
   );
 }
 

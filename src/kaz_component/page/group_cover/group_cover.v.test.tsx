@@ -1,6 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { AppData } from '../../../kaz_app_env';
 import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
+import { KGToast, THROTTLE_MS } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
 import { drainFakeHosts, FakeHost } from '../../../platform/testing/fake_host';
 import { deferred } from '../../../platform/testing/deferred';
 import { CoverType } from './cover_type';
@@ -36,6 +38,8 @@ describe('GroupCoverPage', () => {
   });
 
   it('opens the host picker once for a double tap, and stays when nothing was picked', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     const answer = deferred<unknown>();
     host.on(METHOD_CHANNEL, 'pickCoverFromCamera', () => answer.promise);
     const page = render(<GroupCoverPage coverType={CoverType.clazzCover} appbarColorIndex={0} />);
@@ -46,9 +50,22 @@ describe('GroupCoverPage', () => {
     answer.resolve({ status: true, data: { cover_url: '' } });
     await flush();
     expect(closed).toEqual([]);
+    // the next tap, past the tap throttle
+    await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
     fireEvent.click(page.getByTestId('cover-camera'));
     await flush();
     expect(pickerArgs('pickCoverFromCamera')).toHaveLength(2);
+  });
+
+  it('tells a picker the host refused, and keeps the page', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    host.on(METHOD_CHANNEL, 'pickCoverFromAlbum', () => ({ status: false, errorCode: 0 }));
+    const page = render(<GroupCoverPage coverType={CoverType.groupCover} appbarColorIndex={0} />);
+    fireEvent.click(page.getByTestId('cover-album'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith(S.current.page_open_failed);
+    expect(closed).toEqual([]);
+    expect(page.getByTestId('cover-album').getAttribute('aria-disabled')).toBeNull();
   });
 
   it('takes a recommended picture and closes with it; a recommended page left without one keeps this page', async () => {

@@ -1,11 +1,10 @@
-import { useRef } from 'react';
 import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { isWebUrl, schemeOf } from '../../../lang_ext';
 import { S } from '../../../kaz_i18n';
-import { ColorAppBar, CommonIcon, KScaffold } from '../../../lib_ui';
+import { ColorAppBar, CommonIcon, KScaffold, useWaitedAction } from '../../../lib_ui';
 import { brandName, CoverType } from './cover_type';
-import { PickCoverFromAlbumChannel, PickCoverFromCameraChannel } from './group_cover.m';
+import { PickCoverFromAlbumChannel, PickCoverFromCameraChannel, type CoverPick } from './group_cover.m';
 import styles from './group_cover.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 import type { RouteArgs } from '../../../kaz_router/route_params';
@@ -18,24 +17,18 @@ export interface GroupCoverPageProps {
 
 /** Replaces a course cover, a course background or a class cover: from the album, the camera or the stock pictures. */
 export function GroupCoverPage({ coverType, coverUrl, appbarColorIndex }: GroupCoverPageProps) {
-  // Guards a second tap while the host's picker is open; nothing on screen changes.
-  const busy = useRef(false);
+  const picking = useWaitedAction({ failure: () => S.current.page_open_failed });
   const s = S.current;
 
   const closeWith = (url: string) => Channel.getInstance().close({ result: { cover_url: url } });
 
-  const pickWith = async (pick: (ratioY: number) => Promise<string | undefined>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const url = await pick(coverType.ratioY);
-      if (url) closeWith(url);
-    } catch (e) {
-      Log.e('cover picker failed', e);
-    } finally {
-      busy.current = false;
-    }
-  };
+  // the picker answers once the user is done with it; nothing picked keeps the page
+  const pickWith = (pick: (ratioY: number) => Promise<CoverPick>) =>
+    void picking.run(async () => {
+      const picked = await pick(coverType.ratioY);
+      if (picked.url) closeWith(picked.url);
+      return picked;
+    });
 
   const openRecommendCovers = async () => {
     const param: RouteArgs<typeof RouteNames.courseCoverRecommend> = { cover_type: coverType.value };
@@ -61,7 +54,8 @@ export function GroupCoverPage({ coverType, coverUrl, appbarColorIndex }: GroupC
           type="button"
           className={styles.row}
           data-testid="cover-album"
-          onClick={() => void pickWith(PickCoverFromAlbumChannel.pick)}
+          onClick={() => pickWith(PickCoverFromAlbumChannel.pick)}
+          {...picking.controlProps}
         >
           <span className={styles.text}>{s.choose_from_album}</span>
           {CommonIcon.arrowRight()}
@@ -71,7 +65,8 @@ export function GroupCoverPage({ coverType, coverUrl, appbarColorIndex }: GroupC
           type="button"
           className={styles.row}
           data-testid="cover-camera"
-          onClick={() => void pickWith(PickCoverFromCameraChannel.pick)}
+          onClick={() => pickWith(PickCoverFromCameraChannel.pick)}
+          {...picking.controlProps}
         >
           <span className={styles.text}>{s.take_photo_cover}</span>
           {CommonIcon.arrowRight()}
