@@ -2,7 +2,7 @@
 import { Channel } from '../../kaz_channel';
 import { Host, Http, HttpApi, Method, type PageResult } from '../../kaz_network/http';
 import { S } from '../../kaz_i18n';
-import { acceptedHostAddress } from '../../kaz_router';
+import { acceptedHostAddress, HOST_SCREEN } from '../../kaz_router';
 import { ObjUtil } from '../../lang_ext';
 import { TrainingModeExt, type TrainingMode } from './tavlo_enums';
 import type { Template } from './tavlo_models';
@@ -39,23 +39,26 @@ export function getTrainingTimeText(template: Template): string {
 export const TVP_START_TRAINING = 'tvpStartTraining';
 
 /**
- * Hands the recording to the host, whose training screen answers only when it closes: its answer changes
- * nothing here. A picture goes as a web address or a relative file name, which the host may read as one
- * of its files; any other is left out and the training goes on without it.
+ * Hands the recording to the host, whose training screen answers when it closes: true when it took it.
+ * A picture goes as a web address or a relative file name, which the host may read as one of its files;
+ * any other is left out and the training goes on without it.
  */
-export function startTraining(template: Template, mode: TrainingMode): void {
+export async function startTraining(template: Template, mode: TrainingMode): Promise<boolean> {
   const images =
     template.templateImages?.filter((url) =>
       acceptedHostAddress(url, TVP_START_TRAINING, { relativeFile: true }),
     ) ?? null;
-  void Channel.getInstance()
-    .call('tvpStartTraining', {
+  const reply = await Channel.getInstance().call(
+    TVP_START_TRAINING,
+    {
       source: 'template',
       template_id: template.id,
       template_title: template.templateName,
       template_images: images,
       max_period: String((template.maxPeriod ?? 0) * 60000),
       train_mode: TrainingModeExt.wire(mode),
-    })
-    .catch(() => {});
+    },
+    HOST_SCREEN,
+  );
+  return reply.status;
 }

@@ -10,7 +10,10 @@ import {
 } from '../../../dev/testing/hostile_urls';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
-import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
+import { Channel, ChannelResponse, METHOD_CHANNEL } from '../../kaz_channel';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { HOST_SCREEN } from '../../kaz_router';
 import { EntityFactory } from '../../kaz_network/http';
 import { KazPageHost } from '../../lib_ui';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
@@ -49,34 +52,49 @@ describe('mode card width and scale', () => {
 describe('the shared tap window', () => {
   const template = Template.fromJson({ id: '7', template_name: 'T', max_period: 5, training_count: 2 });
   function setUp() {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(100_000);
-    const call = vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue({} as never);
+    // the training screen was closed at once
+    const call = vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue(new ChannelResponse(true, 0));
     const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({} as never);
     return { state: new TvpTemplateDetailState('7', () => 375), call, open };
   }
-  const at = (ms: number) => vi.setSystemTime(100_000 + ms);
+  const at = (ms: number) => vi.advanceTimersByTimeAsync(100_000 + ms - Date.now());
 
   it.each([
     [999, 1],
     [1000, 2],
-  ])('two starts %d ms apart start %d recordings', (gap, count) => {
+  ])('two starts %d ms apart start %d recordings', async (gap, count) => {
     const { state, call } = setUp();
     state.onStart(template);
-    at(gap);
+    await at(gap);
     state.onStart(template);
     expect(call).toHaveBeenCalledTimes(count);
   });
 
-  it('History within the window of a Start (or a History) does nothing; then it opens the list', () => {
+  it('no second start while the training screen is out; its refusal is told', async () => {
+    const { state, call } = setUp();
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    let answer!: (r: ChannelResponse) => void;
+    call.mockReturnValue(new Promise((r) => (answer = r)));
+    state.onStart(template);
+    await at(5000);
+    state.onStart(template);
+    expect(call).toHaveBeenCalledTimes(1);
+    answer(ChannelResponse.failed());
+    await at(5001);
+    expect(toast).toHaveBeenCalledWith(S.current.page_open_failed);
+  });
+
+  it('History within the window of a Start (or a History) does nothing; then it opens the list', async () => {
     const { state, open } = setUp();
     state.onStart(template);
-    at(500);
+    await at(500);
     state.onHistory(template);
     expect(open).not.toHaveBeenCalled();
-    at(1000);
+    await at(1000);
     state.onHistory(template);
-    at(1999);
+    await at(1999);
     state.onHistory(template);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(RouteNames.tvpTrainingRecordList, {
@@ -99,14 +117,18 @@ describe('the shared tap window', () => {
     const { state, call } = setUp();
     state.selectMode(mode);
     state.onStart(Template.fromJson({ id: '7', ...extra }));
-    expect(call).toHaveBeenCalledWith('tvpStartTraining', {
-      source: 'template',
-      template_id: '7',
-      template_title: null,
-      template_images: null,
-      max_period: period,
-      train_mode: wire,
-    });
+    expect(call).toHaveBeenCalledWith(
+      'tvpStartTraining',
+      {
+        source: 'template',
+        template_id: '7',
+        template_title: null,
+        template_images: null,
+        max_period: period,
+        train_mode: wire,
+      },
+      HOST_SCREEN,
+    );
   });
 
   it.each([

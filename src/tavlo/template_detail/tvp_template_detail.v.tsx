@@ -1,10 +1,9 @@
 // One template: banner, instructions and hint, the two training modes, Start training and History.
-import { useSyncExternalStore } from 'react';
 import { Assets } from '../../framework_ext';
 import { defaultPlaceHolderLoadStateListener, KGExtendedImage } from '../../kaz_component/image';
 import { MultiStatePage } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
-import { KazMVVM } from '../../kaz_mvvm';
+import { KazMVVM, useListenable } from '../../kaz_mvvm';
 import {
   currentWindowSize,
   KazAppBar,
@@ -72,7 +71,8 @@ function ModeCard({
 }
 
 function Content({ state, template }: { state: TvpTemplateDetailState; template: Template }) {
-  useSyncExternalStore(state.subscribe, () => state.mode);
+  // the mode, and the start's wait
+  useListenable(state);
   const screen = useWindowSize();
   const width = modeCardWidth(screen.width, screen.height);
   return (
@@ -123,7 +123,13 @@ function Content({ state, template }: { state: TvpTemplateDetailState; template:
           />
         </div>
       </div>
-      <KazButtonBottom primaryText={S.current.tvpTrainingStart} onPrimary={() => state.onStart(template)} />
+      <div
+        data-testid="tvp-start"
+        aria-busy={state.starting.waiting || undefined}
+        aria-disabled={state.starting.busy || undefined}
+      >
+        <KazButtonBottom primaryText={S.current.tvpTrainingStart} onPrimary={() => state.onStart(template)} />
+      </div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { Channel } from '../../kaz_channel';
-import { ViewModel } from '../../kaz_mvvm';
+import { S } from '../../kaz_i18n';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { TrainingMode } from '../common/tavlo_enums';
 import type { Template } from '../common/tavlo_models';
 import { startTraining, TvpTemplateInfoApi } from '../common/tvp_template_api';
@@ -16,6 +17,8 @@ export function modeCardWidth(screenWidth: number, screenHeight: number): number
 }
 
 export class TvpTemplateDetailState extends ViewModel {
+  /** The host's training screen: no second start while it is out, a refusal told. */
+  readonly starting = waitedAction(this, { failure: () => S.current.page_open_failed });
   private lastTapMs = 0;
   mode = TrainingMode.practiceMode;
   private scaleFactor: number | null = null;
@@ -53,7 +56,8 @@ export class TvpTemplateDetailState extends ViewModel {
   }
 
   onStart(template: Template): void {
-    if (this.accept()) startTraining(template, this.mode);
+    if (this.starting.ready && this.accept())
+      void this.starting.run(() => startTraining(template, this.mode));
   }
 
   onHistory(template: Template): void {
