@@ -42,6 +42,12 @@ export async function doBind(params: EmailBindVerifyParams, code: string, scope:
   const info = mfa
     ? await VerifyEmailModel.bindEmailMFA(params.email, code, params.sessionCode)
     : await VerifyEmailModel.bindEmail(params.email, code);
+  // the host takes a two-step sign-in's outcome before the pages go: the wait stays shown until it answered
+  if (info.result === BindResult.success && mfa) {
+    await mfaResult(info.response);
+    KGShowLoading.hide(scope);
+    return;
+  }
   KGShowLoading.hide(scope);
   switch (info.result) {
     case BindResult.other:
@@ -52,10 +58,6 @@ export async function doBind(params: EmailBindVerifyParams, code: string, scope:
       Channel.getInstance().close();
       return;
     case BindResult.success:
-      if (mfa) {
-        await mfaResult(info.response);
-        return;
-      }
       UX.hideKeyboard();
       void KGToast.showToast(s.account_email_binding_success, { cancelPrevious: true });
       Channel.getInstance().removeBizAllPages(EMAIL_AREA);

@@ -22,19 +22,21 @@ export interface EmailRegisterVerifyParams {
 async function doRegister(params: EmailRegisterVerifyParams, code: string, scope: KazPageScopeValue) {
   void KGShowLoading.show(scope, { fullScreen: true });
   const result = await RegisterVerifyEmailModel.registerEmail(params.email, params.passWord, code);
-  KGShowLoading.hide(scope);
+  if (!result || result.existUser) KGShowLoading.hide(scope);
   if (!result) return;
   if (result.existUser) {
     void KGToast.showToast(S.current.email_has_register_tip);
     Channel.getInstance().close();
     return;
   }
+  // the host takes the next step before the page goes: the wait stays shown until it answered
   await RegisterEmailVerifyChannel.goEmailRegisterNextStep(
     result.data,
     result.host,
     result.token,
     result.url,
   );
+  KGShowLoading.hide(scope);
   Channel.getInstance().close();
 }
 
