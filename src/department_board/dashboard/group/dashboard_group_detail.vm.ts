@@ -3,7 +3,6 @@ import type { DataState } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import type { KazPageScopeValue } from '../../../lib_ui';
 import { DashboardGroupFollowComponent } from '../../common/follow_content/follow_content';
 import { GroupDetailChannel } from '../../common/menu/department_board_channels';
 import {

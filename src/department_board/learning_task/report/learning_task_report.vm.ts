@@ -6,7 +6,6 @@ import { S } from '../../../kaz_i18n';
 import {
   KazTabController,
   ProgressColumnsTableRowItem,
-  type KazPageScopeValue,
   type ProgressColumnsTableColumnItem,
 } from '../../../lib_ui';
 import {
@@ -219,11 +218,7 @@ export abstract class CommonLearningTaskReportVM extends FollowedContentDetailVM
   protected abstract readonly followContentType: DashboardFollowContentType;
 
   protected removeFollow(): Promise<void> {
-    return DepartmentBoardFollowComponent.removeFollow(
-      this.objId,
-      this.departmentId,
-      this.followContentType,
-    );
+    return DepartmentBoardFollowComponent.removeFollow(this.objId, this.departmentId, this.followContentType);
   }
 }
 

@@ -4,7 +4,6 @@ import { DataState, Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import type { KazPageScopeValue } from '../../../lib_ui';
 import {
   DashboardFollowContentType,
   DepartmentBoardFollowComponent,
