@@ -126,13 +126,15 @@ export class GradeBookCardVM extends ViewModel {
   }
 
   _watchDetail(): Promise<boolean> {
-    return this.detail.run(() =>
-      ExamGradeDetailNativePage.open({
-        sessionId: this.args.sessionId,
-        selectedIndex: this.args.index,
-        dataListJson: GradeBookItemInfo.getJsonStringWithModelList(this.args.students()),
-        fullMark: DoubleExt.toStringTrimmedTailZero(this.totals.fullMark),
-      }),
+    return this.detail.run(
+      () =>
+        ExamGradeDetailNativePage.open({
+          sessionId: this.args.sessionId,
+          selectedIndex: this.args.index,
+          dataListJson: GradeBookItemInfo.getJsonStringWithModelList(this.args.students()),
+          fullMark: DoubleExt.toStringTrimmedTailZero(this.totals.fullMark),
+        }),
+      { screen: true },
     );
   }
 }

@@ -451,7 +451,9 @@ describe('submitting', () => {
       expect(await vm.submit(ui())).toBe(true);
       expect(calls.slice(4).map((c) => c.split('(')[0])).toEqual(sent);
       await flush();
-      expect(host.callsTo('imgtxtEvaluateSuccess')).toHaveLength(2);
+      expect(host.callsTo('imgtxtEvaluateSuccess')).toHaveLength(fails === 'host' ? 2 : 1);
+      // done: the page moves on at the host's word, and takes no other submit meanwhile
+      expect(await vm.submit(ui())).toBe(false);
     },
   );
 

@@ -71,6 +71,7 @@ export class HomeworkEvaluateViewModel extends ViewModel {
   /** The submit: one at a time under the page's overlay, a failed step told. */
   readonly submitting = waitedAction(this, {
     failure: () => S.current.save_failed,
+    once: true,
     overlay: { show: () => this._ui?.showLoading(), hide: () => this._ui?.hideLoading() },
   });
   /**

@@ -57,7 +57,7 @@ export class TvpTemplateDetailState extends ViewModel {
 
   onStart(template: Template): void {
     if (this.starting.ready && this.accept())
-      void this.starting.run(() => startTraining(template, this.mode));
+      void this.starting.run(() => startTraining(template, this.mode), { screen: true });
   }
 
   onHistory(template: Template): void {
