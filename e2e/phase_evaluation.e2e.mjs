@@ -219,7 +219,7 @@ test('en: evaluating a learner from the mentorship detail marks the row "Evaluat
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
-test('en: a failed save keeps the form with the toast and marks nothing evaluated', async ({
+test("en: a failed save keeps the form with the server's words and marks nothing evaluated", async ({
   page,
   baseUrl,
   pageErrors,
@@ -227,7 +227,7 @@ test('en: a failed save keeps the form with the toast and marks nothing evaluate
   await openPortraitHost(page, baseUrl);
   const opened = await openRoute(page, EVALUATION, { id: '7020', studentId: '10009' });
   await evaluate(page, opened, '70', 'Needs a warmer greeting at the door.');
-  await toastShown(page, 'Connection error');
+  await toastShown(page, 'The evaluation could not be saved');
   await opened.getByTestId('phase-evaluation-form').waitFor();
   const comment = opened.getByRole('textbox', { name: 'Written evaluation' });
   assert((await comment.inputValue()) === 'Needs a warmer greeting at the door.', 'the comment stays');

@@ -22,7 +22,7 @@ export interface PopupBarItem {
   text: string;
   onTap: () => void;
   disabled?: boolean;
-  /** The work it started is out (no tap taken), and has lasted (the wait shown). */
+  /** No tap taken: the work it started is out or done; it has lasted (the wait shown). */
   busy?: boolean;
   waiting?: boolean;
 }
@@ -154,7 +154,7 @@ function HomeworkEvaluateView({ vm }: { vm: HomeworkEvaluateViewModel }) {
           text: s.submits,
           onTap: onSubmit,
           disabled: vm.dataState !== DataState.success,
-          busy: vm.submitting.busy,
+          busy: vm.submitting.busy || vm.submitting.done,
           waiting: vm.submitting.waiting,
         }}
       />

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AppData } from '../../../kaz_app_env';
 import { DepartmentBoardFollowViewModel } from './follow_content';
-import { CONFIRM_DELAY_MS, DepartmentBoardFollowPopup } from './follow_popup';
+import { DepartmentBoardFollowPopup } from './follow_popup';
 
 const env = withPlatformServer();
 
@@ -47,30 +47,23 @@ describe('DepartmentBoardFollowPopup', () => {
     return { confirmed, close };
   }
 
-  it('confirms the defaults 300 ms after the sheet closes', () => {
-    vi.useFakeTimers();
+  it('confirms the defaults as the sheet closes', () => {
     const { confirmed, close } = show(false);
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     fireEvent.click(screen.getByText(/confirm add/i));
     expect(close).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(CONFIRM_DELAY_MS - 1));
-    expect(confirmed).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
     expect(confirmed).toEqual([[true, false]]);
   });
 
   it('sends the rows chosen; the close button sends nothing', () => {
-    vi.useFakeTimers();
     const { confirmed, close } = show(true);
     expect(screen.getAllByRole('radio')).toHaveLength(4);
     fireEvent.click(screen.getByText('Only add to current department'));
     fireEvent.click(screen.getByText('Yes'));
     fireEvent.click(screen.getByTestId('follow-popup-close'));
-    act(() => vi.advanceTimersByTime(CONFIRM_DELAY_MS));
     expect(confirmed).toEqual([]);
     expect(close).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText(/confirm add/i));
-    act(() => vi.advanceTimersByTime(CONFIRM_DELAY_MS));
     expect(confirmed).toEqual([[false, true]]);
   });
 });

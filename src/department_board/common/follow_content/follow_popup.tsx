@@ -15,10 +15,10 @@ import {
 import { DepartmentBoardFollowViewModel } from './follow_content';
 import styles from './follow_popup.module.css';
 
-/** Gets (cascade, notify department head). */
+/** Gets (cascade, notify department head) as the sheet closes. */
 export type FollowConfirm = (cascade: boolean, notifyDepartmentHead: boolean) => void;
 
-/** The pause between the sheet closing and the confirmation, so the sheet is gone first. */
+/** The pause between the sheet closing and the follow's request, so the sheet is gone first. */
 export const CONFIRM_DELAY_MS = 300;
 
 function RadioRow({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
@@ -89,7 +89,7 @@ export function DepartmentBoardFollowPopup({
           followTheme
           onTap={() => {
             close();
-            setTimeout(() => onConfirm(cascade, notify), CONFIRM_DELAY_MS);
+            onConfirm(cascade, notify);
           }}
         />
       </div>

@@ -15,7 +15,11 @@ import {
   type WaitedActionHandle,
 } from '../../../lib_ui';
 import { DepartmentBoardFollowComponent } from '../follow_content/follow_content';
-import { DepartmentBoardFollowPopup, type FollowConfirm } from '../follow_content/follow_popup';
+import {
+  CONFIRM_DELAY_MS,
+  DepartmentBoardFollowPopup,
+  type FollowConfirm,
+} from '../follow_content/follow_popup';
 import type { FollowableItem, HotContentItemViewModel } from './hot_content.vm';
 import styles from './hot_content.module.css';
 
@@ -58,17 +62,19 @@ export function HotContentCell<I extends HotContentCardItem>({
   const followed = useSyncExternalStore(cell.followNotifier.subscribe, () => cell.followNotifier.value);
   const item = cell.item;
   const following = useWaitedAction({ failure: () => S.current.add_failed, overlay: true });
+  // the follow is out from the tap on the sheet, its request once the sheet is gone
   const confirmed: FollowConfirm = (cascade, notify) =>
     void following
-      .run(() =>
-        DepartmentBoardFollowComponent.handleFollowContent(
+      .run(async () => {
+        await new Promise((gone) => setTimeout(gone, CONFIRM_DELAY_MS));
+        await DepartmentBoardFollowComponent.handleFollowContent(
           cascade ? 1 : 0,
           cell.contentId,
           cell.followContentType,
           departmentId,
           notify ? 1 : 0,
-        ),
-      )
+        );
+      })
       .then((done) => {
         if (!done) return;
         cell.follow();

@@ -1,4 +1,4 @@
-// A search hit tapped: one open at a time, and a hit the host does not open says so.
+// A search hit tapped: one open at a time under the overlay, and a hit the host does not open says so.
 import { S } from '../../../kaz_i18n';
 import { useWaitedAction } from '../../../lib_ui';
 import { SearchUtil } from './search_util';
@@ -13,7 +13,7 @@ export type OpenHit = (
 ) => void;
 
 export function useOpenHit(): OpenHit {
-  const open = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const open = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
   return (type, objId, shareUrl, counted) =>
     void open.run(() => {
       counted?.();

@@ -1,0 +1,68 @@
+// Rows of e2e/platform_saves.e2e.mjs for the homework marking and a collaborator leaving a class; see the
+// row's shape there.
+import { hostAnswered, openExample, waitForModuleCalls } from '../lib.mjs';
+
+const EVALUATE = 'kaz://homework/evaluate_page';
+const COLLABORATORS = 'kaz://course/cooperateList';
+
+const scoreOf = (view) => view.getByRole('textbox', { name: 'Score', exact: true });
+const ownRow = (view) => view.getByTestId('cooperator-row').filter({ hasText: 'Rana Yousef' });
+
+export const rows = [
+  {
+    name: 'the homework marking, submit (its mark after the score)',
+    shot: 'homework_evaluate_mark',
+    cases: ['network', 'http500', 'retry'],
+    async open(page) {
+      const view = await openExample(page, EVALUATE, 0);
+      await view.getByTestId('survey-question').nth(5).waitFor();
+      await hostAnswered(page);
+      return view;
+    },
+    async fill(view) {
+      await scoreOf(view).fill('8');
+      await view.getByRole('checkbox', { name: 'Eye contact' }).click();
+    },
+    submit: (view, _page, options) =>
+      view.getByTestId('popup-header').getByRole('button', { name: 'submitted' }).click(options),
+    request: 'v1/homework/set-excellent',
+    create: 'v1/homework/score',
+    step: 'v1/homework/set-excellent',
+    async kept(view, page) {
+      await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
+      const typed = await scoreOf(view).inputValue();
+      if (typed !== '8') throw new Error(`the score is now "${typed}"`);
+      const checked = await view.getByRole('checkbox', { name: 'Eye contact' }).getAttribute('aria-checked');
+      if (checked !== 'true') throw new Error('the answer went');
+      if (
+        (await page.locator('[data-testid="host-log"] li[data-method="imgtxtEvaluateSuccess"]').count()) > 0
+      )
+        throw new Error('the host was told of a marking the platform did not take');
+    },
+    wentOn: (_view, page) => waitForModuleCalls(page, 'imgtxtEvaluateSuccess', 1),
+  },
+  {
+    name: 'a collaborator leaving a class, Delete on their own row',
+    shot: 'cooperate_leave',
+    cases: ['network', 'http500'],
+    async open(page) {
+      const view = await openExample(page, COLLABORATORS, 2);
+      await ownRow(view).getByTestId('cooperator-delete').waitFor();
+      await hostAnswered(page);
+      return view;
+    },
+    async submit(view, page, options) {
+      await ownRow(view).getByTestId('cooperator-delete').click(options);
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    },
+    request: 'cooperation/del',
+    failure: { http500: 'delete_failed' },
+    async kept(view, page) {
+      await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
+      await ownRow(view).getByTestId('cooperator-delete').waitFor();
+      if ((await page.locator('[data-testid="host-log"] li[data-method="cooperateDeleteSelf"]').count()) > 0)
+        throw new Error('the host was told of a leave the platform did not take');
+    },
+    wentOn: (view) => view.waitFor({ state: 'detached' }),
+  },
+];
