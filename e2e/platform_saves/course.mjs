@@ -217,12 +217,11 @@ export const rows = [
     wentOn: gone,
   },
   {
-    // the control: a told failure with its form kept, as it was already
+    // a told failure with its form kept, in the words of its kind (it said "Connection error" for any)
     name: 'kaz://phase-evaluation/evaluation, SUBMIT',
     shot: 'phase_evaluation_submit',
     cases: ['network', 'http500'],
     request: 'v1/phase-evaluation/save',
-    failure: { network: 'connection_error', http500: 'connection_error' },
     open: async (page) => {
       const opened = await openRoute(page, EVALUATION, { id: '7020', studentId: '10002' });
       await opened.getByTestId('phase-evaluation-form').waitFor();
