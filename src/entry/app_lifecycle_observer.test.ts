@@ -1,5 +1,6 @@
 import { Channel } from '../kaz_channel';
 import { EventName, eventBus } from '../kaz_router';
+import { PAGE_CHANNEL, PageContainerRouter } from '../platform';
 import { FakeHost } from '../platform/testing/fake_host';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 
@@ -17,6 +18,23 @@ describe('AppLifecycleObserver', () => {
       event: 'screen_view',
       params: { screen_name: 'kaz://task/my' },
     });
+  });
+
+  it("takes the host's return to the front, on the page channel, as the top page's appearance", () => {
+    const host = new FakeHost().install();
+    const router = new PageContainerRouter(() => host.transport);
+    router.setRouteFactory((settings) => ({ settings, buildPage: () => null }));
+    router.addObserver(new AppLifecycleObserver());
+    const detach = router.attachToHost();
+    const seen: unknown[] = [];
+    const appear = (settings: unknown) => seen.push(settings);
+    eventBus.on(EventName.boostLifeCycleAppear, appear);
+    void router.push('kaz://course/edit', { arguments: { groupId: '5001' } });
+    // a host screen over the form has closed
+    host.emit(PAGE_CHANNEL, { event: 'foreground' });
+    eventBus.off(EventName.boostLifeCycleAppear, appear);
+    detach();
+    expect(seen).toEqual([{ name: 'kaz://course/edit', arguments: { groupId: '5001' } }]);
   });
 
   it('turns foreground and background into app events', () => {
