@@ -1145,7 +1145,7 @@ export const hostRepliesRule = {
         const name = calleeName(node);
         if (DROPS_ITS_FUNCTION.has(name)) node.arguments.forEach(handedByName);
       },
-      'JSXAttribute > JSXExpressionContainer'(node) {
+      'JSXAttribute[name.name=/^on[A-Z]/] > JSXExpressionContainer'(node) {
         handedByName(node.expression);
       },
       'Property[key.name=/^on[A-Z]/]'(node) {
