@@ -19,7 +19,7 @@ export interface EmailRegisterVerifyParams {
   passWord: string;
 }
 
-async function doRegister(params: EmailRegisterVerifyParams, code: string, scope: KazPageScopeValue) {
+export async function doRegister(params: EmailRegisterVerifyParams, code: string, scope: KazPageScopeValue) {
   void KGShowLoading.show(scope, { fullScreen: true });
   const result = await RegisterVerifyEmailModel.registerEmail(params.email, params.passWord, code);
   if (!result || result.existUser) KGShowLoading.hide(scope);
