@@ -15,8 +15,12 @@ export type OpenHit = (
 export function useOpenHit(): OpenHit {
   const open = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
   return (type, objId, shareUrl, counted) =>
-    void open.run(() => {
-      counted?.();
-      return SearchUtil.goDetail(type, objId, shareUrl);
-    });
+    // a course hit's host page answers only when it closes: the overlay goes once the search is back
+    void open.run(
+      () => {
+        counted?.();
+        return SearchUtil.goDetail(type, objId, shareUrl);
+      },
+      { screen: true },
+    );
 }

@@ -10,7 +10,8 @@ export function useLiveEntry(liveId: string | null): {
   const entering = useWaitedAction({ failure: () => S.current.page_open_failed });
   return {
     onTap: () => {
-      if (liveId) void entering.run(() => LiveStartNativePage.open(liveId));
+      // the live screen answers when the user leaves it: the strip is free again once the page is back
+      if (liveId) void entering.run(() => LiveStartNativePage.open(liveId), { screen: true });
     },
     controlProps: entering.controlProps,
   };
