@@ -1,5 +1,6 @@
 import { AudioPlayEventType, type AudioPlayEventCallback } from '../../../../audio_player';
 import { ActionImg, SlideItem } from '../../../../kaz_component/page/micro_course_recorder';
+import { KGToast } from '../../../../kaz_convention';
 import { PlayerStatus } from '../../../../kaz_convention/enums';
 import { eventBus, EventName } from '../../../../kaz_router';
 import { Channel, METHOD_CHANNEL } from '../../../../kaz_channel';
@@ -349,6 +350,20 @@ describe('MicroCoursePlayerState menus and rates', () => {
       setupMap,
     );
     expect(setupMap).toMatchObject({ extra: 1, setup_lang: 'zh', font_size: 4 });
+  });
+
+  it("the native menu is asked once while the host is out with it, and the host's refusal is told", async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { state, services } = rig({ useNativeMenu: true });
+    let answer!: (shown: boolean) => void;
+    vi.mocked(services.host.showPlayerMenu).mockReturnValue(new Promise((r) => (answer = r)));
+    const entries = state.menuEntries(TEXTS);
+    state._showMenu(entries);
+    state._showMenu(entries);
+    expect(services.host.showPlayerMenu).toHaveBeenCalledTimes(1);
+    answer(false);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.page_open_failed));
+    expect(state.hostMenu.ready).toBe(true);
   });
 
   it.each([

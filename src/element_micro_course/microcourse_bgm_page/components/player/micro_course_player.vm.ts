@@ -16,7 +16,7 @@ import { PlayerStatus } from '../../../../kaz_convention/enums';
 import { readText, S, type LocaleText } from '../../../../kaz_i18n';
 import { routeAudioEvents } from '../../../../kaz_component/media';
 import { eventBus, EventName } from '../../../../kaz_router';
-import { ViewModel } from '../../../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../../../kaz_mvvm';
 import { AuthUtil } from '../../../../kaz_source';
 import { isPlainMap, ObjUtil, safeDoubleNotNull, type JsonMap } from '../../../../lang_ext';
 import { deviceInfo, screenWakeLock, type DeviceInfo, type ScreenWakeLock } from '../../../../platform';
@@ -78,7 +78,8 @@ export type PlayerSlideService = Pick<
   'loadAudioSlides' | 'previewAudioSlides' | 'getActionTextData' | 'getActionSegmentData'
 >;
 export interface PlayerHost {
-  showPlayerMenu(items: readonly PlayerMenuItem[], setup: JsonMap | undefined): void;
+  /** True when the host showed its menu. */
+  showPlayerMenu(items: readonly PlayerMenuItem[], setup: JsonMap | undefined): Promise<boolean>;
   onAudioSlidesPlay(interceptPlay: boolean): void;
   toast(text: string): void;
 }
@@ -93,7 +94,7 @@ export interface PlayerServices {
 }
 
 const hostCalls: PlayerHost = {
-  showPlayerMenu: (items, setup) => void ShowPlayerMenuChannel.show(items, setup).catch(() => undefined),
+  showPlayerMenu: (items, setup) => ShowPlayerMenuChannel.show(items, setup),
   onAudioSlidesPlay: (intercept) =>
     void OnAudioSlidesPlayChannel.onAudioSlidesPlay(intercept).catch(() => undefined),
   toast: (text) => KGToast.showToast(text),
@@ -129,6 +130,8 @@ export function rateLabel(rate: number): string {
 
 /** The replay of a recording: the voice in the host's player, the slide, strokes and labels of its time. */
 export class MicroCoursePlayerState extends ViewModel {
+  /** The host's own menu: one at a time, a refusal told. */
+  readonly hostMenu = waitedAction(this, { failure: () => S.current.page_open_failed });
   _imgIndex = 0;
   _scale = 0.0;
   _position = 0;
@@ -481,10 +484,8 @@ export class MicroCoursePlayerState extends ViewModel {
       const map = this.props.subtitleSetupMap;
       if (map && ObjUtil.isNotEmpty(map) && this.subtitleSetup)
         Object.assign(map, this.subtitleSetup.toJson());
-      this._services.host.showPlayerMenu(
-        entries.map((e) => e.item),
-        map,
-      );
+      const items = entries.map((e) => e.item);
+      void this.hostMenu.run(() => this._services.host.showPlayerMenu(items, map));
       return;
     }
     this.inModuleMenu?.(entries);

@@ -29,14 +29,13 @@ function itemText(item: PlayerMenuItem): string {
 }
 
 export const ShowPlayerMenuChannel = {
-  /** The host shows the menu; its choice comes back as the page's "playerSetup" event. */
-  show(items: readonly PlayerMenuItem[], setup: JsonMap | undefined): Promise<unknown> {
-    return Channel.getInstance()
-      .call('showPlayerMenu', {
-        items: `[${items.map(itemText).join(',')}]`,
-        setup: setup === undefined ? 'null' : JSON.stringify(setup),
-      })
-      .then((reply) => reply.data);
+  /** The host shows the menu, true when it did; its choice comes back as the page's "playerSetup" event. */
+  async show(items: readonly PlayerMenuItem[], setup: JsonMap | undefined): Promise<boolean> {
+    const reply = await Channel.getInstance().call('showPlayerMenu', {
+      items: `[${items.map(itemText).join(',')}]`,
+      setup: setup === undefined ? 'null' : JSON.stringify(setup),
+    });
+    return reply.status;
   },
 };
 
