@@ -18,6 +18,7 @@ import { appBarButton, COURSE_EDIT, tap } from './course_saves_lib.mjs';
 const ENROLL = 'courseEditOpenEnrollCreate';
 const COURSE_PAGE = 'kaz://course/detail/student';
 const ELEMENT_ROW = '[data-testid="session-row"][data-element="6201"] button';
+const LIVE = 'kaz://live/start';
 
 /** The kit's loading overlay, a layer over the page. */
 const overlay = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
@@ -118,6 +119,22 @@ const ROWS = [
       await opened.locator(ELEMENT_ROW).click();
       await waitForModuleCalls(page, 'detailSession', 2);
       await hostScreen(page, 'detailSession').waitFor();
+    },
+  },
+  {
+    name: 'the course page’s live strip, the live screen never answering: free again once it closed',
+    async run({ page }) {
+      const opened = await coursePage(page);
+      const strip = opened.getByTestId('live-strip');
+      await setHostReplyWay(page, LIVE, 'never');
+      await strip.click();
+      await hostScreen(page, LIVE).waitFor();
+      await opened.locator('[data-testid="live-strip"][aria-disabled="true"]').waitFor();
+      await closeHostPage(page, LIVE);
+      await opened.locator('[data-testid="live-strip"]:not([aria-disabled])').waitFor();
+      await strip.click();
+      await waitForModuleCalls(page, LIVE, 2);
+      await hostScreen(page, LIVE).waitFor();
     },
   },
   {
