@@ -22,13 +22,17 @@ export function GroupCoverPage({ coverType, coverUrl, appbarColorIndex }: GroupC
 
   const closeWith = (url: string) => Channel.getInstance().close({ result: { cover_url: url } });
 
-  // the picker answers once the user is done with it; nothing picked keeps the page
+  // the picker answers once the user is done with it, the rows free again once the page is back in
+  // front; nothing picked keeps the page
   const pickWith = (pick: (ratioY: number) => Promise<CoverPick>) =>
-    void picking.run(async () => {
-      const picked = await pick(coverType.ratioY);
-      if (picked.url) closeWith(picked.url);
-      return picked;
-    });
+    void picking.run(
+      async () => {
+        const picked = await pick(coverType.ratioY);
+        if (picked.url) closeWith(picked.url);
+        return picked;
+      },
+      { screen: true },
+    );
 
   const openRecommendCovers = async () => {
     const param: RouteArgs<typeof RouteNames.courseCoverRecommend> = { cover_type: coverType.value };
