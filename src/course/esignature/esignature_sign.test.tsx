@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { unreachedError } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { toastQueue } from '../../kaz_convention';
@@ -158,11 +158,6 @@ describe('EsignatureSignPage', () => {
     ['a refusal without a message', () => new ApiException(40301, ''), S.current.esignature_submit_refused],
     ['a request that never reached the platform', () => unreachedError(), S.current.network_error],
     [
-      'a reply cut on the way',
-      () => new HttpError('connectionError', { method: 'POST', url: 'https://api.test/x' } as never),
-      S.current.outcome_unknown,
-    ],
-    [
       'an HTTP 500',
       () =>
         new HttpError(
@@ -185,6 +180,40 @@ describe('EsignatureSignPage', () => {
     expect(input(S.current.esignature_dialog_password_hint).value).toBe('kaz-pass-1');
     fireEvent.click(okButton());
     await tick();
+    submissions[1].reply.resolve({ submit_id: 's-2' });
+    await tick();
+    expect(close).toHaveBeenCalledWith({ success: true, submit_result: { submit_id: 's-2' } });
+  });
+
+  it('a submission whose answer was lost asks before OK sends it again', async () => {
+    await openDialog();
+    await fillAndConfirm();
+    submissions[0].reply.reject(
+      new HttpError('connectionError', { method: 'POST', url: 'https://api.test/x' } as never),
+    );
+    await tick();
+    expect(toastQueue.current?.message).toBe(S.current.outcome_unknown);
+    fireEvent.click(okButton());
+    await tick();
+    const ask = screen.getByText(S.current.ask_send_again);
+    expect(submissions).toHaveLength(1);
+    // the question's own buttons: the sign dialog under it has a Cancel too
+    const question = () =>
+      within(
+        screen
+          .getByText(S.current.ask_send_again)
+          .closest('[role="alertdialog"], [role="dialog"]') as HTMLElement,
+      );
+    fireEvent.click(question().getByRole('button', { name: S.current.cancel }));
+    await tick();
+    expect([screen.queryByText(S.current.ask_send_again), submissions.length]).toEqual([null, 1]);
+    expect(ask.isConnected).toBe(false);
+    fireEvent.click(okButton());
+    await tick();
+    fireEvent.click(question().getByRole('button', { name: S.current.send }));
+    await tick();
+    expect(submissions).toHaveLength(2);
+    expect(input(S.current.esignature_dialog_password_hint).value).toBe('kaz-pass-1');
     submissions[1].reply.resolve({ submit_id: 's-2' });
     await tick();
     expect(close).toHaveBeenCalledWith({ success: true, submit_result: { submit_id: 's-2' } });

@@ -56,7 +56,8 @@ export function EsignatureSignPage({ groupId }: { groupId: string }) {
 
 export function EsignatureSignView({ groupId }: { groupId: string }) {
   const page = usePageScope();
-  const submission = useWaitedAction({ failure: () => S.current.esignature_submit_refused });
+  // a submission whose answer was lost may have been taken: OK asks before sending it again
+  const submission = useWaitedAction({ failure: () => S.current.esignature_submit_refused, repeat: 'send' });
   const submissionWaits = submission.waiting;
 
   // the submission's wait is the same blocking indicator as the load's
