@@ -77,7 +77,7 @@ export const rows = [
     },
     tap: (view, page, { force } = {}) => tap(page, rowTitled(view, 'Phone'), PROFILE, 'Phone', force),
     shown: (view) => view.getByTestId('profile-saving').waitFor(),
-    failure: 'kse_practice_cannot_perform_current_operation',
+    failure: 'action_not_possible_now',
     async kept(view) {
       await view.getByTestId('profile-saving').waitFor({ state: 'detached' });
       await view.getByText('Dev Learner').waitFor();
@@ -98,7 +98,7 @@ export const rows = [
     },
     tap: (view, page, { force } = {}) => tap(page, rowTitled(view, 'Phone'), SECURITY, 'Phone', force),
     shown: (_view, page) => overlayShown(page),
-    failure: 'kse_practice_cannot_perform_current_operation',
+    failure: 'action_not_possible_now',
     async kept(view, page) {
       await overlayGone(page);
       await view.getByText('483920').waitFor();
@@ -119,7 +119,7 @@ export const rows = [
     },
     tap: (view) => view.getByRole('searchbox').press('Enter'),
     shown: (view) => view.getByTestId('access-code-loading').waitFor(),
-    failure: 'kse_practice_cannot_perform_current_operation',
+    failure: 'action_not_possible_now',
     async kept(view) {
       await view.getByTestId('access-code-loading').waitFor({ state: 'detached' });
       if ((await view.getByRole('searchbox').inputValue()) !== 'EXL-2026')
@@ -145,7 +145,7 @@ export const rows = [
     tap: (view, page, { force } = {}) =>
       tap(page, rowTitled(view, 'Clean storage'), SETTINGS, 'Clean storage', force),
     shown: (_view, page) => overlayShown(page),
-    failure: 'kse_practice_cannot_perform_current_operation',
+    failure: 'action_not_possible_now',
     async kept(view, page) {
       await overlayGone(page);
       await view.getByText('23.50 MB').waitFor();

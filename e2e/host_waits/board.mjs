@@ -39,7 +39,7 @@ export const rows = [
     name: "a course's class ranking row",
     shot: 'class_rank_row',
     method: 'navigateTo',
-    failure: 'kse_practice_cannot_perform_current_operation',
+    failure: 'action_not_possible_now',
     async open(page) {
       const view = await openExample(page, 'kaz://clazz/tab', 0);
       await view.getByTestId('class-rank-row').first().waitFor();
@@ -55,7 +55,7 @@ export const rows = [
     name: "the phase evaluation's more button",
     shot: 'phase_evaluation_more',
     method: 'showMoreOptions',
-    failure: 'kse_practice_cannot_perform_current_operation',
+    failure: 'action_not_possible_now',
     async open(page) {
       const view = await openExample(page, 'kaz://phase-evaluation/detail', 0);
       await moreButton(view).waitFor();

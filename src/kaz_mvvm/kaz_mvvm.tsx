@@ -16,6 +16,7 @@ import {
 import { Log } from '../framework_ext';
 import { usePageScope } from '../lib_ui/lifecycle/page_scope';
 import type { ViewContext, ViewModel } from './view_model';
+import { showWaitsOn } from './waited_action';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type VMClass<T extends ViewModel> = abstract new (...args: any[]) => T;
@@ -28,8 +29,6 @@ interface Scope {
 const VMScope = createContext<Scope | undefined>(undefined);
 const emptyContext: ViewContext = Object.freeze({});
 const PageViewContext = createContext<ViewContext>(emptyContext);
-/** The key of the page the host is in (`KazPageScopeValue`), which every host hands its view model. */
-export const PAGE_SCOPE = 'pageScope';
 
 /** Provides page services to the view models of the hosts below (merged over the enclosing ones). */
 export function ViewContextProvider({ value, children }: { value: ViewContext; children?: ReactNode }) {
@@ -130,10 +129,9 @@ function KazMVVMHost<T extends ViewModel>({
   const [, showViews] = useReducer((n: number) => n + 1, 0);
   const vm = viewModel ?? (hosting.vm as T | undefined);
   const parent = useContext(VMScope);
-  const outer = useContext(PageViewContext);
-  const pageScope = usePageScope();
-  // the page's layers, for what a view model shows over its page (the question before a repeat)
-  const context = useMemo(() => ({ ...outer, [PAGE_SCOPE]: pageScope }), [outer, pageScope]);
+  const context = useContext(PageViewContext);
+  const page = usePageScope();
+  if (vm) showWaitsOn(vm, page);
   const scope = useMemo<Scope | undefined>(() => vm && { vm, parent }, [vm, parent]);
   // A function child is built here, the host following the view model itself: a list of rows, each
   // with its host, mounts one component less per row.

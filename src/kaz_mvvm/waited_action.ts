@@ -1,19 +1,45 @@
 import { WaitedAction, type WaitedActionOptions } from '../kaz_convention';
 import { askAgain } from '../lib_ui/dialog/ask_again_dialog';
 import type { KazPageScopeValue } from '../lib_ui/lifecycle/page_scope';
-import { PAGE_SCOPE } from './kaz_mvvm';
-import type { ViewModel } from './view_model';
+import { pageOverlay } from '../lib_ui/util/use_waited_action';
+
+/** What holds a waited action: it redraws at each change of the wait and disposes the action with itself. */
+export interface WaitedActionOwner {
+  notifyListeners(): void;
+  addDisposer(release: () => void): void;
+}
+
+export interface OwnedWaitedActionOptions extends Omit<WaitedActionOptions, 'onChange' | 'overlay'> {
+  /** Shows the wait as the kit's loading overlay over the owner's page instead of on the control. */
+  overlay?: boolean;
+}
+
+const pages = new WeakMap<object, KazPageScopeValue>();
 
 /**
- * A waited action owned by a view model: each change of its wait redraws the page, and it is disposed
- * with the view model, so a reply after the page closed does nothing. A repeat asks over the page.
+ * The page an owner's waits are shown on and its questions asked over: set by the page host (`KazMVVM`)
+ * for the view model it hosts, or by a view that made the owner itself.
  */
-export function waitedAction(vm: ViewModel, options: Omit<WaitedActionOptions, 'onChange'>): WaitedAction {
+export function showWaitsOn(owner: object, page: KazPageScopeValue): void {
+  pages.set(owner, page);
+}
+
+/**
+ * A waited action held by a view model (or a page's other state holder): each change of its wait redraws
+ * the page, and it is disposed with its owner, so a reply after the page closed does nothing. A repeat
+ * asks over the owner's page; with no page to ask on, it does not go again.
+ */
+export function waitedAction(owner: WaitedActionOwner, options: OwnedWaitedActionOptions): WaitedAction {
+  const { overlay, ...rest } = options;
   const action = new WaitedAction({
-    askAgain: (repeat) => askAgain(vm.context[PAGE_SCOPE] as KazPageScopeValue, repeat),
-    ...options,
-    onChange: () => vm.notifyListeners(),
+    askAgain: async (repeat) => {
+      const page = pages.get(owner);
+      return page ? askAgain(page, repeat) : false;
+    },
+    ...rest,
+    onChange: () => owner.notifyListeners(),
+    overlay: overlay ? pageOverlay(() => pages.get(owner)) : undefined,
   });
-  vm.addDisposer(() => action.dispose());
+  owner.addDisposer(() => action.dispose());
   return action;
 }

@@ -8,7 +8,7 @@ import { KazDialog, useWaitedAction, type KazPageScopeValue } from '../../lib_ui
 import { AccountLogoutApi, AccountLogoutChannel } from './account_logout.m';
 
 /** What tells a step of the deletion flow that the host or the platform did not take. */
-export const deletionStepFailed = () => S.current.kse_practice_cannot_perform_current_operation;
+export const deletionStepFailed = () => S.current.action_not_possible_now;
 
 /**
  * Runs the deletion with the page's password, once at a time; a deletion that failed or was refused is

@@ -4,7 +4,7 @@ import { DataStatePage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
-import { cellFromModel, KazAppBar, KScaffold, useWaitingOverlay } from '../../lib_ui';
+import { cellFromModel, KazAppBar, KScaffold } from '../../lib_ui';
 import { AccountSecurityVM } from './account_security.vm';
 import styles from './account_security.module.css';
 
@@ -19,7 +19,6 @@ export function AccountSecurityPage({ params }: { params: { disableAccountDeleti
 }
 
 function AccountSecurityBody({ vm }: { vm: AccountSecurityVM }) {
-  useWaitingOverlay(vm.waiting);
   return (
     <KScaffold
       appBar={

@@ -127,7 +127,8 @@ export class AccountSecurityVM extends ViewModel {
   private readonly _releases: (() => void)[] = [];
   // one host screen at a time, whichever row opened it
   private readonly _hostOpen = waitedAction(this, {
-    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    failure: () => S.current.action_not_possible_now,
+    overlay: true,
   });
 
   constructor(
@@ -165,11 +166,6 @@ export class AccountSecurityVM extends ViewModel {
       this.dataState = DataState.failure;
     }
     this.notifyListeners();
-  }
-
-  /** A host screen has kept the page waiting past a moment: the page shows the loading overlay. */
-  get waiting(): boolean {
-    return this._hostOpen.waiting;
   }
 
   private _buildCells(): void {

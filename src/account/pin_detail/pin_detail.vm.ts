@@ -11,7 +11,7 @@ export class PinDetailVM extends ViewModel {
   activeSession: ActiveSession | null = null;
   private readonly _close = waitedAction(this, { failure: () => S.current.save_failed });
   private readonly _open = waitedAction(this, {
-    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    failure: () => S.current.action_not_possible_now,
   });
 
   constructor(private readonly _api = PinDetailApi) {

@@ -49,7 +49,7 @@ export class UserProfileEditListVM extends ViewModel {
   private readonly _saves = new Map<string, WaitedAction>();
   // the avatar, phone and WeChat rows open the host's own screens
   private readonly _hostOpen = waitedAction(this, {
-    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    failure: () => S.current.action_not_possible_now,
   });
 
   constructor(private readonly _requests: ProfileRequests = defaultRequests) {

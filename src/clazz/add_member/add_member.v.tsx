@@ -106,7 +106,7 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
   // tap says so
   const sharing = useWaitedAction({ failure: () => S.current.share_failed });
   const opening = useWaitedAction({
-    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    failure: () => S.current.action_not_possible_now,
   });
   const shareWith = (channel: { share: (args: ShareArgs) => Promise<boolean> }) =>
     sharing.run(() => channel.share(share()), { screen: true });

@@ -8,7 +8,7 @@ import { useWaitedAction } from '../../lib_ui';
  */
 export function useClassPageOpening() {
   const opening = useWaitedAction({
-    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    failure: () => S.current.action_not_possible_now,
   });
   return {
     open: (shareUrl: string) => {

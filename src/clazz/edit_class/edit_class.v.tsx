@@ -99,7 +99,7 @@ function EditClassView({ classId }: { classId: string }) {
     repeat: vm.isEdit ? undefined : 'create',
   });
   const permission = useWaitedAction({
-    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    failure: () => S.current.action_not_possible_now,
   });
   const cover = useNotifierValue(vm.cover);
   const manualApproval = useNotifierValue(vm.manualApproval) ?? false;

@@ -639,7 +639,7 @@ export function _recurringHelpUrl(): string | null {
  * opening until the host answers, and its refusal told.
  */
 function LearnMoreSpan({ url }: { url: string }) {
-  const opening = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
+  const opening = useWaitedAction({ failure: () => S.current.action_not_possible_now });
   return (
     <button
       type="button"

@@ -68,7 +68,7 @@ export class DepartmentUserDetailMainPageVM extends ViewModel {
 
   /** One at a time; a refusal is told. */
   readonly messaging = waitedAction(this, {
-    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    failure: () => S.current.action_not_possible_now,
   });
 
   sendPrivateMessage(): void {

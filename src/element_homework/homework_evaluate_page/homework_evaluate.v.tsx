@@ -11,7 +11,6 @@ import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import { DoubleExt } from '../../lang_ext';
 import { KGTextField, Loading, usePageScope } from '../../lib_ui';
-import { CustomLoading } from './custom_loading';
 import { HomeworkEvaluateListView } from './homework_evaluate_list_view';
 import { HomeworkEvaluateViewModel, scoreColor } from './homework_evaluate.vm';
 import styles from './homework_evaluate.module.css';
@@ -131,14 +130,10 @@ function ScoreBlock({ vm }: { vm: HomeworkEvaluateViewModel }) {
 function HomeworkEvaluateView({ vm }: { vm: HomeworkEvaluateViewModel }) {
   const scope = usePageScope();
   const s = S.current;
-  const loadingUi = {
-    showLoading: () => CustomLoading.showLoading(scope),
-    hideLoading: () => CustomLoading.hideLoading(),
-  };
   const onSubmit = () => {
     if (!vm.submitting.ready) return;
     if (vm.submitBlocker() === null) UX.hideKeyboard();
-    void vm.submit(loadingUi);
+    void vm.submit();
   };
   // A tap outside a field takes the focus away, which closes the keyboard.
   const onBodyTap = (e: MouseEvent) => {

@@ -7,6 +7,8 @@ import { flush, freshClientAndHost } from '../../../dev/testing/platform_env';
 import type { JsonMap } from '../../lang_ext';
 import { Question, QuestionResult } from '../common/model/question';
 import type { HomeworkEvaluateModel } from './homework_evaluate.m';
+import { showWaitsOn } from '../../kaz_mvvm';
+import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
 import {
   fullMarksOf,
   HomeworkEvaluateViewModel,
@@ -61,16 +63,13 @@ function fakeModel(over: Partial<Record<keyof HomeworkEvaluateModel, unknown>> =
 async function loaded(over: Parameters<typeof fakeModel>[0] = {}) {
   const { model, calls } = fakeModel(over);
   const vm = new HomeworkEvaluateViewModel('9001', model);
+  const { page, counts: overlay } = overlayPage();
+  showWaitsOn(vm, page);
   vm.init();
   // The title is put in once the element's request has ended.
   await vi.waitFor(() => expect(vm.title).toBe('Pitch'));
-  return { vm, calls };
+  return { vm, calls, overlay };
 }
-
-const ui = () => {
-  const log: string[] = [];
-  return { log, showLoading: () => log.push('show'), hideLoading: () => log.push('hide') };
-};
 
 let toast: ReturnType<typeof vi.spyOn>;
 let host: ReturnType<typeof freshClientAndHost>;
@@ -242,9 +241,8 @@ describe('loading', () => {
     vm.init();
     await vi.waitFor(() => expect(vm.dataState).toBe(DataState.failure));
     expect(calls.map((c) => c.split('(')[0])).toEqual(['loadHomework', 'loadElement']);
-    const u = ui();
-    expect(await vm.submit(u)).toBe(false);
-    expect([u.log, toast.mock.calls.length, vm.title]).toEqual([[], 0, '']);
+    expect(await vm.submit()).toBe(false);
+    expect([toast.mock.calls.length, vm.title]).toEqual([0, '']);
     vm.reload();
     await vi.waitFor(() => expect(vm.dataState).toBe(DataState.success));
     expect([vm.title, vm.scoreText, vm.comment, vm.scoringShown]).toEqual(['Pitch', '70', 'Fine', true]);
@@ -269,15 +267,14 @@ describe('loading', () => {
     expect(vm.dataState).toBe(DataState.init);
     vm.init();
     await vi.waitFor(() => expect(vm.dataState).toBe(DataState.failure));
-    const u = ui();
-    expect(await vm.submit(u)).toBe(false);
-    expect([u.log, toast.mock.calls.length]).toEqual([[], 0]);
+    expect(await vm.submit()).toBe(false);
+    expect(toast.mock.calls.length).toBe(0);
     vm.reload();
     expect(vm.dataState).toBe(DataState.init);
     await vi.waitFor(() => expect(vm.dataState).toBe(DataState.success));
     expect([vm.title, vm.comment]).toEqual(['Pitch', 'Fine']);
     expect(calls.map((c) => c.split('(')[0])).toEqual(['loadHomework', 'loadHomework', 'loadElement']);
-    expect(await vm.submit(u)).toBe(true);
+    expect(await vm.submit()).toBe(true);
   });
 
   it('leaves a closed page alone when its replies come late', async () => {
@@ -334,33 +331,31 @@ describe('submitting', () => {
       'Q 1,3Unanswered',
     ],
   ])('stops with %s', async (_name, over, prepare, text) => {
-    const { vm, calls } = await loaded(over);
+    const { vm, calls, overlay } = await loaded(over);
     await vi.waitFor(() => expect(vm.poll !== null || over?.loadPoll === undefined).toBe(true));
     prepare(vm);
-    const u = ui();
-    expect(await vm.submit(u)).toBe(false);
+    expect(await vm.submit()).toBe(false);
     expect(toast).toHaveBeenLastCalledWith(text);
-    expect(u.log).toEqual([]);
+    expect(overlay.shown).toBe(0);
     expect(calls.filter((c) => c.startsWith('submit') || c.startsWith('set'))).toEqual([]);
   });
 
   it('posts score, mark and poll in order, then tells the host', async () => {
     const poll = [Question.fromJson({ id: 'n', type: 5 }), Question.fromJson({ id: 'p', type: 1 })];
-    const { vm, calls } = await loaded({ loadElement: pollElement, loadPoll: poll });
+    const { vm, calls, overlay } = await loaded({ loadElement: pollElement, loadPoll: poll });
     await vi.waitFor(() => expect(vm.poll).not.toBeNull());
     vm.poll![0].otherContent = '6';
     vm.applyScoreText('7.5');
     vm.setComment('Nice');
     vm.toggleExcellent();
-    const u = ui();
-    expect(await vm.submit(u)).toBe(true);
+    expect(await vm.submit()).toBe(true);
     expect(calls.slice(4)).toEqual([
       'submitScore(9001, 8, Nice, true)',
       'setExcellent(9001, true)',
       'submitPoll(6071, 9001, [{"question_id":"n","type":4,"other_content":"6"}])',
     ]);
     // a prompt reply shows no overlay
-    expect(u.log).toEqual([]);
+    expect(overlay.shown).toBe(0);
     await flush();
     expect(host.callsTo('imgtxtEvaluateSuccess').map((c) => c.args)).toEqual([
       expect.objectContaining({ data: { homeworkId: '9001', score: '8', comment: 'Nice' } }),
@@ -374,7 +369,7 @@ describe('submitting', () => {
       loadPoll: [Question.fromJson({ id: 'o', type: 4 })],
     });
     await vi.waitFor(() => expect(vm.poll).not.toBeNull());
-    expect(await vm.submit(ui())).toBe(true);
+    expect(await vm.submit()).toBe(true);
     expect(calls.slice(4)).toEqual(['submitPoll(6071, 9001, [])']);
     await flush();
     expect(host.callsTo('imgtxtEvaluateSuccess')[0].args).toEqual(
@@ -385,22 +380,21 @@ describe('submitting', () => {
   it('sends no poll for an empty one, and "is_score" 0 for an emptied score', async () => {
     const { vm, calls } = await loaded({ loadHomework: homework({ comment: 'Only words' }) });
     vm.applyScoreText('');
-    expect(await vm.submit(ui())).toBe(true);
+    expect(await vm.submit()).toBe(true);
     expect(calls.slice(2)).toEqual(['submitScore(9001, 0, Only words, false)', 'setExcellent(9001, false)']);
   });
 
   it('shows the overlay while a reply lasts and hides it once', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const { vm } = await loaded({ submitScore: () => held.then(() => ({})) });
+    const { vm, overlay } = await loaded({ submitScore: () => held.then(() => ({})) });
     vm.applyScoreText('9');
-    const u = ui();
-    const done = vm.submit(u);
-    await vi.waitFor(() => expect(u.log).toEqual(['show']));
+    const done = vm.submit();
+    await vi.waitFor(() => expect(overlay.shown).toBe(1));
     expect(vm.submitting.waiting).toBe(true);
     release();
     expect(await done).toBe(true);
-    expect(u.log).toEqual(['show', 'hide']);
+    expect(overlay).toEqual({ shown: 1, hidden: 1 });
   });
 
   it('three quick taps send one evaluation', async () => {
@@ -408,8 +402,7 @@ describe('submitting', () => {
     const { vm, calls } = await loaded({ loadElement: pollElement, loadPoll: poll });
     await vi.waitFor(() => expect(vm.poll).not.toBeNull());
     vm.applyScoreText('7');
-    const u = ui();
-    const taps = await Promise.all([vm.submit(u), vm.submit(u), vm.submit(u)]);
+    const taps = await Promise.all([vm.submit(), vm.submit(), vm.submit()]);
     expect(taps).toEqual([true, false, false]);
     expect(calls.slice(4).map((c) => c.split('(')[0])).toEqual(['submitScore', 'setExcellent', 'submitPoll']);
     await flush();
@@ -442,18 +435,18 @@ describe('submitting', () => {
       if (fails === 'host')
         host.on('kaz/method', 'imgtxtEvaluateSuccess', () => ((failing = false), { status: false }));
       vm.applyScoreText('9');
-      expect(await vm.submit(ui())).toBe(false);
+      expect(await vm.submit()).toBe(false);
       expect(toast).toHaveBeenLastCalledWith('Failed to save');
       expect(vm.scoreText).toBe('9');
       expect(failing).toBe(false);
       if (fails === 'host')
         host.on('kaz/method', 'imgtxtEvaluateSuccess', () => ({ status: true, errorCode: 0 }));
-      expect(await vm.submit(ui())).toBe(true);
+      expect(await vm.submit()).toBe(true);
       expect(calls.slice(4).map((c) => c.split('(')[0])).toEqual(sent);
       await flush();
       expect(host.callsTo('imgtxtEvaluateSuccess')).toHaveLength(fails === 'host' ? 2 : 1);
       // done: the page moves on at the host's word, and takes no other submit meanwhile
-      expect(await vm.submit(ui())).toBe(false);
+      expect(await vm.submit()).toBe(false);
     },
   );
 
@@ -463,9 +456,9 @@ describe('submitting', () => {
       setExcellent: () => (failing ? ((failing = false), refused()) : Promise.resolve({})),
     });
     vm.applyScoreText('9');
-    expect(await vm.submit(ui())).toBe(false);
+    expect(await vm.submit()).toBe(false);
     vm.applyScoreText('6');
-    expect(await vm.submit(ui())).toBe(true);
+    expect(await vm.submit()).toBe(true);
     expect(calls.slice(2)).toEqual([
       'submitScore(9001, 9, , true)',
       'setExcellent(9001, false)',

@@ -43,12 +43,6 @@ export function scoreColor(value: number, fullMarks: number): string {
   return `rgb(255, ${g}, ${b})`;
 }
 
-/** What a submit needs of the page around it: the loading overlay. */
-export interface SubmitUi {
-  showLoading(): void;
-  hideLoading(): void;
-}
-
 /** The platform's steps of a submit, in the order they are sent. */
 type SubmitStep = 'score' | 'excellent' | 'poll';
 
@@ -67,12 +61,11 @@ export class HomeworkEvaluateViewModel extends ViewModel {
   totalScaleScore: number | null = null;
   hasScaleScore = false;
   private readonly _model: HomeworkEvaluateModel;
-  private _ui: SubmitUi | undefined;
   /** The submit: one at a time under the page's overlay, a failed step told. */
   readonly submitting = waitedAction(this, {
     failure: () => S.current.save_failed,
     once: true,
-    overlay: { show: () => this._ui?.showLoading(), hide: () => this._ui?.hideLoading() },
+    overlay: true,
   });
   /**
    * What each step last saved: a retry after a later step failed sends only what the platform does not
@@ -243,14 +236,13 @@ export class HomeworkEvaluateViewModel extends ViewModel {
    * Checks, then posts the score, the mark and the poll in that order and tells the host; a step the
    * platform already took is not sent again.
    */
-  async submit(ui: SubmitUi): Promise<boolean> {
+  async submit(): Promise<boolean> {
     if (!this.submitting.ready || this.dataState !== DataState.success) return false;
     const blocker = this.submitBlocker();
     if (blocker !== null) {
       void KGToast.showToast(blocker);
       return false;
     }
-    this._ui = ui;
     return this.submitting.run(() => this._send());
   }
 

@@ -87,7 +87,7 @@ function AccessCodeSearchBody() {
   const s = S.current;
   const [notFound, setNotFound] = useState(false);
   // one lookup at a time, and a link the host does not take is told
-  const lookup = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
+  const lookup = useWaitedAction({ failure: () => S.current.action_not_possible_now });
   const search = (code: string | undefined) =>
     lookup.run(async () => {
       const reply = await searchAccessCode(code ?? '');

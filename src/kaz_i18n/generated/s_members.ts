@@ -82,6 +82,7 @@ export interface Messages {
   readonly account_unbind_success: string;
   readonly account_verification_code_sent: string;
   readonly achievement_title: string;
+  readonly action_not_possible_now: string;
   readonly actual_learning_time: string;
   readonly add: string;
   readonly addBackgroundMusicButton: string;

@@ -72,7 +72,7 @@ function PolicyLinks({ termUrl, privacyUrl }: { termUrl: string; privacyUrl: str
   const terms = termsTitle();
   const privacy = S.current.account_privacy_policy;
   // one policy at a time, and one the host does not show says so
-  const open = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
+  const open = useWaitedAction({ failure: () => S.current.action_not_possible_now });
   return (
     <div className={styles.links}>
       <button

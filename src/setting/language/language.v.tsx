@@ -3,7 +3,7 @@ import { Channel } from '../../kaz_channel';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
-import { KazAppBar, KazAppBarButton, KitImage, KScaffold, useWaitingOverlay } from '../../lib_ui';
+import { KazAppBar, KazAppBarButton, KitImage, KScaffold } from '../../lib_ui';
 import { LanguageVM } from './language.vm';
 import styles from '../common/setting_pages.module.css';
 
@@ -17,7 +17,6 @@ export function LanguagePage({ create = () => new LanguageVM() }: { create?: () 
 
 function LanguageBody({ vm }: { vm: LanguageVM }) {
   const s = S.current;
-  useWaitingOverlay(vm.waiting);
   const done = async () => {
     const closes = await vm.done();
     // after the frame drawn in the new language

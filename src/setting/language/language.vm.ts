@@ -9,7 +9,7 @@ export class LanguageVM extends ViewModel {
   readonly languages: readonly AppLanguage[];
   selected: AppLanguage = AppLanguage.current;
   // The platform may have taken the language when the host refuses it: the page says it was not applied.
-  private readonly _done = waitedAction(this, { failure: () => S.current.save_failed });
+  private readonly _done = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
 
   constructor(private readonly _model = new LanguageModel()) {
     super();
@@ -19,11 +19,6 @@ export class LanguageVM extends ViewModel {
   /** Done was pressed and the platform or the host has not answered yet: Done takes no tap. */
   get busy(): boolean {
     return this._done.busy;
-  }
-
-  /** The wait has lasted past a moment: the page shows its loading overlay. */
-  get waiting(): boolean {
-    return this._done.waiting;
   }
 
   select(language: AppLanguage): void {

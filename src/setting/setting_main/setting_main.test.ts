@@ -5,6 +5,8 @@ import { KGToast } from '../../kaz_convention';
 import { deferred } from '../../platform/testing/deferred';
 import { AppData, FontSize } from '../../kaz_app_env';
 import { EventName, eventBus } from '../../kaz_router';
+import { showWaitsOn } from '../../kaz_mvvm';
+import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
 import { FONT_SIZE_OPTION, formatCacheSize, usageText } from './setting_main.m';
 import { settingRows, SettingMainVM, type SettingMainParams } from './setting_main.vm';
 
@@ -112,15 +114,19 @@ describe('host and server', () => {
     const reply = deferred<unknown>();
     env.host.on('kaz/method', 'clearAllLocalCache', () => reply.promise);
     const vm = new SettingMainVM(params());
+    const { page, counts } = overlayPage();
+    showWaitsOn(vm, page);
     vm.context = {};
     vm.init();
     await vi.waitFor(() => expect(vm.cacheSize.value).toBe(2048));
     const first = vm.clearCache();
     expect(await vm.clearCache()).toBe(false);
     await vi.waitFor(() => expect(env.host.callsTo('clearAllLocalCache')).toHaveLength(1));
+    // the overlay once the wait lasts, whichever tap came meanwhile
+    await vi.waitFor(() => expect(counts.shown).toBe(1));
     reply.resolve({ status: true, errorCode: 0, data: { newCacheSize: 0 } });
     expect(await first).toBe(true);
-    expect([vm.cacheSize.value, vm.waiting]).toEqual([0, false]);
+    expect([vm.cacheSize.value, counts]).toEqual([0, { shown: 1, hidden: 1 }]);
     vm.dispose();
   });
 

@@ -20,7 +20,6 @@ import {
   KScaffold,
   SheetFrame,
   usePageScope,
-  useWaitingOverlay,
   type KazPageScopeValue,
 } from '../../lib_ui';
 import type { ValueNotifier } from '../../framework_ext';
@@ -115,7 +114,6 @@ function SettingMainBody({ vm }: { vm: SettingMainVM }) {
   const s = S.current;
   const scope = usePageScope();
   const p = vm.params;
-  useWaitingOverlay(vm.waiting);
   const actions: Record<SettingAction, () => void> = {
     language: () => void open(RouteNames.settingLanguage, {}).then(() => vm.notifyListeners()),
     fontSize: () => void openFontSizeSheet(vm, scope),

@@ -120,7 +120,8 @@ export class SettingMainVM extends ViewModel {
   private _backgroundAt: number | undefined;
   // the cells that hand their work to the host: one at a time, and a refusal is told
   private readonly _host = waitedAction(this, {
-    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    failure: () => S.current.action_not_possible_now,
+    overlay: true,
   });
 
   constructor(
@@ -184,11 +185,6 @@ export class SettingMainVM extends ViewModel {
     }
     this._stopwatch.start();
   };
-
-  /** A cell's host work has kept the page waiting past a moment: the page shows the loading overlay. */
-  get waiting(): boolean {
-    return this._host.waiting;
-  }
 
   /** Cleans the storage; the size the host gives after it is shown, a refusal keeps the old one. */
   clearCache(): Promise<boolean> {

@@ -16,7 +16,7 @@ export async function openFollowerProfile(person: FollowerNew): Promise<boolean>
 
 export function StudentFollowListPage({ params }: { params: { followType: number } }) {
   const s = S.current;
-  const open = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
+  const open = useWaitedAction({ failure: () => S.current.action_not_possible_now });
   const followers = params.followType === FOLLOWERS_TYPE;
   return (
     <KScaffold

@@ -227,7 +227,7 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
   const due = vm.dueTime.value;
   // the host's class editor: one at a time, a refusal told
   const creatingClass = useWaitedAction({
-    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    failure: () => S.current.action_not_possible_now,
   });
 
   const changeAssignTime = () => {

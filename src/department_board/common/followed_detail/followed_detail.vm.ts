@@ -17,7 +17,11 @@ export abstract class FollowedContentDetailVM extends ViewModel {
   /** Opening the content in the host from the menu: one at a time, a refusal told. */
   readonly opening = waitedAction(this, { failure: () => S.current.element_open_failed });
   /** The unfollow from the menu: the platform's change and the host told of it, under the overlay. */
-  readonly unfollowing = waitedAction(this, { failure: () => S.current.unfollow_failed, once: true });
+  readonly unfollowing = waitedAction(this, {
+    failure: () => S.current.unfollow_failed,
+    once: true,
+    overlay: true,
+  });
 
   /** The first menu entry, which opens the content itself. */
   protected abstract readonly viewEntryText: string;

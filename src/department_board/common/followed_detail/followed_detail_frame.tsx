@@ -10,7 +10,6 @@ import {
   KazMenuPortal,
   KScaffold,
   usePageScope,
-  useWaitingOverlay,
 } from '../../../lib_ui';
 import type { FollowedContentDetailVM } from './followed_detail.vm';
 
@@ -36,7 +35,6 @@ export function FollowedContentDetailFrame<VM extends FollowedContentDetailVM>({
 }) {
   const scope = usePageScope();
   const more = useRef<HTMLSpanElement>(null);
-  useWaitingOverlay(vm.unfollowing.waiting);
   const openMenu = () => {
     const r = more.current?.getBoundingClientRect();
     const unfollowIcon = CommonIcon.menuUnfollowIcon({

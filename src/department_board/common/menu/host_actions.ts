@@ -22,7 +22,7 @@ export function useBoardHostActions(): BoardHostActions {
   const share = useWaitedAction({ failure: () => S.current.share_failed });
   const download = useWaitedAction({ failure: () => S.current.download_failed });
   const message = useWaitedAction({
-    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    failure: () => S.current.action_not_possible_now,
   });
   const withdraw = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const all = [open, share, download, message, withdraw];

@@ -11,7 +11,6 @@ import {
   KScaffold,
   Loading,
   usePageScope,
-  useWaitingOverlay,
   type UnsavedChoice,
 } from '../../../lib_ui';
 import type { MoreSettingPageMixin } from './more_setting_page_mixin';
@@ -19,23 +18,20 @@ import styles from './more_setting_frame.module.css';
 
 /**
  * The page chrome: the app bar and both backs run `onLeave`, with the question a failed save on leaving
- * asks; `waiting` shows the loading overlay over the page while a save on leaving is out.
+ * asks; a save on leaving shows its own wait, as the kit's overlay over the page.
  */
 export function SettingsPageScaffold({
   route,
   title,
   onLeave,
-  waiting = false,
   children,
 }: {
   route: string;
   title: string;
   onLeave: (ask: () => Promise<UnsavedChoice>) => void;
-  waiting?: boolean;
   children?: ReactNode;
 }) {
   const scope = usePageScope();
-  useWaitingOverlay(waiting);
   const leave = () => onLeave(() => askLeaveUnsaved(scope));
   usePopGuard(() => {
     leave();
@@ -101,12 +97,7 @@ export function MoreSettingFrame<T extends MoreSettingPageMixin>({
   return (
     <KazMVVM create={create}>
       {(vm) => (
-        <SettingsPageScaffold
-          route={route}
-          title={title}
-          onLeave={(ask) => vm.saveSettings(ask)}
-          waiting={vm.leaveWaiting}
-        >
+        <SettingsPageScaffold route={route} title={title} onLeave={(ask) => vm.saveSettings(ask)}>
           <SettingsStateContent
             state={vm.dataState}
             onRetry={() => void vm.refreshData()}

@@ -93,11 +93,6 @@ export abstract class MoreSettingPageMixin extends ViewModel {
   /** Hook: runs after every load attempt, successful or not. */
   onDataInited(): void {}
 
-  /** A save on leaving has lasted past a moment: the page shows its overlay. */
-  get leaveWaiting(): boolean {
-    return false;
-  }
-
   getElementId(): string {
     return safeStringNotNull(this.settingMap.element_id);
   }

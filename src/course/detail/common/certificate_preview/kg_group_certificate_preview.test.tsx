@@ -102,12 +102,12 @@ describe('KGGroupCertificatePreviewPage', () => {
     await act(async () => pictures[1].resolve());
     fireEvent.click(save);
     // the overlay once the wait lasts
-    expect(await screen.findByTestId('kg-loading')).toBeInTheDocument();
+    expect(await screen.findByTestId('kaz-loading')).toBeInTheDocument();
     expect((host.callsTo('saveCertificatePic')[0].args as { data: unknown }).data).toEqual({
       picUrl: urls[1],
     });
     await act(async () => answerSave?.());
-    await waitFor(() => expect(screen.queryByTestId('kg-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('kaz-loading')).toBeNull());
   });
 
   it('an empty list is an empty black page: no pages, no dots, Save does nothing', async () => {

@@ -7,10 +7,8 @@ import { KazMVVM } from '../../../../kaz_mvvm';
 import {
   KazAppBar,
   KazAppBarTextButton,
-  KGShowLoading,
   KScaffold,
   Loading,
-  usePageScope,
   useWindowSize,
 } from '../../../../lib_ui';
 import { KGGroupCertificatePreviewViewModel } from './kg_group_certificate_preview.vm';
@@ -58,14 +56,8 @@ export interface KGGroupCertificatePreviewPageProps {
 }
 
 export function KGGroupCertificatePreviewPage({ groupId, certList }: KGGroupCertificatePreviewPageProps) {
-  const page = usePageScope();
-  // While the host saves, the full-screen overlay covers the pager and Save.
-  const overlay = {
-    show: () => void KGShowLoading.show(page, { fullScreen: true }),
-    hide: () => KGShowLoading.hide(page),
-  };
   return (
-    <KazMVVM create={() => new KGGroupCertificatePreviewViewModel(groupId, certList, overlay)}>
+    <KazMVVM create={() => new KGGroupCertificatePreviewViewModel(groupId, certList)}>
       {(vm) => <PreviewBody vm={vm} />}
     </KazMVVM>
   );

@@ -1,6 +1,6 @@
 // The certificate preview: one page per certificate of the course, each a picture the server renders.
 import { Log } from '../../../../framework_ext';
-import type { WaitedAction, WaitedActionOptions } from '../../../../kaz_convention';
+import type { WaitedAction } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../../../kaz_mvvm';
 import {
@@ -46,10 +46,10 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
   /** Save: one picture at a time until the host answers, a refusal told. */
   readonly saving: WaitedAction;
 
-  constructor(groupId: string, certList: readonly number[], overlay?: WaitedActionOptions['overlay']) {
+  constructor(groupId: string, certList: readonly number[]) {
     super();
     this.models = certList.map((kind) => new KGGroupCertificatePreviewModel(groupId, kind));
-    this.saving = waitedAction(this, { failure: () => S.current.save_failed, overlay });
+    this.saving = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
   }
 
   /** Asked whenever a page without a picture is shown: an idle loader starts again, a running one goes on. */

@@ -14,11 +14,10 @@ import {
 
 export abstract class MoreSettingWithKeywordsPageMixin extends MoreSettingPageMixin {
   commentKeywordsVM: CommentKeywordsVM | undefined;
-  private readonly _keywordsSave = waitedAction(this, { failure: () => S.current.save_failed });
-
-  override get leaveWaiting(): boolean {
-    return this._keywordsSave.waiting;
-  }
+  private readonly _keywordsSave = waitedAction(this, {
+    failure: () => S.current.save_failed,
+    overlay: true,
+  });
 
   override async loadAdditionalData(): Promise<void> {
     this.createKeywordsVM();

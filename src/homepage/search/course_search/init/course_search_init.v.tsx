@@ -41,7 +41,7 @@ export function CourseSearchInit({
   const s = S.current;
   const openHit = useOpenHit();
   const clearHistory = useWaitedAction({
-    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    failure: () => S.current.action_not_possible_now,
   });
   const [lists, setLists] = useState<InitLists>({ historyDone: false, hotDone: false });
   const [collapsed, setCollapsed] = useState(true);
