@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ValueNotifier } from '../../framework_ext';
+import { KGToast } from '../../kaz_convention';
 import { PageContainerRouter, setPageContainer } from '../../platform';
 import { renderInPage } from '../../lib_ui/lifecycle/testing/render_in_page';
 import { darkThemeData, lightThemeData } from '../theme';
@@ -102,25 +102,30 @@ describe("the practice's microphone dialog", () => {
     ['taken', true, false],
     ['refused', false, true],
   ])(
-    'Activate is marked busy while the host answers; %s, the dialog closes or stays',
+    'Activate asks the host once and is marked busy while it answers; %s, the dialog closes or stays',
     async (_, taken, stays) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const { scope } = renderInPage();
-      const waiting = new ValueNotifier(false);
       let answer: (taken: boolean) => void = () => {};
       const onActivate = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
       const context = { page: scope(), theme: lightThemeData, mounted: () => true };
-      practiceUiFor(context, {} as PracticeEntry).showMicrophone(onActivate, waiting);
+      practiceUiFor(context, {} as PracticeEntry).showMicrophone(onActivate);
       await opened();
       await userEvent.click(screen.getByRole('button', { name: 'Activate' }));
-      act(() => (waiting.value = true));
-      const action = screen.getByRole('button', { name: 'Activate' }).closest('[aria-busy]');
-      expect(action).toHaveAttribute('aria-busy', 'true');
-      act(() => (waiting.value = false));
+      await userEvent.click(screen.getByRole('button', { name: 'Activate' }));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Activate' }).closest('[aria-busy]')).toHaveAttribute(
+          'aria-busy',
+          'true',
+        ),
+      );
       await act(async () => answer(taken));
       await opened();
       expect(screen.queryByTestId('chatbot-dialog') !== null).toBe(stays);
       if (stays) expect(screen.getByRole('button', { name: 'Activate' }).closest('[aria-busy]')).toBeNull();
       expect(onActivate).toHaveBeenCalledOnce();
+      expect(toast.mock.calls).toEqual(stays ? [['This page can’t be opened']] : []);
+      toast.mockRestore();
     },
   );
 });

@@ -274,29 +274,13 @@ describe('a conversation', () => {
     expect(vm.isRecording()).toBe(false);
   });
 
-  it("the microphone dialog's action opens the app's settings once while the host answers; a refusal says so", async () => {
-    const { KGToast } = await import('../../kaz_convention');
-    const { S } = await import('../../kaz_i18n');
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    let answer: (reply: unknown) => void = () => {};
-    world.platform.host.on('kaz/method', 'openAppSettings', () => new Promise((r) => (answer = r)));
+  it("the microphone dialog's action asks the host for the app's settings and hands its answer on", async () => {
+    world.platform.host.on('kaz/method', 'openAppSettings', () => ({ status: false }));
     const { vm, ui } = await started();
     vm.handleNoMicrophonePermission();
-    const [activate, waiting] = ui.named('microphone').at(-1)!.args as [
-      () => Promise<boolean>,
-      { value: boolean },
-    ];
-    const first = activate();
-    void activate();
-    await until(() => world.platform.host.callsTo('openAppSettings').length > 0, 4000, 'settings');
-    // the dialog's busy mark follows the wait
-    await until(() => waiting.value, 4000, 'the wait shown');
-    answer({ status: false });
-    expect(await first).toBe(false);
-    await until(() => toast.mock.calls.length > 0, 4000, 'the toast');
-    expect(waiting.value).toBe(false);
+    const [activate] = ui.named('microphone').at(-1)!.args as [() => Promise<boolean>];
+    expect(await activate()).toBe(false);
     expect(world.platform.host.callsTo('openAppSettings')).toHaveLength(1);
-    expect(toast).toHaveBeenCalledWith(S.current.page_open_failed);
   });
 });
 

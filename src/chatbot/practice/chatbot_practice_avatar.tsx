@@ -2,7 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { S } from '../../kaz_i18n';
 import { Avatar } from '../../kaz_component/avatar/avatar';
 import { DisplayUtil, KazTypography, useWindowSize } from '../../lib_ui';
-import { DigitalAvatarView, RippleAnimation, type DigitalAvatar, type DigitalAvatarViewModel } from '../digital_avatar';
+import {
+  DigitalAvatarView,
+  RippleAnimation,
+  type DigitalAvatar,
+  type DigitalAvatarViewModel,
+} from '../digital_avatar';
 import styles from './chatbot_practice.module.css';
 
 const WIDE_BOX = { width: 320, height: 180 };
@@ -18,7 +23,15 @@ function useAvatarBox(): { width: number; height: number; compact: boolean } {
   return { width, height: (width * 9) / 16, compact: true };
 }
 
-function AvatarBox({ children, testId, className }: { children: ReactNode; testId: string; className?: string }) {
+function AvatarBox({
+  children,
+  testId,
+  className,
+}: {
+  children: ReactNode;
+  testId: string;
+  className?: string;
+}) {
   const box = useAvatarBox();
   return (
     <div className={styles.avatarRow}>

@@ -1,9 +1,8 @@
 // The practice controller's start-up, socket connection, recovery and teardown.
-import { DataState, redact, ValueNotifier } from '../../framework_ext';
+import { DataState, redact } from '../../framework_ext';
 import { AudioRecorder } from '../../audio_recorder';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { WaitedAction } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import type { WebSocketCloseInfo } from '../../kaz_network/websocket';
 import { ProxyWebSocketClient, screenWakeLock, type WebSocketClient } from '../../platform';
@@ -35,13 +34,6 @@ export class PracticeConnection {
   /** Ends the connection attempt that waits for its first answer (as a failure). */
   private _abortConnect: (() => void) | undefined;
   private _resourcesReleased = false;
-  /** Whether the microphone dialog's way to the app's settings waits for the host, for its busy mark. */
-  private readonly _settingsWaiting = new ValueNotifier(false);
-  /** The microphone dialog's way to the app's settings: one at a time, a refusal said. */
-  private readonly _openingSettings: WaitedAction = new WaitedAction({
-    failure: () => S.current.page_open_failed,
-    onChange: () => (this._settingsWaiting.value = this._openingSettings.waiting),
-  });
 
   constructor(private readonly _ctx: PracticeContext) {}
 
@@ -380,10 +372,7 @@ export class PracticeConnection {
   handleNoMicrophonePermission(): void {
     const ctx = this._ctx;
     if (ctx._isDisposed) return;
-    ctx.ui?.showMicrophone(
-      () => this._openingSettings.run(() => Channel.getInstance().openAppSettings()),
-      this._settingsWaiting,
-    );
+    ctx.ui?.showMicrophone(() => Channel.getInstance().openAppSettings());
   }
 
   tryReportPracticeDuration(): void {
@@ -412,8 +401,6 @@ export class PracticeConnection {
       .catch(() => undefined);
     disposeViewModel();
     ctx._isDisposed = true;
-    this._openingSettings.dispose();
-    this._settingsWaiting.dispose();
     log(`Practice VM dispose: sceneId=${ctx._sceneId} practiceId=${ctx.chatStatus?.practiceId ?? ''}`);
     void ctx._stopStreamingTTSIfNeeded();
     this.tryReportPracticeDuration();

@@ -1,7 +1,8 @@
-import type { ValueNotifier } from '../../framework_ext';
+import type { WaitedReply } from '../../kaz_convention';
 import { showAvatarTimeoutDialog } from '../digital_avatar';
 import { readText, S, type LocaleText } from '../../kaz_i18n';
 import { KGShowLoading } from '../../lib_ui/util/kg_show_loading';
+import { useWaitedAction } from '../../lib_ui/util/use_waited_action';
 import { CongratulateData } from '../congratulate/congratulate_data';
 import { CongratulateView } from '../congratulate/congratulate_view';
 import { ChatbotDialogWidget, ChatbotToast, showChatbotDialog } from '../dialog/chatbot_dialog';
@@ -11,7 +12,6 @@ import type {
 } from '../scene/practice_entry/chatbot_scene_helper';
 import { FeedbackHelper } from '../feedback/feedback_helper';
 import type { PracticeLayerHandle, PracticeUi } from './chatbot_practice_ui';
-import { useValue } from './component/chat_items/common/use_value';
 
 const EXIT_DARK = 0xff054dec;
 const EXIT_LIGHT = 0xff1e6ee6;
@@ -34,21 +34,15 @@ export interface PracticeEntry {
 }
 
 /** The microphone's request: Activate opens the app's settings, the dialog staying until the host has. */
-function MicrophoneDialog({
-  onActivate,
-  waiting,
-}: {
-  onActivate: () => Promise<boolean>;
-  waiting: ValueNotifier<boolean>;
-}) {
-  const busy = useValue(waiting);
+function MicrophoneDialog({ onActivate }: { onActivate: () => Promise<WaitedReply> }) {
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed });
   return ChatbotDialogWidget.buildConfirmNegative({
     title: S.current.chatbotApplyMicrophone,
     content: S.current.chatbotMicrophonePermissionDes,
     cancel: S.current.chatbotCancel,
     confirm: S.current.chatbotToZuroDu,
-    onConfirm: onActivate,
-    confirmWaits: { busy },
+    onConfirm: () => opening.run(onActivate),
+    confirmWaits: { busy: opening.waiting },
   });
 }
 
@@ -96,9 +90,9 @@ export function practiceUiFor(context: PracticeEntryContext, entry: PracticeEntr
         },
         () => S.current.connection_error,
       ),
-    showMicrophone: (onActivate, waiting) =>
+    showMicrophone: (onActivate) =>
       handle(
-        showChatbotDialog(() => <MicrophoneDialog onActivate={onActivate} waiting={waiting} />, context, {
+        showChatbotDialog(() => <MicrophoneDialog onActivate={onActivate} />, context, {
           barrierDismissible: false,
           label: () => S.current.chatbotApplyMicrophone,
         }),

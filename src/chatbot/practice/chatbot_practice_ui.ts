@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '../../framework_ext';
+import type { WaitedReply } from '../../kaz_convention';
 import type { LocaleText } from '../../kaz_i18n';
 import type { PracticeConfirmStyle } from '../scene/practice_entry/chatbot_scene_helper';
 import type { ChatEvaluation } from '../common/models/chat_message';
@@ -21,13 +21,10 @@ export interface PracticeUi {
     onTryAgain: () => void;
   }): PracticeLayerHandle | undefined;
   /**
-   * `onActivate` resolves whether the host opened the settings: the dialog stays until then, its action
-   * marked busy while `waiting`.
+   * `onActivate` asks the host to open the settings: the dialog waits for its answer, its action marked
+   * busy meanwhile, and stays when the host refused (told).
    */
-  showMicrophone(
-    onActivate: () => Promise<boolean>,
-    waiting: ValueNotifier<boolean>,
-  ): PracticeLayerHandle | undefined;
+  showMicrophone(onActivate: () => Promise<WaitedReply>): PracticeLayerHandle | undefined;
   showCongratulation(evaluation: ChatEvaluation, onViewDetail: () => void): PracticeLayerHandle | undefined;
   showEndOrContinue(onEnd: () => void): PracticeLayerHandle | undefined;
   /** Its content is read when the dialog is drawn. */

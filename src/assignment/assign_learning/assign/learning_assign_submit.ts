@@ -5,7 +5,8 @@ import { Settings } from '../../../kaz_app_env';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import { StringUtils } from '../../../lang_ext';
 import { ListExt } from '../../../lang_ext/list_ext';
-import { WaitedAction, type WaitedRepeat } from '../../../kaz_convention';
+import type { WaitedRepeat } from '../../../kaz_convention';
+import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { AssignTag, type AssignResult, type AssignResultWrap } from './model/assign_records';
 import { AssignRequests } from './model/assign_requests';
 import type { LearningAssignPageViewModel } from './learning_assign.vm';
@@ -39,13 +40,13 @@ function pollLimitMs(): number {
   return Number.isFinite(v) && v > 0 ? v : 600_000;
 }
 
-export class LearningAssignSubmit {
+export class LearningAssignSubmit extends ViewModel {
   needRollingTaskState = false;
   haveShowTaskIsUnderwayAlert = false;
   startTimeStamp = 0;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   // the assignment's request: one at a time, a failure told once, nothing after the page closed
-  private readonly _sending = new WaitedAction({
+  private readonly _sending = waitedAction(this, {
     failure: () => S.current.save_failed,
     repeat: 'create',
     askAgain: (repeat) => this._ui?.askAgain(repeat) ?? Promise.resolve(false),
@@ -57,7 +58,9 @@ export class LearningAssignSubmit {
     private readonly now: () => number = () => Date.now(),
     private readonly isAssignedSuccessful: (r: AssignResult) => Promise<boolean> = (r) =>
       AssignRequests.isAssignedSuccessful(r.taskId),
-  ) {}
+  ) {
+    super();
+  }
 
   async submit(ui: AssignSubmitUi): Promise<void> {
     if (!this.vm.isTimeExpired) return this._submit(ui);
@@ -76,9 +79,9 @@ export class LearningAssignSubmit {
   }
 
   /** The page has closed: a reply still out tells nothing. */
-  dispose(): void {
-    this._sending.dispose();
+  override dispose(): void {
     this.stopRollingTaskState();
+    super.dispose();
   }
 
   stopRollingTaskState(): void {

@@ -6,7 +6,7 @@ import { startWsFixture, type StartedWsFixture } from '../../../../dev/platform/
 import { scriptPractice } from '../../../../dev/platform/ws/scripted_practice';
 import { applyFixtureEnv, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AudioRecorder } from '../../../audio_recorder';
-import { DataState, type ValueNotifier } from '../../../framework_ext';
+import { DataState } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { readText, type LocaleText } from '../../../kaz_i18n';
 import { CustomDio, EntityFactory } from '../../../kaz_network/http';
@@ -20,6 +20,7 @@ import { nodeWebSocketClient } from '../../../platform/testing/node_web_socket';
 import { ChatbotEntityGenerator } from '../../common/services/chatbot_entity_generator';
 import { ChatbotPracticeVM, type ChatbotPracticeDeps } from '../chatbot_practice.vm';
 import type { PracticeLayerHandle, PracticeUi } from '../chatbot_practice_ui';
+import type { WaitedReply } from '../../../kaz_convention';
 import {
   RequestPayloadChatRadioChooseSchema,
   RequestPayloadChatReviseChooseSchema,
@@ -64,8 +65,7 @@ export class RecordingUi implements PracticeUi {
   showExhausted = (a: () => void) => this._handle('exhausted', a);
   showConnectionError = (a: { onExit: () => void; onTryAgain: () => void }) =>
     this._handle('connectionError', a);
-  showMicrophone = (a: () => Promise<boolean>, waiting: ValueNotifier<boolean>) =>
-    this._handle('microphone', a, waiting);
+  showMicrophone = (a: () => Promise<WaitedReply>) => this._handle('microphone', a);
   showCongratulation = (e: unknown, a: () => void) => this._handle('congratulation', e, a);
   showEndOrContinue = (a: () => void) => this._handle('endOrContinue', a);
   // records the texts as the dialog would show them now

@@ -5,6 +5,8 @@ import { GradeBookItemInfo } from '../../grade_book/grade_book.m';
 import { ExamQuestionData } from './exam_mark_question.m';
 import { ExamMarkPageVM, type ExamMarkPageUi } from './exam_mark_page.vm';
 import { unreachedError } from '../../../../dev/testing/platform_env';
+import { showWaitsOn } from '../../../kaz_mvvm';
+import { overlayPage } from '../../../kaz_mvvm/testing/overlay_page';
 
 const row = (i: number, name = `L${i}`) =>
   GradeBookItemInfo.fromJson({ student_id: `S${i}`, user_id: `u${i}`, name });
@@ -71,11 +73,13 @@ function setUp({
     ui,
     api,
   );
+  const overlay = overlayPage();
+  showWaitsOn(vm, overlay.page);
   const loadShown = async () => {
     const list = vm.students;
     if (list.length) await vm._model.studentModel(list[vm._position.value]).load();
   };
-  return { vm, api, log, onMarked, loadShown, leave: () => (shown = false) };
+  return { vm, api, log, onMarked, loadShown, overlay: overlay.counts, leave: () => (shown = false) };
 }
 
 afterEach(() => {
@@ -193,7 +197,7 @@ describe('the marking page', () => {
   it('taps while the marks are on their way send nothing more; the overlay shows until the answer', async () => {
     vi.useFakeTimers();
     let answer: (total: string) => void = () => {};
-    const { vm, api, log, loadShown } = setUp({
+    const { vm, api, log, loadShown, overlay } = setUp({
       rows: [row(0), row(1)],
       submit: () => new Promise((r) => (answer = r)),
     });
@@ -203,23 +207,28 @@ describe('the marking page', () => {
     await vm._submit();
     await vm._submit();
     expect(api.submitMarks).toHaveBeenCalledTimes(1);
-    expect(log).toEqual(['loading']);
+    expect([log, overlay]).toEqual([[], { shown: 1, hidden: 0 }]);
     answer('8.5');
     await first;
-    expect(log).toEqual(['loading', 'hide', `toast ${S.current.mark_success}`, 'notify 6001 8.5']);
+    expect(log).toEqual([`toast ${S.current.mark_success}`, 'notify 6001 8.5']);
+    expect(overlay).toEqual({ shown: 1, hidden: 1 });
     expect(vm.students.map((r) => r.userId)).toEqual(['u1']);
   });
 
-  it('a page gone while the marks are on their way does nothing more', async () => {
+  it.each([
+    ['left', false],
+    ['left and disposed', true],
+  ])('a page %s while the marks are on their way does nothing more', async (_case, disposed) => {
     let answer: (total: string) => void = () => {};
     const gone = setUp({ rows: [row(0), row(1)], submit: () => new Promise((r) => (answer = r)) });
     await gone.loadShown();
     const submitting = gone.vm._submit();
     gone.leave();
-    gone.vm.dispose();
+    if (disposed) gone.vm.dispose();
     answer('8.5');
     await submitting;
     expect(gone.log).toEqual([]);
     expect(gone.onMarked).not.toHaveBeenCalled();
+    expect(gone.vm.students).toHaveLength(2);
   });
 });

@@ -5,6 +5,7 @@ import { useDisposeOnUnmount } from '../../../kaz_component/page/common';
 import { MediaPlayGroup } from '../../../kaz_component/media';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
+import { showWaitsOn } from '../../../kaz_mvvm';
 import {
   KazAppBar,
   KazButton,
@@ -54,7 +55,9 @@ export default function ExamMarkPage(props: ExamMarkPageProps) {
       close: () => props.close(),
       isShown: () => shown.current,
     };
-    return new ExamMarkPageVM(props, ui);
+    const made = new ExamMarkPageVM(props, ui);
+    showWaitsOn(made, scope);
+    return made;
   });
   useDisposeOnUnmount(() => vm.dispose());
   const [playGroup] = useState(() => new MediaPlayGroup());

@@ -1,8 +1,9 @@
 // The marking page's decisions: which learner is shown, what a submission does next, and when the
 // page closes. What it needs of the screen and the host comes in as `ExamMarkPageUi`.
 import { ValueNotifier } from '../../../framework_ext';
-import { WaitedAction } from '../../../kaz_convention';
+import type { WaitedAction } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
+import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { safeDoubleNotNull } from '../../../lang_ext';
 import type { GradeBookItemInfo } from '../../grade_book/grade_book.m';
 import { ExamMarkApi } from './exam_mark.api';
@@ -37,7 +38,7 @@ type Api = ExamMarkApiLike & Pick<typeof ExamMarkApi, 'getPendingStudents'>;
 
 const clamp = (i: number, length: number) => Math.max(0, Math.min(i, length - 1));
 
-export class ExamMarkPageVM {
+export class ExamMarkPageVM extends ViewModel {
   readonly _model: ExamMarkModel;
   readonly _position: ValueNotifier<number>;
   /** The marks sent: one request until the platform answers, under the overlay; a failure told once. */
@@ -48,13 +49,11 @@ export class ExamMarkPageVM {
     private readonly _ui: ExamMarkPageUi,
     private readonly _api: Api = ExamMarkApi,
   ) {
+    super();
     this._model = new ExamMarkModel(this._isReMark, args.sessionId, args.students, _api);
     const length = args.students.length;
     this._position = new ValueNotifier(length === 0 ? 0 : clamp(args.initialIndex, length));
-    this._marking = new WaitedAction({
-      failure: () => S.current.save_failed,
-      overlay: { show: () => _ui.showLoading(), hide: () => _ui.hideLoading() },
-    });
+    this._marking = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
   }
 
   get _isReMark(): boolean {
@@ -165,9 +164,9 @@ export class ExamMarkPageVM {
     await this._ui.notifyMarkSuccess(this.args.sessionId, JSON.stringify(row.toJson()));
   }
 
-  dispose(): void {
-    this._marking.dispose();
+  override dispose(): void {
     this._position.dispose();
     this._model.dispose();
+    super.dispose();
   }
 }
