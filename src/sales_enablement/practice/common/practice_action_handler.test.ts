@@ -2,13 +2,14 @@ import { neverReached, replyOnceWith, withPlatformServer } from '../../../../dev
 import { Log } from '../../../framework_ext';
 import { EntityFactory } from '../../../kaz_network/http';
 import { KGToast } from '../../../kaz_convention';
-import type { KazPageScopeValue } from '../../../lib_ui';
+import { renderHook } from '@testing-library/react';
 import { setClipboard } from '../../../platform/clipboard';
 import { KSEEntityGenerator } from '../service/kse_entity_generator';
-import { PracticeActionHandler as H } from './practice_action_handler';
+import { PracticeActionHandler as H, usePracticeAction } from './practice_action_handler';
 
 const platform = withPlatformServer();
-const context = { close: () => {} } as KazPageScopeValue;
+/** A page's practice action, fresh for each case. */
+const page = () => renderHook(() => usePracticeAction()).result.current;
 const last = () => {
   const r = platform.server.received.at(-1)!;
   return [r.path.replace('dev/uapi/', ''), r.method, r.rawQuery || r.body];
@@ -25,7 +26,7 @@ describe('PracticeActionHandler', () => {
   it.each([
     [
       'delete',
-      () => H.deletePracticeAction(context, '7101'),
+      () => H.deletePracticeAction(page(), '7101'),
       'v1/homework/delete',
       'GET',
       'homework_id=7101',
@@ -33,7 +34,7 @@ describe('PracticeActionHandler', () => {
     ],
     [
       'submit',
-      () => H.submitPracticeAction(context, 7101, '5001'),
+      () => H.submitPracticeAction(page(), 7101, '5001'),
       'v1/homework/save',
       'GET',
       'homework_id=7101&parent_id=5001&submit_status=1',
@@ -41,7 +42,7 @@ describe('PracticeActionHandler', () => {
     ],
     [
       'recall',
-      () => H.actionForHomeworkShield(context, 'h1'),
+      () => H.actionForHomeworkShield(page(), 'h1'),
       'v1/homework/shield',
       'POST',
       'homework_id=h1&is_shield=1',
@@ -49,7 +50,7 @@ describe('PracticeActionHandler', () => {
     ],
     [
       'set excellent',
-      () => H.actionForSetHomeworkExcellent(context, 'h1', true),
+      () => H.actionForSetHomeworkExcellent(page(), 'h1', true),
       'v1/homework/set-excellent',
       'POST',
       'homework_id=h1&is_excellent=1',
@@ -57,7 +58,7 @@ describe('PracticeActionHandler', () => {
     ],
     [
       'cancel excellent',
-      () => H.actionForSetHomeworkExcellent(context, 'h1', false),
+      () => H.actionForSetHomeworkExcellent(page(), 'h1', false),
       'v1/homework/set-excellent',
       'POST',
       'homework_id=h1&is_excellent=0',
@@ -65,7 +66,7 @@ describe('PracticeActionHandler', () => {
     ],
     [
       'ignore',
-      () => H.practiceShieldAction(context, invitation),
+      () => H.practiceShieldAction(page(), invitation),
       'v1/channel/practice-evaluation-shield',
       'GET',
       'channel_id=4101&is_shield=1&obj_id=5001&obj_type=1&practice_id=9101&se_id=4001',
@@ -73,7 +74,7 @@ describe('PracticeActionHandler', () => {
     ],
     [
       'cancel ignore',
-      () => H.practiceCancelShieldAction(context, invitation),
+      () => H.practiceCancelShieldAction(page(), invitation),
       'v1/channel/practice-evaluation-shield',
       'GET',
       'channel_id=4101&is_shield=2&obj_id=5001&obj_type=1&practice_id=9101&se_id=4001',
@@ -89,15 +90,15 @@ describe('PracticeActionHandler', () => {
   });
 
   it.each([
-    ['a refused delete', () => H.deletePracticeAction(context, 7199)],
-    ['a refused submit', () => H.submitPracticeAction(context, 7199, 5001)],
+    ['a refused delete', () => H.deletePracticeAction(page(), 7199)],
+    ['a refused submit', () => H.submitPracticeAction(page(), 7199, 5001)],
     [
       'an ignore answered with status false',
-      () => H.practiceShieldAction(context, { ...invitation, practiceId: 9199 }),
+      () => H.practiceShieldAction(page(), { ...invitation, practiceId: 9199 }),
     ],
     [
       'an ignore answered without status',
-      () => H.practiceCancelShieldAction(context, { ...invitation, practiceId: 9198 }),
+      () => H.practiceCancelShieldAction(page(), { ...invitation, practiceId: 9198 }),
     ],
   ])('%s gives false and no success toast', async (_, act) => {
     const shown = vi.spyOn(KGToast, 'showToast');
@@ -111,13 +112,13 @@ describe('PracticeActionHandler', () => {
       'a delete that never reached the platform',
       () => {
         replyOnceWith(neverReached, 'v1/homework/delete');
-        return H.deletePracticeAction(context, 7101);
+        return H.deletePracticeAction(page(), 7101);
       },
       'Network error',
     ],
     [
       'an ignore answered with status false',
-      () => H.practiceShieldAction(context, { ...invitation, practiceId: 9199 }),
+      () => H.practiceShieldAction(page(), { ...invitation, practiceId: 9199 }),
       'This action cannot be performed right now',
     ],
   ])('%s is told once', async (_, act, told) => {
@@ -125,6 +126,16 @@ describe('PracticeActionHandler', () => {
     const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     expect(await act()).toBe(false);
     expect(shown.mock.calls).toEqual([[told]]);
+  });
+
+  it('two quick practice actions on one page start one request, the second refused unseen', async () => {
+    const shown = vi.spyOn(KGToast, 'showToast');
+    const action = page();
+    const first = H.deletePracticeAction(action, '7101', { delay: 200 });
+    const second = H.submitPracticeAction(action, 7101, '5001');
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+    expect(platform.server.received.map((r) => r.path)).toEqual(['dev/uapi/v1/homework/delete']);
+    expect(shown.mock.calls).toEqual([['Video Deleted']]);
   });
 
   it('copies through the clipboard layer', async () => {

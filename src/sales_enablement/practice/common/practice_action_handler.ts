@@ -1,11 +1,11 @@
-// Requests behind the practice menus and sheets: each waits its delay, shows the centred loading while
-// it waits, and answers true only when the server accepted; the toast says so only then, and a failure
-// says so too.
+// Requests behind the practice menus and sheets: each runs on the page's (or card's) one practice action,
+// so one starts until its answer, waits its delay, shows the centred loading while it waits, and answers
+// true only when the server accepted; the toast says so only then, and a failure says so too.
 import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
-import { KGToast, WaitedAction } from '../../../kaz_convention';
+import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { isPlainMap, safeBoolDefaultFalse } from '../../../lang_ext';
-import { KGShowLoading, type KazPageScopeValue } from '../../../lib_ui';
+import { useWaitedAction, type UseWaitedActionOptions, type WaitedActionHandle } from '../../../lib_ui';
 import { clipboard } from '../../../platform/clipboard';
 
 export const practiceActionApis = {
@@ -24,22 +24,32 @@ export function intParam(value: number | string): number {
 
 const wait = (ms: number) => (ms > 0 ? new Promise<void>((r) => setTimeout(r, ms)) : Promise.resolve());
 
+/** The one waited action a page (or a card that may be busy on its own) runs its practice requests on. */
+export type PracticeAction = Pick<WaitedActionHandle, 'run'>;
+
+/**
+ * The page's practice action, disposed with the view. Each request starts from a menu or sheet that
+ * closed with the tap, so its wait is the loading overlay over the page.
+ */
+export function usePracticeAction(options: Omit<UseWaitedActionOptions, 'failure' | 'overlay'> = {}) {
+  return useWaitedAction({
+    ...options,
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    overlay: true,
+  });
+}
+
 async function handleAsyncOperation(
   operation: () => Promise<boolean>,
-  context: KazPageScopeValue,
+  action: PracticeAction,
   delay: number,
   successMessage: string,
 ): Promise<boolean> {
-  await wait(delay);
-  // each action starts from a menu or sheet that closed with the tap: the wait is shown and a failure
-  // or refusal told once
-  const accepted = await new WaitedAction({
-    failure: () => S.current.kse_practice_cannot_perform_current_operation,
-    overlay: {
-      show: () => void KGShowLoading.showSimpleCenterLoading(context),
-      hide: () => KGShowLoading.hide(context),
-    },
-  }).run(operation);
+  // the delay lets the menu close first; inside the start, so a second tap meanwhile starts nothing
+  const accepted = await action.run(async () => {
+    await wait(delay);
+    return operation();
+  });
   if (accepted && successMessage) void KGToast.showToast(successMessage);
   return accepted;
 }
@@ -77,17 +87,17 @@ function shieldParams(p: ShieldParams, isShield: 1 | 2): Record<string, unknown>
 }
 
 export const PracticeActionHandler = {
-  actionForHomeworkShield(context: KazPageScopeValue, homeworkId: string): Promise<boolean> {
+  actionForHomeworkShield(action: PracticeAction, homeworkId: string): Promise<boolean> {
     return handleAsyncOperation(
       () => envelopeAccepted(practiceActionApis.homeworkShield, { homework_id: homeworkId, is_shield: 1 }),
-      context,
+      action,
       200,
       S.current.kse_video_returned,
     );
   },
 
   actionForSetHomeworkExcellent(
-    context: KazPageScopeValue,
+    action: PracticeAction,
     homeworkId: string,
     setExcellent: boolean,
   ): Promise<boolean> {
@@ -97,7 +107,7 @@ export const PracticeActionHandler = {
           homework_id: homeworkId,
           is_excellent: setExcellent ? 1 : 0,
         }),
-      context,
+      action,
       200,
       setExcellent
         ? S.current.kse_practice_setup_success_with_exclamation
@@ -106,20 +116,20 @@ export const PracticeActionHandler = {
   },
 
   deletePracticeAction(
-    context: KazPageScopeValue,
+    action: PracticeAction,
     homeworkId: number | string,
     { delay = 0 }: { delay?: number } = {},
   ): Promise<boolean> {
     return handleAsyncOperation(
       () => envelopeAccepted(practiceActionApis.deleteHomework, { homework_id: intParam(homeworkId) }),
-      context,
+      action,
       delay,
       S.current.kse_practice_video_deleted,
     );
   },
 
   submitPracticeAction(
-    context: KazPageScopeValue,
+    action: PracticeAction,
     homeworkId: number | string,
     parentId: number | string,
     { delay = 0 }: { delay?: number } = {},
@@ -131,25 +141,25 @@ export const PracticeActionHandler = {
           homework_id: intParam(homeworkId),
           submit_status: 1,
         }),
-      context,
+      action,
       delay,
       S.current.kse_practice_video_submitted,
     );
   },
 
-  practiceShieldAction(context: KazPageScopeValue, params: ShieldParams): Promise<boolean> {
+  practiceShieldAction(action: PracticeAction, params: ShieldParams): Promise<boolean> {
     return handleAsyncOperation(
       () => statusAccepted(practiceActionApis.evaluationShield, shieldParams(params, 1)),
-      context,
+      action,
       200,
       S.current.kse_practice_feedback_invite_ignored,
     );
   },
 
-  practiceCancelShieldAction(context: KazPageScopeValue, params: ShieldParams): Promise<boolean> {
+  practiceCancelShieldAction(action: PracticeAction, params: ShieldParams): Promise<boolean> {
     return handleAsyncOperation(
       () => statusAccepted(practiceActionApis.evaluationShield, shieldParams(params, 2)),
-      context,
+      action,
       200,
       S.current.kse_practice_ignore_cancel_success,
     );

@@ -9,6 +9,8 @@ import { readText } from '../../../kaz_i18n';
 import { switchingToChinese } from '../../../kaz_i18n/testing/locale_switch';
 
 const context = { close: () => {} } as KazPageScopeValue;
+// the page's practice action; the handler's own test shows that it starts one request at a time
+const action = { run: async () => true };
 const invitation = { channelId: 4101, objId: 5001, objType: 1, seId: 4001, practiceId: 9101 };
 
 afterEach(() => vi.restoreAllMocks());
@@ -19,53 +21,52 @@ describe('PracticeMenuBuilder entries', () => {
       'delete',
       'Delete',
       'deletePracticeAction',
-      (done: (ok: boolean) => void) => M.menuForDelete(context, '7101', done),
-      [context, '7101', { delay: 200 }],
+      (done: (ok: boolean) => void) => M.menuForDelete(action, '7101', done),
+      [action, '7101', { delay: 200 }],
     ],
     [
       'submit',
       'submitted',
       'submitPracticeAction',
-      (done: (ok: boolean) => void) => M.menuForSubmit(context, '5001', '7102', done),
-      [context, '7102', '5001', { delay: 200 }],
+      (done: (ok: boolean) => void) => M.menuForSubmit(action, '5001', '7102', done),
+      [action, '7102', '5001', { delay: 200 }],
     ],
     [
       'ignore',
       'ignore',
       'practiceShieldAction',
-      (done: (ok: boolean) => void) => M.menuForShield(context, invitation, done),
-      [context, invitation],
+      (done: (ok: boolean) => void) => M.menuForShield(action, invitation, done),
+      [action, invitation],
     ],
     [
       'cancel ignore',
       'Cancel ignore',
       'practiceCancelShieldAction',
-      (done: (ok: boolean) => void) => M.menuForUnShield(context, invitation, done),
-      [context, invitation],
+      (done: (ok: boolean) => void) => M.menuForUnShield(action, invitation, done),
+      [action, invitation],
     ],
     [
       'set excellent',
       'Set as Excellent Practice',
       'actionForSetHomeworkExcellent',
-      (done: (ok: boolean) => void) => M.menuForExcellentMarkSheet(context, 'h1', true, done),
-      [context, 'h1', true],
+      (done: (ok: boolean) => void) => M.menuForExcellentMarkSheet(action, 'h1', true, done),
+      [action, 'h1', true],
     ],
     [
       'cancel excellent',
       'Cancel Excellent Practice',
       'actionForSetHomeworkExcellent',
-      (done: (ok: boolean) => void) => M.menuForExcellentMarkSheet(context, 'h1', false, done),
-      [context, 'h1', false],
+      (done: (ok: boolean) => void) => M.menuForExcellentMarkSheet(action, 'h1', false, done),
+      [action, 'h1', false],
     ],
   ] as const)(
-    '%s: "%s" acts at once, once per 600 ms, and passes the outcome on',
+    '%s: "%s" runs on the page\'s action at once and passes the outcome on',
     async (_, text, action, build, args) => {
       const dialog = vi.spyOn(KazDialog, 'show');
       const run = vi.spyOn(H, action).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
       const done = vi.fn();
       const item = build(done);
       expect(readText(item.text)).toBe(text);
-      item.onTap();
       item.onTap();
       await vi.waitFor(() => expect(done).toHaveBeenCalledWith(true));
       expect(run).toHaveBeenCalledTimes(1);
@@ -104,7 +105,7 @@ describe('the recall entry', () => {
     const dialog = vi.spyOn(KazDialog, 'show');
     const recall = vi.spyOn(H, 'actionForHomeworkShield');
     const done = vi.fn();
-    const item = M.menuForHomeworkPracticeShield(context, false, 'h1', done);
+    const item = M.menuForHomeworkPracticeShield(context, action, false, 'h1', done);
     expect(item.textColor).toBe(0xff999999);
     item.onTap();
     expect(toast).toHaveBeenCalledWith(
@@ -122,7 +123,7 @@ describe('the recall entry', () => {
     const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(answer);
     const recall = vi.spyOn(H, 'actionForHomeworkShield').mockResolvedValue(true);
     const done = vi.fn();
-    M.menuForHomeworkPracticeShield(context, true, 'h1', done).onTap();
+    M.menuForHomeworkPracticeShield(context, action, true, 'h1', done).onTap();
     await vi.waitFor(() => expect(dialog).toHaveBeenCalled());
     await dialog.mock.results[0].value;
     if (answer) await vi.waitFor(() => expect(done).toHaveBeenCalled());
@@ -158,14 +159,14 @@ describe('entries of a menu left open while the language changes', () => {
   it('read their texts in the new language', async () => {
     const done = () => {};
     const items = [
-      M.menuForHomeworkPracticeShield(context, true, 'h1', done),
+      M.menuForHomeworkPracticeShield(context, action, true, 'h1', done),
       M.menuForCopyLink('https://m.test/p/1'),
-      M.menuForExcellentMarkSheet(context, 'h1', true, done),
-      M.menuForExcellentMarkSheet(context, 'h1', false, done),
-      M.menuForDelete(context, 'h1', done),
-      M.menuForSubmit(context, '5001', 'h1', done),
-      M.menuForShield(context, invitation, done),
-      M.menuForUnShield(context, invitation, done),
+      M.menuForExcellentMarkSheet(action, 'h1', true, done),
+      M.menuForExcellentMarkSheet(action, 'h1', false, done),
+      M.menuForDelete(action, 'h1', done),
+      M.menuForSubmit(action, '5001', 'h1', done),
+      M.menuForShield(action, invitation, done),
+      M.menuForUnShield(action, invitation, done),
     ];
     expect(readText(items[1].text)).toBe('Copy Link');
     await toChinese();

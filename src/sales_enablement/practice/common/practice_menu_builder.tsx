@@ -1,5 +1,4 @@
-// Entries of the practice pop-up menus; each tap is throttled and reports the outcome to the page.
-import { throttle } from '../../../kaz_convention';
+// Entries of the practice pop-up menus; each runs on the page's practice action and reports the outcome.
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import {
@@ -10,7 +9,7 @@ import {
   type KazPageScopeValue,
 } from '../../../lib_ui';
 import { KSEAssetsWidget } from './kse_assets_widget';
-import { PracticeActionHandler, type ShieldParams } from './practice_action_handler';
+import { PracticeActionHandler, type PracticeAction, type ShieldParams } from './practice_action_handler';
 
 const GREY = 0xff999999;
 const DARK = 0xff222222;
@@ -32,6 +31,7 @@ export const PracticeMenuBuilder = {
 
   menuForHomeworkPracticeShield(
     context: KazPageScopeValue,
+    action: PracticeAction,
     allowed: boolean,
     homeworkId: string,
     onDone: (result: boolean) => void,
@@ -40,7 +40,7 @@ export const PracticeMenuBuilder = {
       icon: { icon: IconFont.Back, color: allowed ? DARK : GREY },
       text: () => S.current.kse_return,
       textColor: allowed ? DARK : GREY,
-      onTap: throttle(async () => {
+      onTap: async () => {
         // refused before any request: the learner is not in the user's department
         if (!allowed) {
           void KGToast.showToast(S.current.kse_no_return_non_department_video);
@@ -54,8 +54,8 @@ export const PracticeMenuBuilder = {
           onPositive: () => true,
         });
         if (!confirmed) return;
-        onDone(await PracticeActionHandler.actionForHomeworkShield(context, homeworkId));
-      }),
+        onDone(await PracticeActionHandler.actionForHomeworkShield(action, homeworkId));
+      },
     };
   },
 
@@ -64,15 +64,15 @@ export const PracticeMenuBuilder = {
       icon: { icon: IconFont.Copy, color: GREY },
       text: () => S.current.kse_practice_copy_link,
       textColor: DARK,
-      onTap: throttle(async () => {
+      onTap: async () => {
         await PracticeActionHandler.copyToClipboard(link);
         void KGToast.showToast(S.current.kse_practice_copied);
-      }),
+      },
     };
   },
 
   menuForExcellentMarkSheet(
-    context: KazPageScopeValue,
+    action: PracticeAction,
     homeworkId: string,
     setExcellent: boolean,
     onDone: (result: boolean) => void,
@@ -84,35 +84,27 @@ export const PracticeMenuBuilder = {
           ? S.current.kse_practice_set_as_excellent_exercise
           : S.current.kse_practice_cancel_excellent_exercise,
       textColor: DARK,
-      onTap: throttle(
-        async () =>
-          void onDone(
-            await PracticeActionHandler.actionForSetHomeworkExcellent(context, homeworkId, setExcellent),
-          ),
-      ),
+      onTap: async () =>
+        void onDone(
+          await PracticeActionHandler.actionForSetHomeworkExcellent(action, homeworkId, setExcellent),
+        ),
     };
   },
 
   /** No confirmation from the menu. */
-  menuForDelete(
-    context: KazPageScopeValue,
-    homeworkId: string,
-    onDone: (result: boolean) => void,
-  ): KazMenuItem {
+  menuForDelete(action: PracticeAction, homeworkId: string, onDone: (result: boolean) => void): KazMenuItem {
     return {
       icon: { icon: IconFont.Delete, color: GREY },
       text: () => S.current.del,
       textColor: DARK,
-      onTap: throttle(
-        async () =>
-          void onDone(await PracticeActionHandler.deletePracticeAction(context, homeworkId, { delay: 200 })),
-      ),
+      onTap: async () =>
+        void onDone(await PracticeActionHandler.deletePracticeAction(action, homeworkId, { delay: 200 })),
     };
   },
 
   /** No confirmation from the menu. */
   menuForSubmit(
-    context: KazPageScopeValue,
+    action: PracticeAction,
     objId: string,
     homeworkId: string,
     onDone: (result: boolean) => void,
@@ -121,17 +113,15 @@ export const PracticeMenuBuilder = {
       icon: { icon: IconFont.Union, color: GREY },
       text: () => S.current.submits,
       textColor: DARK,
-      onTap: throttle(
-        async () =>
-          void onDone(
-            await PracticeActionHandler.submitPracticeAction(context, homeworkId, objId, { delay: 200 }),
-          ),
-      ),
+      onTap: async () =>
+        void onDone(
+          await PracticeActionHandler.submitPracticeAction(action, homeworkId, objId, { delay: 200 }),
+        ),
     };
   },
 
   menuForShield(
-    context: KazPageScopeValue,
+    action: PracticeAction,
     params: ShieldParams,
     onDone: (result: boolean) => void,
   ): KazMenuItem {
@@ -139,14 +129,12 @@ export const PracticeMenuBuilder = {
       icon: { icon: IconFont.Invisible, color: GREY },
       text: () => S.current.kse_practice_go_ignore,
       textColor: DARK,
-      onTap: throttle(
-        async () => void onDone(await PracticeActionHandler.practiceShieldAction(context, params)),
-      ),
+      onTap: async () => void onDone(await PracticeActionHandler.practiceShieldAction(action, params)),
     };
   },
 
   menuForUnShield(
-    context: KazPageScopeValue,
+    action: PracticeAction,
     params: ShieldParams,
     onDone: (result: boolean) => void,
   ): KazMenuItem {
@@ -154,9 +142,7 @@ export const PracticeMenuBuilder = {
       icon: { icon: IconFont.Visible, color: GREY },
       text: () => S.current.kse_practice_cancel_ignore,
       textColor: DARK,
-      onTap: throttle(
-        async () => void onDone(await PracticeActionHandler.practiceCancelShieldAction(context, params)),
-      ),
+      onTap: async () => void onDone(await PracticeActionHandler.practiceCancelShieldAction(action, params)),
     };
   },
 };

@@ -6,11 +6,7 @@ import { AssignTagType } from '../../../../kaz_router/assignment';
 import { KSEPracticeFilterConfig, PracticeFiltersAccount } from '../../common/practice_filters';
 import { CourseEntityGenerator } from '../../../../course';
 import { KSEEntityGenerator } from '../../service/kse_entity_generator';
-import {
-  accountsOfMatches,
-  KsePracticeFiltersPageModel,
-  readFilterParam,
-} from './kse_practice_filters.m';
+import { accountsOfMatches, KsePracticeFiltersPageModel, readFilterParam } from './kse_practice_filters.m';
 
 const user = (id: string, recentIndex?: number) => {
   const a = new PracticeFiltersAccount(id, AssignTagType.user, `name ${id}`, '');

@@ -17,6 +17,7 @@ import {
 } from '../../../../lib_ui';
 import { KSEAssetsWidget } from '../../common/kse_assets_widget';
 import { PracticeMenuBuilder } from '../../common/practice_menu_builder';
+import { usePracticeAction, type PracticeAction } from '../../common/practice_action_handler';
 import {
   KSEMineEvaluateListVM,
   KSEMineEvaluateType,
@@ -31,10 +32,12 @@ const IGNORED = 2;
 
 function MyEvaluateCell({
   item,
+  practice,
   onShield,
   onUnShield,
 }: {
   item: KSEMineEvaluateItemVM;
+  practice: PracticeAction;
   onShield: (ok: boolean) => void;
   onUnShield: (ok: boolean) => void;
 }) {
@@ -47,8 +50,8 @@ function MyEvaluateCell({
   const more = () => {
     const entry =
       item.type === KSEMineEvaluateType.pending
-        ? PracticeMenuBuilder.menuForShield(scope, item.shieldParams, onShield)
-        : PracticeMenuBuilder.menuForUnShield(scope, item.shieldParams, onUnShield);
+        ? PracticeMenuBuilder.menuForShield(practice, item.shieldParams, onShield)
+        : PracticeMenuBuilder.menuForUnShield(practice, item.shieldParams, onUnShield);
     void PracticeMenuBuilder.showMenuItems(scope, moreRef.current, [entry]);
   };
   return (
@@ -103,6 +106,7 @@ export function KSEMineEvaluateTabListPage({ params }: { params: JsonMap }) {
     controller: new KAZTabPageListController(),
     vm: new KSEMineEvaluateListVM(params),
   }));
+  const practice = usePracticeAction();
   const shieldAction = (ok: boolean) => {
     if (!ok) return;
     controller.refreshTab(PENDING);
@@ -130,6 +134,7 @@ export function KSEMineEvaluateTabListPage({ params }: { params: JsonMap }) {
             <MyEvaluateCell
               key={item.model.homeworkId}
               item={item}
+              practice={practice}
               onShield={shieldAction}
               onUnShield={cancelShieldAction}
             />

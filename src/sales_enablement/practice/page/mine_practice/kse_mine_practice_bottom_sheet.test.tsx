@@ -9,6 +9,7 @@ import {
 import { RouteNames } from '../../../../kaz_router/route_names';
 
 const context = { close: () => {} } as KazPageScopeValue;
+const sheetAction = expect.objectContaining({ run: expect.any(Function) });
 
 async function setUp(isSubmitted: boolean, inviteNumber = 0) {
   const layer = { id: 1, closed: false, close: vi.fn(() => true) } satisfies KazLayer;
@@ -80,7 +81,7 @@ describe('the my-practice actions sheet', () => {
     const { layer, model, timers } = await setUp(false);
     fireEvent.click(screen.getByTestId('kse-sheet-submit'));
     await vi.waitFor(() => expect(model.onSubmitted).toHaveBeenCalled());
-    expect(submit).toHaveBeenCalledWith(context, 7101, 5001);
+    expect(submit).toHaveBeenCalledWith(sheetAction, 7101, 5001);
     expect(layer.close).not.toHaveBeenCalled();
     expect(timers.map(([, ms]) => ms)).toEqual([1000]);
     timers[0][0]();
@@ -98,7 +99,7 @@ describe('the my-practice actions sheet', () => {
     fireEvent.click(screen.getByTestId('kse-sheet-delete'));
     await vi.waitFor(() => expect(dialog).toHaveBeenCalled());
     await dialog.mock.results[0].value;
-    if (confirmed) await vi.waitFor(() => expect(remove).toHaveBeenCalledWith(context, 7101));
+    if (confirmed) await vi.waitFor(() => expect(remove).toHaveBeenCalledWith(sheetAction, 7101));
     await (remove.mock.results[0]?.value as Promise<boolean> | undefined);
     if (removed) await vi.waitFor(() => expect(model.onDelete).toHaveBeenCalled());
     expect(model.onDelete).toHaveBeenCalledTimes(removed);

@@ -12,7 +12,7 @@ import {
   type KazPageScopeValue,
 } from '../../../../lib_ui';
 import { throttle } from '../../../../kaz_convention';
-import { PracticeActionHandler } from '../../common/practice_action_handler';
+import { PracticeActionHandler, usePracticeAction } from '../../common/practice_action_handler';
 import { KSEInviteEvaluateModel } from '../invite/kse_invite_evaluate.m';
 import styles from './kse_mine_practice.module.css';
 import { RouteNames } from '../../../../kaz_router/route_names';
@@ -77,6 +77,7 @@ export function KSEMinePracticeBottomSheetView({
   context: KazPageScopeValue;
   layer: KazLayer;
 }) {
+  const practice = usePracticeAction();
   const submit = throttle(async () => {
     const ok = await KazDialog.show<boolean>(context, {
       title: () => S.current.confirmSubmit,
@@ -86,7 +87,7 @@ export function KSEMinePracticeBottomSheetView({
       onPositive: () => true,
     });
     if (!ok) return;
-    if (await PracticeActionHandler.submitPracticeAction(context, model.practiceId, model.objId)) {
+    if (await PracticeActionHandler.submitPracticeAction(practice, model.practiceId, model.objId)) {
       model.onSubmitted();
       model.later(() => layer.close(), 1000);
     }
@@ -112,7 +113,7 @@ export function KSEMinePracticeBottomSheetView({
       onPositive: () => true,
     });
     if (!ok) return;
-    if (await PracticeActionHandler.deletePracticeAction(context, model.practiceId)) {
+    if (await PracticeActionHandler.deletePracticeAction(practice, model.practiceId)) {
       layer.close();
       model.onDelete();
     }

@@ -12,6 +12,7 @@ import { KSESortOptions, KSESortOptionsExtension } from '../../../common/kse_enu
 import { KSEPracticeListWidget } from '../../../common/kse_practice_card';
 import type { KSEPracticeCardViewModel } from '../../../common/kse_practice_card.vm';
 import { PracticeMenuBuilder } from '../../../common/practice_menu_builder';
+import { usePracticeAction } from '../../../common/practice_action_handler';
 import type { KSEPracticeFilterConfig } from '../../../common/practice_filters';
 import { KSEPracticeFilterWidget } from '../../common/practice_filter/kse_practice_filter_widget';
 import { KSEChannelManagerStatisticsWidget } from '../statistics/kse_channel_statistics_widgets';
@@ -103,16 +104,29 @@ export function KSEChannelAllPracticeHeader({
 export function KSEChannelAllPracticeWidget({ viewModel: vm }: { viewModel: KSEChannelAllPracticeVM }) {
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   const scope = usePageScope();
+  const practice = usePracticeAction();
   const onMore = vm.isManager
     ? (anchor: HTMLElement | null, card: KSEPracticeCardViewModel) => {
         const h = card.homework;
         const reload = (ok: boolean) => {
           if (ok) vm.refreshList();
         };
+        const mark = !h.isExcellent;
+        const marked = (ok: boolean) => {
+          // the menu offers the other mark at once, not only once the list has loaded again
+          if (ok) h.isExcellent = mark;
+          reload(ok);
+        };
         void PracticeMenuBuilder.showMenuItems(scope, anchor, [
-          PracticeMenuBuilder.menuForExcellentMarkSheet(scope, h.homeworkId, !h.isExcellent, reload),
+          PracticeMenuBuilder.menuForExcellentMarkSheet(practice, h.homeworkId, mark, marked),
           PracticeMenuBuilder.menuForCopyLink(h.shareMUrl),
-          PracticeMenuBuilder.menuForHomeworkPracticeShield(scope, h.isManager, h.homeworkId, reload),
+          PracticeMenuBuilder.menuForHomeworkPracticeShield(
+            scope,
+            practice,
+            h.isManager,
+            h.homeworkId,
+            reload,
+          ),
         ]);
       }
     : undefined;

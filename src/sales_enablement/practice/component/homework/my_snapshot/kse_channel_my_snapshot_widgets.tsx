@@ -10,6 +10,7 @@ import { KSECardWrapper } from '../../../../component/wrapper/kse_card_wrapper';
 import { KSEPracticeListWidget } from '../../../common/kse_practice_card';
 import type { KSEPracticeCardViewModel } from '../../../common/kse_practice_card.vm';
 import { PracticeMenuBuilder } from '../../../common/practice_menu_builder';
+import { usePracticeAction } from '../../../common/practice_action_handler';
 import { KSEStartPracticeNativePage } from '../../../service/kse_native_pages';
 import {
   isDepartmentOrEnterpriseManager,
@@ -69,6 +70,7 @@ export function KSEChannelMyEvaluateWidget({
 export function KSEChannelMyPracticeWidget({ viewModel: vm }: { viewModel: KSEChannelMyPracticeSnapshotVM }) {
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   const scope = usePageScope();
+  const practice = usePracticeAction();
   if (isDepartmentOrEnterpriseManager())
     return (
       <EntryCard title={S.current.kse_practice_my_exercises} redPoint={false} open={vm.jumpToMyPractice} />
@@ -85,9 +87,9 @@ export function KSEChannelMyPracticeWidget({ viewModel: vm }: { viewModel: KSECh
   };
   const onMore = (anchor: HTMLElement | null, card: KSEPracticeCardViewModel) => {
     const homeworkId = card.homework.homeworkId;
-    const items = [PracticeMenuBuilder.menuForDelete(scope, homeworkId, refresh)];
+    const items = [PracticeMenuBuilder.menuForDelete(practice, homeworkId, refresh)];
     if (!card.isSubmit)
-      items.unshift(PracticeMenuBuilder.menuForSubmit(scope, vm.objId, homeworkId, refresh));
+      items.unshift(PracticeMenuBuilder.menuForSubmit(practice, vm.objId, homeworkId, refresh));
     void PracticeMenuBuilder.showMenuItems(scope, anchor, items);
   };
   return (
