@@ -51,6 +51,22 @@ export const cutConnection = (): TypeError =>
 /** A reply for `replyOnceWith`: the request never reached the platform. */
 export const neverReached = (() => Promise.reject(refusedConnection())) as unknown as () => Response;
 
+/**
+ * A save's two failures as rows of a test table: an HTTP 500, told as the save's `failure` text, and a
+ * connection never made, told as "Network error".
+ */
+export const failedSaveReplies = <K extends string>(failure: K) =>
+  [
+    ['an HTTP 500', () => new Response('', { status: 500 }), failure],
+    [
+      'a network failure',
+      (): Response => {
+        throw refusedConnection();
+      },
+      'network_error',
+    ],
+  ] as const;
+
 /** The client's error for a request that never reached the platform. */
 export const unreachedError = (method = 'POST', url = 'x'): HttpError =>
   new HttpError('connectionError', { method, url } as never, undefined, 'fetch failed', refusedConnection());

@@ -12,9 +12,13 @@ import { CourseImage } from './component/course_images';
 import { existedListLayout, existedListSlots, type SavingNotifier } from './saving_notifier';
 import styles from './people_views.module.css';
 
-export function SavingOverlay({ saving }: { saving: SavingNotifier }) {
+/**
+ * The picker's own overlay, drawn by the page rather than the kit's: it also covers the picker's look-ups
+ * and reloads, which are no waited action; `waiting` is the page's waited action.
+ */
+export function SavingOverlay({ saving, waiting = false }: { saving: SavingNotifier; waiting?: boolean }) {
   useListenable(saving);
-  if (saving.saving !== true) return null;
+  if (saving.saving !== true && !waiting) return null;
   return (
     <div className={styles.overlay} data-testid="saving-overlay">
       <Loading />

@@ -1,37 +1,21 @@
 // Steps the people pickers take alike: timers that stop with the page, the search once typing pauses,
 // and the chip box scrolled to its newest chip.
 import type { RefObject } from 'react';
+import { ViewModel } from '../../kaz_mvvm';
 
 export const SEARCH_DELAY_MS = 600;
 export const SCROLL_DELAY_MS = 10;
 export const REBUILD_DELAY_MS = 160;
 
-/** A page's one-shot timers; none fires once the page is gone. */
-export class PageTimers {
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
-  private _disposed = false;
-
-  get disposed(): boolean {
-    return this._disposed;
-  }
-
+/** A picker page's state holder with its one-shot timers; none fires once the page is gone. */
+export class PageTimers extends ViewModel {
   later(ms: number, action: () => void): void {
-    const t = setTimeout(() => {
-      this._timers.delete(t);
-      if (!this._disposed) action();
-    }, ms);
-    this._timers.add(t);
+    this.setTimer(action, ms);
   }
 
   /** Resolves after `ms`, or never once the page is gone. */
   wait(ms: number): Promise<void> {
     return new Promise((resolve) => this.later(ms, resolve));
-  }
-
-  protected stopTimers(): void {
-    this._disposed = true;
-    for (const t of this._timers) clearTimeout(t);
-    this._timers.clear();
   }
 }
 

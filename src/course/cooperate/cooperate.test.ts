@@ -1,4 +1,4 @@
-import { refusedConnection, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer, failedSaveReplies } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel, ChannelResponse } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
@@ -166,32 +166,26 @@ describe('collaborator picker', () => {
     expect(closeSpy).toHaveBeenCalledWith({ result: { count: 46 } });
   });
 
-  it.each([
-    ['an HTTP 500', () => new Response('', { status: 500 }), 'add_failed'],
-    [
-      'a network failure',
-      () => {
-        throw refusedConnection();
-      },
-      'network_error',
-    ],
-  ] as const)('%s is told once and keeps the tags; the next tap saves them', async (_, reply, told) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    ctx = CooperateContext.fromArgs({ type: 'class', id: '7101' });
-    await initData(ctx);
-    await addSelectCooperate(ctx, person('u9'), TagAddFrom.searchItem);
-    replyOnceWith(reply, 'cooperation/addcooperators');
-    await submit(ctx);
-    expect(KGToast.showToast).toHaveBeenCalledTimes(1);
-    expect(KGToast.showToast).toHaveBeenCalledWith(S.current[told]);
-    expect([ctx.cooperate.addCooperates.map((c) => c.id), ctx.saving.saving]).toEqual([['u9'], false]);
-    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
-    await submit(ctx);
-    expect(to('cooperation/addcooperators')).toHaveLength(1);
-    expect(ctx.cooperate.addCooperates).toEqual([]);
-    expect(KGToast.showToast).toHaveBeenLastCalledWith(S.current.cooperate_member_add_success);
-  });
+  it.each(failedSaveReplies('add_failed'))(
+    '%s is told once and keeps the tags; the next tap saves them',
+    async (_, reply, told) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      ctx = CooperateContext.fromArgs({ type: 'class', id: '7101' });
+      await initData(ctx);
+      await addSelectCooperate(ctx, person('u9'), TagAddFrom.searchItem);
+      replyOnceWith(reply, 'cooperation/addcooperators');
+      await submit(ctx);
+      expect(KGToast.showToast).toHaveBeenCalledTimes(1);
+      expect(KGToast.showToast).toHaveBeenCalledWith(S.current[told]);
+      expect([ctx.cooperate.addCooperates.map((c) => c.id), ctx.adding.busy]).toEqual([['u9'], false]);
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      await submit(ctx);
+      expect(to('cooperation/addcooperators')).toHaveLength(1);
+      expect(ctx.cooperate.addCooperates).toEqual([]);
+      expect(KGToast.showToast).toHaveBeenLastCalledWith(S.current.cooperate_member_add_success);
+    },
+  );
 
   it('class save sends no role; closing calls no host method; before loading the count is 0', async () => {
     const call = vi.spyOn(Channel.getInstance(), 'call');
@@ -206,14 +200,36 @@ describe('collaborator picker', () => {
     expect(call).not.toHaveBeenCalled();
   });
 
-  it('"Clear" empties the recent list even when the server fails', async () => {
-    ctx = CooperateContext.fromArgs({ type: 'group', id: '5001' });
-    ctx.recent.setCooperates([person('r1')]);
-    vi.spyOn(Channel.getInstance(), 'call');
-    const { CooperateApi } = await import('./cooperate');
-    vi.spyOn(CooperateApi, 'clearCooperationHistory').mockRejectedValueOnce(new Error('offline'));
-    await clearCooperationHistory(ctx);
-    expect([ctx.recent.cooperates, ctx.saving.saving]).toEqual([[], false]);
+  it.each(failedSaveReplies('delete_failed'))(
+    '"Clear" failing by %s is told once and keeps the recent list; the next tap clears it',
+    async (_, reply, told) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      ctx = CooperateContext.fromArgs({ type: 'group', id: '5001' });
+      ctx.recent.setCooperates([person('r1')]);
+      replyOnceWith(reply, 'clear-cooperation-history');
+      await clearCooperationHistory(ctx);
+      expect(KGToast.showToast).toHaveBeenCalledTimes(1);
+      expect(KGToast.showToast).toHaveBeenCalledWith(S.current[told]);
+      expect(ctx.recent.cooperates.map((c) => c.id)).toEqual(['r1']);
+      await clearCooperationHistory(ctx);
+      expect(to('clear-cooperation-history')).toHaveLength(1);
+      expect(ctx.recent.cooperates).toEqual([]);
+    },
+  );
+
+  it('a collaborator added whose list then fails to reload is told as added, the reload failure apart', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ctx = CooperateContext.fromArgs({ type: 'class', id: '7101' });
+    await initData(ctx);
+    await addSelectCooperate(ctx, person('u9'), TagAddFrom.searchItem);
+    replyOnceWith(() => new Response('', { status: 500 }), 'cooperation/getall');
+    await submit(ctx);
+    expect(vi.mocked(KGToast.showToast).mock.calls).toEqual([
+      [S.current.cooperate_member_add_success],
+      [S.current.data_load_failed],
+    ]);
+    expect([ctx.cooperate.addCooperates, ctx.saving.saving]).toEqual([[], false]);
   });
 
   it.each([

@@ -174,6 +174,7 @@ function RecentBlock() {
           <button
             type="button"
             className={styles.clear}
+            data-testid="cooperate-clear-history"
             onClick={(e) => {
               e.stopPropagation();
               void clearCooperationHistory(ctx);
@@ -292,6 +293,7 @@ function CooperateBody() {
   useListenable(ctx.dataState);
   useListenable(ctx.cooperate);
   useListenable(ctx.saving);
+  useListenable(ctx);
   const state = ctx.dataState.state;
   const enabled = state === DataState.success && ctx.cooperate.hasEnteredCooperators;
   return (
@@ -310,13 +312,7 @@ function CooperateBody() {
               <KazAppBarButton
                 text={S.current.submit}
                 disabled={!enabled || ctx.adding.busy}
-                onTap={
-                  enabled
-                    ? () => {
-                        if (ctx.saving.saving !== true) void submit(ctx);
-                      }
-                    : undefined
-                }
+                onTap={enabled ? () => void submit(ctx) : undefined}
               />
             </span>,
           ]}
@@ -330,7 +326,7 @@ function CooperateBody() {
       ) : (
         <div className={styles.frame}>
           <CooperateContent />
-          <SavingOverlay saving={ctx.saving} />
+          <SavingOverlay saving={ctx.saving} waiting={ctx.adding.waiting || ctx.clearing.waiting} />
         </div>
       )}
     </KScaffold>

@@ -2,7 +2,8 @@
 // has a role holder; the class picker has none.
 import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
-import { KGToast, WaitedAction } from '../../kaz_convention';
+import { KGToast } from '../../kaz_convention';
+import { waitedAction } from '../../kaz_mvvm';
 import { DataStateNotifier, Log } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
 import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
@@ -42,10 +43,9 @@ export class CooperateContext extends PageTimers {
   readonly saving = new SavingNotifier();
   readonly content = new CooperateContentNotifier();
   /** The save of the entered collaborators: one at a time, its wait shown by the saving overlay. */
-  readonly adding: WaitedAction = new WaitedAction({
-    failure: () => S.current.add_failed,
-    onChange: () => this.saving.update(this.adding.waiting),
-  });
+  readonly adding = waitedAction(this, { failure: () => S.current.add_failed });
+  /** The clearing of the recent list on the platform: the list empties only once it was taken. */
+  readonly clearing = waitedAction(this, { failure: () => S.current.delete_failed });
 
   constructor(
     readonly cooperate: CooperateNotifier,
@@ -69,9 +69,8 @@ export class CooperateContext extends PageTimers {
     return this.role !== null;
   }
 
-  dispose(): void {
-    this.stopTimers();
-    this.adding.dispose();
+  override dispose(): void {
+    super.dispose();
     for (const n of [
       this.dataState,
       this.search,
@@ -210,12 +209,14 @@ export function removeSelectCooperate(ctx: CooperateContext, c: Cooperate): void
  */
 export async function submit(ctx: CooperateContext): Promise<void> {
   const n = ctx.cooperate;
-  if (!n.hasEnteredCooperators || ctx.saving.saving === true) return;
+  if (!n.hasEnteredCooperators) return;
   const accounts = ctx.role
     ? cooperateAccountsText(n.addCooperates, ctx.role.currentCooperatorRoleType)
     : cooperateAccountsText(n.addCooperates);
   if (!(await ctx.adding.run(() => CooperateApi.saveCooperateList(n.id, objType(ctx), accounts)))) return;
   n.setAddCooperates(null);
+  // added, whatever the reload brings: a reload that fails is told on its own
+  void KGToast.showToast(S.current.cooperate_member_add_success);
   ctx.saving.update(true);
   let apply: () => void;
   try {
@@ -223,25 +224,19 @@ export async function submit(ctx: CooperateContext): Promise<void> {
     if (ctx.role) ctx.role.selfRole = await getSelfRole(n.id, objType(ctx));
   } catch (e) {
     Log.w('collaborators not reloaded after saving', e);
-    if (!ctx.disposed) ctx.saving.update(false);
+    if (ctx.disposed) return;
+    ctx.saving.update(false);
+    void KGToast.showToast(S.current.data_load_failed);
     return;
   }
   if (ctx.disposed) return;
   ctx.saving.update(false);
   apply();
-  void KGToast.showToast(S.current.cooperate_member_add_success);
 }
 
+/** Empties the recent list once the platform has cleared it; a failure is told and the list kept. */
 export async function clearCooperationHistory(ctx: CooperateContext): Promise<void> {
-  ctx.saving.update(true);
-  try {
-    await CooperateApi.clearCooperationHistory();
-  } catch (e) {
-    Log.d('collaboration history not cleared on the server', e);
-  }
-  if (ctx.disposed) return;
-  ctx.saving.update(false);
-  ctx.recent.setCooperates([]);
+  if (await ctx.clearing.run(() => CooperateApi.clearCooperationHistory())) ctx.recent.setCooperates([]);
 }
 
 const membersOf = (value: unknown): CooperateMember[] =>

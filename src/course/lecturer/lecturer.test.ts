@@ -1,4 +1,4 @@
-import { refusedConnection, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer, failedSaveReplies } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
@@ -204,32 +204,26 @@ describe('lecturer picker operations', () => {
     unsubscribe();
     expect(close).not.toHaveBeenCalled();
     expect([tips, toast.mock.calls]).toEqual([['Lecturers could not be saved'], []]);
-    expect([ctx.saving.saving, ctx.lecturer.addLecturers.map((l) => l.kazId)]).toEqual([false, ['x1']]);
+    expect([ctx.adding.busy, ctx.lecturer.addLecturers.map((l) => l.kazId)]).toEqual([false, ['x1']]);
   });
 
-  it.each([
-    ['an HTTP 500', () => new Response('', { status: 500 }), 'add_failed'],
-    [
-      'a network failure',
-      () => {
-        throw refusedConnection();
-      },
-      'network_error',
-    ],
-  ] as const)('%s is told once; Done again saves and closes', async (_, reply, told) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    make({ groupId: '5001', needSave: 1 });
-    addSelectLecturer(ctx, lec('x1'), TagAddFrom.searchItem);
-    replyOnceWith(reply, 'lecturing-teacher-save');
-    await submit(ctx);
-    expect([close.mock.calls.length, toast.mock.calls]).toEqual([0, [[S.current[told]]]]);
-    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
-    await submit(ctx);
-    expect(to('lecturing-teacher-save')).toHaveLength(1);
-    expect(close).toHaveBeenCalledWith({ result: { lecturerSize: 1 } });
-  });
+  it.each(failedSaveReplies('add_failed'))(
+    '%s is told once; Done again saves and closes',
+    async (_, reply, told) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      make({ groupId: '5001', needSave: 1 });
+      addSelectLecturer(ctx, lec('x1'), TagAddFrom.searchItem);
+      replyOnceWith(reply, 'lecturing-teacher-save');
+      await submit(ctx);
+      expect([close.mock.calls.length, toast.mock.calls]).toEqual([0, [[S.current[told]]]]);
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      await submit(ctx);
+      expect(to('lecturing-teacher-save')).toHaveLength(1);
+      expect(close).toHaveBeenCalledWith({ result: { lecturerSize: 1 } });
+    },
+  );
 
   it('without needSave Done hands the lists back and sends nothing', async () => {
     make({ groupId: '5001', removeLecturers: [{ kaz_id: 'u4100' }] });

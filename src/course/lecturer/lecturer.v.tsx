@@ -151,6 +151,7 @@ function LecturerBody() {
   useListenable(ctx.dataState);
   useListenable(n);
   useListenable(ctx.saving);
+  useListenable(ctx);
   const state = ctx.dataState.state;
   const loaded = state === DataState.success;
   const enabled = loaded && (!n.needSave || n.hasChange);
@@ -177,7 +178,7 @@ function LecturerBody() {
       ) : (
         <div className={styles.frame}>
           <LecturerContent />
-          <SavingOverlay saving={ctx.saving} />
+          <SavingOverlay saving={ctx.saving} waiting={ctx.adding.waiting} />
         </div>
       )}
     </KScaffold>

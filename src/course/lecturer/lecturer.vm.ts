@@ -2,7 +2,7 @@
 import { createRef } from 'react';
 import { ChangeNotifier, DataStateNotifier, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
-import { WaitedAction } from '../../kaz_convention';
+import { waitedAction } from '../../kaz_mvvm';
 import { S } from '../../kaz_i18n';
 import { AccountMatch, AccountMatchType } from '../../kaz_component/api';
 import { FocusNode, KazTextEditingController } from '../../lib_ui';
@@ -132,18 +132,14 @@ export class LecturerContext extends PageTimers {
   readonly existed = new LecturerExistedNotifier();
   readonly saving = new SavingNotifier();
   /** The save of the chosen lecturers: one at a time, its wait shown by the saving overlay. */
-  readonly adding: WaitedAction = new WaitedAction({
-    failure: () => S.current.add_failed,
-    onChange: () => this.saving.update(this.adding.waiting),
-  });
+  readonly adding = waitedAction(this, { failure: () => S.current.add_failed });
 
   constructor(readonly lecturer: LecturerNotifier) {
     super();
   }
 
-  dispose(): void {
-    this.stopTimers();
-    this.adding.dispose();
+  override dispose(): void {
+    super.dispose();
     for (const n of [this.dataState, this.search, this.recent, this.existed, this.saving, this.lecturer])
       n.dispose();
   }

@@ -18,7 +18,9 @@ export interface WaitedActionHandle {
   busy: boolean;
   /** The start has lasted past a moment: the control shows that it waits. */
   waiting: boolean;
-  /** For the control's element: busy while the wait is shown, disabled while a start is out. */
+  /** A `once` action went through: its control takes no tap while the page stays. */
+  done: boolean;
+  /** For the control's element: busy while the wait is shown, disabled while a start is out or done. */
   controlProps: { 'aria-busy'?: true; 'aria-disabled'?: true };
 }
 
@@ -65,9 +67,10 @@ export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHa
     run: (...args) => action.run(...args),
     busy: action.busy,
     waiting: action.waiting,
+    done: action.done,
     controlProps: {
       'aria-busy': action.waiting || undefined,
-      'aria-disabled': action.busy || undefined,
+      'aria-disabled': action.busy || action.done || undefined,
     },
   };
 }

@@ -244,6 +244,7 @@ function EnrollmentEditAuditorBody() {
   const ctx = useEditContext();
   useListenable(ctx.dataState);
   useListenable(ctx.edit);
+  useListenable(ctx);
   const state = ctx.dataState.state;
   const enabled = state === DataState.success && ctx.edit.hasEnteredAuditors;
   return (
@@ -254,10 +255,14 @@ function EnrollmentEditAuditorBody() {
           title={S.current.auditor_edit_title}
           onBackPressed={() => Channel.getInstance().close()}
           actions={[
-            <span key="ok" onClick={enabled ? undefined : () => ctx.content.commit()}>
+            <span
+              key="ok"
+              aria-busy={ctx.adding.waiting || undefined}
+              onClick={enabled ? undefined : () => ctx.content.commit()}
+            >
               <KazAppBarButton
                 text={S.current.submit}
-                disabled={!enabled}
+                disabled={!enabled || ctx.adding.busy}
                 onTap={enabled ? () => void submit(ctx) : undefined}
               />
             </span>,
@@ -277,7 +282,7 @@ function EnrollmentEditAuditorBody() {
       ) : (
         <div className={styles.frame}>
           <AuditorEditContent />
-          <SavingOverlay saving={ctx.saving} />
+          <SavingOverlay saving={ctx.saving} waiting={ctx.removing.waiting || ctx.adding.waiting} />
         </div>
       )}
     </KScaffold>

@@ -5,7 +5,8 @@ import { ChangeNotifier, DataStateNotifier, Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { AccountMatch } from '../../../kaz_component/api';
 import { PageListController } from '../../../kaz_component/list';
-import { KGToast, WaitedAction } from '../../../kaz_convention';
+import { KGToast } from '../../../kaz_convention';
+import { waitedAction } from '../../../kaz_mvvm';
 import { S } from '../../../kaz_i18n';
 import type { PageResult } from '../../../kaz_network/http';
 import { FocusNode, KazTextEditingController } from '../../../lib_ui';
@@ -108,18 +109,16 @@ export class AuditorEditContext extends PageTimers {
   readonly saving = new SavingNotifier();
   readonly content = new AuditorEditContentNotifier();
   /** The removal of a saved approver: one at a time, its wait shown by the saving overlay. */
-  readonly removing: WaitedAction = new WaitedAction({
-    failure: () => S.current.save_failed,
-    onChange: () => this.saving.update(this.removing.waiting),
-  });
+  readonly removing = waitedAction(this, { failure: () => S.current.save_failed });
+  /** OK's save of the entered approvers: one at a time, a failure told and the entries kept. */
+  readonly adding = waitedAction(this, { failure: () => S.current.save_failed });
 
   constructor(readonly edit: AuditorEditNotifier) {
     super();
   }
 
-  dispose(): void {
-    this.stopTimers();
-    this.removing.dispose();
+  override dispose(): void {
+    super.dispose();
     for (const n of [this.dataState, this.input, this.saving, this.content, this.edit]) n.dispose();
   }
 }
@@ -208,24 +207,16 @@ export async function deleteRemoteAuditorUser(ctx: AuditorEditContext, user: Aud
 
 export async function submit(ctx: AuditorEditContext): Promise<void> {
   const n = ctx.edit;
-  if (!n.hasEnteredAuditors || ctx.saving.saving === true) return;
+  if (!n.hasEnteredAuditors) return;
   if (!n.isInEdit) {
     Channel.getInstance().close({ result: { new_auditors: Auditor.convertAuditorsToJson(n.addAuditors) } });
     return;
   }
-  ctx.saving.update(true);
-  try {
-    await AuditorApi.saveDesignatedAuditors(
-      n.enrollId,
-      n.addAuditors.map((a) => a.id),
-      [],
-    );
-  } catch (e) {
-    Log.w('approvers not saved', e);
-    ctx.saving.update(false);
-    return;
-  }
+  const ids = n.addAuditors.map((a) => a.id);
+  const saved = await ctx.adding.run(async () => {
+    await AuditorApi.saveDesignatedAuditors(n.enrollId, ids, []);
+  });
+  if (!saved) return;
   n.updateAddAuditors(null);
-  ctx.saving.update(false);
   Channel.getInstance().close();
 }

@@ -1,4 +1,4 @@
-import { refusedConnection, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer, failedSaveReplies } from '../../../../dev/testing/platform_env';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { AccountMatch } from '../../../kaz_component/api';
@@ -200,19 +200,10 @@ describe('designated approver editor', () => {
     const refresh = vi.spyOn(ctx.edit.listController, 'refresh');
     await deleteRemoteAuditorUser(ctx, AuditorUserInfo.fromJson({ id: '11003' }));
     expect(users(to('save-designated-approver')[0]!.body)).toEqual({ add: [], remove: ['11003'] });
-    expect([refresh.mock.calls.length, ctx.saving.saving]).toEqual([1, false]);
+    expect([refresh.mock.calls.length, ctx.removing.busy]).toEqual([1, false]);
   });
 
-  it.each([
-    ['an HTTP 500', () => new Response('', { status: 500 }), 'save_failed'],
-    [
-      'a network failure',
-      () => {
-        throw refusedConnection();
-      },
-      'network_error',
-    ],
-  ] as const)(
+  it.each(failedSaveReplies('save_failed'))(
     'a removal failing by %s is told once and reloads nothing; the next tap removes',
     async (_, reply, told) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -224,7 +215,7 @@ describe('designated approver editor', () => {
       await deleteRemoteAuditorUser(ctx, user);
       expect(KGToast.showToast).toHaveBeenCalledTimes(1);
       expect(KGToast.showToast).toHaveBeenCalledWith(S.current[told]);
-      expect([refresh.mock.calls.length, ctx.saving.saving]).toEqual([0, false]);
+      expect([refresh.mock.calls.length, ctx.removing.busy]).toEqual([0, false]);
       await vi.advanceTimersByTimeAsync(THROTTLE_MS);
       await deleteRemoteAuditorUser(ctx, user);
       expect(to('save-designated-approver')).toHaveLength(1);

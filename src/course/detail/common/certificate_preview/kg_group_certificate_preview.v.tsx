@@ -4,13 +4,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { defaultPlaceHolderLoadStateListener, KGExtendedImage } from '../../../../kaz_component/image';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
-import {
-  KazAppBar,
-  KazAppBarTextButton,
-  KScaffold,
-  Loading,
-  useWindowSize,
-} from '../../../../lib_ui';
+import { KazAppBar, KazAppBarTextButton, KScaffold, Loading, useWindowSize } from '../../../../lib_ui';
 import { KGGroupCertificatePreviewViewModel } from './kg_group_certificate_preview.vm';
 import styles from './kg_group_certificate_preview.module.css';
 
