@@ -9,7 +9,7 @@ import { OwnPageHost, useDisposeOnUnmount, usePopGuard } from '../../../kaz_comp
 import { DeletableTagChip, KGTagItem, KGTagList } from '../../../kaz_component/tags';
 import { UX } from '../../../kaz_convention/ux';
 import { readText, S } from '../../../kaz_i18n';
-import { useListenable, useViewModel } from '../../../kaz_mvvm';
+import { showWaitsOn, useListenable, useViewModel } from '../../../kaz_mvvm';
 import { AssignmentWidget, AssignTagType, type TagItem } from '../../../kaz_router/assignment';
 import { safeListNotNull, safeStringNotNull } from '../../../lang_ext';
 import {
@@ -28,7 +28,6 @@ import {
   useTextField,
   type KazPageScopeValue,
 } from '../../../lib_ui';
-import { SavingOverlay } from '../../common/people_views';
 import { ComparisonGroupViewModel } from './comparison_group_setup.vm';
 import type { ComparisonGroupTagItem } from './comparison_group_setup.m';
 import type { GroupItemVM } from './detail/group_item_handle_data';
@@ -425,7 +424,6 @@ function SetupBody() {
             <CustomGroupInfo key={vm.currentPageItemVM.groupItem.id} group={vm.currentPageItemVM} />
           </div>
           <ComparisonGroupBottomView />
-          <SavingOverlay saving={vm.savingNotifier} />
         </div>
       )}
     </KScaffold>
@@ -433,7 +431,12 @@ function SetupBody() {
 }
 
 function Setup({ groupId, currentComparisonGroupId }: ComparisonGroupSetupPageProps) {
-  const [vm] = useState(() => new ComparisonGroupViewModel(groupId, currentComparisonGroupId));
+  const page = usePageScope();
+  const [vm] = useState(() => {
+    const made = new ComparisonGroupViewModel(groupId, currentComparisonGroupId);
+    showWaitsOn(made, page);
+    return made;
+  });
   useDisposeOnUnmount(() => vm.dispose());
   return (
     <Ctx.Provider value={vm}>

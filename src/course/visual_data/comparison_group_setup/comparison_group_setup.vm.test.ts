@@ -7,6 +7,8 @@ import { ComparisonGroupTagItem, GroupItem, GroupListItemModel } from './compari
 import { ComparisonGroupViewModel } from './comparison_group_setup.vm';
 import { GroupItemHandleDataModel } from './detail/group_item_handle_data';
 import { unreachedError } from '../../../../dev/testing/platform_env';
+import { showWaitsOn } from '../../../kaz_mvvm';
+import { overlayPage } from '../../../kaz_mvvm/testing/overlay_page';
 
 vi.mock('./comparison_group_setup.m', async (original) => ({
   ...(await original<typeof import('./comparison_group_setup.m')>()),
@@ -190,7 +192,7 @@ describe('ComparisonGroupViewModel save', () => {
     m.updateComparisonGroupList.mockImplementation(reply);
     expect(await vm.updateGroupList()).toBe(false);
     expect(toast.mock.calls).toEqual([[told]]);
-    expect([vm.savingNotifier.saving, vm.saving.busy]).toEqual([false, false]);
+    expect(vm.saving.busy).toBe(false);
     expect(vm.currentPageItemVM.groupItem.name).toBe('Renamed');
     expect(vm.comparisonInfoHaveChanged()).toBe(true);
   });
@@ -198,18 +200,20 @@ describe('ComparisonGroupViewModel save', () => {
   it('sends one request for taps while the reply is held, shows the wait past a moment, and takes a tap after', async () => {
     vi.useFakeTimers();
     const vm = await loaded(groups(['11', 'North']), '11');
+    const { page, counts } = overlayPage();
+    showWaitsOn(vm, page);
     vm.currentPageItemVM.groupItem.name = 'Renamed';
     const reply = deferred<boolean>();
     m.updateComparisonGroupList.mockReturnValue(reply.promise);
     const first = vm.updateGroupList();
     await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS);
-    expect(vm.savingNotifier.saving).toBe(true);
+    expect([vm.saving.waiting, counts.shown]).toEqual([true, 1]);
     await vi.advanceTimersByTimeAsync(THROTTLE_MS);
     expect(await vm.updateGroupList()).toBe(false);
     reply.resolve(true);
     expect(await first).toBe(true);
     expect(m.updateComparisonGroupList).toHaveBeenCalledTimes(1);
-    expect(vm.savingNotifier.saving).toBe(false);
+    expect([vm.saving.waiting, counts]).toEqual([false, { shown: 1, hidden: 1 }]);
   });
 
   it('takes one tap within the throttle though nothing needs saving', async () => {

@@ -1,11 +1,10 @@
 // The set-up page's state: the course's groups (for the duplicate-name check), the one group being
 // added or edited with its members, the member search, the people count and the save.
-import { ChangeNotifier, DataState, DataStateNotifier, Log } from '../../../framework_ext';
-import { WaitedAction } from '../../../kaz_convention';
+import { DataState, DataStateNotifier, Log } from '../../../framework_ext';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import type { TagItem } from '../../../kaz_router/assignment';
 import type { JsonMap } from '../../../lang_ext';
-import { SavingNotifier } from '../../common/saving_notifier';
+import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { RequestStamps } from '../home/widget/request_stamps';
 import {
   getComparisonGroupList,
@@ -28,17 +27,10 @@ function snapshotOf(vm: GroupItemVM): GroupItemVM {
   return copy;
 }
 
-export class ComparisonGroupViewModel extends ChangeNotifier {
+export class ComparisonGroupViewModel extends ViewModel {
   readonly dataStateNotifier = new DataStateNotifier();
-  readonly savingNotifier = new SavingNotifier();
-  /** The save: one request until its reply, its wait shown by the saving overlay and on SAVE. */
-  readonly saving: WaitedAction = new WaitedAction({
-    failure: () => S.current.save_failed,
-    onChange: () => {
-      this.savingNotifier.update(this.saving.waiting);
-      this.notifyListeners();
-    },
-  });
+  /** The save: one request until its reply, its wait shown by the loading overlay and on SAVE. */
+  readonly saving = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
   groupItemVMList: GroupItemVM[] = [];
   currentPageItemVM: GroupItemVM;
   /** The edited group as loaded; unset for a new group or an id that names no loaded group. */
@@ -53,7 +45,6 @@ export class ComparisonGroupViewModel extends ChangeNotifier {
   private readonly _load = {};
   private readonly _count = {};
   private readonly _search = {};
-  private _disposed = false;
 
   constructor(
     /** The course id. */
@@ -66,15 +57,8 @@ export class ComparisonGroupViewModel extends ChangeNotifier {
     void this.getInputPlaceHolder();
   }
 
-  override notifyListeners(): void {
-    if (!this._disposed) super.notifyListeners();
-  }
-
   override dispose(): void {
-    this._disposed = true;
-    this.saving.dispose();
     this.dataStateNotifier.dispose();
-    this.savingNotifier.dispose();
     super.dispose();
   }
 
