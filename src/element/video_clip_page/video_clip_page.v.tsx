@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { PlatformBackWidget } from '../../kaz_component/back';
 import { OwnPageHost, usePopGuard } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
+import { showWaitsOn } from '../../kaz_mvvm';
 import {
   EmptyAppBar,
   IconFont,
@@ -30,34 +31,35 @@ export function VideoClipPage(props: VideoClipParams) {
 function VideoClipBodyPage(params: VideoClipParams) {
   const scope = usePageScope();
   const s = S.current;
-  const [vm] = useState(
-    () =>
-      new VideoClipPageVM(params, {
-        invalidVideo: async () => {
-          await KazDialog.show(scope, {
-            content: () => s.dialogContentInvalidVideoGeneral,
-            positiveText: () => s.getIt,
-            barrierDismissible: false,
-          });
-        },
-        initError: async () => {
-          await KazDialog.show(scope, {
-            content: () => s.dialogContentVideoInitError,
-            positiveText: () => s.getIt,
-          });
-        },
-        discard: async () =>
-          (await KazDialog.show<boolean>(scope, {
-            title: () => s.dialogTitleVideoClipDiscard,
-            content: () => s.dialogContentVideoClipDiscard,
-            negativeText: () => s.cancel,
-            positiveText: () => s.dialogContentSubmitBack,
-            onPositive: () => true,
-          })) === true,
-        closeDiscard: () => void scope.navigator?.pop(),
-        closePage: () => scope.close(),
-      }),
-  );
+  const [vm] = useState(() => {
+    const made = new VideoClipPageVM(params, {
+      invalidVideo: async () => {
+        await KazDialog.show(scope, {
+          content: () => s.dialogContentInvalidVideoGeneral,
+          positiveText: () => s.getIt,
+          barrierDismissible: false,
+        });
+      },
+      initError: async () => {
+        await KazDialog.show(scope, {
+          content: () => s.dialogContentVideoInitError,
+          positiveText: () => s.getIt,
+        });
+      },
+      discard: async () =>
+        (await KazDialog.show<boolean>(scope, {
+          title: () => s.dialogTitleVideoClipDiscard,
+          content: () => s.dialogContentVideoClipDiscard,
+          negativeText: () => s.cancel,
+          positiveText: () => s.dialogContentSubmitBack,
+          onPositive: () => true,
+        })) === true,
+      closeDiscard: () => void scope.navigator?.pop(),
+      closePage: () => scope.close(),
+    });
+    showWaitsOn(made, scope);
+    return made;
+  });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const body = useRef<VideoClipBodyHandle>(null);
   useEffect(() => {
@@ -80,6 +82,7 @@ function VideoClipBodyPage(params: VideoClipParams) {
 
   const loading = vm.showLoading.value;
   const usable = vm.hasUsableDuration;
+  const done = vm.finishing;
   return (
     <PlatformBackWidget routeName={RouteNames.videoClip} onBack={() => vm.onBack()}>
       <KScaffold backgroundColor={0xff000000} appBar={<EmptyAppBar />}>
@@ -95,7 +98,8 @@ function VideoClipBodyPage(params: VideoClipParams) {
             <button
               type="button"
               className={styles.done}
-              aria-disabled={loading || !usable ? true : undefined}
+              aria-disabled={loading || !usable || done.busy || done.done ? true : undefined}
+              aria-busy={done.waiting || undefined}
               data-testid="clip-done"
               onClick={() => {
                 if (!loading && usable) void vm.onDone();

@@ -74,30 +74,42 @@ describe('Done', () => {
     expect(sent('methodClipVideo')).toEqual([]);
   });
 
-  it('cuts a dragged range once; a second Done reports the stored cut; a new drag cuts again', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+  it.each([
+    ['uncut', {}, []],
+    [
+      'cut',
+      { needClip: true, hasDrag: true, clipStartTime: 2000, clipEndTime: 9000 },
+      [{ path: PATH, locate: 2000, duration: 7000 }],
+    ],
+  ])(
+    'reports a %s video once, however often Done is tapped, even past the throttle',
+    async (_, drag, cuts) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { vm } = await ready();
+      Object.assign(vm.variableState, drag);
+      const taps = [vm.onDone(), vm.onDone()];
+      await Promise.all(taps);
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      await vm.onDone();
+      await drainFakeHosts();
+      expect(sent('methodClipVideo')).toEqual(cuts);
+      expect(sent('methodClipFinished')).toHaveLength(1);
+      expect(vm.finishing.done).toBe(true);
+    },
+  );
+
+  it('a Done after a refused cut cuts again', async () => {
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    clipReply = { status: 0 };
     const { vm } = await ready();
-    Object.assign(vm.variableState, {
-      needClip: true,
-      hasDrag: true,
-      clipStartTime: 2000,
-      clipEndTime: 9000,
-    });
+    Object.assign(vm.variableState, { needClip: true, clipStartTime: 1000, clipEndTime: 4000 });
     await vm.onDone();
+    clipReply = { status: 1, resourceId: 'r2', outputPath: '/out/2.mp4' };
     await vm.onDone();
     await drainFakeHosts();
-    expect(sent('methodClipVideo')).toEqual([{ path: PATH, locate: 2000, duration: 7000 }]);
-    expect(sent('methodClipFinished')).toEqual([
-      { path: PATH, resourceId: 'r1', outputPath: '/out/1.mp4' },
-      { path: PATH, resourceId: 'r1', outputPath: '/out/1.mp4' },
-    ]);
-    // the handle moved again, past the tap throttle
-    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
-    vm.variableState.needClip = true;
-    vm.variableState.clipEndTime = 5000;
-    await vm.onDone();
-    await drainFakeHosts();
-    expect(sent('methodClipVideo').at(-1)).toEqual({ path: PATH, locate: 2000, duration: 3000 });
+    expect(sent('methodClipVideo')).toHaveLength(2);
+    expect(sent('methodClipFinished')).toEqual([{ path: PATH, resourceId: 'r2', outputPath: '/out/2.mp4' }]);
+    vi.restoreAllMocks();
   });
 
   it.each([[{ status: 0 }], [{ status: '1' }], [{ status: true }], [null]])(
@@ -176,8 +188,15 @@ describe('back', () => {
   });
 
   it('is ignored while the cut runs', async () => {
+    host.on(METHOD_CHANNEL, 'methodClipVideo', () => new Promise(() => {}));
     const { vm, log } = await ready();
-    vm.showLoading.value = true;
+    Object.assign(vm.variableState, {
+      needClip: true,
+      hasDrag: true,
+      clipStartTime: 1000,
+      clipEndTime: 4000,
+    });
+    void vm.onDone();
     vm.onBack();
     expect(log).toEqual([]);
   });

@@ -1,16 +1,11 @@
 import { ValueNotifier } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
-import { WaitedAction } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { AuthUtil } from '../../kaz_source';
 import { TakePhotoService } from './take_photo_service';
 import { VariableState } from './video_clip_body_state';
-import {
-  ClipFinishedChannel,
-  ClipReleaseResourcesChannel,
-  ClipVideoChannel,
-  type ClipReply,
-} from './video_clip_channels';
+import { ClipFinishedChannel, ClipReleaseResourcesChannel, ClipVideoChannel } from './video_clip_channels';
 import { clearConst } from './video_clip_const';
 
 export interface VideoClipParams {
@@ -35,7 +30,7 @@ export interface VideoClipDialogs {
 }
 
 /** The page's state and decisions: what to ask the host on Done, and when back may leave. */
-export class VideoClipPageVM {
+export class VideoClipPageVM extends ViewModel {
   readonly rawPath: string;
   readonly duration: number;
   readonly videoInvalid: boolean;
@@ -50,15 +45,18 @@ export class VideoClipPageVM {
   /** The preview, to pause it; absent while it is not built. */
   pausePreview: (() => void) | null = null;
   private _releaseHandler: (() => void) | null = null;
-  private readonly _listeners = new Set<() => void>();
-  private _disposed = false;
-  /** The host's cut, under the page's overlay: a refusal is told. */
-  private readonly _clipping = new WaitedAction({ failure: () => S.current.save_failed });
+  /** Done: the host's cut where one is needed, then the outcome; once it went, Done takes no other tap. */
+  readonly finishing = waitedAction(this, {
+    failure: () => S.current.save_failed,
+    overlay: true,
+    once: true,
+  });
 
   constructor(
     private readonly _p: VideoClipParams,
     private readonly _dialogs: VideoClipDialogs,
   ) {
+    super();
     this.rawPath = _p.path;
     this.duration = _p.duration;
     this.videoInvalid = _p.videoInvalid;
@@ -72,16 +70,7 @@ export class VideoClipPageVM {
     return Number.isFinite(this.duration) && this.duration > 0;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
-  };
-
-  private _rebuild(): void {
-    for (const l of [...this._listeners]) l();
-  }
-
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     clearConst();
     TakePhotoService.clean();
     this._releaseHandler = Channel.getInstance().defineScoped('videoAspectRatio', (args) => {
@@ -97,24 +86,23 @@ export class VideoClipPageVM {
       resourceId: p.resourceId,
       type2: p.objType2,
     });
-    if (this._disposed) return;
+    if (this.disposed) return;
     this.realUrl = url;
     this.showLoading.value = false;
-    this._rebuild();
+    this.notifyListeners();
   }
 
   /** Only a fractional number above 0; an integer, 0 or less, or anything else is ignored. */
   onAspectRatio(value: unknown): void {
     if (typeof value !== 'number' || !Number.isFinite(value) || Number.isInteger(value) || value <= 0) return;
     this.aspectRatio = value;
-    this._rebuild();
+    this.notifyListeners();
   }
 
   private async _onShowInvalidVideoDialog(): Promise<void> {
     await this._dialogs.invalidVideo();
-    if (this._disposed) return;
-    this.showLoading.value = true;
-    this._onComplete(this.realUrl ?? this.rawPath, null, null);
+    if (this.disposed) return;
+    ClipFinishedChannel.nativeComplete(this.realUrl ?? this.rawPath, null, null);
   }
 
   private _onPause(): void {
@@ -124,37 +112,30 @@ export class VideoClipPageVM {
   async onDone(): Promise<void> {
     const url = this.realUrl;
     if (!url || this.showLoading.value) return;
+    await this.finishing.run(() => this._finish(url));
+  }
+
+  private async _finish(url: string): Promise<boolean> {
     this._onPause();
-    this.showLoading.value = true;
     const v = this.variableState;
-    if (v.clipStartTime === 0 && v.clipEndTime === this.duration) this._onComplete(url, null, null);
-    else if (v.needClip) await this._onClip(url, v.clipStartTime, v.clipEndTime - v.clipStartTime);
-    else this._onComplete(url, this.clipResourceId, this.clipOutputPath);
-  }
-
-  private async _onClip(path: string, start: number, length: number): Promise<void> {
-    let reply: ClipReply | undefined;
-    const cut = await this._clipping.run(async () => {
-      reply = ClipVideoChannel.readReply(await ClipVideoChannel.nativeClipVideo(path, start, length));
-      return reply.ok;
-    });
-    if (this._disposed) return;
-    if (!cut || !reply) {
+    if (v.clipStartTime === 0 && v.clipEndTime === this.duration) return this._complete(url, null, null);
+    if (v.needClip) {
+      const length = v.clipEndTime - v.clipStartTime;
+      const reply = ClipVideoChannel.readReply(
+        await ClipVideoChannel.nativeClipVideo(url, v.clipStartTime, length),
+      );
       // refused (and told): the range stays, and Done can be tried again
-      this.showLoading.value = false;
-      return;
+      if (!reply.ok || this.disposed) return false;
+      this.clipResourceId = reply.resourceId;
+      this.clipOutputPath = reply.outputPath;
+      v.needClip = false;
     }
-    this.clipResourceId = reply.resourceId;
-    this.clipOutputPath = reply.outputPath;
-    this.variableState.needClip = false;
-    this._onComplete(path, this.clipResourceId, this.clipOutputPath);
+    return this._complete(url, this.clipResourceId, this.clipOutputPath);
   }
 
-  /** Reports only while the overlay shows, so one Done reports at most once. */
-  private _onComplete(path: string, resourceId: string | null, outputPath: string | null): void {
-    if (!this.showLoading.value) return;
+  private _complete(path: string, resourceId: string | null, outputPath: string | null): true {
     ClipFinishedChannel.nativeComplete(path, resourceId, outputPath);
-    this.showLoading.value = false;
+    return true;
   }
 
   async initError(): Promise<void> {
@@ -169,7 +150,7 @@ export class VideoClipPageVM {
       this._dialogs.closeDiscard();
       return;
     }
-    if (this.showLoading.value) return;
+    if (this.showLoading.value || this.finishing.busy) return;
     this._onPause();
     if (!this.variableState.hasDrag) {
       this._dialogs.closePage();
@@ -182,15 +163,13 @@ export class VideoClipPageVM {
     });
   }
 
-  dispose(): void {
-    this._disposed = true;
-    this._clipping.dispose();
+  override dispose(): void {
     clearConst();
     TakePhotoService.clean();
     this._releaseHandler?.();
     this._releaseHandler = null;
     ClipReleaseResourcesChannel.nativeReleaseClip(this.realUrl);
     this.showLoading.dispose();
-    this._listeners.clear();
+    super.dispose();
   }
 }
