@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react';
+import { KGToast, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
+import { EventName, eventBus } from '../../kaz_router';
+import { deferred } from '../../platform/testing/deferred';
+import { KazPageHost } from '../lifecycle/kaz_page_host';
+import { useWaitedAction, type UseWaitedActionOptions, type WaitedActionHandle } from './use_waited_action';
+
+let handle!: WaitedActionHandle;
+
+function Control(options: UseWaitedActionOptions) {
+  handle = useWaitedAction(options);
+  return (
+    <button type="button" {...handle.controlProps}>
+      Save
+    </button>
+  );
+}
+
+const open = (options: Partial<UseWaitedActionOptions> = {}) =>
+  render(
+    <KazPageHost close={() => {}}>
+      <Control failure="Failed" {...options} />
+    </KazPageHost>,
+  );
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('useWaitedAction', () => {
+  it.each([
+    ['on the control', false, 0],
+    ['as the kit overlay over the page', true, 1],
+  ])('shows a lasting wait %s, and takes it down with the answer', async (_, overlay, overlays) => {
+    open({ overlay });
+    const reply = deferred<boolean>();
+    let run!: Promise<boolean>;
+    act(() => void (run = handle.run(() => reply.promise)));
+    await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect([button.getAttribute('aria-busy'), button.getAttribute('aria-disabled')]).toEqual([
+      'true',
+      'true',
+    ]);
+    expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(overlays);
+    await act(async () => reply.resolve(true));
+    expect(await run).toBe(true);
+    expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(0);
+    expect(button.getAttribute('aria-busy')).toBeNull();
+  });
+
+  it('passes the other options through: a once action that went through takes no tap', async () => {
+    open({ once: true });
+    const work = vi.fn(async () => true);
+    await act(async () => void (await handle.run(work)));
+    expect(handle.done).toBe(true);
+    expect(screen.getByRole('button', { name: 'Save' }).getAttribute('aria-disabled')).toBe('true');
+    await act(async () => void (await handle.run(work)));
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it("passes a run's options through: a host screen's wait ends when the module is back in front", async () => {
+    open();
+    act(() => void handle.run(() => new Promise<boolean>(() => {}), { screen: true }));
+    expect(handle.busy).toBe(true);
+    act(() => eventBus.emit(EventName.boostLifeCycleAppear));
+    expect(handle.busy).toBe(false);
+  });
+
+  it('tells a failure in the catalog text the view gives at that moment', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const view = open({ failure: () => 'Old' });
+    view.rerender(
+      <KazPageHost close={() => {}}>
+        <Control failure={() => 'New'} />
+      </KazPageHost>,
+    );
+    await act(async () => void (await handle.run(() => false)));
+    expect(toast.mock.calls).toEqual([['New']]);
+  });
+});
