@@ -16,14 +16,13 @@ import {
   KazAppBar,
   KazAppBarButton,
   KazTextEditingController,
-  KGShowLoading,
   KScaffold,
   OpacityTransDelayedWidget,
   SettingItem,
   useNotifierValue,
   usePageScope,
-  type KazPageScopeValue,
   useDisposeOnUnmount,
+  useWaitedAction,
 } from '../../../../lib_ui';
 import { PracticeFiltersAccount } from '../../common/practice_filters';
 import { KsePracticeFiltersPageViewModel, type PracticeFiltersParams } from './kse_practice_filters.vm';
@@ -115,6 +114,8 @@ function FiltersBody({
   const redraw = () => rebuild((n) => n + 1);
   const typed = input.text.text;
 
+  // the keyboard's submit looks the typed text up: one at a time, a failed look-up told
+  const lookUp = useWaitedAction({ failure: () => S.current.data_load_failed, overlay: true });
   const add = (account: PracticeFiltersAccount, clearText = true) => {
     vm.addTag(account);
     if (clearText) input.text.text = '';
@@ -215,7 +216,13 @@ function FiltersBody({
           hintText={chips.length === 0 ? S.current.kse_practice_enter_account_or_department : ''}
           itemWrapper={(i, chip) => chosenChip(i, chip, chips)}
           onChanged={search}
-          onSubmitted={() => void generateTags(vm, input, scope, add)}
+          onSubmitted={() =>
+            void lookUp.run(async () => {
+              const account = await typedAccount(vm, input);
+              if (account) add(account);
+              else void KGToast.showToast(S.current.please_enter_a_valid_account);
+            })
+          }
         />
       </div>
       {suggestions.length > 0 && typed !== '' && (
@@ -271,57 +278,35 @@ function FiltersBody({
   );
 }
 
-/** Turns the typed text into a tag: the first shown match, else the first found; false when none. */
-async function generateTags(
+/** The typed text's account: the first shown match, else the first found; none when nothing matches. */
+async function typedAccount(
   vm: KsePracticeFiltersPageViewModel,
   input: FilterInput,
-  scope: KazPageScopeValue,
-  add: (a: PracticeFiltersAccount) => void,
-): Promise<boolean> {
-  const shown = vm.model.suggestionTags.value[0];
-  if (shown) {
-    add(shown);
-    return true;
-  }
-  void KGShowLoading.showSimpleCenterLoading(scope);
-  let found: PracticeFiltersAccount[];
-  try {
-    found = await vm.search(input.text.text, false);
-  } finally {
-    KGShowLoading.hide(scope);
-  }
-  if (found[0]) {
-    add(found[0]);
-    return true;
-  }
-  void KGToast.showToast(S.current.please_enter_a_valid_account);
-  return false;
+): Promise<PracticeFiltersAccount | undefined> {
+  return vm.model.suggestionTags.value[0] ?? (await vm.search(input.text.text, false))[0];
 }
 
 function FiltersScaffold({ vm }: { vm: KsePracticeFiltersPageViewModel }) {
-  const scope = usePageScope();
   const [input] = useState(() => new FilterInput());
   const scroll = useRef<HTMLDivElement | null>(null);
   useDisposeOnUnmount(() => input.dispose());
-  const busy = useRef(false);
+  // the typed text's look-up, then the choice handed back: one at a time, a failed look-up told
+  const confirming = useWaitedAction({ failure: () => S.current.data_load_failed, overlay: true });
 
-  const confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const confirm = () =>
+    confirming.run(async () => {
       if (input.text.text !== '') {
-        const ok = await generateTags(vm, input, scope, (a) => {
-          vm.addTag(a);
-          input.text.text = '';
-        }).catch(() => false);
-        if (!ok) return;
+        const account = await typedAccount(vm, input);
+        if (!account) {
+          void KGToast.showToast(S.current.please_enter_a_valid_account);
+          return;
+        }
+        vm.addTag(account);
+        input.text.text = '';
       }
       void vm.addRecent();
       Channel.getInstance().close({ result: vm.resultMap });
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <KScaffold
@@ -330,7 +315,11 @@ function FiltersScaffold({ vm }: { vm: KsePracticeFiltersPageViewModel }) {
         <KazAppBar
           title={S.current.filter_conditions}
           onBackPressed={() => Channel.getInstance().close()}
-          actions={[<KazAppBarButton key="ok" text={S.current.submit} onTap={() => void confirm()} />]}
+          actions={[
+            <span key="ok" {...confirming.controlProps}>
+              <KazAppBarButton text={S.current.submit} onTap={() => void confirm()} />
+            </span>,
+          ]}
         />
       }
     >

@@ -75,14 +75,19 @@ describe('the my-practice actions sheet', () => {
     });
   });
 
-  it('submits after the confirmation: the chips at once, the sheet closes 1 s later', async () => {
+  it('submits after the confirmation: the chips at once, the sheet closes 1 s later, taking no tap meanwhile', async () => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
-    const submit = vi.spyOn(PracticeActionHandler, 'submitPracticeAction').mockResolvedValue(true);
+    const submit = vi
+      .spyOn(PracticeActionHandler, 'submitPracticeAction')
+      .mockImplementation((action) => action.run(async () => true));
     const { layer, model, timers } = await setUp(false);
     fireEvent.click(screen.getByTestId('kse-sheet-submit'));
     await vi.waitFor(() => expect(model.onSubmitted).toHaveBeenCalled());
     expect(submit).toHaveBeenCalledWith(sheetAction, 7101, 5001);
     expect(layer.close).not.toHaveBeenCalled();
+    // until it closes: no Submit, and Delete is off
+    await vi.waitFor(() => expect(screen.queryByTestId('kse-sheet-submit')).toBeNull());
+    expect(screen.getByTestId('kse-sheet-delete').getAttribute('aria-disabled')).toBe('true');
     expect(timers.map(([, ms]) => ms)).toEqual([1000]);
     timers[0][0]();
     expect(layer.close).toHaveBeenCalled();

@@ -77,7 +77,8 @@ export function KSEMinePracticeBottomSheetView({
   context: KazPageScopeValue;
   layer: KazLayer;
 }) {
-  const practice = usePracticeAction();
+  // a submit or a delete that went through closes the sheet: until then it takes no other tap
+  const practice = usePracticeAction({ once: true });
   const submit = throttle(async () => {
     const ok = await KazDialog.show<boolean>(context, {
       title: () => S.current.confirmSubmit,
@@ -130,7 +131,7 @@ export function KSEMinePracticeBottomSheetView({
       </div>
       <div className={styles.divider} />
       <div className={styles.options}>
-        {!model.isSubmitted && (
+        {!model.isSubmitted && !practice.done && (
           <Option
             icon={IconFont.Submit}
             text={S.current.submits}
@@ -154,6 +155,7 @@ export function KSEMinePracticeBottomSheetView({
         <Option
           icon={IconFont.Delete}
           text={S.current.del}
+          enabled={!practice.done}
           onTap={() => void remove()}
           testId="kse-sheet-delete"
         />
