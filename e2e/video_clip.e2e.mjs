@@ -74,10 +74,10 @@ for (const [lang, sub] of [
     // the page stays, its overlay gone
     await opened.getByTestId('kaz-loading').waitFor({ state: 'detached' });
 
-    // a second Done with nothing dragged reports the same cut again, without cutting
-    await opened.getByTestId('clip-done').click();
-    await waitForModuleCalls(page, 'methodClipFinished', 2);
-    assert((await moduleCalls(page, 'methodClipVideo')).length === 1, 'cut twice');
+    // the clip went to the host: Done takes no other tap while the page stays
+    const done = opened.getByTestId('clip-done');
+    assert((await done.getAttribute('aria-disabled')) === 'true', 'Done still offered');
+    await done.evaluate((el) => el.click());
 
     // back after a drag asks before leaving
     await opened
@@ -92,6 +92,8 @@ for (const [lang, sub] of [
     await dialog.locator('button[data-positive="true"]').click();
     await opened.waitFor({ state: 'detached' });
     assert((await moduleCalls(page, 'methodClipReleaseResources')).length === 1, 'resources not released');
+    assert((await moduleCalls(page, 'methodClipFinished')).length === 1, 'the clip reported twice');
+    assert((await moduleCalls(page, 'methodClipVideo')).length === 1, 'cut twice');
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

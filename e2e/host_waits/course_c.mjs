@@ -8,7 +8,6 @@ const CERTIFICATE = 'kaz://course/certificate/preview';
 
 /** The kit's loading overlay, a layer over the page. */
 const overlay = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
-const fullScreenOverlay = (page) => page.locator('#root [data-layer] [data-testid="kg-loading"]');
 /**
  * A row's tap of `control`. A forced one reaches the control whatever covers it (as a key press on the
  * focused control does), so the control must refuse it by itself; none lands once the page has gone.
@@ -78,15 +77,15 @@ export const rows = [
       return view;
     },
     tap: tapping((view) => view.locator('[data-testid="kaz-app-bar"] button').last()),
-    shown: (_view, page) => fullScreenOverlay(page).waitFor(),
+    shown: (_view, page) => overlay(page).waitFor(),
     failure: 'save_failed',
     async kept(view, page) {
-      await fullScreenOverlay(page).waitFor({ state: 'detached' });
+      await overlay(page).waitFor({ state: 'detached' });
       await view.locator('[data-testid="certificate-page"] img').first().waitFor();
     },
     async wentOn(view, page) {
       await hostAnswered(page);
-      await fullScreenOverlay(page).waitFor({ state: 'detached' });
+      await overlay(page).waitFor({ state: 'detached' });
       await view.locator('[data-testid="certificate-page"] img').first().waitFor();
     },
   },

@@ -174,7 +174,6 @@ function RecentBlock() {
           <button
             type="button"
             className={styles.clear}
-            data-testid="cooperate-clear-history"
             onClick={(e) => {
               e.stopPropagation();
               void clearCooperationHistory(ctx);
