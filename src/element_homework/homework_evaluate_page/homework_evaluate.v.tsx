@@ -10,7 +10,7 @@ import { UX } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import { DoubleExt } from '../../lang_ext';
-import { KGTextField, Loading, usePageScope } from '../../lib_ui';
+import { KGTextField, Loading } from '../../lib_ui';
 import { HomeworkEvaluateListView } from './homework_evaluate_list_view';
 import { HomeworkEvaluateViewModel, scoreColor } from './homework_evaluate.vm';
 import styles from './homework_evaluate.module.css';
@@ -128,7 +128,6 @@ function ScoreBlock({ vm }: { vm: HomeworkEvaluateViewModel }) {
 }
 
 function HomeworkEvaluateView({ vm }: { vm: HomeworkEvaluateViewModel }) {
-  const scope = usePageScope();
   const s = S.current;
   const onSubmit = () => {
     if (!vm.submitting.ready) return;
