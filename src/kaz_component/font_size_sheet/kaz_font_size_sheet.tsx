@@ -31,7 +31,8 @@ export function KazFontSizeSheet({
 }: KazFontSizeSheetProps) {
   const [selected, setSelected] = useState(initial);
   const [syncAll, setSyncAll] = useState(false);
-  const saving = useWaitedAction({ failure: () => S.current.chatbotSubmitFailed, overlay: true });
+  // a saved size closes the sheet: no other tap meanwhile
+  const saving = useWaitedAction({ failure: () => S.current.chatbotSubmitFailed, overlay: true, once: true });
   const layer = useLayer();
   const s = S.current;
   const index = fontSizeSteps.indexOf(selected);

@@ -154,7 +154,8 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
   useListen(state.element);
   useListen(state.form);
   const scope = usePageScope();
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  // a save that went through closes the page: no other tap meanwhile
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, once: true });
   const setup = state.element.element?.setup;
   if (!setup) return null;
   const s = S.current;
