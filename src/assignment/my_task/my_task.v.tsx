@@ -25,7 +25,7 @@ function TaskKindRow({ row }: { row: MyTaskRow }) {
   const open = (action: MyTaskRowAction) => {
     const channel = Channel.getInstance();
     if (action.kind === 'web') void opening.run(() => channel.openNativeWebView(action.url));
-    else void channel.openRouteTarget(action).catch(() => undefined);
+    else void channel.openRouteTarget(action);
   };
   return (
     <div data-testid="my-task-row" data-kind={row.key} {...opening.controlProps}>

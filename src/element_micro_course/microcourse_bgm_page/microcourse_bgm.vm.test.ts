@@ -1,6 +1,7 @@
 import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS, type WaitedReply } from '../../kaz_convention';
 import { PlayerStatus } from '../../kaz_convention/enums';
 import { deferred } from '../../platform/testing/deferred';
+import { hostRefusals } from '../../platform/testing/fake_host';
 import type { MicroCoursePlayerState } from './components/player/micro_course_player.vm';
 import { MicroCourseBgmViewModel, type BgmServices, type MicroCourseBgmParams } from './microcourse_bgm.vm';
 
@@ -112,10 +113,7 @@ describe('MicroCourseBgmViewModel', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a refusal', { status: false }],
-    ['a reply without a status', {}],
-  ])('%s keeps the page and its music, says "Failed to save", and NEXT saves again', async (_, answer) => {
+  it.each(hostRefusals)('%s keeps the page and its music, says "Failed to save", and NEXT saves again', async (_, answer) => {
     vi.useFakeTimers();
     const { vm, services, choose } = rig();
     await choose('/dl/a.mp3');

@@ -5,6 +5,7 @@ import {
 } from '../../kaz_component/page/micro_course_recorder';
 import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS, type WaitedReply } from '../../kaz_convention';
 import { deferred } from '../../platform/testing/deferred';
+import { hostRefusals } from '../../platform/testing/fake_host';
 import { MicroCourseEditViewModel, type MicroCourseEditParams } from './microcourse_edit.vm';
 
 const slide = { uniqueId: 'a', url: 'https://cdn.test/a.jpg' };
@@ -78,10 +79,7 @@ describe('MicroCourseEditViewModel', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a refusal', { status: false }],
-    ['a reply without a status', {}],
-  ])('%s says "Failed to save" and keeps the recording for another Done', async (_, answer) => {
+  it.each(hostRefusals)('%s says "Failed to save" and keeps the recording for another Done', async (_, answer) => {
     vi.useFakeTimers();
     const { vm, save } = rig();
     save.mockResolvedValueOnce(answer);

@@ -99,3 +99,9 @@ export class FakeHost implements HostPort {
     }, 0);
   }
 }
+
+/** A host's two ways of refusing a call, as rows of a test table: status false, and no status at all. */
+export const hostRefusals = [
+  ['a refusal', { status: false }],
+  ['a reply without a status', {}],
+] as const;

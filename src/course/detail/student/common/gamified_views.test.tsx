@@ -14,13 +14,8 @@ import { GroupModel } from '../../common/group_model';
 import { CourseDetailNavigationVM } from './course_detail_navigation.vm';
 import { CourseDetailNavigationView, navigationBarStyle } from './course_detail_navigation.v';
 import { CourseListHeader, cardMaxWidth, headerCards, learningButtonBox } from './course_list_header.v';
-import type { CourseTaps } from './use_course_taps';
 
-const run = async (work: () => Promise<unknown>) => {
-  await work();
-  return true;
-};
-const direct: CourseTaps = { page: run, element: run, share: run, favorite: run };
+import { directTaps as direct } from './testing/direct_taps';
 import { CourseCatalogueView, CourseEnterLiveView } from './course_colorful_detail_header.v';
 import { bottomPictureMargin } from './group_detail_footer.v';
 import { GroupChapter } from './group_chapter';

@@ -26,14 +26,8 @@ import {
   type TestSessionOptions,
 } from '../testing/session_rows';
 import { moreMenuEntries } from './group_simple_detail_header.v';
-import type { CourseTaps } from '../common/use_course_taps';
 
-/** Taps that run their work at once, for the entries themselves. */
-const run = async (work: () => Promise<unknown>) => {
-  await work();
-  return true;
-};
-const direct: CourseTaps = { page: run, element: run, share: run, favorite: run };
+import { directTaps as direct } from '../common/testing/direct_taps';
 import { lockDialogText, statusIconOf } from './group_simple_detail_session.v';
 import { buildItem, simpleViewConstructors } from './simple_skin_page.v';
 

@@ -95,8 +95,7 @@ export interface PlayerServices {
 
 const hostCalls: PlayerHost = {
   showPlayerMenu: (items, setup) => ShowPlayerMenuChannel.show(items, setup),
-  onAudioSlidesPlay: (intercept) =>
-    void OnAudioSlidesPlayChannel.onAudioSlidesPlay(intercept).catch(() => undefined),
+  onAudioSlidesPlay: (intercept) => void OnAudioSlidesPlayChannel.onAudioSlidesPlay(intercept),
   toast: (text) => KGToast.showToast(text),
 };
 
