@@ -1,11 +1,12 @@
-// Rows of e2e/host_waits.e2e.mjs for the marking, the submission window, the board's follow, the search
-// results and the learner course page's live strip; see the row's shape there.
+// Rows of e2e/host_waits.e2e.mjs for the marking, the submission window, the board's follow, the search's
+// courses and the learner course page's live strip; see the row's shape there.
 import { hostAnswered, openExample, toastShown, waitForModuleCalls } from '../lib.mjs';
 
 const EVALUATE = 'kaz://homework/evaluate_page';
 const SUBMIT_TIME = 'kaz://session/submit-time/setting';
 const HOT_COURSES = 'kaz://platformManage/department/hot/group/list';
 const FILTER_RESULTS = 'kaz://search/course-filter-result';
+const SEARCH = 'kaz://search/course';
 const COURSE = 'kaz://course/detail/student';
 
 /**
@@ -160,6 +161,27 @@ export const rows = [
     async kept(view, page) {
       await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
       await view.getByTestId('filter-result').first().waitFor();
+      await noHostScreen(page, 'kaz://course/detail');
+    },
+    wentOn: (_view, page) => hostScreen(page, 'kaz://course/detail').first().waitFor(),
+  },
+  {
+    name: "the home search's recent course",
+    shot: 'search_recent_course',
+    method: 'openHostPage',
+    failure: 'element_open_failed',
+    async open(page) {
+      const view = await openExample(page, SEARCH, 0);
+      await view.getByTestId('search-recent').getByRole('button').first().waitFor();
+      await hostAnswered(page);
+      return view;
+    },
+    tap: (view, _page, { force } = {}) =>
+      tapOn(view.getByTestId('search-recent').getByRole('button').first(), force),
+    shown: (_view, page) => page.locator('#root [data-testid="kaz-loading"]').first().waitFor(),
+    async kept(view, page) {
+      await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
+      await view.getByTestId('search-recent').getByRole('button').first().waitFor();
       await noHostScreen(page, 'kaz://course/detail');
     },
     wentOn: (_view, page) => hostScreen(page, 'kaz://course/detail').first().waitFor(),
