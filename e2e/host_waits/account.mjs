@@ -118,10 +118,10 @@ export const rows = [
       return view;
     },
     tap: (view) => view.getByRole('searchbox').press('Enter'),
-    shown: (view) => view.getByTestId('access-code-loading').waitFor(),
+    shown: (_view, page) => page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor(),
     failure: 'action_not_possible_now',
-    async kept(view) {
-      await view.getByTestId('access-code-loading').waitFor({ state: 'detached' });
+    async kept(view, page) {
+      await page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
       if ((await view.getByRole('searchbox').inputValue()) !== 'EXL-2026')
         throw new Error('the code is gone');
       if ((await view.getByTestId('access-code-not-found').count()) > 0)
@@ -129,7 +129,7 @@ export const rows = [
     },
     async wentOn(view, page) {
       await hostAnswered(page);
-      await view.getByTestId('access-code-loading').waitFor({ state: 'detached' });
+      await page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
       if ((await view.getByTestId('access-code-not-found').count()) > 0) throw new Error('not found');
     },
   },

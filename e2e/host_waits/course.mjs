@@ -10,14 +10,14 @@ export const rows = [
     method: 'courseEditSave',
     open: openStoredCourse,
     tap: (form, page, options) => tap(appBarButton(form), options),
-    shown: async (form) => {
-      await form.getByTestId('course-edit-saving').waitFor();
+    shown: async (form, page) => {
+      await page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor();
       await form.getByTestId('kaz-app-bar').locator('[aria-busy="true"]').waitFor();
     },
     failure: 'save_failed',
     kept: async (form, page) => {
       await valueIs(page, 'course-title', 'Sales onboarding 2026');
-      await form.getByTestId('course-edit-saving').waitFor({ state: 'detached' });
+      await page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
       await sectionOf(page, COURSE_EDIT).waitFor();
     },
     wentOn: (form) => form.waitFor({ state: 'detached' }),

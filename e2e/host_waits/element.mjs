@@ -62,7 +62,7 @@ export const rows = [
     method: 'saveMicroCourse',
     open: recorded,
     tap: (view, _page, options) => view.getByTestId('recorder-done').click(options),
-    shown: (view) => view.getByTestId('microcourse-done-cover').getByTestId('kaz-loading').waitFor(),
+    shown: (_view, page) => page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor(),
     failure: 'save_failed',
     async kept(view, page) {
       await view.getByTestId('microcourse-done-cover').waitFor({ state: 'detached' });

@@ -38,13 +38,13 @@ export const rows = [
     open: (page) => openExample(page, COURSE_EDIT, 0),
     fill: (form) => form.getByTestId('course-title').fill('Field sales basics'),
     submit: (form, page, options) => tap(appBarButton(form), options),
-    shown: async (form) => {
-      await form.getByTestId('course-edit-saving').waitFor();
+    shown: async (form, page) => {
+      await page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor();
       await form.getByTestId('kaz-app-bar').locator('[aria-busy="true"]').waitFor();
     },
     kept: async (form, page) => {
       await valueIs(page, 'course-title', 'Field sales basics');
-      await form.getByTestId('course-edit-saving').waitFor({ state: 'detached' });
+      await page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
     },
     wentOn: gone,
   },

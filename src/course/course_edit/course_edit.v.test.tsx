@@ -73,7 +73,7 @@ describe('Done', () => {
     const before = saves().length;
     done();
     await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(1));
-    await screen.findByTestId('course-edit-saving');
+    await screen.findByTestId('kaz-loading');
     expect(screen.getByTestId('course-edit-submit')).toHaveAttribute('aria-busy', 'true');
     done();
     done();

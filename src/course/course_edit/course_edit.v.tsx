@@ -91,6 +91,7 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   const popped = useRef(false);
   const saving = useWaitedAction({
     failure: () => S.current.save_failed,
+    overlay: true,
     repeat: model.isEditMode ? undefined : 'create',
   });
   const loading = useValue(model.loading);
@@ -255,11 +256,6 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
               <CreateForm model={model} titleField={titleField} />
             )}
           </div>
-          {saving.waiting && (
-            <div className={styles.overlay} data-testid="course-edit-saving">
-              <Loading />
-            </div>
-          )}
         </div>
       )}
     </KScaffold>

@@ -196,7 +196,7 @@ describe('the settings page', () => {
       await waitFor(() => expect(toastQueue.current?.message).toBe('Failed to save'));
       const question = await screen.findByRole('alertdialog');
       expect(question).toHaveTextContent('Not saved. Leave without saving?');
-      expect(screen.queryByTestId('course-set-saving')).toBeNull();
+      expect(screen.queryByTestId('kaz-loading')).toBeNull();
       expect(page.closed).toBe(false);
       expect(screen.getByRole('switch', { name: 'Show item no.' })).toHaveAttribute('aria-checked', 'false');
       fireEvent.click(within(question).getByRole('button', { name: choice }));

@@ -78,7 +78,7 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
   const shown = useShownRef();
   const leaving = useRef(false);
   const loading = useValue(model.loading);
-  const saving = useWaitedAction({ failure: () => S.current.save_failed });
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const scope = usePageScope();
 
   useEffect(() => {
@@ -127,11 +127,6 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
           <div className={styles.scroll} data-testid="course-set-rows">
             <CourseSetRows model={model} appbarColorIndex={params.appbarColorIndex} />
           </div>
-          {saving.waiting && (
-            <div className={styles.overlay} data-testid="course-set-saving">
-              <Loading />
-            </div>
-          )}
         </div>
       )}
     </KScaffold>

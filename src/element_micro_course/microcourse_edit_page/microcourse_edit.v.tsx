@@ -13,7 +13,6 @@ import {
   KazAppBarIconButton,
   KazDialog,
   KazIcon,
-  Loading,
   usePageScope,
   type KazPageScopeValue,
 } from '../../lib_ui';
@@ -105,11 +104,8 @@ export function MicroCourseEditPage({ services, recorderServices, ...params }: M
             {vm.tipsCover && (
               <SlideCover root={root} recordButton={recordButtonKey} onTap={() => vm.hideTips()} />
             )}
-            {vm.saving.busy && (
-              <div className={styles.doneCover} data-testid="microcourse-done-cover">
-                {vm.saving.waiting && <Loading />}
-              </div>
-            )}
+            {/* the recorder takes no tap while Done is out; the wait itself is the kit's overlay */}
+            {vm.saving.busy && <div className={styles.doneCover} data-testid="microcourse-done-cover" />}
           </div>
         );
       }}

@@ -79,19 +79,22 @@ describe('MicroCourseEditViewModel', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each(hostRefusals)('%s says "Failed to save" and keeps the recording for another Done', async (_, answer) => {
-    vi.useFakeTimers();
-    const { vm, save } = rig();
-    save.mockResolvedValueOnce(answer);
-    vm._onDone();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(toast).toHaveBeenCalledWith('Failed to save');
-    expect(vm.saving.busy).toBe(false);
-    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
-    vm._onDone();
-    expect(save).toHaveBeenCalledTimes(2);
-    expect(save.mock.calls[1]![0]).toEqual(save.mock.calls[0]![0]);
-  });
+  it.each(hostRefusals)(
+    '%s says "Failed to save" and keeps the recording for another Done',
+    async (_, answer) => {
+      vi.useFakeTimers();
+      const { vm, save } = rig();
+      save.mockResolvedValueOnce(answer);
+      vm._onDone();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toast).toHaveBeenCalledWith('Failed to save');
+      expect(vm.saving.busy).toBe(false);
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      vm._onDone();
+      expect(save).toHaveBeenCalledTimes(2);
+      expect(save.mock.calls[1]![0]).toEqual(save.mock.calls[0]![0]);
+    },
+  );
 
   it("writes a slide's empty label list, and labels divided by the scale", () => {
     const { vm, save, recorder } = rig();

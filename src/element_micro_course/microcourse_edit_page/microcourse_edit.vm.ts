@@ -47,7 +47,7 @@ export class MicroCourseEditViewModel extends ViewModel {
   readonly segmentPath: string | undefined;
   tipsCover = false;
   /** Done: one save until the host answers (the done cover takes the taps meanwhile); a refusal says so. */
-  readonly saving = waitedAction(this, { failure: () => S.current.save_failed });
+  readonly saving = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
   /** The recorder's state, reached through its key once it is built. */
   readonly recorderKey: { current: MicroCourseRecorderViewModel | null } = { current: null };
 

@@ -13,7 +13,6 @@ import {
   KazAppBarTextButton,
   KazSearchInput,
   KScaffold,
-  Loading,
   useFieldFocusAction,
   useWaitedAction,
 } from '../../lib_ui';
@@ -87,7 +86,7 @@ function AccessCodeSearchBody() {
   const s = S.current;
   const [notFound, setNotFound] = useState(false);
   // one lookup at a time, and a link the host does not take is told
-  const lookup = useWaitedAction({ failure: () => S.current.action_not_possible_now });
+  const lookup = useWaitedAction({ failure: () => S.current.action_not_possible_now, overlay: true });
   const search = (code: string | undefined) =>
     lookup.run(async () => {
       const reply = await searchAccessCode(code ?? '');
@@ -119,11 +118,6 @@ function AccessCodeSearchBody() {
               }
               title={s.accessCodeCannotFind}
             />
-          </div>
-        )}
-        {lookup.waiting && (
-          <div className={styles.loading} data-testid="access-code-loading">
-            <Loading />
           </div>
         )}
       </div>
