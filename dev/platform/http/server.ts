@@ -1,4 +1,4 @@
-import { createDecipheriv, createHmac } from 'node:crypto';
+import { createDecipheriv, createHmac, randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -87,7 +87,8 @@ interface HeaderSpec {
 
 /**
  * `{"__sequence": "id", "replies": [a, b, c]}`: a polled endpoint. Each value of that parameter gets
- * the replies in turn, then the last one for good.
+ * the replies in turn, then the last one for good, counted apart for each browser (its
+ * `CLIENT_COOKIE`); requests without that cookie share one count.
  */
 interface SequenceSpec {
   __sequence: string;
@@ -343,6 +344,23 @@ async function sendCdnFile(req: IncomingMessage, res: ServerResponse, encoded: s
   res.end(bytes);
 }
 
+/**
+ * Set on every reply to a request without it: one server serves the tests of a browser-test worker,
+ * each in a browser context of its own, and each must find a polled endpoint at its start.
+ */
+export const CLIENT_COOKIE = 'kaz-dev-client';
+
+function clientOf(req: IncomingMessage, res: ServerResponse): string {
+  const cookies = String(req.headers.cookie ?? '').split(';');
+  const own = cookies.map((c) => c.trim()).find((c) => c.startsWith(`${CLIENT_COOKIE}=`));
+  if (own) return own.slice(CLIENT_COOKIE.length + 1);
+  res.setHeader(
+    'set-cookie',
+    `${CLIENT_COOKIE}=${randomUUID()}; Path=${PLATFORM_PREFIX}; HttpOnly; SameSite=Lax`,
+  );
+  return '';
+}
+
 /** Fixture file of a path; undefined for a path that tries to leave the fixture folder. */
 function fixturePath(dir: string, path: string): string | undefined {
   if (!/^[A-Za-z0-9_\-/.]+$/.test(path) || path.split('/').includes('..')) return undefined;
@@ -360,6 +378,7 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
     const url = new URL(req.url ?? '/', 'http://fixture.local');
     const path = url.pathname.slice(PLATFORM_PREFIX.length).replace(/^\/+/, '');
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
+    const client = clientOf(req, res);
     const keepUnsigned = () =>
       received.push({
         method: (req.method ?? 'GET').toUpperCase(),
@@ -462,7 +481,7 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
     }
     const sequenceSpec = fixture as Partial<SequenceSpec>;
     if (sequenceSpec.__sequence && Array.isArray(sequenceSpec.replies) && sequenceSpec.replies.length) {
-      const key = `${path}?${requestParam(sequenceSpec.__sequence, url.searchParams, body) ?? ''}`;
+      const key = `${client} ${path}?${requestParam(sequenceSpec.__sequence, url.searchParams, body) ?? ''}`;
       const n = sequenceCounts.get(key) ?? 0;
       sequenceCounts.set(key, n + 1);
       fixture = sequenceSpec.replies[Math.min(n, sequenceSpec.replies.length - 1)] as typeof fixture;
