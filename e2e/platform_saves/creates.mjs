@@ -2,7 +2,7 @@
 // through the 'cut' case (the platform took the request, its answer was cut) and its control (the
 // platform well); see the row's shape there. A row also names `ask`: the question's kind, 'create' or
 // 'send'. Rows of other files are taken as they stand, with only their cases replaced.
-import { openExample } from '../lib.mjs';
+import { catalogOf, openExample } from '../lib.mjs';
 import { rows as board } from './board.mjs';
 import { rows as course } from './course.mjs';
 import { rows as courseC } from './course_c.mjs';
@@ -18,6 +18,8 @@ function taken(rows, name, more) {
 const overlayGone = (page) =>
   page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
 const hostScreen = (page) => page.getByTestId('host-screen').last();
+
+const en = catalogOf('en');
 
 const TEMPLATES = 'kaz://course/template/select';
 const templateCards = (view) => view.getByTestId('course-template-card');
@@ -73,21 +75,15 @@ export const rows = [
       if ((await view.getByTestId('assign-ok').getAttribute('data-enabled')) !== 'true')
         throw new Error('the chosen assignee is gone');
     },
-    // the page closes once the task is done; one still running after 2 s shows a notice first, whose
-    // Close closes the page (the fixture's slow task counts its rounds across the tests of a server)
+    // the assigned task is still running after 2 s: a notice, whose Close closes the page
     async wentOn(view, page) {
-      const notice = page.getByTestId('kaz-dialog');
-      const gone = view.waitFor({ state: 'detached', timeout: 40_000 });
-      await Promise.race([gone, notice.waitFor({ timeout: 40_000 })]);
-      if ((await notice.count()) > 0) {
-        // the task may end meanwhile, closing the notice and the page itself
-        await notice
-          .getByRole('button')
-          .last()
-          .click({ timeout: 5000 })
-          .catch(() => {});
-      }
-      await gone;
+      // by its words: the question asked before the repeat is a dialog too
+      const notice = page
+        .getByTestId('kaz-dialog')
+        .filter({ hasText: en.assign_group_status_underway_prompt });
+      await notice.waitFor({ timeout: 40_000 });
+      await notice.getByRole('button').last().click();
+      await view.waitFor({ state: 'detached' });
     },
   },
   {
