@@ -19,8 +19,8 @@ export const deletionStepFailed = () => S.current.action_not_possible_now;
  */
 export function useAccountDeletion(scope: KazPageScopeValue) {
   const shown = useShownRef();
-  const deletion = useWaitedAction({ failure: deletionStepFailed });
-  const signOut = useWaitedAction({ failure: deletionStepFailed });
+  const deletion = useWaitedAction({ failure: deletionStepFailed, overlay: true });
+  const signOut = useWaitedAction({ failure: deletionStepFailed, overlay: true });
   const deleteAccount = async (password: string) => {
     let answerLost = false;
     const deleted = await deletion.run(async () => {
@@ -47,7 +47,7 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
       if (!shown.current || (await signOut.run(() => AccountLogoutChannel.success()))) return;
     }
   };
-  return { loading: deletion.waiting || signOut.waiting, deleteAccount };
+  return { deleteAccount };
 }
 
 /** The confirmation before a deletion; true when the user confirmed. */

@@ -10,7 +10,6 @@ import {
   KazButtonStyle,
   KazDialog,
   KScaffold,
-  Loading,
   usePageScope,
   useWaitedAction,
   type KazPageScopeValue,
@@ -88,7 +87,7 @@ function AccountFailBody({ params }: { params: { model: JsonMap; password?: stri
   const [items, setItems] = useState(() =>
     new AccountFailPageVM(modelFromRoute(params.model)).parseDataForItem(),
   );
-  const { loading, deleteAccount } = useAccountDeletion(scope);
+  const { deleteAccount } = useAccountDeletion(scope);
 
   const clickItem = async (index: number) => {
     if (!(await askToGiveUp(scope, items[index]))) return;
@@ -145,11 +144,6 @@ function AccountFailBody({ params }: { params: { model: JsonMap; password?: stri
             followTheme
           />
         </div>
-        {loading && (
-          <div className={styles.overlay}>
-            <Loading />
-          </div>
-        )}
       </div>
     </KScaffold>
   );

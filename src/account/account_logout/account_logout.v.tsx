@@ -11,7 +11,6 @@ import {
   KazButton,
   KazButtonStyle,
   KScaffold,
-  Loading,
   usePageScope,
   useWaitedAction,
 } from '../../lib_ui';
@@ -98,9 +97,9 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
   const scope = usePageScope();
   const [model, setModel] = useState(() => modelFromProfile(params));
   const [agreed, setAgreed] = useState(false);
-  const { loading, deleteAccount } = useAccountDeletion(scope);
+  const { deleteAccount } = useAccountDeletion(scope);
   // the host's next step, or its policy page
-  const step = useWaitedAction({ failure: deletionStepFailed });
+  const step = useWaitedAction({ failure: deletionStepFailed, overlay: true });
 
   useEffect(() => {
     let live = true;
@@ -177,11 +176,6 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
             followTheme
           />
         </div>
-        {(loading || step.waiting) && (
-          <div className={styles.overlay}>
-            <Loading />
-          </div>
-        )}
       </div>
     </KScaffold>
   );

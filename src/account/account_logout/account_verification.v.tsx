@@ -14,7 +14,6 @@ import {
   KazTextEditingController,
   KGPasswordInput,
   KScaffold,
-  Loading,
   usePageScope,
   useWaitedAction,
 } from '../../lib_ui';
@@ -53,8 +52,8 @@ function AccountVerificationBody({ params }: { params: { model: JsonMap } }) {
   const [error, setError] = useState<string | undefined>(undefined);
   const [enabled, setEnabled] = useState(false);
   // the password check, with the reasons page the host opens for a blocked account
-  const verify = useWaitedAction({ failure: deletionStepFailed });
-  const { loading, deleteAccount } = useAccountDeletion(scope);
+  const verify = useWaitedAction({ failure: deletionStepFailed, overlay: true });
+  const { deleteAccount } = useAccountDeletion(scope);
 
   useEffect(
     () =>
@@ -115,11 +114,6 @@ function AccountVerificationBody({ params }: { params: { model: JsonMap } }) {
             followTheme
           />
         </div>
-        {(verify.waiting || loading) && (
-          <div className={styles.overlay}>
-            <Loading />
-          </div>
-        )}
       </div>
     </KScaffold>
   );
