@@ -4,6 +4,16 @@ import { rows as course } from './course.mjs';
 import { rows as courseC } from './course_c.mjs';
 import { rows as element } from './element.mjs';
 import { rows as kit } from './kit.mjs';
+import { rows as organization } from './organization.mjs';
 import { rows as taps } from './taps.mjs';
 
-export const ROWS = [...course, ...courseC, ...board, ...element, ...account, ...taps, ...kit];
+export const ROWS = [
+  ...course,
+  ...courseC,
+  ...board,
+  ...element,
+  ...account,
+  ...taps,
+  ...kit,
+  ...organization,
+];
