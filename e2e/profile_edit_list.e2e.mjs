@@ -65,7 +65,7 @@ for (const [lang, code, events, address, added, after] of [
     assert(sent.getAll('scene[]').join(',') === '1,3,0', `events ${sent}`);
     assert((await saved).postData().includes('scene%5B%5D='), 'events sent as scene%5B%5D');
     await body.getByText('12 Harbour Road, Suite 4').waitFor();
-    await body.getByTestId('profile-saving').waitFor({ state: 'detached' });
+    await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
 
     // the events: one more chosen, sent alone with the other text
     await body.getByText(events).click();

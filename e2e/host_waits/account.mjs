@@ -76,15 +76,15 @@ export const rows = [
       return view;
     },
     tap: (view, page, { force } = {}) => tap(page, rowTitled(view, 'Phone'), PROFILE, 'Phone', force),
-    shown: (view) => view.getByTestId('profile-saving').waitFor(),
+    shown: (_view, page) => overlayShown(page),
     failure: 'action_not_possible_now',
-    async kept(view) {
-      await view.getByTestId('profile-saving').waitFor({ state: 'detached' });
+    async kept(view, page) {
+      await overlayGone(page);
       await view.getByText('Dev Learner').waitFor();
     },
     async wentOn(view, page) {
       await hostAnswered(page);
-      await view.getByTestId('profile-saving').waitFor({ state: 'detached' });
+      await overlayGone(page);
     },
   },
   {

@@ -43,7 +43,7 @@ export const rows = [
     },
     // the row keeps the stored name, and its next edit opens with what was typed
     async kept(view, page) {
-      await view.getByTestId('profile-saving').waitFor({ state: 'detached' });
+      await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
       await view.getByRole('button', { name: /^Full name\s*Dev Learner$/ }).waitFor();
       const typed = await (await nameEditor(view, page)).getByRole('textbox').inputValue();
       if (typed !== TYPED) throw new Error(`the name's editor opened with ${JSON.stringify(typed)}`);
@@ -52,7 +52,7 @@ export const rows = [
     // saved: the row shows what the platform holds, and the next edit opens with it
     async wentOn(view, page) {
       await reloaded.get(page);
-      await view.getByTestId('profile-saving').waitFor({ state: 'detached' });
+      await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
       const text = await nameEditor(view, page);
       const shown = await text.getByRole('textbox').inputValue();
       if (shown !== 'Dev Learner') throw new Error(`after the save the editor opened with ${shown}`);

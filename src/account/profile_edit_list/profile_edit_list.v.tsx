@@ -18,7 +18,6 @@ import {
   DividerType,
   KazAppBar,
   KScaffold,
-  Loading,
 } from '../../lib_ui';
 import cellStyles from '../../lib_ui/cells/cells.module.css';
 import { truncateProfileText } from './profile_edit_list.m';
@@ -45,16 +44,7 @@ export function UserProfileEditListPage({
                 model={vm}
                 selector={(m) => m.dataState}
                 reload={() => void vm.load()}
-                builder={() => (
-                  <>
-                    <ProfileRows vm={vm} />
-                    {vm.waiting && (
-                      <div className={styles.overlay} data-testid="profile-saving">
-                        <Loading />
-                      </div>
-                    )}
-                  </>
-                )}
+                builder={() => <ProfileRows vm={vm} />}
               />
             </div>
           </KScaffold>

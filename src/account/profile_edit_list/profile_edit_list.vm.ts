@@ -50,6 +50,7 @@ export class UserProfileEditListVM extends ViewModel {
   // the avatar, phone and WeChat rows open the host's own screens
   private readonly _hostOpen = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
+    overlay: true,
   });
 
   constructor(private readonly _requests: ProfileRequests = defaultRequests) {
@@ -61,15 +62,10 @@ export class UserProfileEditListVM extends ViewModel {
     return [...this._saves.values()].some((a) => a.busy);
   }
 
-  /** A save or a host screen has kept the page waiting past a moment: the page shows its overlay. */
-  get waiting(): boolean {
-    return [...this._saves.values()].some((a) => a.waiting) || this._hostOpen.waiting;
-  }
-
   private _save(field: string): WaitedAction {
     let action = this._saves.get(field);
     if (!action) {
-      action = waitedAction(this, { failure: () => S.current.save_failed });
+      action = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
       this._saves.set(field, action);
     }
     return action;

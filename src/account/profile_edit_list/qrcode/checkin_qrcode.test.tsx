@@ -42,7 +42,9 @@ describe('check-in QR code page', () => {
   ])('%s: medal shown %s', (_, info, shown) => {
     signIn(info);
     const { container } = render(<CheckInQRCodePage />);
-    expect(container.querySelector('[data-medal^="assets/images/ic_medal_small_101_3"]') !== null).toBe(shown);
+    expect(container.querySelector('[data-medal^="assets/images/ic_medal_small_101_3"]') !== null).toBe(
+      shown,
+    );
   });
 
   it('without a QR address the frame keeps its progress indicator and the login name is left out', () => {

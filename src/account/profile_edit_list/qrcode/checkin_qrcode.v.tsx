@@ -95,7 +95,9 @@ export function CheckInQRCodePage() {
   return (
     <OwnPageHost>
       <KScaffold
-        appBar={<KazAppBar title={s.attendance_qr_code} onBackPressed={() => Channel.getInstance().close()} />}
+        appBar={
+          <KazAppBar title={s.attendance_qr_code} onBackPressed={() => Channel.getInstance().close()} />
+        }
       >
         <div className={styles.page} data-testid="checkin-qrcode-page">
           <div className={styles.header} aria-hidden="true" />
