@@ -359,13 +359,8 @@ describe('submission polling', () => {
     expect(calls).toEqual(['show', 'hide', ...then]);
   });
 
-  it.each([
-    ['a network failure', unreachedError('POST', 'x'), 'Network error'],
-    ['an HTTP 500', new HttpError('badResponse', { method: 'POST', url: 'x' } as never), 'Failed to save'],
-  ])('%s is told once; the form stays for another try', async (_, error, told) => {
-    vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const assign = vi.spyOn(AssignRequests, 'assign').mockRejectedValueOnce(error);
+  /** The submission of a page with a due time, whose task is done at its first poll. */
+  const doneAtOnce = () => {
     const vm = new LearningAssignPageViewModel(params(), null);
     vm.assignTime.value = new Date();
     const flow = new LearningAssignSubmit(
@@ -373,7 +368,17 @@ describe('submission polling', () => {
       () => Date.now(),
       () => Promise.resolve(true),
     );
-    const { u, calls } = ui();
+    return { vm, flow, ...ui() };
+  };
+
+  it.each([
+    ['a network failure', unreachedError('POST', 'x'), 'Network error'],
+    ['an HTTP 500', new HttpError('badResponse', { method: 'POST', url: 'x' } as never), 'Failed to save'],
+  ])('%s is told once; the form stays for another try', async (_, error, told) => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const assign = vi.spyOn(AssignRequests, 'assign').mockRejectedValueOnce(error);
+    const { vm, flow, u, calls } = doneAtOnce();
     await flow.submit(u);
     expect(calls).toEqual(['show', 'hide']);
     expect(toast.mock.calls).toEqual([[told]]);
@@ -398,14 +403,7 @@ describe('submission polling', () => {
       cutConnection(),
     );
     const assign = vi.spyOn(AssignRequests, 'assign').mockRejectedValueOnce(cut);
-    const vm = new LearningAssignPageViewModel(params(), null);
-    vm.assignTime.value = new Date();
-    const flow = new LearningAssignSubmit(
-      vm,
-      () => Date.now(),
-      () => Promise.resolve(true),
-    );
-    const { u, calls } = ui();
+    const { flow, u, calls } = doneAtOnce();
     await flow.submit(u);
     expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]);
     again = false;
