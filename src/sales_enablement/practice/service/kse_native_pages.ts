@@ -1,11 +1,15 @@
 // Host pages of the practice: the host records or uploads, and its status says whether it did.
 import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
+import { S } from '../../../kaz_i18n';
+import { HOST_SCREEN } from '../../../kaz_router';
 import { HostRouteNames } from '../../../kaz_router/host_route_names';
+import { useWaitedAction } from '../../../lib_ui';
 
+// The host answers when its recording or upload screen closes, which may be long after the tap.
 async function openForStatus(method: string, objId: string): Promise<boolean> {
   Log.d('open');
-  const res = await Channel.getInstance().call(method, { obj_id: objId });
+  const res = await Channel.getInstance().call(method, { obj_id: objId }, HOST_SCREEN);
   return res.status;
 }
 
@@ -18,3 +22,23 @@ export const KSEStartPracticeNativePage = {
   /** True when the host ran the practice; a failed call is false. */
   open: (objId: string): Promise<boolean> => openForStatus(HostRouteNames.kseStartPractice, objId),
 };
+
+/**
+ * Opens a practice screen of the host, one at a time, free again once the module is back in front.
+ * `done` runs when the host says it did the work; a false status is the user closing the screen
+ * without recording or uploading, so nothing is told.
+ */
+export function usePracticeScreen(): (
+  open: (objId: string) => Promise<boolean>,
+  objId: string,
+  done: () => void,
+) => void {
+  const screen = useWaitedAction({ failure: () => S.current.page_open_failed });
+  return (open, objId, done) =>
+    void screen.run(
+      async () => {
+        if (await open(objId)) done();
+      },
+      { screen: true },
+    );
+}

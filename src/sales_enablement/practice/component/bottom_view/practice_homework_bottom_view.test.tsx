@@ -3,12 +3,15 @@ import { Channel, METHOD_CHANNEL } from '../../../../kaz_channel';
 import { drainFakeHosts, FakeHost } from '../../../../platform/testing/fake_host';
 import { PracticeHomeWorkBottomView } from './practice_homework_bottom_view';
 import { HostRouteNames } from '../../../../kaz_router/host_route_names';
+import { EventName, eventBus } from '../../../../kaz_router/event_bus';
+import { deferred } from '../../../../platform/testing/deferred';
 
 let host: FakeHost;
 beforeEach(() => {
   Channel.resetForTest();
   host = new FakeHost().install();
 });
+afterEach(() => vi.useRealTimers());
 
 const flush = () => act(drainFakeHosts);
 
@@ -54,5 +57,31 @@ describe('PracticeHomeWorkBottomView', () => {
     await flush();
     expect(host.callsTo(HostRouteNames.ksePracticeUploadVideo)).toHaveLength(1);
     expect([onUploaded.mock.calls.length, onStarted.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('waits for a recording longer than the usual time-out, one screen at a time, free once the module is back', async () => {
+    vi.useFakeTimers();
+    const recorded = deferred<unknown>();
+    host.on(METHOD_CHANNEL, HostRouteNames.kseStartPractice, () => recorded.promise);
+    host.on(METHOD_CHANNEL, HostRouteNames.ksePracticeUploadVideo, () => new Promise(() => {}));
+    const { bar, onStarted } = renderBar();
+    const start = () => fireEvent.click(bar.getByRole('button', { name: /start practice/i }));
+    start();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    start();
+    fireEvent.click(bar.getByRole('button', { name: /upload video/i }));
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(host.callsTo(HostRouteNames.kseStartPractice)).toHaveLength(1);
+    expect(host.callsTo(HostRouteNames.ksePracticeUploadVideo)).toHaveLength(0);
+    recorded.resolve({ status: true });
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(onStarted).toHaveBeenCalledTimes(1);
+    // a screen that never answers: the bar is free again once the module is back in front
+    fireEvent.click(bar.getByRole('button', { name: /upload video/i }));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    act(() => eventBus.emit(EventName.boostLifeCycleAppear, {}));
+    start();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(host.callsTo(HostRouteNames.kseStartPractice)).toHaveLength(2);
   });
 });

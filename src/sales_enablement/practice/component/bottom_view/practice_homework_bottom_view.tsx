@@ -2,7 +2,11 @@
 // refresh runs only when the host says it did the work.
 import { S } from '../../../../kaz_i18n';
 import { KazButtonBottom } from '../../../../lib_ui';
-import { KSEPracticeUploadVideoNativePage, KSEStartPracticeNativePage } from '../../service/kse_native_pages';
+import {
+  KSEPracticeUploadVideoNativePage,
+  KSEStartPracticeNativePage,
+  usePracticeScreen,
+} from '../../service/kse_native_pages';
 
 export interface PracticeHomeWorkBottomViewProps {
   objId: string;
@@ -15,19 +19,16 @@ export function PracticeHomeWorkBottomView({
   onUploaded,
   onStarted,
 }: PracticeHomeWorkBottomViewProps) {
-  const upload = async () => {
-    if (await KSEPracticeUploadVideoNativePage.open(objId)) onUploaded();
-  };
-  const start = async () => {
-    if (await KSEStartPracticeNativePage.open(objId)) onStarted();
-  };
+  const openScreen = usePracticeScreen();
+  const upload = () => openScreen(KSEPracticeUploadVideoNativePage.open, objId, onUploaded);
+  const start = () => openScreen(KSEStartPracticeNativePage.open, objId, onStarted);
   return (
     <div data-testid="kse-practice-bottom">
       <KazButtonBottom
         secondaryText={S.current.kse_practice_upload_video}
-        onSecondary={() => void upload()}
+        onSecondary={upload}
         primaryText={S.current.kse_practice_start_exercise}
-        onPrimary={() => void start()}
+        onPrimary={start}
       />
     </div>
   );

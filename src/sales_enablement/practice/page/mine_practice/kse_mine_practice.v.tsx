@@ -7,7 +7,7 @@ import { KazMVVM } from '../../../../kaz_mvvm';
 import { BasicSegmentWidget, KazAppBar, KScaffold } from '../../../../lib_ui';
 import { StatSegmentItem } from '../../common/stat_segment_item';
 import { PracticeHomeWorkBottomView } from '../../component/bottom_view/practice_homework_bottom_view';
-import { KSEStartPracticeNativePage } from '../../service/kse_native_pages';
+import { KSEStartPracticeNativePage, usePracticeScreen } from '../../service/kse_native_pages';
 import { KSEMinePracticeItemWidget } from './kse_mine_practice_item';
 import {
   KSEMinePracticePageVM,
@@ -46,9 +46,8 @@ function Header({ vm }: { vm: KSEMinePracticePageVM }) {
 function MinePracticeView({ vm }: { vm: KSEMinePracticePageVM }) {
   const refresh = useCallback(() => void vm.refreshData(), [vm]);
   const later = useCallback((action: () => void, ms: number) => void vm.setTimer(action, ms), [vm]);
-  const start = async () => {
-    if (await KSEStartPracticeNativePage.open(vm.ids.objId)) refresh();
-  };
+  const openScreen = usePracticeScreen();
+  const start = () => openScreen(KSEStartPracticeNativePage.open, vm.ids.objId, refresh);
   return (
     <div className={styles.body}>
       <div className={styles.list}>
@@ -63,7 +62,7 @@ function MinePracticeView({ vm }: { vm: KSEMinePracticePageVM }) {
               photo: picture(),
               title: S.current.kse_practice_no_data,
               btnText: S.current.kse_practice_start_exercise,
-              onTap: () => void start(),
+              onTap: start,
             })
           }
           errorParam={new EmptyPageParam({ photo: picture() })}

@@ -1,7 +1,6 @@
 // My practices and my evaluations on a video practice tab: a preview of two cards with "All", or an
 // entry card to the full page, by the user's role.
 import { useMemo, useSyncExternalStore } from 'react';
-import { Log } from '../../../../../framework_ext';
 import { EmptyPageParam } from '../../../../../kaz_component/list';
 import { throttle } from '../../../../../kaz_convention';
 import { S } from '../../../../../kaz_i18n';
@@ -11,7 +10,7 @@ import { KSEPracticeListWidget } from '../../../common/kse_practice_card';
 import type { KSEPracticeCardViewModel } from '../../../common/kse_practice_card.vm';
 import { PracticeMenuBuilder } from '../../../common/practice_menu_builder';
 import { usePracticeAction } from '../../../common/practice_action_handler';
-import { KSEStartPracticeNativePage } from '../../../service/kse_native_pages';
+import { KSEStartPracticeNativePage, usePracticeScreen } from '../../../service/kse_native_pages';
 import {
   isDepartmentOrEnterpriseManager,
   type KSEChannelMyEvaluateSnapshotVM,
@@ -71,6 +70,7 @@ export function KSEChannelMyPracticeWidget({ viewModel: vm }: { viewModel: KSECh
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   const scope = usePageScope();
   const practice = usePracticeAction();
+  const openScreen = usePracticeScreen();
   if (isDepartmentOrEnterpriseManager())
     return (
       <EntryCard title={S.current.kse_practice_my_exercises} redPoint={false} open={vm.jumpToMyPractice} />
@@ -78,13 +78,7 @@ export function KSEChannelMyPracticeWidget({ viewModel: vm }: { viewModel: KSECh
   const refresh = (ok: boolean) => {
     if (ok) vm.refreshList();
   };
-  const startPractice = async () => {
-    try {
-      if (await KSEStartPracticeNativePage.open(vm.objId)) vm.refreshList();
-    } catch (e) {
-      Log.d(`start practice failed: ${String(e)}`);
-    }
-  };
+  const startPractice = () => openScreen(KSEStartPracticeNativePage.open, vm.objId, () => vm.refreshList());
   const onMore = (anchor: HTMLElement | null, card: KSEPracticeCardViewModel) => {
     const homeworkId = card.homework.homeworkId;
     const items = [PracticeMenuBuilder.menuForDelete(practice, homeworkId, refresh)];
@@ -108,7 +102,7 @@ export function KSEChannelMyPracticeWidget({ viewModel: vm }: { viewModel: KSECh
               new EmptyPageParam({
                 title: S.current.kse_practice_no_exercises,
                 btnText: S.current.kse_practice_start_exercise,
-                onTap: () => void startPractice(),
+                onTap: startPractice,
               })
             }
           />
