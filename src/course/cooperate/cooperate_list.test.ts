@@ -19,12 +19,12 @@ import {
   fetchData,
   selfRoleOf,
   transferOwner,
-  type RunWaited,
 } from './cooperate_list.vm';
 import { shownTexts } from '../../lib_ui/dialog/testing/dialog_texts';
 
 const scope = {} as KazPageScopeValue;
-const run: RunWaited = (work) => new WaitedAction({ failure: () => S.current.delete_failed }).run(work);
+const run: WaitedAction['run'] = (work) =>
+  new WaitedAction({ failure: () => S.current.delete_failed }).run(work);
 const member = (teacherId: string, role = 'viewer', extra: Record<string, unknown> = {}) =>
   CooperateMember.fromJson({ teacher_id: teacherId, role_type: role, kaz_id: `k${teacherId}`, ...extra });
 

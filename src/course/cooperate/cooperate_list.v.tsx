@@ -18,6 +18,7 @@ import {
   usePageScope,
   useWaitedAction,
   type KazPageScopeValue,
+  type WaitedActionHandle,
 } from '../../lib_ui';
 import { CourseImage } from '../common/component/course_images';
 import { SavingOverlay } from '../common/people_views';
@@ -37,7 +38,6 @@ import {
   onBack,
   selfRoleOf,
   transferOwner,
-  type RunWaited,
 } from './cooperate_list.vm';
 import personText from '../common/person_text.module.css';
 import own from './cooperate.module.css';
@@ -122,7 +122,7 @@ export const GroupSwitchRoleDialog = {
     ctx: CooperatorListContext,
     isCreator: boolean,
     member: CooperateMember,
-    removing: RunWaited,
+    removing: WaitedActionHandle['run'],
   ): void {
     const role = ctx.role!;
     const s = S.current;
@@ -194,7 +194,7 @@ function GroupCooperatorItem({
   ctx: CooperatorListContext;
   member: CooperateMember;
   notFirst: boolean;
-  removing: RunWaited;
+  removing: WaitedActionHandle['run'];
 }) {
   const scope = usePageScope();
   const switchable = member.roleType !== RoleType.creator && canChangeCooperatorRole(ctx, member);
@@ -242,7 +242,7 @@ function ClassCooperatorItem({
   ctx: CooperatorListContext;
   member: CooperateMember;
   notFirst: boolean;
-  removing: RunWaited;
+  removing: WaitedActionHandle['run'];
 }) {
   const scope = usePageScope();
   return (

@@ -4,7 +4,7 @@ import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
 import type { PageListController } from '../../kaz_component/list';
-import { KGToast, type WaitedReply } from '../../kaz_convention';
+import { KGToast, type WaitedAction } from '../../kaz_convention';
 import { ChangeNotifier, Log } from '../../framework_ext';
 import { S, type LocaleText } from '../../kaz_i18n';
 import { ApiException, Host, Http, HttpApi, Method } from '../../kaz_network/http';
@@ -211,9 +211,6 @@ async function confirm(scope: KazPageScopeValue, title: LocaleText, content: Loc
   return answer === true;
 }
 
-/** Starts a tap's waited work; true when it went through (see `WaitedAction.run`). */
-export type RunWaited = (work: () => Promise<WaitedReply>) => Promise<boolean>;
-
 /**
  * Removes a collaborator, the user's own row included (after both questions), through `run`: the wait
  * shown, a failure told. Leaving tells the host as the list closes.
@@ -222,7 +219,7 @@ export async function deleteCooperate(
   scope: KazPageScopeValue,
   ctx: CooperatorListContext,
   member: CooperateMember,
-  run: RunWaited,
+  run: WaitedAction['run'],
 ): Promise<void> {
   const s = S.current;
   if (

@@ -156,6 +156,8 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
   const scope = usePageScope();
   // a save that went through closes the page: no other tap meanwhile
   const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, once: true });
+  // the question before the save is no start yet: a second tap while it opens asks nothing more
+  const asking = useRef(false);
   const setup = state.element.element?.setup;
   if (!setup) return null;
   const s = S.current;
@@ -168,13 +170,15 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
       Channel.getInstance().close();
       return;
     }
+    if (asking.current) return;
+    asking.current = true;
     const confirmed = await KazDialog.show<boolean>(scope, {
       title: () => s.confirmSubmit,
       content: () => s.dialogContentPhaseEvaluationEvaluation,
       positiveText: () => s.confirmSubmit,
       onPositive: () => true,
       negativeText: () => s.cancel,
-    });
+    }).finally(() => (asking.current = false));
     // the comment is on the server only once the save went through: else the form stays as it is
     if (confirmed !== true || !(await saving.run(() => state.submit()))) return;
     Channel.getInstance().close();

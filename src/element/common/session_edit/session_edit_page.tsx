@@ -67,10 +67,13 @@ function SessionEditFrame<M extends SessionEditModel>({
     overlay: true,
     repeat: model.creates ? 'create' : undefined,
   });
+  // leaving after a failed set-up tells the host of what was made: the wait shown, no second Discard
+  const leaving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const submitting = (useNotifierValue(model.submitting) ?? false) || saving.busy;
   const s = S.current;
 
   const onBackTapped = () => {
+    if (leaving.busy) return;
     void KazDialog.show<string>(scope, {
       title: () => s.Confirm_discard_changes,
       content: discardDialogContent,
@@ -94,9 +97,11 @@ function SessionEditFrame<M extends SessionEditModel>({
     }).then(async (result) => {
       if (result !== 'discard' || !shown.current) return;
       // a record made before a later step failed is told to the host as a finished save tells it
-      const created = await model.createdResult();
-      if (created && shown.current) await Channel.getInstance().call('methodSessionEditSubmitted', created);
-      if (shown.current) Channel.getInstance().close(created ? { result: created } : {});
+      await leaving.run(async () => {
+        const created = await model.createdResult();
+        if (created && shown.current) await Channel.getInstance().call('methodSessionEditSubmitted', created);
+        if (shown.current) Channel.getInstance().close(created ? { result: created } : {});
+      });
     });
   };
   usePopGuard(() => {

@@ -1,6 +1,6 @@
 // The trend tab: the range bar, then one card per measure with its range totals and, per half,
 // a switch between the per-period and the accumulated chart.
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { StateData, ValueNotifier } from '../../../../framework_ext';
 import { CalendarComponent } from '../../../../kaz_component/custom_calendar';
 import { KazRefreshIndicator } from '../../../../kaz_component/list';
@@ -142,14 +142,13 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
   const calendar = useValue(vm.calendarVn);
   useEffect(() => vm.loadData(), [vm]);
   const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
-  const jump = useMemo(
+  const [jump] = useState(
     () =>
       new OperateModel(
         OperateType.jump,
         () => S.current.data_visual_view_details,
         () => void opening.run(() => LearningDataDetailChannel.open(vm.groupId)),
       ),
-    [vm, opening],
   );
   const timeFormatter: Formatter = {
     ...axis,
