@@ -84,6 +84,8 @@ export class PageContainerRouter {
   private _snapshot: PageStackSnapshot = { containers: [] };
   private _lastTop: PageEntry | undefined;
   private readonly _swipeBackOff = new Set<string>();
+  // Pages whose change is out, with how many holds each: the user's back leaves none of them.
+  private readonly _held = new Map<string, number>();
   private readonly _backHandlers: {
     readonly pageId?: string;
     readonly handle: () => boolean;
@@ -141,6 +143,36 @@ export class PageContainerRouter {
   }
 
   /**
+   * Closes the page `uniqueId` itself, handing `result` to its opener: the pages above it and the rest
+   * of its container stay. False, closing nothing, when that page has gone already.
+   */
+  close(uniqueId: string, result?: PageResult): boolean {
+    return this._removePage(uniqueId, result);
+  }
+
+  /**
+   * Holds a page while a change it started is out: the user's back (the host's pop, the back key, the
+   * kit's back buttons) does nothing on it, though the page's own code may still close it. Returns the
+   * release; holds add up, so the page is free once each is released.
+   */
+  holdBack(uniqueId: string): () => void {
+    this._held.set(uniqueId, (this._held.get(uniqueId) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const n = (this._held.get(uniqueId) ?? 1) - 1;
+      if (n > 0) this._held.set(uniqueId, n);
+      else this._held.delete(uniqueId);
+    };
+  }
+
+  /** Whether the user's back is held on the page `uniqueId` (else on the top page). */
+  backHeld(uniqueId: string | undefined = this._top()?.uniqueId): boolean {
+    return uniqueId !== undefined && this._held.has(uniqueId);
+  }
+
+  /**
    * Lets a view take the user's back before the page does (an open dialog closes first). The newest
    * handler is asked first; one returning true consumes the back. A handler tied to a page is asked
    * only while that page is on top. `layer` marks a view shown over the page (a dialog, a menu) or drawn
@@ -159,16 +191,22 @@ export class PageContainerRouter {
     };
   }
 
-  /** The user's back (the host's "pop", the edge swipe): the handlers first, else the top page closes. */
+  /**
+   * The user's back (the host's "pop", the edge swipe): the handlers first, else the top page closes.
+   * On a held page it is taken and does nothing.
+   */
   back(result?: PageResult): boolean {
+    if (this.backHeld()) return true;
     return this._askBackHandlers(false) || this.pop(result);
   }
 
   /**
    * The host's back key on a page that handles it itself: the top page's layers take it first, so a
-   * shown dialog closes instead of the page asking again. True when a layer consumed it.
+   * shown dialog closes instead of the page asking again. True when a layer consumed it, or the page is
+   * held (the key then does nothing).
    */
   backToLayers(): boolean {
+    if (this.backHeld()) return true;
     return this._askBackHandlers(true);
   }
 

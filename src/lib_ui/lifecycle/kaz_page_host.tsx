@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import type { PageResult, PageRoute } from '../../platform';
+import { usePage, type PageResult, type PageRoute } from '../../platform';
 import { useLayerStack } from './layer_stack';
 import { KazPageScope, type KazPageScopeValue } from './page_scope';
 import styles from './kaz_page_host.module.css';
@@ -18,7 +18,11 @@ export function KazPageHost({
   children: ReactNode;
 }) {
   const { navigator, layers } = useLayerStack();
-  const value = useMemo<KazPageScopeValue>(() => ({ route, close, navigator }), [route, close, navigator]);
+  const pageId = usePage()?.uniqueId;
+  const value = useMemo<KazPageScopeValue>(
+    () => ({ route, pageId, close, navigator }),
+    [route, pageId, close, navigator],
+  );
   return (
     <KazPageScope.Provider value={value}>
       <div className={styles.host}>

@@ -37,6 +37,9 @@ export interface KazNavigator {
 /** The page a view belongs to: its route (with the host's arguments), how to close it, its layers. */
 export interface KazPageScopeValue {
   readonly route?: PageRoute;
+  /** The page's own id in the page stack; absent outside it. */
+  readonly pageId?: string;
+  /** Closes this page, never another: once it has gone, nothing closes. */
   close(result?: PageResult): void;
   readonly navigator?: KazNavigator;
 }
@@ -46,7 +49,10 @@ export type RootLayers = (pageId: string | undefined) => KazNavigator;
 
 export const RootNavigatorContext = createContext<RootLayers | undefined>(undefined);
 
-const closeTop = (result?: PageResult) => void pageContainer().pop(result);
+/** Closes the page `pageId` by its own id; outside the page stack, or once it has gone, nothing. */
+export function closePageById(pageId: string | undefined, result?: PageResult): void {
+  if (pageId !== undefined) pageContainer().close(pageId, result);
+}
 
 /** Provided around a page by `KazPageHost`; without one, views fall back to the page stack's page and the root layers. */
 export const KazPageScope = createContext<KazPageScopeValue | undefined>(undefined);
@@ -58,7 +64,12 @@ export function usePageScope(): KazPageScopeValue {
   const route = page?.route;
   const pageId = page?.uniqueId;
   const fallback = useMemo<KazPageScopeValue>(
-    () => ({ route, close: closeTop, navigator: rootLayers?.(pageId) }),
+    () => ({
+      route,
+      pageId,
+      close: (result) => closePageById(pageId, result),
+      navigator: rootLayers?.(pageId),
+    }),
     [route, rootLayers, pageId],
   );
   return scope ?? fallback;
