@@ -254,7 +254,8 @@ describe('WaitedAction after an answer that was lost', () => {
     ['an unknown failure of the request', httpError('unknown'), true],
     ['a connection failure while online', httpError('connectionError'), true],
     ['a refused connection', refused(), false],
-    ['a read whose reply was cut', new HttpError('receiveTimeout', { method: 'GET', url: 'x' } as never), false],
+    // the method says nothing: the work tells whether it changes something
+    ['a GET whose reply was cut', new HttpError('receiveTimeout', { method: 'GET', url: 'x' } as never), true],
     ['an HTTP 500', httpError('badResponse'), false],
     ['a server refusal', new ApiException(500, 'No'), false],
     ['a host call that timed out', { status: false, timedOut: true }, true],

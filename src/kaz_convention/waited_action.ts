@@ -1,6 +1,7 @@
 // An action that a tap hands to the host or the platform and the user waits for: one start until the
 // reply, none again within the tap throttle after a start that went through, the wait shown once it
-// lasts, a failure told, and nothing more once the page that started it has gone.
+// lasts, a failure told, the page kept while a change is out, and nothing more once the page that
+// started it has gone.
 import { Log } from '../framework_ext';
 import { readText, S, type LocaleText } from '../kaz_i18n';
 import { ApiException, failureTold, HttpError } from '../kaz_network/http';
@@ -18,10 +19,7 @@ export const WAIT_SHOWN_AFTER_MS = 300;
  * a failure.
  */
 export type WaitedReply =
-  | { readonly status?: boolean; readonly timedOut?: boolean }
-  | boolean
-  | void
-  | undefined;
+  { readonly status?: boolean; readonly timedOut?: boolean } | boolean | void | undefined;
 
 /** What a start leaves behind when its answer is lost: a record made, or something sent. */
 export type WaitedRepeat = 'create' | 'send';
@@ -29,10 +27,25 @@ export type WaitedRepeat = 'create' | 'send';
 export interface WaitedActionOptions {
   /** The catalog text told for a failure with no words of the server's own ("save_failed" …). */
   failure: LocaleText;
+  /**
+   * Whether the work changes something on the platform or the host (a save, a create, a send, a delete,
+   * the host's save), whatever HTTP method it goes by: true unless the work only reads, and always with
+   * `repeat`. A change whose answer was lost is told that it may have been done, a read's never is; and
+   * while a change is out its page stays (`holdPage`). A read (`false`) may be left while it waits.
+   */
+  change?: boolean;
+  /**
+   * Holds the page's back while a change is out (the user's back does nothing there, the page's own code
+   * may still close it); returns the release.
+   */
+  holdPage?: () => (() => void) | undefined;
   /** Called whenever `busy`, `waiting` or `done` changes, for the view to draw again. */
   onChange?: () => void;
-  /** Shows and hides the page's loading overlay while the wait is shown, where the page has one. */
-  overlay?: { show(): void; hide(): void };
+  /**
+   * Shows and hides the page's loading overlay while the wait is shown, where the page has one; `held`
+   * says the page is held meanwhile, so the overlay is no layer the back dismisses.
+   */
+  overlay?: { show(held: boolean): void; hide(): void };
   /** A success ends the action: its page moves on, and no tap starts it again meanwhile. */
   once?: boolean;
   /**
@@ -44,11 +57,18 @@ export interface WaitedActionOptions {
   askAgain?: (repeat: WaitedRepeat) => Promise<boolean>;
 }
 
+/** What a start hands its work, for the tail of a late answer. */
+export interface WaitedRun {
+  /** False once the action's owner (its view, its view model) has gone: a late answer then applies nothing. */
+  readonly live: boolean;
+}
+
 export interface WaitedRunOptions {
   /**
    * The work opens a host screen that answers only when it closes: the control is let go once the
    * module's container is back in front, answered or not. A later answer still reaches the work, which
-   * applies any result itself; a later failure tells nothing, the user having moved on.
+   * applies any result itself while `live`; a later failure tells nothing, the user having moved on. The
+   * page is not held while a screen is open: the user may leave it.
    */
   screen?: boolean;
 }
@@ -76,18 +96,18 @@ function neverOpened(error: HttpError): boolean {
 /**
  * Whether a start went out and got no readable answer, so the platform or the host may have taken it:
  * a reply that timed out or was cut, or a connection that failed while the device was online (a browser
- * cannot tell a reset reply from a refused connection). A connection that never opened, or a read, is no
- * such case.
+ * cannot tell a reset reply from a refused connection). A connection that never opened is no such case.
+ * Whether that matters is the work's to say: a read changes nothing, answered or not, whatever its method.
  */
 export function isOutcomeUnknown(failure: unknown): boolean {
   if (failure instanceof HttpError) {
-    // a read changes nothing on the platform, answered or not
-    if (/^(?:GET|HEAD)$/i.test(failure.requestOptions.method)) return false;
     if (failure.type === 'receiveTimeout' || failure.type === 'cancel' || failure.type === 'unknown')
       return true;
     return failure.type === 'connectionError' && !neverOpened(failure);
   }
-  return typeof failure === 'object' && failure !== null && (failure as { timedOut?: unknown }).timedOut === true;
+  return (
+    typeof failure === 'object' && failure !== null && (failure as { timedOut?: unknown }).timedOut === true
+  );
 }
 
 /** A failure on the way (no connection): the platform never answered and never took it. */
@@ -108,8 +128,22 @@ export class WaitedAction {
   private _waitTimer: ReturnType<typeof setTimeout> | undefined;
   private _throttleTimer: ReturnType<typeof setTimeout> | undefined;
   private _offAppear: (() => void) | undefined;
+  private _release: (() => void) | undefined;
+  private readonly _run: WaitedRun;
 
-  constructor(private readonly _options: WaitedActionOptions) {}
+  constructor(private readonly _options: WaitedActionOptions) {
+    const action = this;
+    this._run = {
+      get live() {
+        return !action._disposed;
+      },
+    };
+  }
+
+  /** Whether the work changes something (see `WaitedActionOptions.change`). */
+  get changes(): boolean {
+    return this._options.repeat !== undefined || this._options.change !== false;
+  }
 
   /** A start is out: taps are refused. */
   get busy(): boolean {
@@ -135,9 +169,12 @@ export class WaitedAction {
    * Starts `work` unless a start is out, the last start that went through was within the throttle, or the
    * owner has gone. Resolves true when the work went through and its owner is still there to go on; false
    * when it was not started, was refused or failed (told once), or its owner went during the wait
-   * (nothing told).
+   * (nothing told). The work is handed `live`, for what it does after its own awaits.
    */
-  async run(work: () => Promise<WaitedReply> | WaitedReply, options: WaitedRunOptions = {}): Promise<boolean> {
+  async run(
+    work: (run: WaitedRun) => Promise<WaitedReply> | WaitedReply,
+    options: WaitedRunOptions = {},
+  ): Promise<boolean> {
     if (!this.ready) return false;
     const start = ++this._start;
     this._busy = true;
@@ -153,9 +190,11 @@ export class WaitedAction {
       return false;
     }
     if (this._disposed) return false;
+    const held = this.changes && !options.screen;
+    if (held) this._release = this._options.holdPage?.();
     this._waitTimer = setTimeout(() => {
       this._waitTimer = undefined;
-      this._setWaiting(true);
+      this._setWaiting(true, held);
     }, WAIT_SHOWN_AFTER_MS);
     let released = false;
     if (options.screen) {
@@ -174,7 +213,7 @@ export class WaitedAction {
     let reply: WaitedReply;
     let error: unknown;
     try {
-      reply = await work();
+      reply = await work(this._run);
     } catch (e) {
       error = e;
     }
@@ -186,7 +225,7 @@ export class WaitedAction {
       return taken;
     }
     if (start === this._start) this._offAppear?.();
-    this._answerLost = !taken && isOutcomeUnknown(error ?? reply);
+    this._answerLost = !taken && this.changes && isOutcomeUnknown(error ?? reply);
     this._settle(taken);
     if (taken) return true;
     // a host that did not answer in time has no words of the platform's: only a save says it may be kept
@@ -201,6 +240,7 @@ export class WaitedAction {
     clearTimeout(this._waitTimer);
     clearTimeout(this._throttleTimer);
     this._offAppear?.();
+    this._releasePage();
     if (this._waiting) this._options.overlay?.hide();
     this._waiting = false;
   }
@@ -218,6 +258,7 @@ export class WaitedAction {
   private _settle(taken: boolean): void {
     clearTimeout(this._waitTimer);
     this._waitTimer = undefined;
+    this._releasePage();
     if (!taken) {
       // a failure or a refusal takes the next tap at once: the user retries what they were told failed
       clearTimeout(this._throttleTimer);
@@ -243,10 +284,16 @@ export class WaitedAction {
     void KGToast.showToast(text);
   }
 
-  private _setWaiting(waiting: boolean): void {
+  private _releasePage(): void {
+    const release = this._release;
+    this._release = undefined;
+    release?.();
+  }
+
+  private _setWaiting(waiting: boolean, held = false): void {
     if (this._waiting === waiting) return;
     this._waiting = waiting;
-    if (waiting) this._options.overlay?.show();
+    if (waiting) this._options.overlay?.show(held);
     else this._options.overlay?.hide();
     this._changed();
   }

@@ -1,7 +1,8 @@
-import { WaitedAction, type WaitedActionOptions } from '../kaz_convention';
+import { KGToast, WaitedAction, type WaitedActionOptions } from '../kaz_convention';
+import { S } from '../kaz_i18n';
 import { askAgain } from '../lib_ui/dialog/ask_again_dialog';
 import type { KazPageScopeValue } from '../lib_ui/lifecycle/page_scope';
-import { pageOverlay } from '../lib_ui/util/use_waited_action';
+import { pageHold, pageOverlay } from '../lib_ui/util/use_waited_action';
 
 /** What holds a waited action: it redraws at each change of the wait and disposes the action with itself. */
 export interface WaitedActionOwner {
@@ -9,7 +10,10 @@ export interface WaitedActionOwner {
   addDisposer(release: () => void): void;
 }
 
-export interface OwnedWaitedActionOptions extends Omit<WaitedActionOptions, 'onChange' | 'overlay'> {
+export interface OwnedWaitedActionOptions extends Omit<
+  WaitedActionOptions,
+  'onChange' | 'overlay' | 'holdPage'
+> {
   /** Shows the wait as the kit's loading overlay over the owner's page instead of on the control. */
   overlay?: boolean;
 }
@@ -26,19 +30,24 @@ export function showWaitsOn(owner: object, page: KazPageScopeValue): void {
 
 /**
  * A waited action held by a view model (or a page's other state holder): each change of its wait redraws
- * the page, and it is disposed with its owner, so a reply after the page closed does nothing. A repeat
- * asks over the owner's page; with no page to ask on, it does not go again.
+ * the page, a change holds the owner's page, and it is disposed with its owner, so a reply after the page
+ * closed does nothing. A repeat asks over the owner's page; with no page to ask on, it does not go again
+ * and says why.
  */
 export function waitedAction(owner: WaitedActionOwner, options: OwnedWaitedActionOptions): WaitedAction {
   const { overlay, ...rest } = options;
+  const page = () => pages.get(owner);
   const action = new WaitedAction({
     askAgain: async (repeat) => {
-      const page = pages.get(owner);
-      return page ? askAgain(page, repeat) : false;
+      const scope = page();
+      if (scope) return askAgain(scope, repeat);
+      void KGToast.showToast(S.current.outcome_unknown);
+      return false;
     },
     ...rest,
+    holdPage: pageHold(page),
     onChange: () => owner.notifyListeners(),
-    overlay: overlay ? pageOverlay(() => pages.get(owner)) : undefined,
+    overlay: overlay ? pageOverlay(page) : undefined,
   });
   owner.addDisposer(() => action.dispose());
   return action;

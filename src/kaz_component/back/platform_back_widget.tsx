@@ -32,7 +32,8 @@ export function monitorBackKey(
     routes.set(routeName, (stack = []));
     channel.monitorAndroidBack(routeName, () => {
       const top = routes.get(routeName)?.at(-1);
-      if (!top || (top.layersFirst && pageContainer().backToLayers())) return;
+      const router = pageContainer();
+      if (!top || router.backHeld() || (top.layersFirst && router.backToLayers())) return;
       top.back();
     });
   }

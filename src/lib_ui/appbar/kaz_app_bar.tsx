@@ -1,6 +1,7 @@
 import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { isPlainMap } from '../../lang_ext';
 import { S } from '../../kaz_i18n';
+import { pageContainer } from '../../platform';
 import { KazButton, KazButtonStyle } from '../button/kaz_button';
 import { KazTextButton, KazTextButtonStyle } from '../button/text_buttons';
 import { usePageScope } from '../lifecycle/page_scope';
@@ -176,7 +177,12 @@ export function KazAppBar({
           icon={backImage(iconColor)}
           size={56}
           padding={{ horizontal: 12, vertical: 4 }}
-          onTap={onBackPressed ?? (() => page.close())}
+          onTap={() => {
+            // a page whose change is out stays until its answer
+            if (pageContainer().backHeld(page.pageId)) return;
+            if (onBackPressed) onBackPressed();
+            else page.close();
+          }}
           label={S.current.back}
         />
       );

@@ -13,6 +13,8 @@ export async function askAgain(scope: KazPageScopeValue, repeat: WaitedRepeat): 
     negativeText: () => S.current.cancel,
     positiveText: () => (create ? S.current.create_button : S.current.send),
     onPositive: () => true,
+    // the question opens under the finger that tapped: a quick second tap must not answer it
+    barrierDismissible: false,
   });
   return answer === true;
 }

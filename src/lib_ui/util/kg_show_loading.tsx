@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { readText, S, useLocaleName, type LocaleText } from '../../kaz_i18n';
 import { KitImage } from '../icon/kit_images';
-import type { KazLayer, KazNavigator, KazPageScopeValue } from '../lifecycle/page_scope';
+import type { KazLayer, KazNavigator, KazPageScopeValue, LayerOptions } from '../lifecycle/page_scope';
 import { Loading } from './loading';
 import styles from './kg_show_loading.module.css';
 
@@ -58,7 +58,11 @@ interface Shown {
 /** The overlays these operations put up on each navigator, newest last. */
 const shownOn = new WeakMap<KazNavigator, Shown[]>();
 
-function present(context: KazPageScopeValue, content: ReactNode): Promise<string | undefined> {
+function present(
+  context: KazPageScopeValue,
+  content: ReactNode,
+  options?: LayerOptions,
+): Promise<string | undefined> {
   const nav = context.navigator;
   if (!nav) return Promise.resolve(undefined);
   const shown: Shown = { cancelled: false };
@@ -79,7 +83,7 @@ function present(context: KazPageScopeValue, content: ReactNode): Promise<string
         .push((layer) => {
           shown.layer = layer;
           return content;
-        })
+        }, options)
         .then(() => {
           forget();
           resolve(undefined);
@@ -95,8 +99,12 @@ function present(context: KazPageScopeValue, content: ReactNode): Promise<string
  * already, nothing happens, so the page or a dialog under it stays.
  */
 export const KGShowLoading = {
-  showSimpleCenterLoading(context: KazPageScopeValue): Promise<string | undefined> {
-    return present(context, <Loading />);
+  /** `held`: the page waits on a change and stays, so neither the back nor Escape takes the overlay down. */
+  showSimpleCenterLoading(
+    context: KazPageScopeValue,
+    { held = false }: { held?: boolean } = {},
+  ): Promise<string | undefined> {
+    return present(context, <Loading />, held ? { dismissible: false } : undefined);
   },
   show(
     context: KazPageScopeValue,

@@ -4,9 +4,13 @@ import { readText } from '../../kaz_i18n';
 import { askAgain } from '../dialog/ask_again_dialog';
 import { useDisposeOnUnmount } from '../lifecycle/view_lifetime';
 import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
+import { pageContainer } from '../../platform';
 import { KGShowLoading } from './kg_show_loading';
 
-export interface UseWaitedActionOptions extends Omit<WaitedActionOptions, 'onChange' | 'overlay'> {
+export interface UseWaitedActionOptions extends Omit<
+  WaitedActionOptions,
+  'onChange' | 'overlay' | 'holdPage'
+> {
   /** Shows the wait as the kit's loading overlay over the page instead of on the control. */
   overlay?: boolean;
 }
@@ -29,9 +33,9 @@ export function pageOverlay(
   page: () => KazPageScopeValue | undefined,
 ): NonNullable<WaitedActionOptions['overlay']> {
   return {
-    show: () => {
+    show: (held) => {
       const scope = page();
-      if (scope) void KGShowLoading.showSimpleCenterLoading(scope);
+      if (scope) void KGShowLoading.showSimpleCenterLoading(scope, { held });
     },
     hide: () => {
       const scope = page();
@@ -40,28 +44,57 @@ export function pageOverlay(
   };
 }
 
+/** Holds the user's back on the page `page` answers while a change is out (see `pageContainer().holdBack`). */
+export function pageHold(page: () => KazPageScopeValue | undefined): () => (() => void) | undefined {
+  return () => {
+    const id = page()?.pageId;
+    return id === undefined ? undefined : pageContainer().holdBack(id);
+  };
+}
+
 /**
  * A waited action that lives as long as the view: a reply after the view has gone does nothing. A repeat
- * asks over the page.
+ * asks over the page, and a change holds it. Its options are read when used, so they may follow the
+ * view's state.
  */
 export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHandle {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scope = usePageScope();
   const latest = useRef({ options, scope });
   latest.current = { options, scope };
-  const action = useMemo(
-    () =>
-      new WaitedAction({
-        askAgain: (repeat) => askAgain(latest.current.scope, repeat),
-        ...options,
-        failure: () => readText(latest.current.options.failure),
-        onChange: redraw,
-        overlay: options.overlay ? pageOverlay(() => latest.current.scope) : undefined,
-      }),
-    // One action for the view's life; its texts and scope are read when used.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const action = useMemo(() => {
+    const now = () => latest.current.options;
+    const scope = () => latest.current.scope;
+    const overlay = pageOverlay(scope);
+    let shown = false;
+    // one action for the view's life; each option is read when the action uses it
+    return new WaitedAction({
+      failure: () => readText(now().failure),
+      get change() {
+        return now().change;
+      },
+      get once() {
+        return now().once;
+      },
+      get repeat() {
+        return now().repeat;
+      },
+      askAgain: (repeat) => (now().askAgain ?? ((r) => askAgain(scope(), r)))(repeat),
+      holdPage: pageHold(scope),
+      onChange: redraw,
+      overlay: {
+        show: (held) => {
+          if (!now().overlay) return;
+          shown = true;
+          overlay.show(held);
+        },
+        hide: () => {
+          if (shown) overlay.hide();
+          shown = false;
+        },
+      },
+    });
+  }, []);
   useDisposeOnUnmount(() => action.dispose());
   return {
     run: (...args) => action.run(...args),
