@@ -7,7 +7,13 @@ import { deferred } from '../platform/testing/deferred';
 import { FakeHost } from '../platform/testing/fake_host';
 import { THROTTLE_MS } from './timing';
 import { KGToast } from './toast';
-import { isOutcomeUnknown, WAIT_SHOWN_AFTER_MS, WaitedAction, replyTaken } from './waited_action';
+import {
+  isOutcomeUnknown,
+  WAIT_SHOWN_AFTER_MS,
+  WaitedAction,
+  replyTaken,
+  type WaitedActionOptions,
+} from './waited_action';
 
 const METHOD = 'openSomething';
 let host: FakeHost;
@@ -255,7 +261,11 @@ describe('WaitedAction after an answer that was lost', () => {
     ['a connection failure while online', httpError('connectionError'), true],
     ['a refused connection', refused(), false],
     // the method says nothing: the work tells whether it changes something
-    ['a GET whose reply was cut', new HttpError('receiveTimeout', { method: 'GET', url: 'x' } as never), true],
+    [
+      'a GET whose reply was cut',
+      new HttpError('receiveTimeout', { method: 'GET', url: 'x' } as never),
+      true,
+    ],
     ['an HTTP 500', httpError('badResponse'), false],
     ['a server refusal', new ApiException(500, 'No'), false],
     ['a host call that timed out', { status: false, timedOut: true }, true],
@@ -319,5 +329,80 @@ describe('WaitedAction after an answer that was lost', () => {
       ['No answer from the platform; it may have been saved'],
       ['Failed to save'],
     ]);
+  });
+});
+
+describe('WaitedAction and what its work changes', () => {
+  const cut = (method: string) => new HttpError('receiveTimeout', { method, url: 'x' } as never);
+
+  it.each<[string, Partial<WaitedActionOptions>, string, string]>([
+    ['a change sent as GET', {}, 'GET', 'No answer from the platform; it may have been saved'],
+    ['a read sent as POST', { change: false }, 'POST', 'Network error'],
+    [
+      'a create, whatever it says',
+      { change: false, repeat: 'create' },
+      'POST',
+      'No answer from the platform; it may have been saved',
+    ],
+  ])('%s whose reply was cut is told by its work', async (_case, options, method, told) => {
+    const a = new WaitedAction({ failure: 'Failed to save', askAgain: async () => true, ...options });
+    expect(await a.run(() => Promise.reject(cut(method)))).toBe(false);
+    expect(toast.mock.calls).toEqual([[told]]);
+  });
+
+  it('asks before a change sent as GET goes again, and never before a read', async () => {
+    const askAgain = vi.fn(async () => false);
+    const send = new WaitedAction({ failure: 'Failed to save', repeat: 'send', askAgain });
+    const read = new WaitedAction({ failure: 'Failed to load', change: false, askAgain });
+    for (const a of [send, read]) await a.run(() => Promise.reject(cut('GET')));
+    const work = vi.fn();
+    await send.run(work);
+    await read.run(work);
+    expect(askAgain.mock.calls).toEqual([['send']]);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<WaitedActionOptions>, { screen?: boolean }, number]>([
+    ['a change', {}, {}, 1],
+    ['a read', { change: false }, {}, 0],
+    ['a host screen', {}, { screen: true }, 0],
+  ])('%s holds its page while out: %s hold', async (_case, options, runOptions, holds) => {
+    const release = vi.fn();
+    const holdPage = vi.fn(() => release);
+    const reply = deferred<void>();
+    const a = new WaitedAction({ failure: 'Failed to save', holdPage, ...options });
+    const run = a.run(() => reply.promise, runOptions);
+    await vi.waitFor(() => expect(a.busy).toBe(true));
+    expect([holdPage.mock.calls.length, release.mock.calls.length]).toEqual([holds, 0]);
+    reply.resolve();
+    expect(await run).toBe(true);
+    expect(release).toHaveBeenCalledTimes(holds);
+  });
+
+  it('lets its page go when its owner goes with the change still out, and shows the overlay as held', async () => {
+    vi.useFakeTimers();
+    const release = vi.fn();
+    const overlay = { show: vi.fn(), hide: vi.fn() };
+    const a = new WaitedAction({ failure: 'Failed to save', holdPage: () => release, overlay });
+    void a.run(() => new Promise<void>(() => {}));
+    await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS);
+    expect(overlay.show.mock.calls).toEqual([[true]]);
+    a.dispose();
+    expect([release.mock.calls.length, overlay.hide.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('tells its work whether its owner is still there when a late answer comes', async () => {
+    const reply = deferred<void>();
+    const live: boolean[] = [];
+    const a = new WaitedAction({ failure: 'Failed to save' });
+    const run = a.run(async (r) => {
+      live.push(r.live);
+      await reply.promise;
+      live.push(r.live);
+    });
+    a.dispose();
+    reply.resolve();
+    expect(await run).toBe(false);
+    expect(live).toEqual([true, false]);
   });
 });

@@ -132,10 +132,10 @@ export class WaitedAction {
   private readonly _run: WaitedRun;
 
   constructor(private readonly _options: WaitedActionOptions) {
-    const action = this;
+    const disposed = () => this._disposed;
     this._run = {
       get live() {
-        return !action._disposed;
+        return !disposed();
       },
     };
   }

@@ -171,4 +171,27 @@ describe("PageContainerRouter and the user's back", () => {
     expect(asked).toEqual(['menu', 'dialog', 'menu', 'dialog']);
     expect(router.topPage()?.name).toBe('kaz://top');
   });
+
+  it('takes no back on a held page until each hold is released, while the page may still close itself', async () => {
+    const { router } = setup();
+    void router.push('kaz://below');
+    const held = router.push('kaz://held', { withContainer: false });
+    const id = router.topPage()!.uniqueId;
+    const guard = vi.fn(() => false);
+    router.addBackHandler(guard, id);
+    const releases = [router.holdBack(id), router.holdBack(id)];
+    expect([router.back(), router.backToLayers(), router.backHeld()]).toEqual([true, true, true]);
+    releases[0]();
+    releases[0]();
+    expect(router.back()).toBe(true);
+    expect([router.topPage()?.name, guard.mock.calls.length]).toEqual(['kaz://held', 0]);
+    releases[1]();
+    expect(router.backHeld(id)).toBe(false);
+    // held again, the page's own close still goes through
+    router.holdBack(id);
+    expect(router.close(id, { saved: 1 })).toBe(true);
+    expect(await held).toEqual({ saved: 1 });
+    expect(router.close(id)).toBe(false);
+    expect(router.topPage()?.name).toBe('kaz://below');
+  });
 });

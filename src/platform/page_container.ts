@@ -312,6 +312,7 @@ export class PageContainerRouter {
       if (pi < 0) continue;
       const [page] = container.pages.splice(pi, 1);
       if (container.pages.length === 0) this._containers.splice(ci, 1);
+      this._held.delete(uniqueId);
       page.finish(result);
       this._notify('pop', page.route);
       return true;

@@ -80,4 +80,24 @@ describe('useWaitedAction', () => {
     await act(async () => void (await handle.run(() => false)));
     expect(toast.mock.calls).toEqual([['New']]);
   });
+
+  it.each<[string, Partial<UseWaitedActionOptions>]>([
+    ['once', { once: true }],
+    ['the overlay', { overlay: true }],
+  ])('reads %s as the view gives it when the action runs, not at its first draw', async (_, later) => {
+    const view = open();
+    view.rerender(
+      <KazPageHost close={() => {}}>
+        <Control failure="Failed" {...later} />
+      </KazPageHost>,
+    );
+    const reply = deferred<boolean>();
+    let run!: Promise<boolean>;
+    act(() => void (run = handle.run(() => reply.promise)));
+    await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
+    expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(later.overlay ? 1 : 0);
+    await act(async () => reply.resolve(true));
+    expect(await run).toBe(true);
+    expect(handle.done).toBe(later.once === true);
+  });
 });

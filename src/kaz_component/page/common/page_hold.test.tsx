@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
+import { KazAppBar, usePageScope, useWaitedAction } from '../../../lib_ui';
+import { deferred } from '../../../platform/testing/deferred';
+import { pageStack } from '../testing/page_stack';
+import { useBackKey, usePopGuard } from './page_hooks';
+
+const ROUTE = 'kaz://form';
+let reply = deferred<void>();
+const discardAsked = vi.fn();
+
+// A form that asks before it is left and closes itself once its save went through.
+function Form({ change }: { change: boolean }) {
+  const page = usePageScope();
+  const save = useWaitedAction({ failure: 'Failed to save', overlay: true, change });
+  usePopGuard(() => (discardAsked(), false));
+  useBackKey(ROUTE, () => page.close());
+  const onSave = () =>
+    void save.run(async (run) => {
+      await reply.promise;
+      if (run.live) page.close({ saved: 1 });
+    });
+  return (
+    <>
+      <KazAppBar title="Form" />
+      <button type="button" onClick={onSave} {...save.controlProps}>
+        Save
+      </button>
+    </>
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  reply = deferred<void>();
+  discardAsked.mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+function openForm(change: boolean) {
+  const stack = pageStack({ [ROUTE]: () => <Form change={change} /> });
+  const form = stack.open(ROUTE, {});
+  return { ...stack, form };
+}
+
+async function tapSaveAndWait() {
+  fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+  await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
+  expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(1);
+}
+
+describe('a page while its waited action is out', () => {
+  it('stays through every kind of back while a change is out, then goes on as on a plain success', async () => {
+    const { form, userBack, backKey } = openForm(true);
+    await tapSaveAndWait();
+    await userBack();
+    await userBack();
+    await backKey(ROUTE);
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect([form.closed, discardAsked.mock.calls.length]).toEqual([false, 0]);
+    expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(1);
+    await act(async () => reply.resolve());
+    expect(form).toEqual({ closed: true, result: { saved: 1 } });
+  });
+
+  it('may be left while it reads, and the late answer then closes nothing', async () => {
+    const { form, router, open, userBack } = openForm(false);
+    await tapSaveAndWait();
+    await userBack();
+    expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(0);
+    await userBack();
+    expect(form).toEqual({ closed: true, result: undefined });
+    const other = open(ROUTE, {});
+    await act(async () => reply.resolve());
+    expect([other.closed, router.topPage()?.name]).toEqual([false, ROUTE]);
+  });
+});
