@@ -130,7 +130,7 @@ function EditClassView({ classId }: { classId: string }) {
   // a class made here whose set-up then failed is handed back, so that the list shows it to edit
   const close = () => {
     const classId = vm.createdClassId;
-    Channel.getInstance().close(classId ? { result: { class_id: classId } } : {});
+    scope.close(classId ? { class_id: classId } : undefined);
   };
 
   const back = () => {

@@ -1,7 +1,6 @@
 // "kaz://notification/send": a short notification to one learner, its default text by reminder,
 // optionally also by e-mail.
 import { useEffect, useState } from 'react';
-import { Channel } from '../../kaz_channel';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -22,6 +21,7 @@ import {
   NotesCell,
   SwitchCell,
   useNotifierValue,
+  usePageScope,
   useWaitedAction,
 } from '../../lib_ui';
 import type { SendNotificationParams } from './send_notification.m';
@@ -41,6 +41,7 @@ export function SendNotificationPage(props: SendNotificationParams) {
 function SendNotificationBody({ params }: { params: SendNotificationParams }) {
   const s = S.current;
   const [vm] = useState(() => new SendNotificationPageViewModel(params));
+  const scope = usePageScope();
   const [input] = useState(() => new KazTextEditingController());
   const [focus] = useState(() => new FocusNode());
   const empty = useNotifierValue(vm.inputEmptyNotifier);
@@ -62,7 +63,7 @@ function SendNotificationBody({ params }: { params: SendNotificationParams }) {
     focus.unfocus();
     if (!(await sending.run(() => vm.send(input.text)))) return;
     void KGToast.showToast(S.current.send_notification_success);
-    Channel.getInstance().close();
+    scope.close();
   };
   return (
     <KScaffold

@@ -4,7 +4,6 @@
 // retry after a failed recall saves nothing again.
 import { useEffect, useState } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
-import { Channel } from '../../../kaz_channel';
 import { KGToast } from '../../../kaz_convention';
 import {
   EditSectionDescInput,
@@ -132,20 +131,20 @@ function ChapterEditView(props: ChapterEditParams) {
     });
     if (!saved || !result || !shown.current) return;
     if (result.noChange) {
-      Channel.getInstance().close();
+      scope.close();
       return;
     }
     if (result.isAssignedTask && !result.resultStatus && result.resultSyncSessionStatus) {
       const close = await showAssignedTaskDialog(result.resultChapterId);
       if (!close || !shown.current) return;
     }
-    Channel.getInstance().close({ result: model.buildPopResult(result) });
+    scope.close(model.buildPopResult(result));
   };
 
   // a section made here whose later step failed is handed back as a finished save hands it
   const leave = () => {
     const created = model.created;
-    Channel.getInstance().close(created ? { result: model.buildPopResult(created) } : {});
+    scope.close(created ? model.buildPopResult(created) : undefined);
   };
 
   const back = async () => {

@@ -1,8 +1,10 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render as mount } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { AppData } from '../../../kaz_app_env';
 import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
 import { KGToast, THROTTLE_MS } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
+import { KazPageHost } from '../../../lib_ui';
 import { drainFakeHosts, FakeHost } from '../../../platform/testing/fake_host';
 import { deferred } from '../../../platform/testing/deferred';
 import { CoverType } from './cover_type';
@@ -16,8 +18,13 @@ beforeEach(() => {
   Channel.resetForTest();
   host = new FakeHost().install();
   closed = [];
+  // a close of whatever page is on top counts as well: the page must close itself, or nothing
   vi.spyOn(Channel.getInstance(), 'close').mockImplementation((o) => void closed.push(o?.result));
 });
+
+/** The page in a page frame of its own, whose closes are kept in `closed`. */
+const render = (page: ReactNode) =>
+  mount(<KazPageHost close={(result) => void closed.push(result)}>{page}</KazPageHost>);
 
 const flush = () => act(drainFakeHosts);
 const pickerArgs = (method: string) => host.callsTo(method).map((c) => (c.args as { data: unknown }).data);
@@ -55,6 +62,20 @@ describe('GroupCoverPage', () => {
     fireEvent.click(page.getByTestId('cover-camera'));
     await flush();
     expect(pickerArgs('pickCoverFromCamera')).toHaveLength(2);
+  });
+
+  it('a picture the picker hands back after the page was left closes nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const answer = deferred<unknown>();
+    host.on(METHOD_CHANNEL, 'pickCoverFromAlbum', () => answer.promise);
+    const page = render(<GroupCoverPage coverType={CoverType.groupCover} appbarColorIndex={0} />);
+    fireEvent.click(page.getByTestId('cover-album'));
+    await flush();
+    page.unmount();
+    answer.resolve({ status: true, data: { cover_url: 'file:///late.jpg' } });
+    await flush();
+    expect(closed).toEqual([]);
   });
 
   it('tells a picker the host refused, and keeps the page', async () => {

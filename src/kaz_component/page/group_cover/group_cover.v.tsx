@@ -2,7 +2,7 @@ import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { isWebUrl, schemeOf } from '../../../lang_ext';
 import { S } from '../../../kaz_i18n';
-import { ColorAppBar, CommonIcon, KScaffold, useWaitedAction } from '../../../lib_ui';
+import { ColorAppBar, CommonIcon, KScaffold, usePageScope, useWaitedAction } from '../../../lib_ui';
 import { brandName, CoverType } from './cover_type';
 import { PickCoverFromAlbumChannel, PickCoverFromCameraChannel, type CoverPick } from './group_cover.m';
 import styles from './group_cover.module.css';
@@ -18,17 +18,18 @@ export interface GroupCoverPageProps {
 /** Replaces a course cover, a course background or a class cover: from the album, the camera or the stock pictures. */
 export function GroupCoverPage({ coverType, coverUrl, appbarColorIndex }: GroupCoverPageProps) {
   const picking = useWaitedAction({ failure: () => S.current.page_open_failed });
+  const page = usePageScope();
   const s = S.current;
 
-  const closeWith = (url: string) => Channel.getInstance().close({ result: { cover_url: url } });
+  const closeWith = (url: string) => page.close({ cover_url: url });
 
   // the picker answers once the user is done with it, the rows free again once the page is back in
-  // front; nothing picked keeps the page
+  // front; nothing picked keeps the page, and a picture picked after the page was left is dropped
   const pickWith = (pick: (ratioY: number) => Promise<CoverPick>) =>
     void picking.run(
-      async () => {
+      async (run) => {
         const picked = await pick(coverType.ratioY);
-        if (picked.url) closeWith(picked.url);
+        if (picked.url && run.live) closeWith(picked.url);
         return picked;
       },
       { screen: true },

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DataState, ScreenUtil } from '../../../framework_ext';
-import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import {
@@ -48,6 +47,10 @@ export function RecommendCoverPage({
           initialIndex={index}
           type={vm.type}
           onClose={() => layer.close()}
+          onSubmit={(url) => {
+            layer.close();
+            scope.close({ cover_url: url });
+          }}
         />
       ),
       { label: () => S.current.kaz_recommend(brandName()) },
@@ -141,17 +144,19 @@ function CoverSections({
 const DOUBLE_TAP_MS = 200;
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
 
-/** One section's pictures full screen, swiped through, with the submit button. */
+/** One section's pictures full screen, swiped through, with the submit button that hands on the one shown. */
 export function RecommendCoverPreviewOverlay({
   urls,
   initialIndex,
   type,
   onClose,
+  onSubmit,
 }: {
   urls: string[];
   initialIndex: number;
   type: CoverType;
   onClose: () => void;
+  onSubmit: (url: string) => void;
 }) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const pages = useRef<HTMLDivElement>(null);
@@ -191,10 +196,7 @@ export function RecommendCoverPreviewOverlay({
     animation.current = requestAnimationFrame(step);
   };
 
-  const submit = () => {
-    onClose();
-    Channel.getInstance().close({ result: { cover_url: urls[currentIndex] } });
-  };
+  const submit = () => onSubmit(urls[currentIndex]!);
 
   return (
     <div className={styles.overlay} data-testid="cover-preview">

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Channel } from '../../../kaz_channel';
 import { KGToast, type WaitedRepeat } from '../../../kaz_convention';
 import { readText, S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
@@ -57,7 +56,7 @@ function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRep
   useNotifierValue(model.isChanged);
   const weight = useNotifierValue(model.weightedLength) ?? 0;
 
-  const close = (result?: JsonMap) => Channel.getInstance().close(result ? { result } : {});
+  const close = (result?: JsonMap) => scope.close(result);
 
   /**
    * The text sent where the page sends it, the page closed with it once taken. A failure is told once

@@ -2,12 +2,12 @@
 // at a time, shows the loading overlay once it lasts and tells a failure in the words of its kind. A page,
 // an element and a share open a host screen: their wait ends once the course page is back in front.
 import { useMemo } from 'react';
-import type { WaitedReply } from '../../../../kaz_convention';
+import type { WaitedReply, WaitedRun } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { useWaitedAction } from '../../../../lib_ui';
 
 /** Starts the work of a tap unless one of its kind is out; true when it went through (see `WaitedAction.run`). */
-export type WaitedTap = (work: () => Promise<WaitedReply>) => Promise<boolean>;
+export type WaitedTap = (work: (run: WaitedRun) => Promise<WaitedReply>) => Promise<boolean>;
 
 export interface CourseTaps {
   /** A web page or a page of the host opened. */

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ExamCommonVMUtil, SessionType } from '../../../../kaz_component/api';
 import { KGExtendedImage } from '../../../../kaz_component/image';
 import { ComponentImage } from '../../../../kaz_component/images/component_images';
-import { throttle } from '../../../../kaz_convention';
+import { throttle, type WaitedRun } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
 import { cssColor, KazIcon, KazTypography, type ArgbColor } from '../../../../lib_ui';
@@ -388,10 +388,22 @@ function GameAlertBody({
     if (render === 'load') void vm.load();
     if (render !== 'leave' || left.current) return;
     left.current = true;
-    // without an alert the element opens at once; the layer stays until the host answers, to tell a refusal
+    // without an alert the element opens at once; the layer stays until the host answers, to tell a
+    // refusal, and goes then unless it has gone already
     const session = vm.element?.session;
-    if (session) void waited.element(() => SessionActions.detail(session)).then(close);
-    else close();
+    if (!session) {
+      close();
+      return;
+    }
+    let opening: WaitedRun | undefined;
+    void waited
+      .element((run) => {
+        opening = run;
+        return SessionActions.detail(session);
+      })
+      .then(() => {
+        if (opening?.live) close();
+      });
   }, [render, vm, close, waited]);
   return render === 'alert' ? <AlertView vm={vm} theme={theme} close={close} /> : <span />;
 }

@@ -1,8 +1,11 @@
 // Course taps that run their work at once, for tests of the entries themselves rather than of the wait.
+import type { WaitedRun } from '../../../../../kaz_convention';
 import type { CourseTaps } from '../use_course_taps';
 
-const run = async (work: () => Promise<unknown>) => {
-  await work();
+const live: WaitedRun = { live: true };
+
+const run = async (work: (run: WaitedRun) => Promise<unknown>) => {
+  await work(live);
   return true;
 };
 
