@@ -20,9 +20,9 @@ import { RoleType } from './cooperate_role';
 import {
   addSelectCooperate,
   clearCooperationHistory,
-  close,
   CooperateContext,
   initData,
+  leave,
   search,
   SEARCH_DELAY_MS,
   submit,
@@ -96,7 +96,7 @@ describe('collaborator picker', () => {
   let seen = 0;
   const to = (path: string) => platform.server.received.slice(seen).filter((r) => r.path.endsWith(path));
   let ctx: CooperateContext;
-  let closeSpy: ReturnType<typeof vi.spyOn>;
+  const closePage = vi.fn<(result: { count: number }) => void>();
 
   beforeAll(() => EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator()));
   beforeEach(() => {
@@ -104,7 +104,7 @@ describe('collaborator picker', () => {
     vi.spyOn(AppData, 'userOrNull', 'get').mockReturnValue(
       AccountInfo.fromJson({ teacherInfo: { teacherId: '20001' } }),
     );
-    closeSpy = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => undefined);
+    closePage.mockReset();
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
   });
   afterEach(() => {
@@ -154,7 +154,7 @@ describe('collaborator picker', () => {
     expect(to('is-manager')).toHaveLength(1);
     expect(KGToast.showToast).toHaveBeenCalledWith(S.current.cooperate_member_add_success);
     expect(ctx.saving.saving).toBe(false);
-    await close(ctx);
+    await leave(ctx, closePage);
     expect(call).toHaveBeenCalledWith('selfRoleChanged', {
       is_cooperator: true,
       role_type: 'creator',
@@ -163,7 +163,7 @@ describe('collaborator picker', () => {
       id: '5001',
       type: 'group',
     });
-    expect(closeSpy).toHaveBeenCalledWith({ result: { count: 46 } });
+    expect(closePage.mock.calls).toEqual([[{ count: 46 }]]);
   });
 
   it.each(failedSaveReplies('add_failed'))(
@@ -190,8 +190,8 @@ describe('collaborator picker', () => {
   it('class save sends no role; closing calls no host method; before loading the count is 0', async () => {
     const call = vi.spyOn(Channel.getInstance(), 'call');
     ctx = CooperateContext.fromArgs({ type: 'class', id: '7101' });
-    await close(ctx);
-    expect(closeSpy).toHaveBeenLastCalledWith({ result: { count: 0 } });
+    await leave(ctx, closePage);
+    expect(closePage.mock.calls).toEqual([[{ count: 0 }]]);
     await addSelectCooperate(ctx, person('u9'), TagAddFrom.searchItem);
     await submit(ctx);
     expect(new URLSearchParams(to('cooperation/addcooperators')[0]!.body).get('accounts')).toBe(

@@ -8,7 +8,7 @@ import { OwnPageHost, useBackKey, useDisposeOnUnmount, usePopGuard } from '../..
 import { KGTagList } from '../../kaz_component/tags';
 import { DataState } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
-import { useListenable } from '../../kaz_mvvm';
+import { showWaitsOn, useListenable } from '../../kaz_mvvm';
 import { eventBus, EventName } from '../../kaz_router';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -32,10 +32,10 @@ import { RoleType, RoleTypeExt } from './cooperate_role';
 import {
   addSelectCooperate,
   clearCooperationHistory,
-  close,
   CooperateContext,
   goExistedListPage,
   initData,
+  leave,
   removeSelectCooperate,
   retry,
   search,
@@ -289,6 +289,7 @@ function CooperateContent() {
 
 function CooperateBody() {
   const ctx = useCooperateContext();
+  const page = usePageScope();
   useListenable(ctx.dataState);
   useListenable(ctx.cooperate);
   useListenable(ctx.saving);
@@ -301,7 +302,7 @@ function CooperateBody() {
       appBar={
         <KazAppBar
           title={S.current.cooperateMember}
-          onBackPressed={() => void close(ctx)}
+          onBackPressed={() => void leave(ctx, page.close)}
           actions={[
             <span
               key="ok"
@@ -332,22 +333,29 @@ function CooperateBody() {
   );
 }
 
-/** The course picker's own pop runs the close procedure, which closes the page with its result. */
+/** The course picker's own pop leaves as its Back does, which closes the page with its result. */
 function GroupPop({ ctx }: { ctx: CooperateContext }) {
+  const page = usePageScope();
   usePopGuard(() => {
-    void close(ctx);
+    void leave(ctx, page.close);
     return true;
   });
   return null;
 }
 
 function ClassBackKey({ ctx }: { ctx: CooperateContext }) {
-  useBackKey(RouteNames.courseCooperate, () => void close(ctx));
+  const page = usePageScope();
+  useBackKey(RouteNames.courseCooperate, () => void leave(ctx, page.close));
   return null;
 }
 
 function CooperateView({ args }: { args: JsonMap }) {
-  const [ctx] = useState(() => CooperateContext.fromArgs(args));
+  const page = usePageScope();
+  const [ctx] = useState(() => {
+    const made = CooperateContext.fromArgs(args);
+    showWaitsOn(made, page);
+    return made;
+  });
   useDisposeOnUnmount(() => ctx.dispose());
   useEffect(() => {
     const event = ctx.isGroup

@@ -46,6 +46,15 @@ export class CooperateContext extends PageTimers {
   readonly adding = waitedAction(this, { failure: () => S.current.add_failed });
   /** The clearing of the recent list on the platform: the list empties only once it was taken. */
   readonly clearing = waitedAction(this, { failure: () => S.current.delete_failed });
+  /**
+   * Leaving: the own role handed to the host first, once for any number of Backs, the page held and its
+   * wait shown until the host has taken it.
+   */
+  readonly leaving = waitedAction(this, {
+    failure: () => S.current.action_not_possible_now,
+    overlay: true,
+    once: true,
+  });
 
   constructor(
     readonly cooperate: CooperateNotifier,
@@ -272,14 +281,22 @@ export async function goExistedListPage(ctx: CooperateContext): Promise<void> {
   }
 }
 
-/** Course: the own role to the host first (awaited), then the count; class: the count at once. */
-export async function close(ctx: CooperateContext): Promise<void> {
+/**
+ * Leaves the picker through `closePage` (this page's own close) with the count. Course: the own role to
+ * the host first, awaited whatever it answers; class: at once.
+ */
+export async function leave(
+  ctx: CooperateContext,
+  closePage: (result: { count: number }) => void,
+): Promise<void> {
   const role = ctx.role;
-  if (role?.hasSelfRole)
-    await Channel.getInstance().call('selfRoleChanged', {
-      ...role.selfRole.toJson(),
-      id: ctx.cooperate.id,
-      type: objType(ctx),
-    });
-  Channel.getInstance().close({ result: { count: ctx.existed.count ?? 0 } });
+  const left = await ctx.leaving.run(async () => {
+    if (role?.hasSelfRole)
+      await Channel.getInstance().call('selfRoleChanged', {
+        ...role.selfRole.toJson(),
+        id: ctx.cooperate.id,
+        type: objType(ctx),
+      });
+  });
+  if (left) closePage({ count: ctx.existed.count ?? 0 });
 }

@@ -1,0 +1,82 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { AppData } from '../../kaz_app_env';
+import { METHOD_CHANNEL } from '../../kaz_channel';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import { EntityFactory } from '../../kaz_network/http';
+import { AccountInfo } from '../../kaz_router';
+import { RouteNames } from '../../kaz_router/route_names';
+import { setPageContainer } from '../../platform';
+import { deferred } from '../../platform/testing/deferred';
+import { CourseEntityGenerator } from '../course_entity_generator';
+import CooperateEntry from './cooperate.v';
+
+withPlatformServer();
+const ROUTE = RouteNames.courseCooperate;
+
+beforeAll(() => EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator()));
+beforeEach(() =>
+  vi
+    .spyOn(AppData, 'userOrNull', 'get')
+    .mockReturnValue(AccountInfo.fromJson({ teacherInfo: { teacherId: '20001' } })),
+);
+afterEach(() => {
+  setPageContainer(undefined);
+  vi.restoreAllMocks();
+});
+
+/** The picker of `args` over a page of its own, loaded, the host holding its answer to the own role. */
+async function pickerOverPage(args: Record<string, unknown>) {
+  const stack = pageStack({
+    below: () => <p>the page below</p>,
+    [ROUTE]: (a) => <CooperateEntry args={a} />,
+  });
+  const role = deferred<unknown>();
+  stack.host.on(METHOD_CHANNEL, 'selfRoleChanged', () => role.promise);
+  const below = stack.open('below', {});
+  const picker = stack.open(ROUTE, args);
+  await screen.findByTestId('existed-list');
+  return { ...stack, below, picker, role };
+}
+
+const appBarBack = () =>
+  fireEvent.click(within(screen.getByTestId('kaz-app-bar')).getByRole('button', { name: 'Back' }));
+
+describe('the collaborator picker left while the host is slow', () => {
+  it('tells the own role once for three Backs of each kind, shows its wait, and closes only itself', async () => {
+    const { host, below, picker, role, userBack, backKey } = await pickerOverPage({
+      type: 'group',
+      id: '5001',
+    });
+    await userBack();
+    await userBack();
+    appBarBack();
+    await backKey(ROUTE);
+    await screen.findByTestId('kaz-loading');
+    expect(host.callsTo('selfRoleChanged')).toHaveLength(1);
+    expect([picker.closed, below.closed]).toEqual([false, false]);
+    role.resolve({ status: true, errorCode: 0 });
+    await waitFor(() => expect(picker).toEqual({ closed: true, result: { count: 46 } }));
+    expect(below.closed).toBe(false);
+    expect(host.callsTo('selfRoleChanged')).toHaveLength(1);
+  });
+
+  it.each([
+    ['refuses', { status: false, errorCode: 0 }],
+    ['answers', { status: true, errorCode: 0 }],
+  ])('closes with the count when the host %s the own role', async (_, reply) => {
+    const { below, picker, role, userBack } = await pickerOverPage({ type: 'group', id: '5001' });
+    await userBack();
+    role.resolve(reply);
+    await waitFor(() => expect(picker).toEqual({ closed: true, result: { count: 46 } }));
+    expect(below.closed).toBe(false);
+  });
+
+  it('the class picker, with no role to tell, closes with its count at the first Back key', async () => {
+    const { host, below, picker, backKey } = await pickerOverPage({ type: 'class', id: '7101' });
+    await backKey(ROUTE);
+    await waitFor(() => expect(picker).toEqual({ closed: true, result: { count: 13 } }));
+    expect(below.closed).toBe(false);
+    expect(host.callsTo('selfRoleChanged')).toHaveLength(0);
+  });
+});
