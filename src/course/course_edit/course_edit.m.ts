@@ -78,6 +78,11 @@ export class CourseEditModel {
   readonly knowledgePointsCellModel: CourseEditKnowledgePointsCellModel;
 
   private _snapshot: CourseEditSnapshot | null = null;
+  /**
+   * The last save the platform took, kept while the form stays (the host refused it, or its answer was
+   * lost): the course exists as saved, and leaving hands it back as a finished save does.
+   */
+  saved: CourseEditSaveResult | null = null;
   group: Group | null = null;
   private _saving = false;
   private _tagChanged = false;
@@ -368,8 +373,11 @@ export class CourseEditModel {
         const id = safeString(info.groupId) ?? '';
         if (id !== '') this.groupId = id;
       }
+      // what the platform now holds: a change after it is a change again, and the colour stays as saved
+      this._tagChanged = false;
+      this._snapshot = this._buildSnapshot();
       const reloaded = this.groupId !== null ? await this._reload(this.groupId) : null;
-      return {
+      this.saved = {
         groupId: this.groupId ?? '',
         isEditMode: this.isEditMode ? 1 : 0,
         colorIndex: this.colorIndex.value,
@@ -378,6 +386,7 @@ export class CourseEditModel {
             ? ''
             : JSON.stringify({ groupInfo: reloaded, enroll: this.enrollCellModel.enrollData ?? null }),
       };
+      return this.saved;
     } catch (e) {
       if (e instanceof ApiException && EXPLAINED_REFUSALS.has(e.errorCode)) return { errorCode: e.errorCode };
       throw e;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../kaz_app_env';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
@@ -10,6 +10,7 @@ import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
 import type { FakeHost } from '../../platform/testing/fake_host';
 import { S } from '../../kaz_i18n';
+import { EventName, eventBus } from '../../kaz_router';
 import { COURSE_EDIT_SAVE_TIMEOUT_MS, CourseEditPage } from './course_edit.v';
 
 const platform = withPlatformServer();
@@ -23,8 +24,9 @@ afterEach(() => {
 });
 
 let host: FakeHost;
+let stack: ReturnType<typeof pageStack>;
 function open(groupId: string | null) {
-  const stack = pageStack({
+  stack = pageStack({
     edit: (a: PageArgs) => <CourseEditPage groupId={a.groupId as string | null} />,
   });
   host = stack.host;
@@ -140,4 +142,80 @@ describe('Done', () => {
     expect([saves().length - before, again.groupInfo.groupId]).toEqual([2, '5001']);
     expect(page.closed).toBe(false);
   });
+});
+
+describe('a new course', () => {
+  const saves = () => platform.server.received.filter((r) => r.path.endsWith('e_saveGroup'));
+  const posted = (i: number) =>
+    (
+      JSON.parse(new URLSearchParams(saves().at(i)!.body).get('data')!) as {
+        groupInfo: Record<string, unknown>;
+      }
+    ).groupInfo;
+  const next = () => fireEvent.click(within(screen.getByTestId('course-edit-submit')).getByRole('button'));
+  async function typedForm() {
+    const page = open(null);
+    fireEvent.change(await screen.findByTestId('course-title'), { target: { value: 'Field sales basics' } });
+    return page;
+  }
+
+  it('NEXT while the enrolment editor has yet to answer waits for it, then saves the course with it', async () => {
+    const answer = deferred<unknown>();
+    const page = await typedForm();
+    host.on(METHOD_CHANNEL, 'courseEditOpenEnrollCreate', () => answer.promise);
+    host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
+    fireEvent.click(screen.getByRole('button', { name: S.current.course_create_expand_info }));
+    fireEvent.click(screen.getByRole('switch', { name: S.current.enroll }));
+    await waitFor(() => expect(host.callsTo('courseEditOpenEnrollCreate')).toHaveLength(1));
+    // the editor closed: the form is in front again before its answer
+    act(() => eventBus.emit(EventName.boostLifeCycleAppear, { name: 'kaz://course/edit' }));
+    const row = screen.getByRole('switch', { name: S.current.enroll });
+    await waitFor(() => expect(row).not.toHaveAttribute('aria-disabled'));
+    expect(row).toHaveAttribute('aria-busy', 'true');
+    const before = saves().length;
+    next();
+    await screen.findByTestId('kaz-loading');
+    expect(saves().length - before).toBe(0);
+    answer.resolve({
+      status: true,
+      errorCode: 0,
+      data: { enrollOpen: true, enrollId: '8801', enrollJson: '{"id":"8801"}' },
+    });
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(saves().length - before).toBe(1);
+    expect([posted(-1).enrollId, posted(-1).enrollStatus]).toEqual(['8801', true]);
+    expect(page.result).toEqual({ groupId: '5001' });
+  });
+
+  it.each([
+    ['as it was saved', () => undefined, null],
+    [
+      'changed since',
+      () => fireEvent.change(titleField()!, { target: { value: 'Field sales 2' } }),
+      'Cancel edits',
+    ],
+  ])(
+    'made by the platform with the host refusing it, left %s: handed back by its id, the host told again',
+    async (_, change, question) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const page = await typedForm();
+      host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: false, errorCode: 0 }));
+      next();
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('Failed to save'));
+      change();
+      await stack.userBack();
+      // only the changes since the save may be given up: the course itself stays
+      if (question) {
+        const dialog = await screen.findByRole('alertdialog', { name: question });
+        fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel edits' }));
+      }
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toEqual({ groupId: '5001' });
+      const told = host
+        .callsTo('courseEditSave')
+        .map((c) => (c.args as { data: { groupId: string } }).data.groupId);
+      expect(told).toEqual(['5001', '5001']);
+    },
+  );
 });

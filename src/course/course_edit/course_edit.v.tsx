@@ -1,10 +1,12 @@
 // The course create and edit form: the title and the rows, saved through the model and handed to the
 // host in "courseEditSave", one save at a time until the host has answered; leaving with changes asks
-// first, and gives the host its earlier colour back.
+// first, and gives the host its earlier colour back. A course the platform saved whose host call then
+// failed is handed back on leaving, as a finished save hands it.
 import { useEffect, useRef, useState } from 'react';
 import { AppData, ContactUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
+import { Log } from '../../framework_ext';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
@@ -22,7 +24,7 @@ import {
   type KazPageScopeValue,
 } from '../../lib_ui';
 import type { ValueNotifier } from '../../framework_ext';
-import { CourseEditModel } from './course_edit.m';
+import { CourseEditModel, type CourseEditSaveResult } from './course_edit.m';
 import {
   CourseEditCategoryCell,
   CourseEditColorCell,
@@ -67,6 +69,20 @@ function categoryRequired(): boolean {
   return AppData.userOrNull?.teacherInfo?.enterpriseInfo?.contentCategoryRequired ?? false;
 }
 
+/** Hands the host a course the platform saved, as "courseEditSave" (the host may take long over it). */
+function tellHost(saved: CourseEditSaveResult) {
+  return Channel.getInstance().call(
+    COURSE_EDIT_SAVE_CHANNEL,
+    {
+      groupId: saved.groupId,
+      isEditMode: saved.isEditMode,
+      colorIndex: saved.colorIndex,
+      groupDataJson: saved.groupDataJson,
+    },
+    { timeoutMs: COURSE_EDIT_SAVE_TIMEOUT_MS },
+  );
+}
+
 function showSaveError(scope: KazPageScopeValue, code: number): void {
   const s = S.current;
   if (code === 40001 || code === 40002) {
@@ -94,6 +110,11 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     overlay: true,
     repeat: model.isEditMode ? undefined : 'create',
   });
+  // the enrolment editor's answer, come after its screen closed, is waited for before a save; a wait the
+  // user may leave, since nothing is sent meanwhile
+  const enrolment = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, change: false });
+  // leaving with a course the platform saved tells the host of it first, the page held meanwhile
+  const leaving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, once: true });
   const loading = useValue(model.loading);
   const colorIndex = useValue(model.colorIndex);
   const canSubmit = useValue(model.canSubmit);
@@ -124,15 +145,27 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
-  function close(): void {
+  // a saved course goes back to the page that opened the form by its id
+  function close(saved?: CourseEditSaveResult): void {
     if (popped.current) return;
     popped.current = true;
-    Channel.getInstance().close();
+    scope.close(saved ? { groupId: saved.groupId } : undefined);
   }
 
   const restoreAndClose = async () => {
-    await model.restoreColorIfNeeded();
-    close();
+    const saved = model.saved;
+    if (!saved) {
+      await model.restoreColorIfNeeded();
+      close();
+      return;
+    }
+    const left = await leaving.run(async () => {
+      await model.restoreColorIfNeeded();
+      // the course exists whatever the host says now: the page goes with it
+      const told = await tellHost(saved);
+      if (!told.status) Log.w(`course ${saved.groupId}: the host did not take it as the form was left`);
+    });
+    if (left) close(saved);
   };
 
   const back = () => {
@@ -140,7 +173,8 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     field.ref.current?.blur();
     if (!model.hasChange) {
       void restoreAndClose();
-    } else if (model.isEditMode) {
+    } else if (model.isEditMode || model.saved) {
+      // what the platform holds stays: only the changes since are given up
       void KazDialog.show(scope, {
         title: () => s.dialog_title_group_edit_back,
         content: () => s.dialog_content_group_edit_back,
@@ -170,42 +204,37 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
         void KGToast.showToast(s.please_add_content_category);
       return;
     }
+    const enroll = model.enrollCellModel;
+    if (enroll.answerOut.value && !(await enrolment.run(() => enroll.answered()))) return;
     // a refusal the form explains in its own dialog, once the platform has answered
     let refusal: number | undefined;
-    const saved = await saving.run(async () => {
+    let saved: CourseEditSaveResult | undefined;
+    const went = await saving.run(async () => {
       const result = await model.save();
       if (result === null) return false;
       if ('errorCode' in result) {
         refusal = result.errorCode;
         return true;
       }
-      return Channel.getInstance().call(
-        COURSE_EDIT_SAVE_CHANNEL,
-        {
-          groupId: result.groupId,
-          isEditMode: result.isEditMode,
-          colorIndex: result.colorIndex,
-          groupDataJson: result.groupDataJson,
-        },
-        { timeoutMs: COURSE_EDIT_SAVE_TIMEOUT_MS },
-      );
+      saved = result;
+      return tellHost(result);
     });
-    if (!saved || !shown.current) return;
+    if (!went || !shown.current) return;
     if (refusal !== undefined) {
       showSaveError(scope, refusal);
       return;
     }
     if (model.isEditMode) void KGToast.showToast(s.course_successful);
-    close();
+    close(saved);
   };
 
   // greyed while it cannot submit or a save is out, yet a tap still says what is missing
-  const ready = canSubmit && !saving.busy;
+  const ready = canSubmit && !saving.busy && !enrolment.busy;
   const submitButton = (
     <span
       key="submit"
       aria-disabled={!ready || undefined}
-      aria-busy={saving.controlProps['aria-busy']}
+      aria-busy={saving.controlProps['aria-busy'] ?? enrolment.controlProps['aria-busy']}
       style={{ opacity: ready ? 1 : 0.4 }}
       data-testid="course-edit-submit"
     >

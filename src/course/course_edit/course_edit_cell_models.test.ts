@@ -2,12 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { ValueNotifier } from '../../framework_ext';
-import {
-  flush,
-  jsonReply,
-  replyOnceWith,
-  withPlatformServer,
-} from '../../../dev/testing/platform_env';
+import { flush, jsonReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { deferred } from '../../platform/testing/deferred';
 import { CourseType } from './course_type';
 import {
   _skinIdToName,
@@ -398,5 +394,44 @@ describe('the skin, settings and recurring cells', () => {
       ['obj_type', '1'],
     ]);
     await flush();
+  });
+});
+
+describe("the enrolment editor's answer", () => {
+  const cell = () =>
+    new CourseEditEnrollCellModel(
+      () => '-1',
+      () => ({}),
+    );
+  const apply = (model: CourseEditEnrollCellModel) => (id: string) => model.updateEnrollData(true, id, null);
+
+  it('is waited for until the editor opened last has answered and its answer is applied', async () => {
+    const model = cell();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    void model.follow(first.promise, apply(model));
+    void model.follow(second.promise, apply(model));
+    let answered = false;
+    void model.answered().then(() => (answered = model.enrollId === '8802'));
+    first.resolve('8801');
+    await flush();
+    expect([model.answerOut.value, answered, model.enrollId]).toEqual([true, false, null]);
+    second.resolve('8802');
+    await flush();
+    expect([model.answerOut.value, answered]).toEqual([false, true]);
+  });
+
+  it('an earlier editor answering after the last one changes nothing; a failed answer ends the wait', async () => {
+    const model = cell();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    void model.follow(first.promise, apply(model));
+    const last = model.follow(second.promise, apply(model));
+    second.reject(new Error('gone'));
+    await expect(last).rejects.toThrow('gone');
+    await model.answered();
+    first.resolve('8801');
+    await flush();
+    expect([model.answerOut.value, model.enrollId]).toEqual([false, null]);
   });
 });

@@ -354,8 +354,12 @@ export class CourseEditLecturerCellModel {
 
 export class CourseEditEnrollCellModel {
   readonly isOpen = new ValueNotifier(false);
+  /** The host's enrolment editor has closed or is open, and its answer has not come yet. */
+  readonly answerOut = new ValueNotifier(false);
   enrollId: string | null = null;
   enrollData: JsonMap | null = null;
+  // The editor opened last: an earlier one's answer, come later, no longer counts.
+  private _latest: object | null = null;
 
   constructor(
     readonly groupId: () => string,
@@ -381,8 +385,48 @@ export class CourseEditEnrollCellModel {
     if (data !== null) this.enrollData = data;
   }
 
+  /**
+   * Follows the answer of the editor just opened until it has come and `apply` has taken it: meanwhile
+   * `answerOut` is true, so that a save waits for it (`answered`). Only the editor opened last counts.
+   */
+  follow<T>(answer: Promise<T>, apply: (reply: T) => void): Promise<T> {
+    const editor = {};
+    this._latest = editor;
+    this.answerOut.value = true;
+    const settle = () => {
+      if (this._latest !== editor) return;
+      this._latest = null;
+      this.answerOut.value = false;
+    };
+    return answer.then(
+      (reply) => {
+        if (this._latest === editor) apply(reply);
+        settle();
+        return reply;
+      },
+      (e: unknown) => {
+        settle();
+        throw e;
+      },
+    );
+  }
+
+  /** Resolves once no editor's answer is out, the last one applied. */
+  answered(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.answerOut.value) return;
+        this.answerOut.removeListener(check);
+        resolve();
+      };
+      this.answerOut.addListener(check);
+      check();
+    });
+  }
+
   dispose(): void {
     this.isOpen.dispose();
+    this.answerOut.dispose();
   }
 }
 

@@ -545,44 +545,46 @@ export function _readEnrollReply(
 
 /**
  * The enrolment row: opens the host's enrolment editor, which answers with its result only when it
- * closes. One editor at a time; the row is let go once the form is back in front, and the editor's
- * answer is applied whenever it comes, so that the course save carries the enrolment set up there.
+ * closes, maybe later. One editor at a time; the row is let go once the form is back in front, shows its
+ * wait until the editor's answer, and the answer is applied whenever it comes while the form is there,
+ * so that the course save (which waits for it) carries the enrolment set up there.
  */
 export function CourseEditEnrollCell({ model }: { model: CourseEditEnrollCellModel }) {
   const isOpen = useValue(model.isOpen);
+  const answerOut = useValue(model.answerOut);
   const s = S.current;
   const brand = KazTheme.useThemeColors().brandNormal;
   const editor = useWaitedAction({ failure: () => S.current.page_open_failed });
   const go = () =>
     void editor.run(
-      async () => {
-        const reply = await Channel.getInstance().call(
-          ENROLL_CHANNEL,
-          {
-            groupId: model.groupId(),
-            groupDataJson: JSON.stringify({
-              groupInfo: model.groupJsonForSubPages(),
-              enroll: model.enrollData ?? null,
-            }),
+      (run) =>
+        model.follow(
+          Channel.getInstance().call(
+            ENROLL_CHANNEL,
+            {
+              groupId: model.groupId(),
+              groupDataJson: JSON.stringify({
+                groupInfo: model.groupJsonForSubPages(),
+                enroll: model.enrollData ?? null,
+              }),
+            },
+            HOST_SCREEN,
+          ),
+          (reply) => {
+            const read = _readEnrollReply(reply.status, reply.data);
+            if (read && run.live) model.updateEnrollData(read.isOpen, read.enrollId, read.record);
           },
-          HOST_SCREEN,
-        );
-        const read = _readEnrollReply(reply.status, reply.data);
-        if (read) model.updateEnrollData(read.isOpen, read.enrollId, read.record);
-        return reply;
-      },
+        ),
       { screen: true },
     );
+  const control = {
+    ...editor.controlProps,
+    'aria-busy': editor.controlProps['aria-busy'] ?? (answerOut || undefined),
+  };
   return (
     <>
       {isOpen ? (
-        <div
-          className={styles.cell}
-          role="button"
-          onClick={go}
-          {...editor.controlProps}
-          data-testid="course-enroll"
-        >
+        <div className={styles.cell} role="button" onClick={go} {...control} data-testid="course-enroll">
           <span className={styles.cellTitle}>{s.enroll}</span>
           <span className={styles.cellValue}>{s.open}</span>
         </div>
@@ -596,7 +598,7 @@ export function CourseEditEnrollCell({ model }: { model: CourseEditEnrollCellMod
             role="switch"
             aria-label={s.enroll}
             checked={false}
-            {...editor.controlProps}
+            {...control}
             style={{ accentColor: cssColor(brand) }}
             onChange={(e) => {
               e.stopPropagation();
