@@ -169,9 +169,9 @@ describe('a new course', () => {
     await waitFor(() => expect(host.callsTo('courseEditOpenEnrollCreate')).toHaveLength(1));
     // the editor closed: the form is in front again before its answer
     act(() => eventBus.emit(EventName.boostLifeCycleAppear, { name: 'kaz://course/edit' }));
-    const row = screen.getByRole('switch', { name: S.current.enroll });
-    await waitFor(() => expect(row).not.toHaveAttribute('aria-disabled'));
-    expect(row).toHaveAttribute('aria-busy', 'true');
+    const toggle = screen.getByRole('switch', { name: S.current.enroll });
+    await waitFor(() => expect(toggle).not.toHaveAttribute('aria-disabled'));
+    expect(screen.getByTestId('course-enroll')).toHaveAttribute('aria-busy', 'true');
     const before = saves().length;
     next();
     await screen.findByTestId('kaz-loading');

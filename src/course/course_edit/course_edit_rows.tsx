@@ -577,19 +577,25 @@ export function CourseEditEnrollCell({ model }: { model: CourseEditEnrollCellMod
         ),
       { screen: true },
     );
-  const control = {
-    ...editor.controlProps,
-    'aria-busy': editor.controlProps['aria-busy'] ?? (answerOut || undefined),
-  };
+  // the whole row shows the wait, on until the answer; the control takes no tap while the editor is open
+  const waiting = editor.controlProps['aria-busy'] ?? (answerOut || undefined);
+  const disabled = editor.controlProps['aria-disabled'];
   return (
     <>
       {isOpen ? (
-        <div className={styles.cell} role="button" onClick={go} {...control} data-testid="course-enroll">
+        <div
+          className={styles.cell}
+          role="button"
+          onClick={go}
+          aria-busy={waiting}
+          aria-disabled={disabled}
+          data-testid="course-enroll"
+        >
           <span className={styles.cellTitle}>{s.enroll}</span>
           <span className={styles.cellValue}>{s.open}</span>
         </div>
       ) : (
-        <div className={styles.cell} onClick={go} data-testid="course-enroll">
+        <div className={styles.cell} onClick={go} aria-busy={waiting} data-testid="course-enroll">
           <span className={styles.cellValue} style={{ textAlign: 'start', color: 'inherit' }}>
             {s.enroll}
           </span>
@@ -598,7 +604,7 @@ export function CourseEditEnrollCell({ model }: { model: CourseEditEnrollCellMod
             role="switch"
             aria-label={s.enroll}
             checked={false}
-            {...control}
+            aria-disabled={disabled}
             style={{ accentColor: cssColor(brand) }}
             onChange={(e) => {
               e.stopPropagation();
