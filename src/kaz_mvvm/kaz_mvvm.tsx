@@ -16,7 +16,7 @@ import {
 import { Log } from '../framework_ext';
 import { usePageScope } from '../lib_ui/lifecycle/page_scope';
 import type { ViewContext, ViewModel } from './view_model';
-import { showWaitsOn } from './waited_action';
+import { showWaitsOn } from './own_page';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type VMClass<T extends ViewModel> = abstract new (...args: any[]) => T;

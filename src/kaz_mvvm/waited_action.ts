@@ -1,8 +1,8 @@
 import { KGToast, WaitedAction, type WaitedActionOptions } from '../kaz_convention';
 import { S } from '../kaz_i18n';
 import { askAgain } from '../lib_ui/dialog/ask_again_dialog';
-import type { KazPageScopeValue } from '../lib_ui/lifecycle/page_scope';
 import { pageHold, pageOverlay } from '../lib_ui/util/use_waited_action';
+import { pageOf } from './own_page';
 
 /** What holds a waited action: it redraws at each change of the wait and disposes the action with itself. */
 export interface WaitedActionOwner {
@@ -18,16 +18,6 @@ export interface OwnedWaitedActionOptions extends Omit<
   overlay?: boolean;
 }
 
-const pages = new WeakMap<object, KazPageScopeValue>();
-
-/**
- * The page an owner's waits are shown on and its questions asked over: set by the page host (`KazMVVM`)
- * for the view model it hosts, or by a view that made the owner itself.
- */
-export function showWaitsOn(owner: object, page: KazPageScopeValue): void {
-  pages.set(owner, page);
-}
-
 /**
  * A waited action held by a view model (or a page's other state holder): each change of its wait redraws
  * the page, a change holds the owner's page, and it is disposed with its owner, so a reply after the page
@@ -36,7 +26,7 @@ export function showWaitsOn(owner: object, page: KazPageScopeValue): void {
  */
 export function waitedAction(owner: WaitedActionOwner, options: OwnedWaitedActionOptions): WaitedAction {
   const { overlay, ...rest } = options;
-  const page = () => pages.get(owner);
+  const page = () => pageOf(owner);
   const action = new WaitedAction({
     askAgain: async (repeat) => {
       const scope = page();

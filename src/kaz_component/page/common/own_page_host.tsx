@@ -8,7 +8,7 @@ export function OwnPageHost({ children }: { children: ReactNode }) {
   const id = page?.uniqueId;
   const close = useCallback(
     (result?: PageResult) => {
-      if (id) pageContainer().remove(id, result);
+      if (id) pageContainer().close(id, result);
     },
     [id],
   );

@@ -1,0 +1,23 @@
+import type { PageResult } from '../platform';
+import type { KazPageScopeValue } from '../lib_ui/lifecycle/page_scope';
+
+const pages = new WeakMap<object, KazPageScopeValue>();
+
+/**
+ * Names the page an owner belongs to: its waits are shown there, its questions asked over it, and
+ * `closeOwnPage` closes it. Set by the page host (`KazMVVM`) for the view model it hosts, or by a view
+ * that made the owner itself.
+ */
+export function showWaitsOn(owner: object, page: KazPageScopeValue): void {
+  pages.set(owner, page);
+}
+
+/** The page named for an owner, if any. */
+export function pageOf(owner: object): KazPageScopeValue | undefined {
+  return pages.get(owner);
+}
+
+/** Closes the owner's own page with `result`; nothing when no page was named for it or it has gone. */
+export function closeOwnPage(owner: object, result?: PageResult): void {
+  pages.get(owner)?.close(result);
+}
