@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
+import { KazPageHost } from '../../lib_ui';
 import { PageErrorBoundary, type PageRoute } from '../../platform';
 import { cupertinoPageRouteFactory, notAvailableBuilder, RouteNames as R } from '../router';
 import { routeRows } from '../router/not_available_page';
@@ -66,8 +66,12 @@ describe('back button of the stand-in pages', () => {
     ['a failed page', R.courseLearningData, {}, 'route-param-error'],
   ])('%s closes itself', async (_what, name, args, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => {});
-    render(<PageOf route={routeOf(name, args)} onError={vi.fn()} />);
+    const close = vi.fn();
+    render(
+      <KazPageHost close={close}>
+        <PageOf route={routeOf(name, args)} onError={vi.fn()} />
+      </KazPageHost>,
+    );
     await rowsIn();
     await screen.findByTestId(shown);
     fireEvent.click(screen.getByRole('button', { name: S.current.back }));

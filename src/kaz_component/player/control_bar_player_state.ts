@@ -41,15 +41,18 @@ export interface ControlBarPlayerServices {
   authHeaders(url: string): Record<string, string>;
 }
 
-export const defaultPlayerServices: ControlBarPlayerServices = {
-  openFullscreen: (request) =>
-    Channel.getInstance().openRoute(RouteNames.videoFullscreen, request, { withContainer: true }),
-  closeFullscreen: (result) => Channel.getInstance().close({ result }),
-  isMobileNetwork: () => NetworkTypeUtil.isMobileNetwork(),
-  toast: (message) => void KGToast.showToast(message),
-  previews: VideoPreviewCache.instance,
-  authHeaders: (url) => AuthUtil._getInstance().getAuthHeader(url) ?? {},
-};
+/** The services of a player on the page that `closePage` closes: full screen, that page is the full-screen one. */
+export function defaultPlayerServices(closePage: (result: JsonMap) => void): ControlBarPlayerServices {
+  return {
+    openFullscreen: (request) =>
+      Channel.getInstance().openRoute(RouteNames.videoFullscreen, request, { withContainer: true }),
+    closeFullscreen: closePage,
+    isMobileNetwork: () => NetworkTypeUtil.isMobileNetwork(),
+    toast: (message) => void KGToast.showToast(message),
+    previews: VideoPreviewCache.instance,
+    authHeaders: (url) => AuthUtil._getInstance().getAuthHeader(url) ?? {},
+  };
+}
 
 const FIRST_INIT_DELAY_MS = 1000;
 const INIT_TIMEOUT_MS = 15_000;
@@ -111,7 +114,7 @@ export class ControlBarPlayerState extends ChangeNotifier {
 
   constructor(
     readonly props: ControlBarVideoPlayerProps,
-    private readonly _services: ControlBarPlayerServices = defaultPlayerServices,
+    private readonly _services: ControlBarPlayerServices,
   ) {
     super();
     this.autoPlay = props.autoPlay ?? false;

@@ -17,6 +17,7 @@ import {
   playbackSpeedText,
   type ControlBarPlayerServices,
   type ControlBarVideoPlayerProps,
+  defaultPlayerServices,
 } from './control_bar_player_state';
 import { KazVideoPlayer } from './kaz_video_player';
 import { useOwnedState } from './use_owned_state';
@@ -78,8 +79,10 @@ export function ControlBarVideoPlayer(
   props: ControlBarVideoPlayerProps & { services?: ControlBarPlayerServices },
 ) {
   // One state per mounting: a remount (or a strict-mode rehearsal) starts afresh.
-  const state = useOwnedState(() => new ControlBarPlayerState(props, props.services));
   const scope = usePageScope();
+  const state = useOwnedState(
+    () => new ControlBarPlayerState(props, props.services ?? defaultPlayerServices(scope.close)),
+  );
   // A covered page stays mounted in the web view: its player goes quiet until the page is back on top.
   usePageLifecycle({ onPageHide: () => state.deactivate(), onPageShow: () => state.activate() });
   // Re-read at every notification of the state, as each one renders the view.

@@ -18,8 +18,6 @@ beforeEach(() => {
   Channel.resetForTest();
   host = new FakeHost().install();
   closed = [];
-  // a close of whatever page is on top counts as well: the page must close itself, or nothing
-  vi.spyOn(Channel.getInstance(), 'close').mockImplementation((o) => void closed.push(o?.result));
 });
 
 /** The page in a page frame of its own, whose closes are kept in `closed`. */

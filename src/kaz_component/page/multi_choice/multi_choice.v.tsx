@@ -2,7 +2,14 @@ import { Fragment, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
-import { CommonIcon, KAZCheckbox, KazAppBar, KScaffold, useNotifierValue } from '../../../lib_ui';
+import {
+  CommonIcon,
+  KAZCheckbox,
+  KazAppBar,
+  KScaffold,
+  useNotifierValue,
+  usePageScope,
+} from '../../../lib_ui';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../common';
 import common from '../common/common_page.module.css';
 import { MultiChoiceState, type MultiChoiceItem } from './multi_choice_item';
@@ -18,19 +25,20 @@ export function MultiChoicePage({ params }: { params: JsonMap }) {
 }
 
 function MultiChoiceBody({ params }: { params: JsonMap }) {
+  const page = usePageScope();
   const [state] = useState(() => new MultiChoiceState(params));
   useDisposeOnUnmount(() => state.dispose());
   const shown = useShownRef();
   useNotifierValue(state.selectedIds);
   useNotifierValue(state.texts);
 
-  const closeWithResult = () => Channel.getInstance().close({ result: state.buildResult() });
+  const closeWithResult = () => page.close(state.buildResult());
   usePopGuard(() => {
     if (!state.changed) return false;
     closeWithResult();
     return true;
   });
-  const onBack = () => (state.changed ? closeWithResult() : Channel.getInstance().close());
+  const onBack = () => (state.changed ? closeWithResult() : page.close());
 
   const editText = (item: MultiChoiceItem) => {
     void Channel.getInstance()

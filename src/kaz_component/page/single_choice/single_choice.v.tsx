@@ -76,8 +76,7 @@ export function SingleChoiceBody({
   useNotifier(position);
   useNotifier(contents);
   const { items, checkAtStart } = params;
-  const back = () =>
-    Channel.getInstance().close({ result: singleChoiceResult(items, position.position, contents.contents) });
+  const back = () => context.close(singleChoiceResult(items, position.position, contents.contents));
   useBackKey(RouteNames.commonSingleChoice, back);
 
   const tap = (i: number) => {

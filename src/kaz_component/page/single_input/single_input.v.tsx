@@ -1,4 +1,3 @@
-import { Channel } from '../../../kaz_channel';
 import { KazMVVM } from '../../../kaz_mvvm';
 import { InputItemView, KazAppBar, KScaffold, usePageScope } from '../../../lib_ui';
 import { BottomHint } from '../../session';
@@ -18,7 +17,7 @@ export function SingleInputPage({ create }: { create: () => SingleInputVM }) {
 
 function SingleInputView({ vm }: { vm: SingleInputVM }) {
   const context = usePageScope();
-  const back = () => Channel.getInstance().close({ result: vm.getBackParams() });
+  const back = () => context.close(vm.getBackParams());
   // The newest page of the route takes the key; each page gives up only its own registration.
   useBackKey(RouteNames.commonSingleInput, back);
   const m = vm.model;

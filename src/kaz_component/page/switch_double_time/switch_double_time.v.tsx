@@ -1,4 +1,3 @@
-import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import { InputItemView, KazAppBar, KScaffold, SettingSwitch, usePageScope } from '../../../lib_ui';
@@ -23,7 +22,7 @@ export function SwitchDoubleTimePage({ params }: { params: JsonMap }) {
 
 function SwitchDoubleTimeView({ vm }: { vm: SwitchDoubleTimeVM }) {
   const context = usePageScope();
-  const back = () => Channel.getInstance().close({ result: vm.getBackParams() });
+  const back = () => context.close(vm.getBackParams());
   // Registered for the page's life; a later page of this route takes the key over until it goes.
   useBackKey(RouteNames.commonSwitchDoubleTime, back);
   const pick = (which: 1 | 2) => {

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Channel } from '../../../kaz_channel';
 import type { JsonMap } from '../../../lang_ext';
 import {
   KazAppBar,
@@ -39,7 +38,7 @@ export function SwitchInputBody({ state }: { state: SwitchInputState }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [, redraw] = useState(0);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const back = () => Channel.getInstance().close({ result: state.result() });
+  const back = () => context.close(state.result());
   useBackKey(RouteNames.commonSwitchInput, back);
 
   const changeValue = () => {

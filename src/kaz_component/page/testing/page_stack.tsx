@@ -15,9 +15,10 @@ export interface OpenedPage {
   closed: boolean;
 }
 
-export function pageStack(pages: PageBuilders) {
+/** The pages open over `host` when given (a platform environment's), else over a fresh fake host. */
+export function pageStack(pages: PageBuilders, { host = new FakeHost() }: { host?: FakeHost } = {}) {
   Channel.resetForTest();
-  const host = new FakeHost().install();
+  host.install();
   host.on(METHOD_CHANNEL, 'monitorAndroidBack', () => ({ status: true, errorCode: 0 }));
   const router = new PageContainerRouter(() => host.transport);
   setPageContainer(router);
