@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush, neverReached, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
-import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
+import { METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
 import { KazPageHost } from '../../lib_ui';
 import { AccountFailPage } from './account_fail.v';
@@ -17,7 +17,6 @@ afterEach(() => vi.restoreAllMocks());
 
 function open(page: React.ReactElement) {
   vi.spyOn(Log, 'w').mockImplementation(() => {});
-  vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => {});
   const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
   render(<KazPageHost close={vi.fn()}>{page}</KazPageHost>);
   return toast;

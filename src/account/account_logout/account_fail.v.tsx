@@ -1,6 +1,5 @@
 // The reasons that block a deletion; giving up the last one that can be given up deletes the account.
 import { useState, type ReactElement } from 'react';
-import { Channel } from '../../kaz_channel';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { readText, S } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
@@ -97,9 +96,7 @@ function AccountFailBody({ params }: { params: { model: JsonMap; password?: stri
   };
 
   return (
-    <KScaffold
-      appBar={<KazAppBar title={s.verifyFailed} onBackPressed={() => Channel.getInstance().close({})} />}
-    >
+    <KScaffold appBar={<KazAppBar title={s.verifyFailed} onBackPressed={() => scope.close()} />}>
       <div className={styles.page} data-testid="account-fail-page">
         <div className={styles.bigWarn} aria-hidden="true">
           !
@@ -140,7 +137,7 @@ function AccountFailBody({ params }: { params: { model: JsonMap; password?: stri
           <KazButton
             text={s.back}
             style={KazButtonStyle.containedFilledBrand}
-            onTap={() => Channel.getInstance().close({})}
+            onTap={() => scope.close()}
             followTheme
           />
         </div>

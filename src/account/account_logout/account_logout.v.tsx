@@ -1,19 +1,11 @@
 // The first page of the account deletion: who is deleted, what goes, the agreement and the request.
 import { useEffect, useState } from 'react';
 import { Log } from '../../framework_ext';
-import { Channel } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
-import {
-  KazAppBar,
-  KazButton,
-  KazButtonStyle,
-  KScaffold,
-  usePageScope,
-  useWaitedAction,
-} from '../../lib_ui';
+import { KazAppBar, KazButton, KazButtonStyle, KScaffold, usePageScope, useWaitedAction } from '../../lib_ui';
 import { confirmDeletion, deletionStepFailed, useAccountDeletion } from './account_deletion';
 import { AccountFailPageVM, AccountLogoutApi, AccountLogoutChannel } from './account_logout.m';
 import { KGAccountInfoModel } from './kg_account_info_model';
@@ -130,7 +122,7 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
   };
 
   return (
-    <KScaffold appBar={<KazAppBar title={s.signOut} onBackPressed={() => Channel.getInstance().close({})} />}>
+    <KScaffold appBar={<KazAppBar title={s.signOut} onBackPressed={() => scope.close()} />}>
       <div className={styles.page} data-testid="account-logout-page">
         <h2 className={styles.heading}>{s.confirmSignOutAccount}</h2>
         <AccountProfile model={model} />

@@ -2,7 +2,6 @@
 // reasons page with it, any other is deleted after a confirmation.
 import { useEffect, useState } from 'react';
 import { Log } from '../../framework_ext';
-import { Channel } from '../../kaz_channel';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
@@ -85,9 +84,7 @@ function AccountVerificationBody({ params }: { params: { model: JsonMap } }) {
   };
 
   return (
-    <KScaffold
-      appBar={<KazAppBar title={s.verifySafely} onBackPressed={() => Channel.getInstance().close({})} />}
-    >
+    <KScaffold appBar={<KazAppBar title={s.verifySafely} onBackPressed={() => scope.close()} />}>
       <div className={styles.page} data-testid="account-verification-page">
         <div className={styles.verifyHead}>
           <span className={styles.warnIcon} aria-hidden="true">

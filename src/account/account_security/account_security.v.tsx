@@ -1,10 +1,9 @@
 // The account security page: rows that open other pages or the host's own screens.
-import { Channel } from '../../kaz_channel';
 import { DataStatePage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
-import { cellFromModel, KazAppBar, KScaffold } from '../../lib_ui';
+import { cellFromModel, KazAppBar, KScaffold, usePageScope } from '../../lib_ui';
 import { AccountSecurityVM } from './account_security.vm';
 import styles from './account_security.module.css';
 
@@ -19,12 +18,9 @@ export function AccountSecurityPage({ params }: { params: { disableAccountDeleti
 }
 
 function AccountSecurityBody({ vm }: { vm: AccountSecurityVM }) {
+  const scope = usePageScope();
   return (
-    <KScaffold
-      appBar={
-        <KazAppBar title={S.current.account_security} onBackPressed={() => Channel.getInstance().close({})} />
-      }
-    >
+    <KScaffold appBar={<KazAppBar title={S.current.account_security} onBackPressed={() => scope.close()} />}>
       <div className={styles.page} data-testid="account-security-page">
         <DataStatePage
           model={vm}

@@ -101,7 +101,7 @@ function ContactUpgradeBody() {
       content: () => s.dialog_content_submit_ok,
       positiveText: () => s.iknow,
     });
-    if (open.current) Channel.getInstance().close();
+    if (open.current) scope.close();
   };
 
   const input = (title: string, controller: KazTextEditingController, hint: string) => (

@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { FontSizeUtil } from '../../kaz_app_env';
-import { Channel } from '../../kaz_channel';
 import { Log } from '../../framework_ext';
 import { KGToast, UX } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -20,6 +19,7 @@ import {
   KGInput,
   KScaffold,
   useDisposeOnUnmount,
+  usePageScope,
   useWaitedAction,
 } from '../../lib_ui';
 import { MultiFactorAuthenticationChannel, mfaOutcomeOf } from '../email/email.m';
@@ -50,6 +50,7 @@ export function MultiFactorAuthenticationPage({ params }: { params: JsonMap }) {
 }
 
 function MfaBody({ params }: { params: JsonMap }) {
+  const scope = usePageScope();
   const s = S.current;
   const [param] = useState(() => KGMfaParam.fromJson(params));
   const [controller] = useState(() => new KazTextEditingController());
@@ -83,7 +84,7 @@ function MfaBody({ params }: { params: JsonMap }) {
         outcome.token,
         outcome.resetToken,
       );
-      Channel.getInstance().close();
+      scope.close();
     } else if (outcome.kind === 'continue') {
       await MultiFactorAuthenticationChannel.verifyResult(0, null, outcome.token, null);
     } else if (outcome.kind === 'message' && outcome.message !== null) {

@@ -1,6 +1,5 @@
 // The PIN page: the user's PIN, whether a session is open through it, and closing that session.
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import {
@@ -39,7 +38,7 @@ function PinDetailBody({ vm }: { vm: PinDetailVM }) {
     if (ok) await vm.closeSession();
   };
   return (
-    <KScaffold appBar={<KazAppBar title={s.My_PIN} onBackPressed={() => Channel.getInstance().close({})} />}>
+    <KScaffold appBar={<KazAppBar title={s.My_PIN} onBackPressed={() => scope.close()} />}>
       <div className={styles.page} data-testid="pin-detail-page">
         {vm.loading ? (
           <Loading />

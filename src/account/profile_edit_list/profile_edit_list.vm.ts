@@ -3,7 +3,7 @@ import { DataState, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
 import { KGToast, type WaitedAction } from '../../kaz_convention';
-import { ViewModel, waitedAction } from '../../kaz_mvvm';
+import { closeOwnPage, ViewModel, waitedAction } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import {
   compareSceneIds,
@@ -310,6 +310,6 @@ export class UserProfileEditListVM extends ViewModel {
 
   async back(): Promise<void> {
     await Channel.getInstance().call('updateUser');
-    Channel.getInstance().close();
+    closeOwnPage(this);
   }
 }

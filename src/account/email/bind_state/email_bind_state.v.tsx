@@ -103,7 +103,7 @@ async function unbindEmail(scope: KazPageScopeValue): Promise<void> {
     [UnbindResult.other]: s.account_unbind_failure,
   }[result];
   void KGToast.showToast(message);
-  Channel.getInstance().close();
+  scope.close();
 }
 
 function EmailBondPage({ email }: { email: string }) {

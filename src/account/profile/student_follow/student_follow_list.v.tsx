@@ -3,7 +3,7 @@ import { Channel } from '../../../kaz_channel';
 import { EmptyPageParam, PageList } from '../../../kaz_component/list';
 import { UserItem } from '../../../kaz_component/user/user_item';
 import { S } from '../../../kaz_i18n';
-import { KazAppBar, KScaffold, useWaitedAction } from '../../../lib_ui';
+import { KazAppBar, KScaffold, usePageScope, useWaitedAction } from '../../../lib_ui';
 import { FollowerNew, getAttentionList, getFollowList } from './follower_new.m';
 
 export const FOLLOWERS_TYPE = 2;
@@ -15,6 +15,7 @@ export async function openFollowerProfile(person: FollowerNew): Promise<boolean>
 }
 
 export function StudentFollowListPage({ params }: { params: { followType: number } }) {
+  const scope = usePageScope();
   const s = S.current;
   const open = useWaitedAction({ failure: () => S.current.action_not_possible_now });
   const followers = params.followType === FOLLOWERS_TYPE;
@@ -24,7 +25,7 @@ export function StudentFollowListPage({ params }: { params: { followType: number
       appBar={
         <KazAppBar
           title={followers ? s.profile_associated_myself : s.profile_associated_other}
-          onBackPressed={() => Channel.getInstance().close({})}
+          onBackPressed={() => scope.close()}
         />
       }
     >

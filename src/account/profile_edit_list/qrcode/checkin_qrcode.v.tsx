@@ -4,9 +4,8 @@ import { KGExtendedImage } from '../../../kaz_component/image/kg_extended_image'
 import { buildMedal } from '../../../kaz_component/medal/medal';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { AppData } from '../../../kaz_app_env';
-import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
-import { IconFont, KazAppBar, KazIcon, KScaffold, Loading } from '../../../lib_ui';
+import { IconFont, KazAppBar, KazIcon, KScaffold, Loading, usePageScope } from '../../../lib_ui';
 import styles from './checkin_qrcode.module.css';
 
 const FRAME = 220;
@@ -86,6 +85,7 @@ function QrImage({ url }: { url: string }) {
 }
 
 export function CheckInQRCodePage() {
+  const scope = usePageScope();
   const s = S.current;
   const info = AppData.userOrNull?.teacherInfo;
   const name = info?.userName ?? '';
@@ -94,11 +94,7 @@ export function CheckInQRCodePage() {
   const medal = info?.userMedal ?? null;
   return (
     <OwnPageHost>
-      <KScaffold
-        appBar={
-          <KazAppBar title={s.attendance_qr_code} onBackPressed={() => Channel.getInstance().close()} />
-        }
-      >
+      <KScaffold appBar={<KazAppBar title={s.attendance_qr_code} onBackPressed={() => scope.close()} />}>
         <div className={styles.page} data-testid="checkin-qrcode-page">
           <div className={styles.header} aria-hidden="true" />
           <div className={styles.card}>

@@ -55,7 +55,7 @@ export async function doBind(params: EmailBindVerifyParams, code: string, scope:
       return;
     case BindResult.alreadyBond:
       void KGToast.showToast(s.account_email_bound_other_account, { cancelPrevious: true });
-      Channel.getInstance().close();
+      scope.close();
       return;
     case BindResult.success:
       UX.hideKeyboard();

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush, withPlatformServer } from '../../../../../dev/testing/platform_env';
-import { Channel } from '../../../../kaz_channel';
 import { EntityFactory } from '../../../../kaz_network/http';
 import { KGShowLoading, type KazPageScopeValue } from '../../../../lib_ui';
 import { EntityAccountGenerator } from '../../../lib/account_entity_generator';
@@ -15,18 +14,15 @@ describe('the registration code', () => {
     const steps: string[] = [];
     vi.spyOn(KGShowLoading, 'show').mockImplementation(async () => void steps.push('shown'));
     vi.spyOn(KGShowLoading, 'hide').mockImplementation(() => void steps.push('hidden'));
-    vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => void steps.push('closed'));
     let answer!: () => void;
     env.host.on(
       'kaz/method',
       'registerCallback',
       () => new Promise((r) => (answer = () => r({ status: true }))),
     );
-    const done = doRegister(
-      { email: 'new@example.test', passWord: 'pw-1' },
-      '246810',
-      {} as KazPageScopeValue,
-    );
+    const done = doRegister({ email: 'new@example.test', passWord: 'pw-1' }, '246810', {
+      close: () => void steps.push('closed'),
+    } as KazPageScopeValue);
     await vi.waitFor(() => expect(env.host.callsTo('registerCallback')).toHaveLength(1));
     await flush();
     expect(steps).toEqual(['shown']);

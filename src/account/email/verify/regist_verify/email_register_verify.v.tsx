@@ -2,7 +2,6 @@
 // first registration step taken and handed to the host, then the page closes.
 import { useEffect, useState } from 'react';
 import { OwnPageHost, useBackKey } from '../../../../kaz_component/page/common';
-import { Channel } from '../../../../kaz_channel';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { RouteNames } from '../../../../kaz_router/route_names';
@@ -26,7 +25,7 @@ export async function doRegister(params: EmailRegisterVerifyParams, code: string
   if (!result) return;
   if (result.existUser) {
     void KGToast.showToast(S.current.email_has_register_tip);
-    Channel.getInstance().close();
+    scope.close();
     return;
   }
   // the host takes the next step before the page goes: the wait stays shown until it answered
@@ -37,7 +36,7 @@ export async function doRegister(params: EmailRegisterVerifyParams, code: string
     result.url,
   );
   KGShowLoading.hide(scope);
-  Channel.getInstance().close();
+  scope.close();
 }
 
 export function EmailRegisterVerifyPage({ params }: { params: EmailRegisterVerifyParams }) {
@@ -49,19 +48,20 @@ export function EmailRegisterVerifyPage({ params }: { params: EmailRegisterVerif
 }
 
 function RegisterBody({ params }: { params: EmailRegisterVerifyParams }) {
+  const page = usePageScope();
   const [codeLength, setCodeLength] = useState<number>();
   useEffect(() => {
     let alive = true;
     void (async () => {
       const length = await RegisterVerifyEmailModel.sendVerifyCode(params.email);
       if (!alive) return;
-      if (length === undefined) Channel.getInstance().close({ result: NOT_SENT_RESULT });
+      if (length === undefined) page.close(NOT_SENT_RESULT);
       else setCodeLength(length);
     })();
     return () => {
       alive = false;
     };
-  }, [params.email]);
+  }, [params.email, page]);
   if (codeLength === undefined) return <Loading />;
   return <RegisterCode params={params} codeLength={codeLength} />;
 }
@@ -74,7 +74,7 @@ function RegisterCode({ params, codeLength }: { params: EmailRegisterVerifyParam
       content: () => S.current.email_code_has_Send_please_wait_tip,
       positiveText: () => S.current.wait,
       negativeText: () => S.current.back,
-      onNegative: () => Channel.getInstance().close(),
+      onNegative: () => scope.close(),
     });
   useBackKey(RouteNames.registerEmailVerify, back);
   return (
