@@ -1,7 +1,6 @@
 // The course's homework elements to evaluate; OK closes with the ticked ones, in list order.
 import { useEffect, useState } from 'react';
 import { DataState, type ValueNotifier } from '../../../framework_ext';
-import { Channel } from '../../../kaz_channel';
 import { EmptyPage, ErrorPage, ErrorPageParam } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
@@ -15,6 +14,7 @@ import {
   Loading,
   SvgPicture,
   useDisposeOnUnmount,
+  usePageScope,
 } from '../../../lib_ui';
 import { assignmentDrawings } from '../../common/assignment_images';
 import { AssignedHomework } from '../assign/model/assigned_homework';
@@ -57,6 +57,7 @@ export function AssignedHomeworkListPage({ params }: { params: AssignedHomeworkL
 }
 
 function AssignedHomeworkListView({ params }: { params: AssignedHomeworkListParams }) {
+  const scope = usePageScope();
   const s = S.current;
   const [model] = useState(
     () =>
@@ -71,10 +72,7 @@ function AssignedHomeworkListView({ params }: { params: AssignedHomeworkListPara
   useEffect(() => void model.initData(), [model]);
   useDisposeOnUnmount(() => model.dispose());
 
-  const done = () =>
-    Channel.getInstance().close({
-      result: { selectedHomeworks: AssignedHomework.toJsonText(model.selectedHomeworks) },
-    });
+  const done = () => scope.close({ selectedHomeworks: AssignedHomework.toJsonText(model.selectedHomeworks) });
 
   const state = model.dataState.value;
   let body;

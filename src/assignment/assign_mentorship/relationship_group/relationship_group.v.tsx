@@ -12,8 +12,10 @@ import {
   KazAppBar,
   KazAppBarIconButton,
   KazIcon,
+  type KazPageScopeValue,
   KScaffold,
   useDisposeOnUnmount,
+  usePageScope,
 } from '../../../lib_ui';
 import { MentorshipRelationshipGroupItem } from './relationship_group_item';
 import {
@@ -24,8 +26,8 @@ import {
 import styles from './relationship_group.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-const closeWith = (vm: { resultParams(): Record<string, unknown> }) =>
-  Channel.getInstance().close({ result: vm.resultParams() });
+const closeWith = (scope: KazPageScopeValue, vm: { resultParams(): Record<string, unknown> }) =>
+  scope.close(vm.resultParams());
 
 export function MentorshipRelationshipGroupPage({ selectedGroups }: { selectedGroups: unknown[] }) {
   return (
@@ -38,6 +40,7 @@ export function MentorshipRelationshipGroupPage({ selectedGroups }: { selectedGr
 function GroupListView({ selectedGroups }: { selectedGroups: unknown[] }) {
   const s = S.current;
   const [vm] = useState(() => new MentorshipRelationshipGroupPageViewModel(selectedGroups));
+  const scope = usePageScope();
   const [controller] = useState(() => new PageListController<MentorshipRelationshipGroupItemViewModel>());
   useDisposeOnUnmount(() => controller.dispose());
   const search = async () => {
@@ -50,13 +53,13 @@ function GroupListView({ selectedGroups }: { selectedGroups: unknown[] }) {
   return (
     <PlatformBackWidget
       routeName={RouteNames.assignMentorshipSelectRelationshipGroup}
-      onBack={() => closeWith(vm)}
+      onBack={() => closeWith(scope, vm)}
     >
       <KScaffold
         appBar={
           <KazAppBar
             title={s.select_mentorship_relationship_group}
-            onBackPressed={() => closeWith(vm)}
+            onBackPressed={() => closeWith(scope, vm)}
             actions={[
               <KazAppBarIconButton
                 key="search"
@@ -83,14 +86,15 @@ function GroupListView({ selectedGroups }: { selectedGroups: unknown[] }) {
 
 export function MentorshipRelationshipGroupSearchPage({ selectedGroups }: { selectedGroups: unknown[] }) {
   const [vm] = useState(() => new MentorshipRelationshipGroupSearchPageViewModel(selectedGroups));
+  const scope = usePageScope();
   return (
     <OwnPageHost>
       <PlatformBackWidget
         routeName={RouteNames.assignMentorshipSelectRelationshipGroupSearch}
-        onBack={() => closeWith(vm)}
+        onBack={() => closeWith(scope, vm)}
       >
         <SearchPage
-          backAction={() => closeWith(vm)}
+          backAction={() => closeWith(scope, vm)}
           keywordWidgetGetter={(searchNotifier, keywordNotifier) => (
             <div className={styles.page} data-testid="relationship-group-search">
               <SearchKeywordWidget<MentorshipRelationshipGroupItemViewModel>

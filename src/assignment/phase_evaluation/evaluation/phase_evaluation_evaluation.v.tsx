@@ -2,7 +2,6 @@
 // number field when scoring is on, and the comment; a learner already evaluated sees the detail preview.
 import { useEffect, useRef, useState } from 'react';
 import { KMSlider } from '../../../framework_ext/slider';
-import { Channel } from '../../../kaz_channel';
 import { ErrorPage, KazRefreshIndicator } from '../../../kaz_component/list';
 import { useDisposeOnUnmount } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
@@ -167,7 +166,7 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
     const minimum = safeIntNotNull(setup.minimumCommentWords);
     if (saving.busy || (minimum >= 1 && form.comment.trim().length < minimum)) return;
     if (!form.needSave()) {
-      Channel.getInstance().close();
+      scope.close();
       return;
     }
     if (asking.current) return;
@@ -181,7 +180,7 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
     }).finally(() => (asking.current = false));
     // the comment is on the server only once the save went through: else the form stays as it is
     if (confirmed !== true || !(await saving.run(() => state.submit()))) return;
-    Channel.getInstance().close();
+    scope.close();
     EventBus.instance.emit(EventName.phaseEvaluationEvaluation, { id: state.element.elementId });
   };
   return (

@@ -208,7 +208,7 @@ export function PhaseEvaluationSettingsPage({ id, inUse, ...values }: PhaseEvalu
     if (leaving.current) return;
     leaving.current = true;
     const result = settings.resultMap(which);
-    Channel.getInstance().close({ result });
+    scope.close(result);
     EventBus.instance.emit(EventName.phaseEvaluationSetting, result);
   };
   const onBack = async () => {
