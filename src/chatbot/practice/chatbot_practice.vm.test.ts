@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataState } from '../../framework_ext';
-import { Channel } from '../../kaz_channel';
 import { ChatbotSessionManager } from '../common/network/chatbot_session_manager';
 import { ChatBotPracticeDurationReporter } from '../common/services/practice_duration_reporter';
 import {
@@ -83,8 +82,7 @@ describe('start-up and teardown', () => {
   });
 
   it('an exhausted scene shows the exhausted pop-up over the loading view; its action closes the page', async () => {
-    const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => {});
-    const { vm, ui } = world.make('7004');
+    const { vm, ui, close } = world.make('7004');
     vm.init();
     await until(() => ui.named('exhausted').length === 1);
     expect(vm.dataState).toBe(DataState.init);

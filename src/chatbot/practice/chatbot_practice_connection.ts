@@ -24,6 +24,7 @@ import {
 } from './chatbot_practice_context';
 import { ChatBotDurationTrackViewModel } from './duration/chatbot_duration_track.vm';
 import type { PushEnvelope } from './parser/push_response_parser';
+import { closeOwnPage } from '../../kaz_mvvm';
 
 export const PING_INTERVAL_MS = 30_000;
 export const RECEIVE_TIMEOUT_MS = 60_000;
@@ -68,7 +69,7 @@ export class PracticeConnection {
       ctx._setupSendQueue();
       log(`Practice load scene success, id: ${ctx.sceneInfo.id ?? ''}`);
       if (SceneInfo.isPracticeExhausted(ctx.sceneInfo)) {
-        ctx.ui?.showExhausted(() => Channel.getInstance().close());
+        ctx.ui?.showExhausted(() => closeOwnPage(ctx));
         return;
       }
       ctx._setupFeedback();
@@ -337,7 +338,7 @@ export class PracticeConnection {
           this.tryReportPracticeDuration();
           log('Practice restartPractice failed Choose Exist');
           dialog?.close();
-          Channel.getInstance().close();
+          closeOwnPage(ctx);
         },
         onTryAgain: () => {
           log('Practice restartPractice failed Choose Confirm');

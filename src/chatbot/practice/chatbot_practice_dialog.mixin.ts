@@ -1,21 +1,21 @@
 import { throttle } from '../../kaz_convention';
-import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
 import { ChatBotVersion } from '../common/proto/chatbot_version';
 import type { ChatbotPracticeVM } from './chatbot_practice.vm';
 import type { PracticeLayerHandle } from './chatbot_practice_ui';
+import { closeOwnPage } from '../../kaz_mvvm';
 
 /** The page's back handling and the way to the result page (the page's own behaviour, over its controller). */
 export const ChatbotPracticeDialogMixin = {
   /** Back during a practice asks by chatbot type; after the end the page just closes. */
   handlePopBack(vm: ChatbotPracticeVM): void {
     if (vm.isPracticeEnded) {
-      Channel.getInstance().close();
+      closeOwnPage(vm);
       return;
     }
     const leave = () => {
       vm.tryReportPracticeDuration();
-      Channel.getInstance().close();
+      closeOwnPage(vm);
     };
     const submitOrExit = (content: () => string) => {
       // the actions close the dialog by its own handle, known once it shows

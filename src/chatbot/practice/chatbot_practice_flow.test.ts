@@ -25,7 +25,6 @@ function stubChannel() {
   return {
     open: vi.spyOn(channel, 'openPage').mockResolvedValue({}),
     remove: vi.spyOn(channel, 'removePages').mockImplementation(() => {}),
-    close: vi.spyOn(channel, 'close').mockImplementation(() => {}),
   };
 }
 
@@ -52,14 +51,14 @@ describe('reconnection', () => {
   });
 
   it('Exit in the connection dialog reports the duration and closes the page', async () => {
-    const ch = stubChannel();
+    stubChannel();
     const report = vi.spyOn(ChatBotPracticeDurationReporter, 'reportDuration').mockResolvedValue();
-    const { vm, ui } = await started();
+    const { vm, ui, close } = await started();
     vi.spyOn(vm, '_connectWebSocket').mockResolvedValue(false);
     await vm.restartPractice({ retryCount: 5 });
     (ui.named('connectionError')[0].args[0] as { onExit: () => void }).onExit();
     expect(report).toHaveBeenCalledTimes(1);
-    expect(ch.close).toHaveBeenCalled();
+    expect(close).toHaveBeenCalled();
   });
 
   it('a close with the reconnect flag resumes the practice from the last card', async () => {
@@ -196,12 +195,12 @@ describe('endings', () => {
   });
 
   it('"End" reports the duration and leaves without an end call', async () => {
-    const ch = stubChannel();
+    stubChannel();
     const report = vi.spyOn(ChatBotPracticeDurationReporter, 'reportDuration').mockResolvedValue();
-    const { vm, ui } = await started('7011');
+    const { vm, ui, close } = await started('7011');
     ChatbotPracticeDialogMixin.handlePopBack(vm);
     (ui.named('endOrContinue')[0].args[0] as () => void)();
-    expect([report.mock.calls.length, ch.close.mock.calls.length]).toEqual([1, 1]);
+    expect([report.mock.calls.length, close.mock.calls.length]).toEqual([1, 1]);
     expect(world.platform.server.received.some((r) => r.path.endsWith('EndPractice'))).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 // Test harness of the practice controller: the platform fixtures over HTTP, the scripted practice
 // socket, fakes for the microphone and the players, and a page double that records the dialogs.
 import { fromBinary } from '@bufbuild/protobuf';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
 import { startWsFixture, type StartedWsFixture } from '../../../../dev/platform/ws';
 import { scriptPractice } from '../../../../dev/platform/ws/scripted_practice';
 import { applyFixtureEnv, withPlatformServer } from '../../../../dev/testing/platform_env';
@@ -9,10 +9,16 @@ import { AudioRecorder } from '../../../audio_recorder';
 import { DataState } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { readText, type LocaleText } from '../../../kaz_i18n';
+import { showWaitsOn } from '../../../kaz_mvvm';
 import { CustomDio, EntityFactory } from '../../../kaz_network/http';
 import { ChatBotRequestInterceptor } from '../../common/network/chatbot_request_interceptor';
 import type { Request } from '../../../kaz_network/proto';
-import { setMediaPlayerFactory, setPcmRecorderFactory, setPcmStreamPlayerFactory } from '../../../platform';
+import {
+  setMediaPlayerFactory,
+  setPcmRecorderFactory,
+  setPcmStreamPlayerFactory,
+  type PageResult,
+} from '../../../platform';
 import { FakeMediaPlayer } from '../../../platform/testing/fake_media_player';
 import { FakePcmRecorder } from '../../../platform/testing/fake_pcm_recorder';
 import { FakePcmStreamPlayer } from '../../../platform/testing/fake_pcm_stream_player';
@@ -84,15 +90,22 @@ export class RecordingUi implements PracticeUi {
   };
 }
 
+export interface MadePractice {
+  vm: ChatbotPracticeVM;
+  ui: RecordingUi;
+  close: Mock<(result?: PageResult) => void>;
+}
+
 export interface PracticeWorld {
   readonly ws: StartedWsFixture;
   readonly pcm: FakePcmRecorder;
   readonly media: QuickMediaPlayer[];
   readonly vms: ChatbotPracticeVM[];
   readonly platform: ReturnType<typeof withPlatformServer>;
-  make(sceneId: string | undefined, deps?: ChatbotPracticeDeps): { vm: ChatbotPracticeVM; ui: RecordingUi };
+  /** A practice on a page of its own, whose closes `close` records. */
+  make(sceneId: string | undefined, deps?: ChatbotPracticeDeps): MadePractice;
   /** A practice of the scene past its greeting, the learner's turn. */
-  started(sceneId?: string): Promise<{ vm: ChatbotPracticeVM; ui: RecordingUi }>;
+  started(sceneId?: string): Promise<MadePractice>;
   requests(path?: string): Request[];
   /** The scripted practice's pushes, held and released by a test. */
   readonly pushes: PushGate;
@@ -188,8 +201,10 @@ export function withPracticeWorld(stepMs = 5): PracticeWorld {
       });
       const ui = new RecordingUi();
       vm.ui = ui;
+      const close = vi.fn<(result?: PageResult) => void>();
+      showWaitsOn(vm, { close });
       vms.push(vm);
-      return { vm, ui };
+      return { vm, ui, close };
     },
     async started(sceneId = '7011') {
       const made = this.make(sceneId);

@@ -205,7 +205,7 @@ function RealtimePageState({ sceneId }: { sceneId: string }) {
   useDisposeOnUnmount(() => bargeFlag.dispose());
 
   const onBack = () => {
-    if (hasNoLiveSession(vm)) Channel.getInstance().close();
+    if (hasNoLiveSession(vm)) dialog.page.close();
     else endConfirm(dialogRef.current, vm, false);
   };
   usePopGuard(() => {
@@ -405,7 +405,7 @@ function Bottom({ vm, ui, bargeFlag, dialog }: ViewProps & { ui: RealtimeUiState
         pauseEnabled={ui === RealtimeUiState.listening || ui === RealtimeUiState.idleCountdown}
         onReset={() => resetConfirm(dialog, vm)}
         onPause={() => void vm.pause()}
-        onStop={() => (hasNoLiveSession(vm) ? Channel.getInstance().close() : endConfirm(dialog, vm, true))}
+        onStop={() => (hasNoLiveSession(vm) ? dialog.page.close() : endConfirm(dialog, vm, true))}
       />
     </>
   );

@@ -41,7 +41,7 @@ export function handleRealtimeEffect(
       void ChatbotToast.toast(S.current.chatbot_realtime_network_poor);
       return;
     case RealtimeEffect.closePage:
-      return closeRealtimePage();
+      return closeRealtimePage(context);
     case RealtimeEffect.userBargeIn:
       // the page shows its own hint
       return;
@@ -105,7 +105,7 @@ export function showRealtimePracticeExhaustedDialog(context: PracticeEntryContex
     gravity: 0,
     label: () => S.current.chatbot_practice_count_exhausted_hint_title,
     onClosed: () => {
-      if (context.mounted()) closeRealtimePage();
+      if (context.mounted()) closeRealtimePage(context);
     },
   });
 }
@@ -163,6 +163,6 @@ export function navigateToRealtimePracticeDetail(vm: ChatbotRealtimeVM): void {
   setTimeout(() => channel.removePages([RouteNames.chatbotPracticeRealtime]), REMOVE_AFTER_DETAIL_MS);
 }
 
-export function closeRealtimePage(): void {
-  Channel.getInstance().close();
+export function closeRealtimePage(context: ChatbotDialogContext): void {
+  context.page.close();
 }
