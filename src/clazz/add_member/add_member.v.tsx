@@ -357,7 +357,7 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
   const finish = () => {
     if (finished.current) return;
     finished.current = true;
-    Channel.getInstance().close();
+    scope.close();
     // handed over as the page closes: nothing is left here to tell a refusal, so it is logged
     if (vm.isJumpToUrl && vm.classUrl)
       void Channel.getInstance()
@@ -468,7 +468,7 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
               </button>
             ) : undefined
           }
-          onBackPressed={() => Channel.getInstance().close()}
+          onBackPressed={() => scope.close()}
           actions={[
             <span key="done" data-testid="class-add-member-done" {...inviting.controlProps}>
               <KazAppBarButton text={s.done} onTap={() => void onDone()} />

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
 import {
   KazAppBar,
@@ -8,6 +7,7 @@ import {
   KazTabPanels,
   KScaffold,
   useDisposeOnUnmount,
+  usePageScope,
 } from '../../lib_ui';
 import { ClassFinishRankTab } from './class_finish_rank_tab';
 import { ClassListTab } from './class_list_tab';
@@ -15,14 +15,13 @@ import styles from './clazz_tab.module.css';
 
 /** A course's classes: their completion ranking and the class list with its statistics. */
 export function ClazzTabPage({ groupId, toastMsg }: { groupId: string; toastMsg: string }) {
+  const scope = usePageScope();
   const s = S.current;
   const [tabs] = useState(() => new KazTabController(2, 0));
   useDisposeOnUnmount(() => tabs.dispose());
   const labels = [s.completion_rank, s.class_tab_title];
   return (
-    <KScaffold
-      appBar={<KazAppBar title={s.group_clazz} onBackPressed={() => Channel.getInstance().close({})} />}
-    >
+    <KScaffold appBar={<KazAppBar title={s.group_clazz} onBackPressed={() => scope.close()} />}>
       <div className={styles.page} data-testid="clazz-tab-page">
         <KazTabBar
           tabs={labels.map((text) => ({ text }))}

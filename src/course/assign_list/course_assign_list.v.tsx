@@ -1,6 +1,5 @@
 // The accounts that may view a course, page by page, each removable after a question.
 import { useState } from 'react';
-import { Channel } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
 import { Avatar } from '../../kaz_component/avatar';
 import { ComponentImage } from '../../kaz_component/images';
@@ -81,7 +80,7 @@ function CourseAssignListView({ objId, objType }: { objId: string; objType: stri
         <KazAppBar
           title={s.toolbar_title_assign}
           automaticallyImplyLeading
-          onBackPressed={() => Channel.getInstance().close()}
+          onBackPressed={() => scope.close()}
         />
       }
     >

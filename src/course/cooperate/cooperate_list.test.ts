@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel, ChannelResponse } from '../../kaz_channel';
@@ -21,8 +22,9 @@ import {
   transferOwner,
 } from './cooperate_list.vm';
 import { shownTexts } from '../../lib_ui/dialog/testing/dialog_texts';
+import type { PageResult } from '../../platform';
 
-const scope = {} as KazPageScopeValue;
+let scope: KazPageScopeValue;
 const run: WaitedAction['run'] = (work) =>
   new WaitedAction({ failure: () => S.current.delete_failed }).run(work);
 const member = (teacherId: string, role = 'viewer', extra: Record<string, unknown> = {}) =>
@@ -46,7 +48,7 @@ describe('collaborator list', () => {
   const platform = withPlatformServer();
   let seen = 0;
   const to = (path: string) => platform.server.received.slice(seen).filter((r) => r.path.endsWith(path));
-  let close: ReturnType<typeof vi.spyOn>;
+  let close: Mock<(result?: PageResult) => void>;
   let toast: ReturnType<typeof vi.spyOn>;
 
   beforeAll(() => EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator()));
@@ -55,7 +57,8 @@ describe('collaborator list', () => {
     vi.spyOn(AppData, 'userOrNull', 'get').mockReturnValue(
       AccountInfo.fromJson({ teacherInfo: { teacherId: '20001' } }),
     );
-    close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => undefined);
+    close = vi.fn();
+    scope = { close } as KazPageScopeValue;
     toast = vi.spyOn(KGToast, 'showImmediateToast').mockResolvedValue(true);
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
   });

@@ -294,6 +294,7 @@ function BottomHint() {
 }
 
 function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
+  const scope = usePageScope();
   const [controller] = useState(() => {
     const c = new PageListController<CooperateMember>();
     ctx.list.listController = c;
@@ -304,14 +305,14 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
     controller.dispose();
     ctx.dispose();
   });
-  useBackKey(RouteNames.courseCooperateList, () => onBack(ctx));
+  useBackKey(RouteNames.courseCooperateList, () => onBack(scope, ctx));
   const removing = useWaitedAction({ failure: () => S.current.delete_failed, overlay: true });
   const group = ctx.isGroup;
   const hints = group && ctx.role!.courseType !== 3;
   return (
     <KScaffold
       backgroundColor={0xfff5f5f5}
-      appBar={<KazAppBar title={S.current.cooperateMember} onBackPressed={() => onBack(ctx)} />}
+      appBar={<KazAppBar title={S.current.cooperateMember} onBackPressed={() => onBack(scope, ctx)} />}
     >
       <div className={styles.frame} data-testid="cooperator-list">
         <PageList<CooperateMember>

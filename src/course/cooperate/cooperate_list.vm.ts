@@ -108,8 +108,8 @@ export function cooperateListResult(ctx: CooperatorListContext): JsonMap {
   return result;
 }
 
-export function onBack(ctx: CooperatorListContext): void {
-  Channel.getInstance().close({ result: cooperateListResult(ctx) });
+export function onBack(scope: KazPageScopeValue, ctx: CooperatorListContext): void {
+  scope.close(cooperateListResult(ctx));
 }
 
 /** Rows of the user's own level and below, their own included; being a manager does not widen it. */
@@ -262,7 +262,7 @@ export async function deleteCooperate(
   }
   if (self) {
     void Channel.getInstance().call('cooperateDeleteSelf', { id: n.id, type: n.type });
-    Channel.getInstance().close();
+    scope.close();
     return;
   }
   void KGToast.showToast(s.toastDeleteCooperateSuccess);

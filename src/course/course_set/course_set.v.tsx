@@ -83,9 +83,9 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
 
   useEffect(() => {
     void model.fetchData().then((ok) => {
-      if (!ok && shown.current) Channel.getInstance().close();
+      if (!ok && shown.current) scope.close();
     });
-  }, [model, shown]);
+  }, [model, shown, scope]);
 
   // One leave at a time: a standalone change is saved first, one save until its reply, and a failure
   // keeps the page with the edit, told once, and asks whether to leave without it.
@@ -95,7 +95,7 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
     const close = (closing: { result?: JsonMap }) => {
       if (leaving.current || !shown.current) return;
       leaving.current = true;
-      Channel.getInstance().close(closing);
+      scope.close(closing.result);
     };
     if (model.isEditMode || !model.hasChange) return close({ result });
     await saveThenLeave({

@@ -1,6 +1,5 @@
 // The category picker page: a level of the tree, Done on every level, back one level up.
 import { ChevronRight } from 'lucide-react';
-import { Channel } from '../../kaz_channel';
 import { OwnPageHost, usePopGuard } from '../../kaz_component/page/common';
 import { readText, S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
@@ -32,7 +31,7 @@ export function GroupCategoryPage(params: GroupCategoryParams) {
 function GroupCategoryView({ vm, appbarColorIndex }: { vm: GroupCategoryVM; appbarColorIndex: number }) {
   const scope = usePageScope();
   const onPrevious = () => {
-    if (!vm.previous()) Channel.getInstance().close();
+    if (!vm.previous()) scope.close();
   };
   usePopGuard(() => {
     onPrevious();
@@ -51,11 +50,7 @@ function GroupCategoryView({ vm, appbarColorIndex }: { vm: GroupCategoryVM; appb
       backgroundColor={0xffffffff}
       appBar={ColorAppBar.fromIndex(appbarColorIndex, readText(vm.levelTitle), {
         actions: [
-          <KazAppBarTextButton
-            key="done"
-            text={S.current.Done}
-            onTap={() => Channel.getInstance().close({ result: vm.result() })}
-          />,
+          <KazAppBarTextButton key="done" text={S.current.Done} onTap={() => scope.close(vm.result())} />,
         ],
         onBackPressed: onPrevious,
       })}

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
-import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
-import { MemoryPreferences, setPreferences } from '../../platform';
+import { METHOD_CHANNEL } from '../../kaz_channel';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import { MemoryPreferences, setPageContainer, setPreferences } from '../../platform';
 import { AiInputComponentFactoryImpl } from '../../ai_txt2txt';
 import { registerAiInputComponentFactory } from '../../kaz_router/ai_input';
 import { AI_GUIDED_KEY } from './ai_introduction_guided';
@@ -35,14 +36,21 @@ beforeEach(() => {
   prefs = new MemoryPreferences();
   setPreferences(prefs);
   closed = [];
-  vi.spyOn(Channel.getInstance(), 'close').mockImplementation((o) => void closed.push(o?.result));
   env.host.on(METHOD_CHANNEL, 'groupIntroduceSetting', () => ({ status: true }));
   registerAiInputComponentFactory(async () => new AiInputComponentFactoryImpl());
 });
 afterEach(() => {
   vi.useRealTimers();
   setPreferences(undefined);
+  setPageContainer(undefined);
 });
+
+/** The page on the page stack, over the platform's host; what it closes with goes to `closed`. */
+function openPage(page: ReactNode) {
+  const route = 'kaz://test/group-introduce';
+  const stack = pageStack({ [route]: () => page }, { host: env.host });
+  act(() => void stack.router.push(route).then((result) => void closed.push(result)));
+}
 
 const hostResults = () =>
   env.host.callsTo('groupIntroduceSetting').map((c) => (c.args as { data: unknown }).data);
@@ -124,7 +132,7 @@ describe('the introduction data', () => {
 describe('the introduction page', () => {
   it('without the AI: the sample counts as empty, the switch gives 1, Done hands the result to the host and the page', async () => {
     signIn({ kaz_id: 'u1', ai_desc_status: false });
-    render(<GroupIntroducePage params={params()} />);
+    openPage(<GroupIntroducePage params={params()} />);
     const editor = (await screen.findByTestId('group-introduce-editor')) as HTMLTextAreaElement;
     const sample = 'This course will help you quickly grasp the concept of Ruzevazudiz Evoredar';
     expect(editor.value).toBe(sample);
@@ -140,7 +148,7 @@ describe('the introduction page', () => {
 
   it('the guide shows once under the development build, which mounts every view twice', async () => {
     signIn({ kaz_id: 'u8', ai_desc_status: true });
-    render(
+    openPage(
       <StrictMode>
         <GroupIntroducePage params={params()} />
       </StrictMode>,
@@ -157,7 +165,7 @@ describe('the introduction page', () => {
     const resultQueries = () =>
       env.server.received.filter((r) => r.path.endsWith('v1/ai-task/task-result')).length;
     signIn({ kaz_id: 'u7', ai_desc_status: true });
-    render(<GroupIntroducePage params={params()} />);
+    openPage(<GroupIntroducePage params={params()} />);
     const editor = (await screen.findByTestId('group-introduce-editor')) as HTMLTextAreaElement;
     expect(editor.value).toBe('');
     expect(editor.placeholder).toMatch(/^Please select prompts/);

@@ -96,7 +96,7 @@ function closePageConfirm(scope: KazPageScopeValue, vm: GroupIntroduceVM, editor
     editor.focusNode.unfocus();
     const result = vm.getResultMap();
     void Channel.getInstance().call('groupIntroduceSetting', result);
-    Channel.getInstance().close({ result });
+    scope.close(result);
   };
   if (editor.status !== AiInputStatus.generatingStatus) {
     done();

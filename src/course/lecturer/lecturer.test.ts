@@ -1,9 +1,10 @@
+import type { Mock } from 'vitest';
 import { replyOnceWith, withPlatformServer, failedSaveReplies } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
-import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
 import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
+import { showWaitsOn } from '../../kaz_mvvm';
 import { EntityFactory, Http } from '../../kaz_network/http';
 import { DataState } from '../../framework_ext';
 import { TagAddFrom, existedListLayout, existedListSlots } from '../common/saving_notifier';
@@ -25,6 +26,7 @@ import {
   SEARCH_DELAY_MS,
   submit,
 } from './lecturer.vm';
+import type { PageResult } from '../../platform';
 
 const lec = (kazId: string, name = kazId) => Lecturer.fromJson({ kaz_id: kazId, user_name: name });
 
@@ -124,13 +126,13 @@ describe('lecturer picker operations', () => {
   const platform = withPlatformServer();
   let seen = 0;
   const to = (path: string) => platform.server.received.slice(seen).filter((r) => r.path.endsWith(path));
-  let close: ReturnType<typeof vi.spyOn>;
+  let close: Mock<(result?: PageResult) => void>;
   let ctx: LecturerContext;
 
   beforeAll(() => EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator()));
   beforeEach(() => {
     seen = platform.server.received.length;
-    close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => undefined);
+    close = vi.fn();
   });
   afterEach(() => {
     ctx?.dispose();
@@ -138,7 +140,11 @@ describe('lecturer picker operations', () => {
     vi.restoreAllMocks();
   });
 
-  const make = (args: Record<string, unknown>) => (ctx = new LecturerContext(lecturerNotifierOf(args)));
+  const make = (args: Record<string, unknown>) => {
+    ctx = new LecturerContext(lecturerNotifierOf(args));
+    showWaitsOn(ctx, { close });
+    return ctx;
+  };
 
   it.each([
     [{ needSave: '1' }, true],
@@ -189,7 +195,7 @@ describe('lecturer picker operations', () => {
         ['kaz_ids[]', 'x1'],
       ]),
     );
-    expect(close).toHaveBeenCalledWith({ result: { lecturerSize: 4 } });
+    expect(close).toHaveBeenCalledWith({ lecturerSize: 4 });
   });
 
   it('a save the server refuses is told once in its words, and keeps the page and the chosen', async () => {
@@ -221,7 +227,7 @@ describe('lecturer picker operations', () => {
       await vi.advanceTimersByTimeAsync(THROTTLE_MS);
       await submit(ctx);
       expect(to('lecturing-teacher-save')).toHaveLength(1);
-      expect(close).toHaveBeenCalledWith({ result: { lecturerSize: 1 } });
+      expect(close).toHaveBeenCalledWith({ lecturerSize: 1 });
     },
   );
 
@@ -231,24 +237,21 @@ describe('lecturer picker operations', () => {
     addSelectLecturer(ctx, lec('x1'), TagAddFrom.searchItem);
     await submit(ctx);
     expect(to('lecturing-teacher-save')).toHaveLength(0);
-    const result = (close.mock.calls[0]![0] as { result: Record<string, unknown> }).result;
+    const result = close.mock.calls[0]![0] as Record<string, unknown>;
     expect(result.lecturerSize).toBe(3);
     expect((result.addLecturers as { kaz_id: string }[]).map((l) => l.kaz_id)).toEqual(['x1']);
     expect((result.removeLecturers as { kaz_id: string }[]).map((l) => l.kaz_id)).toEqual(['u4100']);
   });
 
   it.each([
-    [
-      { groupId: '5001', needSave: 1, removeLecturers: [{ kaz_id: 'u4100' }] },
-      { result: { lecturerSize: 2 } },
-    ],
+    [{ groupId: '5001', needSave: 1, removeLecturers: [{ kaz_id: 'u4100' }] }, { lecturerSize: 2 }],
     [{ groupId: '5001', needSave: 0, removeLecturers: [{ kaz_id: 'u4100' }] }, undefined],
     [{ groupId: '5001', needSave: 1 }, undefined],
   ])('back with %j', async (args, expected) => {
     make(args);
     await initData(ctx);
     back(ctx);
-    expect(close.mock.calls).toEqual([expected ? [expected] : []]);
+    expect(close.mock.calls).toStrictEqual([[expected]]);
   });
 
   it('a recent chip moves to the chosen list', () => {

@@ -7,9 +7,9 @@ import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../kaz_componen
 import { KGTagList } from '../../kaz_component/tags';
 import { DataState } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
-import { useListenable } from '../../kaz_mvvm';
+import { showWaitsOn, useListenable } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
-import { ColorAppBar, KazAppBarButton, KScaffold, Loading } from '../../lib_ui';
+import { ColorAppBar, KazAppBarButton, KScaffold, Loading, usePageScope } from '../../lib_ui';
 import { PeopleResults, PeopleTagInput, useRebuildLater } from '../common/people_tag_input';
 import { ExistedList, SavingOverlay } from '../common/people_views';
 import { TagAddFrom } from '../common/saving_notifier';
@@ -187,6 +187,7 @@ function LecturerBody() {
 
 function LecturerView({ args }: { args: JsonMap }) {
   const [ctx] = useState(() => new LecturerContext(lecturerNotifierOf(args)));
+  showWaitsOn(ctx, usePageScope());
   useDisposeOnUnmount(() => ctx.dispose());
   useBackKey(RouteNames.courseLecturer, () => back(ctx));
   useEffect(() => {

@@ -2,7 +2,7 @@
 import { createRef } from 'react';
 import { ChangeNotifier, DataStateNotifier, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
-import { waitedAction } from '../../kaz_mvvm';
+import { closeOwnPage, waitedAction } from '../../kaz_mvvm';
 import { S } from '../../kaz_i18n';
 import { AccountMatch, AccountMatchType } from '../../kaz_component/api';
 import { FocusNode, KazTextEditingController } from '../../lib_ui';
@@ -243,16 +243,14 @@ export async function submit(ctx: LecturerContext): Promise<void> {
     result.addLecturers = lecturersToJson(n.addLecturers);
     result.removeLecturers = lecturersToJson(n.removeLecturers);
   }
-  Channel.getInstance().close({ result });
+  closeOwnPage(ctx, result);
 }
 
 export function back(ctx: LecturerContext): void {
   const n = ctx.lecturer;
   if (n.needSave && n.removeLecturers.length > 0) {
-    Channel.getInstance().close({
-      result: { lecturerSize: (ctx.existed.count ?? 0) - n.removeLecturers.length },
-    });
+    closeOwnPage(ctx, { lecturerSize: (ctx.existed.count ?? 0) - n.removeLecturers.length });
     return;
   }
-  Channel.getInstance().close();
+  closeOwnPage(ctx);
 }

@@ -1,5 +1,4 @@
 import { withPlatformServer } from '../../../dev/testing/platform_env';
-import { Channel } from '../../kaz_channel';
 import { PageListController } from '../../kaz_component/list';
 import { EntityFactory } from '../../kaz_network/http';
 import { CourseEntityGenerator } from '../course_entity_generator';
@@ -43,9 +42,9 @@ describe('lecturer list', () => {
     expect(c.list).toHaveLength(20);
     c.addAll(await fetchData(n, 2));
     expect(c.list).toHaveLength(25);
-    const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => undefined);
-    onBack(n);
-    const result = (close.mock.calls[0]![0] as { result: Record<string, unknown> }).result;
+    const close = vi.fn();
+    onBack({ close }, n);
+    const result = close.mock.calls[0]![0] as Record<string, unknown>;
     expect(result.count).toBe(25);
     expect((result.list as unknown[]).length).toBe(10);
     expect(result.removeLecturers).toEqual([]);

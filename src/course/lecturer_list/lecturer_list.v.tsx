@@ -6,7 +6,7 @@ import { buildMedal } from '../../kaz_component/medal';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
-import { KazAppBar, KScaffold } from '../../lib_ui';
+import { KazAppBar, KScaffold, usePageScope } from '../../lib_ui';
 import { CourseImage } from '../common/component/course_images';
 import { SavingOverlay } from '../common/people_views';
 import type { Lecturer } from '../lecturer/lecturer';
@@ -65,6 +65,7 @@ export function LecturerListItem({
 }
 
 function LecturerListView({ args }: { args: JsonMap }) {
+  const scope = usePageScope();
   const [notifier] = useState(() => LecturerListNotifier.fromArgs(args));
   const [controller] = useState(() => {
     const c = new PageListController<Lecturer>();
@@ -75,11 +76,11 @@ function LecturerListView({ args }: { args: JsonMap }) {
     controller.dispose();
     notifier.dispose();
   });
-  useBackKey(RouteNames.courseLecturerList, () => onBack(notifier));
+  useBackKey(RouteNames.courseLecturerList, () => onBack(scope, notifier));
   return (
     <KScaffold
       backgroundColor={0xfff5f5f5}
-      appBar={<KazAppBar title={S.current.currentLecturers} onBackPressed={() => onBack(notifier)} />}
+      appBar={<KazAppBar title={S.current.currentLecturers} onBackPressed={() => onBack(scope, notifier)} />}
     >
       <div className={styles.body}>
         <PageList<Lecturer>

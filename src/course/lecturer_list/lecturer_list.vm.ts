@@ -1,9 +1,9 @@
 // The full list of a course's lecturers, with removal; the picker reads back what changed.
 import { ChangeNotifier, Log } from '../../framework_ext';
-import { Channel } from '../../kaz_channel';
 import type { PageListController } from '../../kaz_component/list';
 import { PageResult } from '../../kaz_network/http';
 import type { JsonMap } from '../../lang_ext';
+import type { KazPageScopeValue } from '../../lib_ui';
 import { SavingNotifier } from '../common/saving_notifier';
 import { containsLecturer, Lecturer, lecturersFromJson, lecturersToJson } from '../lecturer/lecturer';
 import { LecturerApi } from '../lecturer/lecturer.m';
@@ -106,6 +106,6 @@ export function lecturerListResult(n: LecturerListNotifier): JsonMap {
   };
 }
 
-export function onBack(n: LecturerListNotifier): void {
-  Channel.getInstance().close({ result: lecturerListResult(n) });
+export function onBack(scope: KazPageScopeValue, n: LecturerListNotifier): void {
+  scope.close(lecturerListResult(n));
 }

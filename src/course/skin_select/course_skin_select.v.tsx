@@ -1,7 +1,6 @@
 // The course skin picker: four skins, a banner tick for the two that have one, and the map handed
 // back only when something differs from what the page was opened with.
 import { ChevronRight } from 'lucide-react';
-import { Channel } from '../../kaz_channel';
 import { OwnPageHost, usePopGuard } from '../../kaz_component/page/common';
 import { ErrorPage } from '../../kaz_component/list';
 import { readText, S } from '../../kaz_i18n';
@@ -35,13 +34,13 @@ export function CourseSkinSelectPage({ params }: { params: JsonMap }) {
 
 function CourseSkinSelectPageView({ vm }: { vm: CourseSkinSelectVM }) {
   const scope = usePageScope();
-  const closeWithResult = () => Channel.getInstance().close({ result: vm.buildPopResult() });
+  const closeWithResult = () => scope.close(vm.buildPopResult());
   usePopGuard(() => {
     if (!vm.hasChanged.value) return false;
     closeWithResult();
     return true;
   });
-  const onBack = () => (vm.model.hasChanged() ? closeWithResult() : Channel.getInstance().close());
+  const onBack = () => (vm.model.hasChanged() ? closeWithResult() : scope.close());
   const learnMore = () =>
     void BottomSheetUtils.showBottomSheet(
       scope,

@@ -11,6 +11,7 @@ import {
   KazIcon,
   KazSearchInput,
   KScaffold,
+  usePageScope,
 } from '../../../lib_ui';
 import { TIME_SORT_DESC } from '../common/course_template_models';
 import { useReleaseOnUnmount, useStartOnce } from '../common/lifecycle';
@@ -79,6 +80,7 @@ export function CourseTemplateSearchPage({
   outerTab: number;
   createViewModel?: () => CourseTemplateViewModel;
 }) {
+  const scope = usePageScope();
   const vm = useTemplateViewModel(createViewModel);
   const s = S.current;
   const appBar = () => (
@@ -99,9 +101,7 @@ export function CourseTemplateSearchPage({
           />
         </div>
       }
-      actions={[
-        <KazAppBarTextButton key="cancel" text={s.cancel} onTap={() => Channel.getInstance().close()} />,
-      ]}
+      actions={[<KazAppBarTextButton key="cancel" text={s.cancel} onTap={() => scope.close()} />]}
     />
   );
   return (

@@ -3,7 +3,6 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { ValueNotifier } from '../../../framework_ext';
 import { Settings } from '../../../kaz_app_env';
-import { Channel } from '../../../kaz_channel';
 import { PageList, PageListController } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
@@ -126,7 +125,7 @@ export function SessionTemplateSelectPage({ shownType, groupId }: { shownType: n
                 icon={<KazIcon icon="NavClose" />}
                 size={24}
                 label={s.kit_close}
-                onTap={() => Channel.getInstance().close()}
+                onTap={() => scope.close()}
               />
             }
             actions={[

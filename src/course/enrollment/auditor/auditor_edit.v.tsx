@@ -10,9 +10,8 @@ import { OwnPageHost, useDisposeOnUnmount } from '../../../kaz_component/page/co
 import { DataState } from '../../../framework_ext';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import { useListenable } from '../../../kaz_mvvm';
+import { showWaitsOn, useListenable } from '../../../kaz_mvvm';
 import type { JsonMap } from '../../../lang_ext';
-import { Channel } from '../../../kaz_channel';
 import {
   CommonIcon,
   EmptyView,
@@ -21,6 +20,7 @@ import {
   KazAppBarButton,
   KScaffold,
   Loading,
+  usePageScope,
 } from '../../../lib_ui';
 import { PeopleResults, PeopleTagInput, useRebuildLater } from '../../common/people_tag_input';
 import { SavingOverlay } from '../../common/people_views';
@@ -241,6 +241,7 @@ function AuditorEditContent() {
 }
 
 function EnrollmentEditAuditorBody() {
+  const page = usePageScope();
   const ctx = useEditContext();
   useListenable(ctx.dataState);
   useListenable(ctx.edit);
@@ -253,7 +254,7 @@ function EnrollmentEditAuditorBody() {
       appBar={
         <KazAppBar
           title={S.current.auditor_edit_title}
-          onBackPressed={() => Channel.getInstance().close()}
+          onBackPressed={() => page.close()}
           actions={[
             <span
               key="ok"
@@ -291,6 +292,7 @@ function EnrollmentEditAuditorBody() {
 
 function AuditorEditView({ args }: { args: JsonMap }) {
   const [ctx] = useState(() => new AuditorEditContext(AuditorEditNotifier.fromParams(args)));
+  showWaitsOn(ctx, usePageScope());
   useDisposeOnUnmount(() => ctx.dispose());
   useEffect(() => {
     // marked loaded after the first frame

@@ -2,11 +2,10 @@
 // saved approvers of an existing enrolment, OK saving them or handing them back.
 import { createRef } from 'react';
 import { ChangeNotifier, DataStateNotifier, Log } from '../../../framework_ext';
-import { Channel } from '../../../kaz_channel';
 import { AccountMatch } from '../../../kaz_component/api';
 import { PageListController } from '../../../kaz_component/list';
 import { KGToast } from '../../../kaz_convention';
-import { waitedAction } from '../../../kaz_mvvm';
+import { closeOwnPage, waitedAction } from '../../../kaz_mvvm';
 import { S } from '../../../kaz_i18n';
 import type { PageResult } from '../../../kaz_network/http';
 import { FocusNode, KazTextEditingController } from '../../../lib_ui';
@@ -209,7 +208,7 @@ export async function submit(ctx: AuditorEditContext): Promise<void> {
   const n = ctx.edit;
   if (!n.hasEnteredAuditors) return;
   if (!n.isInEdit) {
-    Channel.getInstance().close({ result: { new_auditors: Auditor.convertAuditorsToJson(n.addAuditors) } });
+    closeOwnPage(ctx, { new_auditors: Auditor.convertAuditorsToJson(n.addAuditors) });
     return;
   }
   const ids = n.addAuditors.map((a) => a.id);
@@ -218,5 +217,5 @@ export async function submit(ctx: AuditorEditContext): Promise<void> {
   });
   if (!saved) return;
   n.updateAddAuditors(null);
-  Channel.getInstance().close();
+  closeOwnPage(ctx);
 }

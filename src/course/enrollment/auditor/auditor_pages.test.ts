@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { replyOnceWith, withPlatformServer, failedSaveReplies } from '../../../../dev/testing/platform_env';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
@@ -5,6 +6,7 @@ import { AccountMatch } from '../../../kaz_component/api';
 import { KGToast, THROTTLE_MS } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { DataState } from '../../../framework_ext';
+import { showWaitsOn } from '../../../kaz_mvvm';
 import { EntityFactory } from '../../../kaz_network/http';
 import { CourseEntityGenerator } from '../../course_entity_generator';
 import { Auditor, AuditorUserInfo } from './auditor.m';
@@ -21,6 +23,7 @@ import { AuditorSelectVM } from './auditor_select.vm';
 import { AuditorTag, AuditorTagAddFrom } from './auditor_tag';
 import { inEndThird } from './auditor_select.v';
 import { RouteNames } from '../../../kaz_router/route_names';
+import type { PageResult } from '../../../platform';
 
 const approver = (id: string) => new Auditor(id, 'user', `name ${id}`);
 const FOUR = ['bizManagerPermission', 'departmentManagerPermission', 'designatedPermission', 'newAuditors'];
@@ -157,12 +160,12 @@ describe('designated approver editor', () => {
   let seen = 0;
   const to = (path: string) => platform.server.received.slice(seen).filter((r) => r.path.endsWith(path));
   let ctx: AuditorEditContext;
-  let close: ReturnType<typeof vi.spyOn>;
+  let close: Mock<(result?: PageResult) => void>;
 
   beforeAll(() => EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator()));
   beforeEach(() => {
     seen = platform.server.received.length;
-    close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => undefined);
+    close = vi.fn();
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
   });
   afterEach(() => {
@@ -177,21 +180,23 @@ describe('designated approver editor', () => {
     ctx = new AuditorEditContext(
       AuditorEditNotifier.fromParams({ newAuditors: Auditor.convertAuditorsToJson([approver('a')]) }),
     );
+    showWaitsOn(ctx, { close });
     await addSelectAuditor(ctx, approver('b'), AuditorTagAddFrom.searchItem);
     await addSelectAuditor(ctx, approver('a'), AuditorTagAddFrom.searchItem);
     await submit(ctx);
-    const result = (close.mock.calls[0]![0] as { result: { new_auditors: string } }).result;
+    const result = close.mock.calls[0]![0] as { new_auditors: string };
     expect(Auditor.convertJsonToAuditors(result.new_auditors).map((a) => a.id)).toEqual(['b', 'a']);
     expect(to('save-designated-approver')).toHaveLength(0);
   });
 
   it('an existing enrolment: OK saves the ids to add, then closes without a result', async () => {
     ctx = new AuditorEditContext(AuditorEditNotifier.fromParams({ enrollId: '8801', objId: '5001' }));
+    showWaitsOn(ctx, { close });
     await addSelectAuditor(ctx, approver('a'), AuditorTagAddFrom.searchItem);
     await addSelectAuditor(ctx, approver('b'), AuditorTagAddFrom.searchItem);
     await submit(ctx);
     expect(users(to('save-designated-approver')[0]!.body)).toEqual({ add: ['a', 'b'], remove: [] });
-    expect(close).toHaveBeenCalledWith();
+    expect(close).toHaveBeenCalledWith(undefined);
     expect(ctx.edit.addAuditors).toEqual([]);
   });
 

@@ -2,7 +2,7 @@
 // the whole choice handed back on leaving. The switches are never saved here.
 import { DataState, Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
-import { ViewModel } from '../../../kaz_mvvm';
+import { closeOwnPage, ViewModel } from '../../../kaz_mvvm';
 import type { PageResult } from '../../../kaz_network/http';
 import type { JsonMap } from '../../../lang_ext';
 import {
@@ -186,7 +186,7 @@ export class AuditorSelectVM extends ViewModel {
   }
 
   close(): void {
-    Channel.getInstance().close({ result: this.getResult() });
+    closeOwnPage(this, this.getResult());
   }
 
   async chooseDesignatedAuditors(): Promise<void> {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AssignmentFactoryImpl } from '../../../assignment';
-import { Channel } from '../../../kaz_channel';
+import { usePageScope } from '../../../lib_ui';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
 import { AssignTagType, registerAssignmentFactory } from '../../../kaz_router/assignment';
 import { setPageContainer } from '../../../platform';
@@ -16,6 +16,15 @@ afterEach(() => setPageContainer(undefined));
 
 const ROUTE = 'kaz://course/visual/comparison_group_setup';
 
+function LeaveMemberList({ result }: { result: PageArgs | undefined }) {
+  const page = usePageScope();
+  return (
+    <button type="button" onClick={() => page.close(result)}>
+      leave member list
+    </button>
+  );
+}
+
 function open(currentComparisonGroupId = '', memberListResult: PageArgs | undefined = undefined) {
   const memberListArgs: PageArgs[] = [];
   const stack = pageStack({
@@ -24,11 +33,7 @@ function open(currentComparisonGroupId = '', memberListResult: PageArgs | undefi
     ),
     [RouteNames.courseVisualComparisonGroupSetupMemberList]: (args) => {
       memberListArgs.push(args);
-      return (
-        <button type="button" onClick={() => Channel.getInstance().close({ result: memberListResult })}>
-          leave member list
-        </button>
-      );
+      return <LeaveMemberList result={memberListResult} />;
     },
   });
   const page = stack.open(ROUTE, {});

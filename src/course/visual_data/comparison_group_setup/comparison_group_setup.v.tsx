@@ -9,7 +9,7 @@ import { OwnPageHost, useDisposeOnUnmount, usePopGuard } from '../../../kaz_comp
 import { DeletableTagChip, KGTagItem, KGTagList } from '../../../kaz_component/tags';
 import { UX } from '../../../kaz_convention/ux';
 import { readText, S } from '../../../kaz_i18n';
-import { showWaitsOn, useListenable, useViewModel } from '../../../kaz_mvvm';
+import { closeOwnPage, showWaitsOn, useListenable, useViewModel } from '../../../kaz_mvvm';
 import { AssignmentWidget, AssignTagType, type TagItem } from '../../../kaz_router/assignment';
 import { safeListNotNull, safeStringNotNull } from '../../../lang_ext';
 import {
@@ -358,12 +358,12 @@ function ComparisonGroupBottomView() {
 const isControl = (target: EventTarget) =>
   target instanceof Element && target.closest('input, button, [data-testid="setup-member-input"]') !== null;
 
-function close(needRefresh: boolean): void {
-  Channel.getInstance().close({ result: { needRefresh } });
+function close(vm: ComparisonGroupViewModel, needRefresh: boolean): void {
+  closeOwnPage(vm, { needRefresh });
 }
 
 async function back(vm: ComparisonGroupViewModel, scope: KazPageScopeValue): Promise<void> {
-  if (!vm.comparisonInfoHaveChanged()) return close(false);
+  if (!vm.comparisonInfoHaveChanged()) return close(vm, false);
   const s = S.current;
   const leave = await KazDialog.show<boolean>(scope, {
     title: () => s.data_visual_comfirm_exit,
@@ -372,7 +372,7 @@ async function back(vm: ComparisonGroupViewModel, scope: KazPageScopeValue): Pro
     positiveText: () => s.chatbotExist,
     onPositive: () => true,
   });
-  if (leave === true) setTimeout(() => close(false), 200);
+  if (leave === true) setTimeout(() => close(vm, false), 200);
 }
 
 /** One save until its reply: a tap while it is out changes nothing, and its reply closes the page once. */
@@ -382,7 +382,7 @@ async function save(vm: ComparisonGroupViewModel): Promise<void> {
   if (vm.markEmptyNameGroupItem()) return;
   if (vm.markEmptyMemberGroupItem()) return;
   if (vm.markDuplicateGroupItems()) return;
-  if (await vm.updateGroupList()) close(vm.comparisonInfoHaveChanged());
+  if (await vm.updateGroupList()) close(vm, vm.comparisonInfoHaveChanged());
 }
 
 function SetupBody() {

@@ -2,11 +2,10 @@
 // the page; clear until the list has scrolled past 10.
 import { useMemo, useSyncExternalStore } from 'react';
 import { ScreenUtil } from '../../../../framework_ext';
-import { Channel } from '../../../../kaz_channel';
 import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM, useListenable } from '../../../../kaz_mvvm';
-import { cssColor, type ArgbColor } from '../../../../lib_ui';
+import { cssColor, type ArgbColor, usePageScope } from '../../../../lib_ui';
 import { CourseImage } from '../../../common/component/course_images';
 import { changeFavorite } from '../../common/favorite';
 import { GroupActions } from './group_actions';
@@ -37,6 +36,7 @@ function Bar({
   barColor: ArgbColor;
   shadowColor?: ArgbColor;
 }) {
+  const scope = usePageScope();
   // Only crossing the threshold changes the bar: it is not drawn again for every scrolled frame.
   const solid = useSyncExternalStore(
     vm.scrollOffset.subscribe,
@@ -47,7 +47,7 @@ function Bar({
   const waited = useCourseTaps();
   const taps = useMemo(
     () => ({
-      back: throttle(() => Channel.getInstance().close()),
+      back: throttle(() => scope.close()),
       enroll: () =>
         waited.page(() =>
           GroupUtil.openUrlAndRemoveRouters(vm.forOps?.enrollUrl ?? null, [RouteNames.courseDetailStudent]),
@@ -61,7 +61,7 @@ function Bar({
         if (course) waited.share(() => GroupActions.share(course));
       },
     }),
-    [vm, waited],
+    [vm, waited, scope],
   );
   const gap = 16 * (ScreenUtil.screenWidth > 0 ? ScreenUtil.instance.scaleWidth : 0.5);
   const picture = (name: string, mirrored = false) => (

@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { AppData } from '../../../../kaz_app_env';
-import { Channel } from '../../../../kaz_channel';
 import { S } from '../../../../kaz_i18n';
 import { switchingToChinese } from '../../../../kaz_i18n/testing/locale_switch';
 import { KazPageHost, usePageScope, type KazPageScopeValue } from '../../../../lib_ui';
@@ -107,7 +106,7 @@ describe('BriefIntroductionPage', () => {
   const toChinese = switchingToChinese();
 
   // One frame for the page's lifetime, as the page stack gives it: its scope keeps its identity.
-  const closeFrame = () => undefined;
+  const closeFrame = vi.fn();
   const page = (v: BriefIntroductionValues) => (
     <KazPageHost close={closeFrame}>
       <BriefIntroductionPage values={v} />
@@ -115,9 +114,9 @@ describe('BriefIntroductionPage', () => {
   );
 
   async function openPage(v: BriefIntroductionValues) {
-    const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => undefined);
+    closeFrame.mockClear();
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    return { close, ...render(page(v)) };
+    return { close: closeFrame, ...render(page(v)) };
   }
 
   it.each<[string, Partial<BriefIntroductionValues>]>([
@@ -128,7 +127,7 @@ describe('BriefIntroductionPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(INTRODUCTION_DELAY_MS - 50));
     expect(close).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(close).toHaveBeenCalledWith({ result: CLOSE_WITHOUT_ANIMATION });
+    expect(close).toHaveBeenCalledWith(CLOSE_WITHOUT_ANIMATION);
     expect(prefs.values.get('courseBriefIntroductionShowed')).toBeUndefined();
   });
 
@@ -140,7 +139,7 @@ describe('BriefIntroductionPage', () => {
     await userEvent.click(screen.getByTestId('brief-view-all'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(platform.host.callsTo('goCourseInfoPage')).toHaveLength(1);
-    expect(close).toHaveBeenCalledWith({ result: CLOSE_WITHOUT_ANIMATION });
+    expect(close).toHaveBeenCalledWith(CLOSE_WITHOUT_ANIMATION);
     expect(prefs.values.get('courseBriefIntroductionShowed')).toEqual(['k1_5001']);
   });
 

@@ -3,7 +3,7 @@
 // when there is nothing to show.
 import { useEffect, useState } from 'react';
 import { Channel } from '../../../../kaz_channel';
-import { usePageScope } from '../../../../lib_ui';
+import { type KazPageScopeValue, usePageScope } from '../../../../lib_ui';
 import { markBriefIntroductionShowed } from '../../common/group_model';
 import { showBriefIntroduction } from './brief_introduction.v';
 import { BriefIntroductionModel, type BriefIntroductionValues } from './brief_introduction.m';
@@ -11,7 +11,7 @@ import styles from './brief_introduction.module.css';
 
 export const CLOSE_WITHOUT_ANIMATION = { kflt_ext: { kflt_animated: 0 } };
 
-const closeCurrentPage = () => Channel.getInstance().close({ result: CLOSE_WITHOUT_ANIMATION });
+const closeCurrentPage = (scope: KazPageScopeValue) => scope.close(CLOSE_WITHOUT_ANIMATION);
 
 export default function BriefIntroductionPage({ values }: { values: BriefIntroductionValues }) {
   const scope = usePageScope();
@@ -24,7 +24,7 @@ export default function BriefIntroductionPage({ values }: { values: BriefIntrodu
     model.init((text) => {
       if (gone) return;
       if (!text || text.isEmpty) {
-        closeCurrentPage();
+        closeCurrentPage(scope);
         return;
       }
       void showBriefIntroduction(scope, {
@@ -34,7 +34,7 @@ export default function BriefIntroductionPage({ values }: { values: BriefIntrodu
         onViewAll: () => void Channel.getInstance().call('goCourseInfoPage'),
         onClose: () => {
           void markBriefIntroductionShowed(groupId);
-          closeCurrentPage();
+          closeCurrentPage(scope);
         },
       });
     });

@@ -1,7 +1,6 @@
 // The people of one class, user group or department member; the teacher takes single people out
 // of it, and the page hands every taken-out id back when it closes.
 import { useState } from 'react';
-import { Channel } from '../../../../kaz_channel';
 import { Avatar } from '../../../../kaz_component/avatar/avatar';
 import { PageList, PageListController } from '../../../../kaz_component/list';
 import { buildMedal } from '../../../../kaz_component/medal/medal';
@@ -51,7 +50,7 @@ function MemberList(props: ComparisonGroupMemberListPageProps) {
     () => new ComparisonGroupMemberListPageVM(props.requestId, props.listType, [...props.deleteIds]),
   );
   const [controller] = useState(() => new PageListController<MemberListUserInfo>());
-  const close = () => Channel.getInstance().close({ result: { deleteIds: [...vm.deleteIds] } });
+  const close = () => scope.close({ deleteIds: [...vm.deleteIds] });
   // the system back hands the ids back as well
   usePopGuard(() => {
     close();
