@@ -1,17 +1,17 @@
 // "kaz://department/member/search": a department's members by keyword, each opening its detail.
 import { useState } from 'react';
-import { Channel } from '../../kaz_channel';
 import { EmptyPage } from '../../kaz_component/list/abnormal_page';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { SearchKeywordWidget, SearchPage } from '../../kaz_component/search';
 import { S } from '../../kaz_i18n';
-import { EmptyViewType } from '../../lib_ui';
+import { EmptyViewType, usePageScope } from '../../lib_ui';
 import { DepartmentMemberCard } from './department_member_card';
 import { DepartmentMemberSearchViewModel, type DepartmentMemberViewModel } from './department_member.vm';
 import { emptyPicture } from '../common/component/empty_picture';
 import styles from './department_member.module.css';
 
 export function DepartmentMemberSearchPage({ departmentId }: { departmentId: string }) {
+  const scope = usePageScope();
   const [vm] = useState(() => new DepartmentMemberSearchViewModel(departmentId));
   const s = S.current;
   return (
@@ -19,7 +19,7 @@ export function DepartmentMemberSearchPage({ departmentId }: { departmentId: str
       <div className={styles.page} data-testid="department-member-search">
         <SearchPage
           hintText={s.search_department_member}
-          backAction={() => Channel.getInstance().close()}
+          backAction={() => scope.close()}
           initialView={
             <EmptyPage photo={emptyPicture(EmptyViewType.Empty4)} title={s.search_department_member_hint} />
           }

@@ -39,6 +39,7 @@ export function SendNotificationPage(props: SendNotificationParams) {
 }
 
 function SendNotificationBody({ params }: { params: SendNotificationParams }) {
+  const scope = usePageScope();
   const s = S.current;
   const [vm] = useState(() => new SendNotificationPageViewModel(params));
   const scope = usePageScope();

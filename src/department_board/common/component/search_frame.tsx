@@ -1,12 +1,12 @@
 // The learner search of a session report: accounts offered while typing, then the picked learner's
 // results in their own scrolling list, with the search's empty and error pages.
 import type { ReactNode } from 'react';
-import { Channel } from '../../../kaz_channel';
 import type { AccountMatch } from '../../../kaz_component/api';
 import { PageList, type PageResultLike } from '../../../kaz_component/list';
 import { SearchHintPage, SearchViewUtil, UserSearchPage } from '../../../kaz_component/search';
 import { S } from '../../../kaz_i18n';
 import styles from './session_exam/session_exam.module.css';
+import { usePageScope } from '../../../lib_ui';
 
 export interface LearnerSearchFrameProps<M, R> {
   hintText: string;
@@ -26,11 +26,12 @@ export function LearnerSearchFrame<M, R>({
   result,
   itemBuilder,
 }: LearnerSearchFrameProps<M, R>) {
+  const scope = usePageScope();
   return (
     <div className={styles.searchPage} data-testid={testId}>
       <UserSearchPage<M>
         hintText={hintText}
-        backAction={() => Channel.getInstance().close()}
+        backAction={() => scope.close()}
         initialView={<SearchHintPage title={S.current.search_student_hint} />}
         labelGetter={labelGetter}
         matchSearch={search}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { KGToast } from '../../../kaz_convention';
+import { showWaitsOn } from '../../../kaz_mvvm';
 import { ApiException } from '../../../kaz_network/http';
 import { KazDialog, type KazPageScopeValue } from '../../../lib_ui';
 import { DashboardGroupDetailPageVM } from '../../dashboard/group/dashboard_group_detail.vm';
@@ -129,8 +130,10 @@ describe.each(pages)('the more menu of the %s', (_, page) => {
       .mockImplementation(() =>
         took ? Promise.resolve() : Promise.reject(new ApiException(5003, 'Followed above')),
       );
-    const close = vi.spyOn(Channel.getInstance(), 'close').mockResolvedValue(undefined as never);
-    await page.create().confirmUnfollow(scope);
+    const vm = page.create();
+    const close = vi.fn();
+    showWaitsOn(vm, { close });
+    await vm.confirmUnfollow(scope);
     expect(remove).toHaveBeenCalledWith(...page.unfollow);
     if (!took) expect(toast).toHaveBeenCalledWith('Followed above');
     expect(close).toHaveBeenCalledTimes(closes);

@@ -2,9 +2,8 @@
 // menu that opens the content, unfollows it or assigns it, and a dashboard's cards.
 import type { DataState } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
-import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
-import { ViewModel, waitedAction } from '../../../kaz_mvvm';
+import { closeOwnPage, ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { KazDialog, type KazMenuItem, type KazPageScopeValue } from '../../../lib_ui';
 import type { DashboardSessionItem } from '../../dashboard/common/dashboard_models';
 import type { StudentManageInfo } from '../department_board_models';
@@ -80,7 +79,7 @@ export abstract class FollowedContentDetailVM extends ViewModel {
       onPositive: () => true,
     });
     if (!confirmed) return;
-    if (await this.unfollowing.run(() => this.removeFollow())) Channel.getInstance().close();
+    if (await this.unfollowing.run(() => this.removeFollow())) closeOwnPage(this);
   }
 }
 

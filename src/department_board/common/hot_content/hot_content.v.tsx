@@ -17,6 +17,7 @@ import {
   KazSearchInput,
   KazTypography,
   KScaffold,
+  usePageScope,
 } from '../../../lib_ui';
 import type {
   FollowableItem,
@@ -163,13 +164,14 @@ export function HotContentSearchPage<I extends FollowableItem, C extends HotCont
   renderCell: (cell: C, keyword: string, departmentId: string, onFollowed: (cell: C) => void) => ReactNode;
   testId: string;
 }) {
+  const scope = usePageScope();
   const [vm] = useState(create);
   return (
     <OwnPageHost>
       <div className={styles.page} data-testid={`${testId}-search`}>
         <SearchPage
           hintText={texts.hint}
-          backAction={() => Channel.getInstance().close()}
+          backAction={() => scope.close()}
           initialView={<EmptyPage photo={emptyPicture(initialPicture)} title={texts.initialTitle} />}
           keywordWidgetGetter={(searchNotifier, keywordNotifier) => (
             <SearchKeywordWidget<C>

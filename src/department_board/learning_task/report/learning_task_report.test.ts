@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { DataState } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
-import { Channel } from '../../../kaz_channel';
 import { toastQueue } from '../../../kaz_convention';
+import { showWaitsOn } from '../../../kaz_mvvm';
 import { EntityFactory } from '../../../kaz_network/http';
 import { KazDialog, ProgressColumnsTableColumnItem, type KazPageScopeValue } from '../../../lib_ui';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
@@ -69,8 +69,10 @@ describe.each([
 
   it(`unfollows with the content type its follow used (${unfollowType}) and closes on success`, async () => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
-    const close = vi.spyOn(Channel.getInstance(), 'close').mockResolvedValue(undefined as never);
-    await create('3101').confirmUnfollow(scope);
+    const vm = create('3101');
+    const close = vi.fn();
+    showWaitsOn(vm, { close });
+    await vm.confirmUnfollow(scope);
     expect(received('remove-follow-content').at(-1)).toMatchObject({
       scope_id: '3101',
       content_id: '8101',

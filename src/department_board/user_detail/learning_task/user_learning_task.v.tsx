@@ -15,6 +15,7 @@ import {
   LabelSelectionWidget,
   SelectionItem,
   useDisposeOnUnmount,
+  usePageScope,
 } from '../../../lib_ui';
 import { TaskCompleteStatus, TaskExpiryStatus, TaskSortingOption } from '../../common/user_learning_task';
 import { UserLearningTaskCell } from './user_learning_task_cell.v';
@@ -122,6 +123,7 @@ export function UserLearningTaskPage({ vm }: { vm: UserLearningTaskPageViewModel
 }
 
 export function UserLearningTaskSearchPage({ kazId, studentId }: { kazId: string; studentId: string }) {
+  const scope = usePageScope();
   const [vm] = useState(() => new UserLearningTaskSearchPageViewModel(kazId, studentId));
   useDisposeOnUnmount(() => vm.listController.dispose());
   const s = S.current;
@@ -130,7 +132,7 @@ export function UserLearningTaskSearchPage({ kazId, studentId }: { kazId: string
       <div className={styles.search} data-testid="user-learning-task-search-page">
         <SearchPage
           hintText={s.search_learning_task_place_holder}
-          backAction={() => Channel.getInstance().close()}
+          backAction={() => scope.close()}
           initialView={
             <EmptyPage photo={emptyPicture(EmptyViewType.Empty4)} title={s.enter_learning_task_to_search} />
           }

@@ -125,13 +125,14 @@ function ParticipateSearch<I>({
   hint: string;
   startText: string;
 }) {
+  const scope = usePageScope();
   const [vm] = useState(() => new ParticipateSearchPageViewModel(kazId, kind));
   return (
     <OwnPageHost>
       <div className={styles.search} data-testid="user-participate-search">
         <SearchPage
           hintText={hint}
-          backAction={() => Channel.getInstance().close()}
+          backAction={() => scope.close()}
           initialView={<EmptyPage photo={emptyPicture(EmptyViewType.Empty4)} title={startText} />}
           keywordWidgetGetter={(searchNotifier, keywordNotifier) => (
             <SearchKeywordWidget<ParticipateCellViewModel>

@@ -1,7 +1,6 @@
 // The managed-learner page of any context: tabs titled with counts once known, one paged list per
 // tab, and the learner search over the same rows.
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Channel } from '../../../../kaz_channel';
 import type { AccountMatch } from '../../../../kaz_component/api';
 import { PageList } from '../../../../kaz_component/list';
 import { AbnormalPageParam, EmptyPage } from '../../../../kaz_component/list/abnormal_page';
@@ -17,6 +16,7 @@ import {
   KazTabPanels,
   KScaffold,
   useDisposeOnUnmount,
+  usePageScope,
 } from '../../../../lib_ui';
 import type {
   CommonManagedStudentCardVM,
@@ -103,12 +103,13 @@ export function CommonManagedStudentSearchPage({
   vm: CommonManagedStudentSearchVM;
   itemBuilder: (index: number, vm: CommonManagedStudentCardVM, match: AccountMatch) => ReactNode;
 }) {
+  const scope = usePageScope();
   const s = S.current;
   return (
     <div className={styles.page} data-testid="managed-student-search">
       <UserSearchPage<AccountMatch>
         hintText={s.search_student}
-        backAction={() => Channel.getInstance().close()}
+        backAction={() => scope.close()}
         initialView={<EmptyPage photo={emptyPicture(EmptyViewType.Empty4)} title={s.search_student_hint} />}
         labelGetter={(match) => match.account}
         matchSearch={(keyword, page) => vm.search(keyword, page)}
