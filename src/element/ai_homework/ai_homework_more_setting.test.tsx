@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
-import { Channel } from '../../kaz_channel';
+import { usePageScope } from '../../lib_ui';
 import { SingleChoicePage } from '../../kaz_component/page/single_choice/single_choice.v';
 import { pageStack, type OpenedPage, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import { MapExt, type JsonMap } from '../../lang_ext';
@@ -27,6 +27,15 @@ afterEach(() => {
 const CHOICE = 'kaz://common/single-choice';
 const SWITCH_INPUT = 'kaz://common/switch-input';
 
+function PickAnHour() {
+  const page = usePageScope();
+  return (
+    <button type="button" onClick={() => page.close({ open: 1, value: 3600 })}>
+      pick an hour
+    </button>
+  );
+}
+
 function open(route: string, args: PageArgs) {
   const stack = pageStack({
     [R.audio]: (a) => <AIAudioHomeworkMoreSetting params={a} />,
@@ -35,11 +44,7 @@ function open(route: string, args: PageArgs) {
     [R.document]: (a) => <AIDocumentHomeworkMoreSetting params={a} />,
     [R.gesture]: (a) => <AIGesturePracticeHomeworkMoreSetting params={a} />,
     [CHOICE]: (a, id) => <SingleChoicePage params={a} uniqueId={id} />,
-    [SWITCH_INPUT]: () => (
-      <button type="button" onClick={() => Channel.getInstance().close({ result: { open: 1, value: 3600 } })}>
-        pick an hour
-      </button>
-    ),
+    [SWITCH_INPUT]: () => <PickAnHour />,
   });
   const page = stack.open(route, args);
   return { ...stack, page };

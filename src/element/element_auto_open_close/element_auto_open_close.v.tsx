@@ -1,6 +1,5 @@
 // The automatic open and close page: the public switch and the two time rows, saved by SAVE.
 import { useState } from 'react';
-import { Channel } from '../../kaz_channel';
 import { CalendarPicker } from '../../kaz_component/calendar';
 import { MultiStatePage } from '../../kaz_component/list';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount, usePopGuard } from '../../kaz_component/page/common';
@@ -40,7 +39,7 @@ function ElementAutoOpenCloseView({ params }: { params: AutoOpenCloseParams }) {
   const startText = useNotifierValue(vm.startTimeText) ?? s.noSettings;
   const endText = useNotifierValue(vm.endTimeText) ?? s.noSettings;
 
-  const _result = () => Channel.getInstance().close({ result: vm.getResultMap() });
+  const _result = () => scope.close(vm.getResultMap());
   usePopGuard(() => {
     _result();
     return true;

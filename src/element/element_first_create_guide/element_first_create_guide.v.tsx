@@ -2,13 +2,12 @@
 // dismissal opens the host's course page and closes the guide, once.
 import { useRef, type ReactNode } from 'react';
 import { AppLanguage } from '../../kaz_app_env';
-import { Channel } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
 import { ComponentImage } from '../../kaz_component/images';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { CourseDetailNativePage } from '../../homepage';
 import { S } from '../../kaz_i18n';
-import { KazButtonBottom, KScaffold } from '../../lib_ui';
+import { KazButtonBottom, type KazPageScopeValue, KScaffold, usePageScope } from '../../lib_ui';
 import { ElementImage } from '../element_images';
 import styles from './element_first_create_guide.module.css';
 
@@ -17,11 +16,11 @@ export const PageCloseChannel = {
    * Opens the host's course page and closes the guide without a result; the course page answers only
    * when it closes, so its refusal is told once the guide has gone.
    */
-  closePage(groupId: string | null): void {
+  closePage(scope: KazPageScopeValue, groupId: string | null): void {
     void CourseDetailNativePage.open(groupId ?? '', { preview: false }).then((opened) => {
       if (!opened) void KGToast.showToast(S.current.page_open_failed);
     });
-    Channel.getInstance().close();
+    scope.close();
   },
 };
 
@@ -54,6 +53,7 @@ function ContentItem({
 }
 
 export function GuideView({ groupId }: { groupId: string | null }) {
+  const scope = usePageScope();
   const dismissed = useRef(false);
   const s = S.current;
   const section = { fontSize: px(17) };
@@ -62,7 +62,7 @@ export function GuideView({ groupId }: { groupId: string | null }) {
     // the first dismissal alone closes: a second close would take the page below
     if (dismissed.current) return;
     dismissed.current = true;
-    PageCloseChannel.closePage(groupId);
+    PageCloseChannel.closePage(scope, groupId);
   };
   return (
     <div className={styles.frame} onClick={dismiss} data-testid="element-guide">

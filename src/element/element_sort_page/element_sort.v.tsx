@@ -2,7 +2,6 @@
 // modes and closes with the modes as the result.
 import { useEffect, useState } from 'react';
 import { DataState, type ValueNotifier } from '../../framework_ext';
-import { Channel } from '../../kaz_channel';
 import { ErrorPage } from '../../kaz_component/list/abnormal_page';
 import { OwnPageHost, useDisposeOnUnmount, useShownRef } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
@@ -12,6 +11,7 @@ import {
   KScaffold,
   Loading,
   useNotifierValue,
+  usePageScope,
   useWaitedAction,
 } from '../../lib_ui';
 import { ElementSortModel, type ElementSortParams } from './element_sort.m';
@@ -31,6 +31,7 @@ export function ElementSortPage(props: ElementSortParams) {
 }
 
 function ElementSortView(props: ElementSortParams) {
+  const scope = usePageScope();
   const [model] = useState(() => new ElementSortModel(props));
   useDisposeOnUnmount(() => model.dispose());
   const shown = useShownRef();
@@ -47,7 +48,7 @@ function ElementSortView(props: ElementSortParams) {
   const onSubmit = async () => {
     if (model.submitting.value || model.dataState.value !== DataState.success) return;
     const ok = await saving.run(() => model.submit());
-    if (ok && shown.current) Channel.getInstance().close({ result: model.buildPopResult() });
+    if (ok && shown.current) scope.close(model.buildPopResult());
   };
 
   return (

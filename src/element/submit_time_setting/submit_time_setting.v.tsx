@@ -1,6 +1,5 @@
 // The submission window page: two time rows, the note, START NOW and END NOW when editing, SAVE.
 import { DataState } from '../../framework_ext';
-import { Channel } from '../../kaz_channel';
 import { CalendarPicker } from '../../kaz_component/calendar';
 import { ErrorPage, ErrorPageParam } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
@@ -44,7 +43,7 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
       content: () => s.editsSubmission,
       positiveText: () => s.keep_editing_upper,
       negativeText: () => s.discardBtn,
-      onNegative: () => void later(() => Channel.getInstance().close()),
+      onNegative: () => void later(() => scope.close()),
     });
 
   const pick = (index: 0 | 1) => {

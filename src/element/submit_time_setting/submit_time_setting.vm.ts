@@ -3,7 +3,7 @@
 import { DataState, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import { ViewModel, waitedAction } from '../../kaz_mvvm';
+import { closeOwnPage, ViewModel, waitedAction } from '../../kaz_mvvm';
 import { isPlainMap, safeInt } from '../../lang_ext';
 import {
   elementSetupSave,
@@ -31,11 +31,10 @@ export interface SubmitTimeServices {
   close: () => void;
 }
 
-const defaultServices: SubmitTimeServices = {
+const defaultServices: Omit<SubmitTimeServices, 'close'> = {
   participateStatus,
   elementSetupSave,
   now: () => Date.now(),
-  close: () => Channel.getInstance().close(),
 };
 
 // The rows' catalog texts, read when drawn.
@@ -66,7 +65,7 @@ export class SubmitTimeSettingVM extends ViewModel {
   ) {
     super();
     this.style = params.style === 'edit' ? SubmitTimeSettingStyle.edit : SubmitTimeSettingStyle.create;
-    this._services = { ...defaultServices, ...services };
+    this._services = { ...defaultServices, close: () => closeOwnPage(this), ...services };
   }
 
   override init(): void {

@@ -1,7 +1,6 @@
 // The AI total score's weights: one input per part the homework uses; Done only while they add up
 // to 100. Leaving any other way hands back the weights as they came.
 import { useState, type MouseEvent } from 'react';
-import { Channel } from '../../kaz_channel';
 import { EditSectionHint, EditSectionTitle } from '../../kaz_component/edit_section';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount, usePopGuard } from '../../kaz_component/page/common';
 import { UX } from '../../kaz_convention';
@@ -15,20 +14,22 @@ import {
   KazInputStyle,
   KScaffold,
   useNotifierValue,
+  usePageScope,
 } from '../../lib_ui';
 import { AITotalScoreSettingState, type AITotalScoreParams } from './ai_total_score_setting.vm';
 import styles from './ai_total_score_setting.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
 function AITotalScoreSettingView(params: AITotalScoreParams) {
+  const page = usePageScope();
   const [state] = useState(() => new AITotalScoreSettingState(params));
   useDisposeOnUnmount(() => state.dispose());
   const total = useNotifierValue(state.total) ?? 0;
   const valid = state._isValid;
   const s = S.current;
 
-  const _submit = () => Channel.getInstance().close({ result: state.submitResult() });
-  const _cancel = () => Channel.getInstance().close({ result: state.cancelResult() });
+  const _submit = () => page.close(state.submitResult());
+  const _cancel = () => page.close(state.cancelResult());
   usePopGuard(() => {
     _cancel();
     return true;

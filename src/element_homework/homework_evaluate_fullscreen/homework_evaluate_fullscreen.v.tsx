@@ -1,6 +1,5 @@
 // The evaluation over the page that opened it: a dimmed strip on top, which, like the back key,
 // asks before the unsent score is left behind.
-import { Channel } from '../../kaz_channel';
 import { PlatformBackWidget } from '../../kaz_component/back';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
@@ -20,7 +19,7 @@ function FullscreenView({ homeworkId }: { homeworkId: string }) {
       negativeText: () => s.dialog_score_submit_back_cancel,
       onNegative: () => false,
     });
-    if (back === true) Channel.getInstance().close();
+    if (back === true) scope.close();
   };
   return (
     <PlatformBackWidget routeName={RouteNames.homeworkEvaluateFullscreen} onBack={() => void askBack()}>

@@ -108,12 +108,12 @@ describe('handing the tags on', () => {
   });
 
   it('closes with the element and the tags, also when none are left', () => {
-    const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => undefined);
-    nativeSaveTag(SearchType.homework, '6001', chosen);
-    nativeSaveTag(SearchType.talkComment, '7001', []);
+    const close = vi.fn();
+    nativeSaveTag(SearchType.homework, '6001', chosen, close);
+    nativeSaveTag(SearchType.talkComment, '7001', [], close);
     expect(close.mock.calls).toEqual([
-      [{ result: { elementId: '6001', tags: written } }],
-      [{ result: { elementId: '7001', tags: [] } }],
+      [{ elementId: '6001', tags: written }],
+      [{ elementId: '7001', tags: [] }],
     ]);
   });
 });

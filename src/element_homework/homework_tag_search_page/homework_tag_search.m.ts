@@ -79,7 +79,12 @@ export function openSearchNextPage(
   });
 }
 
-/** Closes the search page with the tags as its result. */
-export function nativeSaveTag(_type: SearchType, elementId: string, list: readonly SelectItem[]): void {
-  Channel.getInstance().close({ result: _tagData(elementId, list) });
+/** Closes the search page (by `close`) with the tags as its result. */
+export function nativeSaveTag(
+  _type: SearchType,
+  elementId: string,
+  list: readonly SelectItem[],
+  close: (result: JsonMap) => void,
+): void {
+  close(_tagData(elementId, list));
 }

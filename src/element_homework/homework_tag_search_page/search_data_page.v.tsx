@@ -166,7 +166,7 @@ function SearchDataView(p: SearchDataPageProps) {
   const s = S.current;
   const confirm = () => {
     if (p.nextRouter !== '') openSearchNextPage(p.nextRouter, p.nextParams, p.elementId, selectedList);
-    else nativeSaveTag(p.type, p.elementId, selectedList);
+    else nativeSaveTag(p.type, p.elementId, selectedList, scope.close);
   };
   const enabled = selectedList.length > 0 || hasDefaultSelect;
   return (

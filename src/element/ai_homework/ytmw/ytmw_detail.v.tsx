@@ -1,10 +1,9 @@
 import { useState, type ChangeEvent, type ReactNode } from 'react';
 import { AppLanguage } from '../../../kaz_app_env';
-import { Channel } from '../../../kaz_channel';
 import { OwnPageHost, useBackKey } from '../../../kaz_component/page/common';
 import { SettingsNotesComponent } from '../../../kaz_component/settings/components';
 import { S } from '../../../kaz_i18n';
-import { KazAppBar, KitImage, KScaffold } from '../../../lib_ui';
+import { KazAppBar, KitImage, KScaffold, usePageScope } from '../../../lib_ui';
 import { ytmwEditedScore, ytmwResult, ytmwStartScore, type YTMWRoute } from './ytmw_detail';
 import styles from './ytmw_detail.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
@@ -31,12 +30,12 @@ export function YTMWDetailPage(route: Partial<YTMWRoute>) {
 }
 
 function YTMWDetailBody(route: YTMWRoute) {
+  const page = usePageScope();
   const s = S.current;
   const fullMarkValue = route.fullMarkValue;
   const [showMarkValue, setShowMarkValue] = useState(() => ytmwStartScore(route));
   const [isAddedToFullMark, setIsAddedToFullMark] = useState(route.isAddedToFullMark);
-  const saveSettings = () =>
-    Channel.getInstance().close({ result: ytmwResult(showMarkValue, isAddedToFullMark) });
+  const saveSettings = () => page.close(ytmwResult(showMarkValue, isAddedToFullMark));
   useBackKey(RouteNames.elementAMistDetail, saveSettings);
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const input = e.target;

@@ -68,7 +68,7 @@ function AISubtitleSettingBody({ params }: { params: JsonMap }) {
 
   const leave = () => {
     const result = aiSubtitleResult(model, switchStatus);
-    Channel.getInstance().close({ result });
+    scope.close(result);
     void ElementSettingsChannel.handBack(AI_SUBTITLE_HOST_CALL, result);
   };
   useBackKey(RouteNames.elementAiSubtitleSetting, leave);

@@ -1,8 +1,7 @@
 // The state every element settings page shares: the route parameters, the element map it edits in
 // place, the load state, and the hand-back of the map to the host when the page is left.
 import { DataState, Log } from '../../../framework_ext';
-import { Channel } from '../../../kaz_channel';
-import { ViewModel } from '../../../kaz_mvvm';
+import { closeOwnPage, ViewModel } from '../../../kaz_mvvm';
 import { MapExt, safeStringNotNull, type JsonMap } from '../../../lang_ext';
 import type { UnsavedChoice } from '../../../lib_ui';
 import { ElementSettingsChannel } from './element_settings_channel';
@@ -110,10 +109,10 @@ export abstract class MoreSettingPageMixin extends ViewModel {
     if (this._left) return;
     this._left = true;
     if (!this._hasMap) {
-      Channel.getInstance().close();
+      closeOwnPage(this);
       return;
     }
     void ElementSettingsChannel.handBack(this.hostCall, this.settingMap);
-    Channel.getInstance().close({ result: this.settingMap });
+    closeOwnPage(this, this.settingMap);
   }
 }

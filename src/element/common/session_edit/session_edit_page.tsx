@@ -100,7 +100,7 @@ function SessionEditFrame<M extends SessionEditModel>({
       await leaving.run(async () => {
         const created = await model.createdResult();
         if (created && shown.current) await Channel.getInstance().call('methodSessionEditSubmitted', created);
-        if (shown.current) Channel.getInstance().close(created ? { result: created } : {});
+        if (shown.current) scope.close(created);
       });
     });
   };
@@ -122,7 +122,7 @@ function SessionEditFrame<M extends SessionEditModel>({
       const result = await model.submit();
       if (!shown.current) return;
       await Channel.getInstance().call('methodSessionEditSubmitted', result);
-      if (shown.current) Channel.getInstance().close({ result });
+      if (shown.current) scope.close(result);
     });
   };
 

@@ -1,7 +1,6 @@
 // The enrolment element's settings: one switch over a map made from the host's "auto_check"; the map
 // goes to the host under the route's own name, then back as the page's result.
 import { useState } from 'react';
-import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import {
@@ -13,8 +12,10 @@ import {
 } from '../../common/helper';
 import { DataState } from '../../../framework_ext';
 import { RouteNames } from '../../../kaz_router/route_names';
+import { usePageScope } from '../../../lib_ui';
 
 export function EnrollMoreSettingPage({ params }: { params: JsonMap }) {
+  const page = usePageScope();
   const [state] = useState(() => ({
     map: { auto_check: safeIntNotNull(params.auto_check) } as JsonMap,
     left: false,
@@ -23,7 +24,7 @@ export function EnrollMoreSettingPage({ params }: { params: JsonMap }) {
     if (state.left) return;
     state.left = true;
     void ElementSettingsChannel.handBack(RouteNames.elementEnrollMoreSetting, state.map);
-    Channel.getInstance().close({ result: state.map });
+    page.close(state.map);
   };
   return (
     <SettingsPageScaffold

@@ -1,10 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Channel } from '../../../kaz_channel';
 import { MultiStatePage } from '../../../kaz_component/list/multi_state_page';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../../kaz_component/page/common';
 import { S, useLocaleName } from '../../../kaz_i18n';
 import type { Session } from '../../../kaz_component/api/model/group/session';
-import { KazAppBar, KazInput, KazInputStyle, KitImage, KScaffold, useNotifierValue } from '../../../lib_ui';
+import {
+  KazAppBar,
+  KazInput,
+  KazInputStyle,
+  KitImage,
+  KScaffold,
+  useNotifierValue,
+  usePageScope,
+} from '../../../lib_ui';
 import { ExamFrontpageInstructionsState } from './exam_frontpage_instructions.vm';
 import styles from './exam_frontpage_instructions.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
@@ -19,6 +26,7 @@ export function ExamFrontpageInstructionsPage({ session }: { session: Session })
 }
 
 function FrontpageBody({ session }: { session: Session }) {
+  const page = usePageScope();
   const [state] = useState(() => new ExamFrontpageInstructionsState(session));
   useDisposeOnUnmount(() => state.dispose());
   // Filled once before the load ends, so the box is not empty meanwhile.
@@ -27,7 +35,7 @@ function FrontpageBody({ session }: { session: Session }) {
   useEffect(() => state._followLanguage(), [state, locale]);
   const onBack = () => {
     const result = state.onBack();
-    Channel.getInstance().close(result ? { result } : {});
+    page.close(result);
   };
   useBackKey(RouteNames.sessionExamFrontpageInstructions, onBack);
   return (

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ValueNotifier } from '../../../framework_ext';
-import { Channel } from '../../../kaz_channel';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
 import { safeStringNotNull, type JsonMap } from '../../../lang_ext';
@@ -12,6 +11,7 @@ import {
   KazInputStyle,
   KazTextEditingController,
   KScaffold,
+  usePageScope,
 } from '../../../lib_ui';
 import { dismissKeyboard } from '../dismiss_keyboard';
 import { normalizeHref } from './exam_link_href';
@@ -65,6 +65,7 @@ export function ExamLinkInsertPage({ params }: { params: JsonMap }) {
 }
 
 function ExamLinkInsertBody({ params }: { params: JsonMap }) {
+  const scope = usePageScope();
   const [fields] = useState(() => new LinkFields(params));
   useDisposeOnUnmount(() => fields.dispose());
   const s = S.current;
@@ -75,13 +76,13 @@ function ExamLinkInsertBody({ params }: { params: JsonMap }) {
 
   const _cancel = () => {
     dismissKeyboard();
-    Channel.getInstance().close({});
+    scope.close();
   };
   const _confirm = () => {
     const result = fields.confirm();
     if (!result) return;
     dismissKeyboard();
-    Channel.getInstance().close({ result });
+    scope.close(result);
   };
   // A system back or pop gesture leaves as the back button does, never by itself.
   usePopGuard(() => {

@@ -1,8 +1,7 @@
 // The photo settings page's state: the element map obtained as every settings page obtains it, and
 // the exit, which closes with the map first and then tells the host.
 import { DataState, Log } from '../../../framework_ext';
-import { Channel } from '../../../kaz_channel';
-import { ViewModel } from '../../../kaz_mvvm';
+import { closeOwnPage, ViewModel } from '../../../kaz_mvvm';
 import { isPlainMap, safeInt, type JsonMap } from '../../../lang_ext';
 import { ElementSettingsChannel, getSessionMap } from '../../common/helper';
 import { PhotoMoreSettingModel } from './photo_more_setting.m';
@@ -64,11 +63,11 @@ export class PhotoMoreSettingVM extends ViewModel {
     if (this._left) return;
     this._left = true;
     if (!this._hasMap) {
-      Channel.getInstance().close();
+      closeOwnPage(this);
       return;
     }
     const map = this.model.map;
-    Channel.getInstance().close({ result: map });
+    closeOwnPage(this, map);
     void ElementSettingsChannel.handBack(PHOTO_MORE_SETTING_HOST_CALL, map);
   }
 }
