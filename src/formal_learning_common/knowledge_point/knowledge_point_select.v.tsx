@@ -248,14 +248,14 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
   const confirmAction = async () => {
     const result = vm.result();
     if (vm.openedInModule) {
-      Channel.getInstance().close({ result });
+      scope.close(result);
       return;
     }
     // The page closes once the host has kept the choice; a refusal keeps the page and the choice.
     const kept = await handOver.run(() =>
       Channel.getInstance().call(RouteNames.commonKnowledgePointSelect, result),
     );
-    if (kept) Channel.getInstance().close();
+    if (kept) scope.close();
   };
   const confirm = async () => {
     if (!vm.canConfirm || handOver.busy) return;
@@ -341,7 +341,7 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
       appBar={ColorAppBar.fromIndex(
         safeIntNotNull(params.appbarColorIndex),
         safeStringNotNull(params.pageTitle),
-        { onBackPressed: () => Channel.getInstance().close() },
+        { onBackPressed: () => scope.close() },
       )}
       backgroundColor={0xffffffff}
       bottomNavigationBar={confirmBar}

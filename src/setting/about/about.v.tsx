@@ -5,7 +5,7 @@ import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
-import { KazAppBar, KScaffold, Sentence, useWaitedAction } from '../../lib_ui';
+import { KazAppBar, KScaffold, Sentence, usePageScope, useWaitedAction } from '../../lib_ui';
 import { AboutKazVM } from './about.vm';
 import styles from './about.module.css';
 
@@ -26,6 +26,7 @@ export function openPolicy(url: string, title: string): Promise<boolean> {
 }
 
 export function AboutKazPage({ params }: { params: AboutKazParams | JsonMap }) {
+  const scope = usePageScope();
   const p = params as AboutKazParams;
   return (
     <OwnPageHost>
@@ -35,7 +36,7 @@ export function AboutKazPage({ params }: { params: AboutKazParams | JsonMap }) {
             appBar={
               <KazAppBar
                 title={S.current.about_kaz(S.current.app_name)}
-                onBackPressed={() => Channel.getInstance().close({})}
+                onBackPressed={() => scope.close()}
               />
             }
           >

@@ -11,21 +11,19 @@ import {
   KazAppBar,
   KScaffold,
   useWaitedAction,
+  usePageScope,
 } from '../../lib_ui';
 import styles from '../common/setting_pages.module.css';
 
 export function SettingAppICPPage() {
+  const scope = usePageScope();
   // one open at a time, and a site the host does not show says so
   const open = useWaitedAction({ failure: () => S.current.action_not_possible_now });
   const openSite = () =>
     void open.run(() => Channel.getInstance().openNativeWebView(Settings.get('VITE_KAZ_ICP_SITE')));
   return (
     <OwnPageHost>
-      <KScaffold
-        appBar={
-          <KazAppBar title={S.current.app_licenses} onBackPressed={() => Channel.getInstance().close({})} />
-        }
-      >
+      <KScaffold appBar={<KazAppBar title={S.current.app_licenses} onBackPressed={() => scope.close()} />}>
         <div className={styles.page} data-testid="icp-page">
           <div className={styles.gap10} />
           {cellFromModel(

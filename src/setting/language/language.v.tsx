@@ -1,9 +1,8 @@
 // The language page: the site's languages by their native names; Done saves the one ticked.
-import { Channel } from '../../kaz_channel';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
-import { KazAppBar, KazAppBarButton, KitImage, KScaffold } from '../../lib_ui';
+import { KazAppBar, KazAppBarButton, KitImage, KScaffold, usePageScope } from '../../lib_ui';
 import { LanguageVM } from './language.vm';
 import styles from '../common/setting_pages.module.css';
 
@@ -16,18 +15,19 @@ export function LanguagePage({ create = () => new LanguageVM() }: { create?: () 
 }
 
 function LanguageBody({ vm }: { vm: LanguageVM }) {
+  const scope = usePageScope();
   const s = S.current;
   const done = async () => {
     const closes = await vm.done();
     // after the frame drawn in the new language
-    if (closes) requestAnimationFrame(() => !vm.disposed && Channel.getInstance().close({}));
+    if (closes) requestAnimationFrame(() => !vm.disposed && scope.close());
   };
   return (
     <KScaffold
       appBar={
         <KazAppBar
           title={s.setting_language_page_title}
-          onBackPressed={() => Channel.getInstance().close({})}
+          onBackPressed={() => scope.close()}
           actions={[
             <KazAppBarButton key="done" text={s.done} disabled={vm.busy} onTap={() => void done()} />,
           ]}

@@ -53,9 +53,10 @@ export function rankingRequest(
 
 /** What a page shows when its route names no leaderboard it can load. */
 export function RankingUnreadablePage({ title }: { title: string }) {
+  const scope = usePageScope();
   return (
     <OwnPageHost>
-      <KScaffold appBar={<KazAppBar title={title} onBackPressed={() => Channel.getInstance().close({})} />}>
+      <KScaffold appBar={<KazAppBar title={title} onBackPressed={() => scope.close()} />}>
         <div className={styles.page} data-testid="ranking-unreadable-page">
           <EmptyPage
             photo={<EmptyView type={EmptyViewType.Empty5} size={180} />}
@@ -104,7 +105,7 @@ function RankingAppBar({ title, tip, onSearch }: { title: string; tip: LocaleTex
   return (
     <KazAppBar
       title={title}
-      onBackPressed={() => Channel.getInstance().close({})}
+      onBackPressed={() => scope.close()}
       actions={[
         <KazAppBarIconButton
           key="explain"
@@ -268,6 +269,7 @@ export function RankingMemberSearchPage({ params }: { params: JsonMap }) {
 }
 
 function MemberSearch({ vm }: { vm: RankingMemberHiddenSettingVM }) {
+  const scope = usePageScope();
   const s = S.current;
   const change = useHideStatusChange(vm);
   const [, redraw] = useState(0);
@@ -276,7 +278,7 @@ function MemberSearch({ vm }: { vm: RankingMemberHiddenSettingVM }) {
       <div className={styles.page} data-testid="ranking-search-page">
         <SearchPage
           hintText={s.rank_search_criteria}
-          backAction={() => Channel.getInstance().close({})}
+          backAction={() => scope.close()}
           initialView={
             <EmptyPage
               photo={<EmptyView type={EmptyViewType.Empty2} size={180} />}

@@ -126,9 +126,7 @@ function SettingMainBody({ vm }: { vm: SettingMainVM }) {
     about: () => void open(RouteNames.settingAbout, vm.aboutParams),
   };
   return (
-    <KScaffold
-      appBar={<KazAppBar title={s.Settings} onBackPressed={() => Channel.getInstance().close({})} />}
-    >
+    <KScaffold appBar={<KazAppBar title={s.Settings} onBackPressed={() => scope.close()} />}>
       <div className={styles.page} data-testid="setting-main-page">
         <div className={styles.gap10} />
         {settingRows(vm, showChatbotFontSizeEntry()).map((row, position) =>

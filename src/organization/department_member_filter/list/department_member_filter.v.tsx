@@ -56,7 +56,7 @@ function FilterBody(props: DepartmentMemberFilterPageProps) {
   const [vm] = useState(() => new DepartmentMemberFilterViewModel(props));
   const scope = usePageScope();
   const shown = useShownRef();
-  const close = (result?: Record<string, unknown>) => Channel.getInstance().close(result ? { result } : {});
+  const close = (result?: Record<string, unknown>) => scope.close(result);
   const back = () => {
     if (!vm.hasChanged) {
       close();
@@ -83,7 +83,7 @@ function FilterBody(props: DepartmentMemberFilterPageProps) {
       }),
     [vm, shown],
   );
-  const done = useMemo(() => throttle(() => close(vm.result())), [vm]);
+  const done = useMemo(() => throttle(() => scope.close(vm.result())), [vm, scope]);
   return (
     <PlatformBackWidget routeName={RouteNames.departmentSelectDepartmentMemberFilter} onBack={back}>
       <KScaffold

@@ -1,7 +1,6 @@
 // "kaz://department/select/department-member-filter/search": members of the department found by
 // keyword, ticked and unticked under the filter's rule; back hands the whole list back.
 import { useState } from 'react';
-import { Channel } from '../../../kaz_channel';
 import { PlatformBackWidget } from '../../../kaz_component/back';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { SearchHintPage, SearchKeywordWidget, SearchPage } from '../../../kaz_component/search';
@@ -10,6 +9,7 @@ import { DepartmentMemberFilterCard } from '../department_member_filter_card.v';
 import type { DepartmentMemberFilterCardViewModel } from '../department_member_filter_card.m';
 import { DepartmentMemberFilterSearchViewModel } from './department_member_filter_search.vm';
 import { RouteNames } from '../../../kaz_router/route_names';
+import { usePageScope } from '../../../lib_ui';
 
 export function DepartmentMemberFilterSearchPage(props: {
   departmentId: string;
@@ -23,8 +23,9 @@ export function DepartmentMemberFilterSearchPage(props: {
 }
 
 function SearchBody(props: { departmentId: string; removedKazIds: readonly string[] }) {
+  const scope = usePageScope();
   const [vm] = useState(() => new DepartmentMemberFilterSearchViewModel(props));
-  const back = () => Channel.getInstance().close({ result: vm.result() });
+  const back = () => scope.close(vm.result());
   return (
     <PlatformBackWidget routeName={RouteNames.departmentSelectDepartmentMemberFilterSearch} onBack={back}>
       <div data-testid="member-filter-search-page" style={{ blockSize: '100%' }}>

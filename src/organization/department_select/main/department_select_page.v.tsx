@@ -69,7 +69,7 @@ function DepartmentSelectBody(props: DepartmentSelectPageProps) {
   useNotifierValue(vm.selectedDepartmentTagsNotifier);
   useNotifierValue(vm.selectedEnterpriseUserTagsNotifier);
 
-  const close = (result?: Record<string, unknown>) => Channel.getInstance().close(result ? { result } : {});
+  const close = (result?: Record<string, unknown>) => scope.close(result);
   const back = () => {
     const parent = vm.parentDepartmentId();
     if (parent) {

@@ -1,7 +1,6 @@
 // "kaz://department/select/search": departments (and users) found by keyword, ticked under the
 // picker's rules; back hands the whole selection to the picker.
 import { useState } from 'react';
-import { Channel } from '../../../kaz_channel';
 import { PlatformBackWidget } from '../../../kaz_component/back';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { SearchHintPage, SearchKeywordWidget, SearchPage } from '../../../kaz_component/search';
@@ -27,7 +26,7 @@ export function DepartmentSelectSearchPage(props: DepartmentSelectSearchParams) 
 function SearchBody(props: DepartmentSelectSearchParams) {
   const [vm] = useState(() => new DepartmentSelectSearchViewModel(props));
   const scope = usePageScope();
-  const back = () => Channel.getInstance().close({ result: vm.getResultParam() });
+  const back = () => scope.close(vm.getResultParam());
   const { onDepartmentSelect, onUserSelect } = limitedPickHandlers(vm, scope, props.maxSelectCount);
   return (
     <PlatformBackWidget routeName={RouteNames.departmentSelectSearch} onBack={back}>

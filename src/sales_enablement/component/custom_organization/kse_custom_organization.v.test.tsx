@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { flush, jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
-import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
+import { METHOD_CHANNEL } from '../../../kaz_channel';
 import { KGToast, THROTTLE_MS } from '../../../kaz_convention';
 import type { JsonMap } from '../../../lang_ext';
 import { EntityFactory } from '../../../kaz_network/http';
-import { KazPageHost } from '../../../lib_ui';
-import { HostTransport, setHostTransport } from '../../../platform';
+import { pageStack } from '../../../kaz_component/page/testing/page_stack';
+import { HostTransport, setHostTransport, setPageContainer } from '../../../platform';
 import { deferred } from '../../../platform/testing/deferred';
 import { FakeHost } from '../../../platform/testing/fake_host';
 import { KSEEntityGenerator } from '../../practice/service/kse_entity_generator';
@@ -27,20 +27,32 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  setPageContainer(undefined);
 });
 
 const rowOf = (id: string) => document.querySelector(`[data-testid="kse-nav-row"][data-id="${id}"]`);
 
+const BELOW = 'kaz://test/below';
+const ORGANIZATION = 'kaz://test/organization';
+
+/** The page on the page stack over another; `close` counts the closes of the page stack. */
 async function openPage(targetId = 'n1.1.2', { strict = false } = {}) {
-  const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => {});
-  const host = (
-    <KazPageHost close={vi.fn()}>
-      <KSECustomOrganizationPage seId="4001" targetId={targetId} />
-    </KazPageHost>
+  const page = <KSECustomOrganizationPage seId="4001" targetId={targetId} />;
+  const stack = pageStack(
+    {
+      [BELOW]: () => <p>below</p>,
+      [ORGANIZATION]: () => (strict ? <StrictMode>{page}</StrictMode> : page),
+    },
+    { host: platform.host },
   );
-  const page = render(strict ? <StrictMode>{host}</StrictMode> : host);
+  stack.open(BELOW, {});
+  stack.open(ORGANIZATION, {});
+  const close = vi.spyOn(stack.router, 'close');
   await screen.findByText('Product knowledge');
-  return { close, page };
+  const pageId = stack.router.topPage()!.uniqueId;
+  /** The page taken away from outside (the host removes it), as a close would take it. */
+  const leave = () => act(() => void stack.router.remove(pageId));
+  return { close, stack, leave };
 }
 
 /** Lets the sheet's closing promise settle, then runs out any timer it started. */
@@ -61,7 +73,7 @@ describe('KSECustomOrganizationPage', () => {
 
   it('hands a chosen node to the host, then closes the page once though the sheet closes after it', async () => {
     platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ status: true }));
-    const { close, page } = await openPage();
+    const { close } = await openPage();
     fireEvent.click(screen.getByText('Discount rules'));
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     const sent = platform.host
@@ -69,10 +81,10 @@ describe('KSECustomOrganizationPage', () => {
       .map((c) => (c.args as { data: { target_id: string } }).data);
     expect(sent.map((d) => d.target_id)).toEqual(['n1.1.1']);
     vi.useFakeTimers();
-    // The page going takes its sheet with it, as the container does after the close.
-    page.unmount();
+    // the close took the page and its sheet away
     await settleTimers(CLOSE_AFTER_SHEET_MS * 5);
     expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('kse-organization-sheet')).toBeNull();
   });
 
   it('takes one choice while the host has it: the sheet shows that it waits and later taps send nothing', async () => {
@@ -140,15 +152,13 @@ describe('KSECustomOrganizationPage', () => {
       const reply = deferred<unknown>();
       platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => reply.promise);
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      const { close, page } = await openPage();
+      const { close } = await openPage();
       fireEvent.click(screen.getByText('Discount rules'));
       await flush();
       vi.useFakeTimers();
       fireEvent.keyDown(screen.getByTestId('kse-organization-sheet'), { key: 'Escape' });
       await settleTimers(CLOSE_AFTER_SHEET_MS);
       expect(close).toHaveBeenCalledTimes(1);
-      // The page going takes its sheet with it, as the container does after the close.
-      page.unmount();
       vi.useRealTimers();
       reply.resolve(answer);
       await flush();
@@ -190,12 +200,13 @@ describe('KSECustomOrganizationPage', () => {
   );
 
   it('ends the timer with the page: a page gone before it runs closes nothing below it', async () => {
-    const { close, page } = await openPage();
+    const { close, stack, leave } = await openPage();
     vi.useFakeTimers();
     fireEvent.keyDown(screen.getByTestId('kse-organization-sheet'), { key: 'Escape' });
     await settleTimers(CLOSE_AFTER_SHEET_MS / 2);
-    page.unmount();
+    leave();
     await settleTimers(CLOSE_AFTER_SHEET_MS * 5);
     expect(close).not.toHaveBeenCalled();
+    expect(stack.router.topPage()?.name).toBe(BELOW);
   });
 });

@@ -2,7 +2,6 @@
 // takes closes the page, one it does not take keeps the sheet for another, and dismissing the sheet
 // closes the page.
 import { useEffect, type ReactNode } from 'react';
-import { Channel } from '../../../kaz_channel';
 import { EmptyPage } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
@@ -95,7 +94,7 @@ function OrganizationSheetOpener({ seId, targetId }: KSECustomOrganizationPagePr
     const closePage = () => {
       if (done) return;
       done = true;
-      Channel.getInstance().close();
+      scope.close();
     };
     // Only a true status means the host took the node; every failure comes as false. A page already
     // closed, or gone, takes no answer.

@@ -7,7 +7,14 @@ import { UX } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM, useListenable } from '../../../../kaz_mvvm';
 import { safeString } from '../../../../lang_ext';
-import { FocusNode, KazAppBar, KazAppBarTextButton, KazSearchInput, KScaffold } from '../../../../lib_ui';
+import {
+  FocusNode,
+  KazAppBar,
+  KazAppBarTextButton,
+  KazSearchInput,
+  KScaffold,
+  usePageScope,
+} from '../../../../lib_ui';
 import { kseEmptyPicture } from '../../common/kse_empty_picture';
 import { AssociatedChannelBottomView } from './associated_channel_bottom_view';
 import { KSEAssociatedChannelItemView } from './kse_associated_channel_item_view';
@@ -54,6 +61,7 @@ function ChannelRows({
 }
 
 function ListBody({ vm }: { vm: KSEAssociatedChannelListVM }) {
+  const scope = usePageScope();
   useListenable(vm);
   const [controller] = useState(() => new PageListController<KSEAssociatedChannelItemVM>());
   const openSearch = async () => {
@@ -72,9 +80,7 @@ function ListBody({ vm }: { vm: KSEAssociatedChannelListVM }) {
   };
   const selected = vm.selectedChannelId;
   return (
-    <KScaffold
-      appBar={<KazAppBar title={vm.pageTitle} onBackPressed={() => Channel.getInstance().close()} />}
-    >
+    <KScaffold appBar={<KazAppBar title={vm.pageTitle} onBackPressed={() => scope.close()} />}>
       <div className={styles.page} data-testid="kse-associated-list">
         <div className={styles.search}>
           <KazSearchInput editable={false} hintText={S.current.search} onTap={() => void openSearch()} />
@@ -104,6 +110,7 @@ export function KSEAssociatedChannelList(props: AssociatedChannelParams) {
 }
 
 function SearchBody({ vm }: { vm: KSEAssociatedChannelSearchListVM }) {
+  const scope = usePageScope();
   useListenable(vm);
   const [focusNode] = useState(() => new FocusNode());
   const [controller] = useState(() => new PageListController<KSEAssociatedChannelItemVM>());
@@ -129,8 +136,7 @@ function SearchBody({ vm }: { vm: KSEAssociatedChannelSearchListVM }) {
     }, ASSOCIATED_SEARCH_DELAY_MS);
     timers.current.add(t);
   };
-  const cancel = () =>
-    Channel.getInstance().close({ result: { result_channel_id: vm.selectedChannelId ?? null } });
+  const cancel = () => scope.close({ result_channel_id: vm.selectedChannelId ?? null });
   const selected = vm.selectedChannelId;
 
   return (

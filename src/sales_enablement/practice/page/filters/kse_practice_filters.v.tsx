@@ -3,7 +3,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { format as formatDate } from 'date-fns';
 import { ensureTagViewsFactory } from '../../../../assignment';
-import { Channel } from '../../../../kaz_channel';
 import { CalendarPicker, CalendarPickerMode } from '../../../../kaz_component/calendar';
 import { DeletableTagChip, KGTagItem, KGTagList } from '../../../../kaz_component/tags';
 import { Debouncer, KGToast, UX } from '../../../../kaz_convention';
@@ -287,6 +286,7 @@ async function typedAccount(
 }
 
 function FiltersScaffold({ vm }: { vm: KsePracticeFiltersPageViewModel }) {
+  const page = usePageScope();
   const [input] = useState(() => new FilterInput());
   const scroll = useRef<HTMLDivElement | null>(null);
   useDisposeOnUnmount(() => input.dispose());
@@ -305,7 +305,7 @@ function FiltersScaffold({ vm }: { vm: KsePracticeFiltersPageViewModel }) {
         input.text.text = '';
       }
       void vm.addRecent();
-      Channel.getInstance().close({ result: vm.resultMap });
+      page.close(vm.resultMap);
     });
 
   return (
@@ -314,7 +314,7 @@ function FiltersScaffold({ vm }: { vm: KsePracticeFiltersPageViewModel }) {
       appBar={
         <KazAppBar
           title={S.current.filter_conditions}
-          onBackPressed={() => Channel.getInstance().close()}
+          onBackPressed={() => page.close()}
           actions={[
             <span key="ok" {...confirming.controlProps}>
               <KazAppBarButton text={S.current.submit} onTap={() => void confirm()} />

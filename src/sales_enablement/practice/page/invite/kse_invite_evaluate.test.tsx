@@ -7,7 +7,8 @@ import {
 } from '../../../../../dev/testing/platform_env';
 import { DataState, Log } from '../../../../framework_ext';
 import { KGToast } from '../../../../kaz_convention';
-import { Channel, METHOD_CHANNEL } from '../../../../kaz_channel';
+import { METHOD_CHANNEL } from '../../../../kaz_channel';
+import { showWaitsOn } from '../../../../kaz_mvvm';
 import { KSEInviteEvaluateModel } from './kse_invite_evaluate.m';
 import { INVITE_USER_REFRESH, KSEInviteEvaluatePageVM } from './kse_invite_evaluate.vm';
 import { KSEInviteEvaluateItemView } from './kse_invite_evaluate.v';
@@ -88,7 +89,8 @@ describe('the colleague list', () => {
   ])('leaving with source %s tells the host %i times, then closes', async (source, told) => {
     const vm = new KSEInviteEvaluatePageVM({ ...ids, practiceId: 7101, source });
     platform.host.on(METHOD_CHANNEL, INVITE_USER_REFRESH, () => ({ status: true }));
-    const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => {});
+    const close = vi.fn();
+    showWaitsOn(vm, { close });
     vm.back();
     await flush();
     expect([platform.host.callsTo(INVITE_USER_REFRESH).length, close.mock.calls.length]).toEqual([told, 1]);

@@ -2,7 +2,7 @@ import { DataState, Log, ValueNotifier } from '../../../../framework_ext';
 import { Channel } from '../../../../kaz_channel';
 import { PageListController } from '../../../../kaz_component/list';
 import type { PageResult } from '../../../../kaz_network/http';
-import { ViewModel } from '../../../../kaz_mvvm';
+import { closeOwnPage, ViewModel } from '../../../../kaz_mvvm';
 import { reloadWithState } from '../../common/page_load';
 import {
   KSEInviteEvaluateModel,
@@ -83,6 +83,6 @@ export class KSEInviteEvaluatePageVM extends ViewModel {
     const channel = Channel.getInstance();
     // named here by its wire name, as the list of calls that only tell the host something has it
     if (this.isSourceNativeSubmitted) void channel.call('onInviteUserRefresh', {});
-    channel.close();
+    closeOwnPage(this);
   }
 }

@@ -20,6 +20,7 @@ import {
   KazAppBar,
   KazSearchInput,
   KScaffold,
+  usePageScope,
 } from '../../../../../lib_ui';
 import { kseEmptyPicture } from '../../../common/kse_empty_picture';
 import type { KSEAIVideoHomeworkItemVM } from '../../../service/kse_practice_service';
@@ -164,10 +165,11 @@ function LearnerHomework({ vm, match }: { vm: KSEAIVideoHomeworkListSearchVM; ma
 }
 
 function SearchBody({ vm }: { vm: KSEAIVideoHomeworkListSearchVM }) {
+  const page = usePageScope();
   return (
     <UserSearchPage<HomeworkAccount>
       hintText={S.current.addHomeworkSearch}
-      backAction={() => Channel.getInstance().close({ result: vm.result })}
+      backAction={() => page.close(vm.result)}
       initialView={
         <EmptyPage
           photo={<EmptyView type={EmptyViewType.Empty4} size={180} />}
