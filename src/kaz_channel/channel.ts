@@ -356,10 +356,6 @@ export class Channel {
     return (await this.call('openAppSettings')).status;
   }
 
-  close(options: { result?: JsonMap } = {}): void {
-    pageContainer().pop(options.result);
-  }
-
   removePages(names?: readonly string[] | null): void {
     if (!names || names.length === 0) return;
     this._removeWhere((name) => names.includes(name));

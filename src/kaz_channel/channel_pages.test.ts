@@ -21,12 +21,12 @@ function setup() {
 afterEach(() => setPageContainer(undefined));
 
 describe('Channel page-stack operations', () => {
-  it('openPage completes with the result of close; getTopContainerRouterName follows the stack', async () => {
-    const { channel } = setup();
+  it('openPage completes with the result its page closes with; getTopContainerRouterName follows the stack', async () => {
+    const { channel, router } = setup();
     expect(channel.getTopContainerRouterName()).toBeUndefined();
     const result = channel.openPage('kaz://a/b', { param: { id: 1 } });
     expect(channel.getTopContainerRouterName()).toBe('kaz://a/b');
-    channel.close({ result: { saved: true } });
+    router.close(router.topPage()!.uniqueId, { saved: true });
     expect(await result).toEqual({ saved: true });
     expect(channel.getTopContainerRouterName()).toBeUndefined();
   });
