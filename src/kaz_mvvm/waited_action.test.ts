@@ -3,7 +3,8 @@ import { KGToast } from '../kaz_convention';
 import { pageContainer } from '../platform';
 import { overlayPage } from './testing/overlay_page';
 import { ViewModel } from './view_model';
-import { showWaitsOn, waitedAction } from './waited_action';
+import { showWaitsOn } from './own_page';
+import { waitedAction } from './waited_action';
 
 class Owner extends ViewModel {}
 

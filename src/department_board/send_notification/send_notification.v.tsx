@@ -42,7 +42,6 @@ function SendNotificationBody({ params }: { params: SendNotificationParams }) {
   const scope = usePageScope();
   const s = S.current;
   const [vm] = useState(() => new SendNotificationPageViewModel(params));
-  const scope = usePageScope();
   const [input] = useState(() => new KazTextEditingController());
   const [focus] = useState(() => new FocusNode());
   const empty = useNotifierValue(vm.inputEmptyNotifier);
