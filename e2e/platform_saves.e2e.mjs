@@ -44,6 +44,8 @@ async function opened(page, baseUrl, row) {
 }
 
 const en = catalogOf('en');
+// the catalogs of the languages a row may open the host in
+const CATALOGS = { 'en-us': en, 'ar-ae': catalogOf('ar_AE') };
 
 /** Moves the page's clock past the tap throttle (600 ms), as a user's next tap comes. */
 const pastThrottle = (page) => page.clock.fastForward(1000);
@@ -156,8 +158,10 @@ for (const row of ROWS) {
     test(`${row.name}: an answer cut after the platform took it is told so, and nothing goes again unasked`, async ({
       page,
       baseUrl,
+      screenshotDir,
       pageErrors,
     }) => {
+      const texts = CATALOGS[row.language ?? 'en-us'];
       const view = await opened(page, baseUrl, row);
       const creates = await watch(
         page,
@@ -171,15 +175,17 @@ for (const row of ROWS) {
         row.isCreate,
       );
       await row.submit(view, page);
-      await toastShown(page, en.outcome_unknown);
+      await toastShown(page, texts.outcome_unknown);
       await row.kept(view, page);
       const question = page.getByRole('alertdialog', {
-        name: en[row.ask === 'send' ? 'ask_send_again' : 'ask_create_again'],
+        name: texts[row.ask === 'send' ? 'ask_send_again' : 'ask_create_again'],
       });
-      const again = en[row.ask === 'send' ? 'send' : 'create_button'];
+      const again = texts[row.ask === 'send' ? 'send' : 'create_button'];
       await pastThrottle(page);
       await row.submit(view, page);
-      await question.getByRole('button', { name: en.cancel }).click();
+      await question.waitFor();
+      await shootPhone(page, screenshotDir, `platform_saves_${row.shot}_ask_again`);
+      await question.getByRole('button', { name: texts.cancel }).click();
       await question.waitFor({ state: 'detached' });
       await row.kept(view, page);
       assert(creates.count === 1, `${creates.count} requests were sent before the user chose to repeat`);

@@ -1,14 +1,67 @@
 // Rows of e2e/platform_saves.e2e.mjs for the homework marking and a collaborator leaving a class; see the
 // row's shape there.
-import { hostAnswered, openExample, waitForModuleCalls } from '../lib.mjs';
+import { catalogOf, hostAnswered, openExample, waitForModuleCalls } from '../lib.mjs';
 
 const EVALUATE = 'kaz://homework/evaluate_page';
 const COLLABORATORS = 'kaz://course/cooperateList';
 
-const scoreOf = (view) => view.getByRole('textbox', { name: 'Score', exact: true });
+const scoreOf = (view, texts = { score: 'Score' }) =>
+  view.getByRole('textbox', { name: texts.score, exact: true });
 const ownRow = (view) => view.getByTestId('cooperator-row').filter({ hasText: 'Rana Yousef' });
 
+/**
+ * The marking's poll, cut once the platform had stored it: the next submit asks before the poll goes
+ * again, and after Send only the poll goes (the score and the mark were taken). In `language` ('en-us'
+ * or 'ar-ae', right to left), whose catalog is `texts`.
+ */
+function pollCut(language, texts) {
+  return {
+    name: `the homework marking, submit (its poll cut after it was stored, ${language})`,
+    shot: `homework_evaluate_poll_${language}`,
+    language,
+    cases: ['cut'],
+    ask: 'send',
+    async open(page) {
+      const steps = { score: 0, excellent: 0 };
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (path.includes('v1/homework/score')) steps.score += 1;
+        if (path.includes('v1/homework/set-excellent')) steps.excellent += 1;
+      });
+      const section = await openExample(page, EVALUATE, 0);
+      await section.getByTestId('survey-question').nth(5).waitFor();
+      await hostAnswered(page);
+      return { section, steps };
+    },
+    async fill({ section }) {
+      await scoreOf(section, texts).fill('8');
+      await section.getByRole('checkbox', { name: 'Eye contact' }).click();
+    },
+    submit: ({ section }, _page, options) =>
+      section.getByTestId('popup-header').getByRole('button', { name: texts.submits }).click(options),
+    request: 'v1/poll/submit',
+    async kept({ section }, page) {
+      await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
+      const typed = await scoreOf(section, texts).inputValue();
+      if (typed !== '8') throw new Error(`the score is now "${typed}"`);
+      const answer = section.getByRole('checkbox', { name: 'Eye contact' });
+      if ((await answer.getAttribute('aria-checked')) !== 'true') throw new Error('the answer went');
+      if (
+        (await page.locator('[data-testid="host-log"] li[data-method="imgtxtEvaluateSuccess"]').count()) > 0
+      )
+        throw new Error('the host was told of a marking the platform did not answer');
+    },
+    async wentOn({ steps }, page) {
+      await waitForModuleCalls(page, 'imgtxtEvaluateSuccess', 1);
+      if (steps.score !== 1 || steps.excellent !== 1)
+        throw new Error(`the score went ${steps.score} times, the mark ${steps.excellent} times`);
+    },
+  };
+}
+
 export const rows = [
+  pollCut('en-us', catalogOf('en')),
+  pollCut('ar-ae', catalogOf('ar_AE')),
   {
     name: 'the homework marking, submit (its mark after the score)',
     shot: 'homework_evaluate_mark',
