@@ -21,10 +21,14 @@ const sent = async (page, method) => (await moduleCalls(page, method)).length;
  * shown(view, page) resolves once the wait shows, failure (the catalog key of the toast a refusal shows) or
  * failed(view, page) for a page that tells it otherwise, kept(view, page) resolves once
  * the page and what was chosen or typed are as before the tap, wentOn(view, page) resolves once the page went
- * on as it does for a yes }.
+ * on as it does for a yes, retry (optional: a tap 700 ms after a refusal goes, though a window of the
+ * page's own lasts longer) }.
  */
+// the catalogs of the languages a row may open the host in
+const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
+
 for (const row of ROWS) {
-  const en = catalogOf('en');
+  const texts = CATALOGS[row.language ?? 'en-us'];
 
   test(`${row.name}: three taps while the host holds its reply send one call and show the wait`, async ({
     page,
@@ -78,9 +82,33 @@ for (const row of ROWS) {
     await setHostReplyWay(page, row.method, 'refused');
     await row.tap(view, page);
     if (row.failed) await row.failed(view, page);
-    else await toastShown(page, en[row.failure]);
+    else await toastShown(page, texts[row.failure]);
     await row.kept(view, page);
     await shootPhone(page, screenshotDir, `host_waits_${row.shot}_refused`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
+
+  if (row.retry)
+    test(`${row.name}: refused, then tapped again 700 ms later, it goes`, async ({
+      page,
+      baseUrl,
+      pageErrors,
+    }) => {
+      // the page's own clock, running as usual, so that the second tap can come 700 ms after the first
+      await page.clock.install();
+      await openHostIn(page, baseUrl, row.language ?? 'en-us');
+      const view = await row.open(page);
+      await setHostReplyWay(page, row.method, 'refused');
+      const tapped = await page.evaluate(() => Date.now());
+      await row.tap(view, page);
+      await toastShown(page, texts[row.failure]);
+      await row.kept(view, page);
+      await setHostReplyWay(page, row.method, 'usual');
+      // however long the refusal took to come, the page's time now reads 700 ms after the first tap
+      await page.clock.setSystemTime(tapped + 700);
+      await row.tap(view, page);
+      await row.wentOn(view, page);
+      assert((await sent(page, row.method)) === 2, `two taps sent ${await sent(page, row.method)} calls`);
+      assert(pageErrors.length === 0, pageErrors.join('\n'));
+    });
 }

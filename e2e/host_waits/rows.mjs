@@ -5,6 +5,7 @@ import { rows as courseC } from './course_c.mjs';
 import { rows as element } from './element.mjs';
 import { rows as kit } from './kit.mjs';
 import { rows as organization } from './organization.mjs';
+import { rows as screens } from './screens.mjs';
 import { rows as taps } from './taps.mjs';
 
 export const ROWS = [
@@ -16,4 +17,5 @@ export const ROWS = [
   ...taps,
   ...kit,
   ...organization,
+  ...screens,
 ];

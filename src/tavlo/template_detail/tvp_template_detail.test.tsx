@@ -86,6 +86,33 @@ describe('the shared tap window', () => {
     expect(toast).toHaveBeenCalledWith(S.current.page_open_failed);
   });
 
+  it.each<[string, (call: ReturnType<typeof setUp>['call']) => void]>([
+    ['refused', (call) => call.mockResolvedValueOnce(ChannelResponse.failed())],
+    ['failed', (call) => call.mockRejectedValueOnce(new Error('bridge down'))],
+  ])(
+    'a Start the host %s leaves the window open: Start 700 ms later starts, and History opens',
+    async (_what, fail) => {
+      const { state, call, open } = setUp();
+      vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      fail(call);
+      state.onStart(template);
+      await at(700);
+      state.onStart(template);
+      expect(call).toHaveBeenCalledTimes(2);
+      // the second went through: its window holds
+      await at(900);
+      state.onHistory(template);
+      expect(open).not.toHaveBeenCalled();
+      fail(call);
+      await at(3000);
+      state.onStart(template);
+      await at(3100);
+      state.onHistory(template);
+      expect([call.mock.calls.length, open.mock.calls.length]).toEqual([3, 1]);
+    },
+  );
+
   it('History within the window of a Start (or a History) does nothing; then it opens the list', async () => {
     const { state, open } = setUp();
     state.onStart(template);

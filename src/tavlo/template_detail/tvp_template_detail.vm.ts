@@ -6,7 +6,10 @@ import type { Template } from '../common/tavlo_models';
 import { startTraining, TvpTemplateInfoApi } from '../common/tvp_template_api';
 import { RouteNames } from '../../kaz_router/route_names';
 
-/** Start and History share one window: a tap within it of the last accepted one does nothing. */
+/**
+ * Start and History share one window: a tap within it of the last one that went through does nothing. A
+ * Start the host refused leaves it open, so the retry the user was told to make goes.
+ */
 export const TAP_WINDOW_MS = 1000;
 
 /** Half the shorter screen side less 42, kept between 140 (below 0) and 240. */
@@ -56,8 +59,16 @@ export class TvpTemplateDetailState extends ViewModel {
   }
 
   onStart(template: Template): void {
-    if (this.starting.ready && this.accept())
-      void this.starting.run(() => startTraining(template, this.mode), { screen: true });
+    if (!this.starting.ready) return;
+    const before = this.lastTapMs;
+    if (!this.accept()) return;
+    const tapped = this.lastTapMs;
+    void this.starting
+      .run(() => startTraining(template, this.mode), { screen: true })
+      .then((started) => {
+        // a later tap that went through keeps its own window
+        if (!started && this.lastTapMs === tapped) this.lastTapMs = before;
+      });
   }
 
   onHistory(template: Template): void {

@@ -28,8 +28,13 @@ export function PhaseEvaluationSessionTitle({ element }: { element: ElementNotif
  * back to the host only when the host gave that file on this page (`hostFiles`).
  */
 export function PhotoGrid({ photos, hostFiles }: { photos: readonly ResourceData[]; hostFiles?: HostFiles }) {
-  // the host's viewer answers when it closes: one at a time, a refusal told
-  const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed });
+  // the host's viewer answers when it closes: one at a time over the page's overlay (a host that stays
+  // silent is waited for in sight), a refusal told; a viewer changes nothing
+  const viewing = useWaitedAction({
+    failure: () => S.current.picture_open_failed,
+    change: false,
+    overlay: true,
+  });
   if (photos.length === 0) return null;
   const grid = photoGrid(photos.length, ScreenUtil.screenWidth || 375);
   const view = (index: number) => {
