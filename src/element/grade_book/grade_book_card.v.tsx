@@ -16,18 +16,20 @@ export function GradeBookCard({ args, openMark }: { args: GradeBookCardArgs; ope
   const [vm] = useState(() => new GradeBookCardVM(args));
   useDisposeOnUnmount(() => vm.dispose());
   useListenable(vm);
-  const taps = useMemo(
-    () => ({
+  const taps = useMemo(() => {
+    const gradeFromCard = throttle(() => void vm._grade(openMark));
+    // the detail's waited action takes its own taps: a retry after a refusal goes at once
+    const detail = () => void vm._watchDetail();
+    return {
       grade: throttle(() => void vm._grade(openMark)),
-      detail: () => void vm._watchDetail(),
-      card: throttle(() => {
+      detail,
+      card: () => {
         const action = vm.cardTapAction();
-        if (action === 'grade') void vm._grade(openMark);
-        else if (action === 'detail') void vm._watchDetail();
-      }),
-    }),
-    [vm, openMark],
-  );
+        if (action === 'grade') gradeFromCard();
+        else if (action === 'detail') detail();
+      },
+    };
+  }, [vm, openMark]);
   const item = vm.item;
   const content = vm.getShowContent();
   const hasButtons = vm.showScoreButton || vm.showDetailButton;

@@ -48,8 +48,8 @@ export interface GradeBookCardArgs {
 
 /** One learner's card in a grade book list. */
 export class GradeBookCardVM extends ViewModel {
-  /** The host's result detail: one at a time, a refusal told. */
-  readonly detail = waitedAction(this, { failure: () => S.current.page_open_failed });
+  /** The host's result detail, a viewer: one at a time, a refusal told. */
+  readonly detail = waitedAction(this, { failure: () => S.current.page_open_failed, change: false });
 
   constructor(readonly args: GradeBookCardArgs) {
     super();

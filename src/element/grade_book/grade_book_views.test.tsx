@@ -170,6 +170,33 @@ describe('numbers of the card and the header', () => {
     expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(1);
   });
 
+  it.each([
+    ['the card', () => screen.getByTestId('grade-book-card')],
+    ['its detail button', () => within(screen.getByTestId('grade-book-detail')).getByRole('button')],
+  ])('after the host refused the detail, a tap on %s at once asks again', async (_what, control) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    platform.host.on('kaz/method', 'kaz://exam/detail', () => ({ status: false, errorCode: 0 }));
+    render(
+      <GradeBookCard
+        args={{
+          item: GradeBookItemInfo.fromJson({ name: 'Ann', total_score: 50, score_ratio: 1, is_passed: 1 }),
+          totals: totals({ full_mark: 100 }),
+          sessionId: '6001',
+          students: () => [],
+          index: 0,
+          refresh: () => {},
+        }}
+        openMark={() => Promise.resolve()}
+      />,
+    );
+    fireEvent.click(control());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.page_open_failed));
+    await waitFor(() => expect(control().closest('[aria-disabled]')).toBeNull());
+    fireEvent.click(control());
+    await waitFor(() => expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(2));
+    toast.mockRestore();
+  });
+
   it('reloads the list after marking only when a learner was marked', async () => {
     const refresh = vi.fn();
     const vm = new GradeBookCardVM({
