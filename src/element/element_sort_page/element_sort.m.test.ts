@@ -68,7 +68,6 @@ describe('saving', () => {
     m.elements.push(moved);
     m.liveAudienceModeOpen.value = true;
     expect(await m.submit()).toBe(true);
-    expect(m.submitting.value).toBe(true);
     const [order] = sent('uapi/v1/chapter/trim-order');
     expect(order.group_id).toBe('5001');
     const trim = JSON.parse(order.trim_data) as Record<string, unknown>[];
@@ -102,11 +101,7 @@ describe('saving', () => {
     const m = await loaded('5003');
     m.fixOrderModeOpen.value = false;
     expect(await m.submit()).toBe(false);
-    expect([m.submitting.value, m.fixOrderModeOpen.value, ids(m.elements)]).toEqual([
-      false,
-      false,
-      ['8301', '8302'],
-    ]);
+    expect([m.fixOrderModeOpen.value, ids(m.elements)]).toEqual([false, ['8301', '8302']]);
     expect(await m.submit()).toBe(false);
     expect(sent('uapi/v1/chapter/trim-order')).toHaveLength(2);
     expect(sent('tapp/ajax/e_saveGroup')).toHaveLength(2);

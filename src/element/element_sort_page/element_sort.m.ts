@@ -21,7 +21,6 @@ export class ElementSortModel {
   readonly isAsc: boolean;
   collapsedChapterIds: Set<string>;
   readonly dataState = new ValueNotifier(DataState.init);
-  readonly submitting = new ValueNotifier(false);
   readonly fixOrderModeOpen = new ValueNotifier(false);
   readonly liveAudienceModeOpen = new ValueNotifier(false);
   elements: SortElement[] = [];
@@ -93,17 +92,8 @@ export class ElementSortModel {
 
   /** True when both were saved; false for a reply that refused one; a failed request is thrown. */
   async submit(): Promise<boolean> {
-    this.submitting.value = true;
-    try {
-      const [sorted, moded] = await Promise.all([this._submitSort(), this._submitMode()]);
-      const ok = sorted && moded;
-      // on success the page closes with the overlay still up
-      if (!ok) this.submitting.value = false;
-      return ok;
-    } catch (e) {
-      this.submitting.value = false;
-      throw e;
-    }
+    const [sorted, moded] = await Promise.all([this._submitSort(), this._submitMode()]);
+    return sorted && moded;
   }
 
   buildPopResult(): JsonMap {
@@ -115,7 +105,6 @@ export class ElementSortModel {
 
   dispose(): void {
     this.dataState.dispose();
-    this.submitting.dispose();
     this.fixOrderModeOpen.dispose();
     this.liveAudienceModeOpen.dispose();
   }

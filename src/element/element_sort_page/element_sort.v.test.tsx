@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { jsonReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { setPageContainer } from '../../platform';
+import { pageContainer, setPageContainer } from '../../platform';
 import { ElementSortPage } from './element_sort.v';
 
 const platform = withPlatformServer();
@@ -43,6 +43,27 @@ describe('the ordering page', () => {
     expect(page.result).toEqual({ resultFixOrderModeOpen: 1, resultLiveAudienceModeOpen: 0 });
   });
 
+  it("a save that lasts shows the kit's overlay until its answer, and the page's back does nothing meanwhile", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const page = open('5001');
+    await screen.findByTestId('sort-main');
+    // the order's save answers only once released
+    replyOnceWith(
+      () => held.then(jsonReply({ error_code: 0, data: null })) as unknown as Response,
+      'trim-order',
+    );
+    done();
+    const overlay = await screen.findByRole('progressbar');
+    // the kit's overlay is a layer over the page, not a view of the page's own
+    expect(overlay.closest('[data-layer]')).not.toBeNull();
+    act(() => void pageContainer().back());
+    expect([page.closed, overlay.isConnected]).toEqual([false, true]);
+    release();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('keeps the page and its switches after a failed save, and says so', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const before = saves().length;
@@ -52,7 +73,7 @@ describe('the ordering page', () => {
     await waitFor(() => expect(fixed.getAttribute('aria-checked')).toBe('true'));
     done();
     await waitFor(() => expect(saves().length - before).toBe(2));
-    await waitFor(() => expect(screen.queryByTestId('element-sort-saving')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect([page.closed, fixed.getAttribute('aria-checked')]).toEqual([false, 'true']);
     expect(toast).toHaveBeenCalledWith(S.current.save_failed);
     toast.mockRestore();

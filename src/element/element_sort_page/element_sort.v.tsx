@@ -36,17 +36,16 @@ function ElementSortView(props: ElementSortParams) {
   useDisposeOnUnmount(() => model.dispose());
   const shown = useShownRef();
   const dataState = useValue(model.dataState);
-  const submitting = useValue(model.submitting);
   const s = S.current;
 
   useEffect(() => {
     void model.load();
   }, [model]);
 
-  // the page's own overlay shows the wait; a failure is told once and the order kept
-  const saving = useWaitedAction({ failure: () => S.current.save_failed });
+  // one save under the kit's overlay; a failure is told once and the order kept, a success closes the page
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, once: true });
   const onSubmit = async () => {
-    if (model.submitting.value || model.dataState.value !== DataState.success) return;
+    if (model.dataState.value !== DataState.success) return;
     const ok = await saving.run(() => model.submit());
     if (ok && shown.current) scope.close(model.buildPopResult());
   };
@@ -67,11 +66,6 @@ function ElementSortView(props: ElementSortParams) {
           <ErrorPage onRetry={() => void model.load()} />
         ) : (
           <SortList model={model} />
-        )}
-        {submitting && (
-          <div className={styles.overlay} data-testid="element-sort-saving">
-            <Loading />
-          </div>
         )}
       </div>
     </KScaffold>
