@@ -5,6 +5,7 @@ import { Channel } from '../../../../kaz_channel';
 import { Group } from '../../../../kaz_component/api';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
+import { ApiException } from '../../../../kaz_network/http';
 import { KazPageHost } from '../../../../lib_ui';
 import { PageContainerRouter, setPageContainer } from '../../../../platform';
 import { FakeHost } from '../../../../platform/testing/fake_host';
@@ -71,6 +72,37 @@ describe("the course header's host pages", () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.page_open_failed));
     toast.mockRestore();
   });
+});
+
+describe("the catalogue's order switch", () => {
+  it.each<[string, () => Error, string]>([
+    [
+      'with its words',
+      () => new ApiException(40001, 'Order locked by the teacher'),
+      'Order locked by the teacher',
+    ],
+    ['without words', () => new Error('500'), S.current.save_failed],
+  ])(
+    'a failed switch is told once %s; two quick taps switch once, a tap after the failure again',
+    async (_w, error, told) => {
+      const vm = headerVm();
+      const sw = vi.spyOn(vm.model, 'switchOrder').mockRejectedValueOnce(error()).mockResolvedValue();
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      render(
+        <KazPageHost close={vi.fn()}>
+          <CourseCatalogueView vm={vm} config={new CourseDetailConfigCatalogueSky()} />
+        </KazPageHost>,
+      );
+      const sort = screen.getByLabelText(S.current.courseSwitchOrder);
+      fireEvent.click(sort);
+      fireEvent.click(sort);
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(told));
+      expect([sw.mock.calls.length, toast.mock.calls.length]).toEqual([1, 1]);
+      fireEvent.click(sort);
+      await waitFor(() => expect(sw).toHaveBeenCalledTimes(2));
+      toast.mockRestore();
+    },
+  );
 });
 
 describe("the light skin's More menu", () => {
