@@ -53,7 +53,8 @@ const save = () =>
       screen.getByRole('button', { name: new RegExp(S.current.save_mini_program_qrcode, 'i') }),
     ),
   );
-const overlay = () => screen.queryByTestId('kg-loading');
+// the kit's overlay; the page draws no other progress
+const overlay = () => screen.queryByRole('progressbar');
 
 describe('OnlyMiniProgramCourseGuidePage', () => {
   it('shows the code from its fetched bytes and saves the card alone; then "Saved successfully"', async () => {
@@ -88,6 +89,20 @@ describe('OnlyMiniProgramCourseGuidePage', () => {
     await save();
     await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_failed));
     expect([drawn.length, album.saved.length, overlay()]).toEqual([draws, 0, null]);
+  });
+
+  it('two quick taps save one picture; the overlay shows while the album takes its time, then goes', async () => {
+    let grant!: (granted: boolean) => void;
+    album.requestPermission = () => new Promise((r) => (grant = r));
+    open();
+    await act(async () => {});
+    const button = screen.getByRole('button', { name: new RegExp(S.current.save_mini_program_qrcode, 'i') });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(overlay()).not.toBeNull());
+    act(() => grant(true));
+    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_success));
+    expect([album.saved.length, overlay()]).toEqual([1, null]);
   });
 
   it('an empty access code leaves the label and ": "; without a picture the card is saved as shown', async () => {

@@ -9,10 +9,8 @@ import {
   KazButton,
   KazButtonStyle,
   KazTypography,
-  KGShowLoading,
   KScaffold,
-  usePageScope,
-  type KazPageScopeValue,
+  useWaitedAction,
 } from '../../lib_ui';
 import { Log } from '../../framework_ext';
 import { SnapshotUtils } from '../../platform';
@@ -68,13 +66,8 @@ function useCodePicture(url: string): CodePicture {
   return { objectUrl: current.objectUrl, failed: current.failed, readable: readableNow };
 }
 
-/** Saves the card to the album under the full-screen loading indicator; a toast tells how it went. */
-export async function saveCodeCard(
-  page: KazPageScopeValue,
-  card: HTMLElement | null,
-  readable: Promise<boolean>,
-): Promise<boolean> {
-  void KGShowLoading.show(page, { fullScreen: true });
+/** Saves the card to the album as a picture: whether it was saved. */
+export async function saveCodeCard(card: HTMLElement | null, readable: Promise<boolean>): Promise<boolean> {
   let ok = false;
   let message = '';
   if (await readable) {
@@ -83,10 +76,7 @@ export async function saveCodeCard(
       message = text;
     });
   }
-  KGShowLoading.hide(page);
-  const saved = ok && message !== '';
-  void KGToast.showToast(saved ? S.current.save_success : S.current.save_failed);
-  return saved;
+  return ok && message !== '';
 }
 
 export interface OnlyMiniProgramCourseGuidePageProps {
@@ -100,7 +90,8 @@ export function OnlyMiniProgramCourseGuidePage({
   courseName,
   courseCode,
 }: OnlyMiniProgramCourseGuidePageProps) {
-  const page = usePageScope();
+  // one save at a time under the kit's overlay; a failure is told once
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const card = useRef<HTMLDivElement>(null);
   const picture = useCodePicture(miniProgramCodeUrl);
   let code;
@@ -135,7 +126,11 @@ export function OnlyMiniProgramCourseGuidePage({
             text={S.current.save_mini_program_qrcode}
             style={KazButtonStyle.containedFilledBrand}
             followTheme
-            onTap={() => void saveCodeCard(page, card.current, picture.readable())}
+            onTap={() =>
+              void saving
+                .run(() => saveCodeCard(card.current, picture.readable()))
+                .then((saved) => saved && void KGToast.showToast(S.current.save_success))
+            }
           />
         </div>
       </div>
