@@ -1,5 +1,7 @@
 // The turn-based practice page's view model. Its state lives in the shared context; each concern is a
 // part of its own (connection, conversation, the learner's input, endings), reached through here.
+import { S } from '../../kaz_i18n';
+import { waitedAction } from '../../kaz_mvvm';
 import type { ChatCard, ChatEvaluation } from '../common/models/chat_message';
 import type { ChatbotAudioPlayerViewModel } from './audio/chatbot_audio_player.vm';
 import { PracticeConnection } from './chatbot_practice_connection';
@@ -29,6 +31,16 @@ export {
 
 /** The turn-based practice page's controller: scene, socket, conversation, input, endings. */
 export class ChatbotPracticeVM extends PracticeContext {
+  /**
+   * The conversation handed in for its evaluation: one at a time under the page's overlay, a failure told
+   * once, and after a lost answer the next submit asks before it goes again; a success opens the result.
+   */
+  readonly submitting = waitedAction(this, {
+    failure: () => S.current.chatbotSubmitFailed,
+    repeat: 'send',
+    overlay: true,
+    once: true,
+  });
   private readonly _connection = new PracticeConnection(this);
   private readonly _conversation = new PracticeConversation(this);
   private readonly _input = new PracticeInput(this);
@@ -198,7 +210,7 @@ export class ChatbotPracticeVM extends PracticeContext {
   practiceDetailParams(): RouteArgs<typeof RouteNames.chatbotPracticeDetail> {
     return this._endings.practiceDetailParams();
   }
-  /** The learner's end call; true once it was made, whatever its answer said. */
+  /** The learner's end call: true once the platform took it; false without a practice; a failure thrown. */
   endPractice(): Promise<boolean> {
     return this._endings.endPractice();
   }

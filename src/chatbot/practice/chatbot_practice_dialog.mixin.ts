@@ -1,4 +1,3 @@
-import { throttle } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ChatBotVersion } from '../common/proto/chatbot_version';
 import type { ChatbotPracticeVM } from './chatbot_practice.vm';
@@ -20,10 +19,11 @@ export const ChatbotPracticeDialogMixin = {
     const submitOrExit = (content: () => string) => {
       // the actions close the dialog by its own handle, known once it shows
       const shown: { dialog?: PracticeLayerHandle } = {};
-      const submit = throttle(() => {
+      // the submit's waited action takes one start: a second tap meanwhile starts nothing
+      const submit = () => {
         shown.dialog?.close();
         void ChatbotPracticeDialogMixin.submit(vm);
-      });
+      };
       shown.dialog = vm.ui?.showSubmitOrExit(content, {
         onExit: () => {
           shown.dialog?.close();
@@ -42,15 +42,13 @@ export const ChatbotPracticeDialogMixin = {
     });
   },
 
-  /** Stops the speech, reports the time, ends the practice behind the loading indicator, then the result. */
+  /** Stops the speech, reports the time, ends the practice on its waited action, then the result. */
   async submit(vm: ChatbotPracticeVM): Promise<void> {
+    if (!vm.submitting.ready) return;
     vm.stopAllAudio();
     vm.tryReportPracticeDuration();
-    const loading = vm.ui?.showLoading();
-    const ended = await vm.endPractice();
-    loading?.close();
-    if (ended) ChatbotPracticeDialogMixin.navigateToPracticeDetail(vm);
-    else vm.ui?.toast(S.current.chatbotSubmitFailed);
+    if (await vm.submitting.run(() => vm.endPractice()))
+      ChatbotPracticeDialogMixin.navigateToPracticeDetail(vm);
   },
 
   navigateToPracticeDetail(vm: ChatbotPracticeVM): void {

@@ -1,7 +1,6 @@
 import type { WaitedReply } from '../../kaz_convention';
 import { showAvatarTimeoutDialog } from '../digital_avatar';
 import { readText, S, type LocaleText } from '../../kaz_i18n';
-import { KGShowLoading } from '../../lib_ui/util/kg_show_loading';
 import { useWaitedAction } from '../../lib_ui/util/use_waited_action';
 import { CongratulateData } from '../congratulate/congratulate_data';
 import { CongratulateView } from '../congratulate/congratulate_view';
@@ -162,7 +161,6 @@ export function practiceUiFor(context: PracticeEntryContext, entry: PracticeEntr
         },
         () => S.current.chatbotConfirmToReset,
       ),
-    showLoading: () => handle(KGShowLoading.open(context.page)),
     showAvatarTimeout: (avatar) => showAvatarTimeoutDialog(context, avatar),
     toast: (text) => void ChatbotToast.toast(text),
     openFeedback: (item, onSubmit) => FeedbackHelper.showFeedbackDialog(context, item, { onSubmit }),

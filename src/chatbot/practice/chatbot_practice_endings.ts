@@ -28,7 +28,10 @@ export class PracticeEndings {
     return params;
   }
 
-  /** The learner's end call; true once it was made, whatever its answer said. */
+  /**
+   * The learner's end call: true once the platform answered, whatever its answer said; false without a
+   * practice to end. A failed call is thrown, for the submit to tell in the platform's words.
+   */
   async endPractice(): Promise<boolean> {
     const practiceId = this._ctx.chatStatus?.practiceId ?? '';
     log(`Practice endPractice(主动): practiceId=${practiceId}`);
@@ -45,7 +48,7 @@ export class PracticeEndings {
       return true;
     } catch (e) {
       log(`Practice endPractice API failed: ${String(e)}`);
-      return false;
+      throw e;
     }
   }
 

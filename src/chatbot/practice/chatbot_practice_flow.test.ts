@@ -6,6 +6,10 @@ import { ChatBotLog, ChatbotRoundLogger } from '../common/log/chatbot_log';
 import { ChatBotPracticeDurationReporter } from '../common/services/practice_duration_reporter';
 import { ChatbotPracticeDialogMixin } from './chatbot_practice_dialog.mixin';
 import { ChatSpeakingItem } from './component/chat_items/chat_items';
+import type { ChatbotPracticeVM } from './chatbot_practice.vm';
+import { jsonReply, replyOnceWith } from '../../../dev/testing/platform_env';
+import { KGToast } from '../../kaz_convention';
+import { Http } from '../../kaz_network/http';
 import { decode, until, withPracticeWorld } from './testing/practice_harness';
 
 const world = withPracticeWorld();
@@ -210,12 +214,13 @@ describe('endings', () => {
     ChatbotPracticeDialogMixin.handlePopBack(vm);
     const { onSubmit } = ui.named('submitOrExit')[0].args[1] as { onSubmit: () => void };
     onSubmit();
-    onSubmit(); // throttled
+    // the end call is out on the submit's waited action: a second tap starts nothing
+    expect(vm.submitting.busy).toBe(true);
+    onSubmit();
     await until(() => ch.open.mock.calls.length === 1, 3000);
     const end = world.platform.server.received.filter((r) => r.path.endsWith('EndPractice'));
     expect(end).toHaveLength(1);
     expect(end[0].headers['kaz-di']).toBe(world.ws.fixture.connections[0].headers['kaz-di']);
-    expect(ui.named('loading')).toHaveLength(1);
     expect(ch.open.mock.calls[0]).toEqual([
       'kaz://chatbot/practice-detail',
       {
@@ -233,18 +238,60 @@ describe('endings', () => {
     expect(ch.remove.mock.calls[0]).toEqual([['kaz://chatbot/practice']]);
   });
 
-  it('an end call answered with success false still opens the result page; without a practice id the submit fails', async () => {
+  it('an end call answered with success false still opens the result page', async () => {
     const ch = stubChannel();
-    const { vm, ui } = await started('7001');
+    const { vm } = await started('7001');
     vm._deviceId = undefined;
     const { ChatbotSessionManager } = await import('../common/network/chatbot_session_manager');
     ChatbotSessionManager._instance.deviceId = undefined;
     await ChatbotPracticeDialogMixin.submit(vm);
     await until(() => ch.open.mock.calls.length === 1, 2000);
-    vm.chatStatus = undefined;
-    await ChatbotPracticeDialogMixin.submit(vm);
-    expect(ui.toasts).toEqual(['Submit failed!']);
   });
+
+  it.each<[string, (vm: ChatbotPracticeVM) => void, string]>([
+    ['without a practice id', (vm) => (vm.chatStatus = undefined), 'Submit failed!'],
+    [
+      'with the end call failing in the platform’s words',
+      () =>
+        replyOnceWith(
+          jsonReply({ error_code: 40301, error_message: 'Practice closed by the admin' }),
+          'EndPractice',
+        ),
+      'Practice closed by the admin',
+    ],
+    [
+      'with the end call failing as an HTTP 500',
+      () => replyOnceWith(() => new Response('', { status: 500 }), 'EndPractice'),
+      'Submit failed!',
+    ],
+  ])(
+    'the submit %s is told once and opens no result page; the next submit goes again',
+    async (_w, fail, told) => {
+      const ch = stubChannel();
+      // what the user is told: the page's toast, or the request layer's tip of the platform's words
+      const shown: string[] = [];
+      vi.spyOn(KGToast, 'showToast').mockImplementation(async (text) => {
+        shown.push(String(text));
+        return true;
+      });
+      const offTip = Http.onTip((text) => shown.push(text));
+      const { vm, ui } = await started('7001');
+      // the failing replies are the test's own: only a call that went on reaches the fixture server
+      const ends = () => world.platform.server.received.filter((r) => r.path.endsWith('EndPractice')).length;
+      const before = ends();
+      const practice = vm.chatStatus;
+      fail(vm);
+      await ChatbotPracticeDialogMixin.submit(vm);
+      offTip();
+      expect(shown).toEqual([told]);
+      expect([ch.open.mock.calls.length, ui.toasts]).toEqual([0, []]);
+      expect(ends()).toBe(before);
+      vm.chatStatus = practice;
+      await ChatbotPracticeDialogMixin.submit(vm);
+      await until(() => ch.open.mock.calls.length === 1, 2000);
+      expect(ends()).toBe(before + 1);
+    },
+  );
 
   it('the time limit ends the practice only after the AI has spoken, once', async () => {
     const { vm } = await started();

@@ -5,14 +5,14 @@ import type { ChatEvaluation } from '../common/models/chat_message';
 import type { DigitalAvatarViewModel } from '../digital_avatar';
 import type { ChatBaseItem } from './component/chat_items/chat_base_item';
 
-/** A dialog or the loading indicator, closed by its own handle (never "whatever is on top"). */
+/** A dialog, closed by its own handle (never "whatever is on top"). */
 export interface PracticeLayerHandle {
   close(): void;
 }
 
 /**
- * What the practice controller asks of its page: the dialogs, the loading indicator, toasts and the
- * practice-entry checks. The page implements it over its layers; tests record the calls.
+ * What the practice controller asks of its page: the dialogs, toasts and the practice-entry checks. The
+ * page implements it over its layers; tests record the calls.
  */
 export interface PracticeUi {
   showExhausted(onExhausted: () => void): PracticeLayerHandle | undefined;
@@ -33,7 +33,6 @@ export interface PracticeUi {
     actions: { onExit: () => void; onSubmit: () => void },
   ): PracticeLayerHandle | undefined;
   showResetConfirm(content: LocaleText, onReset: () => void): PracticeLayerHandle | undefined;
-  showLoading(): PracticeLayerHandle | undefined;
   /** Wait for the avatar's clips or start without them; the dialog closes itself when they arrive. */
   showAvatarTimeout(avatar: DigitalAvatarViewModel): void;
   toast(text: string): void;

@@ -78,7 +78,6 @@ export class RecordingUi implements PracticeUi {
   showSubmitOrExit = (c: LocaleText, a: { onExit: () => void; onSubmit: () => void }) =>
     this._handle('submitOrExit', readText(c), a);
   showResetConfirm = (c: LocaleText, a: () => void) => this._handle('resetConfirm', readText(c), a);
-  showLoading = () => this._handle('loading');
   showAvatarTimeout = (avatar: unknown) => void this._handle('avatarTimeout', avatar);
   toast = (t: string) => void this.toasts.push(t);
   openFeedback = (item: unknown, onSubmit: () => void) => void this._handle('feedback', item, onSubmit);
