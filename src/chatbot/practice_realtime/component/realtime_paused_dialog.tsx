@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
-import { cssColor, KazTypography, Loading, useLayer } from '../../../lib_ui';
+import { cssColor, KazTypography, useLayer, useNotifierValue, useWaitedAction } from '../../../lib_ui';
 import { pickBySkin, useChatbotTheme } from '../../theme';
 import { RealtimeUiState } from '../state/realtime_ui_state';
 import styles from './realtime.module.css';
@@ -15,45 +15,29 @@ export interface PausedPractice {
 
 const afterFrame = (fn: () => void) => requestAnimationFrame(() => fn());
 
-/** Holds the page while the practice is paused; closes itself when the practice leaves paused. */
+/**
+ * Holds the page while the practice is paused; closes itself once the practice has left paused and no
+ * resume is out. Continue resumes on a waited action: one at a time, its wait on the button.
+ */
 export function RealtimePausedDialog({ practice }: { practice: PausedPractice }) {
   const theme = useChatbotTheme();
   const layer = useLayer();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const shown = useRef(true);
+  const uiState = useNotifierValue(practice.uiState);
+  // the resume tells its own failure and leaves the practice in a state this dialog follows
+  const resuming = useWaitedAction({ failure: () => S.current.connection_error });
+  const busy = resuming.busy;
 
   useEffect(() => {
-    shown.current = true;
-    const closeIfLeft = () => {
-      if (!busyRef.current && practice.uiState.value !== RealtimeUiState.paused)
-        afterFrame(() => shown.current && layer?.close());
-    };
-    practice.uiState.addListener(closeIfLeft);
-    closeIfLeft();
+    // a state change while resuming leaves the dialog up; a resume that did not take keeps it for another try
+    if (busy || uiState === RealtimeUiState.paused) return;
+    let shown = true;
+    afterFrame(() => shown && layer?.close());
     return () => {
-      shown.current = false;
-      practice.uiState.removeListener(closeIfLeft);
+      shown = false;
     };
-  }, [practice, layer]);
+  }, [busy, uiState, layer]);
 
-  const onContinue = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await practice.resume();
-      await new Promise((r) => setTimeout(r, 0));
-    } finally {
-      if (shown.current) {
-        busyRef.current = false;
-        setBusy(false);
-        // a resume that did not take leaves the dialog for another try
-        if (practice.uiState.value !== RealtimeUiState.paused)
-          afterFrame(() => shown.current && layer?.close());
-      }
-    }
-  };
+  const onContinue = () => void resuming.run(() => practice.resume());
 
   const c = theme.colors;
   const light = !theme.isDark;
@@ -97,15 +81,11 @@ export function RealtimePausedDialog({ practice }: { practice: PausedPractice })
           background: light ? 'linear-gradient(to right, #3299ff, #0080ff)' : cssColor(c.confirmButton),
           fontWeight: light ? 400 : 600,
         }}
-        onClick={() => void onContinue()}
+        onClick={onContinue}
+        {...resuming.controlProps}
       >
         <span className={styles.ellipsis}>{S.current.chatbotPracticeContinue}</span>
       </button>
-      {busy && (
-        <div className={styles.pausedBusy}>
-          <Loading />
-        </div>
-      )}
     </div>
   );
 }

@@ -184,6 +184,24 @@ describe('RealtimePausedDialog', () => {
     await waitFor(() => expect(screen.queryByTestId('realtime-paused-dialog')).toBeNull());
   });
 
+  it("Continue waits the kit's way: disabled while the resume is out, busy once it lasts, then free", async () => {
+    let release!: () => void;
+    const resume = vi.fn(() => new Promise<void>((r) => (release = r)));
+    openPaused(resume);
+    await frame();
+    const button = screen.getByRole('button', { name: 'Continue' });
+    await userEvent.click(button);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    await waitFor(() => expect(button.getAttribute('aria-busy')).toBe('true'));
+    // the dialog draws no loading view of its own
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await userEvent.click(button);
+    expect(resume).toHaveBeenCalledOnce();
+    await act(async () => release());
+    await waitFor(() => expect(button.getAttribute('aria-disabled')).toBeNull());
+    expect(button.getAttribute('aria-busy')).toBeNull();
+  });
+
   it('stays for another try when the resume did not take, and closes when the practice ends meanwhile', async () => {
     const resume = vi.fn(async () => {});
     const uiState = openPaused(resume);
