@@ -108,7 +108,13 @@ describe("the practice's microphone dialog", () => {
       const { scope } = renderInPage();
       let answer: (taken: boolean) => void = () => {};
       const onActivate = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
-      const context = { page: scope(), theme: lightThemeData, mounted: () => true };
+      // the microphone dialog makes no practice-entry check
+      const context = {
+        page: scope(),
+        theme: lightThemeData,
+        mounted: () => true,
+        check: () => Promise.resolve(false),
+      };
       practiceUiFor(context, {} as PracticeEntry).showMicrophone(onActivate);
       await opened();
       await userEvent.click(screen.getByRole('button', { name: 'Activate' }));

@@ -158,7 +158,8 @@ export function ChatbotRealtimePage({ sceneId }: { sceneId: string }) {
 }
 
 function RealtimePageState({ sceneId }: { sceneId: string }) {
-  const dialog = usePracticeEntryContext();
+  // the practice-entry check's wait is the page's connecting state
+  const dialog = usePracticeEntryContext({ overlay: false });
   const dialogRef = useRef(dialog);
   dialogRef.current = dialog;
   const mounted = useShownRef();

@@ -129,8 +129,9 @@ export function showRealtimePausedDialog(context: ChatbotDialogContext, vm: Chat
 export { showAvatarTimeoutDialog } from '../../digital_avatar';
 
 /**
- * Every practice of the page starts here: connecting at once, then the practice-entry check; a
- * refusal, used-up attempts or Cancel on its count pop-up return the page to the start.
+ * Every practice of the page starts here: connecting at once, then the practice-entry check (its wait
+ * is the connecting page: the page's context shows no overlay); a refusal, a failed check, used-up
+ * attempts or Cancel on its count pop-up return the page to the start.
  */
 export function startRealtimePracticeAgain(context: PracticeEntryContext, vm: ChatbotRealtimeVM): void {
   vm.enterConnectingEarly();
@@ -141,7 +142,6 @@ export function startRealtimePracticeAgain(context: PracticeEntryContext, vm: Ch
     () => vm.resetPractice(),
     vm.sceneId,
     {
-      showLoading: false,
       onExhausted: back,
       onRejected: back,
       onCancel: back,

@@ -1,14 +1,17 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { Channel } from '../../../kaz_channel';
-import { toastQueue } from '../../../kaz_convention';
-import { renderInPage } from '../../../lib_ui/lifecycle/testing/render_in_page';
+import { THROTTLE_MS, toastQueue } from '../../../kaz_convention';
+import { ApiException } from '../../../kaz_network/http';
+import { KazPageHost } from '../../../lib_ui';
 import { PageContainerRouter, setPageContainer, type PageResult } from '../../../platform';
 import { ChatbotSceneService } from '../../common/services/chatbot_services';
 import { SceneInfo } from '../../common/models/scene';
 import { darkThemeData } from '../../theme';
 import {
   ChatBotSceneHelper,
+  usePracticeEntryContext,
   type PracticeEntryContext,
   type PracticePermissionResponse,
   type ScenePracticeLimitResponse,
@@ -20,10 +23,40 @@ type Limit = Partial<ScenePracticeLimitResponse>;
 
 let alive: boolean;
 let openPage: ReturnType<typeof vi.fn<(name: string, options?: unknown) => Promise<PageResult>>>;
-let close: ReturnType<typeof renderInPage>['close'];
+let close: ReturnType<typeof vi.fn<(result?: PageResult) => void>>;
 let context: PracticeEntryContext;
 
+/**
+ * A page whose view holds the practice-entry context, as a calling page does (its check is that view's
+ * waited action); `alive` stands for the page still being shown. `strict` renders it as the development
+ * build does, mounting every view twice.
+ */
+function entryPage({ strict = false }: { strict?: boolean } = {}) {
+  close = vi.fn<(result?: PageResult) => void>();
+  let made!: PracticeEntryContext;
+  function Probe() {
+    made = usePracticeEntryContext();
+    return <p>page</p>;
+  }
+  const page = (
+    <KazPageHost close={close}>
+      <Probe />
+    </KazPageHost>
+  );
+  render(strict ? <StrictMode>{page}</StrictMode> : page);
+  context = {
+    get page() {
+      return made.page;
+    },
+    theme: darkThemeData,
+    mounted: () => alive && made.mounted(),
+    check: (work) => made.check(work),
+  };
+}
+
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** The page's clock past the tap throttle, as the user's next tap comes. */
+const pastThrottle = () => act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
 const dialogText = () => screen.queryByTestId('chatbot-dialog')?.textContent ?? '';
 
 function serve({
@@ -54,17 +87,17 @@ function serve({
 }
 
 beforeEach(() => {
+  // the page's clock runs as usual; a test moves it past the tap throttle where a tap comes again
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   setPageContainer(new PageContainerRouter());
-  ChatBotSceneHelper.resetForTest();
   toastQueue.cancel();
   alive = true;
   openPage = vi.fn(async (_name: string, _options?: unknown): Promise<PageResult> => ({ score: 8 }));
   vi.spyOn(Channel.getInstance(), 'openPage').mockImplementation(openPage);
-  const page = renderInPage();
-  close = page.close;
-  context = { page: page.scope(), theme: darkThemeData, mounted: () => alive };
+  entryPage();
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setPageContainer(undefined);
 });
@@ -104,18 +137,26 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
     expect(openPage).toHaveBeenCalledWith(RouteNames.chatbotPractice, { param: { sceneId: '7001' } });
   });
 
-  it('a second tap while the check runs does nothing; another scene may be checked meanwhile', async () => {
+  it("a second tap while the page's check runs does nothing, for any scene; once it ended, a tap checks again", async () => {
     const calls = serve();
+    const onRejected = vi.fn();
     const first = ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001');
     expect(await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001')).toBeUndefined();
-    const other = ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7002');
-    await Promise.all([first, other]);
+    expect(
+      await ChatBotSceneHelper.fetchLimitAndHandle(context, undefined, vi.fn(), '7002', { onRejected }),
+    ).toBeUndefined();
+    await first;
     await settle();
+    expect(calls.permission.mock.calls.map((c) => c[0])).toEqual(['7001']);
+    expect([openPage.mock.calls.length, onRejected.mock.calls.length, toastQueue.current]).toEqual([
+      1,
+      0,
+      undefined,
+    ]);
+    // The check has ended: the next tap checks again.
+    await pastThrottle();
+    await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7002');
     expect(calls.permission.mock.calls.map((c) => c[0])).toEqual(['7001', '7002']);
-    expect(openPage).toHaveBeenCalledTimes(2);
-    // The check has ended: the scene may be checked again.
-    await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001');
-    expect(calls.permission).toHaveBeenCalledTimes(3);
   });
 
   it.each([
@@ -176,9 +217,7 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
   ])('with tips and a limit: count pop-up, confirm, tips, Continue, then the page%s', async (_, strict) => {
     if (strict) {
       cleanup();
-      const page = renderInPage({ strict });
-      close = page.close;
-      context = { ...context, page: page.scope() };
+      entryPage({ strict });
     }
     serve({ limit: { practiceLimitType: 'limited', maxPracticeCount: 3, usedPracticeCount: 2 } });
     await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001', {
@@ -205,6 +244,7 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(screen.queryByTestId('chatbot-dialog')).toBeNull();
+    await pastThrottle();
     await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001', { tipsBeforePractice: 'Tip' });
     await settle();
     await userEvent.click(screen.getByRole('button', { name: 'Start practice' }));
@@ -221,8 +261,8 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
       () => new Promise((r) => (answer = r)),
     );
     const done = ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001', { knownRemainingCount: 2 });
-    await settle();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // the check's wait shows once it lasts
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     alive = false;
     answer({ allowPractice: true } as PracticePermissionResponse);
     expect(await done).toBeUndefined();
@@ -231,6 +271,7 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
     expect(openPage).not.toHaveBeenCalled();
     alive = true;
     serve();
+    await pastThrottle();
     await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001');
     await settle();
     expect(openPage).toHaveBeenCalledOnce();
@@ -239,9 +280,14 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
 
 describe('ChatBotSceneHelper.fetchLimitAndHandle', () => {
   it.each([
-    ['the permission request', { permission: new Error('500') }],
-    ['the limit request', { limit: new Error('timeout') }],
-  ])('a failure of %s toasts "Connection error" and runs onRejected', async (_, failure) => {
+    ['the permission request', { permission: new Error('500') }, 'Connection error'],
+    ['the limit request', { limit: new Error('timeout') }, 'Connection error'],
+    [
+      'the permission request, in the platform’s words',
+      { permission: new ApiException(40301, 'Practice is closed today') },
+      'Practice is closed today',
+    ],
+  ])('a failure of %s is told once and runs onRejected', async (_, failure, told) => {
     serve(failure);
     const onRejected = vi.fn();
     const onConfirm = vi.fn();
@@ -250,7 +296,7 @@ describe('ChatBotSceneHelper.fetchLimitAndHandle', () => {
         onRejected,
       }),
     ).toBeUndefined();
-    expect(toastQueue.current?.message).toBe('Connection error');
+    expect(toastQueue.current?.message).toBe(told);
     expect(onRejected).toHaveBeenCalledOnce();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -300,21 +346,24 @@ describe('ChatBotSceneHelper.fetchLimitAndHandle', () => {
     serve();
     const onConfirm = vi.fn();
     const onNoLimit = vi.fn();
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    // the clock stands still but for the test's own steps
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const first = ChatBotSceneHelper.fetchLimitAndHandle(context, 'reset', onConfirm, '7001', {
         onNoLimit,
-        showLoading: false,
       });
       await vi.advanceTimersByTimeAsync(299);
       expect(onNoLimit).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       await first;
       expect(onNoLimit).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      const calls = vi.mocked(ChatbotSceneService.practicePermission).mock.calls.length;
       const second = ChatBotSceneHelper.fetchLimitAndHandle(context, 'reset', onConfirm, '7001', {
         onNoLimit,
-        showLoading: false,
       });
+      // the second check went out: only the page going stops its onNoLimit
+      expect(ChatbotSceneService.practicePermission).toHaveBeenCalledTimes(calls + 1);
       await vi.advanceTimersByTimeAsync(100);
       alive = false;
       await vi.advanceTimersByTimeAsync(300);

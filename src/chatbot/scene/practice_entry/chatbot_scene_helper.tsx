@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Log } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { Channel } from '../../../kaz_channel';
-import { Loading, type KazLayer } from '../../../lib_ui';
+import { useWaitedAction } from '../../../lib_ui';
+import type { WaitedReply } from '../../../kaz_convention';
 import type { PageResult } from '../../../platform';
 import type { PracticeInteractionMode } from '../../common/constants/chatbot_enums';
 import { ChatbotSceneService } from '../../common/services/chatbot_services';
@@ -23,13 +24,23 @@ type Models = typeof import('../../common/models/scene');
 export type PracticePermissionResponse = Read<Models['PracticePermissionResponse']>;
 export type ScenePracticeLimitResponse = Read<Models['ScenePracticeLimitResponse']>;
 
-/** The calling page: its layers and skin, and whether it is still open. */
+/** The calling page: its layers and skin, whether it is still open, and its practice-entry check. */
 export interface PracticeEntryContext extends ChatbotDialogContext {
   readonly mounted: () => boolean;
+  /**
+   * The page's one waited action for the look-ups before a practice (see `WaitedAction.run`): one at a
+   * time, the wait shown, a failure told once; false when it was not started, failed, or the page went.
+   */
+  readonly check: (work: () => Promise<WaitedReply>) => Promise<boolean>;
+}
+
+export interface PracticeEntryOptions {
+  /** False for a page that draws the check's wait itself (the real-time page connects meanwhile). */
+  overlay?: boolean;
 }
 
 /** The practice entry's context of the calling view's page; `mounted` turns false when it goes. */
-export function usePracticeEntryContext(): PracticeEntryContext {
+export function usePracticeEntryContext({ overlay = true }: PracticeEntryOptions = {}): PracticeEntryContext {
   const dialog = useChatbotDialogContext();
   const alive = useRef(false);
   useEffect(() => {
@@ -38,7 +49,11 @@ export function usePracticeEntryContext(): PracticeEntryContext {
       alive.current = false;
     };
   }, []);
-  return useMemo(() => ({ ...dialog, mounted: () => alive.current }), [dialog]);
+  // a look-up: a failed one is told, and the user may leave while it waits
+  const checking = useWaitedAction({ failure: () => S.current.connection_error, change: false, overlay });
+  // any draw's `run` starts the view's one action: the first one keeps the context the same
+  const [check] = useState(() => checking.run);
+  return useMemo(() => ({ ...dialog, mounted: () => alive.current, check }), [dialog, check]);
 }
 
 interface GuardData {
@@ -62,16 +77,12 @@ export interface FetchLimitOptions {
   onCancel?: () => unknown;
   onExhausted?: () => unknown;
   onNoLimit?: () => unknown;
+  /** A refusal of the platform's, or a check that failed (told). */
   onRejected?: () => unknown;
-  showLoading?: boolean;
 }
 
 const NO_LIMIT_DELAY_MS = 300;
-const LOADING_BARRIER = 'rgb(0 0 0 / 25.9%)'; // alpha 66 of 255
 const GOT_IT_COLOR = 0xfffab400;
-
-// One check per scene at a time across the module: a second tap while one runs does nothing.
-const _guardInFlight = new Set<string>();
 
 const popFor: Record<PracticeConfirmStyle, typeof ChatbotPracticeCountPop.forStartPractice> = {
   startPractice: ChatbotPracticeCountPop.forStartPractice,
@@ -108,6 +119,7 @@ export const ChatBotSceneHelper = {
     });
   },
 
+  /** The check runs on the page's waited action: a tap while one is out on that page does nothing. */
   async fetchLimitAndHandle(
     context: PracticeEntryContext,
     confirmStyle: PracticeConfirmStyle | undefined,
@@ -115,19 +127,13 @@ export const ChatBotSceneHelper = {
     sceneId: string,
     options: FetchLimitOptions = {},
   ): Promise<ScenePracticeLimitResponse | undefined> {
-    if (_guardInFlight.has(sceneId)) return undefined;
-    _guardInFlight.add(sceneId);
     // The practice's start is not awaited; its failure is logged, never left unhandled.
     const confirm = () => {
       void Promise.resolve()
         .then(onConfirm)
         .catch((e: unknown) => Log.e(`practice start of ${sceneId} failed`, e));
     };
-    try {
-      return await ChatBotSceneHelper._fetchLimitAndHandle(context, confirmStyle, confirm, sceneId, options);
-    } finally {
-      _guardInFlight.delete(sceneId);
-    }
+    return ChatBotSceneHelper._fetchLimitAndHandle(context, confirmStyle, confirm, sceneId, options);
   },
 
   /** A refusal: dialog for type 1, else a toast of a non-empty text. */
@@ -154,20 +160,18 @@ export const ChatBotSceneHelper = {
     confirmStyle: PracticeConfirmStyle | undefined,
     onConfirm: () => unknown,
     sceneId: string,
-    {
-      knownRemainingCount,
-      onCancel,
-      onExhausted,
-      onNoLimit,
-      onRejected,
-      showLoading = true,
-    }: FetchLimitOptions,
+    { knownRemainingCount, onCancel, onExhausted, onNoLimit, onRejected }: FetchLimitOptions,
   ): Promise<ScenePracticeLimitResponse | undefined> {
-    const fetch = () => ChatBotSceneHelper._fetchGuardData(sceneId, knownRemainingCount);
-    const guard = showLoading ? await ChatBotSceneHelper._withLoading(context, fetch) : await fetch();
+    let started = false;
+    let guard: GuardData | undefined;
+    const checked = await context.check(async () => {
+      started = true;
+      guard = await ChatBotSceneHelper._fetchGuardData(sceneId, knownRemainingCount);
+    });
+    // a tap while a check is out starts nothing and tells nothing
+    if (!started) return undefined;
     if (!context.mounted()) return guard?.limit;
-    if (!guard) {
-      void ChatbotToast.toast(S.current.connection_error);
+    if (!checked || !guard) {
       onRejected?.();
       return undefined;
     }
@@ -208,53 +212,18 @@ export const ChatBotSceneHelper = {
     return guard.limit;
   },
 
-  async _fetchGuardData(
-    sceneId: string,
-    knownRemainingCount: number | undefined,
-  ): Promise<GuardData | undefined> {
-    let permission: PracticePermissionResponse;
-    try {
-      permission = await ChatbotSceneService.practicePermission(sceneId);
-    } catch (e) {
-      Log.d(`practice permission of ${sceneId} failed`, e);
-      return undefined;
-    }
+  /** The permission and the attempts left; a failed look-up is thrown, for the check to tell. */
+  async _fetchGuardData(sceneId: string, knownRemainingCount: number | undefined): Promise<GuardData> {
+    const permission = await ChatbotSceneService.practicePermission(sceneId);
     if (permission.allowPractice === false) return { permission };
     if (knownRemainingCount !== undefined) {
       return { permission, remainingCount: knownRemainingCount < 0 ? undefined : knownRemainingCount };
     }
-    let limit: ScenePracticeLimitResponse;
-    try {
-      limit = await ChatbotSceneService.practiceLimit(sceneId);
-    } catch (e) {
-      Log.d(`practice limit of ${sceneId} failed`, e);
-      return undefined;
-    }
+    const limit = await ChatbotSceneService.practiceLimit(sceneId);
     const { practiceLimitType, maxPracticeCount: max, usedPracticeCount: used } = limit;
     const remainingCount =
       practiceLimitType === 'limited' && max !== undefined && used !== undefined ? max - used : undefined;
     return { permission, limit, remainingCount };
-  },
-
-  /** A blocking spinner over the page while the action runs; closed by its own handle. */
-  async _withLoading<T>(context: PracticeEntryContext, action: () => Promise<T>): Promise<T> {
-    let layer: KazLayer | undefined;
-    void context.page.navigator?.push(
-      (l) => {
-        layer = l;
-        return <Loading />;
-      },
-      {
-        dismissible: false,
-        barrierColor: LOADING_BARRIER,
-        label: () => S.current.footer_loading_no_ellipses,
-      },
-    );
-    try {
-      return await action();
-    } finally {
-      if (context.mounted()) layer?.close();
-    }
   },
 
   async _resolvePracticeMode(sceneId: string): Promise<PracticeInteractionMode> {
@@ -277,10 +246,5 @@ export const ChatBotSceneHelper = {
         onClosed: () => resolve(false),
       });
     });
-  },
-
-  /** Tests only. */
-  resetForTest(): void {
-    _guardInFlight.clear();
   },
 };
