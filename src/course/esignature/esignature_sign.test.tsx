@@ -227,6 +227,19 @@ describe('EsignatureSignPage', () => {
     expect(submissions).toEqual([]);
   });
 
+  it("a submission's wait stays over the dialog through Escape and the back key until its answer", async () => {
+    await openDialog();
+    await fillAndConfirm();
+    await tick(300);
+    fireEvent.keyDown(loading()!, { key: 'Escape' });
+    act(() => void pageContainer().back());
+    await tick();
+    expect([loading() !== null, dialog() !== null, close.mock.calls]).toEqual([true, true, []]);
+    submissions[0].reply.resolve({ submit_id: 's-1' });
+    await tick();
+    expect(close).toHaveBeenCalledWith({ success: true, submit_result: { submit_id: 's-1' } });
+  });
+
   it('neither Escape nor the back key closes the blocking indicator', async () => {
     open();
     await tick();

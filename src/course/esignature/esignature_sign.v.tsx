@@ -23,7 +23,10 @@ import { EsignatureSignModel, EsignatureSubmitResult } from './esignature_sign.m
 import { signerName } from './esignature_service';
 import styles from './esignature_sign.module.css';
 
-/** A blocking indicator on the page's layers that neither a tap, Escape nor the back key closes. */
+/**
+ * The load's blocking indicator on the page's layers, which neither a tap, Escape nor the back key closes:
+ * the page has no body of its own to show while the meaning loads.
+ */
 function showBlockingLoading(page: KazPageScopeValue): KazLayer | undefined {
   let shown: KazLayer | undefined;
   void page.navigator?.push(
@@ -56,18 +59,13 @@ export function EsignatureSignPage({ groupId }: { groupId: string }) {
 
 export function EsignatureSignView({ groupId }: { groupId: string }) {
   const page = usePageScope();
-  // a submission whose answer was lost may have been taken: OK asks before sending it again
-  const submission = useWaitedAction({ failure: () => S.current.esignature_submit_refused, repeat: 'send' });
-  const submissionWaits = submission.waiting;
-
-  // the submission's wait is the same blocking indicator as the load's
-  useEffect(() => {
-    if (!submissionWaits) return;
-    const loading = showBlockingLoading(page);
-    return () => {
-      if (loading && !loading.closed) loading.close();
-    };
-  }, [submissionWaits, page]);
+  // a submission whose answer was lost may have been taken: OK asks before sending it again. Its wait is
+  // the kit's overlay over the dialog, which neither the back nor Escape takes down while it is out.
+  const submission = useWaitedAction({
+    failure: () => S.current.esignature_submit_refused,
+    repeat: 'send',
+    overlay: true,
+  });
 
   useEffect(() => {
     // The model and the focus live as long as this effect: a page that goes away takes them along.
