@@ -1,5 +1,4 @@
 // The three requests of manual marking.
-import { Log } from '../../../framework_ext';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../../kaz_network/http';
 import { isPlainMap, safeStringNotNull, type JsonMap } from '../../../lang_ext';
 import { GradeBookFragmentType, GradeBookItemInfo } from '../../grade_book/grade_book.m';
@@ -16,22 +15,14 @@ function dataOf(response: HttpResponse): JsonMap {
 }
 
 export const ExamMarkApi = {
-  /**
-   * The first 20 learners still waiting for marking, or null when the request failed (the HTTP layer has
-   * shown why): a failure is not the end of the list.
-   */
-  async getPendingStudents(sessionId: string): Promise<GradeBookItemInfo[] | null> {
-    try {
-      const response = await Http.simpleRequest<HttpResponse>(scoreListApi, {
-        params: { session_id: sessionId, type: GradeBookFragmentType.pending, page: 1, limit: 20 },
-        type: RAW_RESPONSE,
-      });
-      const list = dataOf(response).list;
-      return Array.isArray(list) ? list.filter(isPlainMap).map((e) => GradeBookItemInfo.fromJson(e)) : [];
-    } catch (e) {
-      Log.w('pending learners failed', e);
-      return null;
-    }
+  /** The first 20 learners still waiting for marking; a failure reaches the caller, to be told. */
+  async getPendingStudents(sessionId: string): Promise<GradeBookItemInfo[]> {
+    const response = await Http.simpleRequest<HttpResponse>(scoreListApi, {
+      params: { session_id: sessionId, type: GradeBookFragmentType.pending, page: 1, limit: 20 },
+      type: RAW_RESPONSE,
+    });
+    const list = dataOf(response).list;
+    return Array.isArray(list) ? list.filter(isPlainMap).map((e) => GradeBookItemInfo.fromJson(e)) : [];
   },
 
   /** The learner's questions; failures reach the caller. */

@@ -265,7 +265,7 @@ describe('ExamMarkApi against the fixtures', () => {
     );
   });
 
-  it('pending learners: the first page of type 1; a failure is null, not an empty list', async () => {
+  it('pending learners: the first page of type 1; a failure reaches the caller, not an empty list', async () => {
     const list = await ExamMarkApi.getPendingStudents('6001');
     expect(list).toHaveLength(20);
     expect(Object.fromEntries(platform.server.received[0].query)).toEqual({
@@ -274,6 +274,6 @@ describe('ExamMarkApi against the fixtures', () => {
       page: '1',
       limit: '20',
     });
-    expect(await ExamMarkApi.getPendingStudents('6003')).toBeNull();
+    await expect(ExamMarkApi.getPendingStudents('6003')).rejects.toThrow();
   });
 });

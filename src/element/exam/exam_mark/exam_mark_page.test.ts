@@ -21,7 +21,7 @@ function setUp({
   markPending = true,
   initialIndex = 0,
   score = '5',
-  pending = [] as GradeBookItemInfo[] | null,
+  pending = [] as GradeBookItemInfo[] | Error,
   dialog = false as boolean | undefined,
   submit = () => Promise.resolve('8.5'),
 }: {
@@ -29,7 +29,7 @@ function setUp({
   markPending?: boolean;
   initialIndex?: number;
   score?: string;
-  pending?: GradeBookItemInfo[] | null;
+  pending?: GradeBookItemInfo[] | Error;
   dialog?: boolean | undefined;
   submit?: () => Promise<string>;
 }) {
@@ -38,8 +38,6 @@ function setUp({
   const onMarked = vi.fn();
   const ui: ExamMarkPageUi = {
     toast: (t) => log.push(`toast ${t}`),
-    showLoading: () => log.push('loading'),
-    hideLoading: () => log.push('hide'),
     showCompleteDialog: () => {
       log.push('dialog');
       return Promise.resolve(dialog);
@@ -65,7 +63,7 @@ function setUp({
     submitMarks: vi.fn<(marks: Record<string, string>[]) => Promise<string>>(() => submit()),
     getPendingStudents: () => {
       log.push('fetch');
-      return Promise.resolve(pending);
+      return pending instanceof Error ? Promise.reject(pending) : Promise.resolve(pending);
     },
   };
   const vm = new ExamMarkPageVM(
@@ -126,17 +124,32 @@ describe('the marking page', () => {
     expect(log).toEqual([`toast ${S.current.mark_success}`, 'notify 6001 8.5', 'jump 1']);
   });
 
-  it.each([
-    ['an empty answer shows the completion dialog', [], ['fetch', 'hide', 'dialog', 'close'], 1],
-    ['more learners replace the list on the first one', [row(7), row(8)], ['fetch', 'hide'], 2],
-    // a failed fetch is not the end: the page stays on the marked learner
-    ['a failed fetch stays on the marked learner', null, ['fetch', 'hide'], 1],
-  ])('pending, the last learner marked: %s', async (_, pending, tail, length) => {
+  it.each<[string, GradeBookItemInfo[] | Error, string[], number, string[]]>([
+    ['an empty answer shows the completion dialog', [], ['dialog', 'close'], 1, []],
+    ['more learners replace the list on the first one', [row(7), row(8)], [], 2, []],
+    // a failed fetch is not the end: the page stays on the marked learner, and says so
+    [
+      'a failed fetch stays on the marked learner',
+      unreachedError('GET', 'score-list'),
+      [],
+      1,
+      [S.current.network_error],
+    ],
+    [
+      'a fetch failing with no words of its own stays too',
+      new HttpError('badResponse', { method: 'GET', url: 'score-list' } as never),
+      [],
+      1,
+      [S.current.data_load_failed],
+    ],
+  ])('pending, the last learner marked: %s', async (_, pending, tail, length, told) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { vm, log, loadShown } = setUp({ rows: [row(0)], pending });
     await loadShown();
     await vm._submit();
-    expect(log.slice(log.indexOf('loading'))).toEqual(['loading', ...tail]);
+    expect(log.slice(log.indexOf('fetch'))).toEqual(['fetch', ...tail]);
     expect([vm.students.length, vm._position.value]).toEqual([length, 0]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
   });
 
   it.each([

@@ -6,15 +6,7 @@ import { MediaPlayGroup } from '../../../kaz_component/media';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { showWaitsOn } from '../../../kaz_mvvm';
-import {
-  KazAppBar,
-  KazButton,
-  KazButtonStyle,
-  KazDialog,
-  KGShowLoading,
-  KScaffold,
-  usePageScope,
-} from '../../../lib_ui';
+import { KazAppBar, KazButton, KazButtonStyle, KazDialog, KScaffold, usePageScope } from '../../../lib_ui';
 import { ElementImage } from '../../element_images';
 import { ExamMarkChannel } from '../../grade_book/grade_book_channel';
 import { ExamMarkModel } from './exam_mark.vm';
@@ -36,8 +28,6 @@ export default function ExamMarkPage(props: ExamMarkPageProps) {
   const [vm] = useState(() => {
     const ui: ExamMarkPageUi = {
       toast: (text) => void KGToast.showToast(text),
-      showLoading: () => void KGShowLoading.showSimpleCenterLoading(scope),
-      hideLoading: () => KGShowLoading.hide(scope),
       showCompleteDialog: () =>
         KazDialog.show<boolean>(scope, {
           barrierDismissible: false,

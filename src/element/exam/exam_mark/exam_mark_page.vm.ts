@@ -11,8 +11,6 @@ import { ExamMarkErrorType, ExamMarkModel, type ExamMarkApiLike } from './exam_m
 
 export interface ExamMarkPageUi {
   toast(text: string): void;
-  showLoading(): void;
-  hideLoading(): void;
   /** The completion dialog: true for "view results". */
   showCompleteDialog(): Promise<boolean | undefined>;
   /** Not awaited by the page. */
@@ -43,6 +41,8 @@ export class ExamMarkPageVM extends ViewModel {
   readonly _position: ValueNotifier<number>;
   /** The marks sent: one request until the platform answers, under the overlay; a failure told once. */
   readonly _marking: WaitedAction;
+  /** The look-up of the learners still to mark once the last was marked: under the overlay, a failure told. */
+  readonly _fetching: WaitedAction;
 
   constructor(
     readonly args: ExamMarkPageArgs,
@@ -54,6 +54,11 @@ export class ExamMarkPageVM extends ViewModel {
     const length = args.students.length;
     this._position = new ValueNotifier(length === 0 ? 0 : clamp(args.initialIndex, length));
     this._marking = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
+    this._fetching = waitedAction(this, {
+      failure: () => S.current.data_load_failed,
+      change: false,
+      overlay: true,
+    });
   }
 
   get _isReMark(): boolean {
@@ -135,12 +140,12 @@ export class ExamMarkPageVM extends ViewModel {
   }
 
   async _fetchMore(): Promise<void> {
-    this._ui.showLoading();
-    const list = await this._api.getPendingStudents(this.args.sessionId);
-    if (!this._ui.isShown()) return;
-    this._ui.hideLoading();
-    // A failed fetch is not the end of the pending learners: stay on the marked one.
-    if (list === null) return;
+    let list: GradeBookItemInfo[] = [];
+    const fetched = await this._fetching.run(async () => {
+      list = await this._api.getPendingStudents(this.args.sessionId);
+    });
+    // A failed fetch (told) is not the end of the pending learners: stay on the marked one.
+    if (!fetched || !this._ui.isShown()) return;
     if (list.length === 0) {
       await this._showCompleteDialog();
       return;
