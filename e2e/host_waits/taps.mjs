@@ -96,9 +96,9 @@ export const rows = [
     },
     tap: (view, _page, { force } = {}) =>
       tapOn(view.getByTestId('kaz-app-bar').getByRole('button', { name: 'SAVE' }), force),
-    shown: (view) => view.getByTestId('kaz-loading').waitFor(),
+    shown: (view) => view.locator('[data-testid="submit-time-save"][aria-busy="true"]').waitFor(),
     async kept(view, page) {
-      await view.getByTestId('kaz-loading').waitFor({ state: 'detached' });
+      await view.locator('[data-testid="submit-time-save"]:not([aria-disabled])').waitFor();
       await view.getByTestId('submit-time-row-1').waitFor();
       await hostAnswered(page);
       if (!(await view.isVisible())) throw new Error('the page closed on a refusal');

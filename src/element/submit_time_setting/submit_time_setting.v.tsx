@@ -101,7 +101,17 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
         <KazAppBar
           title={s.session_submission_Time}
           onBackPressed={back}
-          actions={[<KazAppBarButton key="save" text={s.save_upper} onTap={save} />]}
+          actions={[
+            // the save's wait on its control: busy once it lasts, no tap while it is out or done
+            <span
+              key="save"
+              data-testid="submit-time-save"
+              aria-busy={vm.saving.waiting || undefined}
+              aria-disabled={vm.saving.busy || vm.saving.done || undefined}
+            >
+              <KazAppBarButton text={s.save_upper} onTap={save} />
+            </span>,
+          ]}
         />
       }
     >
@@ -116,7 +126,7 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
                 <SettingItem
                   title={row.title}
                   subTitle={row.time ? TimeUtil.formatDateMs(row.time.getTime()) : row.hint}
-                  onTap={() => pick(i as 0 | 1)}
+                  onTap={() => !vm.saving.busy && pick(i as 0 | 1)}
                 />
               </div>
             ))}
@@ -138,7 +148,7 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
                 )}
               </div>
             )}
-            {(vm.saving.busy || vm.dataState === DataState.init) && (
+            {vm.dataState === DataState.init && (
               <div className={styles.cover}>
                 <Loading />
               </div>
