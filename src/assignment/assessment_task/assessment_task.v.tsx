@@ -47,7 +47,7 @@ function openSubject(item: AssessmentTaskItem): Promise<boolean> {
 }
 
 function AssessmentRow({ item }: { item: AssessmentTaskItem }) {
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
   return (
     <div data-testid="assessment-row" {...opening.controlProps}>
       {cellFromModel(

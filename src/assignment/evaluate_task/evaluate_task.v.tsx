@@ -37,7 +37,7 @@ import styles from './evaluate_task.module.css';
 export function EvaluateTaskListCell({ vm }: { vm: EvaluateTaskListItemVM }) {
   const user = vm.item.userInfo;
   const grey = KazTypography.normal2Regular({ color: 0xff666666 });
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
   return (
     <button
       type="button"

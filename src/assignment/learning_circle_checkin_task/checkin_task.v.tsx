@@ -74,7 +74,7 @@ export function LearningCircleCheckinTaskItemWidget({
   const tag = checkinTag(item, status);
   const { card, tag: tagRef, button: buttonRef, shared } = useSharedRow(tag.text, tag.button);
   const grey = KazTypography.normal3Regular({ color: KazColor.textSecondary });
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
   const open = () => void opening.run(() => openTask(item));
   return (
     <div className={styles.card} data-testid="checkin-card" onClick={open} {...opening.controlProps}>

@@ -72,7 +72,7 @@ export function MentorshipTaskDetailItem({
   const typeName = sessionTypeName(session);
   const status = sessionStatusText(session, s);
   const evaluate = showEvaluationButton(session);
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
   return (
     <button
       type="button"

@@ -21,7 +21,7 @@ import styles from './my_task.module.css';
 
 function TaskKindRow({ row }: { row: MyTaskRow }) {
   // a web row waits for the host's web view; a module page opens as ever
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
   const open = (action: MyTaskRowAction) => {
     const channel = Channel.getInstance();
     if (action.kind === 'web') void opening.run(() => channel.openNativeWebView(action.url));

@@ -34,7 +34,7 @@ export interface PracticeEntry {
 
 /** The microphone's request: Activate opens the app's settings, the dialog staying until the host has. */
 function MicrophoneDialog({ onActivate }: { onActivate: () => Promise<WaitedReply> }) {
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed });
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, change: false });
   return ChatbotDialogWidget.buildConfirmNegative({
     title: S.current.chatbotApplyMicrophone,
     content: S.current.chatbotMicrophonePermissionDes,

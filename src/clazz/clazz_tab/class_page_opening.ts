@@ -9,6 +9,7 @@ import { useWaitedAction } from '../../lib_ui';
 export function useClassPageOpening() {
   const opening = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
+    change: false,
   });
   return {
     open: (shareUrl: string) => {

@@ -164,7 +164,11 @@ function ProfileDisplayHint() {
   const text = s.hint_settings_course_display_on_profile;
   const link = s.settings_in_hint_settings_course_display_on_profile;
   const at = link === '' ? -1 : text.lastIndexOf(link);
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
+  const opening = useWaitedAction({
+    failure: () => S.current.page_open_failed,
+    change: false,
+    overlay: true,
+  });
   const open = () => {
     const home = AppData.userOrNull?.teacherInfo?.homeUrl ?? '';
     if (home !== '') void opening.run(() => Channel.getInstance().openNativeWebView(`${home}/course`));

@@ -8,7 +8,11 @@ import { EmptyView, EmptyViewType, KazAppBar, KScaffold, useWaitedAction } from 
 import { LearningDataChannel, LearningStudent } from './learning_student';
 
 export function LearningDataPage({ groupId }: { groupId: string }) {
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
+  const opening = useWaitedAction({
+    failure: () => S.current.page_open_failed,
+    change: false,
+    overlay: true,
+  });
   const sharing = useWaitedAction({ failure: () => S.current.share_failed, overlay: true });
   const fetchData = (page: number) => LearningStudent.getList(groupId, page);
   const buildItem = (index: number, count: number, result: PageResultLike<LearningStudent>) => {

@@ -96,9 +96,15 @@ export function velmarGuideUrl(): string | null {
 export class VelmarVM extends ViewModel {
   dataState = DataState.init;
   /** An element advice handed to the host, one at a time. */
-  readonly advising = waitedAction(this, { failure: () => S.current.element_open_failed });
-  private readonly _sharing = waitedAction(this, { failure: () => S.current.page_open_failed });
-  private readonly _guiding = waitedAction(this, { failure: () => S.current.page_open_failed });
+  readonly advising = waitedAction(this, { failure: () => S.current.element_open_failed, change: false });
+  private readonly _sharing = waitedAction(this, {
+    failure: () => S.current.page_open_failed,
+    change: false,
+  });
+  private readonly _guiding = waitedAction(this, {
+    failure: () => S.current.page_open_failed,
+    change: false,
+  });
   /** The platform's message of the failed load, when it gave one. */
   errorMessage: string | undefined;
   items: VelmarInterpretationItemViewModel[] = [];

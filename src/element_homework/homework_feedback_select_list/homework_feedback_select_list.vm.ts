@@ -120,7 +120,7 @@ export class HomeworkFeedbackSelectViewModel extends ViewModel {
   }
 
   /** Done: the host opens the editor once, answering whether it did; a refusal keeps the ticks. */
-  readonly opening = waitedAction(this, { failure: () => S.current.page_open_failed });
+  readonly opening = waitedAction(this, { failure: () => S.current.page_open_failed, change: false });
 
   async _selectDone(): Promise<void> {
     await this.opening.run(() => Channel.getInstance().call('feedbackAudioEdit', this.feedbackData()));

@@ -86,7 +86,11 @@ function AccessCodeSearchBody() {
   const s = S.current;
   const [notFound, setNotFound] = useState(false);
   // one lookup at a time, and a link the host does not take is told
-  const lookup = useWaitedAction({ failure: () => S.current.action_not_possible_now, overlay: true });
+  const lookup = useWaitedAction({
+    failure: () => S.current.action_not_possible_now,
+    change: false,
+    overlay: true,
+  });
   const search = (code: string | undefined) =>
     lookup.run(async () => {
       const reply = await searchAccessCode(code ?? '');

@@ -54,7 +54,7 @@ export function Cover({
 
 /** A recommendation tapped: one open at a time, and one the host does not open says so. */
 export function useOpenRecommendation() {
-  return useWaitedAction({ failure: () => S.current.element_open_failed });
+  return useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
 }
 
 export function AiRecommendItem({ item }: { item: AiRecommend }) {

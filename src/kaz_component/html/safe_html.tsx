@@ -153,7 +153,11 @@ export function SafeHtml({
 }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   // one link at a time until the host answers; a link it does not open says so
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
+  const opening = useWaitedAction({
+    failure: () => S.current.page_open_failed,
+    change: false,
+    overlay: true,
+  });
   const onClick = (e: MouseEvent<HTMLElement>) => {
     const href = hostLinkOf(e);
     if (href) void opening.run(() => Channel.getInstance().navigateTo(href));

@@ -60,7 +60,11 @@ export function RichTextWebView({ html, height }: RichTextWebViewProps) {
   const [visible, setVisible] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
   // one link at a time until the host answers; a link it does not open says so
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
+  const opening = useWaitedAction({
+    failure: () => S.current.page_open_failed,
+    change: false,
+    overlay: true,
+  });
   const open = useRef(opening.run);
   open.current = opening.run;
   useEffect(() => {

@@ -73,7 +73,7 @@ function PolicyLinks({ termUrl, privacyUrl }: { termUrl: string; privacyUrl: str
   const terms = termsTitle();
   const privacy = S.current.account_privacy_policy;
   // one policy at a time, and one the host does not show says so
-  const open = useWaitedAction({ failure: () => S.current.action_not_possible_now });
+  const open = useWaitedAction({ failure: () => S.current.action_not_possible_now, change: false });
   return (
     <div className={styles.links}>
       <button

@@ -18,7 +18,7 @@ import styles from '../common/setting_pages.module.css';
 export function SettingAppICPPage() {
   const scope = usePageScope();
   // one open at a time, and a site the host does not show says so
-  const open = useWaitedAction({ failure: () => S.current.action_not_possible_now });
+  const open = useWaitedAction({ failure: () => S.current.action_not_possible_now, change: false });
   const openSite = () =>
     void open.run(() => Channel.getInstance().openNativeWebView(Settings.get('VITE_KAZ_ICP_SITE')));
   return (

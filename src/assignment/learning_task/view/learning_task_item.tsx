@@ -113,7 +113,7 @@ export function LearningTaskItem({ task, keyword }: { task: LearningTask; keywor
   const avatars = task.teacherAvatarArr ?? [];
   const ratio = safeIntNotNull(task.finishRatio);
   const rtlPage = isRtlLocale(currentLocaleName());
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
   return (
     <div
       className={styles.card}

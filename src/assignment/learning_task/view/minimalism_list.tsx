@@ -73,7 +73,7 @@ function ProgressRing({ value }: { value: number }) {
 export function MinimalismListItem({ task }: { task: LearningTask }) {
   const due = dueTimeString(task);
   const iconSize = 'calc(18px * var(--kaz-text-scale, 1))';
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
   return (
     <button
       type="button"

@@ -284,7 +284,7 @@ function DetailAppBar({ state }: { state: PhaseEvaluationDetailState }) {
   const typeName = element?.setup?.typeName;
   const title = element ? s.viewSome(typeName ? typeName : s.sessionPhaseEvaluation) : '';
   // the host's sheet: one at a time, a refusal told
-  const more = useWaitedAction({ failure: () => S.current.action_not_possible_now });
+  const more = useWaitedAction({ failure: () => S.current.action_not_possible_now, change: false });
   const actions =
     !state.element.preview && element
       ? [

@@ -50,7 +50,11 @@ export function AILiteracyPlaygroundBar({ onTap }: { onTap: () => void }) {
  * answers, a refusal told.
  */
 export function PlaygroundBar({ url }: { url: string | null | undefined }) {
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
+  const opening = useWaitedAction({
+    failure: () => S.current.page_open_failed,
+    change: false,
+    overlay: true,
+  });
   if (!url) return null;
   return (
     <AILiteracyPlaygroundBar

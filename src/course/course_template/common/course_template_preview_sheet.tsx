@@ -102,7 +102,7 @@ export function CourseTemplateDetailSheet({
   useListenable(vm.info);
 
   const onUse = async () => {
-    if (await createCourse(() => vm.createCourse()) && !layer.closed) layer.close();
+    if ((await createCourse(() => vm.createCourse())) && !layer.closed) layer.close();
   };
 
   return (
@@ -202,7 +202,11 @@ function ExpandableDesc({
 }) {
   const ref = useRef<HTMLParagraphElement>(null);
   const [overflows, setOverflows] = useState(false);
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
+  const opening = useWaitedAction({
+    failure: () => S.current.page_open_failed,
+    change: false,
+    overlay: true,
+  });
   useLayoutEffect(() => {
     const el = ref.current;
     // measured while collapsed: more than four lines at this width

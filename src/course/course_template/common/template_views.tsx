@@ -78,7 +78,11 @@ export function SectionTemplateRow({
 /** Empty templates: a picture and the text; in Simplified Chinese also the link to the help article. */
 export function TemplateEmptyPage({ description, helpUrl }: { description: string; helpUrl: string }) {
   const s = S.current;
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
+  const opening = useWaitedAction({
+    failure: () => S.current.page_open_failed,
+    change: false,
+    overlay: true,
+  });
   return (
     <div className={styles.empty} data-testid="template-empty">
       <EmptyView type={EmptyViewType.Empty6} size={180} isWestern={RegionUtil.isCurrentRegionInWestern()} />

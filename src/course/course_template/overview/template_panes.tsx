@@ -274,7 +274,10 @@ export function CourseListPane({
       }
       itemBuilder={(_, item) => {
         const row = (
-          <CourseTemplateRow item={item} onTap={() => service.showPreview(scope, item, templateType, createCourse)} />
+          <CourseTemplateRow
+            item={item}
+            onTap={() => service.showPreview(scope, item, templateType, createCourse)}
+          />
         );
         return mine ? (
           <SwipeableDeleteRow
@@ -314,7 +317,11 @@ export function SectionListPane({
   useRefreshOn(controller as PageListController<unknown>, follows);
   const alive = useAlive();
   const deleting = useDeleting();
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
+  const opening = useWaitedAction({
+    failure: () => S.current.element_open_failed,
+    change: false,
+    overlay: true,
+  });
   const mine = templateType === TemplateType.mine;
   return (
     <PageList<SectionTemplateItem>

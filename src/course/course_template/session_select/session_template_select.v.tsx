@@ -38,7 +38,11 @@ export function sessionTemplateGuideUrl(): string {
 /** A row's tap: one template at a time goes to the host, and a refusal says so. */
 function useOpenTemplate(groupId: string) {
   const service = useContext(PaneServiceContext);
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
+  const opening = useWaitedAction({
+    failure: () => S.current.element_open_failed,
+    change: false,
+    overlay: true,
+  });
   return (item: SectionTemplateItem) =>
     void opening.run(() => service.openSessionFromTemplate({ item, groupId, isReadOnly: false }));
 }

@@ -127,7 +127,7 @@ function CardBody({
   const buttons = card.buttons;
   const s = S.current;
   // one page at a time: the host's web view opens once, and a refusal says so
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed });
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, change: false });
   const open = (url: string) => void opening.run(() => Channel.getInstance().openNativeWebView(url));
   return (
     <>

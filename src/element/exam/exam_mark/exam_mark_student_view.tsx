@@ -256,7 +256,7 @@ function QuestionMedia({ vm, playGroup }: { vm: ExamMarkQuestionVM; playGroup: M
  * picture the host may not get, or a refusal, says so.
  */
 function usePictureViewer(): (list: PictureModel[], index: number) => void {
-  const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed });
+  const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed, change: false });
   return (list, index) =>
     void viewing.run(() => PreviewPhotosOnNativePage.open(list, index), { screen: true });
 }

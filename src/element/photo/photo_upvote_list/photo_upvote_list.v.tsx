@@ -21,7 +21,7 @@ function Title({ count }: { count: number }) {
 
 export function PhotoUpvoteListPage({ elementId, photoId }: { elementId: string; photoId: string }) {
   // one home page at a time; a refusal says so
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed });
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, change: false });
   // the row whose home page is on its way carries the busy mark
   const [tapped, setTapped] = useState<PhotoUpvoteStudent>();
   const openHome = (student: PhotoUpvoteStudent) => {

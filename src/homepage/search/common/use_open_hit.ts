@@ -13,7 +13,11 @@ export type OpenHit = (
 ) => void;
 
 export function useOpenHit(): OpenHit {
-  const open = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
+  const open = useWaitedAction({
+    failure: () => S.current.element_open_failed,
+    change: false,
+    overlay: true,
+  });
   return (type, objId, shareUrl, counted) =>
     // a course hit's host page answers only when it closes: the overlay goes once the search is back
     void open.run(

@@ -22,8 +22,12 @@ export interface CourseTaps {
 const HOST_SCREEN_TAP = { screen: true } as const;
 
 export function useCourseTaps(): CourseTaps {
-  const page = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
-  const element = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
+  const page = useWaitedAction({ failure: () => S.current.page_open_failed, change: false, overlay: true });
+  const element = useWaitedAction({
+    failure: () => S.current.element_open_failed,
+    change: false,
+    overlay: true,
+  });
   const share = useWaitedAction({ failure: () => S.current.share_failed, overlay: true });
   const favorite = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   return useMemo(

@@ -7,7 +7,7 @@ export function useLiveEntry(liveId: string | null): {
   onTap: () => void;
   controlProps: WaitedActionHandle['controlProps'];
 } {
-  const entering = useWaitedAction({ failure: () => S.current.page_open_failed });
+  const entering = useWaitedAction({ failure: () => S.current.page_open_failed, change: false });
   return {
     onTap: () => {
       // the live screen answers when the user leaves it: the strip is free again once the page is back

@@ -157,7 +157,11 @@ function LearningTimeCard({ vm }: { vm: OverallVM }) {
 
 export function OverallPage({ vm }: { vm: OverallVM }) {
   useEffect(() => vm.loadVisualData(), [vm]);
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
+  const opening = useWaitedAction({
+    failure: () => S.current.page_open_failed,
+    change: false,
+    overlay: true,
+  });
   // rebuilt charts follow the current language at the time of conversion
   const [jump] = useState(
     () =>

@@ -141,7 +141,11 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
   const scope = usePageScope();
   const calendar = useValue(vm.calendarVn);
   useEffect(() => vm.loadData(), [vm]);
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
+  const opening = useWaitedAction({
+    failure: () => S.current.page_open_failed,
+    change: false,
+    overlay: true,
+  });
   const [jump] = useState(
     () =>
       new OperateModel(

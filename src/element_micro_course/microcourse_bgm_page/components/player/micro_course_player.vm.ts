@@ -130,7 +130,7 @@ export function rateLabel(rate: number): string {
 /** The replay of a recording: the voice in the host's player, the slide, strokes and labels of its time. */
 export class MicroCoursePlayerState extends ViewModel {
   /** The host's own menu: one at a time, a refusal told. */
-  readonly hostMenu = waitedAction(this, { failure: () => S.current.page_open_failed });
+  readonly hostMenu = waitedAction(this, { failure: () => S.current.page_open_failed, change: false });
   _imgIndex = 0;
   _scale = 0.0;
   _position = 0;
