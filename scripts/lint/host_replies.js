@@ -7,14 +7,17 @@
 // times as long): from the bridge's calls it finds the functions that hand a reply back (the bridge's own
 // wrappers, a feature's host pages, a module's helpers, in this file or through its imports), and it
 // follows each reply to where it goes: read, handed to a caller, or dropped (`void`, a statement of its
-// own, a variable never read, a `.then` that ignores it, a handler whose value nobody reads).
+// own, a variable never read or only logged, its object destructured or tested for truth without its
+// status, a `.then` that ignores it, a handler whose value nobody reads). A function handed to a
+// component's prop is followed into the component; a function that reads the reply it took before
+// handing on its status has read it.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { TRANSPARENT, calleeName, isFunction, memberName, nameOf, unwrap } from './host_replies/syntax.js';
 import { Module } from './host_replies/modules.js';
 import { valueOf } from './host_replies/values.js';
 import { atCall, callReply, carriesReplies, functionReply } from './host_replies/replies.js';
-import { DROPS_ITS_FUNCTION, dropOf, functionValueDrop } from './host_replies/drops.js';
+import { DROPS_ITS_FUNCTION, dropOf, functionValueDrop, newWalk } from './host_replies/drops.js';
 
 export const NOTICES_FILE = new URL('../../src/kaz_channel/host_notices.json', import.meta.url);
 
@@ -53,8 +56,11 @@ export const hostRepliesRule = {
     const notices = noticeNames();
     const sourceCode = context.sourceCode;
     let mod;
-    const report = (node, reply, how) => {
+    // `drop`: where it is dropped, found once more following a handed function into the component it goes to
+    const report = (node, reply, drop) => {
       if (!reply || listed(notices, reply) || notices.has(wrapperName(node))) return;
+      const how = drop();
+      if (how === undefined) return;
       const methods = reply.methods ? [...reply.methods].filter((m) => m !== reply.name) : [];
       const name = methods.length > 0 ? `${reply.name} (${methods.join(', ')})` : reply.name;
       context.report({ node, messageId: 'dropped', data: { name, shape: how } });
@@ -66,21 +72,24 @@ export const hostRepliesRule = {
         value?.type === 'MemberExpression' ||
         (value?.type === 'Identifier' && mod.variable(value)?.defs[0]?.type === 'ImportBinding');
       if (!byName) return;
-      const how = functionValueDrop(sourceCode, mod, node, []);
-      if (how === undefined) return;
+      if (functionValueDrop(mod, node, []) === undefined) return;
       const fn = valueOf(mod, value);
       if (fn?.kind !== 'function') return;
       const name = value.type === 'MemberExpression' ? memberName(value) : value.name;
-      report(node, atCall(mod, { arguments: [] }, name, functionReply(fn.mod, fn.node)), how);
+      report(node, atCall(mod, { arguments: [] }, name, functionReply(fn.mod, fn.node)), () =>
+        functionValueDrop(mod, node, [], newWalk(true)),
+      );
     };
     return {
       Program() {
         mod = new Module(path.resolve(context.filename), sourceCode.ast, sourceCode.scopeManager);
       },
       CallExpression(node) {
-        const how = dropOf(sourceCode, mod, node);
-        if (how !== undefined && !carriesReplies(mod, node))
-          report(node, callReply(mod, node, undefined), how);
+        let reply = null;
+        const replyOf = () => (reply === null ? (reply = callReply(mod, node, undefined)) : reply);
+        const isWhole = () => !!replyOf()?.whole;
+        if (dropOf(mod, node, isWhole) !== undefined && !carriesReplies(mod, node))
+          report(node, replyOf(), () => dropOf(mod, node, isWhole, newWalk(true)));
         const name = calleeName(node);
         if (DROPS_ITS_FUNCTION.has(name)) node.arguments.forEach(handedByName);
       },

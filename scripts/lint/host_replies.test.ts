@@ -7,7 +7,8 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
 
 const HEADER = `
-import { Channel } from '../../kaz_channel';
+import { Channel, type ChannelResponse } from '../../kaz_channel';
+import { Log } from '../../framework_ext';
 import { ShareToWechatFriendChannel } from '../../kaz_router';
 import { HostRouteNames } from '../../kaz_router/host_route_names';
 import { LOG_METHOD, Methods, SAVE_METHOD, saveOnHost } from '../../../scripts/lint/host_replies_fixture';
@@ -18,7 +19,9 @@ declare const u: string;
 declare const ids: string[];
 declare function close(): void;
 declare function show(options: { onConfirm: () => void }): void;
-export const used = [ShareToWechatFriendChannel, HostRouteNames, LOG_METHOD, Methods, SAVE_METHOD, saveOnHost];
+declare function tell(text: string): void;
+export const used = [ShareToWechatFriendChannel, HostRouteNames, LOG_METHOD, Methods, SAVE_METHOD, saveOnHost, Log];
+export type Reply = ChannelResponse;
 `;
 
 /** The names of the dropped replies the project's configuration reports in `body`. */
@@ -152,6 +155,46 @@ describe('a host call whose reply is dropped', () => {
     ['an imported constant', 'void channel.call(SAVE_METHOD);', ['courseEditSave']],
     ["an imported object's constant", 'void channel.call(Methods.save);', ['courseEditSave']],
     ['a method named at run time', 'void channel.call(u);', ['(a method named at run time)']],
+    [
+      'an optional bridge of a union type',
+      "declare const maybe: Channel | undefined;\nexport async function f() { await maybe?.call('courseEditSave'); }",
+      ['courseEditSave'],
+    ],
+    [
+      'destructured without its status',
+      "export async function f() { const { data } = await channel.call('courseEditSave'); return data; }",
+      ['courseEditSave'],
+    ],
+    [
+      'a then destructuring it without its status',
+      "void channel.call('courseEditSave').then(({ data }) => tell(String(data)));",
+      ['courseEditSave'],
+    ],
+    [
+      'tested for truth as a whole (a reply is always truthy)',
+      "export async function f() { if (await channel.call('courseEditSave')) close(); }",
+      ['courseEditSave'],
+    ],
+    [
+      'a bridge handed in as a constructor parameter property',
+      "class Vm { constructor(private readonly _host: Channel) {} save() { void this._host.call('courseEditSave'); } }\nexport const vm = new Vm(channel);",
+      ['courseEditSave'],
+    ],
+    [
+      'passed only to console.log',
+      "export async function f() { const reply = await channel.call('courseEditSave'); console.log(reply); }",
+      ['courseEditSave'],
+    ],
+    [
+      'passed only to Log.d',
+      "export async function f() { Log.d('saved', await channel.call('courseEditSave')); }",
+      ['courseEditSave'],
+    ],
+    [
+      "handed to a component's prop that drops it",
+      "function Row({ work }: { work: () => Promise<ChannelResponse> }) { return <button onClick={work} />; }\nexport const B = () => <Row work={() => channel.call('courseEditSave')} />;",
+      ['courseEditSave'],
+    ],
   ])('is refused: %s', async (_case, body, names) => {
     expect(await reported(body)).toEqual(names);
   });
@@ -185,6 +228,18 @@ describe('a host call whose reply is dropped', () => {
     ['a listed notice through an imported constant', 'void channel.call(Methods.log);'],
     ["a listed notice through the bridge's own wrapper", "void channel.error('x');"],
     ['a page of the module (its result is no host reply)', 'void channel.openPage(u);'],
+    [
+      "handed to a component's prop that runs it and reads the reply",
+      "function Row({ work }: { work: () => Promise<ChannelResponse> }) {\n  const go = async () => { if ((await work()).status) close(); };\n  return <button onClick={() => void go()} />;\n}\nexport const B = () => <Row work={() => channel.call('courseEditSave')} />;",
+    ],
+    [
+      'an on… option declared to hand the reply back to its reader',
+      "declare function ask(options: { onConfirm: () => Promise<ChannelResponse> }): void;\nask({ onConfirm: () => channel.call('courseEditSave') });",
+    ],
+    [
+      'a method that tells its own failure and hands back the status, called from a handler',
+      "class Vm {\n  async save() {\n    const reply = await channel.call('courseEditSave');\n    if (!reply.status) tell('not saved');\n    return reply.status;\n  }\n}\nconst vm = new Vm();\nexport const B = () => <button onClick={() => void vm.save()} />;",
+    ],
   ])('is let through: %s', async (_case, body) => {
     expect(await reported(body)).toEqual([]);
   });

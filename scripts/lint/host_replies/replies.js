@@ -1,5 +1,13 @@
 // Finding replies: whether an expression's value is a host reply, and which wire methods it answers.
-import { PROMISE_COMBINERS, isFunction, memberName, nameOf, returnsItsArgument, unwrap } from './syntax.js';
+import {
+  PROMISE_COMBINERS,
+  isFunction,
+  memberName,
+  nameOf,
+  onlyLogged,
+  returnsItsArgument,
+  unwrap,
+} from './syntax.js';
 import { bridgeClass, member, valueOf } from './values.js';
 
 // The bridge's calls, which name the wire method in their first argument.
@@ -20,7 +28,8 @@ const NOT_HOST_CALLS = new Set([
 ]);
 const RUN_TIME = '(a method named at run time)';
 
-// A reply: { name, methods: Set<string> | null (one named at run time), params: Set<number> (arguments naming it) }
+// A reply: { name, methods: Set<string> | null (one named at run time), params: Set<number> (arguments naming
+// it), whole: boolean (the reply object itself, always truthy, not its status) }
 
 const functionReplies = new WeakMap();
 
@@ -31,16 +40,21 @@ function merge(a, b) {
     name: a.name,
     methods: a.methods && b.methods ? new Set([...a.methods, ...b.methods]) : null,
     params: new Set([...a.params, ...b.params]),
+    whole: a.whole && b.whole,
   };
 }
+
+/** A reply's status: the reply still, but no longer the object. */
+const status = (reply) => reply && { ...reply, whole: false };
 
 /** The wire method an argument names, read from its value. */
 export function wire(mod, arg, fn) {
   const v = valueOf(mod, arg);
-  if (v?.kind === 'string') return { name: v.value, methods: new Set([v.value]), params: new Set() };
+  if (v?.kind === 'string')
+    return { name: v.value, methods: new Set([v.value]), params: new Set(), whole: true };
   if (v?.kind === 'param' && v.fn === fn)
-    return { name: RUN_TIME, methods: new Set(), params: new Set([v.index]) };
-  return { name: RUN_TIME, methods: null, params: new Set() };
+    return { name: RUN_TIME, methods: new Set(), params: new Set([v.index]), whole: true };
+  return { name: RUN_TIME, methods: null, params: new Set(), whole: true };
 }
 
 /** The reply a function hands back, if any: what its returns (or its expression body) are. */
@@ -72,7 +86,7 @@ export function functionReply(mod, fn) {
 /** The reply a function hands back at this call, the methods its arguments name read (`fn`: the caller). */
 export function atCall(mod, call, name, reply, fn) {
   if (!reply) return undefined;
-  let out = { name, methods: reply.methods, params: new Set() };
+  let out = { name, methods: reply.methods, params: new Set(), whole: reply.whole };
   for (const i of reply.params) out = merge(out, wire(mod, call.arguments[i], fn));
   return out;
 }
@@ -88,6 +102,7 @@ export function callReply(mod, call, fn) {
       const cb = call.arguments[0];
       const fromCallback = isFunction(cb) && prop !== 'finally' ? functionReply(mod, cb) : undefined;
       if (prop === 'then' && base && !(isFunction(cb) && returnsItsArgument(cb))) return fromCallback;
+      if (prop === 'then' && base && unwrap(cb.body).type === 'MemberExpression') return status(base);
       return merge(base, fromCallback);
     }
     if (prop === 'map' || prop === 'flatMap') {
@@ -108,7 +123,11 @@ export function callReply(mod, call, fn) {
       nameOf(objectNode) ?? (objectNode.type === 'MemberExpression' ? memberName(objectNode) : undefined);
     const bridge =
       object?.kind === 'bridge' || (!object && objectName !== undefined && /channel/i.test(objectName));
-    if (bridge && BRIDGE_CALLS.has(prop)) return wire(mod, call.arguments[0], fn);
+    if (bridge && BRIDGE_CALLS.has(prop)) {
+      const reply = wire(mod, call.arguments[0], fn);
+      // `invokeMethod` answers with the reply's data, read as it is
+      return prop === 'invokeMethod' ? { ...reply, whole: false } : reply;
+    }
     if (object?.kind === 'bridge') {
       const cls = bridgeClass();
       if (cls)
@@ -120,7 +139,8 @@ export function callReply(mod, call, fn) {
           fn,
         );
     }
-    if (bridge && BRIDGE_WRAPPERS.has(prop)) return { name: prop, methods: null, params: new Set() };
+    if (bridge && BRIDGE_WRAPPERS.has(prop))
+      return { name: prop, methods: null, params: new Set(), whole: false };
     const target = member(mod, object, prop);
     if (target?.kind === 'function') {
       const shown = object.kind === 'instance' ? prop : `${object.name ?? objectName ?? '?'}.${prop}`;
@@ -133,7 +153,7 @@ export function callReply(mod, call, fn) {
       !NOT_HOST_CALLS.has(prop) &&
       !BRIDGE_CALLS.has(prop)
     )
-      return { name: `${objectName}.${prop}`, methods: null, params: new Set() };
+      return { name: `${objectName}.${prop}`, methods: null, params: new Set(), whole: false };
     return undefined;
   }
   if (callee.type === 'Identifier') {
@@ -154,7 +174,9 @@ function expressionReply(mod, node, fn, depth = 0) {
     case 'CallExpression':
       return callReply(mod, node, fn);
     case 'MemberExpression':
-      return memberName(node) === 'status' ? expressionReply(mod, node.object, fn, depth + 1) : undefined;
+      return memberName(node) === 'status'
+        ? status(expressionReply(mod, node.object, fn, depth + 1))
+        : undefined;
     case 'ConditionalExpression':
       return merge(
         expressionReply(mod, node.consequent, fn, depth + 1),
@@ -174,15 +196,19 @@ function expressionReply(mod, node, fn, depth = 0) {
         undefined,
       );
     case 'Identifier': {
-      const def = mod.variable(node)?.defs[0];
+      const v = mod.variable(node);
+      const def = v?.defs[0];
       if (
-        def?.type === 'Variable' &&
-        def.parent?.kind === 'const' &&
-        def.node.id.type === 'Identifier' &&
-        def.node.init
+        def?.type !== 'Variable' ||
+        def.parent?.kind !== 'const' ||
+        def.node.id.type !== 'Identifier' ||
+        !def.node.init
       )
-        return expressionReply(mod, def.node.init, fn, depth + 1);
-      return undefined;
+        return undefined;
+      // read where it was taken (a failure told there) before it is handed on: no longer the caller's to read
+      if (v.references.some((r) => r.isRead() && r.identifier !== node && !onlyLogged(r.identifier)))
+        return undefined;
+      return expressionReply(mod, def.node.init, fn, depth + 1);
     }
     default:
       return undefined;

@@ -60,3 +60,20 @@ export const returnsItsArgument = (cb) => {
   if (body?.type === 'Identifier') return body.name === p.name;
   return body?.type === 'MemberExpression' && nameOf(body.object) === p.name && memberName(body) === 'status';
 };
+
+const LOGGERS = new Set(['console', 'Log']);
+const isLogCall = (call) => {
+  const c = unwrap(call.callee);
+  return c?.type === 'MemberExpression' ? LOGGERS.has(nameOf(unwrap(c.object))) : nameOf(c) === 'debugPrint';
+};
+
+/** Whether a value is only put into a log line (`Log.d('saved', reply)`, `console.log(`${r.status}`)`). */
+export function onlyLogged(node) {
+  let n = node;
+  for (;;) {
+    const p = n.parent;
+    if (TRANSPARENT.has(p?.type) || p?.type === 'AwaitExpression' || p?.type === 'TemplateLiteral') n = p;
+    else if (p?.type === 'MemberExpression' && p.object === n && memberName(p) === 'status') n = p;
+    else return p?.type === 'CallExpression' && p.arguments.includes(n) && isLogCall(p);
+  }
+}

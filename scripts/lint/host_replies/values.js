@@ -63,8 +63,14 @@ const BRIDGE_FILE = /src\/kaz_channel\/channel\.ts$/;
 // { kind: 'string', value } | { kind: 'object', mod, node } | { kind: 'function', mod, node }
 // | { kind: 'class', mod, node } | { kind: 'namespace', mod } | { kind: 'bridge' } | { kind: 'param', fn, index }
 
-/** An instance of the class a type names, or the bridge. */
+const NOTHING = new Set(['TSUndefinedKeyword', 'TSNullKeyword']);
+
+/** An instance of the class a type names (`Channel | undefined` names it too), or the bridge. */
 function instanceOfType(mod, t) {
+  if (t?.type === 'TSUnionType') {
+    const named = t.types.filter((x) => !NOTHING.has(x.type));
+    return named.length === 1 ? instanceOfType(mod, named[0]) : undefined;
+  }
   if (t?.type !== 'TSTypeReference') return undefined;
   if (nameOf(t.typeName) === 'Channel') return { kind: 'bridge' };
   const d = typeDeclaration(mod, t, 0);
@@ -131,17 +137,40 @@ function valueOfVariable(mod, v, depth = 0) {
   }
 }
 
+/** The function component a JSX name stands for (`<Row …/>`), as far as it can be read. */
+export function componentOf(mod, name) {
+  if (name?.type !== 'JSXIdentifier' || !/^[A-Z]/.test(name.name)) return undefined;
+  const v = valueOfVariable(mod, mod.variable(name));
+  return v?.kind === 'function' ? v : undefined;
+}
+
 const isBridgeClass = (value) =>
   value?.kind === 'class' &&
   nameOf(value.node.id) === 'Channel' &&
   BRIDGE_FILE.test(value.mod.file.replaceAll('\\', '/'));
 
-/** A class member by name: a method's function, or a property's value. */
+/** A class member by name: a method's function, a property's value, or a constructor's parameter property. */
 function classMember(mod, cls, name, statics) {
   for (const m of cls.body.body) {
+    if (m.type === 'MethodDefinition' && m.kind === 'constructor' && !statics) {
+      const found = parameterProperty(mod, m.value, name);
+      if (found) return found;
+    }
     if (m.static !== statics || nameOf(m.key) !== name) continue;
     if (m.type === 'MethodDefinition') return { kind: 'function', mod, node: m.value };
     if (m.type === 'PropertyDefinition') return m.value ? valueOf(mod, m.value) : typedInstance(mod, m);
+  }
+  return undefined;
+}
+
+/** `constructor(private readonly host: Channel)` or `(private readonly model = new Model())`. */
+function parameterProperty(mod, ctor, name) {
+  for (const p of ctor.params) {
+    if (p.type !== 'TSParameterProperty') continue;
+    const defaulted = p.parameter.type === 'AssignmentPattern';
+    const id = defaulted ? p.parameter.left : p.parameter;
+    if (nameOf(id) !== name) continue;
+    return typedInstance(mod, id) ?? (defaulted ? valueOf(mod, p.parameter.right) : undefined);
   }
   return undefined;
 }
@@ -337,25 +366,46 @@ function elementType(mod, t, depth = 0) {
   return undefined;
 }
 
-/** Whether a type is a function returning void (or one of a union is). */
-function returnsVoid(mod, t, depth = 0) {
-  if (!t || depth > 8) return false;
-  if (t.type === 'TSFunctionType') return t.returnType?.typeAnnotation?.type === 'TSVoidKeyword';
-  if (t.type === 'TSUnionType') return t.types.some((x) => returnsVoid(mod, x, depth + 1));
-  if (t.type === 'TSTypeReference') {
-    const d = typeDeclaration(mod, t, depth);
-    return d?.node.type === 'TSTypeAliasDeclaration' && returnsVoid(d.mod, d.node.typeAnnotation, depth + 1);
-  }
-  return false;
+// A declared return: 'void', 'value' (something the caller is handed back), or undefined when unknown or
+// nothing to read (`Promise<void>`, `undefined`).
+const nothingToRead = (r) =>
+  r?.type === 'TSVoidKeyword' ||
+  r?.type === 'TSUndefinedKeyword' ||
+  (r?.type === 'TSTypeReference' &&
+    nameOf(r.typeName) === 'Promise' &&
+    nothingToRead(r.typeArguments?.params[0]));
+
+function returnOf(r) {
+  if (!r) return undefined;
+  if (r.type === 'TSVoidKeyword') return 'void';
+  if (nothingToRead(r) || (r.type === 'TSUnionType' && r.types.some(nothingToRead))) return undefined;
+  return 'value';
 }
 
-/** Whether member `name` of an object type is declared a function (or method) returning void. */
-function memberReturnsVoid(members, name) {
+/** What a function type is declared to return (of a union of them, 'void' if any returns void). */
+function declaredReturn(mod, t, depth = 0) {
+  if (!t || depth > 8) return undefined;
+  if (t.type === 'TSFunctionType') return returnOf(t.returnType?.typeAnnotation);
+  if (t.type === 'TSUnionType') {
+    const each = t.types.map((x) => declaredReturn(mod, x, depth + 1));
+    return each.includes('void') ? 'void' : each.includes('value') ? 'value' : undefined;
+  }
+  if (t.type === 'TSTypeReference') {
+    const d = typeDeclaration(mod, t, depth);
+    return d?.node.type === 'TSTypeAliasDeclaration'
+      ? declaredReturn(d.mod, d.node.typeAnnotation, depth + 1)
+      : undefined;
+  }
+  return undefined;
+}
+
+/** What member `name` of an object type, a function or method, is declared to return. */
+function memberReturn(members, name) {
   const found = members.find(({ m }) => nameOf(m.key) === name);
-  if (!found) return false;
+  if (!found) return undefined;
   const { mod, m } = found;
-  if (m.type === 'TSMethodSignature') return m.returnType?.typeAnnotation?.type === 'TSVoidKeyword';
-  return m.type === 'TSPropertySignature' && returnsVoid(mod, m.typeAnnotation?.typeAnnotation);
+  if (m.type === 'TSMethodSignature') return returnOf(m.returnType?.typeAnnotation);
+  return m.type === 'TSPropertySignature' ? declaredReturn(mod, m.typeAnnotation?.typeAnnotation) : undefined;
 }
 
 /** The function a callee names, a class's constructor for `new`. */
@@ -425,11 +475,11 @@ export function takesVoidFunction(mod, call, index) {
   if (index < 0) return false;
   const fn = calledFunction(mod, call);
   const t = fn && parameterType(fn, index);
-  return !!t && returnsVoid(t.mod, t.t);
+  return !!t && declaredReturn(t.mod, t.t) === 'void';
 }
 
-/** Whether an object literal's member is declared, where the object goes, a function returning void. */
-export function memberDeclaredVoid(mod, object, name) {
+/** What an object literal's member is declared to return where the object goes: 'void', 'value' or undefined. */
+export function memberDeclaredReturn(mod, object, name) {
   const t = contextualType(mod, object);
-  return !!t && memberReturnsVoid(typeMembers(t.mod, t.t), name);
+  return t && memberReturn(typeMembers(t.mod, t.t), name);
 }
