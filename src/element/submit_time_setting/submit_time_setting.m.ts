@@ -1,4 +1,5 @@
 // Requests of the submission window page and the rules it applies to the two times.
+import { Channel } from '../../kaz_channel';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
 import type { LocaleText } from '../../kaz_i18n';
 import { isPlainMap, type JsonMap } from '../../lang_ext';
@@ -39,6 +40,16 @@ export function participateStatus(elementId: number): Promise<JsonMap> {
 export function elementSetupSave(elementId: number, setup: string): Promise<JsonMap> {
   return rawBody(submitTimeApis.setupSave, { parent_id: elementId, parent_type: 4, setup_data: setup });
 }
+
+export const SubmitTimeChannel = {
+  /**
+   * Edit style: the platform has saved the window, and the host hears of it as the page closes; nothing
+   * waits on its reply. Create style waits for the host to take the window instead.
+   */
+  handBackSaved(map: Record<string, number>): void {
+    void Channel.getInstance().call('submitDataBack', map);
+  },
+};
 
 /** 0 neither set, 1 not started, 3 ended, 2 open; the start is tested first. */
 export function getParticipateStatus(start: Date | null, end: Date | null, now: number): number {

@@ -11,6 +11,7 @@ import {
   hostSeconds,
   participateStatus,
   refusalOf,
+  SubmitTimeChannel,
   SubmitTimeSettingModel,
   SubmitTimeSettingStyle,
   type Refusal,
@@ -240,8 +241,7 @@ export class SubmitTimeSettingVM extends ViewModel {
       await this._services.elementSetupSave(elementId, JSON.stringify(setup));
     });
     if (!saved) return;
-    // the platform has the window: the host hears of it as the page closes
-    void Channel.getInstance().call('submitDataBack', this.hostMap());
+    SubmitTimeChannel.handBackSaved(this.hostMap());
     this.setTimer(() => this._services.close(), 0);
   }
 }
