@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
 import { SingleChoicePage } from '../../../kaz_component/page/single_choice/single_choice.v';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
-import { EntityFactory } from '../../../kaz_network/http';
+import { KGToast } from '../../../kaz_convention';
+import { EntityFactory, Http } from '../../../kaz_network/http';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
 import { setPageContainer } from '../../../platform';
 import { PhaseEvaluationSettings, type PhaseEvaluationValues } from './phase_evaluation_settings.m';
@@ -160,9 +161,13 @@ describe('phase evaluation settings page', () => {
     stop();
   });
 
-  it('a failed save keeps the page and asks; Try again saves again, Leave returns what the server still holds', async () => {
+  it("a failed save tells the server's words and asks; Try again saves again, Leave returns what the server still holds", async () => {
     // element 7029 is in use (the minimum row is locked) and its save is refused
     platform.server.received.length = 0;
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    onTestFinished(() => toast.mockRestore());
+    // the app shows the request layer's tips as toasts
+    onTestFinished(Http.onTip((message) => void KGToast.showToast(message)));
     const { page, broadcasts, stop } = open({ id: '7029' });
     await waitFor(() => expect(within(row('score')).getByText('Disabled')).toBeInTheDocument());
     expect(row('minimum')).not.toHaveAttribute('role', 'button');
@@ -174,6 +179,7 @@ describe('phase evaluation settings page', () => {
     const question = await screen.findByRole('alertdialog');
     expect(question).toHaveTextContent('Not saved. Leave without saving?');
     expect([page.closed, broadcasts]).toEqual([false, []]);
+    expect(toast.mock.calls).toEqual([['The settings could not be saved']]);
     fireEvent.click(within(question).getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(saves()).toHaveLength(2));
     fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Leave' }));
@@ -188,6 +194,11 @@ describe('phase evaluation settings page', () => {
     expect(page.result).toEqual(loaded);
     expect(broadcasts).toEqual([loaded]);
     expect(saves()).toHaveLength(2);
+    // each failed save told once
+    expect(toast.mock.calls).toEqual([
+      ['The settings could not be saved'],
+      ['The settings could not be saved'],
+    ]);
     stop();
   });
 });
