@@ -108,7 +108,8 @@ describe('CommentKeywordsVM', () => {
     const vm = vmOf('6014');
     replyOnceWith(() => new Response('', { status: 500 }), 'type=2');
     await vm.loadKeywords();
-    expect(vm.blockKeywordsVM.known).toBe(false);
+    // the failed load left the list empty: the save below holds the server's entries only after a reload
+    expect(vm.blockKeywordsVM.keywords).toEqual([]);
     vm.blockKeywordsVM.updateKeywords([{ keyword: 'margin', type: '2' }]);
     await vm.saveKeywords();
     expect(postedKeywords()).toEqual([['2:watermark', '2:margin', '1:pricing', '1:discount']]);

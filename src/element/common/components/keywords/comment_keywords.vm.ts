@@ -29,6 +29,7 @@ export class ElementKeywordsSettingsViewVM extends ViewModel {
   readonly theme: TagThemeConfig;
   initialKeywords: readonly JsonMap[];
   keywords: JsonMap[];
+  /** Whether the list the server holds is known: a save replaces it with `keywords`. */
   private _known: boolean;
   private _loading: Promise<void> | undefined;
 
@@ -43,11 +44,6 @@ export class ElementKeywordsSettingsViewVM extends ViewModel {
     this.keywords = [...this.initialKeywords];
     // a new element has nothing on the server; a handed-in list stands for it
     this._known = elementId === '' || this.initialKeywords.length > 0;
-  }
-
-  /** Whether the list the server holds is known: a save replaces it with `keywords`. */
-  get known(): boolean {
-    return this._known;
   }
 
   /**
