@@ -18,9 +18,6 @@ import styles from './follow_popup.module.css';
 /** Gets (cascade, notify department head) as the sheet closes. */
 export type FollowConfirm = (cascade: boolean, notifyDepartmentHead: boolean) => void;
 
-/** The pause between the sheet closing and the follow's request, so the sheet is gone first. */
-export const CONFIRM_DELAY_MS = 300;
-
 function RadioRow({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
   return (
     <label className={styles.row}>

@@ -15,13 +15,12 @@ import {
   type WaitedActionHandle,
 } from '../../../lib_ui';
 import { DepartmentBoardFollowComponent } from '../follow_content/follow_content';
-import {
-  CONFIRM_DELAY_MS,
-  DepartmentBoardFollowPopup,
-  type FollowConfirm,
-} from '../follow_content/follow_popup';
+import { DepartmentBoardFollowPopup, type FollowConfirm } from '../follow_content/follow_popup';
 import type { FollowableItem, HotContentItemViewModel } from './hot_content.vm';
 import styles from './hot_content.module.css';
+
+/** The pause between the sheet closing and the follow's request, so the sheet is gone first. */
+const CONFIRM_DELAY_MS = 300;
 
 export interface HotContentCardItem extends FollowableItem {
   headImg: string | null;
