@@ -6,6 +6,7 @@ import { layerRules } from './scripts/lint/layers.js';
 import { routeLiteralRules } from './scripts/lint/route_literals.js';
 import { effectCleanupRule } from './scripts/lint/effect_cleanup.js';
 import { hostRepliesRule } from './scripts/lint/host_replies.js';
+import { waitedOnlyRule } from './scripts/lint/waited_only.js';
 
 export default tseslint.config(
   {
@@ -43,7 +44,27 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    plugins: { kaz: { rules: { 'effect-cleanup': effectCleanupRule, 'host-replies': hostRepliesRule } } },
+    plugins: {
+      kaz: {
+        rules: {
+          'effect-cleanup': effectCleanupRule,
+          'host-replies': hostRepliesRule,
+          'waited-only': waitedOnlyRule,
+        },
+      },
+    },
     rules: { 'kaz/effect-cleanup': 'error', 'kaz/host-replies': 'error' },
+  },
+  {
+    // A tap waits through the waited action; the kit, which builds it and its overlay, is the exception.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+      'src/lib_ui/**',
+      'src/kaz_convention/**',
+      'src/kaz_mvvm/**',
+    ],
+    rules: { 'kaz/waited-only': 'error' },
   },
 );

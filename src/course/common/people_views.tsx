@@ -21,6 +21,7 @@ export function SavingOverlay({ saving, waiting = false }: { saving: SavingNotif
   if (saving.saving !== true && !waiting) return null;
   return (
     <div className={styles.overlay} data-testid="saving-overlay">
+      {/* eslint-disable-next-line kaz/waited-only -- it also covers the picker's look-ups and reloads, no waited action */}
       <Loading />
     </div>
   );

@@ -1,0 +1,602 @@
+// A tap that hands work to the host or the platform waits one way: through the waited action
+// (`useWaitedAction` in a view, `waitedAction` in a view model), which takes one start, shows the wait
+// (its control's `aria-busy`, or the kit's overlay with `overlay`) and tells a failure once. A page's
+// own overlay, lock or spinner is a second way of waiting, told its own way. Outside the kit this
+// reports:
+// - the kit's overlay shown by hand (`KGShowLoading.show`, `showSimpleCenterLoading`, `open`), or a
+//   kit spinner pushed as a layer of its own;
+// - in a tap's handler (an `on…` attribute of a view, an `on…` option of a view's call, or what they
+//   call, a view model's method too), a busy flag of its own (a ref's `current`, a state, a field, a
+//   notifier's value) set before awaited work and set back after it;
+// - a kit spinner (`<Loading/>`, `<KGLoadingWidget/>`) drawn on a waiting flag: a waited action's
+//   `busy` or `waiting`, or a busy flag as above.
+// Loading data is no such tap: a first load (an effect not keyed on a waiting flag, a view model's
+// `init…` or `onMount`, a state's initialiser, or a function only those call), and a function named
+// for loading (`loadMore`, `fetchData`, a retry, a refresh). Nor is a flag that only keeps a second kit
+// layer (a dialog, a sheet, a page) from opening while one is up. Like the dropped-reply rule it reads
+// the source, following a view model into its class where the view names its type or makes it.
+import path from 'node:path';
+import {
+  TRANSPARENT,
+  calleeName,
+  enclosingFunction,
+  isFunction,
+  memberName,
+  nameOf,
+  unwrap,
+} from './host_replies/syntax.js';
+import { Module } from './host_replies/modules.js';
+import { valueOf } from './host_replies/values.js';
+
+const OVERLAY = 'KGShowLoading';
+const SHOWS = new Set(['show', 'showSimpleCenterLoading', 'open']);
+const SPINNERS = new Set(['Loading', 'KGLoadingWidget']);
+const EFFECTS = new Set(['useEffect', 'useLayoutEffect']);
+// A view model's first load (`init`, `initIfNeeded`), and what a view's state is made with on its first draw.
+const FIRST_LOADS = /^(?:init(?:[A-Z]|$)|onMount$)/;
+const INITIALISERS = new Set(['useState', 'useMemo']);
+// Callees that run the callback they are given where they are called, or once the awaited work is done.
+const RUN_HERE = new Set(['then', 'catch', 'finally', 'forEach', 'map', 'queueMicrotask']);
+// What a waited action says of a start that is out.
+const WAITING = new Set(['busy', 'waiting']);
+// A flag's holder: a ref's `current`, a notifier's `value`.
+const HOLDERS = new Set(['current', 'value']);
+const LATER = new Set(['then', 'catch', 'finally']);
+// Hooks that hand back what they are given, or wrap it.
+const PASSES_ON = new Set(['useCallback', 'useEffectEvent']);
+
+// Not walked: the way up, the file's tokens and comments, and types, which hold no flag.
+const SKIPPED = new Set([
+  'parent',
+  'tokens',
+  'comments',
+  'typeAnnotation',
+  'returnType',
+  'typeParameters',
+  'typeArguments',
+]);
+
+/** Visits the nodes under `node` in source order; `enter` returning false skips a node's children. */
+function walk(node, enter) {
+  if (!node || typeof node.type !== 'string') return;
+  if (enter(node) === false) return;
+  for (const key of Object.keys(node)) {
+    if (SKIPPED.has(key)) continue;
+    const v = node[key];
+    if (Array.isArray(v)) v.forEach((c) => walk(c, enter));
+    else if (v && typeof v.type === 'string') walk(v, enter);
+  }
+}
+
+const outside = (n) => {
+  let p = n.parent;
+  while (p && TRANSPARENT.has(p.type)) p = p.parent;
+  return p;
+};
+
+/** `a`, `this.a`, `a.b.c`: a flag's place, its holder (`.current`, `.value`) left off. */
+function placeOf(target) {
+  let t = unwrap(target);
+  if (t?.type === 'MemberExpression' && HOLDERS.has(memberName(t))) t = unwrap(t.object);
+  const chain = (n) => {
+    if (n?.type === 'Identifier') return n.name;
+    if (n?.type === 'ThisExpression') return 'this';
+    if (n?.type !== 'MemberExpression' || n.computed) return undefined;
+    const o = chain(unwrap(n.object));
+    return o && `${o}.${memberName(n)}`;
+  };
+  return chain(t);
+}
+
+/** The setter of a `useState` pair: `setBusy` of `const [busy, setBusy] = useState(false)`. */
+function stateSetter(mod, id) {
+  const def = mod.variable(id)?.defs[0];
+  const pattern = def?.type === 'Variable' ? def.node.id : undefined;
+  if (pattern?.type !== 'ArrayPattern' || pattern.elements[1] !== def.name) return false;
+  const init = unwrap(def.node.init);
+  return init?.type === 'CallExpression' && calleeName(init) === 'useState';
+}
+
+/** What a node sets a flag to: { place, value } for `x.current = true`, `this.x = false`, `setX(true)`. */
+function flagSet(mod, n) {
+  if (n.type === 'AssignmentExpression' && n.operator === '=') {
+    const v = unwrap(n.right);
+    if (v?.type !== 'Literal' || typeof v.value !== 'boolean') return undefined;
+    const place = placeOf(n.left);
+    return place && { place, value: v.value };
+  }
+  if (n.type === 'CallExpression' && n.arguments.length === 1 && n.callee.type === 'Identifier') {
+    const v = unwrap(n.arguments[0]);
+    if (v?.type !== 'Literal' || typeof v.value !== 'boolean' || !stateSetter(mod, n.callee))
+      return undefined;
+    return { place: `state:${n.callee.name}`, value: v.value };
+  }
+  return undefined;
+}
+
+/**
+ * Whether awaited work is one of the kit's layers (a dialog, a sheet, a menu, a page pushed): the layer
+ * itself holds the page while it is up, and nothing goes to the host or the platform.
+ */
+function kitLayer(mod, awaited, depth = 0) {
+  let call = unwrap(awaited);
+  // `KazDialog.show(…).finally(…)`: the work is what the `finally` hangs on
+  while (call?.type === 'CallExpression' && LATER.has(calleeName(call))) call = unwrap(call.callee.object);
+  if (call?.type !== 'CallExpression') return false;
+  if (isNavigatorPush(call)) return true;
+  let base = unwrap(call.callee);
+  while (base?.type === 'MemberExpression') base = unwrap(base.object);
+  const def = base?.type === 'Identifier' ? mod.variable(base)?.defs[0] : undefined;
+  if (def?.type === 'ImportBinding' && /lib_ui/.test(def.parent.source.value)) return true;
+  // a function of the module's own that pushes a layer and hands back its promise (`pushTimesPage(scope)`)
+  const fn = depth === 0 && call.callee.type === 'Identifier' ? valueOf(mod, call.callee) : undefined;
+  if (fn?.kind !== 'function' || !fn.node.body) return false;
+  const handed = [];
+  if (fn.node.body.type !== 'BlockStatement') handed.push(fn.node.body);
+  walk(fn.node.body, (n) => {
+    if (n.type === 'ReturnStatement' && n.argument) handed.push(n.argument);
+    return !isFunction(n);
+  });
+  const resolved = (x) => {
+    const c = unwrap(x);
+    return (
+      c?.type === 'CallExpression' &&
+      calleeName(c) === 'resolve' &&
+      nameOf(unwrap(c.callee.object)) === 'Promise'
+    );
+  };
+  return (
+    handed.some((x) => kitLayer(fn.mod, x, 1)) && handed.every((x) => resolved(x) || kitLayer(fn.mod, x, 1))
+  );
+}
+
+/**
+ * The busy flags a function sets: a flag set true, then work awaited (or a `then`, `catch`, `finally`)
+ * in the function itself, then the flag set back to false (there or in a callback of it). Work that is
+ * only a kit layer sets no busy flag.
+ */
+function busyFlagsOf(mod, fn) {
+  const found = [];
+  const open = new Map();
+  const awaitedAfter = new Set();
+  walk(fn.body, (n) => {
+    const own = enclosingFunction(n) === fn;
+    const awaited =
+      n.type === 'AwaitExpression'
+        ? n.argument
+        : n.type === 'CallExpression' && LATER.has(calleeName(n))
+          ? n
+          : null;
+    if (own && awaited && !kitLayer(mod, awaited)) for (const place of open.keys()) awaitedAfter.add(place);
+    const set = flagSet(mod, n);
+    if (set?.value && own && !open.has(set.place)) open.set(set.place, n);
+    else if (set && !set.value && awaitedAfter.has(set.place)) {
+      found.push({ node: open.get(set.place), place: set.place, fn });
+      open.delete(set.place);
+      awaitedAfter.delete(set.place);
+    }
+    return true;
+  });
+  return found;
+}
+
+const busyFlagsCache = new WeakMap();
+
+/** Every busy flag set under `root` outside a load. */
+function busyFlags(mod, root) {
+  if (busyFlagsCache.has(root)) return busyFlagsCache.get(root);
+  // while they are gathered, a first load keyed on one of them sees none yet
+  const found = [];
+  busyFlagsCache.set(root, found);
+  walk(root, (n) => {
+    if (isFunction(n) && n.body) found.push(...busyFlagsOf(mod, n).filter((f) => !load(mod, f.fn)));
+    return true;
+  });
+  return found;
+}
+
+/**
+ * Whether `place` is a busy flag under `root`. A flag of another module's class set by a method that
+ * the linted module (`from`) calls only in first loads is a load's flag.
+ */
+function isBusyPlace(mod, root, place, from = mod) {
+  return busyFlags(mod, root).some((f) => {
+    if (f.place !== place) return false;
+    const method = outside(f.fn);
+    if (from === mod || method?.type !== 'MethodDefinition') return true;
+    return !calledOnlyOnLoad(from, nameOf(method.key));
+  });
+}
+
+/** Whether `fn` loads data: a first load, or a function named for loading (the next page, a retry). */
+const load = (mod, fn) => loadName(functionName(fn)) || firstLoad(mod, fn);
+
+/** Whether the module calls `x.name(…)`, and only in first loads. */
+function calledOnlyOnLoad(mod, name) {
+  const calls = [];
+  walk(mod.ast, (n) => {
+    const c = n.type === 'CallExpression' ? unwrap(n.callee) : undefined;
+    if (c?.type === 'MemberExpression' && memberName(c) === name) calls.push(n);
+    return true;
+  });
+  return calls.length > 0 && calls.every((c) => firstLoad(mod, enclosingFunction(c)));
+}
+
+// ————— a handler —————
+
+const ON = /^on[A-Z]/;
+// Handlers that load data (a scroll, the next page, a retry, a refresh) or follow a medium: no tap that waits.
+const NOT_TAPS = /^on(?:Scroll|Load|LoadMore|Refresh|Reload|Retry|Error|Ended|TimeUpdate|Progress)$/;
+const LOAD_WORDS = new Set(['load', 'fetch', 'refresh', 'reload', 'retry']);
+
+/** Whether a function's name says it loads: `loadMore`, `fetchData`, `doFetch`, `_ensureTimesLoaded`. */
+function loadName(name) {
+  const words = (name ?? '')
+    .replace(/^_+/, '')
+    .split(/(?=[A-Z])/)
+    .map((w) => w.toLowerCase());
+  const verb = words[0] === 'do' || words[0] === 'ensure' ? words[1] : words[0];
+  return LOAD_WORDS.has(verb) || words.includes('loaded');
+}
+
+/** A function's name: declared, the variable or member it is put in. */
+function functionName(fn) {
+  if (fn.id) return fn.id.name;
+  let n = fn;
+  let p = outside(n);
+  while (p?.type === 'CallExpression' && p.arguments[0] === n && PASSES_ON.has(calleeName(p)))
+    [n, p] = [p, outside(p)];
+  if (p?.type === 'VariableDeclarator') return nameOf(p.id);
+  if (p?.type === 'MethodDefinition' || p?.type === 'PropertyDefinition' || p?.type === 'Property')
+    return nameOf(p.key);
+  return undefined;
+}
+
+/** Whether a function value stands where a tap calls it: an `on…` attribute or property (also through `throttle(…)` and the like). */
+function inHandlerPlace(fn, mod) {
+  const tap = (name) => ON.test(name ?? '') && !NOT_TAPS.test(name);
+  let n = fn;
+  for (let p = outside(n); p; n = p, p = outside(p)) {
+    if (p.type === 'CallExpression' && p.arguments.includes(n)) continue;
+    if (p.type === 'JSXExpressionContainer')
+      return p.parent?.type === 'JSXAttribute' && tap(nameOf(p.parent.name));
+    // an option of a view's call (a dialog's `onConfirm`); elsewhere `on…` is mostly an event of a stream or a socket
+    if (p.type === 'Property') return p.value === n && mod.file.endsWith('.tsx') && tap(nameOf(p.key));
+    return false;
+  }
+  return false;
+}
+
+/** Whether `fn` runs on a tap: it stands in a handler's place, or is named and handed to one or called by one. */
+function handler(mod, fn, depth = 0) {
+  if (!fn || depth > 4 || loadName(functionName(fn))) return false;
+  if (inHandlerPlace(fn, mod)) return true;
+  const uses = usesOf(mod, fn);
+  return (
+    !!uses &&
+    uses.some((u) => (isCalled(u) ? handler(mod, enclosingFunction(u), depth + 1) : inHandlerPlace(u, mod)))
+  );
+}
+
+/** The object of `vm.save()` when it may be a view model: a variable, a parameter or a member, not an import. */
+function calledObject(mod, call) {
+  const c = unwrap(call.callee);
+  if (c?.type !== 'MemberExpression') return undefined;
+  const o = unwrap(c.object);
+  if (o?.type === 'MemberExpression') return o.object.type === 'ThisExpression' ? undefined : o;
+  const def = o?.type === 'Identifier' ? mod.variable(o)?.defs[0] : undefined;
+  return def && def.type !== 'ImportBinding' ? o : undefined;
+}
+
+/** The busy flags of a view model's method that a handler calls (`vm.save()`), read in its class. */
+function calledFlags(mod, call) {
+  const c = unwrap(call.callee);
+  const instance = valueOf(mod, calledObject(mod, call));
+  if (instance?.kind !== 'instance') return [];
+  const m = instance.node.body.body.find(
+    (x) => x.type === 'MethodDefinition' && x.kind === 'method' && nameOf(x.key) === memberName(c),
+  );
+  return m && !loadName(nameOf(m.key)) ? busyFlagsOf(instance.mod, m.value) : [];
+}
+
+// ————— a first load —————
+
+const exportedDeclaration = (n) => {
+  for (let p = n.parent; p; p = p.parent) {
+    if (p.type === 'ExportNamedDeclaration' || p.type === 'ExportDefaultDeclaration') return true;
+    if (p.type !== 'VariableDeclaration' && p.type !== 'VariableDeclarator') return false;
+  }
+  return false;
+};
+
+const thisUsesCache = new WeakMap();
+
+/** `this.name` in the class whose body holds `member` (the class read once for all its members). */
+function thisUses(member) {
+  let byName = thisUsesCache.get(member.parent);
+  if (!byName) {
+    byName = new Map();
+    walk(member.parent, (n) => {
+      if (n.type !== 'MemberExpression' || n.object.type !== 'ThisExpression') return true;
+      const name = memberName(n);
+      if (!byName.has(name)) byName.set(name, []);
+      byName.get(name).push(n);
+      return true;
+    });
+    thisUsesCache.set(member.parent, byName);
+  }
+  return byName.get(nameOf(member.key)) ?? [];
+}
+
+/** The uses of a named function (by its name, or `this.name` for a member), or undefined for an unnamed or exported one. */
+function usesOf(mod, fn) {
+  if (fn.type === 'FunctionDeclaration' && fn.id) {
+    if (exportedDeclaration(fn)) return undefined;
+    return mod.scopeManager
+      .getDeclaredVariables(fn)
+      .filter((v) => v.name === fn.id.name)
+      .flatMap((v) => v.references.map((r) => r.identifier));
+  }
+  let n = fn;
+  let p = outside(n);
+  while (p?.type === 'CallExpression' && p.arguments[0] === n && PASSES_ON.has(calleeName(p))) {
+    n = p;
+    p = outside(n);
+  }
+  if (p?.type === 'VariableDeclarator' && p.id.type === 'Identifier') {
+    if (exportedDeclaration(p)) return undefined;
+    return mod.scopeManager
+      .getDeclaredVariables(p)
+      .flatMap((v) => v.references.filter((r) => r.identifier !== p.id).map((r) => r.identifier));
+  }
+  if ((p?.type === 'MethodDefinition' || p?.type === 'PropertyDefinition') && p.value === n)
+    return thisUses(p);
+  return undefined;
+}
+
+const isCalled = (use) => {
+  let n = use;
+  let p = n.parent;
+  while (p && (TRANSPARENT.has(p.type) || p.type === 'ChainExpression')) [n, p] = [p, p.parent];
+  return p?.type === 'CallExpression' && p.callee === n;
+};
+
+/**
+ * Whether `fn` runs as a page's first load: an effect's callback not keyed on a waiting flag, a view
+ * model's `init` or `onMount`, a function called only from those, or a callback inside one of them.
+ */
+function firstLoad(mod, fn, depth = 0) {
+  if (!fn || depth > 6) return false;
+  const p = outside(fn);
+  if (p?.type === 'CallExpression' && p.arguments[0] === fn && EFFECTS.has(calleeName(p)))
+    return !(p.arguments[1] && waitingFlag(mod, p.arguments[1]));
+  if (p?.type === 'CallExpression' && p.arguments[0] === fn && INITIALISERS.has(calleeName(p))) return true;
+  if (p?.type === 'MethodDefinition' && p.value === fn) {
+    if (FIRST_LOADS.test(nameOf(p.key) ?? '')) return true;
+    if (p.kind === 'constructor') return false;
+  }
+  const uses = usesOf(mod, fn);
+  if (uses)
+    return (
+      uses.length > 0 && uses.every((u) => isCalled(u) && firstLoad(mod, enclosingFunction(u), depth + 1))
+    );
+  // a callback run where it is written, not kept for later (as `throttle(…)` keeps a handler)
+  const runsIt =
+    (p?.type === 'CallExpression' && (p.callee === fn || RUN_HERE.has(calleeName(p)))) ||
+    (p?.type === 'NewExpression' && nameOf(p.callee) === 'Promise');
+  return runsIt && firstLoad(mod, enclosingFunction(fn), depth + 1);
+}
+
+// ————— a waiting flag —————
+
+/** A getter's value: what its body returns. */
+function getterValue(cls, name) {
+  const m = cls.body.body.find(
+    (x) => x.type === 'MethodDefinition' && x.kind === 'get' && nameOf(x.key) === name,
+  );
+  let value;
+  walk(m?.value.body, (n) => {
+    if (n.type === 'ReturnStatement' && !value) value = n.argument;
+    return !isFunction(n);
+  });
+  return value;
+}
+
+/**
+ * Whether a condition reads a waiting flag: a waited action's `busy` or `waiting` (or a prop so named),
+ * or a busy flag of the module, of the class it is in, or of the class of the object it is read from.
+ */
+function waitingFlag(mod, expr, depth = 0, from = mod) {
+  const node = unwrap(expr);
+  if (!node || depth > 6) return false;
+  const again = (m, x) => waitingFlag(m, x, depth + 1, from);
+  switch (node.type) {
+    case 'LogicalExpression':
+    case 'BinaryExpression':
+      return again(mod, node.left) || again(mod, node.right);
+    case 'UnaryExpression':
+      return again(mod, node.argument);
+    case 'ConditionalExpression':
+      return again(mod, node.test) || again(mod, node.consequent) || again(mod, node.alternate);
+    case 'ArrayExpression':
+      return node.elements.some((e) => e && again(mod, e));
+    case 'CallExpression':
+      // a hook that hands back what a notifier holds: `useValue(model.submitting)`
+      return /^use[A-Z]/.test(calleeName(node) ?? '') && node.arguments.some((a) => again(mod, a));
+    case 'Identifier': {
+      const v = mod.variable(node);
+      const def = v?.defs[0];
+      if (!def) return false;
+      if (def.type === 'Parameter') return WAITING.has(node.name);
+      if (def.type !== 'Variable') return false;
+      if (def.node.id.type === 'ArrayPattern') {
+        const setter = def.node.id.elements[1];
+        return setter?.type === 'Identifier' && isBusyPlace(mod, mod.ast, `state:${setter.name}`);
+      }
+      if (def.node.id.type === 'ObjectPattern') return WAITING.has(node.name);
+      if (def.node.init && def.parent?.kind === 'const') return again(mod, def.node.init);
+      return isBusyPlace(mod, mod.ast, node.name);
+    }
+    case 'MemberExpression': {
+      const name = memberName(node);
+      if (WAITING.has(name)) return true;
+      if (HOLDERS.has(name)) return again(mod, node.object);
+      const place = placeOf(node);
+      if (place && isBusyPlace(mod, mod.ast, place)) return true;
+      const object = unwrap(node.object);
+      if (object.type === 'ThisExpression') return false;
+      const instance = valueOf(mod, object);
+      if (instance?.kind !== 'instance') return false;
+      const got = getterValue(instance.node, name);
+      if (got) return again(instance.mod, got);
+      return isBusyPlace(instance.mod, instance.node, `this.${name}`, from);
+    }
+    default:
+      return false;
+  }
+}
+
+// ————— where a spinner is drawn —————
+
+/** The conditions a drawn element is shown on: `c && <X/>`, `c ? <X/> : …`, `if (c) return <X/>`, `if (!c) return null; return <X/>`. */
+function conditionsOf(el) {
+  const found = [];
+  let n = el;
+  for (let p = n.parent; p; n = p, p = p.parent) {
+    switch (p.type) {
+      case 'JSXElement':
+      case 'JSXFragment':
+      case 'JSXExpressionContainer':
+        continue;
+      case 'LogicalExpression':
+        if (p.right === n) found.push(p.left);
+        continue;
+      case 'ConditionalExpression':
+        if (p.test !== n) found.push(p.test);
+        continue;
+      case 'IfStatement':
+        if (p.test !== n) found.push(p.test);
+        continue;
+      case 'BlockStatement':
+        // the early returns before it
+        for (const st of p.body) {
+          if (st === n) break;
+          if (st.type === 'IfStatement' && st.consequent.type === 'ReturnStatement') found.push(st.test);
+        }
+        continue;
+      case 'ReturnStatement':
+      case 'ExpressionStatement':
+      case 'AssignmentExpression':
+        continue;
+      default:
+        return found;
+    }
+  }
+  return found;
+}
+
+const isNavigatorPush = (call) => {
+  const c = unwrap(call.callee);
+  if (c?.type !== 'MemberExpression' || memberName(c) !== 'push') return false;
+  const o = unwrap(c.object);
+  const holder = o?.type === 'MemberExpression' ? memberName(o) : nameOf(o);
+  return /nav/i.test(holder ?? '');
+};
+
+/** The navigator push an element is drawn in, if any. */
+function pushOf(el) {
+  for (let p = el.parent; p; p = p.parent) if (p.type === 'CallExpression' && isNavigatorPush(p)) return p;
+  return undefined;
+}
+
+const fromKit = (mod, id, names) => {
+  const def = mod.variable(id)?.defs[0];
+  return (
+    def?.type === 'ImportBinding' &&
+    names.has(nameOf(def.node.imported ?? def.node.local)) &&
+    /lib_ui/.test(def.parent.source.value)
+  );
+};
+
+export const waitedOnlyRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'a tap waits only through the waited action' },
+    messages: {
+      overlay:
+        "the page shows the kit's overlay by hand ({{how}}): run the work through the waited action (useWaitedAction or waitedAction) with `overlay: true`, which shows and hides it.",
+      flag: "a busy flag of the page's own ({{place}}) around awaited work: the waited action takes one start at a time and shows the wait (useWaitedAction or waitedAction).",
+      spinner:
+        "the page draws its own {{name}} on a waiting flag: the waited action shows its wait (`aria-busy` on its control, or the kit's overlay with `overlay: true`).",
+    },
+    schema: [],
+  },
+  create(context) {
+    const sourceCode = context.sourceCode;
+    let mod;
+    // the functions that set a flag, and the calls of what may be a view model's method
+    const flagged = new Set();
+    const calls = [];
+    return {
+      Program() {
+        mod = new Module(path.resolve(context.filename), sourceCode.ast, sourceCode.scopeManager);
+      },
+      AssignmentExpression(node) {
+        if (flagSet(mod, node)?.value) flagged.add(enclosingFunction(node));
+      },
+      'Program:exit'() {
+        const taps = new Map();
+        const tap = (fn) => {
+          if (!taps.has(fn)) taps.set(fn, handler(mod, fn));
+          return taps.get(fn);
+        };
+        for (const fn of flagged)
+          if (fn && tap(fn))
+            for (const f of busyFlagsOf(mod, fn))
+              context.report({
+                node: f.node,
+                messageId: 'flag',
+                data: { place: f.place.replace(/^state:/, '') },
+              });
+        for (const call of calls) {
+          const fn = enclosingFunction(call);
+          const [f] = fn && tap(fn) ? calledFlags(mod, call) : [];
+          if (f)
+            context.report({
+              node: call,
+              messageId: 'flag',
+              data: { place: `${memberName(unwrap(call.callee))}: ${f.place}` },
+            });
+        }
+      },
+      CallExpression(node) {
+        if (flagSet(mod, node)?.value) flagged.add(enclosingFunction(node));
+        else if (calledObject(mod, node)) calls.push(node);
+        const c = unwrap(node.callee);
+        const shows =
+          c?.type === 'MemberExpression' &&
+          nameOf(unwrap(c.object)) === OVERLAY &&
+          SHOWS.has(memberName(c)) &&
+          fromKit(mod, unwrap(c.object), new Set([OVERLAY]));
+        if (shows && !firstLoad(mod, enclosingFunction(node)))
+          context.report({ node, messageId: 'overlay', data: { how: `${OVERLAY}.${memberName(c)}` } });
+      },
+      JSXElement(node) {
+        const id = node.openingElement.name;
+        if (id.type !== 'JSXIdentifier' || !SPINNERS.has(id.name) || !fromKit(mod, id, SPINNERS)) return;
+        const push = pushOf(node);
+        if (push) {
+          if (!firstLoad(mod, enclosingFunction(push)))
+            context.report({
+              node: push,
+              messageId: 'overlay',
+              data: { how: `<${id.name}/> pushed as a layer` },
+            });
+          return;
+        }
+        if (conditionsOf(node).some((c) => waitingFlag(mod, c)))
+          context.report({ node, messageId: 'spinner', data: { name: `<${id.name}/>` } });
+      },
+    };
+  },
+};

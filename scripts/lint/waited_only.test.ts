@@ -1,0 +1,351 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+const HEADER = `
+import { useEffect, useRef, useState } from 'react';
+import { DataState } from '../../framework_ext';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
+import {
+  KGLoadingWidget,
+  KGShowLoading,
+  KazDialog,
+  Loading,
+  useWaitedAction,
+  usePageScope,
+  type KazPageScopeValue,
+} from '../../lib_ui';
+declare function save(): Promise<void>;
+declare function loadRows(): Promise<void>;
+export const used = [useEffect, useRef, useState, DataState, ViewModel, waitedAction, KGLoadingWidget,
+  KGShowLoading, KazDialog, Loading, useWaitedAction, usePageScope];
+export type Scope = KazPageScopeValue;
+`;
+
+/** What the project's configuration reports of this rule in `body`: each message's kind and line in the body. */
+async function reported(body: string, filePath = 'src/course/page/x.tsx'): Promise<string[]> {
+  const [result] = await eslint.lintText(`${HEADER}\n${body}\n`, { filePath });
+  const fatal = result.messages.find((m) => m.fatal);
+  if (fatal) throw new Error(fatal.message);
+  const first = HEADER.split('\n').length + 1;
+  return result.messages
+    .filter((m) => m.ruleId === 'kaz/waited-only')
+    .map((m) => `${m.messageId}@${m.line - first + 1}`);
+}
+
+describe('a tap that waits its own way', () => {
+  it.each<[string, string, string[]]>([
+    [
+      "the kit's overlay shown and hidden around awaited work in a handler",
+      `export function V() {
+  const scope = usePageScope();
+  const onSave = async () => {
+    void KGShowLoading.show(scope);
+    await save();
+    KGShowLoading.hide(scope);
+  };
+  return <button onClick={() => void onSave()} />;
+}`,
+      ['overlay@4'],
+    ],
+    [
+      "a view model's method showing the centred overlay",
+      `export class Vm extends ViewModel {
+  async remove(scope: KazPageScopeValue) {
+    void KGShowLoading.showSimpleCenterLoading(scope);
+    try {
+      await save();
+    } finally {
+      KGShowLoading.hide(scope);
+    }
+  }
+}`,
+      ['overlay@3'],
+    ],
+    [
+      'the overlay opened and closed by its handle',
+      `export async function go(scope: KazPageScopeValue) {
+  const layer = KGShowLoading.open(scope);
+  await save();
+  layer?.close();
+}`,
+      ['overlay@2'],
+    ],
+    [
+      'a helper that shows the overlay for work done elsewhere',
+      `export const ui = (scope: KazPageScopeValue) => ({
+  showLoading: () => void KGShowLoading.showSimpleCenterLoading(scope),
+  hideLoading: () => KGShowLoading.hide(scope),
+});`,
+      ['overlay@2'],
+    ],
+    [
+      "a kit spinner pushed as the page's own layer",
+      `export async function withSpinner(scope: KazPageScopeValue) {
+  void scope.navigator?.push(() => <Loading />);
+  await save();
+}`,
+      ['overlay@2'],
+    ],
+    [
+      'a ref guarding an awaited call in a handler',
+      `export function V() {
+  const busy = useRef(false);
+  const onSave = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await save();
+    } finally {
+      busy.current = false;
+    }
+  };
+  return <button onClick={() => void onSave()} />;
+}`,
+      ['flag@5'],
+    ],
+    [
+      'a state flag set around a promise, given as a dialog option',
+      `export function V() {
+  const scope = usePageScope();
+  const [, setSending] = useState(false);
+  const ask = () =>
+    KazDialog.show(scope, {
+      onPositive: () => {
+        setSending(true);
+        void save().finally(() => setSending(false));
+      },
+    });
+  return <button onClick={() => void ask()} />;
+}`,
+      ['flag@7'],
+    ],
+    [
+      "a view model's field guarding the method a handler calls",
+      `class Vm extends ViewModel {
+  private _saving = false;
+  async submit() {
+    if (this._saving) return;
+    this._saving = true;
+    await save();
+    this._saving = false;
+  }
+}
+export function V({ vm }: { vm: Vm }) {
+  return <button onClick={() => void vm.submit()} />;
+}`,
+      ['flag@11'],
+    ],
+    [
+      "the page's own spinner on a waited action's wait",
+      `export function V() {
+  const saving = useWaitedAction({ failure: () => 'x' });
+  return (
+    <div>
+      <button onClick={() => void saving.run(save)} />
+      {saving.waiting && <Loading />}
+    </div>
+  );
+}`,
+      ['spinner@6'],
+    ],
+    [
+      'a loading card on a busy state of its own',
+      `export function V() {
+  const [sending, setSending] = useState(false);
+  const onSend = async () => {
+    setSending(true);
+    await save();
+    setSending(false);
+  };
+  return (
+    <div>
+      <button onClick={() => void onSend()} />
+      {sending ? <KGLoadingWidget showCard /> : null}
+    </div>
+  );
+}`,
+      ['flag@4', 'spinner@11'],
+    ],
+    [
+      "a spinner on a view model's getter that reads its waited action",
+      `class Vm extends ViewModel {
+  private readonly _close = waitedAction(this, { failure: () => 'x' });
+  get closing(): boolean {
+    return this._close.waiting;
+  }
+}
+export function V({ vm }: { vm: Vm }) {
+  return <div>{vm.closing && <Loading />}</div>;
+}`,
+      ['spinner@8'],
+    ],
+    [
+      'a spinner drawn past an early return on a busy prop',
+      `export function Cover({ busy }: { busy: boolean }) {
+  if (!busy) return null;
+  return <Loading />;
+}`,
+      ['spinner@3'],
+    ],
+    [
+      'an effect keyed on a waiting flag pushing a spinner',
+      `function cover(scope: KazPageScopeValue) {
+  void scope.navigator?.push(() => <Loading />);
+}
+export function V() {
+  const scope = usePageScope();
+  const sending = useWaitedAction({ failure: () => 'x' });
+  const waits = sending.waiting;
+  useEffect(() => {
+    if (waits) cover(scope);
+  }, [waits, scope]);
+  return null;
+}`,
+      ['overlay@2'],
+    ],
+  ])('is reported: %s', async (_case, body, found) => {
+    expect(await reported(body)).toEqual(found);
+  });
+
+  it.each<[string, string]>([
+    [
+      "the same save through a view's waited action with the overlay",
+      `export function V() {
+  const saving = useWaitedAction({ failure: () => 'x', overlay: true });
+  return <button {...saving.controlProps} onClick={() => void saving.run(save)} />;
+}`,
+    ],
+    [
+      "the same save through a view model's waited action",
+      `export class Vm extends ViewModel {
+  readonly saving = waitedAction(this, { failure: () => 'x', overlay: true });
+  submit() {
+    return this.saving.run(save);
+  }
+}
+export function V({ vm }: { vm: Vm }) {
+  return <button aria-busy={vm.saving.waiting} onClick={() => void vm.submit()} />;
+}`,
+    ],
+    [
+      "a first load in an effect under the kit's overlay",
+      `export function V() {
+  const scope = usePageScope();
+  useEffect(() => {
+    void KGShowLoading.show(scope);
+    void loadRows().finally(() => KGShowLoading.hide(scope));
+  }, [scope]);
+  return null;
+}`,
+    ],
+    [
+      'a first load a function only an effect calls',
+      `export function V() {
+  const scope = usePageScope();
+  const [loading, setLoading] = useState(false);
+  const start = async () => {
+    setLoading(true);
+    void KGShowLoading.show(scope);
+    await loadRows();
+    KGShowLoading.hide(scope);
+    setLoading(false);
+  };
+  useEffect(() => void start(), []);
+  return loading ? <Loading /> : null;
+}`,
+    ],
+    [
+      "a view model's init with a loading flag and the overlay",
+      `export class Vm extends ViewModel {
+  loading = false;
+  constructor(private readonly _scope: KazPageScopeValue) {
+    super();
+  }
+  override async init() {
+    this.loading = true;
+    void KGShowLoading.show(this._scope);
+    await this._load();
+    KGShowLoading.hide(this._scope);
+    this.loading = false;
+  }
+  private async _load() {
+    await loadRows();
+  }
+}
+export function V({ vm }: { vm: Vm }) {
+  return vm.loading ? <Loading /> : null;
+}`,
+    ],
+    [
+      'a spinner on the load state',
+      `export function V({ state }: { state: DataState }) {
+  return state === DataState.init ? <Loading /> : null;
+}`,
+    ],
+    [
+      'a flag that keeps a second dialog from opening (the dialog holds the page)',
+      `export function V() {
+  const scope = usePageScope();
+  const open = useRef(false);
+  const show = () => {
+    if (open.current) return;
+    open.current = true;
+    void KazDialog.show(scope, { content: () => 'x' }).finally(() => {
+      open.current = false;
+    });
+  };
+  return <button onClick={show} />;
+}`,
+    ],
+    [
+      'a load of the next page behind its own flag',
+      `export function V() {
+  const busy = useRef(false);
+  const loadMore = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void loadRows().finally(() => {
+      busy.current = false;
+    });
+  };
+  return <button onClick={loadMore} />;
+}`,
+    ],
+    [
+      "a stream's event handler behind its own flag (no tap)",
+      `export class Player {
+  private pumping = false;
+  start(source: { listen(o: { onChunk: () => void }): void }) {
+    source.listen({ onChunk: () => void this._pump() });
+  }
+  private async _pump() {
+    if (this.pumping) return;
+    this.pumping = true;
+    await save();
+    this.pumping = false;
+  }
+}`,
+    ],
+  ])('is let through: %s', async (_case, body) => {
+    const file = body.includes('<') ? 'src/course/page/x.tsx' : 'src/course/page/x.ts';
+    expect(await reported(body, file)).toEqual([]);
+  });
+
+  it.each([
+    ['the kit', 'src/lib_ui/util/x.tsx'],
+    ['a test', 'src/course/page/x.test.tsx'],
+    ["a feature's test harness", 'src/course/testing/x.tsx'],
+  ])('leaves %s alone', async (_case, file) => {
+    const body = `export async function go(scope: KazPageScopeValue) {
+  void KGShowLoading.show(scope);
+  await save();
+  KGShowLoading.hide(scope);
+}`;
+    expect(await reported(body, file)).toEqual([]);
+  });
+});
