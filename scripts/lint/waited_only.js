@@ -35,8 +35,18 @@ const EFFECTS = new Set(['useEffect', 'useLayoutEffect']);
 // A view model's first load (`init`, `initIfNeeded`), and what a view's state is made with on its first draw.
 const FIRST_LOADS = /^(?:init(?:[A-Z]|$)|onMount$)/;
 const INITIALISERS = new Set(['useState', 'useMemo']);
-// Callees that run the callback they are given where they are called, or once the awaited work is done.
-const RUN_HERE = new Set(['then', 'catch', 'finally', 'forEach', 'map', 'queueMicrotask']);
+// Callees that run the callback they are given where they are called, once the awaited work is done, or
+// after a frame or a pause: no tap comes between.
+const RUN_HERE = new Set([
+  'then',
+  'catch',
+  'finally',
+  'forEach',
+  'map',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'setTimeout',
+]);
 // What a waited action says of a start that is out.
 const WAITING = new Set(['busy', 'waiting']);
 // A flag's holder: a ref's `current`, a notifier's `value`.

@@ -260,6 +260,23 @@ export function V({ vm }: { vm: Vm }) {
 }`,
     ],
     [
+      'a first load after the first frame, its spinner pushed by a helper',
+      `function cover(scope: KazPageScopeValue) {
+  void scope.navigator?.push(() => <Loading />);
+}
+export function V() {
+  const scope = usePageScope();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      cover(scope);
+      void loadRows();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scope]);
+  return null;
+}`,
+    ],
+    [
       "a view model's init with a loading flag and the overlay",
       `export class Vm extends ViewModel {
   loading = false;
