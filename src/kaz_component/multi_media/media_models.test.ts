@@ -1,6 +1,5 @@
 import { Channel } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
-import { S } from '../../kaz_i18n';
 import { FakeHost } from '../../platform/testing/fake_host';
 import { MediaVideoPlayer } from './media_models';
 
@@ -17,30 +16,31 @@ describe('MediaVideoPlayer.playWithVideoUrl', () => {
 
   it('hands a web address to the host player as it is', async () => {
     host.on('kaz/method', 'kaz://preview/video', () => ({ status: true }));
-    await MediaVideoPlayer.playWithVideoUrl('https://cdn.example.test/v/a.m3u8?sign=1');
+    expect(await MediaVideoPlayer.playWithVideoUrl('https://cdn.example.test/v/a.m3u8?sign=1')).toBe(true);
     expect((host.callsTo('kaz://preview/video')[0].args as { data: unknown }).data).toEqual({
       video_url: 'https://cdn.example.test/v/a.m3u8?sign=1',
     });
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('says the video cannot be played when the host player refuses it', async () => {
+  // the tap's waited action tells a refusal: the player tells nothing itself, so nothing is told twice
+  it('answers false when the host player refuses it', async () => {
     host.on('kaz/method', 'kaz://preview/video', () => ({ status: false }));
-    await MediaVideoPlayer.playWithVideoUrl('https://cdn.example.test/v/a.m3u8');
-    expect(toast.mock.calls).toEqual([[S.current.video_play_failed]]);
+    expect(await MediaVideoPlayer.playWithVideoUrl('https://cdn.example.test/v/a.m3u8')).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/hosts', 'intent://x#Intent;end', '//evil.example.test/a.mp4'])(
-    'refuses %j and says the video cannot be played',
+    'refuses %j without asking the host',
     async (url) => {
-      await MediaVideoPlayer.playWithVideoUrl(url);
+      expect(await MediaVideoPlayer.playWithVideoUrl(url)).toBe(false);
       expect(host.callsTo('kaz://preview/video')).toHaveLength(0);
-      expect(toast.mock.calls).toEqual([[S.current.video_play_failed]]);
+      expect(toast).not.toHaveBeenCalled();
     },
   );
 
   it('does nothing for an empty address', async () => {
-    await MediaVideoPlayer.playWithVideoUrl('');
+    expect(await MediaVideoPlayer.playWithVideoUrl('')).toBe(true);
     expect(host.callsTo('kaz://preview/video')).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -1,6 +1,4 @@
 import { debugPrint } from '../../framework_ext';
-import { KGToast } from '../../kaz_convention';
-import { S } from '../../kaz_i18n';
 import { PreviewVideoOnNativePage } from '../../kaz_router';
 import type { JsonMap } from '../../lang_ext';
 
@@ -20,11 +18,14 @@ export class MediaPictureModel {
 export { DocumentResourceStatus } from '../api/model/resource/legacy_resource';
 
 export const MediaVideoPlayer = {
-  /** Plays a video in the host's own player; an empty URL does nothing, one it refuses says so. */
-  async playWithVideoUrl(url: string): Promise<void> {
-    if (!url) return;
+  /**
+   * Plays a video in the host's own player: the host's answer when its player closes, false for an address
+   * it may not get, for the tap's waited action to tell; an empty URL plays nothing.
+   */
+  async playWithVideoUrl(url: string): Promise<boolean> {
+    if (!url) return true;
     // The URL may carry signed parameters: the console line goes through the redacting printer.
     debugPrint(`video url:${url}`);
-    if (!(await PreviewVideoOnNativePage.open(url))) void KGToast.showToast(S.current.video_play_failed);
+    return PreviewVideoOnNativePage.open(url);
   },
 };

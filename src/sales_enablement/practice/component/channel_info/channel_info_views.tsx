@@ -4,7 +4,6 @@ import { KGExtendedImage, defaultPlaceHolderLoadStateListener } from '../../../.
 import type { Keyword } from '../../../../kaz_component/api/model/element/keyword';
 import { KeywordType } from '../../../../kaz_component/api/model/element/keyword';
 import type { ImageResource } from '../../../../kaz_component/api/model/resource/base_resource';
-import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { AppData } from '../../../../kaz_app_env';
 import { MediaPicturePlayer } from '../../../../kaz_router/host_viewer_pages';
@@ -13,6 +12,7 @@ import { PracticeResourceStatus } from '../../common/kse_enums';
 import type { PracticeResource } from '../../common/practice_resource';
 import {
   downloadResource,
+  openFailure,
   openResource,
   resourceLabel,
   resourceStatus,
@@ -65,14 +65,16 @@ export function ChannelInfoReferenceWidget({ resource }: { resource: PracticeRes
   const transcoding = status === PracticeResourceStatus.transcoding;
   const canDownload =
     status === PracticeResourceStatus.inUse && (AppData.userOrNull?.hasDownloadPermission() ?? true);
-  // one open at a time, and a reference the host does not open says so
-  const open = useWaitedAction({ failure: () => S.current.element_open_failed });
+  // one open and one download at a time, each free again once the host's page has closed; a reference
+  // the host does not open or download says so
+  const open = useWaitedAction({ failure: () => openFailure(resource), change: false });
+  const download = useWaitedAction({ failure: () => S.current.download_failed, change: false });
   return (
     <div className={styles.reference} data-testid="kse-reference-row">
       <button
         type="button"
         className={styles.referenceOpen}
-        onClick={() => void open.run(() => openResource(resource))}
+        onClick={() => void open.run(() => openResource(resource), { screen: true })}
         {...open.controlProps}
       >
         <span
@@ -92,7 +94,8 @@ export function ChannelInfoReferenceWidget({ resource }: { resource: PracticeRes
           className={styles.download}
           aria-label={S.current.download_title}
           data-testid="kse-reference-download"
-          onClick={() => void downloadResource(resource)}
+          onClick={() => void download.run(() => downloadResource(resource), { screen: true })}
+          {...download.controlProps}
         >
           <img src={downloadIcon} alt="" width={20} height={20} />
         </button>
@@ -105,12 +108,29 @@ export function ChannelInfoReferenceWidget({ resource }: { resource: PracticeRes
 
 const placeholder = defaultPlaceHolderLoadStateListener('#D9D9D9');
 
-export function ChannelInfoPhotoWidget({
+/** The host's picture viewer of a grid: one at a time over all its tiles, free again once it closed. */
+function usePhotoViewer(photos: readonly ImageResource[]) {
+  const viewer = useWaitedAction({ failure: () => S.current.picture_open_failed, change: false });
+  const open = (index: number) =>
+    void viewer.run(
+      () =>
+        MediaPicturePlayer.playWithPicUrlList(
+          photos.map((p) => ({ url: p.url })),
+          index,
+        ),
+      { screen: true },
+    );
+  return { open, controlProps: viewer.controlProps };
+}
+
+function ChannelInfoPhotoWidget({
   photos,
   index,
+  open,
 }: {
   photos: readonly ImageResource[];
   index: number;
+  open: (index: number) => void;
 }) {
   return (
     <button
@@ -118,12 +138,7 @@ export function ChannelInfoPhotoWidget({
       className={styles.photo}
       aria-label={`${S.current.kse_practice_all_images} ${index + 1}`}
       data-testid="kse-photo-tile"
-      onClick={() =>
-        void MediaPicturePlayer.playWithPicUrlList(
-          photos.map((p) => ({ url: p.url })),
-          index,
-        ).then((opened) => opened || KGToast.showToast(S.current.picture_open_failed))
-      }
+      onClick={() => open(index)}
     >
       {KGExtendedImage.networkImage(photos[index]?.url ?? '', {
         fit: 'cover',
@@ -143,11 +158,16 @@ export function ChannelInfoPhotosWidget({ photos }: { photos: readonly ImageReso
   const collapsible = photos.length > COLLAPSED_PHOTO_COUNT;
   const shown = collapsible && !photoExpanded ? COLLAPSED_PHOTO_COUNT : photos.length;
   const single = photos.length === 1;
+  const viewer = usePhotoViewer(photos);
   return (
     <div className={styles.photos}>
-      <div className={single ? styles.singleGrid : styles.grid} data-testid="kse-photo-grid">
+      <div
+        className={single ? styles.singleGrid : styles.grid}
+        data-testid="kse-photo-grid"
+        {...viewer.controlProps}
+      >
         {photos.slice(0, shown).map((p, i) => (
-          <ChannelInfoPhotoWidget key={`${p.resourceId}-${i}`} photos={photos} index={i} />
+          <ChannelInfoPhotoWidget key={`${p.resourceId}-${i}`} photos={photos} index={i} open={viewer.open} />
         ))}
       </div>
       {collapsible && (
@@ -256,11 +276,16 @@ export function ChannelInfoSnapshotPhotosWidget({
   onTap: () => void;
 }) {
   const single = photos.length === 1;
+  const viewer = usePhotoViewer(photos);
   return (
     <div className={styles.snapshotPhotos}>
-      <div className={single ? styles.singleGrid : styles.grid} data-testid="kse-photo-grid">
+      <div
+        className={single ? styles.singleGrid : styles.grid}
+        data-testid="kse-photo-grid"
+        {...viewer.controlProps}
+      >
         {photos.slice(0, SNAPSHOT_PHOTO_COUNT).map((p, i) => (
-          <ChannelInfoPhotoWidget key={`${p.resourceId}-${i}`} photos={photos} index={i} />
+          <ChannelInfoPhotoWidget key={`${p.resourceId}-${i}`} photos={photos} index={i} open={viewer.open} />
         ))}
       </div>
       {photos.length > SNAPSHOT_PHOTO_COUNT && (

@@ -83,6 +83,12 @@ describe('reference type names', () => {
 describe('reference download', () => {
   afterEach(() => vi.restoreAllMocks());
   const pdf = (url: string, name = 'deck.pdf') => doc({ status: 'in_use', url, file_name: name }, 'r9');
+  // as the reference row's download hands it on
+  const download = (resource: PracticeResource) =>
+    new WaitedAction({ failure: () => S.current.download_failed, change: false }).run(
+      () => downloadResource(resource),
+      { screen: true },
+    );
 
   it.each([
     ['a server path', pdf('/data/data/app/databases/x.db')],
@@ -93,7 +99,7 @@ describe('reference download', () => {
     const host = new FakeHost().install();
     Channel.resetForTest();
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    await downloadResource(resource);
+    await download(resource);
     expect(host.callsTo('kaz://download')).toHaveLength(0);
     expect(toast.mock.calls).toEqual([[S.current.download_failed]]);
   });
@@ -102,7 +108,7 @@ describe('reference download', () => {
     const host = new FakeHost().install().on('kaz/method', 'kaz://download', () => ({ status: true }));
     Channel.resetForTest();
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    await downloadResource(pdf('https://cdn.example.test/deck.pdf', '../../deck.pdf'));
+    await download(pdf('https://cdn.example.test/deck.pdf', '../../deck.pdf'));
     expect((host.callsTo('kaz://download')[0].args as { data: unknown }).data).toEqual({
       url: 'https://cdn.example.test/deck.pdf',
       file_name: 'deck.pdf',

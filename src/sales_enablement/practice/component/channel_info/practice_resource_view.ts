@@ -96,21 +96,30 @@ export const MediaDocumentPlayer = {
   },
 };
 
-/** Hands the file to the host's downloader; an address or name it refuses shows the download toast. */
-export async function downloadResource(resource: PracticeResource): Promise<void> {
-  const launched = await DownloadChannel.launch(
+/**
+ * Hands the file to the host's download page: the host's answer when that page closes; false, handing
+ * nothing, for an address or name its downloader may not get, for the tap's waited action to tell.
+ */
+export function downloadResource(resource: PracticeResource): Promise<boolean> {
+  return DownloadChannel.launch(
     resourceUrl(resource),
     resourceLabel(resource),
     resource.resourceId,
     resource.resourceType,
   );
-  if (!launched) KGToast.showToast(S.current.download_failed);
+}
+
+/** What a reference's tap tells when the host does not open it. */
+export function openFailure(resource: PracticeResource): string {
+  return resource.resourceType === PracticeResourceType.video
+    ? S.current.video_play_failed
+    : S.current.element_open_failed;
 }
 
 /**
- * Opens a reference on the host's page for its kind. False when the host did not open it or may not get
- * its address, for the caller to tell; a video the host cannot play and a file still transcoding say so
- * themselves.
+ * Opens a reference on the host's page for its kind (a video in the host's player, which answers when it
+ * closes). False when the host did not open it or may not get its address, for the caller to tell
+ * (`openFailure`); a file still transcoding says so itself.
  */
 export async function openResource(resource: PracticeResource): Promise<WaitedReply> {
   const info = resource.resourceInfo;
@@ -122,9 +131,9 @@ export async function openResource(resource: PracticeResource): Promise<WaitedRe
       if (status === PracticeResourceStatus.transcoding) {
         KGToast.showToast(S.current.kse_practice_file_transcoding);
       } else if (status === PracticeResourceStatus.inUse) {
-        if (resource.resourceType === PracticeResourceType.video)
-          await MediaVideoPlayer.playWithVideoUrl(url);
-        else return MediaDocumentPlayer.playWithDocumentUrl(url);
+        return resource.resourceType === PracticeResourceType.video
+          ? MediaVideoPlayer.playWithVideoUrl(url)
+          : MediaDocumentPlayer.playWithDocumentUrl(url);
       }
       return;
     }

@@ -77,7 +77,7 @@ describe('ChannelInfoExampleWidget', () => {
   });
 
   it('a tap plays the video full screen in the host', () => {
-    const play = vi.spyOn(MediaVideoPlayer, 'playWithVideoUrl').mockResolvedValue();
+    const play = vi.spyOn(MediaVideoPlayer, 'playWithVideoUrl').mockResolvedValue(true);
     render(<ChannelInfoExampleWidget example={example({ thumb_info: ['https://img.test/c.jpg'] })} />);
     fireEvent.click(screen.getByTestId('kse-example-tile'));
     expect(play).toHaveBeenCalledWith(CDN_VIDEO);

@@ -8,6 +8,7 @@ import { KazVideoPlayer } from '../../../../kaz_component/player';
 import { S } from '../../../../kaz_i18n';
 import { AuthUtil } from '../../../../kaz_source';
 import { TimeUtil } from '../../../../lang_ext';
+import { useWaitedAction } from '../../../../lib_ui';
 import { createVideoPlayerController, type VideoPlayerController } from '../../../../platform';
 import styles from './channel_info_example_widget.module.css';
 
@@ -50,6 +51,8 @@ export function ChannelInfoExampleWidget({ example }: { example: ExerciseExample
   const videoUrl = example.playUrl;
   const { player, duration } = useFirstFramePlayer(coverUrl, videoUrl, example.fileDuration);
   const durationText = duration > 0 ? TimeUtil.sec2duration(duration) : '';
+  // one player at a time, free again once it closed; a video the host does not play says so
+  const play = useWaitedAction({ failure: () => S.current.video_play_failed, change: false });
   return (
     <button
       type="button"
@@ -57,7 +60,8 @@ export function ChannelInfoExampleWidget({ example }: { example: ExerciseExample
       // the badge's text is part of the name
       aria-label={durationText ? `${S.current.media_play} ${durationText}` : S.current.media_play}
       data-testid="kse-example-tile"
-      onClick={() => void MediaVideoPlayer.playWithVideoUrl(videoUrl)}
+      onClick={() => void play.run(() => MediaVideoPlayer.playWithVideoUrl(videoUrl), { screen: true })}
+      {...play.controlProps}
     >
       <span className={styles.media}>
         {player ? (
