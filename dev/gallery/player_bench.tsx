@@ -68,7 +68,7 @@ function Bench() {
           getActionSegmentData: async () => new Map(full ? [[0, strokes]] : []),
         },
         device: { androidSdkInt: async () => 26 },
-        host: { showPlayerMenu: async () => true, onAudioSlidesPlay: noop, toast: noop },
+        host: { showPlayerMenu: async () => true, onAudioSlidesPlay: noop },
         subtitles: engine,
       }}
     />

@@ -103,9 +103,9 @@ const PREVIEW_SLIDES = 'previewPhotos';
 
 export const PreviewSlidesNativePage = {
   /**
-   * Shows the slides full screen from the tapped one: the host's answer; false, asking nothing, when the
-   * tapped one may not go to the host. A slide whose address is no web address is left out; a thumbnail of another kind is
-   * sent as null, a path only when it is one of the page's host files. A slide without an address is kept
+   * Shows the slides full screen from the tapped one: the host's answer, which may come only when its
+   * screen closes; false, asking nothing, when the tapped one may not go to the host. A slide whose
+   * address is no web address is left out; a thumbnail of another kind is sent as null, a path only when it is one of the page's host files. A slide without an address is kept
    * when it has that file or a text to draw. An empty list asks nothing.
    */
   async open(
@@ -129,7 +129,7 @@ export const PreviewSlidesNativePage = {
       (m) => m.path !== null || (typeof m.txt === 'string' && m.txt !== ''),
     );
     if (!shown) return false;
-    return call(PREVIEW_SLIDES, { index: shown.index, list: shown.list });
+    return call(PREVIEW_SLIDES, { index: shown.index, list: shown.list }, HOST_SCREEN);
   },
 };
 

@@ -37,7 +37,7 @@ function services(sdk: number): PlayerServices {
       getActionSegmentData: async () => new Map(),
     },
     device: { androidSdkInt: async () => sdk },
-    host: { showPlayerMenu: vi.fn(), onAudioSlidesPlay: noop, toast: noop },
+    host: { showPlayerMenu: vi.fn(), onAudioSlidesPlay: noop },
     subtitles: new SubtitleEngine(SubtitleCache.obtain(), async () => undefined),
   };
 }

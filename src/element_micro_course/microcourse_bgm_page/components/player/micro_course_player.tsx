@@ -81,12 +81,14 @@ function PlayerBody({ state }: { state: MicroCoursePlayerState }) {
 }
 
 function Stage({ state }: { state: MicroCoursePlayerState }) {
+  const preview = state.slidePreview;
   // A tap anywhere on the stage previews the slides; swipes still reach the slide pages below.
   return (
     <div
       className={styles.stage}
       data-testid="player-stage"
       data-index={state._imgIndex}
+      aria-busy={preview.waiting || undefined}
       onClick={() => state.previewSlides()}
     >
       <div className={styles.slide}>
@@ -103,6 +105,7 @@ function Stage({ state }: { state: MicroCoursePlayerState }) {
         className={styles.tapArea}
         aria-label={S.current.doodle_slide_number(state._imgIndex + 1)}
         data-testid="player-stage-tap"
+        aria-disabled={preview.busy || undefined}
         onClick={(e) => {
           e.stopPropagation();
           state.previewSlides();

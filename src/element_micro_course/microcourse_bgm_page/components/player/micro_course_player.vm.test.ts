@@ -53,7 +53,7 @@ function rig(props: Partial<MicroCoursePlayerProps> = {}, sdk: number | Error = 
       getActionSegmentData: vi.fn(async () => new Map()),
     },
     device: { androidSdkInt: async () => (sdk instanceof Error ? Promise.reject(sdk) : sdk) },
-    host: { showPlayerMenu: vi.fn(), onAudioSlidesPlay: vi.fn(), toast: vi.fn() },
+    host: { showPlayerMenu: vi.fn(), onAudioSlidesPlay: vi.fn() },
     subtitles: new SubtitleEngine(SubtitleCache.obtain(), async () => {
       return new SubtitleQueue([new Subtitle(0, 999, 'one'), new Subtitle(1000, 1999, 'two')]);
     }),
@@ -429,6 +429,8 @@ describe('MicroCoursePlayerState edit mode', () => {
 });
 
 describe('MicroCoursePlayerState slide preview', () => {
+  // a spy left by another test would count its toasts here
+  beforeEach(() => vi.restoreAllMocks());
   const previews = (host: FakeHost) =>
     host.callsTo('previewPhotos').map((c) => (c.args as { data: unknown }).data);
 
@@ -449,20 +451,61 @@ describe('MicroCoursePlayerState slide preview', () => {
     ['a local path of the stored recording', new SlideItem('bad', null, null, '/data/data/app/kaz.db')],
   ])('a tap on a slide with %s says the picture cannot open and asks nothing', async (_label, bad) => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
-    const { state, services, host } = hostRig([bad, new SlideItem('ok', 'https://cdn.test/ok.jpg')]);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { state, host } = hostRig([bad, new SlideItem('ok', 'https://cdn.test/ok.jpg')]);
     state.previewSlides();
-    await vi.waitFor(() => expect(services.host.toast).toHaveBeenCalledWith(S.current.picture_open_failed));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.picture_open_failed));
     expect(previews(host)).toEqual([]);
     state.stepSlide(1);
     state.previewSlides();
     await vi.waitFor(() => expect(previews(host)).toHaveLength(1));
     expect(previews(host)[0]).toEqual({ index: 0, list: [state.props.imgList[1]!.toJson()] });
-    expect(services.host.toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['refuses at last', { status: false }, [S.current.picture_open_failed]],
+    ['shows them at last', { status: true }, []],
+  ])(
+    'taps while the host has not answered make one call; when it %s, that is told once',
+    async (_, answer, told) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { state, host } = hostRig(slides());
+      let reply!: () => void;
+      host.on(METHOD_CHANNEL, 'previewPhotos', () => new Promise((r) => (reply = () => r(answer))));
+      for (let i = 0; i < 3; i++) state.previewSlides();
+      await vi.waitFor(() => expect(previews(host)).toHaveLength(1));
+      expect(state.slidePreview.busy).toBe(true);
+      state.previewSlides();
+      reply();
+      await vi.waitFor(() => expect(state.slidePreview.busy).toBe(false));
+      expect(previews(host)).toHaveLength(1);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(told);
+      vi.restoreAllMocks();
+    },
+  );
+
+  it('a preview the host never answers takes the next tap once the module is back in front', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { state, host } = hostRig(slides());
+    host.on(METHOD_CHANNEL, 'previewPhotos', () => new Promise(() => {}));
+    state.previewSlides();
+    await vi.waitFor(() => expect(previews(host)).toHaveLength(1));
+    state.previewSlides();
+    expect(previews(host)).toHaveLength(1);
+    // the host's screen closed
+    eventBus.emit(EventName.boostLifeCycleAppear);
+    expect(state.slidePreview.busy).toBe(false);
+    state.previewSlides();
+    await vi.waitFor(() => expect(previews(host)).toHaveLength(2));
+    expect(toast).not.toHaveBeenCalled();
     vi.restoreAllMocks();
   });
 
   it("the file of the host's replacement slide goes to its preview", async () => {
-    const { state, services, host } = hostRig([new SlideItem('stored', null, null, '/rec/1.jpg')]);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { state, host } = hostRig([new SlideItem('stored', null, null, '/rec/1.jpg')]);
     host.on(METHOD_CHANNEL, 'addAudioSlides', () => ({
       status: true,
       errorCode: 0,
@@ -475,6 +518,6 @@ describe('MicroCoursePlayerState slide preview', () => {
       index: 0,
       list: [{ uniqueId: 'picked', url: null, thumbUrl: null, path: '/host/cache/slides/3.jpg', txt: null }],
     });
-    expect(services.host.toast).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });

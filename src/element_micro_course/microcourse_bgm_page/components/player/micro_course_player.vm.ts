@@ -11,7 +11,6 @@ import {
   type SlideItem,
   type TextMap,
 } from '../../../../kaz_component/page/micro_course_recorder';
-import { KGToast } from '../../../../kaz_convention';
 import { PlayerStatus } from '../../../../kaz_convention/enums';
 import { readText, S, type LocaleText } from '../../../../kaz_i18n';
 import { routeAudioEvents } from '../../../../kaz_component/media';
@@ -81,7 +80,6 @@ export interface PlayerHost {
   /** True when the host showed its menu. */
   showPlayerMenu(items: readonly PlayerMenuItem[], setup: JsonMap | undefined): Promise<boolean>;
   onAudioSlidesPlay(interceptPlay: boolean): void;
-  toast(text: string): void;
 }
 
 export interface PlayerServices {
@@ -96,7 +94,6 @@ export interface PlayerServices {
 const hostCalls: PlayerHost = {
   showPlayerMenu: (items, setup) => ShowPlayerMenuChannel.show(items, setup),
   onAudioSlidesPlay: (intercept) => void OnAudioSlidesPlayChannel.onAudioSlidesPlay(intercept),
-  toast: (text) => KGToast.showToast(text),
 };
 
 function defaultServices(): PlayerServices {
@@ -131,6 +128,8 @@ export function rateLabel(rate: number): string {
 export class MicroCoursePlayerState extends ViewModel {
   /** The host's own menu: one at a time, a refusal told. */
   readonly hostMenu = waitedAction(this, { failure: () => S.current.page_open_failed, change: false });
+  /** The host's slide preview: one at a time, free again once it closed; a slide it does not show is told. */
+  readonly slidePreview = waitedAction(this, { failure: () => S.current.picture_open_failed, change: false });
   _imgIndex = 0;
   _scale = 0.0;
   _position = 0;
@@ -492,14 +491,10 @@ export class MicroCoursePlayerState extends ViewModel {
 
   /** A tap on the stage: the host previews the slides from the shown one, unless it may not get that one. */
   previewSlides(): void {
-    this._services.slides
-      .previewAudioSlides(this._imgIndex, this.props.imgList, this._hostFiles)
-      .then((opened) => {
-        if (!opened && !this.disposed) this._services.host.toast(S.current.picture_open_failed);
-      })
-      .catch((e: unknown) => {
-        Log.w('slide preview failed', e);
-      });
+    void this.slidePreview.run(
+      () => this._services.slides.previewAudioSlides(this._imgIndex, this.props.imgList, this._hostFiles),
+      { screen: true },
+    );
   }
 
   /** Edit mode's arrows: one slide on, leaving the automatic index as it is. */
