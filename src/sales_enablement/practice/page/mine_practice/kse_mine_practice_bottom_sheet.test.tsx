@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Channel } from '../../../../kaz_channel';
+import { KGToast } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
 import { KazDialog, type KazLayer, type KazPageScopeValue } from '../../../../lib_ui';
-import { PracticeActionHandler } from '../../common/practice_action_handler';
+import { PracticeActionHandler, type PracticeAction } from '../../common/practice_action_handler';
 import {
   KSEMinePracticeBottomSheetView,
   type KSEMinePracticeBottomSheetModel,
@@ -111,4 +113,46 @@ describe('the my-practice actions sheet', () => {
     expect(layer.close).toHaveBeenCalledTimes(removed);
     if (!confirmed) expect(remove).not.toHaveBeenCalled();
   });
+});
+
+describe('a tap on the sheet again at once', () => {
+  afterEach(() => vi.useRealTimers());
+  // no time passes between the taps: a window of 600 ms from the first would drop the second
+  const flush = () =>
+    act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+
+  it.each([
+    ['Submit', 'declined', 'kse-sheet-submit', 'submitPracticeAction'],
+    ['Submit', 'refused', 'kse-sheet-submit', 'submitPracticeAction'],
+    ['Delete', 'declined', 'kse-sheet-delete', 'deletePracticeAction'],
+    ['Delete', 'refused', 'kse-sheet-delete', 'deletePracticeAction'],
+  ] as const)(
+    '%s %s, then tapped again at once, asks again and goes on',
+    async (_, first, testId, request) => {
+      vi.useFakeTimers();
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const dialog = vi
+        .spyOn(KazDialog, 'show')
+        .mockResolvedValueOnce(first === 'declined' ? undefined : true)
+        .mockResolvedValue(true);
+      const sent = vi
+        .spyOn(PracticeActionHandler, request)
+        .mockImplementation((action: PracticeAction) => action.run(async () => true));
+      if (first === 'refused')
+        sent.mockImplementationOnce((action: PracticeAction) => action.run(async () => false));
+      const { model } = await setUp(false);
+      fireEvent.click(screen.getByTestId(testId));
+      await flush();
+      expect(toast.mock.calls).toEqual(
+        first === 'refused' ? [[S.current.kse_practice_cannot_perform_current_operation]] : [],
+      );
+      fireEvent.click(screen.getByTestId(testId));
+      await flush();
+      expect(dialog).toHaveBeenCalledTimes(2);
+      expect(sent).toHaveBeenCalledTimes(first === 'refused' ? 2 : 1);
+      expect(testId === 'kse-sheet-submit' ? model.onSubmitted : model.onDelete).toHaveBeenCalledOnce();
+    },
+  );
 });

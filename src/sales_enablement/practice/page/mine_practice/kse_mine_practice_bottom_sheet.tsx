@@ -1,17 +1,15 @@
 // The actions sheet of one practice record: submit, invite colleagues to evaluate, delete.
-import { Log } from '../../../../framework_ext';
 import { Channel } from '../../../../kaz_channel';
+import { throttle, type WaitedRun } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import {
   BottomSheetUtils,
   IconFont,
   KazDialog,
   KazIcon,
-  KGShowLoading,
   type KazLayer,
   type KazPageScopeValue,
 } from '../../../../lib_ui';
-import { throttle } from '../../../../kaz_convention';
 import { PracticeActionHandler, usePracticeAction } from '../../common/practice_action_handler';
 import { KSEInviteEvaluateModel } from '../invite/kse_invite_evaluate.m';
 import styles from './kse_mine_practice.module.css';
@@ -77,9 +75,10 @@ export function KSEMinePracticeBottomSheetView({
   context: KazPageScopeValue;
   layer: KazLayer;
 }) {
-  // a submit or a delete that went through closes the sheet: until then it takes no other tap
+  // a submit or a delete that went through closes the sheet: until then it takes no other tap; a refused
+  // one takes the next at once
   const practice = usePracticeAction({ once: true });
-  const submit = throttle(async () => {
+  const submit = async () => {
     const ok = await KazDialog.show<boolean>(context, {
       title: () => S.current.confirmSubmit,
       content: () => S.current.kse_practice_video_submission_info,
@@ -92,7 +91,7 @@ export function KSEMinePracticeBottomSheetView({
       model.onSubmitted();
       model.later(() => layer.close(), 1000);
     }
-  });
+  };
   const invite = throttle(() => {
     layer.close();
     model.later(() => {
@@ -105,7 +104,7 @@ export function KSEMinePracticeBottomSheetView({
       });
     }, 500);
   });
-  const remove = throttle(async () => {
+  const remove = async () => {
     const ok = await KazDialog.show<boolean>(context, {
       title: () => S.current.common_delete_confirm_title,
       content: () => S.current.kse_practice_video_delete_info,
@@ -118,7 +117,7 @@ export function KSEMinePracticeBottomSheetView({
       layer.close();
       model.onDelete();
     }
-  });
+  };
   return (
     <div className={styles.sheet} data-testid="kse-mine-practice-sheet">
       <div className={styles.sheetHeader}>
@@ -165,30 +164,28 @@ export function KSEMinePracticeBottomSheetView({
 }
 
 export const KSEMinePracticeBottomSheet = {
-  async open(model: KSEMinePracticeBottomSheetModel, context: KazPageScopeValue): Promise<void> {
-    if (!model.isSubmitted) {
-      KSEMinePracticeBottomSheet.showSheet(context, 0, model);
-      return;
-    }
-    void KGShowLoading.showSimpleCenterLoading(context);
-    let inviteNumber: number;
-    try {
-      const reply = await KSEInviteEvaluateModel.getPageListData(
-        model.channelId,
-        model.practiceId,
-        model.objId,
-        model.objType,
-        1,
-        model.seId,
-      );
-      inviteNumber = reply.inviteNumber;
-    } catch (e) {
-      Log.d(`error ${String(e)}`);
-      return;
-    } finally {
-      KGShowLoading.hide(context);
-    }
-    KSEMinePracticeBottomSheet.showSheet(context, inviteNumber, model);
+  /**
+   * Shows the sheet; a submitted record's first looks up how many colleagues were invited, as the work of
+   * the caller's waited action, which tells a failed look-up. Nothing opens once the caller has gone.
+   */
+  async open(
+    model: KSEMinePracticeBottomSheetModel,
+    context: KazPageScopeValue,
+    run: WaitedRun,
+  ): Promise<void> {
+    const inviteNumber = model.isSubmitted
+      ? (
+          await KSEInviteEvaluateModel.getPageListData(
+            model.channelId,
+            model.practiceId,
+            model.objId,
+            model.objType,
+            1,
+            model.seId,
+          )
+        ).inviteNumber
+      : 0;
+    if (run.live) KSEMinePracticeBottomSheet.showSheet(context, inviteNumber, model);
   },
 
   showSheet(context: KazPageScopeValue, inviteNumber: number, model: KSEMinePracticeBottomSheetModel): void {

@@ -1,7 +1,6 @@
 // One practice record: time and more button, score chips, counters and whether it was submitted.
-import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Channel } from '../../../../kaz_channel';
-import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { FontSizeUtil } from '../../../../kaz_app_env';
 import {
@@ -33,7 +32,10 @@ export function KSEMinePracticeItemWidget({
   const data = viewModel.data;
 
   // one detail at a time, and one the host does not open says so
-  const detail = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
+  const detail = useWaitedAction({
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    change: false,
+  });
   const openDetail = () =>
     void detail.run(() => {
       openedId.current = record.practiceId;
@@ -49,25 +51,25 @@ export function KSEMinePracticeItemWidget({
       // the card keeps its record
     }
   };
-  const more = useMemo(
-    () =>
-      throttle(() => {
-        void KSEMinePracticeBottomSheet.open(
-          {
-            isSubmitted: viewModel.isSubmitted,
-            timeText: viewModel.topTitle,
-            aiScoreContent: viewModel.aiScoreContent,
-            ...viewModel.intIds,
-            practiceId: viewModel.data.practiceId,
-            onSubmitted: () => viewModel.markSubmitted(),
-            onDelete,
-            later,
-          },
-          scope,
-        );
-      }),
-    [viewModel, onDelete, later, scope],
-  );
+  // one sheet at a time; its look-up failing is told
+  const sheet = useWaitedAction({ failure: () => S.current.data_load_failed, change: false });
+  const more = () =>
+    void sheet.run((run) =>
+      KSEMinePracticeBottomSheet.open(
+        {
+          isSubmitted: viewModel.isSubmitted,
+          timeText: viewModel.topTitle,
+          aiScoreContent: viewModel.aiScoreContent,
+          ...viewModel.intIds,
+          practiceId: viewModel.data.practiceId,
+          onSubmitted: () => viewModel.markSubmitted(),
+          onDelete,
+          later,
+        },
+        scope,
+        run,
+      ),
+    );
 
   return (
     <KazPageLifecycleWidget
@@ -98,6 +100,7 @@ export function KSEMinePracticeItemWidget({
                 aria-label={viewModel.topTitle}
                 aria-haspopup="dialog"
                 data-testid="kse-mine-practice-more"
+                {...sheet.controlProps}
                 onClick={(e) => {
                   e.stopPropagation();
                   more();
