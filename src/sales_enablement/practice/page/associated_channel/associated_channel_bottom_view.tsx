@@ -1,14 +1,13 @@
 // "Next" of the practice picker: the video picker when the homework has submissions, else the import
 // question; then the rights check and the link handed to the host.
 import { Channel } from '../../../../kaz_channel';
-import { KGToast, type WaitedReply } from '../../../../kaz_convention';
+import type { WaitedRun } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
-import { safeBoolDefaultFalse } from '../../../../lang_ext';
+import { safeBoolDefaultFalse, type JsonMap } from '../../../../lang_ext';
 import {
   KazButtonBottom,
   KazDialog,
   KazDialogButton,
-  KGShowLoading,
   usePageScope,
   useWaitedAction,
   type KazPageScopeValue,
@@ -17,9 +16,6 @@ import { HomeworkListService, KSEPracticeService } from '../../service/kse_pract
 import { RouteNames } from '../../../../kaz_router/route_names';
 
 export const ASSOCIATED_PRACTICE_CHANNEL = 'associatedPracticeChannel';
-
-/** Hands the link to the host through the page's waited action: one at a time, a refusal told. */
-export type HandLink = (work: () => Promise<WaitedReply>) => Promise<boolean>;
 
 export interface AssociatedChannelBottomProps {
   channelId: string;
@@ -37,69 +33,50 @@ export function showNoMultiAuthNote(scope: KazPageScopeValue): Promise<unknown> 
   });
 }
 
-async function link(
+/**
+ * The practice's rights, looked up as the work of the caller's waited action (which tells a failed
+ * look-up): null when the user may not evaluate it in their own way (the note shown), or may not reach
+ * it and `again` did not choose to look again. Nothing more once the caller has gone.
+ */
+export async function reachablePractice(
   scope: KazPageScopeValue,
-  hand: HandLink,
   channelId: string,
-  sync: boolean,
-  paramExt?: string,
-): Promise<void> {
-  void KGShowLoading.showSimpleCenterLoading(scope);
-  let info;
-  try {
-    info = await KSEPracticeService.getRelationChannelInfo(channelId);
-  } finally {
-    KGShowLoading.hide(scope);
+  run: WaitedRun,
+  again: () => Promise<boolean>,
+): Promise<JsonMap | null> {
+  for (;;) {
+    const info = await KSEPracticeService.getRelationChannelInfo(channelId);
+    if (!run.live) return null;
+    if (!safeBoolDefaultFalse(info.multi_auth)) {
+      await showNoMultiAuthNote(scope);
+      return null;
+    }
+    if (safeBoolDefaultFalse(info.can_access_channel)) return info;
+    if (!(await again()) || !run.live) return null;
   }
-  if (!safeBoolDefaultFalse(info.multi_auth)) {
-    await showNoMultiAuthNote(scope);
-    return;
-  }
-  if (safeBoolDefaultFalse(info.can_access_channel)) {
-    await hand(() =>
-      Channel.getInstance().call(ASSOCIATED_PRACTICE_CHANNEL, {
-        practice_info: JSON.stringify(info),
-        sync_practice_setup: sync,
-        param_ext: paramExt,
-      }),
-    );
-    return;
-  }
-  const retry = await KazDialog.show<boolean>(scope, {
-    title: () => S.current.relation_practice_failed,
-    content: () => S.current.relation_practice_failed_reason,
-    negativeText: () => S.current.cancel,
-    positiveText: () => S.current.relation_retry,
-    onPositive: () => true,
-  });
-  if (retry) await link(scope, hand, channelId, sync, paramExt);
 }
 
+/**
+ * The steps of Next before the link goes to the host: the video picker when the homework has
+ * submissions, else the import question and the rights. The link's data for the host, or null when
+ * there is nothing to hand over.
+ */
 export async function nextStep(
   scope: KazPageScopeValue,
-  hand: HandLink,
+  run: WaitedRun,
   { channelId, objId, paramExt }: Omit<AssociatedChannelBottomProps, 'disabled'>,
-): Promise<void> {
-  let askImport = objId === '';
-  if (!askImport) {
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    try {
-      const page = await HomeworkListService.getAIHomeworkData(objId);
-      askImport = (page.pageInfo?.listTotalNum ?? 0) < 1;
-    } catch {
-      void KGToast.showToast(S.current.relation_failed);
-      return;
-    } finally {
-      KGShowLoading.hide(scope);
+): Promise<JsonMap | null> {
+  if (objId !== '') {
+    const page = await HomeworkListService.getAIHomeworkData(objId);
+    if (!run.live) return null;
+    if ((page.pageInfo?.listTotalNum ?? 0) > 0) {
+      void Channel.getInstance().openRoute(RouteNames.salesEnablementPracticeAiHomeworkList, {
+        obj_id: objId,
+        channel_id: channelId,
+        param_ext: paramExt,
+      });
+      return null;
     }
-  }
-  if (!askImport) {
-    await Channel.getInstance().openRoute(RouteNames.salesEnablementPracticeAiHomeworkList, {
-      obj_id: objId,
-      channel_id: channelId,
-      param_ext: paramExt,
-    });
-    return;
   }
   const sync = await KazDialog.show<boolean>(scope, {
     title: () => S.current.relation_settings_import_prompt,
@@ -122,8 +99,41 @@ export async function nextStep(
       />,
     ],
   });
-  if (sync === undefined) return;
-  await link(scope, hand, channelId, sync, paramExt);
+  if (sync === undefined || !run.live) return null;
+  const info = await reachablePractice(scope, channelId, run, async () => {
+    const retry = await KazDialog.show<boolean>(scope, {
+      title: () => S.current.relation_practice_failed,
+      content: () => S.current.relation_practice_failed_reason,
+      negativeText: () => S.current.cancel,
+      positiveText: () => S.current.relation_retry,
+      onPositive: () => true,
+    });
+    return retry === true;
+  });
+  if (!info) return null;
+  return { practice_info: JSON.stringify(info), sync_practice_setup: sync, param_ext: paramExt };
+}
+
+/**
+ * The link's two waits on one control: the look-ups and questions before it (reads, a failed one told),
+ * then the link handed to the host (a change, its refusal told).
+ */
+export function useLinkActions() {
+  const preparing = useWaitedAction({ failure: () => S.current.relation_failed, change: false });
+  const handing = useWaitedAction({ failure: () => S.current.relation_practice_failed });
+  const link = (prepare: (run: WaitedRun) => Promise<JsonMap | null>) =>
+    void preparing.run(async (run) => {
+      const data = await prepare(run);
+      // the hand-off starts before this look-up ends: no tap finds the control free in between
+      if (data) void handing.run(() => Channel.getInstance().call(ASSOCIATED_PRACTICE_CHANNEL, data));
+    });
+  return {
+    link,
+    controlProps: {
+      'aria-busy': preparing.waiting || handing.waiting || undefined,
+      'aria-disabled': preparing.busy || handing.busy || undefined,
+    },
+  };
 }
 
 export function AssociatedChannelBottomView({
@@ -133,21 +143,18 @@ export function AssociatedChannelBottomView({
   paramExt,
 }: AssociatedChannelBottomProps) {
   const scope = usePageScope();
-  // the link handed to the host: one at a time, and one it does not take says so
-  const hand = useWaitedAction({ failure: () => S.current.relation_practice_failed });
+  const { link, controlProps } = useLinkActions();
   return (
     <div
       data-testid="kse-associated-next"
       data-disabled={disabled}
-      aria-disabled={disabled || hand.busy || undefined}
-      aria-busy={hand.waiting || undefined}
+      aria-busy={controlProps['aria-busy']}
+      aria-disabled={disabled || controlProps['aria-disabled']}
     >
       <KazButtonBottom
         primaryText={S.current.chatbotNextStep}
         onPrimary={
-          disabled
-            ? undefined
-            : () => void nextStep(scope, hand.run, { channelId, objId, paramExt }).catch(() => undefined)
+          disabled ? undefined : () => link((run) => nextStep(scope, run, { channelId, objId, paramExt }))
         }
       />
     </div>

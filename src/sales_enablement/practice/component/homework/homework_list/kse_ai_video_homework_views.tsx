@@ -4,26 +4,23 @@ import { useSyncExternalStore } from 'react';
 import { Channel } from '../../../../../kaz_channel';
 import { HomeworkInfoCardWidget } from '../../../../../kaz_component/homework/homework_info_card';
 import { ComponentImage } from '../../../../../kaz_component/images';
-import { KGToast } from '../../../../../kaz_convention';
+import type { WaitedRun } from '../../../../../kaz_convention';
 import { S } from '../../../../../kaz_i18n';
-import { safeBoolDefaultFalse, type JsonMap } from '../../../../../lang_ext';
+import type { JsonMap } from '../../../../../lang_ext';
 import {
   KazButtonBottom,
   KazDialog,
   KazDialogButton,
-  KGShowLoading,
   usePageScope,
-  useWaitedAction,
   type KazPageScopeValue,
 } from '../../../../../lib_ui';
 import type { ValueNotifier } from '../../../../../framework_ext';
 import { KSESelectStyle } from '../../../common/kse_enums';
 import {
-  ASSOCIATED_PRACTICE_CHANNEL,
-  showNoMultiAuthNote,
-  type HandLink,
+  reachablePractice,
+  useLinkActions,
 } from '../../../page/associated_channel/associated_channel_bottom_view';
-import { KSEPracticeService, type KSEAIVideoHomeworkItemVM } from '../../../service/kse_practice_service';
+import type { KSEAIVideoHomeworkItemVM } from '../../../service/kse_practice_service';
 import styles from './kse_ai_video_homework.module.css';
 import { RouteNames } from '../../../../../kaz_router/route_names';
 
@@ -101,74 +98,62 @@ export function KSEAIVideoHomeworkSelectAllView({
   );
 }
 
-/** Rights on the practice; a failed check counts as no rights at all. */
-async function relationRights(scope: KazPageScopeValue, channelId: string): Promise<JsonMap | null> {
-  void KGShowLoading.showSimpleCenterLoading(scope);
-  try {
-    return await KSEPracticeService.getRelationChannelInfo(channelId);
-  } catch {
-    void KGToast.showToast(S.current.relation_failed);
-    return null;
-  } finally {
-    KGShowLoading.hide(scope);
-  }
-}
-
-export async function linkVideoPractice(
+/**
+ * The link of the chosen videos for the host, its rights looked up as the work of the caller's waited
+ * action; null when there is nothing to hand over (a note shown, the user cancelled or went back to pick
+ * another practice).
+ */
+export function videoPracticeLink(
   scope: KazPageScopeValue,
   channelId: string,
   relationInfo: () => JsonMap,
   paramExt: string,
-  hand: HandLink,
-): Promise<void> {
-  const info = await relationRights(scope, channelId);
-  if (!info || !safeBoolDefaultFalse(info.multi_auth)) {
-    await showNoMultiAuthNote(scope);
-    return;
-  }
-  if (safeBoolDefaultFalse(info.can_access_channel)) {
-    await hand(() =>
-      Channel.getInstance().call(ASSOCIATED_PRACTICE_CHANNEL, {
-        practice_info: JSON.stringify(info),
-        practice_relation_info: JSON.stringify(relationInfo()),
-        param_ext: paramExt,
-      }),
-    );
-    return;
-  }
-  const choice = await KazDialog.show<'retry' | 'reselect'>(scope, {
-    title: () => S.current.relation_practice_failed,
-    content: () => S.current.relation_practice_failed_reason,
-    actions: [
-      <KazDialogButton<'retry' | 'reselect'>
-        key="cancel"
-        text={() => S.current.cancel}
-        isPositive={false}
-        enabled
-      />,
-      <KazDialogButton<'retry' | 'reselect'>
-        key="retry"
-        text={() => S.current.relation_retry}
-        isPositive={false}
-        enabled
-        onTap={() => 'retry'}
-      />,
-      <KazDialogButton<'retry' | 'reselect'>
-        key="reselect"
-        text={() => S.current.relation_return_to_select}
-        isPositive
-        enabled
-        onTap={() => 'reselect'}
-      />,
-    ],
-  });
-  if (choice === 'retry') await linkVideoPractice(scope, channelId, relationInfo, paramExt, hand);
-  else if (choice === 'reselect')
-    Channel.getInstance().removePages([
-      RouteNames.salesEnablementPracticeAiHomeworkList,
-      RouteNames.salesEnablementPracticeAiHomeworkSearch,
-      RouteNames.salesEnablementPracticeAssociatedChannelSearchList,
-    ]);
+  run: WaitedRun,
+): Promise<JsonMap | null> {
+  const again = async () => {
+    const choice = await KazDialog.show<'retry' | 'reselect'>(scope, {
+      title: () => S.current.relation_practice_failed,
+      content: () => S.current.relation_practice_failed_reason,
+      actions: [
+        <KazDialogButton<'retry' | 'reselect'>
+          key="cancel"
+          text={() => S.current.cancel}
+          isPositive={false}
+          enabled
+        />,
+        <KazDialogButton<'retry' | 'reselect'>
+          key="retry"
+          text={() => S.current.relation_retry}
+          isPositive={false}
+          enabled
+          onTap={() => 'retry'}
+        />,
+        <KazDialogButton<'retry' | 'reselect'>
+          key="reselect"
+          text={() => S.current.relation_return_to_select}
+          isPositive
+          enabled
+          onTap={() => 'reselect'}
+        />,
+      ],
+    });
+    if (choice === 'reselect' && run.live)
+      Channel.getInstance().removePages([
+        RouteNames.salesEnablementPracticeAiHomeworkList,
+        RouteNames.salesEnablementPracticeAiHomeworkSearch,
+        RouteNames.salesEnablementPracticeAssociatedChannelSearchList,
+      ]);
+    return choice === 'retry';
+  };
+  return reachablePractice(scope, channelId, run, again).then((info) =>
+    info
+      ? {
+          practice_info: JSON.stringify(info),
+          practice_relation_info: JSON.stringify(relationInfo()),
+          param_ext: paramExt,
+        }
+      : null,
+  );
 }
 
 export function KSEAIVideoHomeworkListBottomView({
@@ -183,23 +168,20 @@ export function KSEAIVideoHomeworkListBottomView({
   disabled: boolean;
 }) {
   const scope = usePageScope();
-  const link = useWaitedAction({ failure: () => S.current.relation_practice_failed });
+  const { link, controlProps } = useLinkActions();
   return (
     <div
       className={styles.bottom}
       data-testid="kse-ai-homework-link"
       data-disabled={disabled}
-      {...link.controlProps}
+      {...controlProps}
     >
       <KazButtonBottom
         primaryText={S.current.relation_channel}
         onPrimary={
           disabled
             ? undefined
-            : () =>
-                void linkVideoPractice(scope, channelId, relationInfo, paramExt, link.run).catch(
-                  () => undefined,
-                )
+            : () => link((run) => videoPracticeLink(scope, channelId, relationInfo, paramExt, run))
         }
       />
     </div>
