@@ -78,6 +78,7 @@ for (const language of ['en-us', 'ar-ae']) {
 }
 
 const ORGANIZATION = 'kaz://kse/custom/organization';
+const SHEET = '[data-testid="kse-organization-sheet"]';
 
 for (const language of ['en-us', 'ar-ae']) {
   test(`organization sheet (${language}): opens on the deep node; a choice goes to the host and closes it alone`, async ({
@@ -147,16 +148,16 @@ for (const [language, short] of [
     await page.clock.install();
     const chosen = rowName(sheet, 'n1.1.1');
     await chosen.click();
-    await sheet.getByTestId('kse-organization-busy').waitFor();
-    // a tap where the row is lands on the busy mark; a click reaching the row itself (as the keyboard's
-    // Enter would) is not taken either
+    await organization.locator(`${SHEET}[aria-busy="true"]`).waitFor();
+    // neither a tap where the row is nor a click reaching the row itself (as the keyboard's Enter would)
+    // is taken while the sheet waits
     await chosen.click({ force: true });
     await chosen.evaluate((b) => b.click());
     await shootPhone(page, screenshotDir, `sales_enablement_organization_waiting_${short}`);
     await page.selectOption('[data-testid="kse-nav-reply"]', 'false');
     await toastShown(page, texts.element_open_failed);
     assert((await choicesSent(page)) === 1, `three taps sent ${await choicesSent(page)} choices`);
-    await sheet.getByTestId('kse-organization-busy').waitFor({ state: 'detached' });
+    await organization.locator(`${SHEET}:not([aria-disabled])`).waitFor();
     await shootPhone(page, screenshotDir, `sales_enablement_organization_refused_${short}`);
     assert(await sheet.isVisible(), 'the sheet stays after the refusal');
     // another choice past the tap throttle, which the host takes, closes the page
@@ -194,7 +195,7 @@ for (const [what, answer] of [
     // the module's 10 s wait for the host
     if (answer === 'held') await page.clock.runFor(10_000);
     await toastShown(page, catalogOf('en').element_open_failed);
-    await sheet.getByTestId('kse-organization-busy').waitFor({ state: 'detached' });
+    await organization.locator(`${SHEET}:not([aria-disabled])`).waitFor();
     // the held answer, given now, comes too late to change anything
     await page.selectOption('[data-testid="kse-nav-reply"]', 'true');
     await page.clock.runFor(1000);

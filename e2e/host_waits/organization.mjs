@@ -2,10 +2,11 @@
 import { hostAnswered, openExample } from '../lib.mjs';
 
 const ORGANIZATION = 'kaz://kse/custom/organization';
+const SHEET = '[data-testid="kse-organization-sheet"]';
 const NODE = (id) => `[data-testid="kse-nav-row"][data-id="${id}"] button`;
 
 /**
- * A tap on the name of node `id`; a forced one is a click sent to the row itself, under the busy mark
+ * A tap on the name of node `id`; a forced one is a click sent to the row itself while the sheet waits
  * (as the keyboard's Enter would reach it), and on nothing once the page has gone.
  */
 const tapNode = (page, sheet, id, force) =>
@@ -33,9 +34,9 @@ export const rows = [
       return { view, sheet };
     },
     tap: ({ sheet }, page, { force } = {}) => tapNode(page, sheet, 'n1.1.1', force),
-    shown: ({ sheet }) => sheet.getByTestId('kse-organization-busy').waitFor(),
+    shown: ({ view }) => view.locator(`${SHEET}[aria-busy="true"]`).waitFor(),
     async kept({ view, sheet }, page) {
-      await sheet.getByTestId('kse-organization-busy').waitFor({ state: 'detached' });
+      await view.locator(`${SHEET}:not([aria-disabled])`).waitFor();
       await hostAnswered(page);
       // the sheet stays, still opened on the node it came with, for another choice
       await sheet.locator('[data-testid="kse-nav-row"][data-id="n1.1.2"]').waitFor();

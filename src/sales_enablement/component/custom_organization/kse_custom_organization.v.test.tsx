@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { flush, jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
@@ -97,10 +97,9 @@ describe('KSECustomOrganizationPage', () => {
     fireEvent.click(screen.getByText('Bundles'));
     await flush();
     expect(platform.host.callsTo(NAV_DID_SELECT)).toHaveLength(1);
-    expect(sheet).toHaveAttribute('aria-busy', 'true');
-    expect(within(sheet).getByTestId('kse-organization-busy')).toContainElement(
-      within(sheet).getByRole('progressbar'),
-    );
+    expect(sheet).toHaveAttribute('aria-disabled', 'true');
+    await waitFor(() => expect(sheet).toHaveAttribute('aria-busy', 'true'));
+    expect(platform.host.callsTo(NAV_DID_SELECT)).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();
     reply.resolve({ status: true, errorCode: 0 });
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
@@ -129,7 +128,7 @@ describe('KSECustomOrganizationPage', () => {
       await waitFor(() => expect(toast).toHaveBeenCalledWith('This course item can’t be opened'));
       const sheet = screen.getByTestId('kse-organization-sheet');
       expect(sheet).not.toHaveAttribute('aria-busy');
-      expect(within(sheet).queryByTestId('kse-organization-busy')).toBeNull();
+      expect(sheet).not.toHaveAttribute('aria-disabled');
       expect(close).not.toHaveBeenCalled();
       // the next choice, which the host takes, closes the page
       act(() => vi.advanceTimersByTime(THROTTLE_MS));

@@ -9,7 +9,6 @@ import {
   BottomSheetUtils,
   EmptyView,
   EmptyViewType,
-  Loading,
   usePageScope,
   useWaitedAction,
   useWindowSize,
@@ -60,24 +59,17 @@ function OrganizationTree({
 /** Hands a choice to the host; true when the page goes, false when the host did not take the node. */
 type Choose = (node: CustomizeNavigation) => Promise<boolean>;
 
-/** The tree, and while the host has the choice a busy mark over it that takes every tap. */
+/** The tree, which shows that it waits while the host has the choice and takes no other meanwhile. */
 function OrganizationSheet({ seId, targetId, choose }: KSECustomOrganizationPageProps & { choose: Choose }) {
   // a node the host does not take keeps the sheet and says so; the next choice goes to the host again
   const select = useWaitedAction({ failure: () => S.current.element_open_failed });
-  // the mark shows from the tap: the rows under it take no tap while the host has the choice
-  const busy = select.busy;
   return (
-    <div className={styles.sheet} data-testid="kse-organization-sheet" aria-busy={busy || undefined}>
+    <div className={styles.sheet} data-testid="kse-organization-sheet" {...select.controlProps}>
       <OrganizationTree
         seId={seId}
         targetId={targetId}
         onSelect={(node) => void select.run(() => choose(node))}
       />
-      {busy && (
-        <div className={styles.busy} data-testid="kse-organization-busy">
-          <Loading />
-        </div>
-      )}
     </div>
   );
 }
