@@ -22,6 +22,7 @@ import {
   usePageScope,
   useDisposeOnUnmount,
   useWaitedAction,
+  type WaitedActionHandle,
 } from '../../../../lib_ui';
 import { PracticeFiltersAccount } from '../../common/practice_filters';
 import { KsePracticeFiltersPageViewModel, type PracticeFiltersParams } from './kse_practice_filters.vm';
@@ -94,10 +95,13 @@ function FiltersBody({
   vm,
   input,
   scroll,
+  lookUp,
 }: {
   vm: KsePracticeFiltersPageViewModel;
   input: FilterInput;
   scroll: React.RefObject<HTMLDivElement | null>;
+  /** The page's one look-up of the typed text, which Submit shares. */
+  lookUp: WaitedActionHandle['run'];
 }) {
   const scope = usePageScope();
   const m = vm.model;
@@ -113,8 +117,6 @@ function FiltersBody({
   const redraw = () => rebuild((n) => n + 1);
   const typed = input.text.text;
 
-  // the keyboard's submit looks the typed text up: one at a time, a failed look-up told
-  const lookUp = useWaitedAction({ failure: () => S.current.data_load_failed, overlay: true });
   const add = (account: PracticeFiltersAccount, clearText = true) => {
     vm.addTag(account);
     if (clearText) input.text.text = '';
@@ -216,8 +218,9 @@ function FiltersBody({
           itemWrapper={(i, chip) => chosenChip(i, chip, chips)}
           onChanged={search}
           onSubmitted={() =>
-            void lookUp.run(async () => {
+            void lookUp(async (run) => {
               const account = await typedAccount(vm, input);
+              if (!run.live) return;
               if (account) add(account);
               else void KGToast.showToast(S.current.please_enter_a_valid_account);
             })
@@ -290,13 +293,15 @@ function FiltersScaffold({ vm }: { vm: KsePracticeFiltersPageViewModel }) {
   const [input] = useState(() => new FilterInput());
   const scroll = useRef<HTMLDivElement | null>(null);
   useDisposeOnUnmount(() => input.dispose());
-  // the typed text's look-up, then the choice handed back: one at a time, a failed look-up told
-  const confirming = useWaitedAction({ failure: () => S.current.data_load_failed, overlay: true });
+  // the typed text's look-up, by the keyboard's submit or by Submit, then the choice handed back: one at a
+  // time, so Submit waits for the keyboard's; a failed look-up told
+  const lookUp = useWaitedAction({ failure: () => S.current.data_load_failed, overlay: true, change: false });
 
   const confirm = () =>
-    confirming.run(async () => {
+    lookUp.run(async (run) => {
       if (input.text.text !== '') {
         const account = await typedAccount(vm, input);
+        if (!run.live) return;
         if (!account) {
           void KGToast.showToast(S.current.please_enter_a_valid_account);
           return;
@@ -316,7 +321,7 @@ function FiltersScaffold({ vm }: { vm: KsePracticeFiltersPageViewModel }) {
           title={S.current.filter_conditions}
           onBackPressed={() => page.close()}
           actions={[
-            <span key="ok" {...confirming.controlProps}>
+            <span key="ok" {...lookUp.controlProps}>
               <KazAppBarButton text={S.current.submit} onTap={() => void confirm()} />
             </span>,
           ]}
@@ -324,7 +329,7 @@ function FiltersScaffold({ vm }: { vm: KsePracticeFiltersPageViewModel }) {
       }
     >
       <OpacityTransDelayedWidget delay={0} duration={200}>
-        <FiltersBody vm={vm} input={input} scroll={scroll} />
+        <FiltersBody vm={vm} input={input} scroll={scroll} lookUp={lookUp.run} />
       </OpacityTransDelayedWidget>
     </KScaffold>
   );
