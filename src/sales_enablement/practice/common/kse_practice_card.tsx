@@ -14,6 +14,7 @@ import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { CommonIcon, OpacityTransDelayedWidget, useWaitedAction } from '../../../lib_ui';
 import type { KSEPracticeHomework } from './kse_homework';
+import type { PracticeAction } from './practice_action_handler';
 import { KSEAssetsWidget } from './kse_assets_widget';
 import { kseEmptyPicture } from './kse_empty_picture';
 import { KSEPracticeCardViewModel } from './kse_practice_card.vm';
@@ -26,14 +27,24 @@ const coverPlaceholder = defaultPlaceHolderLoadStateListener('#EEEEEE');
 export function KSEPracticeCardWidget({
   viewModel,
   onMore,
+  action,
 }: {
   viewModel: KSEPracticeCardViewModel;
   onMore?: KSEPracticeCardMore;
+  /**
+   * The page's practice action, on which the detail opens too: a tap that falls through a closing menu
+   * onto the card while the menu's entry runs starts nothing.
+   */
+  action?: PracticeAction;
 }) {
   const moreRef = useRef<HTMLButtonElement>(null);
   const h = viewModel.homework;
   // one detail at a time, and one the host does not open says so
-  const detail = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
+  const own = useWaitedAction({
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    change: false,
+  });
+  const detail = action ?? own;
   const open = () => void detail.run(() => Channel.getInstance().openNativeWebView(h.shareMUrl));
   const more = useMemo(
     () => (onMore ? throttle(() => onMore(moreRef.current, viewModel)) : undefined),
@@ -130,12 +141,15 @@ export function KSEPracticeCardWidget({
 export function KSEPracticeListWidget({
   fetch,
   onMore,
+  action,
   emptyParam,
   listController,
   disableLoadMore = false,
 }: {
   fetch: PageFetch<KSEPracticeHomework>;
   onMore?: KSEPracticeCardMore;
+  /** The page's practice action, which the menus of `onMore` run on (see `KSEPracticeCardWidget`). */
+  action?: PracticeAction;
   emptyParam?: EmptyPageParam;
   listController?: PageListController<KSEPracticeHomework>;
   disableLoadMore?: boolean;
@@ -158,6 +172,7 @@ export function KSEPracticeListWidget({
             key={homework.homeworkId}
             viewModel={new KSEPracticeCardViewModel(homework)}
             onMore={onMore}
+            action={action}
           />
         )}
       />

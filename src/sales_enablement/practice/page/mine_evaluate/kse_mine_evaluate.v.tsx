@@ -13,7 +13,6 @@ import {
   OpacityTransDelayedWidget,
   PackageImage,
   usePageScope,
-  useWaitedAction,
 } from '../../../../lib_ui';
 import { KSEAssetsWidget } from '../../common/kse_assets_widget';
 import { PracticeMenuBuilder } from '../../common/practice_menu_builder';
@@ -43,9 +42,9 @@ function MyEvaluateCell({
 }) {
   const scope = usePageScope();
   const moreRef = useRef<HTMLButtonElement>(null);
-  // one detail at a time, and one the host does not open says so
-  const detail = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
-  const open = () => void detail.run(() => Channel.getInstance().openNativeWebView(item.model.shareMUrl));
+  // the detail opens on the page's practice action too, one at a time and a refusal told: a tap that
+  // falls through the closing menu onto the row while its entry runs starts nothing
+  const open = () => void practice.run(() => Channel.getInstance().openNativeWebView(item.model.shareMUrl));
   const reviewed = item.type === KSEMineEvaluateType.reviewed;
   const more = () => {
     const entry =

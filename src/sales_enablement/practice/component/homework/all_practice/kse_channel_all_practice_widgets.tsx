@@ -137,6 +137,7 @@ export function KSEChannelAllPracticeWidget({ viewModel: vm }: { viewModel: KSEC
         fetch={vm.fetch}
         listController={vm.listController}
         onMore={onMore}
+        action={practice}
         emptyParam={new EmptyPageParam({ title: S.current.kse_practice_no_submitted_exercises })}
       />
     </div>

@@ -98,6 +98,7 @@ export function KSEChannelMyPracticeWidget({ viewModel: vm }: { viewModel: KSECh
             listController={vm.listController}
             disableLoadMore
             onMore={onMore}
+            action={practice}
             emptyParam={
               new EmptyPageParam({
                 title: S.current.kse_practice_no_exercises,
