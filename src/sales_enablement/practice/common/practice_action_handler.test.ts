@@ -1,7 +1,13 @@
-import { neverReached, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
+import {
+  cutConnection,
+  neverReached,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
 import { EntityFactory } from '../../../kaz_network/http';
 import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
 import { renderHook } from '@testing-library/react';
 import { setClipboard } from '../../../platform/clipboard';
 import { KSEEntityGenerator } from '../service/kse_entity_generator';
@@ -121,6 +127,23 @@ describe('PracticeActionHandler', () => {
       () => H.practiceShieldAction(page(), { ...invitation, practiceId: 9199 }),
       'This action cannot be performed right now',
     ],
+    // changes the platform takes as GET: a reply lost once the request went out may mean it was done
+    ...(
+      [
+        ['a delete', 'v1/homework/delete', () => H.deletePracticeAction(page(), 7101)],
+        ['a submit', 'v1/homework/save', () => H.submitPracticeAction(page(), 7101, '5001')],
+        ['an ignore', 'practice-evaluation-shield', () => H.practiceShieldAction(page(), invitation)],
+      ] as const
+    ).map(([what, path, act]): [string, () => Promise<boolean>, string] => [
+      `${what} whose reply was cut`,
+      () => {
+        replyOnceWith(() => {
+          throw cutConnection();
+        }, path);
+        return act();
+      },
+      S.current.outcome_unknown,
+    ]),
   ])('%s is told once', async (_, act, told) => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);

@@ -29,9 +29,12 @@ export type PracticeAction = Pick<WaitedActionHandle, 'run'>;
 
 /**
  * The page's practice action, disposed with the view. Each request starts from a menu or sheet that
- * closed with the tap, so its wait is the loading overlay over the page.
+ * closed with the tap, so its wait is the loading overlay over the page. Its requests change the
+ * platform (most go as GET): a reply lost after one went out is told that it may have been done.
  */
-export function usePracticeAction(options: Omit<UseWaitedActionOptions, 'failure' | 'overlay'> = {}) {
+export function usePracticeAction(
+  options: Omit<UseWaitedActionOptions, 'failure' | 'overlay' | 'change'> = {},
+) {
   return useWaitedAction({
     ...options,
     failure: () => S.current.kse_practice_cannot_perform_current_operation,
