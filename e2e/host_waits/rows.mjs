@@ -6,6 +6,7 @@ import { rows as element } from './element.mjs';
 import { rows as kit } from './kit.mjs';
 import { rows as organization } from './organization.mjs';
 import { rows as screens } from './screens.mjs';
+import { rows as practice } from './practice.mjs';
 import { rows as taps } from './taps.mjs';
 
 export const ROWS = [
@@ -18,4 +19,5 @@ export const ROWS = [
   ...kit,
   ...organization,
   ...screens,
+  ...practice,
 ];
