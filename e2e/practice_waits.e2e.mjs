@@ -57,7 +57,7 @@ async function pitchRow(page) {
   const row = info.getByTestId('kse-reference-row').filter({ hasText: 'winning_pitch.mp4' });
   await row.waitFor();
   await hostAnswered(page);
-  return row.getByTestId('kse-reference-open');
+  return row.getByRole('button').first();
 }
 
 /** My practices with its records loaded; `id`'s record. */
@@ -93,14 +93,14 @@ const importQuestion = (page) => dialog(page).filter({ hasText: en.relation_sett
 const ROWS = [
   {
     control: true,
-    name: 'the reference video: its player opens, and once it closed the row opens it again',
+    name: "the reference video opens the host's player on its address, and the row is free once it closed",
     async run({ page }) {
       const open = await pitchRow(page);
       await open.click();
+      await hostScreen(page, PLAYER).getByText('clip.mp4').waitFor();
       await closeHostPage(page, PLAYER);
-      await open.click();
-      await waitForModuleCalls(page, PLAYER, 2);
-      await hostScreen(page, PLAYER).waitFor();
+      await open.and(page.locator(':not([aria-disabled])')).waitFor();
+      assert((await moduleCalls(page, PLAYER)).length === 1, 'more than one player call');
     },
   },
   {
