@@ -74,7 +74,8 @@ for (const language of ['en-us', 'ar-ae']) {
     await search.waitFor({ state: 'detached' });
     await checked(list, '7304').waitFor();
 
-    // no "multi_auth": the note and no host call
+    // no "multi_auth": the note and no host call (the tap throttle runs on the test's clock)
+    await page.clock.install();
     await item(list, '7302').click();
     await nextAndImport(page, list);
     const note = page.getByTestId('kaz-dialog');
@@ -84,7 +85,9 @@ for (const language of ['en-us', 'ar-ae']) {
     await note.waitFor({ state: 'detached' });
     assert((await moduleCalls(page, 'associatedPracticeChannel')).length === 0, 'no link without multi_auth');
 
-    // rights on the practice: the link goes to the host with the import choice and param_ext
+    // rights on the practice: the link goes to the host with the import choice and param_ext; the
+    // user's next Next comes past the tap throttle of the first
+    await page.clock.fastForward(1000);
     await item(list, '7301').click();
     await nextAndImport(page, list);
     await waitForModuleCalls(page, 'associatedPracticeChannel', 1);
