@@ -55,6 +55,7 @@ export interface Messages {
   readonly account_change_password: string;
   readonly account_confirm_unbind: string;
   readonly account_current_email_unbind: string;
+  readonly account_deleted_sign_out_refused: string;
   readonly account_deletion_outcome_unknown: string;
   readonly account_detail: string;
   readonly account_email: string;
