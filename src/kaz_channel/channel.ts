@@ -361,6 +361,11 @@ export class Channel {
     this._removeWhere((name) => names.includes(name));
   }
 
+  /** Removes every page of the module, so that the host's own page shows again. */
+  removeAllPages(): void {
+    this._removeWhere(() => true);
+  }
+
   removeBizAllPages(area: string, options: { ignoreRoutes?: ReadonlySet<string> } = {}): void {
     if (!area) return;
     const prefix = `${ROUTE_SCHEME}${area}/`;

@@ -66,6 +66,15 @@ describe('Channel page-stack operations', () => {
     expect(openNames()).toEqual(['kaz://b']);
   });
 
+  it('removeAllPages removes every page of the module, a container opened within another too', () => {
+    const { channel, open, openNames } = setup();
+    open('kaz://a', 'kaz://b');
+    void channel.openPage('kaz://c', { withContainer: false });
+    expect(openNames()).toHaveLength(3);
+    channel.removeAllPages();
+    expect(openNames()).toEqual([]);
+  });
+
   it('removes whole containers by the page that opened them; a failed removal stops no other', () => {
     const { channel, router, openNames } = setup();
     void channel.openPage('kaz://chatbot/a');

@@ -2,8 +2,9 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush, neverReached, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
-import { METHOD_CHANNEL } from '../../kaz_channel';
+import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { KazPageHost } from '../../lib_ui';
 import { AccountFailPage } from './account_fail.v';
 import { AccountVerificationPage } from './account_verification.v';
@@ -98,6 +99,35 @@ describe('the sign-out after the deletion', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect([toast.mock.calls.length, sent('v1/user/account-cancel').length]).toEqual([1, 1]);
   });
+  it.each([
+    ['refuses it', (on: (answer: () => unknown) => void) => on(() => ({ status: false }))],
+    ['lacks it', () => {}],
+  ])(
+    'a host that %s twice: the pages close, and the user is told to sign out in the app',
+    async (_case, host) => {
+      host((answer) => platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', answer));
+      const closeAll = vi.spyOn(Channel.getInstance(), 'removeAllPages').mockImplementation(() => {});
+      const toast = open(<AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />);
+      fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+      fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+      expect(closeAll).not.toHaveBeenCalled();
+      fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
+      const told = await screen.findByRole('alertdialog', {
+        name: S.current.account_deleted_sign_out_refused,
+      });
+      expect(closeAll).not.toHaveBeenCalled();
+      fireEvent.click(within(told).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(closeAll).toHaveBeenCalledTimes(1));
+      await flush();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect([toast.mock.calls, platform.host.callsTo('accountLogoutSuccess').length]).toEqual([
+        [[REFUSED], [REFUSED]],
+        2,
+      ]);
+    },
+  );
 });
 
 describe('the password check', () => {

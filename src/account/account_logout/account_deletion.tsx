@@ -1,6 +1,7 @@
 // The deletion request shared by the three pages: an overlay while it waits, then "Account deleted"
 // and the host's sign-out, which the user waits for too.
 import { Log } from '../../framework_ext';
+import { Channel } from '../../kaz_channel';
 import { useShownRef } from '../../kaz_component/page/common';
 import { isOutcomeUnknown } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -15,7 +16,9 @@ export const deletionStepFailed = () => S.current.action_not_possible_now;
  * told. Then "Account deleted", which takes no tap outside, and the host's sign-out ("accountLogoutSuccess")
  * however it closes: a deleted account must not stay signed in. A deletion whose answer was lost may
  * have deleted the account: the user is told so and offered the sign-out. A sign-out the host refused or
- * never answered is told, and the dialog comes again for another try.
+ * never answered is told, and the dialog comes again for another try; after a second refusal the
+ * module's pages close, saying so, as a host that keeps refusing (or lacks the sign-out) must not keep
+ * the user on "Account deleted".
  */
 export function useAccountDeletion(scope: KazPageScopeValue) {
   const shown = useShownRef();
@@ -33,7 +36,7 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
       }
     });
     if (!deleted) return;
-    for (;;) {
+    for (let refused = 0; ; refused++) {
       const signingOut = await KazDialog.show<boolean>(scope, {
         content: () =>
           answerLost ? S.current.account_deletion_outcome_unknown : S.current.accountSignOutSuccess,
@@ -45,6 +48,15 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
       // maybe not deleted: the user may stay signed in
       if (answerLost && signingOut !== true) return;
       if (!shown.current || (await signOut.run(() => AccountLogoutChannel.success()))) return;
+      if (refused >= 1 && shown.current) {
+        await KazDialog.show(scope, {
+          content: () => S.current.account_deleted_sign_out_refused,
+          positiveText: () => S.current.submit,
+          barrierDismissible: false,
+        });
+        Channel.getInstance().removeAllPages();
+        return;
+      }
     }
   };
   return { deleteAccount };
