@@ -1,14 +1,13 @@
 // What the discussion pages share around posting and searching: the posting flow over the speak
-// input, the feedback of a failed request, and the road to the post search through the tag search.
+// input and the road to the post search through the tag search.
 import { Log } from '../../../../framework_ext';
 import { SelectItem, type Comment } from '../../../../kaz_component/api';
 import { CommentExtension } from '../../../../kaz_component/api';
 import { Channel } from '../../../../kaz_channel';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
-import { ApiException } from '../../../../kaz_network/http';
 import { isPlainMap } from '../../../../lang_ext';
-import { KGShowLoading, type KazPageScopeValue } from '../../../../lib_ui';
+import type { KazPageScopeValue, WaitedActionHandle } from '../../../../lib_ui';
 import type { TalkSpeakModel, TalkSpeakDraft } from './talk_speak.m';
 import { showTalkSpeakInput, type TalkSpeakInputProps, type TalkSpeakInputResult } from './talk_speak_input';
 import { RouteNames } from '../../../../kaz_router/route_names';
@@ -17,16 +16,6 @@ import type { RouteArgs } from '../../../../kaz_router/route_params';
 /** The discussion-post kind of the tag search page. */
 const TALK_TAG_SEARCH_TYPE = 2;
 const SEARCH_SOURCE = 'department_board';
-
-/** Server errors were already shown by the HTTP stack; anything else is the network's fault. */
-export function toastTalkRequestError(error: unknown): void {
-  if (error instanceof ApiException) return;
-  void KGToast.showToast(S.current.network_error);
-}
-
-export function hideTalkLoading(scope: KazPageScopeValue, mounted: () => boolean): void {
-  if (mounted()) KGShowLoading.hide(scope);
-}
 
 export interface TalkPostingTarget {
   forceAnonymous: boolean;
@@ -39,22 +28,27 @@ export interface TalkPostingTarget {
 
 export interface TalkPostingOptions {
   scope: KazPageScopeValue;
-  mounted: () => boolean;
+  /**
+   * The page's posting action (`repeat: 'send'`): one post out at a time, a failure told, and a post
+   * whose answer was lost asks before it goes again.
+   */
+  posting: Pick<WaitedActionHandle, 'run' | 'busy'>;
   /** The reply answered and the post of its card; none for a new post. */
   replyTo: Comment | null;
   rootComment: Comment | null;
-  /** Runs after a successful post and hides the loading itself. */
-  reload: () => void;
+  /** Shows the new post, under the post's wait. */
+  reload: () => Promise<void>;
   open?: (scope: KazPageScopeValue, props: TalkSpeakInputProps) => Promise<TalkSpeakInputResult | undefined>;
 }
 
 /**
- * Opens the speak input on the target's draft; closing keeps the text as the draft, sending posts
- * it. A text that failed to send is not kept: the earlier draft stays as it was.
+ * Opens the speak input on the target's draft; what was typed stays as the draft until a post of it
+ * was taken, so closing the input, a failure and a post not sent again all keep it. True once posted.
  */
-export async function runTalkPosting(target: TalkPostingTarget, o: TalkPostingOptions): Promise<void> {
+export async function runTalkPosting(target: TalkPostingTarget, o: TalkPostingOptions): Promise<boolean> {
   const s = S.current;
   const { replyTo } = o;
+  if (o.posting.busy) return false;
   const id = replyTo?.id ?? null;
   const draft = target.draftFor(id);
   const isReply = replyTo !== null;
@@ -72,28 +66,15 @@ export async function runTalkPosting(target: TalkPostingTarget, o: TalkPostingOp
     initialAnonymous: target.forceAnonymous || draft.anonymous,
     anonymousLocked: target.forceAnonymous,
   });
-  if (!result) return;
-  if (!result.send) {
-    target.saveDraft(id, result.content, result.anonymous);
-    return;
-  }
-  if (result.content.trim() === '' || !o.mounted()) return;
-  void KGShowLoading.showSimpleCenterLoading(o.scope);
-  let ok: boolean;
-  try {
-    ok = await target.submit(result.content, result.anonymous, replyTo, o.rootComment);
-  } catch (e) {
-    Log.w('discussion post failed', e);
-    hideTalkLoading(o.scope, o.mounted);
-    toastTalkRequestError(e);
-    return;
-  }
-  if (!ok) {
-    hideTalkLoading(o.scope, o.mounted);
-    return;
-  }
-  o.reload();
-  if (target.needManualReview) void KGToast.showToast(s.toast_comment_moderate_manually);
+  if (!result) return false;
+  target.saveDraft(id, result.content, result.anonymous);
+  if (!result.send || result.content.trim() === '') return false;
+  const posted = await o.posting.run(async (run) => {
+    if (!(await target.submit(result.content, result.anonymous, replyTo, o.rootComment))) return false;
+    if (run.live) await o.reload();
+  });
+  if (posted && target.needManualReview) void KGToast.showToast(s.toast_comment_moderate_manually);
+  return posted;
 }
 
 /** The posting target of the report page: its speak model. */

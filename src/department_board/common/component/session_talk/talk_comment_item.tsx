@@ -1,16 +1,15 @@
 // The card of one post with its replies. Votes and loaded replies change the shared `Comment` in
 // place, so the list that owns it keeps the card's state across rebuilds.
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { Comment, CommentExtension } from '../../../../kaz_component/api';
 import { Avatar } from '../../../../kaz_component/avatar/avatar';
 import { CommentContent } from '../../../../kaz_component/comment';
 import { buildMedal } from '../../../../kaz_component/medal/medal';
 import { Channel } from '../../../../kaz_channel';
 import { S } from '../../../../kaz_i18n';
-import { KGShowLoading, usePageScope } from '../../../../lib_ui';
+import { useWaitedAction } from '../../../../lib_ui';
 import { useBoardHostActions } from '../../menu/host_actions';
 import { TalkCommentApi, TALK_REPLY_PAGE_SIZE, type TalkCommentQuery } from './talk_comment_api';
-import { toastTalkRequestError } from './talk_actions';
 import { TalkImage } from './talk_images';
 import styles from './talk_comment_item.module.css';
 
@@ -31,80 +30,31 @@ export function applyReplyPage(comment: Comment, page: number, replies: readonly
   comment.shownReplyCount = comment.childList.length;
 }
 
-export function TalkCommentItem({
-  comment,
-  query,
+/**
+ * The like and dislike of one post or reply, one vote out at a time. A vote whose answer was lost may
+ * have been counted: the next tap asks before one goes again, so that no vote is cast twice unasked.
+ */
+function TalkVotes({
+  target,
   canInteract,
-  onReply,
-  getReplies = (...a) => TalkCommentApi.getReplies(...a),
-  vote = (...a) => Comment.vote(...a),
-}: TalkCommentItemProps) {
-  const scope = usePageScope();
-  const actions = useBoardHostActions();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const voting = useRef(false);
-  const loadingReplies = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const s = S.current;
-
-  const castVote = async (target: Comment, like: boolean) => {
-    if (voting.current) return;
-    voting.current = true;
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    const action = target.voteActionFor(like);
-    try {
-      await vote(action, target.id, query.parentId);
-    } catch (e) {
-      voting.current = false;
-      KGShowLoading.hide(scope);
-      toastTalkRequestError(e);
-      return;
+  queryId,
+  vote,
+  onVoted,
+}: {
+  target: Comment;
+  canInteract: boolean;
+  queryId: string;
+  vote: typeof Comment.vote;
+  onVoted: () => void;
+}) {
+  const voting = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'send' });
+  const cast = async (like: boolean) => {
+    if (await voting.run(() => vote(target.voteActionFor(like), target.id, queryId))) {
+      target.applyVote(like);
+      onVoted();
     }
-    voting.current = false;
-    KGShowLoading.hide(scope);
-    if (!mounted.current) return;
-    target.applyVote(like);
-    redraw();
   };
-
-  const unfold = async () => {
-    if (comment.shownReplyCount < comment.childList.length) {
-      comment.shownReplyCount = comment.childList.length;
-      redraw();
-      return;
-    }
-    if (loadingReplies.current) return;
-    loadingReplies.current = true;
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    const page = comment.replyPage + 1;
-    let replies: Comment[];
-    try {
-      replies = (await getReplies(query, page, comment.id)).list ?? [];
-    } catch (e) {
-      loadingReplies.current = false;
-      KGShowLoading.hide(scope);
-      toastTalkRequestError(e);
-      return;
-    }
-    loadingReplies.current = false;
-    KGShowLoading.hide(scope);
-    if (!mounted.current) return;
-    applyReplyPage(comment, page, replies);
-    redraw();
-  };
-
-  const fold = () => {
-    comment.shownReplyCount = 1;
-    redraw();
-  };
-
-  const voteButton = (target: Comment, like: boolean) => {
+  const button = (like: boolean) => {
     const on = like ? target.isLikeState() : target.isDislikeState();
     const [icon, picture] = like
       ? on
@@ -119,15 +69,58 @@ export function TalkCommentItem({
         className={`${styles.vote} ${picture}`}
         data-image={icon}
         aria-pressed={on}
-        aria-disabled={!canInteract}
+        {...voting.controlProps}
+        aria-disabled={!canInteract || voting.controlProps['aria-disabled']}
         data-vote={like ? 'like' : 'dislike'}
         onClick={() => {
-          if (canInteract) void castVote(target, like);
+          if (canInteract) void cast(like);
         }}
       >
         {like ? target.likeNumberString : target.dislikeNumberString}
       </button>
     );
+  };
+  return (
+    <>
+      {button(true)}
+      {button(false)}
+    </>
+  );
+}
+
+export function TalkCommentItem({
+  comment,
+  query,
+  canInteract,
+  onReply,
+  getReplies = (...a) => TalkCommentApi.getReplies(...a),
+  vote = (...a) => Comment.vote(...a),
+}: TalkCommentItemProps) {
+  const actions = useBoardHostActions();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the next page of replies: a read, its wait on the unfold button
+  const unfolding = useWaitedAction({ failure: () => S.current.data_load_failed, change: false });
+  const s = S.current;
+
+  const unfold = async () => {
+    if (comment.shownReplyCount < comment.childList.length) {
+      comment.shownReplyCount = comment.childList.length;
+      redraw();
+      return;
+    }
+    const page = comment.replyPage + 1;
+    let replies: Comment[] = [];
+    const loaded = await unfolding.run(async () => {
+      replies = (await getReplies(query, page, comment.id)).list ?? [];
+    });
+    if (!loaded) return;
+    applyReplyPage(comment, page, replies);
+    redraw();
+  };
+
+  const fold = () => {
+    comment.shownReplyCount = 1;
+    redraw();
   };
 
   const userRow = (c: Comment, isChild: boolean) => {
@@ -206,8 +199,13 @@ export function TalkCommentItem({
               {s.reply}
             </button>
           )}
-          {voteButton(c, true)}
-          {voteButton(c, false)}
+          <TalkVotes
+            target={c}
+            canInteract={canInteract}
+            queryId={query.parentId}
+            vote={vote}
+            onVoted={redraw}
+          />
         </div>
       </div>
     );
@@ -222,6 +220,7 @@ export function TalkCommentItem({
         className={styles.fold}
         onClick={() => (unfoldMode ? void unfold() : fold())}
         data-testid="talk-reply-fold"
+        {...unfolding.controlProps}
       >
         <span>
           {unfoldMode

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { ApiException, PageInfo, PageResult } from '../../../../kaz_network/http';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cutConnection, unreachedError } from '../../../../../dev/testing/platform_env';
+import { Log } from '../../../../framework_ext';
+import { ApiException, HttpError, PageInfo, PageResult } from '../../../../kaz_network/http';
 import { Comment, QuestionInfo } from '../../../../kaz_component/api';
-import { KGToast } from '../../../../kaz_convention';
+import { KGToast, THROTTLE_MS, WaitedAction } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
 import { KazPageHost, type KazPageScopeValue } from '../../../../lib_ui';
 import { runTalkPosting, type TalkPostingTarget } from './talk_actions';
 import { keywordLabelOf, TalkKeywordBar, TalkQuestionBar, TalkSortBar, TalkSpeakBar } from './talk_bars';
@@ -101,22 +104,58 @@ function renderCard(comment: Comment, props: Partial<Parameters<typeof TalkComme
 }
 
 describe('the reply card', () => {
+  const hand = (kind: 'like' | 'dislike') =>
+    screen.getAllByRole('button').find((b) => b.dataset.vote === kind)!;
+
   it('votes one at a time by the vote table and counts only after the server accepted', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     let release: () => void = () => {};
     const vote = vi.fn(() => new Promise<void>((r) => (release = r)));
     const comment = post();
     renderCard(comment, { vote });
-    const like = () => screen.getAllByRole('button').find((b) => b.dataset.vote === 'like')!;
-    fireEvent.click(like());
-    fireEvent.click(like());
+    for (let i = 0; i < 3; i++) fireEvent.click(hand('like'));
     expect(vote.mock.calls).toEqual([['like', 'c1', '7301']]);
     expect(comment.likeNumber).toBe(3);
     await act(async () => release());
     await waitFor(() =>
       expect([comment.likeNumber, comment.dislikeNumber, comment.likeType]).toEqual([4, 0, 1]),
     );
-    fireEvent.click(like());
+    fireEvent.click(hand('like'));
+    expect(vote).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
+    fireEvent.click(hand('like'));
     expect(vote.mock.calls[1]).toEqual(['cancel_like', 'c1', '7301']);
+  });
+
+  it('a vote whose answer was cut is told so; the next tap asks, and Cancel votes nothing', async () => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const cut = new HttpError(
+      'connectionError',
+      { method: 'POST', url: 'x' } as never,
+      undefined,
+      'fetch failed',
+      cutConnection(),
+    );
+    const vote = vi.fn().mockRejectedValueOnce(cut).mockResolvedValue(undefined);
+    const comment = post();
+    renderCard(comment, { vote });
+    fireEvent.click(hand('like'));
+    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]));
+    expect(comment.likeType).toBe(2);
+    fireEvent.click(hand('dislike'));
+    const asked = await screen.findByRole('alertdialog', { name: S.current.ask_send_again });
+    fireEvent.click(within(asked).getByRole('button', { name: S.current.cancel }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect([vote.mock.calls.length, comment.likeType]).toEqual([1, 2]);
+    fireEvent.click(hand('like'));
+    const again = await screen.findByRole('alertdialog', { name: S.current.ask_send_again });
+    fireEvent.click(within(again).getByRole('button', { name: S.current.send }));
+    await waitFor(() => expect(comment.likeType).toBe(1));
+    expect(vote.mock.calls).toEqual([
+      ['like', 'c1', '7301'],
+      ['like', 'c1', '7301'],
+    ]);
   });
 
   it.each([
@@ -135,14 +174,17 @@ describe('the reply card', () => {
     );
   });
 
-  it('a failed vote keeps the counts; a network failure says so', async () => {
+  it.each([
+    ['a network failure', unreachedError('POST', 'x'), 'Network error'],
+    ['an HTTP 500', new HttpError('badResponse', { method: 'POST', url: 'x' } as never), 'Failed to save'],
+  ])('a vote that met %s keeps the counts and is told once as what it is', async (_case, error, told) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const comment = post();
-    renderCard(comment, { vote: vi.fn().mockRejectedValue(new TypeError('offline')) });
-    fireEvent.click(screen.getAllByRole('button').find((b) => b.dataset.vote === 'dislike')!);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Network error'));
+    renderCard(comment, { vote: vi.fn().mockRejectedValue(error) });
+    fireEvent.click(hand('dislike'));
+    await waitFor(() => expect(toast.mock.calls).toEqual([[told]]));
     expect([comment.dislikeNumber, comment.likeType]).toEqual([1, 2]);
-    toast.mockRestore();
   });
 
   it('unfolds the loaded replies first, then the next page; folding keeps one', async () => {
@@ -237,16 +279,40 @@ describe('the posting flow', () => {
       } satisfies TalkPostingTarget,
     };
   }
+  /** The page's posting action; `answers` are the user's answers to "Send it again?". */
+  function posting(answers: boolean[] = []) {
+    const asked: string[] = [];
+    const action = new WaitedAction({
+      failure: () => S.current.chatbot_send_failed,
+      repeat: 'send',
+      askAgain: async (repeat) => (asked.push(repeat), answers.shift() ?? false),
+    });
+    return {
+      asked,
+      handle: {
+        run: (...a: Parameters<WaitedAction['run']>) => action.run(...a),
+        get busy() {
+          return action.busy;
+        },
+      },
+    };
+  }
   const reply = post();
-  const run = (t: TalkPostingTarget, result: TalkSpeakInputResult | undefined, reload = vi.fn()) =>
+  const run = (
+    t: TalkPostingTarget,
+    result: TalkSpeakInputResult | undefined,
+    action = posting().handle,
+    reload = vi.fn(async () => {}),
+  ) =>
     runTalkPosting(t, {
       scope,
-      mounted: () => true,
+      posting: action,
       replyTo: reply,
       rootComment: reply,
       reload,
       open: async () => result,
     }).then(() => reload);
+  const sending = { content: 'new text', anonymous: false, send: true };
 
   it('closing keeps the draft of that post; a blank one is removed', async () => {
     const { t, store } = target(vi.fn());
@@ -265,16 +331,56 @@ describe('the posting flow', () => {
     expect([submit.mock.calls.length, reload.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it.each([
-    ['a network failure', new TypeError('offline'), ['Network error']],
-    ['a server error', new ApiException(500, 'no'), []],
-  ])('%s: the toast %j, the draft untouched', async (_case, error, toasts) => {
+  it.each<[string, () => Promise<boolean>, string]>([
+    ['a network failure', () => Promise.reject(unreachedError('POST', 'x')), 'Network error'],
+    [
+      'an HTTP 500',
+      () => Promise.reject(new HttpError('badResponse', { method: 'POST', url: 'x' } as never)),
+      'Failed to send',
+    ],
+    [
+      "the platform's own words",
+      () => Promise.reject(new ApiException(500, 'Posting is closed')),
+      'Posting is closed',
+    ],
+    ['a post the platform did not take', () => Promise.resolve(false), 'Failed to send'],
+  ])('%s is told %j once, and the typed text stays as the draft', async (_case, submit, told) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const { t, store } = target(vi.fn().mockRejectedValue(error));
+    const { t, store } = target(submit);
     store.saveDraft('c1', 'earlier', false);
-    await run(t, { content: 'new text', anonymous: false, send: true });
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
-    expect(store.draftFor('c1').content).toBe('earlier');
-    toast.mockRestore();
+    const reload = await run(t, sending);
+    expect(toast.mock.calls).toEqual([[told]]);
+    expect([store.draftFor('c1').content, reload.mock.calls.length]).toEqual(['new text', 0]);
   });
+
+  it('a post whose answer was cut is told so; the next send asks, and only a yes posts again', async () => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const cut = new HttpError(
+      'connectionError',
+      { method: 'POST', url: 'x' } as never,
+      undefined,
+      'fetch failed',
+      cutConnection(),
+    );
+    const submit = vi.fn().mockRejectedValueOnce(cut).mockResolvedValue(true);
+    const { t, store } = target(submit);
+    const action = posting([false, true]);
+    await run(t, sending, action.handle);
+    expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]);
+    await run(t, sending, action.handle);
+    expect([action.asked, submit.mock.calls.length, store.draftFor('c1').content]).toEqual([
+      ['send'],
+      1,
+      'new text',
+    ]);
+    const reload = await run(t, sending, action.handle);
+    expect([action.asked.length, submit.mock.calls.length, reload.mock.calls.length]).toEqual([2, 2, 1]);
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });

@@ -1,6 +1,6 @@
 // The discussion report page: session header with its switch, the discussion figures and their
 // comparison, the AI summaries, the question, sort and keyword bars over the posts, and the speak bar.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { DataState } from '../../../../framework_ext';
 import { Comment, SessionType } from '../../../../kaz_component/api';
 import { DataStatePage, EmptyPage, PageList } from '../../../../kaz_component/list';
@@ -14,16 +14,15 @@ import {
   BottomChoicePopupWidget,
   BottomTitleChoiceItem,
   KazAppBar,
-  KGShowLoading,
   KScaffold,
   usePageScope,
+  useWaitedAction,
+  type WaitedActionHandle,
 } from '../../../../lib_ui';
 import {
-  hideTalkLoading,
   openTalkCommentSearch,
   runTalkPosting,
   speakModelTarget,
-  toastTalkRequestError,
 } from '../../../common/component/session_talk/talk_actions';
 import {
   TalkKeywordBar,
@@ -77,21 +76,9 @@ export function ProgramTalkSessionDetailPage(p: ProgramSessionPageParams) {
   );
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 function CommonTalkReportPageView({ vm }: { vm: CommonTalkReportPageVM }) {
   const s = S.current;
   const scope = usePageScope();
-  const mounted = useMounted();
   const questionBar = useRef<HTMLDivElement>(null);
   const speak = vm.speakModel;
   const results = vm.resultsVM;
@@ -99,39 +86,46 @@ function CommonTalkReportPageView({ vm }: { vm: CommonTalkReportPageVM }) {
   const questionCount = speak?.questions.length ?? 0;
   const index = speak?.questionIndex ?? 0;
 
-  const visibleReload = async () => {
-    await vm.silentReloadComments();
-    afterNextFrame(() => {
-      hideTalkLoading(scope, () => mounted.current);
-      questionBar.current?.scrollIntoView({ block: 'start' });
+  // a change of question, of order or of keyword reloads the posts: a read each, one at a time, the
+  // overlay while it lasts
+  const reading = { failure: () => S.current.data_load_failed, change: false, overlay: true } as const;
+  const switching = useWaitedAction(reading);
+  const sorting = useWaitedAction(reading);
+  const filtering = useWaitedAction(reading);
+  // a post or a reply: a failure told with the text kept, and one whose answer was lost asks before it
+  // goes again
+  const posting = useWaitedAction({
+    failure: () => S.current.chatbot_send_failed,
+    repeat: 'send',
+    overlay: true,
+  });
+  // after the frame that draws the new first page
+  const showQuestionBar = () => afterNextFrame(() => questionBar.current?.scrollIntoView({ block: 'start' }));
+  const reloadFor = async (action: WaitedActionHandle, apply: () => boolean | Promise<boolean>) => {
+    let applied = false;
+    const reloaded = await action.run(async () => {
+      applied = await apply();
+      if (applied) await vm.silentReloadComments();
     });
+    if (reloaded && applied) showQuestionBar();
   };
-  const showLoading = () => void KGShowLoading.showSimpleCenterLoading(scope);
-  const switchQuestion = async (target: number) => {
+  const switchQuestion = (target: number) => {
     if (!speak) return;
-    showLoading();
-    try {
+    void reloadFor(switching, async () => {
       const switched = await speak.switchQuestion(target);
-      if (!switched) {
-        hideTalkLoading(scope, () => mounted.current);
-        return;
-      }
-      vm.notifyListeners();
-      await visibleReload();
-    } catch (e) {
-      hideTalkLoading(scope, () => mounted.current);
-      toastTalkRequestError(e);
-    }
+      if (switched) vm.notifyListeners();
+      return switched;
+    });
   };
   const post = (replyTo: Comment | null, root: Comment | null) => {
     if (!speak) return;
     void runTalkPosting(speakModelTarget(speak), {
       scope,
-      mounted: () => mounted.current,
+      posting,
       replyTo,
       rootComment: root,
-      reload: () => void visibleReload(),
-    });
+      reload: () => vm.silentReloadComments(),
+    }).then((posted) => posted && showQuestionBar());
   };
   const openSwitch = () => {
     const data = new BottomChoiceData(
@@ -176,27 +170,29 @@ function CommonTalkReportPageView({ vm }: { vm: CommonTalkReportPageVM }) {
             <TalkQuestionBar
               question={speak.currentQuestion}
               total={questionCount}
-              onPrev={index >= 1 ? () => void switchQuestion(index - 1) : undefined}
-              onNext={index < questionCount - 1 ? () => void switchQuestion(index + 1) : undefined}
+              onPrev={index >= 1 ? () => switchQuestion(index - 1) : undefined}
+              onNext={index < questionCount - 1 ? () => switchQuestion(index + 1) : undefined}
             />
             <TalkSortBar
               sortType={speak.sortType}
-              onSort={(code) => {
-                vm.setSortType(code);
-                showLoading();
-                void visibleReload();
-              }}
+              onSort={(code) =>
+                void reloadFor(sorting, () => {
+                  vm.setSortType(code);
+                  return true;
+                })
+              }
               onChange={speak.canChangeKeywords ? () => vm.changeKeywords() : undefined}
               onSearch={speak.currentQuestionId !== '' ? () => openTalkCommentSearch(speak) : undefined}
             />
             <TalkKeywordBar
               keywords={speak.shownKeywords}
               selectedKeyword={speak.keyWord}
-              onSelect={(word) => {
-                vm.selectKeyword(word);
-                showLoading();
-                void visibleReload();
-              }}
+              onSelect={(word) =>
+                void reloadFor(filtering, () => {
+                  vm.selectKeyword(word);
+                  return true;
+                })
+              }
             />
           </div>
         )}
@@ -255,8 +251,8 @@ function CommonTalkReportPageView({ vm }: { vm: CommonTalkReportPageVM }) {
           <div className={styles.speakBar}>
             <TalkSpeakBar
               showQuestionNav={questionCount >= 2}
-              onPrev={success && index >= 1 ? () => void switchQuestion(index - 1) : undefined}
-              onNext={success && index < questionCount - 1 ? () => void switchQuestion(index + 1) : undefined}
+              onPrev={success && index >= 1 ? () => switchQuestion(index - 1) : undefined}
+              onNext={success && index < questionCount - 1 ? () => switchQuestion(index + 1) : undefined}
               onSpeak={success && speak.currentQuestionId !== '' ? () => post(null, null) : undefined}
               canSpeak={speak.canInteract}
             />

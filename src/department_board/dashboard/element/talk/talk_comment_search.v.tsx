@@ -12,16 +12,12 @@ import type { JsonMap } from '../../../../lang_ext';
 import {
   KazAppBar,
   KazSearchInput,
-  KGShowLoading,
   KScaffold,
   usePageScope,
   useDisposeOnUnmount,
+  useWaitedAction,
 } from '../../../../lib_ui';
-import {
-  hideTalkLoading,
-  pickTalkCommentAccounts,
-  runTalkPosting,
-} from '../../../common/component/session_talk/talk_actions';
+import { pickTalkCommentAccounts, runTalkPosting } from '../../../common/component/session_talk/talk_actions';
 import { TalkCommentItem } from '../../../common/component/session_talk/talk_comment_item';
 import { applyTalkFirstPage } from './common_talk_report.vm';
 import { TalkCommentSearchModel } from './talk_comment_search.m';
@@ -71,7 +67,18 @@ function TalkCommentSearchView({ map, pick }: { map: JsonMap; pick: typeof pickT
     controller.dispose();
     model.dispose();
   });
-  const isMounted = () => mounted.current;
+  // the posts of other authors: a read, the overlay while it lasts
+  const listing = useWaitedAction({
+    failure: () => S.current.data_load_failed,
+    change: false,
+    overlay: true,
+  });
+  // a reply: a failure told with the text kept, and one whose answer was lost asks before it goes again
+  const posting = useWaitedAction({
+    failure: () => S.current.chatbot_send_failed,
+    repeat: 'send',
+    overlay: true,
+  });
 
   const loadComments = async (page: number) => {
     const before = model.canInteract;
@@ -82,12 +89,11 @@ function TalkCommentSearchView({ map, pick }: { map: JsonMap; pick: typeof pickT
 
   const refreshList = async () => {
     const mine = ++generation.current;
-    const applied = await applyTalkFirstPage(
+    await applyTalkFirstPage(
       controller,
       () => loadComments(1),
       () => generation.current !== mine,
     );
-    if (applied) hideTalkLoading(scope, isMounted);
   };
 
   const changeAccounts = async () => {
@@ -95,19 +101,16 @@ function TalkCommentSearchView({ map, pick }: { map: JsonMap; pick: typeof pickT
     const picked = await pick(model.tags.value, model.sessionId);
     if (!picked || !mounted.current) return;
     model.tags.value = picked;
-    if (hadTags) {
-      void KGShowLoading.showSimpleCenterLoading(scope);
-      void refreshList();
-    }
+    if (hadTags) void listing.run(() => refreshList());
   };
 
   const reply = (replyTo: Comment, root: Comment) =>
     void runTalkPosting(model, {
       scope,
-      mounted: isMounted,
+      posting,
       replyTo,
       rootComment: root,
-      reload: () => void refreshList(),
+      reload: refreshList,
     });
 
   const tags = model.tags.value;
