@@ -11,10 +11,8 @@ import {
   KazButton,
   KazButtonStyle,
   KazTypography,
-  KGShowLoading,
   KitImage,
   KScaffold,
-  usePageScope,
   useWaitedAction,
 } from '../../lib_ui';
 import { ElementImage } from '../common/element_images';
@@ -45,26 +43,15 @@ export function CommentItem({
 }) {
   const [selected, setSelected] = useState(initiallySelected);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const scope = usePageScope();
-  const voting = useRef(false);
   // the host's picture viewer answers when it closes: one viewer at a time, a refusal told
   const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed });
+  // one vote out at a time, a failure told; a vote whose answer was lost may have been counted, so the
+  // next tap asks before one goes again
+  const voting = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'send' });
 
   const vote = async (upvote: boolean) => {
-    if (voting.current) return;
-    voting.current = true;
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    const action = comment.voteActionFor(upvote);
-    let ok = false;
-    try {
-      await Comment.vote(action, comment.id, sessionId);
-      ok = true;
-    } catch {
-      // the HTTP layer has shown the server's message
-    }
-    KGShowLoading.hide(scope);
-    voting.current = false;
-    if (!ok) return;
+    const voted = await voting.run(() => Comment.vote(comment.voteActionFor(upvote), comment.id, sessionId));
+    if (!voted) return;
     CommentManageChannel.voteStateChange(comment.id, upvote);
     comment.applyVote(upvote);
     redraw();
@@ -123,6 +110,7 @@ export function CommentItem({
             className={styles.vote}
             aria-pressed={comment.isLikeState()}
             data-vote="like"
+            {...voting.controlProps}
             aria-label={voteName(S.current.kit_like, comment.likeNumber)}
             onClick={(e) => {
               e.stopPropagation();
@@ -145,6 +133,7 @@ export function CommentItem({
             className={styles.vote}
             aria-pressed={comment.isDislikeState()}
             data-vote="dislike"
+            {...voting.controlProps}
             aria-label={voteName(S.current.kit_dislike, comment.dislikeNumber)}
             onClick={(e) => {
               e.stopPropagation();
