@@ -1,5 +1,10 @@
 import type { Mock } from 'vitest';
-import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import {
+  cutConnection,
+  refusedConnection,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel, ChannelResponse } from '../../kaz_channel';
 import { PageListController } from '../../kaz_component/list';
@@ -27,6 +32,17 @@ import type { PageResult } from '../../platform';
 let scope: KazPageScopeValue;
 const run: WaitedAction['run'] = (work) =>
   new WaitedAction({ failure: () => S.current.delete_failed }).run(work);
+/** The list's transfer action; `answers` are the user's answers to "Send it again?". */
+const transferring = (answers: boolean[] = []) =>
+  new WaitedAction({
+    failure: () => S.current.dialogTitleTransferOwnerFailure,
+    repeat: 'send',
+    askAgain: async () => answers.shift() ?? false,
+  });
+const transferRun =
+  (action: WaitedAction): WaitedAction['run'] =>
+  (...a) =>
+    action.run(...a);
 const member = (teacherId: string, role = 'viewer', extra: Record<string, unknown> = {}) =>
   CooperateMember.fromJson({ teacher_id: teacherId, role_type: role, kaz_id: `k${teacherId}`, ...extra });
 
@@ -167,7 +183,7 @@ describe('collaborator list', () => {
     await loadFirstPage(ctx);
     const list = ctx.list.listController!.list;
     const target = list[5]!;
-    await transferOwner(scope, ctx, target);
+    await transferOwner(scope, ctx, target, transferRun(transferring()));
     const body = new URLSearchParams(to('permission-transfer').at(-1)!.body);
     expect(body.get('transferred_teacher_id')).toBe(target.teacherId);
     expect([list[0], list[0]!.roleType, list[1]!.teacherId, list[1]!.roleType]).toEqual([
@@ -188,13 +204,48 @@ describe('collaborator list', () => {
     const list = ctx.list.listController!.list;
     const target = list.find((x) => x.teacherId === 't6004')!;
     const before = list.map((x) => x.teacherId);
-    await transferOwner(scope, ctx, target);
+    const action = transferring();
+    await transferOwner(scope, ctx, target, transferRun(action));
     expect(dialog.mock.calls.map(([s, o]) => [s, shownTexts(o).title])).toContainEqual([
       scope,
       S.current.dialogTitleTransferOwnerFailure,
     ]);
     expect(list.map((x) => x.teacherId)).toEqual(before);
-    expect([ctx.list.isCreator, ctx.saving.saving]).toEqual([true, false]);
+    expect([ctx.list.isCreator, action.busy]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['an HTTP 500', () => new Response('', { status: 500 }), S.current.dialogTitleTransferOwnerFailure],
+    [
+      'a network failure',
+      (): Response => {
+        throw refusedConnection();
+      },
+      S.current.network_error,
+    ],
+  ])('a transfer that met %s is told %j, and the list stays as it was', async (_case, reply, told) => {
+    const ctx = groupCtx('5001', 'creator');
+    await loadFirstPage(ctx);
+    const list = ctx.list.listController!.list;
+    const before = list.map((x) => [x.teacherId, x.roleType]);
+    replyOnceWith(reply, 'permission-transfer');
+    await transferOwner(scope, ctx, list[5]!, transferRun(transferring()));
+    expect(vi.mocked(KGToast.showToast).mock.calls).toEqual([[told]]);
+    expect([list.map((x) => [x.teacherId, x.roleType]), ctx.list.isCreator]).toEqual([before, true]);
+  });
+
+  it('a transfer whose answer was cut is told so; the next asks, and only a yes sends it again', async () => {
+    const ctx = groupCtx('5001', 'creator');
+    await loadFirstPage(ctx);
+    const target = ctx.list.listController!.list[5]!;
+    const action = transferring([false, true]);
+    replyOnceWith(() => Promise.reject(cutConnection()) as never, 'permission-transfer');
+    await transferOwner(scope, ctx, target, transferRun(action));
+    expect(vi.mocked(KGToast.showToast).mock.calls).toEqual([[S.current.outcome_unknown]]);
+    await transferOwner(scope, ctx, target, transferRun(action));
+    expect([to('permission-transfer').length, ctx.list.isCreator]).toEqual([0, true]);
+    await transferOwner(scope, ctx, target, transferRun(action));
+    expect([to('permission-transfer').length, ctx.list.isCreator]).toEqual([1, false]);
   });
 
   it('removal: asks a lecturer first, lowers the total, toasts', async () => {

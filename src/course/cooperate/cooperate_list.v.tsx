@@ -123,6 +123,7 @@ export const GroupSwitchRoleDialog = {
     isCreator: boolean,
     member: CooperateMember,
     removing: WaitedActionHandle['run'],
+    transferring: WaitedActionHandle['run'],
   ): void {
     const role = ctx.role!;
     const s = S.current;
@@ -159,7 +160,7 @@ export const GroupSwitchRoleDialog = {
                     positiveText: () => s.submit,
                     onPositive: () => true,
                   }).then((ok) => {
-                    if (ok === true) void transferOwner(scope, ctx, member);
+                    if (ok === true) void transferOwner(scope, ctx, member, transferring);
                   });
                 }}
               >
@@ -190,11 +191,13 @@ function GroupCooperatorItem({
   member,
   notFirst,
   removing,
+  transferring,
 }: {
   ctx: CooperatorListContext;
   member: CooperateMember;
   notFirst: boolean;
   removing: WaitedActionHandle['run'];
+  transferring: WaitedActionHandle['run'];
 }) {
   const scope = usePageScope();
   const switchable = member.roleType !== RoleType.creator && canChangeCooperatorRole(ctx, member);
@@ -220,7 +223,9 @@ function GroupCooperatorItem({
             className={styles.role}
             disabled={!switchable}
             data-testid="cooperator-role"
-            onClick={() => GroupSwitchRoleDialog.show(scope, ctx, ctx.list.isCreator, member, removing)}
+            onClick={() =>
+              GroupSwitchRoleDialog.show(scope, ctx, ctx.list.isCreator, member, removing, transferring)
+            }
           >
             <bdi className={styles.roleText}>{RoleTypeExt.roleTypeName(member.roleType)}</bdi>
             <span className={switchable ? styles.arrow : styles.arrowHidden} aria-hidden="true">
@@ -307,6 +312,12 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
   });
   useBackKey(RouteNames.courseCooperateList, () => onBack(scope, ctx));
   const removing = useWaitedAction({ failure: () => S.current.delete_failed, overlay: true });
+  // a send: after a transfer whose answer was lost, the next one asks before it goes
+  const transferring = useWaitedAction({
+    failure: () => S.current.dialogTitleTransferOwnerFailure,
+    repeat: 'send',
+    overlay: true,
+  });
   const group = ctx.isGroup;
   const hints = group && ctx.role!.courseType !== 3;
   return (
@@ -332,6 +343,7 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
                 member={item}
                 notFirst={index > 0}
                 removing={removing.run}
+                transferring={transferring.run}
               />
             ) : (
               <ClassCooperatorItem

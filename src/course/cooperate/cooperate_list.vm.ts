@@ -161,33 +161,44 @@ export async function changeRoleType(
 let transferApi: HttpApi | undefined;
 let deleteApi: HttpApi | undefined;
 
+/**
+ * Hands the course to `member` through `run` (a send: the wait shown, a failure told, a transfer whose
+ * answer was lost asked before it goes again). The enterprise's refusal also explains itself in a
+ * dialog. Once taken, the list shows the new owner first and the user as an editor.
+ */
 export async function transferOwner(
   scope: KazPageScopeValue,
   ctx: CooperatorListContext,
   member: CooperateMember,
+  run: WaitedAction['run'],
 ): Promise<void> {
   transferApi ??= new HttpApi('v1/cooperation/permission-transfer', Host.uapi, Method.post);
+  const api = transferApi;
   const n = ctx.list;
-  ctx.saving.update(true);
-  try {
-    await Http.simpleRequest<unknown>(transferApi, {
-      params: { obj_id: n.id, obj_type: n.type, transferred_teacher_id: member.teacherId },
-    });
-    if (ctx.role) ctx.role.selfRole = await getSelfRole(n.id, n.type);
-  } catch (e) {
-    ctx.saving.update(false);
-    Log.w('ownership not transferred', e);
-    if (e instanceof ApiException && e.errorCode === ENTERPRISE_TRANSFER_CODE) {
-      const s = S.current;
-      void KazDialog.show(scope, {
-        title: () => s.dialogTitleTransferOwnerFailure,
-        content: () => s.dialogContentTransferOwnerFailure4Enterprise,
-        positiveText: () => s.getIt,
+  const transferred = await run(async () => {
+    try {
+      await Http.simpleRequest<unknown>(api, {
+        params: { obj_id: n.id, obj_type: n.type, transferred_teacher_id: member.teacherId },
       });
+    } catch (e) {
+      if (e instanceof ApiException && e.errorCode === ENTERPRISE_TRANSFER_CODE) {
+        const s = S.current;
+        void KazDialog.show(scope, {
+          title: () => s.dialogTitleTransferOwnerFailure,
+          content: () => s.dialogContentTransferOwnerFailure4Enterprise,
+          positiveText: () => s.getIt,
+        });
+      }
+      throw e;
     }
-    return;
-  }
-  ctx.saving.update(false);
+    // the transfer stands whatever this read answers: the role shown stays until the next load
+    if (ctx.role)
+      ctx.role.selfRole = await getSelfRole(n.id, n.type).catch((e: unknown) => {
+        Log.w('own role not read again after the transfer', e);
+        return ctx.role!.selfRole;
+      });
+  });
+  if (!transferred) return;
   const list = n.listController?.list;
   if (list && list.length > 0) {
     list[0]!.roleType = RoleType.editor;
