@@ -56,20 +56,18 @@ export async function passportReply(
 }
 
 export const VerifyEmailModel = {
-  /** Mails a code; its length, or 6 when none was sent. A session code goes without the user's token. */
+  /**
+   * Mails a code; its length, or 6 when the platform answered without sending one. A failed request
+   * throws, for the page to tell. A session code goes without the user's token.
+   */
   async sendVerifyCode(email: string, sessionCode: string): Promise<number> {
-    try {
-      const withSession = sessionCode !== '';
-      const reply = await Http.simpleRequest<VerifyResponse>(emailApis.sendVerifyEmail, {
-        params: { email, type: '1', ...(withSession ? { session_code: sessionCode } : {}) },
-        type: 'VerifyResponse',
-        ignoreHeaderToken: withSession,
-      });
-      return reply.status === 1 ? reply.codeLength : DEFAULT_CODE_LENGTH;
-    } catch (e) {
-      Log.w('email: the code was not sent', e);
-      return DEFAULT_CODE_LENGTH;
-    }
+    const withSession = sessionCode !== '';
+    const reply = await Http.simpleRequest<VerifyResponse>(emailApis.sendVerifyEmail, {
+      params: { email, type: '1', ...(withSession ? { session_code: sessionCode } : {}) },
+      type: 'VerifyResponse',
+      ignoreHeaderToken: withSession,
+    });
+    return reply.status === 1 ? reply.codeLength : DEFAULT_CODE_LENGTH;
   },
 
   async bindEmail(email: string, code: string): Promise<BindInfo> {
@@ -118,21 +116,17 @@ export const VerifyEmailModel = {
 };
 
 export const UnbindEmailModel = {
+  /** What the platform answered; a failed request throws, for the page to tell. */
   async unbind(): Promise<UnbindResult> {
-    try {
-      const response = await Http.simpleRequest<StatusAndCodeResponse>(emailApis.unbindEmail, {
-        params: {},
-        type: 'StatusAndCodeResponse',
-      });
-      if (response.status === 1) {
-        await AppData.updateCurrentUser();
-        return UnbindResult.success;
-      }
-      return response.errNo === ONLY_LOGIN_ID ? UnbindResult.onlyLoginId : UnbindResult.other;
-    } catch (e) {
-      Log.w('email: unbind failed', e);
-      return UnbindResult.other;
+    const response = await Http.simpleRequest<StatusAndCodeResponse>(emailApis.unbindEmail, {
+      params: {},
+      type: 'StatusAndCodeResponse',
+    });
+    if (response.status === 1) {
+      await AppData.updateCurrentUser();
+      return UnbindResult.success;
     }
+    return response.errNo === ONLY_LOGIN_ID ? UnbindResult.onlyLoginId : UnbindResult.other;
   },
 };
 

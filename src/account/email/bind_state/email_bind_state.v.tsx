@@ -17,10 +17,10 @@ import {
   KazDialog,
   KazIcon,
   KazMenuPortal,
-  KGShowLoading,
   KScaffold,
   usePageScope,
-  type KazPageScopeValue,
+  useWaitedAction,
+  type WaitedActionHandle,
 } from '../../../lib_ui';
 import { UnbindEmailModel, UnbindResult } from '../email.m';
 import { isInMfa } from '../email_routes';
@@ -92,24 +92,30 @@ function EmailUnbindPage({ params }: { params: EmailBindStateParams }) {
   );
 }
 
-async function unbindEmail(scope: KazPageScopeValue): Promise<void> {
+/**
+ * Unlinks the address through `run`; the page goes once the platform answered, a refusal other than
+ * the login's own address told as a failure with the page kept.
+ */
+async function unbindEmail(run: WaitedActionHandle['run'], close: () => void): Promise<void> {
   const s = S.current;
-  void KGShowLoading.show(scope, { fullScreen: true });
-  const result = await UnbindEmailModel.unbind();
-  KGShowLoading.hide(scope);
-  const message = {
-    [UnbindResult.success]: s.account_unbind_success,
-    [UnbindResult.onlyLoginId]: s.account_current_email_unbind,
-    [UnbindResult.other]: s.account_unbind_failure,
-  }[result];
-  void KGToast.showToast(message);
-  scope.close();
+  let result: UnbindResult | undefined;
+  const answered = await run(async () => {
+    result = await UnbindEmailModel.unbind();
+    return result !== UnbindResult.other;
+  });
+  if (!answered) return;
+  void KGToast.showToast(
+    result === UnbindResult.success ? s.account_unbind_success : s.account_current_email_unbind,
+  );
+  close();
 }
 
 function EmailBondPage({ email }: { email: string }) {
   const s = S.current;
   const scope = usePageScope();
   const more = useRef<HTMLSpanElement>(null);
+  // the unlink, once the menu and its question have gone: the overlay while it waits
+  const unbinding = useWaitedAction({ failure: () => S.current.account_unbind_failure, overlay: true });
   const showMenu = () => {
     const forbidden = editingForbidden();
     const rect = more.current?.parentElement?.getBoundingClientRect();
@@ -133,7 +139,7 @@ function EmailBondPage({ email }: { email: string }) {
                 content: () => S.current.account_unbind_restrictions,
                 negativeText: () => S.current.cancel,
                 positiveText: () => S.current.account_unbind,
-                onPositive: () => void unbindEmail(scope),
+                onPositive: () => void unbindEmail(unbinding.run, () => scope.close()),
               });
             },
           },

@@ -1,22 +1,36 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { unreachedError } from '../../../../dev/testing/platform_env';
+import { Log } from '../../../framework_ext';
+import { KGToast } from '../../../kaz_convention';
+import { HttpError } from '../../../kaz_network/http';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { setPageContainer } from '../../../platform';
 import { EmailVerifyPage, KazLoginButton } from './email_verify_page.v';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   setPageContainer(undefined);
 });
 
 const ROUTE = 'kaz://profile/email/verify';
 
-function openPage(props: Partial<Parameters<typeof EmailVerifyPage>[0]> = {}) {
+/** The page; `lengths` are what its sends answer in turn (6 once they are used up), an error thrown. */
+function openPage(
+  props: Partial<Parameters<typeof EmailVerifyPage>[0]> = {},
+  lengths: (number | undefined | Error)[] = [],
+) {
   const submit = vi.fn(() => Promise.resolve());
-  const lengths: number[] = [];
-  const send = vi.fn(() => Promise.resolve(lengths.shift() ?? 6));
+  const send = vi.fn(async () => {
+    const next = lengths.length > 0 ? lengths.shift() : 6;
+    if (next instanceof Error) throw next;
+    return next;
+  });
   const { open } = pageStack({
-    [ROUTE]: () => <EmailVerifyPage email="ada@example.test" onSubmit={submit} requestSend={send} {...props} />,
+    [ROUTE]: () => (
+      <EmailVerifyPage email="ada@example.test" onSubmit={submit} requestSend={send} {...props} />
+    ),
   });
   open(ROUTE, {});
   return { submit, send, lengths };
@@ -35,7 +49,7 @@ describe('the code-entry page', () => {
     type('123456');
     expect(submitButton()).toBeEnabled();
     fireEvent.click(submitButton());
-    expect(submit).toHaveBeenCalledWith('123456', expect.anything());
+    expect(submit).toHaveBeenCalledWith('123456', expect.anything(), expect.anything());
     type('12345');
     expect(submitButton()).toBeDisabled();
   });
@@ -76,6 +90,31 @@ describe('the code-entry page', () => {
     expect(send).toHaveBeenCalledTimes(2);
     expect(pinInput()).toHaveValue('123');
   });
+});
+
+describe('a code that was not sent', () => {
+  it.each<[string, number | undefined | Error, string]>([
+    ['an HTTP 500', new HttpError('badResponse', { method: 'POST', url: 'x' } as never), 'Failed to send'],
+    ['a network failure', unreachedError('POST', 'x'), 'Network error'],
+    ['an answer without a code', undefined, 'Failed to send'],
+  ])(
+    'on %s is told once; no countdown, the resend link offered, whose code starts it',
+    async (_case, first, told) => {
+      vi.useFakeTimers();
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { send } = openPage({}, [first, 4]);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(toast.mock.calls).toEqual([[told]]);
+      expect(screen.queryByTestId('resend-countdown')).toBeNull();
+      fireEvent.click(screen.getByTestId('resend-code'));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('resend-countdown')).toHaveTextContent('(60)');
+      expect(screen.getAllByTestId('pin-box')).toHaveLength(4);
+      expect(toast).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('KazLoginButton', () => {

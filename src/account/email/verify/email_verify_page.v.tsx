@@ -1,6 +1,7 @@
 // The code-entry page of the e-mail flows and its login-style button. The page knows no server: its
 // owner hands it the actions that mail a code and that check the typed one.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import type { WaitedReply, WaitedRun } from '../../../kaz_convention';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
 import {
@@ -10,10 +11,12 @@ import {
   KScaffold,
   useDisposeReplaced,
   usePageScope,
+  useWaitedAction,
   type KazPageScopeValue,
+  type WaitedActionHandle,
 } from '../../../lib_ui';
 import { usePressed } from '../../../lib_ui/button/use_pressed';
-import { RESEND_SECONDS, useCountdown } from '../../lib/use_countdown';
+import { useCountdown } from '../../lib/use_countdown';
 import styles from './email_verify_page.module.css';
 
 const DEFAULT_CODE_LENGTH = 6;
@@ -21,7 +24,11 @@ const DEFAULT_CODE_LENGTH = 6;
 /** The 40-high rounded button of the sign-in screens; without a tap action it is grey and ignores touches. */
 export function KazLoginButton({ label, onTap }: { label: string; onTap?: () => void }) {
   const { pressed, handlers } = usePressed(onTap !== undefined);
-  const classes = [styles.loginButton, onTap ? styles.enabled : styles.disabled, pressed ? styles.pressed : '']
+  const classes = [
+    styles.loginButton,
+    onTap ? styles.enabled : styles.disabled,
+    pressed ? styles.pressed : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (
@@ -40,10 +47,13 @@ export function KazLoginButton({ label, onTap }: { label: string; onTap?: () => 
 
 export interface EmailVerifyPageProps {
   email: string;
-  /** Checks the code and does what follows; the page does not wait for it. */
-  onSubmit: (code: string, context: KazPageScopeValue) => Promise<void>;
-  /** Mails a (new) code and yields its length. */
-  requestSend: () => Promise<number>;
+  /**
+   * Checks the code and does what follows, under the page's wait: its reply as a waited action's work
+   * (false or a throw is told as a code not taken); `run.live` is false once the page has gone.
+   */
+  onSubmit: (code: string, context: KazPageScopeValue, run: WaitedRun) => Promise<WaitedReply>;
+  /** Mails a (new) code and yields its length; undefined when the platform sent none, a throw when it failed. */
+  requestSend: () => Promise<number | undefined>;
   /** Replaces the app bar's back handling. */
   onBack?: () => void;
   /** The length of a code the owner already sent: no code is mailed on opening. */
@@ -63,21 +73,36 @@ function EmailVerifyBody({ email, onSubmit, requestSend, onBack, initialCodeLeng
   const scope = usePageScope();
   const [codeLength, setCodeLength] = useState(initialCodeLength ?? DEFAULT_CODE_LENGTH);
   // one input per code length: another length replaces it with an empty one
-  const [input, setInput] = useState(() => ({ length: codeLength, controller: new KazTextEditingController() }));
+  const [input, setInput] = useState(() => ({
+    length: codeLength,
+    controller: new KazTextEditingController(),
+  }));
   const [complete, setComplete] = useState(false);
-  const alive = useRef(true);
+  // the resend counts down from each code that went out, none before: a failed send is told and the
+  // link stays for another try
+  const [seconds, startCountdown] = useCountdown();
+  // a mail sent: after one whose answer was lost, the next asks before another goes
+  const sending = useWaitedAction({ failure: () => S.current.chatbot_send_failed, repeat: 'send' });
+  // a code the platform did not take is told as a wrong one, and the next tap checks again at once
+  const submitting = useWaitedAction({
+    failure: () => S.current.account_enter_correct_code,
+    overlay: true,
+  });
 
   const send = async () => {
-    const length = await requestSend();
-    if (alive.current) setCodeLength(length);
+    let length: number | undefined;
+    const sent = await sending.run(async () => {
+      length = await requestSend();
+      return length !== undefined;
+    });
+    if (!sent || length === undefined) return;
+    setCodeLength(length);
+    startCountdown();
   };
 
   useEffect(() => {
-    alive.current = true;
     if (initialCodeLength === undefined) void send();
-    return () => {
-      alive.current = false;
-    };
+    else startCountdown();
     // only on opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -107,21 +132,30 @@ function EmailVerifyBody({ email, onSubmit, requestSend, onBack, initialCodeLeng
         <div className={styles.submit}>
           <KazLoginButton
             label={s.account_submit}
-            onTap={complete ? () => void onSubmit(input.controller.text, scope) : undefined}
+            onTap={
+              complete
+                ? () => void submitting.run((run) => onSubmit(input.controller.text, scope, run))
+                : undefined
+            }
           />
         </div>
-        <VerifyCodeWidget requestSend={send} />
+        <VerifyCodeWidget seconds={seconds} sending={sending} onResend={() => void send()} />
       </div>
     </KScaffold>
   );
 }
 
-/** The resend link, counting 60 s down from the page's opening and from every resend. */
-function VerifyCodeWidget({ requestSend }: { requestSend: () => Promise<void> }) {
+/** The resend link, or its countdown while the last code is fresh. */
+function VerifyCodeWidget({
+  seconds,
+  sending,
+  onResend,
+}: {
+  seconds: number;
+  sending: WaitedActionHandle;
+  onResend: () => void;
+}) {
   const s = S.current;
-  const [seconds, startCountdown] = useCountdown(RESEND_SECONDS);
-  // the count starts with the page, whether or not the first code went out
-  useEffect(startCountdown, [startCountdown]);
   if (seconds > 0)
     return (
       <div className={styles.countdown} data-testid="resend-countdown">
@@ -133,10 +167,8 @@ function VerifyCodeWidget({ requestSend }: { requestSend: () => Promise<void> })
       type="button"
       className={styles.resend}
       data-testid="resend-code"
-      onClick={() => {
-        void requestSend();
-        startCountdown();
-      }}
+      onClick={onResend}
+      {...sending.controlProps}
     >
       {s.account_resend_verification_code}
     </button>

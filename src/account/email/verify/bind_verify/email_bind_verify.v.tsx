@@ -1,9 +1,9 @@
 // The code step of the e-mail binding: a code is mailed on opening, the typed one binds the address
 // (through the sign-in service in a two-step sign-in, whose outcome goes to the host).
 import { Channel } from '../../../../kaz_channel';
-import { KGToast, UX } from '../../../../kaz_convention';
+import { KGToast, UX, type WaitedRun } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
-import { KGShowLoading, type KazPageScopeValue } from '../../../../lib_ui';
+import type { KazPageScopeValue } from '../../../../lib_ui';
 import {
   BindResult,
   MultiFactorAuthenticationChannel,
@@ -35,34 +35,40 @@ async function mfaResult(response: BindInfo['response']): Promise<void> {
   }
 }
 
-export async function doBind(params: EmailBindVerifyParams, code: string, scope: KazPageScopeValue) {
+/**
+ * Binds the typed code, under the code page's wait; false (told as a wrong code) when it was not
+ * taken. What follows only while the page is there.
+ */
+export async function doBind(
+  params: EmailBindVerifyParams,
+  code: string,
+  scope: KazPageScopeValue,
+  run: WaitedRun,
+): Promise<boolean> {
   const s = S.current;
   const mfa = isInMfa(params.source);
-  void KGShowLoading.show(scope, { fullScreen: true });
   const info = mfa
     ? await VerifyEmailModel.bindEmailMFA(params.email, code, params.sessionCode)
     : await VerifyEmailModel.bindEmail(params.email, code);
+  if (info.result === BindResult.other) return false;
+  if (!run.live) return true;
   // the host takes a two-step sign-in's outcome before the pages go: the wait stays shown until it answered
   if (info.result === BindResult.success && mfa) {
     await mfaResult(info.response);
-    KGShowLoading.hide(scope);
-    return;
+    return true;
   }
-  KGShowLoading.hide(scope);
   switch (info.result) {
-    case BindResult.other:
-      void KGToast.showToast(s.account_enter_correct_code, { cancelPrevious: true });
-      return;
     case BindResult.alreadyBond:
       void KGToast.showToast(s.account_email_bound_other_account, { cancelPrevious: true });
       scope.close();
-      return;
+      return true;
     case BindResult.success:
       UX.hideKeyboard();
       void KGToast.showToast(s.account_email_binding_success, { cancelPrevious: true });
       Channel.getInstance().removeBizAllPages(EMAIL_AREA);
       await Channel.getInstance().openRoute(RouteNames.profileEmailBindstate);
   }
+  return true;
 }
 
 export function EmailBindVerifyPage({ params }: { params: EmailBindVerifyParams }) {
@@ -70,7 +76,7 @@ export function EmailBindVerifyPage({ params }: { params: EmailBindVerifyParams 
     <EmailVerifyPage
       email={params.email}
       requestSend={() => VerifyEmailModel.sendVerifyCode(params.email, params.sessionCode)}
-      onSubmit={(code, scope) => doBind(params, code, scope)}
+      onSubmit={(code, scope, run) => doBind(params, code, scope, run)}
     />
   );
 }

@@ -36,18 +36,13 @@ export const CheckEmailRequest = {
 };
 
 export const RegisterVerifyEmailModel = {
-  /** The length of the mailed code; undefined when none was sent. */
+  /** The length of the mailed code; undefined when the platform sent none. A failed request throws. */
   async sendVerifyCode(email: string): Promise<number | undefined> {
-    try {
-      const reply = await Http.simpleRequest<VerifyResponse>(emailApis.sendVerifyEmail, {
-        params: { email, type: 2 },
-        type: 'VerifyResponse',
-      });
-      return reply.status === 1 ? reply.codeLength : undefined;
-    } catch (e) {
-      Log.w('register: the code was not sent', e);
-      return undefined;
-    }
+    const reply = await Http.simpleRequest<VerifyResponse>(emailApis.sendVerifyEmail, {
+      params: { email, type: 2 },
+      type: 'VerifyResponse',
+    });
+    return reply.status === 1 ? reply.codeLength : undefined;
   },
 
   /** An address in use gives its account; a first step that failed gives nothing. */

@@ -1,33 +1,65 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { flush, withPlatformServer } from '../../../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer } from '../../../../../dev/testing/platform_env';
+import { Log } from '../../../../framework_ext';
+import { METHOD_CHANNEL } from '../../../../kaz_channel';
+import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
+import { KGToast } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { KGShowLoading, type KazPageScopeValue } from '../../../../lib_ui';
+import { KGShowLoading } from '../../../../lib_ui';
+import { setPageContainer } from '../../../../platform';
 import { EntityAccountGenerator } from '../../../lib/account_entity_generator';
-import { doRegister } from './email_register_verify.v';
+import { EmailRegisterVerifyPage, NOT_SENT_RESULT } from './email_register_verify.v';
 
-const env = withPlatformServer();
+withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(EntityAccountGenerator.key, new EntityAccountGenerator()));
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPageContainer(undefined);
+});
+
+const ROUTE = 'kaz://register/email/verify';
+
+function openRegistration() {
+  const stack = pageStack({
+    [ROUTE]: () => <EmailRegisterVerifyPage params={{ email: 'new@example.test', passWord: 'pw-1' }} />,
+  });
+  return { ...stack, page: stack.open(ROUTE, {}) };
+}
 
 describe('the registration code', () => {
   it('keeps the wait shown until the host took the next step, then closes', async () => {
-    const steps: string[] = [];
-    vi.spyOn(KGShowLoading, 'show').mockImplementation(async () => void steps.push('shown'));
-    vi.spyOn(KGShowLoading, 'hide').mockImplementation(() => void steps.push('hidden'));
+    const overlay = vi.spyOn(KGShowLoading, 'showSimpleCenterLoading');
+    const { host, page } = openRegistration();
     let answer!: () => void;
-    env.host.on(
-      'kaz/method',
+    host.on(
+      METHOD_CHANNEL,
       'registerCallback',
       () => new Promise((r) => (answer = () => r({ status: true }))),
     );
-    const done = doRegister({ email: 'new@example.test', passWord: 'pw-1' }, '246810', {
-      close: () => void steps.push('closed'),
-    } as KazPageScopeValue);
-    await vi.waitFor(() => expect(env.host.callsTo('registerCallback')).toHaveLength(1));
-    await flush();
-    expect(steps).toEqual(['shown']);
-    answer();
-    await done;
-    expect(steps).toEqual(['shown', 'hidden', 'closed']);
+    fireEvent.change(await screen.findByTestId('pin-input'), { target: { value: '246810' } });
+    fireEvent.click(screen.getByTestId('kaz-login-button'));
+    await waitFor(() => expect(host.callsTo('registerCallback')).toHaveLength(1));
+    await waitFor(() => expect(overlay).toHaveBeenCalledTimes(1));
+    expect(page.closed).toBe(false);
+    await act(async () => answer());
+    await waitFor(() => expect(page.closed).toBe(true));
+  });
+
+  it.each([
+    ['an HTTP 500', () => new Response('', { status: 500 }), S.current.chatbot_send_failed],
+    [
+      'an answer without a code',
+      () => Response.json({ error_code: 0, data: { status: 0, code_length: 0 } }),
+      S.current.chatbot_send_failed,
+    ],
+  ])('a first code that met %s is told %j, and the page goes', async (_case, reply, told) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    replyOnceWith(reply, 'send-verify-email');
+    const { page } = openRegistration();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect([toast.mock.calls, page.result]).toEqual([[[told]], NOT_SENT_RESULT]);
   });
 });

@@ -2,14 +2,19 @@
 // first registration step taken and handed to the host, then the page closes.
 import { useEffect, useState } from 'react';
 import { OwnPageHost, useBackKey } from '../../../../kaz_component/page/common';
-import { KGToast } from '../../../../kaz_convention';
+import { KGToast, type WaitedRun } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { RouteNames } from '../../../../kaz_router/route_names';
-import { KazDialog, KGShowLoading, Loading, usePageScope, type KazPageScopeValue } from '../../../../lib_ui';
+import {
+  KazDialog,
+  Loading,
+  usePageScope,
+  useWaitedAction,
+  type KazPageScopeValue,
+} from '../../../../lib_ui';
 import { EmailVerifyPage } from '../email_verify_page.v';
 import { RegisterEmailVerifyChannel, RegisterVerifyEmailModel } from './email_register_verify.m';
 
-const DEFAULT_CODE_LENGTH = 6;
 /** The host container reads this close result as "no closing animation". */
 export const NOT_SENT_RESULT = { kqor_ext: { kqor_animated: 0 } };
 
@@ -18,15 +23,24 @@ export interface EmailRegisterVerifyParams {
   passWord: string;
 }
 
-export async function doRegister(params: EmailRegisterVerifyParams, code: string, scope: KazPageScopeValue) {
-  void KGShowLoading.show(scope, { fullScreen: true });
+/**
+ * Checks the code and takes the first registration step, under the code page's wait; false (told as a
+ * failed check) when the step failed. The page closes once the host took the step, or on an address
+ * already in use.
+ */
+export async function doRegister(
+  params: EmailRegisterVerifyParams,
+  code: string,
+  scope: KazPageScopeValue,
+  run: WaitedRun,
+): Promise<boolean> {
   const result = await RegisterVerifyEmailModel.registerEmail(params.email, params.passWord, code);
-  if (!result || result.existUser) KGShowLoading.hide(scope);
-  if (!result) return;
+  if (!result) return false;
+  if (!run.live) return true;
   if (result.existUser) {
     void KGToast.showToast(S.current.email_has_register_tip);
     scope.close();
-    return;
+    return true;
   }
   // the host takes the next step before the page goes: the wait stays shown until it answered
   await RegisterEmailVerifyChannel.goEmailRegisterNextStep(
@@ -35,8 +49,8 @@ export async function doRegister(params: EmailRegisterVerifyParams, code: string
     result.token,
     result.url,
   );
-  KGShowLoading.hide(scope);
-  scope.close();
+  if (run.live) scope.close();
+  return true;
 }
 
 export function EmailRegisterVerifyPage({ params }: { params: EmailRegisterVerifyParams }) {
@@ -48,20 +62,24 @@ export function EmailRegisterVerifyPage({ params }: { params: EmailRegisterVerif
 }
 
 function RegisterBody({ params }: { params: EmailRegisterVerifyParams }) {
-  const page = usePageScope();
+  const scope = usePageScope();
   const [codeLength, setCodeLength] = useState<number>();
+  // the first code goes before the code page shows; one that was not sent is told, and the page goes
+  const sending = useWaitedAction({ failure: () => S.current.chatbot_send_failed, repeat: 'send' });
   useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const length = await RegisterVerifyEmailModel.sendVerifyCode(params.email);
-      if (!alive) return;
-      if (length === undefined) page.close(NOT_SENT_RESULT);
-      else setCodeLength(length);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [params.email, page]);
+    let length: number | undefined;
+    void sending
+      .run(async () => {
+        length = await RegisterVerifyEmailModel.sendVerifyCode(params.email);
+        return length !== undefined;
+      })
+      .then((sent) => {
+        if (sent && length !== undefined) setCodeLength(length);
+        else scope.close(NOT_SENT_RESULT);
+      });
+    // only on opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.email]);
   if (codeLength === undefined) return <Loading />;
   return <RegisterCode params={params} codeLength={codeLength} />;
 }
@@ -81,10 +99,8 @@ function RegisterCode({ params, codeLength }: { params: EmailRegisterVerifyParam
     <EmailVerifyPage
       email={params.email}
       initialCodeLength={codeLength}
-      requestSend={async () =>
-        (await RegisterVerifyEmailModel.sendVerifyCode(params.email)) ?? DEFAULT_CODE_LENGTH
-      }
-      onSubmit={(code, context) => doRegister(params, code, context)}
+      requestSend={() => RegisterVerifyEmailModel.sendVerifyCode(params.email)}
+      onSubmit={(code, context, run) => doRegister(params, code, context, run)}
       onBack={back}
     />
   );
