@@ -9,8 +9,8 @@ import {
   KazButtonStyle,
   KazIcon,
   KazTypography,
-  KGShowLoading,
   type KazPageScopeValue,
+  type WaitedActionHandle,
 } from '../../../lib_ui';
 import { DepartmentBoardFollowViewModel } from './follow_content';
 import styles from './follow_popup.module.css';
@@ -94,18 +94,20 @@ export function DepartmentBoardFollowPopup({
   );
 }
 
-/** Asks whether the head's choice is offered (with the loading indicator up meanwhile), then shows the sheet. */
+/**
+ * Asks whether the head's choice is offered, through `run` (a look-up: its wait shown, a failure told and
+ * no sheet then), then shows the sheet.
+ */
 DepartmentBoardFollowPopup.show = async (
   context: KazPageScopeValue,
   onConfirm: FollowConfirm,
+  run: WaitedActionHandle['run'],
 ): Promise<void> => {
-  void KGShowLoading.show(context);
   let showNotify = false;
-  try {
+  const asked = await run(async () => {
     showNotify = await DepartmentBoardFollowViewModel.shouldShowNotifyDepartmentHead();
-  } finally {
-    KGShowLoading.hide(context);
-  }
+  });
+  if (!asked) return;
   await BottomSheetUtils.showBottomSheet(
     context,
     (layer) => (

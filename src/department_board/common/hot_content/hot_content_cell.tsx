@@ -1,10 +1,9 @@
 // One popular course, program or learning task: title (the keyword in blue), the kind's own lines,
 // cover, owner and the follow button.
-import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Avatar } from '../../../kaz_component/avatar';
 import { CoverImage } from '../component/cover_image';
 import { MatchLabel } from '../../../kaz_component/search';
-import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import {
   KazButton,
@@ -81,12 +80,12 @@ export function HotContentCell<I extends HotContentCardItem>({
       });
   const onConfirm = useRef(confirmed);
   onConfirm.current = confirmed;
-  const [openSheet] = useState(() =>
-    throttle(() => void DepartmentBoardFollowPopup.show(scope, (c, n) => onConfirm.current(c, n))),
-  );
+  // the look-up before the sheet: one at a time, its wait on the button, a failure told and no sheet
+  const asking = useWaitedAction({ failure: () => S.current.data_load_failed, change: false });
   // no second sheet while a follow it started is out
   const follow = () => {
-    if (!following.busy) openSheet();
+    if (!following.busy)
+      void DepartmentBoardFollowPopup.show(scope, (c, n) => onConfirm.current(c, n), asking.run);
   };
   return (
     <article className={styles.cell} data-testid={`${testId}-cell`}>
@@ -110,7 +109,13 @@ export function HotContentCell<I extends HotContentCardItem>({
             <bdi>{item.ownerName ?? ''}</bdi>
           </span>
         </div>
-        <div data-testid={`${testId}-follow`} data-followed={followed} {...following.controlProps}>
+        <div
+          data-testid={`${testId}-follow`}
+          data-followed={followed}
+          {...following.controlProps}
+          aria-busy={following.controlProps['aria-busy'] ?? asking.controlProps['aria-busy']}
+          aria-disabled={following.controlProps['aria-disabled'] ?? asking.controlProps['aria-disabled']}
+        >
           <KazButton
             text={followed ? S.current.following : S.current.subscribe}
             style={KazButtonStyle.outlinedSmallBrand}
