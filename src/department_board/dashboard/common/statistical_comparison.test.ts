@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Channel } from '../../../kaz_channel';
-import { readText } from '../../../kaz_i18n';
+import { KGToast, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
+import { readText, S } from '../../../kaz_i18n';
+import { showWaitsOn } from '../../../kaz_mvvm';
+import { overlayPage } from '../../../kaz_mvvm/testing/overlay_page';
 import { switchingToChinese } from '../../../kaz_i18n/testing/locale_switch';
-import { KGShowLoading, type KazPageScopeValue } from '../../../lib_ui';
 import { IntentDepartmentTag } from '../../../kaz_router/organization';
 import { DepartmentStudyReportModel } from './dashboard_models';
 import { COMPANY_DEPARTMENT_ID, StatisticalComparisonWidgetVM } from './statistical_comparison.vm';
@@ -185,31 +187,33 @@ describe('StudyReportDetailPageVM', () => {
 });
 
 describe('department selection', () => {
-  afterEach(() => vi.restoreAllMocks());
-  const scope: KazPageScopeValue = { close: () => undefined };
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
   const tagOf =
     (vm: StatisticalComparisonWidgetVM<ReportMetric, DepartmentStudyReportModel>) =>
     (r: DepartmentStudyReportModel) =>
       new IntentDepartmentTag(vm.getDepartmentIDFromReport(r) ?? '', '');
 
-  async function seeded() {
-    const f = fetcher(table);
-    const vm = comparison('3101', f.fetch);
+  async function seeded(fetch = fetcher(table)) {
+    const vm = comparison('3101', fetch.fetch);
     await vm.refreshData(['0', '3101']);
-    const show = vi.spyOn(KGShowLoading, 'show').mockResolvedValue(undefined);
-    const hide = vi.spyOn(KGShowLoading, 'hide').mockImplementation(() => undefined);
-    return { vm, f, show, hide };
+    const { page, counts } = overlayPage();
+    showWaitsOn(vm, page);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    return { vm, f: fetch, counts, toast };
   }
+  const picked = (departments: unknown) =>
+    vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({ departments });
 
   it('opens the picker on the shown departments, at most 20, and refreshes with the choice', async () => {
-    const { vm, show, hide } = await seeded();
-    const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({
-      departments: [
-        { id: '2001', name: 'Sales North' },
-        { id: '0', name: 'Company' },
-      ],
-    });
-    await vm.selectDepartments(scope, tagOf(vm));
+    const { vm, toast } = await seeded();
+    const open = picked([
+      { id: '2001', name: 'Sales North' },
+      { id: '0', name: 'Company' },
+    ]);
+    await vm.selectDepartments(tagOf(vm));
     expect(open.mock.calls[0][1]?.param).toMatchObject({
       maxSelectCount: 20,
       isSingleChoice: false,
@@ -222,28 +226,47 @@ describe('department selection', () => {
       'Sales North',
       'Companywide',
     ]);
-    expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([1, 1]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a refresh that lasts shows the overlay past the moment, and takes it down as it ends', async () => {
+    vi.useFakeTimers();
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const f = fetcher(table);
+    const { vm, counts } = await seeded({
+      asked: f.asked,
+      fetch: async (id, obj, only) => {
+        if (id === '2001') await held;
+        return f.fetch(id, obj, only);
+      },
+    });
+    picked([{ id: '2001', name: 'Sales North' }]);
+    const done = vm.selectDepartments(tagOf(vm));
+    await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS);
+    expect(counts).toEqual({ shown: 1, hidden: 0 });
+    release();
+    await done;
+    expect([counts, vm.reportList]).toEqual([{ shown: 1, hidden: 1 }, [table['2001']]]);
   });
 
   it.each([[{}], [{ departments: 'x' }], [{ departments: [{ id: 3 }] }]])(
-    'a picker closed with %j changes nothing and shows no indicator',
+    'a picker closed with %j changes nothing and asks for no report',
     async (result) => {
-      const { vm, show } = await seeded();
+      const { vm, f, counts } = await seeded();
       const before = vm.reportList;
+      const asked = f.asked.length;
       vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue(result);
-      await vm.selectDepartments(scope, tagOf(vm));
-      expect(vm.reportList).toBe(before);
-      expect(show).not.toHaveBeenCalled();
+      await vm.selectDepartments(tagOf(vm));
+      expect([vm.reportList, f.asked.length, counts.shown]).toEqual([before, asked, 0]);
     },
   );
 
-  it('hides the indicator when the refresh fails, keeping the rows', async () => {
-    const { vm, hide } = await seeded();
-    vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({
-      departments: [{ id: '2099', name: 'Gone' }],
-    });
-    await vm.selectDepartments(scope, tagOf(vm));
-    expect(hide).toHaveBeenCalledTimes(1);
+  it('a refresh that fails is told once, keeping the rows', async () => {
+    const { vm, toast } = await seeded();
+    picked([{ id: '2099', name: 'Gone' }]);
+    await vm.selectDepartments(tagOf(vm));
+    expect(toast.mock.calls).toEqual([[S.current.data_load_failed]]);
     expect(vm.reportList).toHaveLength(2);
   });
 });

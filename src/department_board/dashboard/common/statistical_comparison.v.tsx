@@ -2,12 +2,7 @@
 import type { IntentDepartmentTag } from '../../../kaz_router/organization';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
-import {
-  LabelSelectionWidget,
-  ProgressColumnsTableWidget,
-  SingleTextSelection,
-  usePageScope,
-} from '../../../lib_ui';
+import { LabelSelectionWidget, ProgressColumnsTableWidget, SingleTextSelection } from '../../../lib_ui';
 import { DashboardCardWidget } from './dashboard_card';
 import type { StatisticalComparisonWidgetVM } from './statistical_comparison.vm';
 import styles from './dashboard_card.module.css';
@@ -37,7 +32,6 @@ function ComparisonCard<M, R extends object>({
   vm: StatisticalComparisonWidgetVM<M, R>;
   departmentTagOfReport: (report: R) => IntentDepartmentTag;
 }) {
-  const scope = usePageScope();
   return (
     <DashboardCardWidget
       title={S.current.data_comparison}
@@ -48,7 +42,7 @@ function ComparisonCard<M, R extends object>({
             <div className={styles.selectionBar} data-testid="comparison-selection-bar">
               <SingleTextSelection
                 text={vm.getCurrentSelectedDepartmentsDescribe()}
-                onTap={() => void vm.selectDepartments(scope, departmentTagOfReport)}
+                onTap={() => void vm.selectDepartments(departmentTagOfReport)}
               />
               <LabelSelectionWidget
                 items={vm.selectionItems}

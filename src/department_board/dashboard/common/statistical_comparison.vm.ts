@@ -3,15 +3,13 @@
 import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { S, type LocaleText } from '../../../kaz_i18n';
-import { ViewModel } from '../../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { IntentDepartmentTag } from '../../../kaz_router/organization';
 import { requireRecords, failTypeErrorSaying } from '../../../lang_ext';
 import {
-  KGShowLoading,
   ProgressColumnsTableColumnItem,
   ProgressColumnsTableData,
   SelectionItem,
-  type KazPageScopeValue,
   type ProgressColumnsTableRowItem,
 } from '../../../lib_ui';
 import { RouteNames } from '../../../kaz_router/route_names';
@@ -83,6 +81,12 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
   private readonly _departmentTagMappings = new Map<string, IntentDepartmentTag>();
   private _reportList: R[] = [];
   private _type: M;
+  // the reports of newly picked departments: a read, the overlay while it lasts, a failure told
+  private readonly _picking = waitedAction(this, {
+    failure: () => S.current.data_load_failed,
+    change: false,
+    overlay: true,
+  });
 
   /** A comparison over the metrics and rows of one kind of report. */
   static of<M, R extends object>(
@@ -120,21 +124,26 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
   /** Missing reports are fetched together; any failure keeps the rows and answers false. */
   async refreshData(departmentIds: readonly string[]): Promise<boolean> {
     try {
-      const reports = await Promise.all(
-        departmentIds.map(async (id) => {
-          const cached = this._cachedReports.get(id);
-          if (cached) return cached;
-          const report = await this._fetchReport(id, this.objectId, 1);
-          this._cachedReports.set(id, report);
-          return report;
-        }),
-      );
-      this.updateWithReportList(reports);
+      await this._showReports(departmentIds);
       return true;
     } catch (e) {
       Log.d(`error${String(e)}`);
       return false;
     }
+  }
+
+  /** The rows of these departments, the missing reports fetched together; a failure throws, rows kept. */
+  private async _showReports(departmentIds: readonly string[]): Promise<void> {
+    const reports = await Promise.all(
+      departmentIds.map(async (id) => {
+        const cached = this._cachedReports.get(id);
+        if (cached) return cached;
+        const report = await this._fetchReport(id, this.objectId, 1);
+        this._cachedReports.set(id, report);
+        return report;
+      }),
+    );
+    this.updateWithReportList(reports);
   }
 
   updateWithReportList(reports: readonly R[], { notify = true }: { notify?: boolean } = {}): void {
@@ -212,12 +221,9 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
 
   /**
    * Opens the department picker on the shown departments; a confirmed choice refreshes the table.
-   * A picker closed without a choice, or any failure, leaves the table as it was.
+   * A picker closed without a choice, or a failure (told), leaves the table as it was.
    */
-  async selectDepartments(
-    context: KazPageScopeValue,
-    tagOfReport: (report: R) => IntentDepartmentTag,
-  ): Promise<void> {
+  async selectDepartments(tagOfReport: (report: R) => IntentDepartmentTag): Promise<void> {
     const departments = this._reportList.map((r) => tagOfReport(r).toJson());
     const result = await Channel.getInstance().openRoute(RouteNames.departmentSelect, {
       maxSelectCount: MAX_COMPARED_DEPARTMENTS,
@@ -242,12 +248,6 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
     }
     this.cacheDepartmentTags(tags);
     const ids = tags.map((t) => t.id);
-    void KGShowLoading.show(context);
-    try {
-      await this.refreshData(ids);
-    } finally {
-      KGShowLoading.hide(context);
-    }
-    this._didUpdateTable?.(ids);
+    if (await this._picking.run(() => this._showReports(ids))) this._didUpdateTable?.(ids);
   }
 }
