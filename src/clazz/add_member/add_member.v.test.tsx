@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { unreachedError } from '../../../dev/testing/platform_env';
+import { Log } from '../../framework_ext';
 import { AccountMatch } from '../../kaz_component/api';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { Http, HttpError } from '../../kaz_network/http';
 import { setPageContainer } from '../../platform';
 import { collapsed, KGToast, NO_RANGE, textEditingValue } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { isValidAccountCount, MaxValueInputFormatter } from './add_account_dialog';
 import { ClassAddMemberPage, SEARCH_DEBOUNCE_MS } from './add_member.v';
 
@@ -115,5 +118,42 @@ describe('Done with accounts to invite', () => {
     expect(toast.mock.calls).toEqual([['Failed to save']]);
     expect(screen.getByTestId('class-tokens').textContent).toContain('amira');
     expect(page.closed).toBe(false);
+  });
+});
+
+describe('an account typed and submitted before any suggestion', () => {
+  it.each<[string, () => Promise<AccountMatch[]>, string[], string]>([
+    ['found', async () => [user('amira', 'u1')], [], 'amira'],
+    ['not found', async () => [], [S.current.please_enter_a_valid_account], ''],
+    [
+      'a look-up failing on the platform',
+      () => Promise.reject(new HttpError('badResponse', { method: 'POST', url: 'x' } as never)),
+      [S.current.data_load_failed],
+      '',
+    ],
+    [
+      'a look-up that never reached it',
+      () => Promise.reject(unreachedError('POST', 'x')),
+      [S.current.network_error],
+      '',
+    ],
+  ])('%s: told as what it is, the account taken only when found', async (_case, answer, told, tokens) => {
+    vi.spyOn(Http, 'simpleRequest').mockResolvedValue({ share_url: 'https://x.test/c', name: 'C' });
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const search = vi.spyOn(AccountMatch, 'loadClassInvite').mockImplementation(answer);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { open } = pageStack({
+      'kaz://clazz/add_member': () => (
+        <ClassAddMemberPage classId="5201" classTitle="C" isJumpToUrl={false} />
+      ),
+    });
+    open('kaz://clazz/add_member', {});
+    const field = await vi.waitFor(() => screen.getByRole('textbox'));
+    fireEvent.change(field, { target: { value: 'amira' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(toast.mock.calls).toEqual(told.map((t) => [t])));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'amira' }) !== null).toBe(tokens !== ''));
+    expect(search.mock.calls).toEqual([['amira', '5201']]);
   });
 });

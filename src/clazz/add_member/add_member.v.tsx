@@ -24,7 +24,6 @@ import {
   KazAppBarButton,
   KazDialog,
   KazTextEditingController,
-  KGShowLoading,
   KScaffold,
   useNotifierValue,
   usePageScope,
@@ -387,6 +386,13 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
     vm.clearResults();
   };
 
+  // the account typed without a suggestion: a read, one at a time; a look-up that failed is told as
+  // such, and only an answer without the account asks for a valid one
+  const lookingUp = useWaitedAction({
+    failure: () => S.current.data_load_failed,
+    change: false,
+    overlay: true,
+  });
   const onSubmitKeyword = async (text: string) => {
     const trimmed = text.trim();
     if (trimmed === '') return;
@@ -394,14 +400,10 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
     timer.current = undefined;
     let found = vm.results.value[0];
     if (!found) {
-      void KGShowLoading.showSimpleCenterLoading(scope);
-      try {
+      const answered = await lookingUp.run(async () => {
         found = (await AccountMatch.loadClassInvite(trimmed, vm.classId))[0];
-      } catch (e) {
-        Log.w('class invitation look-up failed', e);
-      }
-      if (!shown.current) return;
-      KGShowLoading.hide(scope);
+      });
+      if (!answered) return;
       if (!found) {
         void KGToast.showToast(s.please_enter_a_valid_account);
         return;
