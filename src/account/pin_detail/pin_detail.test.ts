@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { unreachedError, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
+import { showWaitsOn } from '../../kaz_mvvm';
+import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
 import { activeSessionOf, helpCentreFor } from './pin_detail.m';
 import { PinDetailVM } from './pin_detail.vm';
 
@@ -46,6 +48,8 @@ describe('help centre', () => {
 describe('PinDetailVM', () => {
   it('loads the open session from the platform and closes it', async () => {
     const vm = new PinDetailVM();
+    const { page, counts } = overlayPage();
+    showWaitsOn(vm, page);
     await vm.loadActSession();
     expect([vm.loading, vm.activeSession]).toEqual([false, { sessionId: '6105' }]);
     await vm.closeSession();
@@ -54,7 +58,7 @@ describe('PinDetailVM', () => {
       sessionId: '6105',
       sessionStat: 'isClose',
     });
-    expect([vm.activeSession, vm.closing]).toEqual([null, false]);
+    expect([vm.activeSession, counts.shown - counts.hidden]).toEqual([null, 0]);
   });
 
   it.each<[string, unknown, string]>([
@@ -67,9 +71,11 @@ describe('PinDetailVM', () => {
       loadActiveSession: () => Promise.resolve({ sessionId: '1' }),
       closeSession: () => Promise.reject(error),
     });
+    const { page, counts } = overlayPage();
+    showWaitsOn(vm, page);
     await vm.loadActSession();
     await vm.closeSession();
-    expect([vm.activeSession, vm.closing]).toEqual([{ sessionId: '1' }, false]);
+    expect([vm.activeSession, counts.shown - counts.hidden]).toEqual([{ sessionId: '1' }, 0]);
     expect(toast.mock.calls).toEqual([[told]]);
     vi.restoreAllMocks();
   });

@@ -67,11 +67,6 @@ function PinDetailBody({ vm }: { vm: PinDetailVM }) {
                 <bdi>{s.learn_more}</bdi>
               </button>
             </div>
-            {vm.closing && (
-              <div className={styles.overlay}>
-                <Loading />
-              </div>
-            )}
           </>
         )}
       </div>

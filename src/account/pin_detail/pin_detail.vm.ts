@@ -9,7 +9,8 @@ import { helpCentreFor, PinDetailApi, type ActiveSession } from './pin_detail.m'
 export class PinDetailVM extends ViewModel {
   loading = true;
   activeSession: ActiveSession | null = null;
-  private readonly _close = waitedAction(this, { failure: () => S.current.save_failed });
+  // the close holds the page under the kit's overlay while it waits
+  private readonly _close = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
   private readonly _open = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
   });
@@ -43,11 +44,6 @@ export class PinDetailVM extends ViewModel {
     if (id === null || id === undefined) return;
     if (await this._close.run(() => this._api.closeSession(id))) this.activeSession = null;
     this.notifyListeners();
-  }
-
-  /** The close has kept the page waiting past a moment: the switch's overlay shows. */
-  get closing(): boolean {
-    return this._close.waiting;
   }
 
   openLearnMore(): void {
