@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KGToast } from '../../../kaz_convention';
+import { showWaitsOn } from '../../../kaz_mvvm';
+import type { KazLayer, KazNavigator } from '../../../lib_ui';
 import { readText, S } from '../../../kaz_i18n';
 import { HttpError } from '../../../kaz_network/http';
 import { AssignTagType, registerAssignmentFactory } from '../../../kaz_router/assignment';
@@ -288,13 +290,39 @@ describe('submission polling', () => {
       },
       askAgain: (repeat) => (calls.push(`ask:${repeat}`), Promise.resolve(again)),
       toast: (m) => void calls.push(`toast:${m}`),
-      showLoading: () => void calls.push('show'),
-      hideLoading: () => void calls.push('hide'),
       hideKeyboard: () => undefined,
       popTop: () => void calls.push('pop'),
       closePage: () => void calls.push('close'),
     };
     return { u, calls };
+  };
+  /** A page whose loading overlay, put up and taken down by the flow's waits, writes "show" and "hide". */
+  const shownOn = (flow: LearningAssignSubmit, calls: string[]) => {
+    const navigator: KazNavigator = {
+      push(content) {
+        calls.push('show');
+        return new Promise((resolve) => {
+          let closed = false;
+          const layer: KazLayer = {
+            id: 1,
+            get closed() {
+              return closed;
+            },
+            close(result) {
+              if (closed) return false;
+              closed = true;
+              calls.push('hide');
+              resolve(result);
+              return true;
+            },
+          };
+          if (typeof content === 'function') content(layer);
+        });
+      },
+      canPop: () => false,
+      pop: () => false,
+    };
+    showWaitsOn(flow, { close: () => {}, navigator });
   };
   const reply = (errno = 0, data: Record<string, unknown> = { task_id: 't' }) =>
     AssignResultWrap.fromJson({ errno, error: 'msg', data });
@@ -315,14 +343,17 @@ describe('submission polling', () => {
       },
     );
     const { u, calls } = ui();
-    await flow.submit(u);
+    shownOn(flow, calls);
+    // the first moments of the task are watched under the submission's wait: it ends with them
+    void flow.submit(u);
+    await vi.advanceTimersByTimeAsync(0);
     return { flow, calls, vm, polls: () => polls };
   };
 
-  it('done at once: no notice, the success toast and the page closes', async () => {
+  it('done at once: no wait shown, no notice, the success toast and the page closes', async () => {
     const { calls } = await run(0);
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls).toEqual(['show', 'hide', 'toast:Assigned successfully', 'close']);
+    expect(calls).toEqual(['toast:Assigned successfully', 'close']);
   });
 
   it('done after 3 s: the notice from 2 s, then the toast and the top layer closed', async () => {
@@ -356,7 +387,7 @@ describe('submission polling', () => {
     [40001, 'toast:msg'],
   ])('errno %i answers with %s', async (errno, ...then) => {
     const { calls } = await run(0, reply(errno));
-    expect(calls).toEqual(['show', 'hide', ...then]);
+    expect(calls).toEqual(then);
   });
 
   /** The submission of a page with a due time, whose task is done at its first poll. */
@@ -368,7 +399,9 @@ describe('submission polling', () => {
       () => Date.now(),
       () => Promise.resolve(true),
     );
-    return { vm, flow, ...ui() };
+    const shown = ui();
+    shownOn(flow, shown.calls);
+    return { vm, flow, ...shown };
   };
 
   it.each([
@@ -380,15 +413,14 @@ describe('submission polling', () => {
     const assign = vi.spyOn(AssignRequests, 'assign').mockRejectedValueOnce(error);
     const { vm, flow, u, calls } = doneAtOnce();
     await flow.submit(u);
-    expect(calls).toEqual(['show', 'hide']);
+    expect(calls).toEqual([]);
     expect(toast.mock.calls).toEqual([[told]]);
     expect(vm.assignStatus.value).toBe(0);
 
     assign.mockResolvedValueOnce(reply());
-    await vi.advanceTimersByTimeAsync(600);
     await flow.submit(u);
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls.slice(2)).toEqual(['show', 'hide', 'toast:Assigned successfully', 'close']);
+    expect(calls).toEqual(['toast:Assigned successfully', 'close']);
   });
 
   it('an assignment whose answer was cut is told so; the next OK asks, and only a yes assigns again', async () => {
@@ -408,19 +440,19 @@ describe('submission polling', () => {
     expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]);
     again = false;
     await flow.submit(u);
-    expect([calls.slice(2), assign.mock.calls.length]).toEqual([['show', 'ask:create', 'hide'], 1]);
+    expect([calls, assign.mock.calls.length]).toEqual([['ask:create'], 1]);
 
     again = true;
     assign.mockResolvedValueOnce(reply());
     await flow.submit(u);
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls.slice(5)).toEqual(['show', 'ask:create', 'hide', 'toast:Assigned successfully', 'close']);
+    expect(calls.slice(1)).toEqual(['ask:create', 'toast:Assigned successfully', 'close']);
     expect(assign.mock.calls.length).toBe(2);
   });
 
   it('errno 20200 shows nothing', async () => {
     const { calls, vm } = await run(0, reply(20200));
-    expect(calls).toEqual(['show', 'hide']);
+    expect(calls).toEqual([]);
     expect(vm.assignStatus.value).toBe(0);
   });
 });

@@ -10,7 +10,7 @@ import { DeletableTagChip, KGTagItem, KGTagList } from '../../../kaz_component/t
 import { KGToast } from '../../../kaz_convention/toast';
 import { UX } from '../../../kaz_convention/ux';
 import { S } from '../../../kaz_i18n';
-import { useListenable } from '../../../kaz_mvvm';
+import { showWaitsOn, useListenable } from '../../../kaz_mvvm';
 import { AssignmentWidget } from '../../../kaz_router/assignment';
 import { ClazzCreateNativePage } from '../../../kaz_router/host_pages';
 import { TimeUtil } from '../../../lang_ext';
@@ -21,7 +21,6 @@ import {
   KazAppBarButton,
   KazDialog,
   KazTextEditingController,
-  KGShowLoading,
   KScaffold,
   Loading,
   NextFrame,
@@ -48,8 +47,6 @@ function submitUi(scope: KazPageScopeValue): AssignSubmitUi {
     dialog: (o) => KazDialog.show(scope, o),
     askAgain: (repeat) => askAgain(scope, repeat),
     toast: (m) => void KGToast.showToast(m),
-    showLoading: () => void KGShowLoading.showSimpleCenterLoading(scope),
-    hideLoading: () => KGShowLoading.hide(scope),
     hideKeyboard: () => UX.hideKeyboard(),
     popTop: () => {
       if (!scope.navigator?.pop()) scope.close();
@@ -75,6 +72,8 @@ function LearningAssignView({ params }: { params: LearningAssignParams }) {
   const s = S.current;
   const [vm] = useState(() => new LearningAssignPageViewModel(params));
   const [flow] = useState(() => new LearningAssignSubmit(vm));
+  // the submission's waits show on this page
+  showWaitsOn(flow, scope);
   const [text] = useState(() => new KazTextEditingController());
   const [focus] = useState(() => new FocusNode());
   const searchTimer = useRef<ReturnType<typeof setTimeout>>(undefined);

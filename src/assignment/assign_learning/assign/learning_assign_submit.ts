@@ -5,15 +5,17 @@ import { Settings } from '../../../kaz_app_env';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import { StringUtils } from '../../../lang_ext';
 import { ListExt } from '../../../lang_ext/list_ext';
-import type { WaitedRepeat } from '../../../kaz_convention';
+import type { WaitedRepeat, WaitedRun } from '../../../kaz_convention';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { AssignTag, type AssignResult, type AssignResultWrap } from './model/assign_records';
 import { AssignRequests } from './model/assign_requests';
 import type { LearningAssignPageViewModel } from './learning_assign.vm';
 
 export const POLL_INTERVAL_MS = 500;
+/** How long the task is watched under the assignment's wait before the notice says it goes on. */
+export const UNDERWAY_NOTICE_MS = 2000;
 
-/** The page's dialogs, indicator, toasts and closing, as the flow uses them. */
+/** The page's dialogs, toasts and closing, as the flow uses them. */
 export interface AssignSubmitUi {
   /** Resolves with the chosen action's value, or undefined when closed otherwise. */
   dialog<T>(options: {
@@ -27,8 +29,6 @@ export interface AssignSubmitUi {
   /** Whether to assign again after an assignment whose answer was lost. */
   askAgain(repeat: WaitedRepeat): Promise<boolean>;
   toast(message: string): void;
-  showLoading(): void;
-  hideLoading(): void;
   hideKeyboard(): void;
   /** Closes the top layer (a dialog still open), else the page. */
   popTop(): void;
@@ -42,15 +42,20 @@ function pollLimitMs(): number {
 
 export class LearningAssignSubmit extends ViewModel {
   needRollingTaskState = false;
-  haveShowTaskIsUnderwayAlert = false;
   startTimeStamp = 0;
   private _timer: ReturnType<typeof setTimeout> | undefined;
-  // the assignment's request: one at a time, a failure told once, nothing after the page closed
+  private _wake: (() => void) | undefined;
+  // the assignment's request, and the first moments of its task under the same wait: one at a time, the
+  // kit's overlay, a failure told once, nothing after the page closed
   private readonly _sending = waitedAction(this, {
     failure: () => S.current.save_failed,
     repeat: 'create',
     askAgain: (repeat) => this._ui?.askAgain(repeat) ?? Promise.resolve(false),
+    overlay: true,
   });
+  // after the question on the assignees the course does not let in: the course opened to them or not,
+  // then the task's first moments, under one wait
+  private readonly _granting = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
   private _ui: AssignSubmitUi | undefined;
 
   constructor(
@@ -88,6 +93,7 @@ export class LearningAssignSubmit extends ViewModel {
     this.needRollingTaskState = false;
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
+    this._wake?.();
   }
 
   private async _submit(ui: AssignSubmitUi): Promise<void> {
@@ -95,14 +101,15 @@ export class LearningAssignSubmit extends ViewModel {
     if (!this._sending.ready) return;
     this._ui = ui;
     ui.hideKeyboard();
-    ui.showLoading();
     let wrap: AssignResultWrap | undefined;
-    const sent = await this._sending.run(async () => {
+    let finished = false;
+    const sent = await this._sending.run(async (run) => {
       wrap = await this.vm.submit();
+      if (wrap.errno === 0 && !wrap.data.notInAccessList?.length)
+        finished = await this._watch(wrap.data, run);
     });
-    if (!sent || !wrap) return ui.hideLoading();
+    if (!sent || !wrap) return;
     if (wrap.errno === 30018) {
-      ui.hideLoading();
       void ui.dialog({
         title: () => s.assignAllElectiveTitle,
         content: () => s.assignAllElectiveContent,
@@ -111,7 +118,6 @@ export class LearningAssignSubmit extends ViewModel {
       return;
     }
     if (wrap.errno === 30022) {
-      ui.hideLoading();
       await ui.dialog({
         title: () => s.cant_assign,
         content: () => s.assign_group_all_element_closed,
@@ -120,15 +126,46 @@ export class LearningAssignSubmit extends ViewModel {
       return ui.closePage();
     }
     if (wrap.errno !== 0) {
-      ui.hideLoading();
       if (wrap.error && wrap.errno !== 20200) ui.toast(wrap.error);
       return;
     }
-    if (wrap.data.notInAccessList?.length) {
-      ui.hideLoading();
-      return this._showNoAccessAlert(ui, wrap.data);
+    if (wrap.data.notInAccessList?.length) return this._showNoAccessAlert(ui, wrap.data);
+    this._afterWatch(ui, wrap.data, finished);
+  }
+
+  /**
+   * Watches the background task for its first moments, under the wait of `run`: true once it has
+   * finished, false when it goes on past them (or the watch stopped).
+   */
+  private async _watch(result: AssignResult, run: WaitedRun): Promise<boolean> {
+    this.stopRollingTaskState();
+    this.needRollingTaskState = true;
+    this.startTimeStamp = this.now();
+    for (;;) {
+      const done = await this.isAssignedSuccessful(result);
+      if (!this.needRollingTaskState || !run.live) return false;
+      if (done) return true;
+      if (this.now() - this.startTimeStamp >= UNDERWAY_NOTICE_MS) return false;
+      await new Promise<void>((wake) => {
+        this._wake = wake;
+        this._timer = setTimeout(wake, POLL_INTERVAL_MS);
+      });
+      this._wake = undefined;
+      if (!this.needRollingTaskState || !run.live) return false;
     }
-    this._showSuccessAlert(ui, wrap.data, false);
+  }
+
+  /** After the watch: the success, or the notice while the task goes on, watched in the background. */
+  private _afterWatch(ui: AssignSubmitUi, result: AssignResult, finished: boolean): void {
+    if (!this.needRollingTaskState) return;
+    if (finished) {
+      this.needRollingTaskState = false;
+      this.vm.assignSuccess();
+      void this._showTaskIsSucceedAlert(ui, result);
+      return;
+    }
+    void this._showTaskIsUnderwayAlert(ui, result);
+    this._timer = setTimeout(() => void this._rollingGetAssignTaskState(ui, result), POLL_INTERVAL_MS);
   }
 
   private async _showNoAccessAlert(ui: AssignSubmitUi, result: AssignResult): Promise<void> {
@@ -150,61 +187,42 @@ export class LearningAssignSubmit extends ViewModel {
       negativeText: () => s.alertDoNotAdd,
       onNegative: () => false,
     });
-    if (add === true) {
-      const tags = everyone ? null : list.map((a) => AssignTag.fromModel(a));
-      return this._publicAccountsPermission(ui, result, everyone, tags);
-    }
-    if (add === false) this._showSuccessAlert(ui, result, true);
+    if (add === undefined) return;
+    const tags = everyone ? null : list.map((a) => AssignTag.fromModel(a));
+    return this._afterAccess(ui, result, add ? () => this.vm.publicAccountsPermission(everyone, tags) : null);
   }
 
-  private async _publicAccountsPermission(
+  /** Opens the course to them when `grant` is given, then watches the task as after any assignment. */
+  private async _afterAccess(
     ui: AssignSubmitUi,
     result: AssignResult,
-    allEnterpriseUsers: boolean,
-    tags: AssignTag[] | null,
+    grant: (() => Promise<unknown>) | null,
   ): Promise<void> {
-    ui.showLoading();
-    try {
-      await this.vm.publicAccountsPermission(allEnterpriseUsers, tags);
-    } catch (e) {
-      Log.w('course access not updated', e);
-    }
-    ui.hideLoading();
-    this._showSuccessAlert(ui, result, true);
+    let finished = false;
+    const watched = await this._granting.run(async (run) => {
+      try {
+        await grant?.();
+      } catch (e) {
+        // the assignment was made: its task is watched all the same
+        Log.w('course access not updated', e);
+      }
+      finished = await this._watch(result, run);
+    });
+    if (watched) this._afterWatch(ui, result, finished);
   }
 
-  private _showSuccessAlert(ui: AssignSubmitUi, result: AssignResult, showLoading: boolean): void {
-    if (showLoading) ui.showLoading();
-    this.stopRollingTaskState();
-    this.needRollingTaskState = true;
-    this.haveShowTaskIsUnderwayAlert = false;
-    this.startTimeStamp = this.now();
-    void this._rollingGetAssignTaskState(ui, result);
-  }
-
+  /** The background task after the notice, until it has finished or the bound has passed. */
   private async _rollingGetAssignTaskState(ui: AssignSubmitUi, result: AssignResult): Promise<void> {
     const done = await this.isAssignedSuccessful(result);
     if (!this.needRollingTaskState) return;
-    const s = S.current;
     if (done) {
       this.needRollingTaskState = false;
-      if (this.haveShowTaskIsUnderwayAlert) {
-        ui.toast(s.assignTaskSuccess);
-        ui.popTop();
-        return;
-      }
-      ui.hideLoading();
-      this.vm.assignSuccess();
-      return this._showTaskIsSucceedAlert(ui, result);
-    }
-    const elapsed = this.now() - this.startTimeStamp;
-    if (elapsed >= 2000 && !this.haveShowTaskIsUnderwayAlert) {
-      ui.hideLoading();
-      this.haveShowTaskIsUnderwayAlert = true;
-      void this._showTaskIsUnderwayAlert(ui, result);
+      ui.toast(S.current.assignTaskSuccess);
+      ui.popTop();
+      return;
     }
     // The notice says the work goes on in the background; a task that never ends is not asked for ever.
-    if (elapsed >= pollLimitMs()) {
+    if (this.now() - this.startTimeStamp >= pollLimitMs()) {
       Log.w('assignment task still running; no longer polled');
       this.needRollingTaskState = false;
       return;
