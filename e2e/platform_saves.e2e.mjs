@@ -6,16 +6,19 @@ import { assert, catalogOf, openHostIn, shootPhone, test, toastShown } from './l
 import { ROWS } from './platform_saves/rows.mjs';
 
 /**
- * A row: { name, shot, cases (some of 'network', 'http500', 'held', 'retry', 'cut'), open(page) → the page's
- * section, fill(view, page) types the input, submit(view, page, { force }) one tap of the control,
- * request (what the save's request path holds), kept(view, page) resolves once the page and the input are
- * still there, wentOn(view, page) resolves once the page went on as after a save, shown(view, page)
- * (optional) resolves once the wait shows, checked while the reply is held, failure (the catalog key
- * told when the platform gave no words of its own; default "network_error" for a network failure and
- * "save_failed" for an HTTP 500) }; a 'retry' row also names create (the create's path) and step (the
- * path of the request after it, failed once), and isCreate(request) where the same path also saves what
- * exists (only the requests it takes count as creates). A 'cut' row names ask ('create' or 'send'): the
- * question asked before it goes out again after an answer cut once the platform had taken it.
+ * A row: { name, shot, language (optional: the host's language, English when none), cases (some of
+ * 'network', 'http500', 'lost', 'held', 'retry', 'cut'), open(page) → the page's section, fill(view, page)
+ * types the input, submit(view, page, { force }) one tap of the control, request (what the save's request
+ * path holds), kept(view, page) resolves once the page and the input are still there, wentOn(view, page)
+ * resolves once the page went on as after a save, shown(view, page) (optional) resolves once the wait
+ * shows, checked while the reply is held, failure (the catalog key told when the platform gave no words
+ * of its own; default "network_error" for a network failure and "save_failed" for an HTTP 500) }; a
+ * 'retry' row also names create (the create's path) and step (the path of the request after it, failed
+ * once), and isCreate(request) where the same path also saves what exists (only the requests it takes
+ * count as creates). A 'cut' row names ask ('create' or 'send'): the question asked before it goes out
+ * again after an answer cut once the platform had taken it, which is shot. A 'lost'
+ * row is a change that asks nothing again: an answer cut once the platform took it is told that it may
+ * have been done, and the same tap goes again. A 'cut' or 'lost' row's plain success is its control.
  */
 const matches = (part) => (url) => new URL(url).pathname.includes(part);
 
@@ -46,6 +49,14 @@ async function opened(page, baseUrl, row) {
 const en = catalogOf('en');
 // the catalogs of the languages a row may open the host in
 const CATALOGS = { 'en-us': en, 'ar-ae': catalogOf('ar_AE') };
+/** The texts of the row's language. */
+const textsOf = (row) => CATALOGS[row.language ?? 'en-us'];
+
+/** The platform took the request, and its answer was cut. */
+async function cutAfterTaken(route) {
+  await route.fetch();
+  await route.abort('connectionreset');
+}
 
 /** Moves the page's clock past the tap throttle (600 ms), as a user's next tap comes. */
 const pastThrottle = (page) => page.clock.fastForward(1000);
@@ -62,9 +73,15 @@ for (const row of ROWS) {
       'network_error',
     ],
     ['http500', (route) => route.fulfill({ status: 500, body: '' }), 'save_failed'],
+    ['lost', cutAfterTaken, 'outcome_unknown'],
   ]) {
     if (!row.cases.includes(kind)) continue;
-    test(`${row.name}: ${kind === 'network' ? 'a network failure' : 'an HTTP 500'} is told, and the page and its input stay`, async ({
+    const what = {
+      network: 'a network failure is told',
+      http500: 'an HTTP 500 is told',
+      lost: 'an answer cut after the platform took it is told that it may have been done',
+    }[kind];
+    test(`${row.name}: ${what}, and the page and its input stay`, async ({
       page,
       baseUrl,
       screenshotDir,
@@ -77,7 +94,7 @@ for (const row of ROWS) {
         return true;
       });
       await row.submit(view, page);
-      await toastShown(page, en[row.failure?.[kind] ?? key]);
+      await toastShown(page, textsOf(row)[row.failure?.[kind] ?? key]);
       await row.kept(view, page);
       const shot = `platform_saves_${row.shot}_${kind}`;
       // a gallery page has no phone frame of the host: the whole page is its picture
@@ -131,7 +148,7 @@ for (const row of ROWS) {
         return true;
       });
       await row.submit(view, page);
-      await toastShown(page, en[row.failure?.http500 ?? 'save_failed']);
+      await toastShown(page, textsOf(row)[row.failure?.http500 ?? 'save_failed']);
       await row.kept(view, page);
       await pastThrottle(page);
       await row.submit(view, page);
@@ -141,7 +158,7 @@ for (const row of ROWS) {
       assert(pageErrors.length === 0, pageErrors.join('\n'));
     });
 
-  if (row.cases.includes('cut')) {
+  if (row.cases.includes('cut') || row.cases.includes('lost'))
     test(`${row.name}: with the platform well, one request and the page goes on`, async ({
       page,
       baseUrl,
@@ -155,21 +172,21 @@ for (const row of ROWS) {
       assert(pageErrors.length === 0, pageErrors.join('\n'));
     });
 
+  if (row.cases.includes('cut'))
     test(`${row.name}: an answer cut after the platform took it is told so, and nothing goes again unasked`, async ({
       page,
       baseUrl,
       screenshotDir,
       pageErrors,
     }) => {
-      const texts = CATALOGS[row.language ?? 'en-us'];
+      const texts = textsOf(row);
       const view = await opened(page, baseUrl, row);
       const creates = await watch(
         page,
         row.create ?? row.request,
         async (route, n) => {
           if (n > 1) return false;
-          await route.fetch();
-          await route.abort('connectionreset');
+          await cutAfterTaken(route);
           return true;
         },
         row.isCreate,
@@ -196,5 +213,4 @@ for (const row of ROWS) {
       assert(creates.count === 2, `${creates.count} requests were sent`);
       assert(pageErrors.length === 0, pageErrors.join('\n'));
     });
-  }
 }

@@ -5,6 +5,17 @@ import { rows as courseC } from './course_c.mjs';
 import { rows as creates } from './creates.mjs';
 import { rows as element } from './element.mjs';
 import { rows as kit } from './kit.mjs';
+import { rows as sends } from './sends.mjs';
 import { rows as taps } from './taps.mjs';
 
-export const ROWS = [...course, ...courseC, ...board, ...element, ...account, ...creates, ...taps, ...kit];
+export const ROWS = [
+  ...course,
+  ...courseC,
+  ...board,
+  ...element,
+  ...account,
+  ...creates,
+  ...taps,
+  ...sends,
+  ...kit,
+];

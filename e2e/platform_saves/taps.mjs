@@ -1,9 +1,22 @@
-// Rows of e2e/platform_saves.e2e.mjs for the homework marking and a collaborator leaving a class; see the
-// row's shape there.
+// Rows of e2e/platform_saves.e2e.mjs for the homework marking, a collaborator leaving a class, a course's
+// ownership handed over and an assignment removed from the assigned list; see the row's shape there.
 import { catalogOf, hostAnswered, openExample, waitForModuleCalls } from '../lib.mjs';
 
 const EVALUATE = 'kaz://homework/evaluate_page';
 const COLLABORATORS = 'kaz://course/cooperateList';
+
+const en = catalogOf('en');
+const overlayGone = (page) =>
+  page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
+const collaborator = (view, name) => view.getByTestId('cooperator-row').filter({ hasText: name });
+const owner = (view) => view.getByTestId('cooperator-row').first();
+const ASSIGNED = 'kaz://assign/learning/list';
+const assignments = (view) => view.getByTestId('learning-assign-entry');
+const assignmentsLeft = (page, n) =>
+  page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid="learning-assign-entry"]').length === count,
+    n,
+  );
 
 const scoreOf = (view, texts = { score: 'Score' }) =>
   view.getByRole('textbox', { name: texts.score, exact: true });
@@ -117,5 +130,51 @@ export const rows = [
         throw new Error('the host was told of a leave the platform did not take');
     },
     wentOn: (view) => view.waitFor({ state: 'detached' }),
+  },
+  {
+    name: `${COLLABORATORS}, Transfer owner permissions`,
+    shot: 'cooperate_transfer',
+    cases: ['network', 'http500', 'cut'],
+    ask: 'send',
+    request: 'permission-transfer',
+    failure: { http500: 'dialogTitleTransferOwnerFailure' },
+    async open(page) {
+      const view = await openExample(page, COLLABORATORS, 0);
+      await collaborator(view, 'Noor Fox').getByTestId('cooperator-role').waitFor();
+      return view;
+    },
+    async submit(view, page) {
+      await collaborator(view, 'Noor Fox').getByTestId('cooperator-role').click();
+      await page.getByTestId('role-dialog').getByText(en.transferOwner).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: en.submit }).click();
+    },
+    // the user is still the owner, first in the list
+    async kept(view, page) {
+      await overlayGone(page);
+      await owner(view).filter({ hasText: 'Rana Yousef' }).getByText(en.creator, { exact: true }).waitFor();
+    },
+    wentOn: (view) =>
+      owner(view).filter({ hasText: 'Noor Fox' }).getByText(en.creator, { exact: true }).waitFor(),
+  },
+  {
+    // a change the platform takes as GET
+    name: `${ASSIGNED}, Remove`,
+    shot: 'learning_assign_remove',
+    cases: ['lost'],
+    request: 'v1/learningtask/revoke-task',
+    async open(page) {
+      const view = await openExample(page, ASSIGNED, 0);
+      await assignments(view).nth(4).waitFor();
+      return view;
+    },
+    async submit(view, page) {
+      await assignments(view).nth(1).getByRole('button').click();
+      await page.getByTestId('kaz-dialog').getByRole('button').last().click();
+    },
+    async kept(view, page) {
+      await overlayGone(page);
+      await assignmentsLeft(page, 5);
+    },
+    wentOn: (view, page) => assignmentsLeft(page, 4),
   },
 ];
