@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
+import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AppData } from '../../../kaz_app_env';
 import { DepartmentBoardFollowViewModel } from './follow_content';
 import { DepartmentBoardFollowPopup } from './follow_popup';
@@ -30,6 +30,15 @@ describe('whether the department head choice is offered', () => {
     const before = asked();
     expect(await DepartmentBoardFollowViewModel.shouldShowNotifyDepartmentHead()).toBe(shown);
     expect(asked() - before).toBe(requests);
+  });
+
+  it.each([
+    ['an HTTP 500', () => new Response('', { status: 500 })],
+    ['a refusal', jsonReply({ error_code: 500, message: 'No' })],
+  ])('a sub-administrator whose permissions cannot be read: %s fails the look-up', async (_case, reply) => {
+    asRole('5');
+    replyOnceWith(reply, 'get-manager-permissions-config');
+    await expect(DepartmentBoardFollowViewModel.shouldShowNotifyDepartmentHead()).rejects.toThrow();
   });
 });
 
