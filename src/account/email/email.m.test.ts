@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { neverReached, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { BusinessEntityGenerator } from '../../kaz_component/api/business_generator';
 import { EntityFactory } from '../../kaz_network/http';
 import { StringUtil } from '../../lang_ext';
@@ -81,6 +81,17 @@ describe('binding', () => {
     expect(env.host.callsTo('updateUser')).toHaveLength(0);
   });
 
+  it.each([
+    ['one step', () => VerifyEmailModel.bindEmail('ada@example.test', '246810')],
+    ['two steps', () => VerifyEmailModel.bindEmailMFA('ada@example.test', '246810', 'sess-1')],
+  ])(
+    'a %s bind that never reached the platform throws rather than passing for a wrong code',
+    async (_, bind) => {
+      replyOnceWith(neverReached);
+      await expect(bind()).rejects.toThrow();
+    },
+  );
+
   it('unbinding asks the host for the user', async () => {
     expect(await UnbindEmailModel.unbind()).toBe(UnbindResult.success);
     expect(env.host.callsTo('updateUser')).toHaveLength(1);
@@ -93,9 +104,15 @@ describe('two-step outcome', () => {
       { code: 103, ext: { enterprise_logo: 'logo.png', token: 'reset' } },
       { kind: 'done', code: 103, logo: 'logo.png', token: 'tok', resetToken: 'reset' },
     ],
-    [{ code: 105, ext: 'none' }, { kind: 'done', code: 105, logo: null, token: 'tok', resetToken: null }],
+    [
+      { code: 105, ext: 'none' },
+      { kind: 'done', code: 105, logo: null, token: 'tok', resetToken: null },
+    ],
     [{ code: 0 }, { kind: 'continue', token: 'tok' }],
-    [{ code: 7, message: 'Too many tries' }, { kind: 'message', message: 'Too many tries' }],
+    [
+      { code: 7, message: 'Too many tries' },
+      { kind: 'message', message: 'Too many tries' },
+    ],
     [{ code: 106 }, { kind: 'message', message: null }],
     [{ message: 'no code' }, { kind: 'none' }],
     ['not a map', { kind: 'none' }],

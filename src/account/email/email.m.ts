@@ -1,6 +1,5 @@
 // Requests of the e-mail binding flow and the host call of a two-step sign-in's outcome. The code,
 // the session code and the tokens go only into their requests and host call, never into a log line.
-import { Log } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
 import { Channel, type ChannelResponse } from '../../kaz_channel';
 import { StatusAndCodeResponse } from '../../kaz_component/api/model/group/session';
@@ -70,48 +69,39 @@ export const VerifyEmailModel = {
     return reply.status === 1 ? reply.codeLength : DEFAULT_CODE_LENGTH;
   },
 
+  /** A code the platform did not take is `other`; a failed request throws, for the code page to tell. */
   async bindEmail(email: string, code: string): Promise<BindInfo> {
-    try {
-      const response = await Http.simpleRequest<StatusAndCodeResponse>(emailApis.bindEmail, {
-        params: { email, verify_code: code },
-        type: 'StatusAndCodeResponse',
-      });
-      if (response.status === 1) {
-        await AppData.updateCurrentUser();
-        return { result: BindResult.success, response };
-      }
-      return {
-        result: response.errNo === ALREADY_BOUND ? BindResult.alreadyBond : BindResult.other,
-        response,
-      };
-    } catch (e) {
-      Log.w('email: bind failed', e);
-      return { result: BindResult.other };
+    const response = await Http.simpleRequest<StatusAndCodeResponse>(emailApis.bindEmail, {
+      params: { email, verify_code: code },
+      type: 'StatusAndCodeResponse',
+    });
+    if (response.status === 1) {
+      await AppData.updateCurrentUser();
+      return { result: BindResult.success, response };
     }
+    return {
+      result: response.errNo === ALREADY_BOUND ? BindResult.alreadyBond : BindResult.other,
+      response,
+    };
   },
 
   /** The two-step variant: bound through the sign-in service, the user left to the host. */
   async bindEmailMFA(email: string, code: string, sessionCode: string): Promise<BindInfo> {
-    try {
-      const body = await passportReply(emailApis.bindEmail2fa, {
-        email,
-        verify_code: code,
-        session_code: sessionCode,
-      });
-      const response = StatusAndCodeResponse.fromJson(body);
-      if (response.status === 1) {
-        if (!isPlainMap(response.data)) throw new TypeError('sign-in reply without data');
-        const code = safeIntNotNull((response.data as JsonMap).code);
-        return { result: code === ALREADY_BOUND ? BindResult.alreadyBond : BindResult.success, response };
-      }
-      return {
-        result: response.errNo === ALREADY_BOUND ? BindResult.alreadyBond : BindResult.other,
-        response,
-      };
-    } catch (e) {
-      Log.w('email: two-step bind failed', e);
-      return { result: BindResult.other };
+    const body = await passportReply(emailApis.bindEmail2fa, {
+      email,
+      verify_code: code,
+      session_code: sessionCode,
+    });
+    const response = StatusAndCodeResponse.fromJson(body);
+    if (response.status === 1) {
+      if (!isPlainMap(response.data)) throw new TypeError('sign-in reply without data');
+      const code = safeIntNotNull((response.data as JsonMap).code);
+      return { result: code === ALREADY_BOUND ? BindResult.alreadyBond : BindResult.success, response };
     }
+    return {
+      result: response.errNo === ALREADY_BOUND ? BindResult.alreadyBond : BindResult.other,
+      response,
+    };
   },
 };
 
