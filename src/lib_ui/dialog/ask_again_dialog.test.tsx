@@ -43,6 +43,20 @@ describe('askAgain', () => {
       expect(screen.queryByRole('alertdialog')).toBeNull();
     },
   );
+
+  it('takes no tap on its barrier: a quick second tap on the control under it answers nothing', async () => {
+    // on a phone a dialog's barrier closes it unless told otherwise
+    const width = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true });
+    onTestFinished(() => Object.defineProperty(window, 'innerWidth', { value: width, configurable: true }));
+    const { scope } = renderInPage();
+    const answer = vi.fn();
+    void askAgain(scope(), 'create').then(answer);
+    await opened();
+    await userEvent.click(screen.getByTestId('layer-barrier'));
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    expect(answer).not.toHaveBeenCalled();
+  });
 });
 
 /** A control whose work fails with `failures` in turn, then succeeds; counts the starts of the work. */
@@ -58,7 +72,11 @@ function probe(failures: unknown[]) {
 
 describe('a repeat of the kit waited actions asks over its page after an answer was lost', () => {
   it('useWaitedAction: Cancel sends nothing again, Create sends once more; another failure does not ask', async () => {
-    const { sent, work } = probe([lost(), lost(), new HttpError('badResponse', { method: 'POST', url: 'v1/class/save' } as never)]);
+    const { sent, work } = probe([
+      lost(),
+      lost(),
+      new HttpError('badResponse', { method: 'POST', url: 'v1/class/save' } as never),
+    ]);
     function Page() {
       const saving = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'create' });
       return (
