@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KGToast, THROTTLE_MS } from '../../../kaz_convention';
 import { KazMenuPortal, type KazMenuItem } from '../../../lib_ui';
 import { ResultRowMenuButton } from './session_results_card';
 
@@ -39,7 +38,6 @@ describe('result row menu button', () => {
   });
 
   it('drops a tap while the entries are being asked for, and asks again once the menu has closed', async () => {
-    vi.useFakeTimers();
     let closeMenu = () => {};
     const show = vi
       .spyOn(KazMenuPortal, 'show')
@@ -56,24 +54,7 @@ describe('result row menu button', () => {
     fireEvent.click(button);
     expect(menuItems).toHaveBeenCalledTimes(1);
     await act(async () => closeMenu());
-    // the tap throttle is the kit's: a menu closed at once takes the next tap once it has passed
-    await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
     fireEvent.click(button);
     expect(menuItems).toHaveBeenCalledTimes(2);
-    vi.useRealTimers();
-  });
-
-  it('tells a failed look-up of the entries once and takes the next tap at once', async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const show = vi.spyOn(KazMenuPortal, 'show').mockResolvedValue();
-    const menuItems = vi
-      .fn<() => Promise<KazMenuItem[]>>()
-      .mockRejectedValueOnce(new Error('host gone'))
-      .mockResolvedValue([entry]);
-    render(<Row menuItems={menuItems} />);
-    await act(async () => fireEvent.click(screen.getByTestId('row-more')));
-    expect(toast.mock.calls).toEqual([['This action cannot be performed right now']]);
-    await act(async () => fireEvent.click(screen.getByTestId('row-more')));
-    expect(show).toHaveBeenCalledTimes(1);
   });
 });

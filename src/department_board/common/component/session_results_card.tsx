@@ -11,7 +11,6 @@ import {
   SimpleSegmentWidget,
   useDisposeOnUnmount,
   usePageScope,
-  useWaitedAction,
   type KazMenuItem,
   type SelectionItem,
   type SimpleSegmentItem,
@@ -131,19 +130,22 @@ export function ResultRowMenuButton({
 }) {
   const scope = usePageScope();
   const button = useRef<HTMLButtonElement>(null);
-  // the entries may ask the host first (whether downloads are allowed): one menu at a time, until it closes
-  const opening = useWaitedAction({ failure: () => S.current.action_not_possible_now, change: false });
+  const pending = useRef(false);
   const open = () => {
     const el = (anchor ?? button).current;
-    if (!el?.isConnected) return;
+    if (!el?.isConnected || pending.current) return;
     const { left, top } = el.getBoundingClientRect();
-    void opening.run(async (run) => {
-      const asked = menuItems();
-      // entries at hand open the menu within the tap
-      const items = Array.isArray(asked) ? asked : await asked;
-      if (items.length === 0 || !el.isConnected || !run.live) return;
-      await KazMenuPortal.show(scope, { left, top, right: 0, bottom: 0 }, { menuItems: items });
-    });
+    const show = (items: KazMenuItem[]) => {
+      if (items.length === 0 || !el.isConnected) return;
+      return KazMenuPortal.show(scope, { left, top, right: 0, bottom: 0 }, { menuItems: items });
+    };
+    const items = menuItems();
+    if (Array.isArray(items)) {
+      void show(items);
+      return;
+    }
+    pending.current = true;
+    void items.then(show).finally(() => (pending.current = false));
   };
   return (
     <button
@@ -151,7 +153,6 @@ export function ResultRowMenuButton({
       type="button"
       className={className}
       onClick={open}
-      {...opening.controlProps}
       aria-label={S.current.courseMoreActions}
       aria-haspopup="menu"
       data-testid={testId}
