@@ -144,6 +144,7 @@ export function ResultRowMenuButton({
       void show(items);
       return;
     }
+    // eslint-disable-next-line kaz/waited-only -- one menu at a time until it closes: a menu is no waited action, and the next tap is taken as soon as it has closed
     pending.current = true;
     void items.then(show).finally(() => (pending.current = false));
   };
