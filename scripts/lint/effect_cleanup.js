@@ -3,6 +3,8 @@
 // then the effect again: the view that stays keeps a dead object (a list controller that never shows
 // its rows). What the effect makes itself, it may dispose; what the view owns goes through
 // useDisposeOnUnmount (or useDisposeReplaced), which skips that re-run.
+import { walk } from './host_replies/syntax.js';
+
 const EFFECTS = new Set(['useEffect', 'useLayoutEffect']);
 const RELEASES = new Set(['dispose']);
 
@@ -23,18 +25,6 @@ function cleanUps(callback) {
       return !isFunction(n);
     });
   return found;
-}
-
-/** Visits the nodes under `node`; `enter` returning false skips a node's children. */
-function walk(node, enter) {
-  if (!node || typeof node.type !== 'string') return;
-  if (enter(node) === false) return;
-  for (const key of Object.keys(node)) {
-    if (key === 'parent') continue;
-    const v = node[key];
-    if (Array.isArray(v)) v.forEach((c) => walk(c, enter));
-    else if (v && typeof v.type === 'string') walk(v, enter);
-  }
 }
 
 function declaredNames(callback) {

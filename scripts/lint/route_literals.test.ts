@@ -16,7 +16,7 @@ describe("'kaz://' literals outside the route-name table", () => {
     ['src/course/page/x.v.tsx', "export const R = 'kaz://course/edit';"],
     ['src/course/page/x.v.tsx', 'export const R = `kaz://course/${1}`;'],
     ['src/course/page/x.v.tsx', 'export const R = `kaz://course/edit`;'],
-    ['src/course/page/x.v.tsx', "export const e = <a href=\"kaz://course/edit\" />;"],
+    ['src/course/page/x.v.tsx', 'export const e = <a href="kaz://course/edit" />;'],
     ['src/kaz_channel/x.ts', "export const m = { 'kaz://course/edit': 1 };"],
     ['src/entry/router/areas/x.tsx', "export const R = 'kaz://course/edit';"],
   ])('%s: %s fails', async (file, source) => {
@@ -28,7 +28,7 @@ describe("'kaz://' literals outside the route-name table", () => {
     ['src/kaz_router/host_route_names.ts', "export const R = 'kaz://download';"],
     ['src/course/page/x.test.ts', "export const R = 'kaz://course/edit';"],
     ['src/course/testing/x.ts', "export const R = 'kaz://course/edit';"],
-    ['src/course/page/x.ts', "// opens \"kaz://course/edit\"\nexport const R = 'course/kaz://';"],
+    ['src/course/page/x.ts', '// opens "kaz://course/edit"\nexport const R = \'course/kaz://\';'],
     ['src/course/page/x.ts', 'export const R = /^kaz:\\/\\//;'],
   ])('%s: %s passes', async (file, source) => {
     expect(await refused(file, source)).toBe(0);

@@ -12,6 +12,7 @@ import {
   onlyLogged,
   returnsItsArgument,
   unwrap,
+  walk,
 } from './syntax.js';
 import { componentOf, memberDeclaredReturn, takesVoidFunction } from './values.js';
 
@@ -361,17 +362,9 @@ function propDrop(component, name, via, walk) {
 function thisReferences(m) {
   const name = nameOf(m.key);
   const out = [];
-  const visit = (n) => {
-    if (!n || typeof n.type !== 'string') return;
+  walk(m.parent, (n) => {
     if (n.type === 'MemberExpression' && n.object.type === 'ThisExpression' && memberName(n) === name)
       out.push(n.property);
-    for (const key of Object.keys(n)) {
-      if (key === 'parent') continue;
-      const c = n[key];
-      if (Array.isArray(c)) c.forEach(visit);
-      else if (c && typeof c.type === 'string') visit(c);
-    }
-  };
-  visit(m.parent);
+  });
   return out;
 }

@@ -7,6 +7,7 @@ import {
   onlyLogged,
   returnsItsArgument,
   unwrap,
+  walk,
 } from './syntax.js';
 import { bridgeClass, member, valueOf } from './values.js';
 
@@ -65,19 +66,11 @@ export function functionReply(mod, fn) {
   if (!fn.body) return undefined;
   if (fn.body.type !== 'BlockStatement') reply = expressionReply(mod, fn.body, fn);
   else {
-    const visit = (n) => {
-      if (!n || typeof n.type !== 'string') return;
-      if (n !== fn.body && isFunction(n)) return;
+    walk(fn.body, (n) => {
+      if (n !== fn.body && isFunction(n)) return false;
       if (n.type === 'ReturnStatement' && n.argument)
         reply = merge(reply, expressionReply(mod, n.argument, fn));
-      for (const key of Object.keys(n)) {
-        if (key === 'parent') continue;
-        const c = n[key];
-        if (Array.isArray(c)) c.forEach(visit);
-        else if (c && typeof c.type === 'string') visit(c);
-      }
-    };
-    visit(fn.body);
+    });
   }
   functionReplies.set(fn, reply);
   return reply;

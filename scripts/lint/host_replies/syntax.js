@@ -77,3 +77,15 @@ export function onlyLogged(node) {
     else return p?.type === 'CallExpression' && p.arguments.includes(n) && isLogCall(p);
   }
 }
+
+/** Visits the nodes under `node`; `enter` returning false skips a node's children. */
+export function walk(node, enter) {
+  if (!node || typeof node.type !== 'string') return;
+  if (enter(node) === false) return;
+  for (const key of Object.keys(node)) {
+    if (key === 'parent') continue;
+    const v = node[key];
+    if (Array.isArray(v)) v.forEach((c) => walk(c, enter));
+    else if (v && typeof v.type === 'string') walk(v, enter);
+  }
+}
