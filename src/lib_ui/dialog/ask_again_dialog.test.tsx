@@ -48,7 +48,9 @@ describe('askAgain', () => {
     // on a phone a dialog's barrier closes it unless told otherwise
     const width = window.innerWidth;
     Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true });
-    onTestFinished(() => Object.defineProperty(window, 'innerWidth', { value: width, configurable: true }));
+    onTestFinished(() => {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    });
     const { scope } = renderInPage();
     const answer = vi.fn();
     void askAgain(scope(), 'create').then(answer);
