@@ -71,6 +71,10 @@ export const failedSaveReplies = <K extends string>(failure: K) =>
 export const unreachedError = (method = 'POST', url = 'x'): HttpError =>
   new HttpError('connectionError', { method, url } as never, undefined, 'fetch failed', refusedConnection());
 
+/** The client's error for a request whose answer was cut: the platform may have taken it. */
+export const cutError = (method = 'POST', url = 'x'): HttpError =>
+  new HttpError('connectionError', { method, url } as never, undefined, 'fetch failed', cutConnection());
+
 /**
  * The shared client's next request (to a URL holding `urlPart`, when given) gets `reply` instead of
  * the fixture server's; the others go on to it.

@@ -27,7 +27,7 @@ import {
 } from './model/learning_assign_page_model';
 import { LearningAssignPageViewModel } from './learning_assign.vm';
 import { LearningAssignSubmit, type AssignSubmitUi } from './learning_assign_submit';
-import { cutConnection, unreachedError } from '../../../../dev/testing/platform_env';
+import { cutError, unreachedError } from '../../../../dev/testing/platform_env';
 
 beforeAll(() => {
   registerAssignmentFactory(() => new AssignmentFactoryImpl());
@@ -427,13 +427,7 @@ describe('submission polling', () => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const cut = new HttpError(
-      'connectionError',
-      { method: 'POST', url: 'x' } as never,
-      undefined,
-      'fetch failed',
-      cutConnection(),
-    );
+    const cut = cutError();
     const assign = vi.spyOn(AssignRequests, 'assign').mockRejectedValueOnce(cut);
     const { flow, u, calls } = doneAtOnce();
     await flow.submit(u);

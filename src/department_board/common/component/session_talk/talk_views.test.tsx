@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cutConnection, unreachedError } from '../../../../../dev/testing/platform_env';
+import { cutError, unreachedError } from '../../../../../dev/testing/platform_env';
 import { Log } from '../../../../framework_ext';
 import { ApiException, HttpError, PageInfo, PageResult } from '../../../../kaz_network/http';
 import { Comment, QuestionInfo } from '../../../../kaz_component/api';
@@ -130,13 +130,7 @@ describe('the reply card', () => {
   it('a vote whose answer was cut is told so; the next tap asks, and Cancel votes nothing', async () => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const cut = new HttpError(
-      'connectionError',
-      { method: 'POST', url: 'x' } as never,
-      undefined,
-      'fetch failed',
-      cutConnection(),
-    );
+    const cut = cutError();
     const vote = vi.fn().mockRejectedValueOnce(cut).mockResolvedValue(undefined);
     const comment = post();
     renderCard(comment, { vote });
@@ -357,13 +351,7 @@ describe('the posting flow', () => {
   it('a post whose answer was cut is told so; the next send asks, and only a yes posts again', async () => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const cut = new HttpError(
-      'connectionError',
-      { method: 'POST', url: 'x' } as never,
-      undefined,
-      'fetch failed',
-      cutConnection(),
-    );
+    const cut = cutError();
     const submit = vi.fn().mockRejectedValueOnce(cut).mockResolvedValue(true);
     const { t, store } = target(submit);
     const action = posting([false, true]);
