@@ -1,7 +1,7 @@
 // Test double of the module's page stack: pages of the given builders over a fake host, opened the way
 // a host opens them, each one's result kept.
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
 import { KazThemeProvider } from '../../../lib_ui';
 import { PageContainerRouter, PageContainerView, setPageContainer, type PageResult } from '../../../platform';
@@ -15,8 +15,14 @@ export interface OpenedPage {
   closed: boolean;
 }
 
-/** The pages open over `host` when given (a platform environment's), else over a fresh fake host. */
-export function pageStack(pages: PageBuilders, { host = new FakeHost() }: { host?: FakeHost } = {}) {
+/**
+ * The pages open over `host` when given (a platform environment's), else over a fresh fake host; `strict`
+ * renders them as the development build does, each effect run twice on mounting.
+ */
+export function pageStack(
+  pages: PageBuilders,
+  { host = new FakeHost(), strict = false }: { host?: FakeHost; strict?: boolean } = {},
+) {
   Channel.resetForTest();
   host.install();
   host.on(METHOD_CHANNEL, 'monitorAndroidBack', () => ({ status: true, errorCode: 0 }));
@@ -27,11 +33,12 @@ export function pageStack(pages: PageBuilders, { host = new FakeHost() }: { host
     return build && { settings, buildPage: () => build((settings.arguments ?? {}) as PageArgs, uniqueId) };
   });
   Channel.getInstance().init(() => new Map());
-  render(
+  const stack = (
     <KazThemeProvider>
       <PageContainerView router={router} empty="" />
-    </KazThemeProvider>,
+    </KazThemeProvider>
   );
+  render(strict ? <StrictMode>{stack}</StrictMode> : stack);
   const open = (name: string, args: PageArgs) => {
     const out: OpenedPage = { closed: false };
     act(() => {

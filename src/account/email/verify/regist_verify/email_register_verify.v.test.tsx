@@ -12,7 +12,7 @@ import { setPageContainer } from '../../../../platform';
 import { EntityAccountGenerator } from '../../../lib/account_entity_generator';
 import { EmailRegisterVerifyPage, NOT_SENT_RESULT } from './email_register_verify.v';
 
-withPlatformServer();
+const env = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(EntityAccountGenerator.key, new EntityAccountGenerator()));
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,10 +21,11 @@ afterEach(() => {
 
 const ROUTE = 'kaz://register/email/verify';
 
-function openRegistration() {
-  const stack = pageStack({
-    [ROUTE]: () => <EmailRegisterVerifyPage params={{ email: 'new@example.test', passWord: 'pw-1' }} />,
-  });
+function openRegistration({ strict = false } = {}) {
+  const stack = pageStack(
+    { [ROUTE]: () => <EmailRegisterVerifyPage params={{ email: 'new@example.test', passWord: 'pw-1' }} /> },
+    { strict },
+  );
   return { ...stack, page: stack.open(ROUTE, {}) };
 }
 
@@ -45,6 +46,15 @@ describe('the registration code', () => {
     expect(page.closed).toBe(false);
     await act(async () => answer());
     await waitFor(() => expect(page.closed).toBe(true));
+  });
+
+  it('mails one code and stays when the development build runs its effects twice', async () => {
+    const sends = () => env.server.received.filter((r) => r.path.endsWith('send-verify-email')).length;
+    const before = sends();
+    const { page } = openRegistration({ strict: true });
+    expect(await screen.findByTestId('pin-input')).toBeTruthy();
+    expect(page.closed).toBe(false);
+    expect(sends() - before).toBe(1);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The e-mail step of signing up: one code mailed before the code page shows, the code checked, the
 // first registration step taken and handed to the host, then the page closes.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { OwnPageHost, useBackKey } from '../../../../kaz_component/page/common';
 import { KGToast, type WaitedRun } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
@@ -66,7 +66,12 @@ function RegisterBody({ params }: { params: EmailRegisterVerifyParams }) {
   const [codeLength, setCodeLength] = useState<number>();
   // the first code goes before the code page shows; one that was not sent is told, and the page goes
   const sending = useWaitedAction({ failure: () => S.current.chatbot_send_failed, repeat: 'send' });
+  // the development build runs an effect twice: the send already out is the page's one, and the second
+  // run's refusal must not close the page
+  const opened = useRef(false);
   useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     let length: number | undefined;
     void sending
       .run(async () => {
