@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { withPlatformServer } from '../../../../../dev/testing/platform_env';
+import { neverReached, replyOnceWith, withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { AppData } from '../../../../kaz_app_env';
 import { EntityFactory } from '../../../../kaz_network/http';
 import { EntityAccountGenerator } from '../../../lib/account_entity_generator';
@@ -50,4 +50,14 @@ describe('e-mail registration', () => {
   it('a failed first step gives nothing', async () => {
     expect(await RegisterVerifyEmailModel.registerEmail('new@example.test', 'pw', '111111')).toBeUndefined();
   });
+
+  it.each(['account/checkemail', 'registerstepone'])(
+    'a %s request that never reached the platform throws rather than passing for a wrong code',
+    async (path) => {
+      replyOnceWith(neverReached, path);
+      await expect(
+        RegisterVerifyEmailModel.registerEmail('new@example.test', 'pw-1', '246810'),
+      ).rejects.toThrow();
+    },
+  );
 });

@@ -2,7 +2,7 @@
 // whose outcome the host continues with. The password goes only into the registration request.
 import { Log } from '../../../../framework_ext';
 import { Channel, type ChannelResponse } from '../../../../kaz_channel';
-import { getHostString, Host, Http, HttpApi, Method } from '../../../../kaz_network/http';
+import { getHostString, Host, Http, HttpApi, HttpError, Method } from '../../../../kaz_network/http';
 import type { JsonMap } from '../../../../lang_ext';
 import { emailApis, passportReply } from '../../email.m';
 import {
@@ -45,7 +45,10 @@ export const RegisterVerifyEmailModel = {
     return reply.status === 1 ? reply.codeLength : undefined;
   },
 
-  /** An address in use gives its account; a first step that failed gives nothing. */
+  /**
+   * An address in use gives its account; a first step the platform refused gives nothing; a request that
+   * failed on the way throws.
+   */
   async registerEmail(
     email: string,
     passwd: string,
@@ -72,6 +75,8 @@ export const RegisterVerifyEmailModel = {
         token: reply.token,
       };
     } catch (e) {
+      // a request that failed on the way is told as what it is, not as a wrong code
+      if (e instanceof HttpError) throw e;
       Log.w('register: the first step failed', e);
       return undefined;
     }
