@@ -61,8 +61,9 @@ type Choose = (node: CustomizeNavigation) => Promise<boolean>;
 
 /** The tree, which shows that it waits while the host has the choice and takes no other meanwhile. */
 function OrganizationSheet({ seId, targetId, choose }: KSECustomOrganizationPageProps & { choose: Choose }) {
-  // a node the host does not take keeps the sheet and says so; the next choice goes to the host again
-  const select = useWaitedAction({ failure: () => S.current.element_open_failed });
+  // a node the host does not take keeps the sheet and says so; the next choice goes to the host again.
+  // The host only goes to the node, so the sheet may be left meanwhile
+  const select = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
   return (
     <div className={styles.sheet} data-testid="kse-organization-sheet" {...select.controlProps}>
       <OrganizationTree
