@@ -12,7 +12,13 @@ import {
 } from 'react';
 import { currentLocaleName, readText, useLocaleName } from '../../kaz_i18n';
 import { pageContainer, usePage } from '../../platform';
-import type { KazLayer, KazNavigator, LayerOptions, RootLayers } from './page_scope';
+import {
+  LayerOwnerPage,
+  type KazLayer,
+  type KazNavigator,
+  type LayerOptions,
+  type RootLayers,
+} from './page_scope';
 import styles from './kaz_page_host.module.css';
 
 interface Entry {
@@ -177,7 +183,8 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
     if (!isTop) return;
     if (e.key === 'Escape') {
       e.stopPropagation();
-      if (options.dismissible ?? true) layer.close();
+      // Escape is a back: on a page whose change is out it does nothing, as the back key does
+      if ((options.dismissible ?? true) && !pageContainer().backHeld(entry.pageId)) layer.close();
       return;
     }
     if (e.key !== 'Tab' || !ref.current) return;
@@ -218,7 +225,9 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
         onClick={options.barrierDismissible ? () => layer.close() : undefined}
         data-testid="layer-barrier"
       />
-      <LayerContext.Provider value={entry}>{node}</LayerContext.Provider>
+      <LayerOwnerPage.Provider value={entry.pageId}>
+        <LayerContext.Provider value={entry}>{node}</LayerContext.Provider>
+      </LayerOwnerPage.Provider>
     </div>
   );
 }

@@ -57,12 +57,27 @@ export function closePageById(pageId: string | undefined, result?: PageResult): 
 /** Provided around a page by `KazPageHost`; without one, views fall back to the page stack's page and the root layers. */
 export const KazPageScope = createContext<KazPageScopeValue | undefined>(undefined);
 
+/**
+ * The page a layer of the app root belongs to, given to the views drawn in it: they are drawn outside
+ * that page, yet its waits hold it, its questions are asked over it and its close closes it.
+ */
+export const LayerOwnerPage = createContext<string | undefined>(undefined);
+
+const routeOf = (pageId: string | undefined) =>
+  pageId === undefined
+    ? undefined
+    : pageContainer()
+        .getSnapshot()
+        .containers.flatMap((c) => c.pages)
+        .find((p) => p.uniqueId === pageId)?.route;
+
 export function usePageScope(): KazPageScopeValue {
   const scope = useContext(KazPageScope);
   const page = usePage();
+  const owner = useContext(LayerOwnerPage);
   const rootLayers = useContext(RootNavigatorContext);
-  const route = page?.route;
-  const pageId = page?.uniqueId;
+  const pageId = page?.uniqueId ?? owner;
+  const route = page ? page.route : routeOf(owner);
   const fallback = useMemo<KazPageScopeValue>(
     () => ({
       route,

@@ -49,7 +49,38 @@ async function tapSaveAndWait() {
   expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(1);
 }
 
+// A sheet whose Save changes something, its wait on the control.
+function SheetSave() {
+  const save = useWaitedAction({ failure: 'Failed to save' });
+  return (
+    <button type="button" onClick={() => void save.run(() => reply.promise)} {...save.controlProps}>
+      Save in sheet
+    </button>
+  );
+}
+
+function WithSheet() {
+  const page = usePageScope();
+  return (
+    <button type="button" onClick={() => void page.navigator?.push(() => <SheetSave />)}>
+      Open sheet
+    </button>
+  );
+}
+
 describe('a page while its waited action is out', () => {
+  it('keeps a sheet through Escape while its change is out, and lets Escape close it after', async () => {
+    pageStack({ [ROUTE]: () => <WithSheet /> }).open(ROUTE, {});
+    fireEvent.click(screen.getByRole('button', { name: 'Open sheet' }));
+    const save = screen.getByRole('button', { name: 'Save in sheet' });
+    fireEvent.click(save);
+    fireEvent.keyDown(save, { key: 'Escape' });
+    expect(screen.queryByRole('button', { name: 'Save in sheet' })).not.toBeNull();
+    await act(async () => reply.resolve());
+    fireEvent.keyDown(save, { key: 'Escape' });
+    expect(screen.queryByRole('button', { name: 'Save in sheet' })).toBeNull();
+  });
+
   it('stays through every kind of back while a change is out, then goes on as on a plain success', async () => {
     const { form, userBack, backKey } = openForm(true);
     await tapSaveAndWait();

@@ -7,7 +7,6 @@ import {
   IconFont,
   KazDialog,
   KazIcon,
-  KazPageScope,
   type KazLayer,
   type KazPageScopeValue,
 } from '../../../../lib_ui';
@@ -192,16 +191,13 @@ export const KSEMinePracticeBottomSheet = {
   showSheet(context: KazPageScopeValue, inviteNumber: number, model: KSEMinePracticeBottomSheetModel): void {
     void BottomSheetUtils.showBottomSheet(
       context,
-      // the sheet is drawn among the layers, outside its page: its waits show and hold on that page
       (layer) => (
-        <KazPageScope.Provider value={context}>
-          <KSEMinePracticeBottomSheetView
-            model={model}
-            inviteNumber={inviteNumber}
-            context={context}
-            layer={layer}
-          />
-        </KazPageScope.Provider>
+        <KSEMinePracticeBottomSheetView
+          model={model}
+          inviteNumber={inviteNumber}
+          context={context}
+          layer={layer}
+        />
       ),
       { isShowClose: false, label: model.timeText },
     );
