@@ -222,6 +222,28 @@ describe('SubmitTimeSettingVM', () => {
     expect([vm.rows.length, saved.length, env.host.callsTo('submitDataBack').length]).toEqual([0, 0, 0]);
   });
 
+  it('takes no START NOW or END NOW while a save is out: the host gets the window the platform saved', async () => {
+    let answer!: () => void;
+    const vm = new SubmitTimeSettingVM(
+      { style: 'edit', elementID: 6001 },
+      {
+        now: () => NOW.getTime(),
+        participateStatus: async () => ({ error_code: 0, data: {} }),
+        elementSetupSave: () => new Promise((r) => (answer = () => r({}))),
+        close: () => {},
+      },
+    );
+    await vm.startUp();
+    const before = vm.rows.map((r) => r.time);
+    const saved = vm.done(async () => true);
+    await vi.waitFor(() => expect(vm.saving.busy).toBe(true));
+    vm.clickStartButton();
+    vm.clickEndButton();
+    expect(vm.rows.map((r) => r.time)).toEqual(before);
+    answer();
+    await saved;
+  });
+
   it('a failed save keeps the page, says "Failed to save" and tells the host nothing', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     let closed = 0;

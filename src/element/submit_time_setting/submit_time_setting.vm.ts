@@ -116,9 +116,12 @@ export class SubmitTimeSettingVM extends ViewModel {
     this.notifyListeners();
   }
 
-  /** Only with both rows there: before (or without) them the footer and SAVE do nothing. */
+  /**
+   * Only with both rows there: before (or without) them the footer and SAVE do nothing. While a save is
+   * out the window stays as sent, since the host is handed the rows once the save went through.
+   */
   get ready(): boolean {
-    return this.rows.length === 2;
+    return this.rows.length === 2 && !this.saving.busy;
   }
 
   private get _startTime(): Date | null {
