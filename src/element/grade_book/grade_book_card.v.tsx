@@ -17,15 +17,16 @@ export function GradeBookCard({ args, openMark }: { args: GradeBookCardArgs; ope
   useDisposeOnUnmount(() => vm.dispose());
   useListenable(vm);
   const taps = useMemo(() => {
-    const gradeFromCard = throttle(() => void vm._grade(openMark));
-    // the detail's waited action takes its own taps: a retry after a refusal goes at once
+    // the button and the card mark through one throttle; the detail's waited action takes its own taps,
+    // so a retry after a refusal goes at once
+    const grade = throttle(() => void vm._grade(openMark));
     const detail = () => void vm._watchDetail();
     return {
-      grade: throttle(() => void vm._grade(openMark)),
+      grade,
       detail,
       card: () => {
         const action = vm.cardTapAction();
-        if (action === 'grade') gradeFromCard();
+        if (action === 'grade') grade();
         else if (action === 'detail') detail();
       },
     };
