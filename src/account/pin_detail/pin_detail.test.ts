@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { unreachedError, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
 import { showWaitsOn } from '../../kaz_mvvm';
 import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
 import { activeSessionOf, helpCentreFor } from './pin_detail.m';
@@ -67,15 +67,23 @@ describe('PinDetailVM', () => {
   ])('a close that %s keeps the session open and says so', async (_case, error, told) => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    let fail!: () => void;
     const vm = new PinDetailVM({
       loadActiveSession: () => Promise.resolve({ sessionId: '1' }),
-      closeSession: () => Promise.reject(error),
+      closeSession: () => new Promise((_, reject) => (fail = () => reject(error))),
     });
     const { page, counts } = overlayPage();
     showWaitsOn(vm, page);
     await vm.loadActSession();
-    await vm.closeSession();
-    expect([vm.activeSession, counts.shown - counts.hidden]).toEqual([{ sessionId: '1' }, 0]);
+    vi.useFakeTimers();
+    const closing = vm.closeSession();
+    await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS);
+    // the kit's overlay while the close lasts, taken down with its failure
+    expect([counts.shown, counts.hidden]).toEqual([1, 0]);
+    fail();
+    await closing;
+    vi.useRealTimers();
+    expect([vm.activeSession, counts.shown, counts.hidden]).toEqual([{ sessionId: '1' }, 1, 1]);
     expect(toast.mock.calls).toEqual([[told]]);
     vi.restoreAllMocks();
   });
