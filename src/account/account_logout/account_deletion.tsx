@@ -48,7 +48,9 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
       // maybe not deleted: the user may stay signed in
       if (answerLost && signingOut !== true) return;
       if (!shown.current || (await signOut.run(() => AccountLogoutChannel.success()))) return;
-      if (refused >= 1 && shown.current) {
+      // a deletion known to have gone through gets a way out; one whose answer was lost keeps its Cancel
+      // and claims nothing
+      if (refused >= 1 && !answerLost && shown.current) {
         await KazDialog.show(scope, {
           content: () => S.current.account_deleted_sign_out_refused,
           positiveText: () => S.current.submit,
