@@ -69,6 +69,29 @@ describe('a deletion whose answer was lost', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(screen.getByTestId('account-fail-page')).toBeInTheDocument();
   });
+  it('whose answer was lost, with a host refusing the sign-out twice, claims no deletion and keeps Cancel', async () => {
+    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => ({ status: false }));
+    const closeAll = vi.spyOn(Channel.getInstance(), 'removeAllPages').mockImplementation(() => {});
+    open(<AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />);
+    replyOnceWith(cut, 'v1/user/account-cancel');
+    fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    const maybe = () =>
+      screen.findByRole('alertdialog', {
+        name: 'No answer from the platform; the account may have been deleted. Sign out now?',
+      });
+    for (let i = 1; i <= 2; i++) {
+      fireEvent.click(within(await maybe()).getByRole('button', { name: 'Sign out' }));
+      await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(i));
+      await flush();
+    }
+    expect(
+      screen.queryByRole('alertdialog', { name: S.current.account_deleted_sign_out_refused }),
+    ).toBeNull();
+    fireEvent.click(within(await maybe()).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(closeAll).not.toHaveBeenCalled();
+  });
 });
 
 describe('the sign-out after the deletion', () => {
