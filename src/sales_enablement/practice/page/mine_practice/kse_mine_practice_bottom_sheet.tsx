@@ -7,6 +7,7 @@ import {
   IconFont,
   KazDialog,
   KazIcon,
+  KazPageScope,
   type KazLayer,
   type KazPageScopeValue,
 } from '../../../../lib_ui';
@@ -191,13 +192,16 @@ export const KSEMinePracticeBottomSheet = {
   showSheet(context: KazPageScopeValue, inviteNumber: number, model: KSEMinePracticeBottomSheetModel): void {
     void BottomSheetUtils.showBottomSheet(
       context,
+      // the sheet is drawn among the layers, outside its page: its waits show and hold on that page
       (layer) => (
-        <KSEMinePracticeBottomSheetView
-          model={model}
-          inviteNumber={inviteNumber}
-          context={context}
-          layer={layer}
-        />
+        <KazPageScope.Provider value={context}>
+          <KSEMinePracticeBottomSheetView
+            model={model}
+            inviteNumber={inviteNumber}
+            context={context}
+            layer={layer}
+          />
+        </KazPageScope.Provider>
       ),
       { isShowClose: false, label: model.timeText },
     );
