@@ -194,4 +194,33 @@ describe("PageContainerRouter and the user's back", () => {
     expect(router.close(id)).toBe(false);
     expect(router.topPage()?.name).toBe('kaz://below');
   });
+
+  it('tells each hold of a back it took, and no longer once released', () => {
+    const { router } = setup();
+    void router.push('kaz://held');
+    const id = router.topPage()!.uniqueId;
+    const told: string[] = [];
+    const release = router.holdBack(id, () => told.push('save'));
+    router.holdBack(id, () => told.push('send'));
+    expect(router.takeHeldBack()).toBe(true);
+    release();
+    expect(router.takeHeldBack(id)).toBe(true);
+    expect(told).toEqual(['save', 'send', 'send']);
+    expect(router.takeHeldBack('another page')).toBe(false);
+  });
+
+  it.each<[string, (router: PageContainerRouter, id: string, containerId: string) => void]>([
+    ['popped', (router) => router.pop()],
+    ['removed with its container', (router, _id, containerId) => router.remove(containerId)],
+    ['removed', (router, id) => router.remove(id)],
+  ])('drops the holds of a page %s', (_case, close) => {
+    const { router } = setup();
+    void router.push('kaz://container');
+    const containerId = router.topPage()!.uniqueId;
+    void router.push('kaz://held', { withContainer: false });
+    const id = router.topPage()!.uniqueId;
+    router.holdBack(id);
+    close(router, id, containerId);
+    expect(router.backHeld(id)).toBe(false);
+  });
 });

@@ -84,8 +84,8 @@ export class PageContainerRouter {
   private _snapshot: PageStackSnapshot = { containers: [] };
   private _lastTop: PageEntry | undefined;
   private readonly _swipeBackOff = new Set<string>();
-  // Pages whose change is out, with how many holds each: the user's back leaves none of them.
-  private readonly _held = new Map<string, number>();
+  // Pages whose change is out, with their holds: the user's back leaves none of them.
+  private readonly _held = new Map<string, Set<{ readonly onBack?: () => void }>>();
   private readonly _backHandlers: {
     readonly pageId?: string;
     readonly handle: () => boolean;
@@ -137,6 +137,7 @@ export class PageContainerRouter {
     const page = container?.pages.pop();
     if (!container || !page) return false;
     if (container.pages.length === 0) this._containers.pop();
+    this._held.delete(page.uniqueId);
     page.finish(result);
     this._notify('pop', page.route);
     return true;
@@ -152,24 +153,36 @@ export class PageContainerRouter {
 
   /**
    * Holds a page while a change it started is out: the user's back (the host's pop, the back key, the
-   * kit's back buttons) does nothing on it, though the page's own code may still close it. Returns the
-   * release; holds add up, so the page is free once each is released.
+   * kit's back buttons) does nothing on it, though the page's own code may still close it. `onBack` is
+   * told each back the hold takes, so the page can say why it stays. Returns the release; holds add up,
+   * so the page is free once each is released.
    */
-  holdBack(uniqueId: string): () => void {
-    this._held.set(uniqueId, (this._held.get(uniqueId) ?? 0) + 1);
-    let released = false;
+  holdBack(uniqueId: string, onBack?: () => void): () => void {
+    let holds = this._held.get(uniqueId);
+    if (!holds) this._held.set(uniqueId, (holds = new Set()));
+    const hold = { onBack };
+    holds.add(hold);
     return () => {
-      if (released) return;
-      released = true;
-      const n = (this._held.get(uniqueId) ?? 1) - 1;
-      if (n > 0) this._held.set(uniqueId, n);
-      else this._held.delete(uniqueId);
+      const now = this._held.get(uniqueId);
+      if (!now?.delete(hold)) return;
+      if (now.size === 0) this._held.delete(uniqueId);
     };
   }
 
   /** Whether the user's back is held on the page `uniqueId` (else on the top page). */
   backHeld(uniqueId: string | undefined = this._top()?.uniqueId): boolean {
     return uniqueId !== undefined && this._held.has(uniqueId);
+  }
+
+  /**
+   * A back the user gave on the page `uniqueId` (else the top page): true when a hold takes it, which
+   * then does nothing but tell the page's holds.
+   */
+  takeHeldBack(uniqueId: string | undefined = this._top()?.uniqueId): boolean {
+    const holds = uniqueId === undefined ? undefined : this._held.get(uniqueId);
+    if (!holds) return false;
+    for (const hold of [...holds]) hold.onBack?.();
+    return true;
   }
 
   /**
@@ -196,7 +209,7 @@ export class PageContainerRouter {
    * On a held page it is taken and does nothing.
    */
   back(result?: PageResult): boolean {
-    if (this.backHeld()) return true;
+    if (this.takeHeldBack()) return true;
     return this._askBackHandlers(false) || this.pop(result);
   }
 
@@ -206,7 +219,7 @@ export class PageContainerRouter {
    * held (the key then does nothing).
    */
   backToLayers(): boolean {
-    if (this.backHeld()) return true;
+    if (this.takeHeldBack()) return true;
     return this._askBackHandlers(true);
   }
 
@@ -219,6 +232,7 @@ export class PageContainerRouter {
     if (ci >= 0) {
       const [container] = this._containers.splice(ci, 1);
       for (const page of [...container.pages].reverse()) {
+        this._held.delete(page.uniqueId);
         // a page opened with its own container shares its id: it gets the result
         page.finish(page.uniqueId === uniqueId ? result : undefined);
         this._notify('pop', page.route);

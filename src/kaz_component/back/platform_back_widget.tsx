@@ -33,7 +33,7 @@ export function monitorBackKey(
     channel.monitorAndroidBack(routeName, () => {
       const top = routes.get(routeName)?.at(-1);
       const router = pageContainer();
-      if (!top || router.backHeld() || (top.layersFirst && router.backToLayers())) return;
+      if (!top || router.takeHeldBack() || (top.layersFirst && router.backToLayers())) return;
       top.back();
     });
   }

@@ -179,7 +179,7 @@ export function KazAppBar({
           padding={{ horizontal: 12, vertical: 4 }}
           onTap={() => {
             // a page whose change is out stays until its answer
-            if (pageContainer().backHeld(page.pageId)) return;
+            if (pageContainer().takeHeldBack(page.pageId)) return;
             if (onBackPressed) onBackPressed();
             else page.close();
           }}

@@ -184,7 +184,8 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
     if (e.key === 'Escape') {
       e.stopPropagation();
       // Escape is a back: on a page whose change is out it does nothing, as the back key does
-      if ((options.dismissible ?? true) && !pageContainer().backHeld(entry.pageId)) layer.close();
+      if (pageContainer().takeHeldBack(entry.pageId)) return;
+      if (options.dismissible ?? true) layer.close();
       return;
     }
     if (e.key !== 'Tab' || !ref.current) return;
