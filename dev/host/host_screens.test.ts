@@ -37,14 +37,14 @@ afterEach(() => {
 });
 
 describe("the simulated host's screens", () => {
-  it('answers a host page with what it was closed with, and then brings the module back to the front', async () => {
+  it('covers the module while a host page is open, answers with what it was closed with, and brings the module back', async () => {
     const { transport, events } = moduleSide();
     const reply = transport.invoke('t', 'editor', {});
-    await vi.waitFor(() => expect(screen()).not.toBeNull());
-    expect(events).toEqual([]);
+    await vi.waitFor(() => expect(events).toEqual([{ event: 'background' }]));
+    expect(screen()).not.toBeNull();
     press('host-screen-close-result');
     expect(await reply).toEqual({ status: true, data: { id: '8801' } });
-    await vi.waitFor(() => expect(events).toEqual([{ event: 'foreground' }]));
+    await vi.waitFor(() => expect(events).toEqual([{ event: 'background' }, { event: 'foreground' }]));
   });
 
   it('brings the module to the front only once the last of its screens has closed', async () => {
@@ -57,10 +57,10 @@ describe("the simulated host's screens", () => {
     expect(screens.back()).toBe(true);
     await vi.advanceTimersByTimeAsync(10);
     expect(container.childElementCount).toBe(1);
-    expect(events).toEqual([]);
+    expect(events).toEqual([{ event: 'background' }]);
     expect(screens.back()).toBe(true);
     await vi.advanceTimersByTimeAsync(10);
-    expect(events).toEqual([{ event: 'foreground' }]);
+    expect(events).toEqual([{ event: 'background' }, { event: 'foreground' }]);
     expect(screens.back()).toBe(false);
   });
 
@@ -106,7 +106,7 @@ describe("the simulated host's screens", () => {
     await vi.advanceTimersByTimeAsync(1);
     press('host-screen-close-result');
     await vi.advanceTimersByTimeAsync(LATE_REPLY_MS - 100);
-    expect(events).toEqual([{ event: 'foreground' }]);
+    expect(events).toEqual([{ event: 'background' }, { event: 'foreground' }]);
     expect(reply).toBeUndefined();
     await vi.advanceTimersByTimeAsync(200);
     expect(reply).toEqual({ status: true, data: { id: '8801' } });
@@ -121,7 +121,7 @@ describe("the simulated host's screens", () => {
     expect(screen()).not.toBeNull();
     press('host-screen-close-result');
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(events).toEqual([{ event: 'foreground' }]);
+    expect(events).toEqual([{ event: 'background' }, { event: 'foreground' }]);
     expect(await reply).toMatchObject({ name: 'HostTimeoutError' });
   });
 });

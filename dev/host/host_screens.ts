@@ -33,8 +33,9 @@ export interface HostScreens {
 }
 
 /**
- * Takes `container` as the layer of the host's screens (each a child of it). When the last one closes
- * the module's top container comes back to the front ("foreground" on the page channel).
+ * Takes `container` as the layer of the host's screens (each a child of it). As on a device, the module's
+ * top container goes to the background when the first one covers it ("background" on the page channel)
+ * and comes back to the front when the last one closes ("foreground").
  */
 export function installHostScreens(container: HTMLElement): HostScreens {
   const waiting: (() => void)[] = [];
@@ -42,6 +43,7 @@ export function installHostScreens(container: HTMLElement): HostScreens {
   new MutationObserver(() => {
     const before = shown;
     shown = container.childElementCount;
+    if (before === 0 && shown > 0) sendEvent(PAGE_CHANNEL, { event: 'background' });
     if (before === 0 || shown > 0) return;
     sendEvent(PAGE_CHANNEL, { event: 'foreground' });
     for (const resolve of waiting.splice(0)) resolve();

@@ -112,6 +112,11 @@ export class HostTransport {
     });
   }
 
+  /** How many calls to the host are still waiting for their reply. */
+  get pendingCalls(): number {
+    return this._pending.size;
+  }
+
   /** Installs (or with null removes) the handler of a channel's host-to-module calls. */
   setMethodHandler(channel: string, handler: MethodHandler | null): void {
     if (handler) this._handlers.set(channel, handler);
