@@ -8,7 +8,9 @@ import { FakeHost } from '../platform/testing/fake_host';
 import { THROTTLE_MS } from './timing';
 import { KGToast } from './toast';
 import {
+  HOLD_BOUND_MS,
   isOutcomeUnknown,
+  SCREEN_SHOWN_WITHIN_MS,
   WAIT_SHOWN_AFTER_MS,
   WaitedAction,
   replyTaken,
@@ -88,7 +90,6 @@ describe('WaitedAction', () => {
     ['no status', () => host.on(METHOD_CHANNEL, METHOD, () => ({ errorCode: 0 }))],
     ['an error frame', () => host.on(METHOD_CHANNEL, METHOD, () => Promise.reject(new Error('down')))],
     ['not implemented', () => undefined],
-    ['no reply within the time-out', () => Object.assign(new FakeHost(20), { silent: true }).install()],
     ['no host', () => setHostTransport(new HostTransport(() => undefined))],
   ])('%s keeps the page, tells the failure once and takes the next tap', async (_case, failing) => {
     vi.useFakeTimers();
@@ -240,6 +241,36 @@ describe('WaitedAction around a host screen', () => {
     expect(a.ready).toBe(true);
   });
 
+  it('lets the control go with its refusal when no screen covered the module in time, and sends again', async () => {
+    vi.useFakeTimers();
+    const silent = Object.assign(new FakeHost(86_400_000), { silent: true }).install();
+    const a = action();
+    const call = () => Channel.getInstance().call(METHOD, {}, { timeoutMs: 86_400_000 });
+    void a.run(call, { screen: true });
+    await vi.advanceTimersByTimeAsync(SCREEN_SHOWN_WITHIN_MS - 1);
+    expect([a.busy, toast.mock.calls.length]).toEqual([true, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(a.ready).toBe(true);
+    expect(toast.mock.calls).toEqual([['Failed to save']]);
+    void a.run(call, { screen: true });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(silent.callsTo(METHOD)).toHaveLength(2);
+    expect(a.busy).toBe(true);
+  });
+
+  it('tells nothing of a time-out while its screen covers the module, and stays until the screen closes', async () => {
+    vi.useFakeTimers();
+    Object.assign(new FakeHost(10_000), { silent: true }).install();
+    const a = action();
+    const run = a.run(hostCall, { screen: true });
+    await vi.advanceTimersByTimeAsync(1_000);
+    eventBus.emit(EventName.boostLifeCycleBackground);
+    await vi.advanceTimersByTimeAsync(SCREEN_SHOWN_WITHIN_MS * 2);
+    expect(await run).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    expect(a.ready).toBe(true);
+  });
+
   it('is not let go by the container returning during a start that opens no screen', async () => {
     const reply = deferred<unknown>();
     host.on(METHOD_CHANNEL, METHOD, () => reply.promise);
@@ -313,22 +344,26 @@ describe('WaitedAction after an answer that was lost', () => {
     expect(askAgain).not.toHaveBeenCalled();
   });
 
-  it('tells a host save that timed out as kept maybe, and other host calls by their own text', async () => {
+  it('tells a host change that timed out as maybe kept by the app, and a host read by its own text', async () => {
     vi.useFakeTimers();
     Object.assign(new FakeHost(20), { silent: true }).install();
-    const save = new WaitedAction({
-      failure: 'Failed to save',
-      repeat: 'create',
-      askAgain: async () => true,
-    });
-    const open = action();
-    const runs = [save.run(hostCall), open.run(hostCall)];
+    const askAgain = vi.fn(async () => true);
+    const create = new WaitedAction({ failure: 'Failed to save', repeat: 'create', askAgain });
+    const save = action();
+    const read = new WaitedAction({ failure: 'Failed to open', change: false });
+    const runs = [create.run(hostCall), save.run(hostCall), read.run(hostCall)];
     await vi.advanceTimersByTimeAsync(50);
-    expect(await Promise.all(runs)).toEqual([false, false]);
+    expect(await Promise.all(runs)).toEqual([false, false, false]);
     expect(toast.mock.calls).toEqual([
-      ['No answer from the platform; it may have been saved'],
-      ['Failed to save'],
+      ['No answer from the app; it may have been saved'],
+      ['No answer from the app; it may have been saved'],
+      ['Failed to open'],
     ]);
+    host.install().on(METHOD_CHANNEL, METHOD, () => ({ status: true }));
+    const again = create.run(hostCall);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await again).toBe(true);
+    expect(askAgain).toHaveBeenCalledWith('create');
   });
 });
 
@@ -366,6 +401,7 @@ describe('WaitedAction and what its work changes', () => {
     ['a change', {}, {}, 1],
     ['a read', { change: false }, {}, 0],
     ['a host screen', {}, { screen: true }, 0],
+    ['a host save the page does not read', { hold: false }, {}, 0],
   ])('%s holds its page while out: %s hold', async (_case, options, runOptions, holds) => {
     const release = vi.fn();
     const holdPage = vi.fn(() => release);
@@ -377,6 +413,102 @@ describe('WaitedAction and what its work changes', () => {
     reply.resolve();
     expect(await run).toBe(true);
     expect(release).toHaveBeenCalledTimes(holds);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['the platform', false, 'No answer from the platform; it may have been saved'],
+    ['the app', true, 'No answer from the app; it may have been saved'],
+  ])(
+    'lets its page go at the bound while %s has not answered, told as unknown',
+    async (_case, hostOut, text) => {
+      vi.useFakeTimers();
+      const silent = Object.assign(new FakeHost(HOLD_BOUND_MS * 10), { silent: true }).install();
+      const release = vi.fn();
+      const overlay = { show: vi.fn(), hide: vi.fn() };
+      const askAgain = vi.fn(async () => true);
+      const reply = deferred<void>();
+      const a = new WaitedAction({
+        failure: 'Failed to save',
+        repeat: 'create',
+        askAgain,
+        holdPage: () => release,
+        overlay,
+      });
+      const run = a.run(async () => {
+        if (hostOut) void Channel.getInstance().call(METHOD, {}, { timeoutMs: HOLD_BOUND_MS * 10 });
+        await reply.promise;
+      });
+      await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS - 1);
+      expect([a.busy, release.mock.calls.length, toast.mock.calls.length]).toEqual([true, 0, 0]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([a.busy, release.mock.calls.length, overlay.hide.mock.calls.length]).toEqual([false, 1, 1]);
+      expect(toast.mock.calls).toEqual([[text]]);
+      // the late answer is read, told nothing more, and the next create asks first
+      reply.resolve();
+      expect(await run).toBe(true);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(silent.callsTo(METHOD)).toHaveLength(hostOut ? 1 : 0);
+      expect(await a.run(() => undefined)).toBe(true);
+      expect(askAgain).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks before the next create after a bound whose answer never came', async () => {
+    vi.useFakeTimers();
+    const askAgain = vi.fn(async () => false);
+    const a = new WaitedAction({
+      failure: 'Failed to save',
+      repeat: 'create',
+      askAgain,
+      holdPage: () => () => {},
+    });
+    void a.run(() => new Promise<void>(() => {}));
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS);
+    const work = vi.fn();
+    expect(await a.run(work)).toBe(false);
+    expect(askAgain).toHaveBeenCalledWith('create');
+    expect(work).not.toHaveBeenCalled();
+  });
+
+  it('holds no page without one to hold, and sets no bound then', async () => {
+    vi.useFakeTimers();
+    const reply = deferred<void>();
+    const a = new WaitedAction({ failure: 'Failed to save', holdPage: () => undefined });
+    const run = a.run(() => reply.promise);
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS * 2);
+    expect([a.busy, toast.mock.calls.length]).toEqual([true, 0]);
+    reply.resolve();
+    expect(await run).toBe(true);
+  });
+
+  it('says once per hold why a back the hold took does nothing', async () => {
+    vi.useFakeTimers();
+    const backs: (() => void)[] = [];
+    const replies = [deferred<void>(), deferred<void>()];
+    let n = 0;
+    const a = new WaitedAction({
+      failure: 'Failed to save',
+      holdPage: (onBack) => {
+        backs.push(onBack);
+        return () => {};
+      },
+    });
+    const first = a.run(() => replies[n++].promise);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(backs).toHaveLength(1);
+    backs[0]();
+    backs[0]();
+    expect(toast.mock.calls).toEqual([['Still saving or sending. The page will go on by itself']]);
+    replies[0].resolve();
+    expect(await first).toBe(true);
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+    const second = a.run(() => replies[n++].promise);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(backs).toHaveLength(2);
+    backs[1]();
+    expect(toast).toHaveBeenCalledTimes(2);
+    replies[1].resolve();
+    expect(await second).toBe(true);
   });
 
   it('lets its page go when its owner goes with the change still out, and shows the overlay as held', async () => {

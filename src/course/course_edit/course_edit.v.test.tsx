@@ -124,7 +124,7 @@ describe('Done', () => {
     await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS + 1000);
     expect(toast).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(COURSE_EDIT_SAVE_TIMEOUT_MS);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.outcome_unknown));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.app_outcome_unknown));
 
     done();
     const question = await screen.findByRole('alertdialog', { name: S.current.ask_create_again });

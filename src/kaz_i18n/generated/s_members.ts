@@ -2592,6 +2592,8 @@ export interface Messages {
   readonly you_missed_some_required_fields: string;
   /** {1} text: the name of the element type being edited (the game element's edit page passes the text of `sessionGame`) */
   your_changes_have_not_been_saved_discard_changes(a1: string): string;
+  readonly app_outcome_unknown: string;
+  readonly page_held_notice: string;
 }
 
 // The tables the members are answered from are a chunk of their own, fetched beside the language's

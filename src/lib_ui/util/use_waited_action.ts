@@ -45,10 +45,12 @@ export function pageOverlay(
 }
 
 /** Holds the user's back on the page `page` answers while a change is out (see `pageContainer().holdBack`). */
-export function pageHold(page: () => KazPageScopeValue | undefined): () => (() => void) | undefined {
-  return () => {
+export function pageHold(
+  page: () => KazPageScopeValue | undefined,
+): (onBack: () => void) => (() => void) | undefined {
+  return (onBack) => {
     const id = page()?.pageId;
-    return id === undefined ? undefined : pageContainer().holdBack(id);
+    return id === undefined ? undefined : pageContainer().holdBack(id, onBack);
   };
 }
 
@@ -72,6 +74,9 @@ export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHa
       failure: () => readText(now().failure),
       get change() {
         return now().change;
+      },
+      get hold() {
+        return now().hold;
       },
       get once() {
         return now().once;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
+import { HOLD_BOUND_MS, KGToast, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
 import { KazAppBar, usePageScope, useWaitedAction } from '../../../lib_ui';
 import { deferred } from '../../../platform/testing/deferred';
 import { pageStack } from '../testing/page_stack';
@@ -35,7 +35,10 @@ beforeEach(() => {
   reply = deferred<void>();
   discardAsked.mockClear();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function openForm(change: boolean) {
   const stack = pageStack({ [ROUTE]: () => <Form change={change} /> });
@@ -93,6 +96,30 @@ describe('a page while its waited action is out', () => {
     expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(1);
     await act(async () => reply.resolve());
     expect(form).toEqual({ closed: true, result: { saved: 1 } });
+  });
+
+  it('says at once, and once, why a back on the held page does nothing, before its wait is drawn too', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { form, userBack, backKey } = openForm(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await userBack();
+    expect(toast.mock.calls).toEqual([['Still saving or sending. The page will go on by itself']]);
+    await backKey(ROUTE);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect([toast.mock.calls.length, form.closed]).toEqual([1, false]);
+    await act(async () => reply.resolve());
+    expect(form).toEqual({ closed: true, result: { saved: 1 } });
+  });
+
+  it('lets the user leave once the hold reaches its bound, told the save may have been kept', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { form, userBack } = openForm(true);
+    await tapSaveAndWait();
+    await act(() => vi.advanceTimersByTimeAsync(HOLD_BOUND_MS - WAIT_SHOWN_AFTER_MS));
+    expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(0);
+    expect(toast.mock.calls).toEqual([['No answer from the platform; it may have been saved']]);
+    await userBack();
+    expect([form.closed, discardAsked.mock.calls.length]).toEqual([true, 1]);
   });
 
   it('may be left while it reads, and the late answer then closes nothing', async () => {
