@@ -5,25 +5,30 @@
 // reports:
 // - the kit's overlay shown by hand (`KGShowLoading.show`, `showSimpleCenterLoading`, `open`), or a
 //   kit spinner pushed as a layer of its own;
-// - in a tap's handler (an `on…` attribute of a view, an `on…` option of a view's call, or what they
-//   call, a view model's method too), a busy flag of its own (a ref's `current`, a state, a field, a
-//   notifier's value) set before awaited work and set back after it;
+// - in a tap's handler (an `on…` attribute of a view, an `on…` option of a view's call, what they call
+//   or hand on, a view model's method too, as in `saving.run(() => model.submit())`), a busy state of its
+//   own (a ref's `current`, a state, a field, a notifier's value) set before awaited work and set back
+//   after it: true then false, or any value and back to the one it starts with (`'saving'`, `'idle'`);
 // - a kit spinner (`<Loading/>`, `<KGLoadingWidget/>`) drawn on a waiting flag: a waited action's
-//   `busy` or `waiting`, or a busy flag as above.
-// Loading data is no such tap: a first load (an effect not keyed on a waiting flag, a view model's
-// `init…` or `onMount`, a state's initialiser, or a function only those call), and a function named
-// for loading (`loadMore`, `fetchData`, a retry, a refresh). Nor is a flag that only keeps a second kit
-// layer (a dialog, a sheet, a page) from opening while one is up. Like the dropped-reply rule it reads
-// the source, following a view model into its class where the view names its type or makes it.
+//   `busy` or `waiting`, or a busy state as above.
+// The kit's overlay and spinners are known by their import, under any local name. A tap is known by its
+// use, whatever its name. Loading data is no such tap: a first load (an effect not keyed on a waiting
+// flag, a view model's `init…` or `onMount`, a state's initialiser, or a function only those call), a
+// function named for loading (`loadMore`, `fetchData`, a retry, a refresh) that no handler runs, and
+// awaited work that only calls such loads. Nor is a flag that only keeps a second kit layer (a dialog, a
+// sheet, a page) from opening while one is up. Like the dropped-reply rule it reads the source, following
+// a view model into its class where the view names its type or makes it.
 import path from 'node:path';
 import {
   TRANSPARENT,
   calleeName,
+  enclosingClass,
   enclosingFunction,
   isFunction,
   memberName,
   nameOf,
   unwrap,
+  walk as walkTree,
 } from './host_replies/syntax.js';
 import { Module } from './host_replies/modules.js';
 import { valueOf } from './host_replies/values.js';
@@ -55,28 +60,8 @@ const LATER = new Set(['then', 'catch', 'finally']);
 // Hooks that hand back what they are given, or wrap it.
 const PASSES_ON = new Set(['useCallback', 'useEffectEvent']);
 
-// Not walked: the way up, the file's tokens and comments, and types, which hold no flag.
-const SKIPPED = new Set([
-  'parent',
-  'tokens',
-  'comments',
-  'typeAnnotation',
-  'returnType',
-  'typeParameters',
-  'typeArguments',
-]);
-
-/** Visits the nodes under `node` in source order; `enter` returning false skips a node's children. */
-function walk(node, enter) {
-  if (!node || typeof node.type !== 'string') return;
-  if (enter(node) === false) return;
-  for (const key of Object.keys(node)) {
-    if (SKIPPED.has(key)) continue;
-    const v = node[key];
-    if (Array.isArray(v)) v.forEach((c) => walk(c, enter));
-    else if (v && typeof v.type === 'string') walk(v, enter);
-  }
-}
+/** Visits the values under `node` in source order (types hold no flag). */
+const walk = (node, enter) => walkTree(node, enter, { types: false });
 
 const outside = (n) => {
   let p = n.parent;
@@ -98,31 +83,90 @@ function placeOf(target) {
   return chain(t);
 }
 
-/** The setter of a `useState` pair: `setBusy` of `const [busy, setBusy] = useState(false)`. */
-function stateSetter(mod, id) {
+/** The `useState` call of a setter: of `setBusy` in `const [busy, setBusy] = useState(false)`. */
+function stateOf(mod, id) {
   const def = mod.variable(id)?.defs[0];
   const pattern = def?.type === 'Variable' ? def.node.id : undefined;
-  if (pattern?.type !== 'ArrayPattern' || pattern.elements[1] !== def.name) return false;
+  if (pattern?.type !== 'ArrayPattern' || pattern.elements[1] !== def.name) return undefined;
   const init = unwrap(def.node.init);
-  return init?.type === 'CallExpression' && calleeName(init) === 'useState';
+  return init?.type === 'CallExpression' && calleeName(init) === 'useState' ? init : undefined;
 }
 
-/** What a node sets a flag to: { place, value } for `x.current = true`, `this.x = false`, `setX(true)`. */
+const UNDEFINED = 'undefined';
+const TRUE = 'boolean:true';
+const FALSE = 'boolean:false';
+
+/** A constant value as a key that compares: `true`, `'saving'`, `null`, `undefined`, `Phase.saving`. */
+function constantOf(node) {
+  const v = unwrap(node);
+  if (v?.type === 'Literal') return v.regex ? undefined : `${typeof v.value}:${String(v.value)}`;
+  if (v?.type === 'TemplateLiteral' && v.expressions.length === 0)
+    return `string:${v.quasis[0].value.cooked}`;
+  if (v?.type === 'Identifier' && v.name === UNDEFINED) return UNDEFINED;
+  // an enum's member or a constant's field
+  const chain = (n) =>
+    n?.type === 'Identifier'
+      ? n.name
+      : n?.type === 'MemberExpression' && !n.computed && chain(unwrap(n.object))
+        ? `${chain(unwrap(n.object))}.${memberName(n)}`
+        : undefined;
+  return v?.type === 'MemberExpression' && chain(v) ? `member:${chain(v)}` : undefined;
+}
+
+/** The first value a hook or a holder is made with: `useState(false)`, `new ValueNotifier(0)`. */
+const firstArgument = (call) =>
+  call.arguments.length === 0
+    ? UNDEFINED
+    : isFunction(call.arguments[0])
+      ? undefined
+      : constantOf(call.arguments[0]);
+
+/** The value a flag starts with, where the source says it: a variable's, a field's, a ref's, a notifier's. */
+function initialOf(mod, target) {
+  let t = unwrap(target);
+  const held = t?.type === 'MemberExpression' && HOLDERS.has(memberName(t));
+  if (held) t = unwrap(t.object);
+  let made;
+  if (t?.type === 'Identifier') {
+    const def = mod.variable(t)?.defs[0];
+    if (def?.type === 'Variable' && def.node.id === def.name) made = def.node.init;
+  } else if (t?.type === 'MemberExpression' && t.object.type === 'ThisExpression') {
+    const field = enclosingClass(t)?.body.body.find(
+      (m) => m.type === 'PropertyDefinition' && !m.static && nameOf(m.key) === memberName(t),
+    );
+    made = field?.value;
+  }
+  if (!held) return made ? constantOf(made) : undefined;
+  const m = unwrap(made);
+  return m?.type === 'NewExpression' || (m?.type === 'CallExpression' && calleeName(m) === 'useRef')
+    ? firstArgument(m)
+    : undefined;
+}
+
+/**
+ * What a node sets a flag to: { place, value, initial } for `x.current = true`, `this.phase = 'saving'`,
+ * `setPhase('idle')`, the values as `constantOf` gives them.
+ */
 function flagSet(mod, n) {
   if (n.type === 'AssignmentExpression' && n.operator === '=') {
-    const v = unwrap(n.right);
-    if (v?.type !== 'Literal' || typeof v.value !== 'boolean') return undefined;
-    const place = placeOf(n.left);
-    return place && { place, value: v.value };
+    const value = constantOf(n.right);
+    const place = value && placeOf(n.left);
+    return place && { place, value, initial: initialOf(mod, n.left) };
   }
   if (n.type === 'CallExpression' && n.arguments.length === 1 && n.callee.type === 'Identifier') {
-    const v = unwrap(n.arguments[0]);
-    if (v?.type !== 'Literal' || typeof v.value !== 'boolean' || !stateSetter(mod, n.callee))
-      return undefined;
-    return { place: `state:${n.callee.name}`, value: v.value };
+    const value = constantOf(n.arguments[0]);
+    const state = value && stateOf(mod, n.callee);
+    return state && { place: `state:${n.callee.name}`, value, initial: firstArgument(state) };
   }
   return undefined;
 }
+
+/** Whether a set may mark a start: true, or a value other than the flag's first. */
+const opens = (set) => set.value === TRUE || (set.initial !== undefined && set.value !== set.initial);
+
+/** Whether `set` sets back what `open` set: to the flag's first value, or false after true. */
+const setsBack = (open, set) =>
+  set.value !== open.value && (set.value === set.initial || (open.value === TRUE && set.value === FALSE));
 
 /**
  * Whether awaited work is one of the kit's layers (a dialog, a sheet, a menu, a page pushed): the layer
@@ -161,9 +205,32 @@ function kitLayer(mod, awaited, depth = 0) {
 }
 
 /**
- * The busy flags a function sets: a flag set true, then work awaited (or a `then`, `catch`, `finally`)
- * in the function itself, then the flag set back to false (there or in a callback of it). Work that is
- * only a kit layer sets no busy flag.
+ * Whether awaited work only loads: a call of a function named for loading (`loadRows()`, `vm.fetchPage()`,
+ * `this.init()`) that is no handler itself, or all of a `Promise.all` of such calls.
+ */
+function loadWork(mod, awaited) {
+  let call = unwrap(awaited);
+  while (call?.type === 'CallExpression' && LATER.has(calleeName(call))) call = unwrap(call.callee.object);
+  if (call?.type !== 'CallExpression') return false;
+  const c = unwrap(call.callee);
+  if (c?.type === 'MemberExpression' && nameOf(unwrap(c.object)) === 'Promise') {
+    const list = unwrap(call.arguments[0]);
+    return (
+      list?.type === 'ArrayExpression' &&
+      list.elements.length > 0 &&
+      list.elements.every((e) => loadWork(mod, e))
+    );
+  }
+  const name = calleeName(call) ?? '';
+  if (!loadName(name) && !FIRST_LOADS.test(name)) return false;
+  const fn = c?.type === 'Identifier' ? valueOf(mod, c) : undefined;
+  return fn?.kind !== 'function' || fn.mod !== mod || !handler(mod, fn.node);
+}
+
+/**
+ * The busy flags a function sets: a flag set (true, or to a value other than its first), then work
+ * awaited (or a `then`, `catch`, `finally`) in the function itself, then the flag set back (there or in a
+ * callback of it). Work that is only a kit layer, or only loads, sets no busy flag.
  */
 function busyFlagsOf(mod, fn) {
   const found = [];
@@ -177,11 +244,15 @@ function busyFlagsOf(mod, fn) {
         : n.type === 'CallExpression' && LATER.has(calleeName(n))
           ? n
           : null;
-    if (own && awaited && !kitLayer(mod, awaited)) for (const place of open.keys()) awaitedAfter.add(place);
+    if (own && awaited && open.size > 0 && !kitLayer(mod, awaited) && !loadWork(mod, awaited))
+      for (const place of open.keys()) awaitedAfter.add(place);
     const set = flagSet(mod, n);
-    if (set?.value && own && !open.has(set.place)) open.set(set.place, n);
-    else if (set && !set.value && awaitedAfter.has(set.place)) {
-      found.push({ node: open.get(set.place), place: set.place, fn });
+    if (!set) return true;
+    const opened = open.get(set.place);
+    if (!opened) {
+      if (own && opens(set)) open.set(set.place, { node: n, set });
+    } else if (awaitedAfter.has(set.place) && setsBack(opened.set, set)) {
+      found.push({ node: opened.node, place: set.place, fn });
       open.delete(set.place);
       awaitedAfter.delete(set.place);
     }
@@ -218,8 +289,11 @@ function isBusyPlace(mod, root, place, from = mod) {
   });
 }
 
-/** Whether `fn` loads data: a first load, or a function named for loading (the next page, a retry). */
-const load = (mod, fn) => loadName(functionName(fn)) || firstLoad(mod, fn);
+/**
+ * Whether `fn` loads data: a first load, or a function named for loading (the next page, a retry) that
+ * no tap runs; a tap is known by its use, whatever its name.
+ */
+const load = (mod, fn) => firstLoad(mod, fn) || (loadName(functionName(fn)) && !handler(mod, fn));
 
 /** Whether the module calls `x.name(…)`, and only in first loads. */
 function calledOnlyOnLoad(mod, name) {
@@ -268,6 +342,12 @@ function inHandlerPlace(fn, mod) {
   let n = fn;
   for (let p = outside(n); p; n = p, p = outside(p)) {
     if (p.type === 'CallExpression' && p.arguments.includes(n)) continue;
+    // a handler given on a condition: `onClick={ready ? () => void submit() : undefined}`
+    if (
+      (p.type === 'ConditionalExpression' && p.test !== n) ||
+      (p.type === 'LogicalExpression' && p.right === n)
+    )
+      continue;
     if (p.type === 'JSXExpressionContainer')
       return p.parent?.type === 'JSXAttribute' && tap(nameOf(p.parent.name));
     // an option of a view's call (a dialog's `onConfirm`); elsewhere `on…` is mostly an event of a stream or a socket
@@ -277,10 +357,20 @@ function inHandlerPlace(fn, mod) {
   return false;
 }
 
-/** Whether `fn` runs on a tap: it stands in a handler's place, or is named and handed to one or called by one. */
+/**
+ * Whether `fn` runs on a tap, whatever its name: it stands in a handler's place, is named and handed to
+ * one or called by one, or is a callback a handler hands on (`saving.run(() => model.submit())`).
+ */
 function handler(mod, fn, depth = 0) {
-  if (!fn || depth > 4 || loadName(functionName(fn))) return false;
+  if (!fn || depth > 4) return false;
   if (inHandlerPlace(fn, mod)) return true;
+  const p = outside(fn);
+  if (
+    (p?.type === 'CallExpression' || p?.type === 'NewExpression') &&
+    p.arguments.includes(fn) &&
+    handler(mod, enclosingFunction(p), depth + 1)
+  )
+    return true;
   const uses = usesOf(mod, fn);
   return (
     !!uses &&
@@ -306,7 +396,7 @@ function calledFlags(mod, call) {
   const m = instance.node.body.body.find(
     (x) => x.type === 'MethodDefinition' && x.kind === 'method' && nameOf(x.key) === memberName(c),
   );
-  return m && !loadName(nameOf(m.key)) ? busyFlagsOf(instance.mod, m.value) : [];
+  return m ? busyFlagsOf(instance.mod, m.value) : [];
 }
 
 // ————— a first load —————
@@ -519,14 +609,20 @@ function pushOf(el) {
   return undefined;
 }
 
-const fromKit = (mod, id, names) => {
+/**
+ * The kit's name of what `node` names, under any local name: `KGShowLoading` of `Busy` after
+ * `import { KGShowLoading as Busy }`, and of `kit.KGShowLoading` after `import * as kit`; else undefined.
+ */
+function kitName(mod, node) {
+  const n = unwrap(node);
+  const member = n?.type === 'MemberExpression' || n?.type === 'JSXMemberExpression';
+  const id = member ? unwrap(n.object) : n;
+  if (id?.type !== 'Identifier' && id?.type !== 'JSXIdentifier') return undefined;
   const def = mod.variable(id)?.defs[0];
-  return (
-    def?.type === 'ImportBinding' &&
-    names.has(nameOf(def.node.imported ?? def.node.local)) &&
-    /lib_ui/.test(def.parent.source.value)
-  );
-};
+  if (def?.type !== 'ImportBinding' || !/lib_ui/.test(def.parent.source.value)) return undefined;
+  if (def.node.type === 'ImportNamespaceSpecifier') return member ? nameOf(n.property) : undefined;
+  return member || def.node.type !== 'ImportSpecifier' ? undefined : nameOf(def.node.imported);
+}
 
 export const waitedOnlyRule = {
   meta: {
@@ -552,7 +648,8 @@ export const waitedOnlyRule = {
         mod = new Module(path.resolve(context.filename), sourceCode.ast, sourceCode.scopeManager);
       },
       AssignmentExpression(node) {
-        if (flagSet(mod, node)?.value) flagged.add(enclosingFunction(node));
+        const set = flagSet(mod, node);
+        if (set && opens(set)) flagged.add(enclosingFunction(node));
       },
       'Program:exit'() {
         const taps = new Map();
@@ -580,32 +677,30 @@ export const waitedOnlyRule = {
         }
       },
       CallExpression(node) {
-        if (flagSet(mod, node)?.value) flagged.add(enclosingFunction(node));
+        const set = flagSet(mod, node);
+        if (set && opens(set)) flagged.add(enclosingFunction(node));
         else if (calledObject(mod, node)) calls.push(node);
         const c = unwrap(node.callee);
         const shows =
-          c?.type === 'MemberExpression' &&
-          nameOf(unwrap(c.object)) === OVERLAY &&
-          SHOWS.has(memberName(c)) &&
-          fromKit(mod, unwrap(c.object), new Set([OVERLAY]));
+          c?.type === 'MemberExpression' && SHOWS.has(memberName(c)) && kitName(mod, c.object) === OVERLAY;
         if (shows && !firstLoad(mod, enclosingFunction(node)))
           context.report({ node, messageId: 'overlay', data: { how: `${OVERLAY}.${memberName(c)}` } });
       },
       JSXElement(node) {
-        const id = node.openingElement.name;
-        if (id.type !== 'JSXIdentifier' || !SPINNERS.has(id.name) || !fromKit(mod, id, SPINNERS)) return;
+        const name = kitName(mod, node.openingElement.name);
+        if (!SPINNERS.has(name)) return;
         const push = pushOf(node);
         if (push) {
           if (!firstLoad(mod, enclosingFunction(push)))
             context.report({
               node: push,
               messageId: 'overlay',
-              data: { how: `<${id.name}/> pushed as a layer` },
+              data: { how: `<${name}/> pushed as a layer` },
             });
           return;
         }
         if (conditionsOf(node).some((c) => waitingFlag(mod, c)))
-          context.report({ node, messageId: 'spinner', data: { name: `<${id.name}/>` } });
+          context.report({ node, messageId: 'spinner', data: { name: `<${name}/>` } });
       },
     };
   },

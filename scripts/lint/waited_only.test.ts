@@ -208,6 +208,126 @@ export function V() {
 }`,
       ['overlay@2'],
     ],
+    [
+      "a tap named like a load: a ref around a save in `retrySave`, a button's handler",
+      `export function V() {
+  const busy = useRef(false);
+  const retrySave = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await save();
+    } finally {
+      busy.current = false;
+    }
+  };
+  return <button onClick={() => void retrySave()} />;
+}`,
+      ['flag@5'],
+    ],
+    [
+      "a view model's method named like a load (`refreshAfterEdit`) that a handler calls",
+      `class Vm extends ViewModel {
+  private _saving = false;
+  async refreshAfterEdit() {
+    this._saving = true;
+    await save();
+    this._saving = false;
+  }
+}
+export function V({ vm }: { vm: Vm }) {
+  return <button onClick={() => void vm.refreshAfterEdit()} />;
+}`,
+      ['flag@10'],
+    ],
+    [
+      'a busy state that is no boolean: a phase set to saving and back to idle, a spinner on it',
+      `export function V() {
+  const [phase, setPhase] = useState<'idle' | 'saving'>('idle');
+  const onSave = async () => {
+    setPhase('saving');
+    await save();
+    setPhase('idle');
+  };
+  return (
+    <div>
+      <button onClick={() => void onSave()} />
+      {phase === 'saving' && <Loading />}
+    </div>
+  );
+}`,
+      ['flag@4', 'spinner@11'],
+    ],
+    [
+      "a view model's step in a notifier, set and set back around a send",
+      `import { ValueNotifier } from '../../framework_ext';
+enum Step { idle, sending }
+class Vm extends ViewModel {
+  readonly step = new ValueNotifier(Step.idle);
+  async send() {
+    this.step.value = Step.sending;
+    await save();
+    this.step.value = Step.idle;
+  }
+}
+export function V({ vm }: { vm: Vm }) {
+  return <button onClick={() => void vm.send()} />;
+}`,
+      ['flag@12'],
+    ],
+    [
+      "the kit's overlay and spinner under other local names",
+      `import { KGShowLoading as Busy, Loading as Spinner } from '../../lib_ui';
+export function V() {
+  const scope = usePageScope();
+  const saving = useWaitedAction({ failure: () => 'x' });
+  const onSave = async () => {
+    void Busy.show(scope);
+    await save();
+    Busy.hide(scope);
+  };
+  return (
+    <div>
+      <button onClick={() => void saving.run(onSave)} />
+      {saving.waiting && <Spinner />}
+    </div>
+  );
+}`,
+      ['overlay@6', 'spinner@13'],
+    ],
+    [
+      "the kit's overlay through the kit's namespace",
+      `import * as kit from '../../lib_ui';
+export async function go(scope: KazPageScopeValue) {
+  void kit.KGShowLoading.showSimpleCenterLoading(scope);
+  await save();
+  kit.KGShowLoading.hide(scope);
+}`,
+      ['overlay@3'],
+    ],
+    [
+      "a view model's flag set in the work the page's waited action runs",
+      `class Model {
+  submitting = false;
+  async submit() {
+    this.submitting = true;
+    try {
+      await save();
+    } finally {
+      this.submitting = false;
+    }
+  }
+}
+export function V() {
+  const [model] = useState(() => new Model());
+  const sending = useWaitedAction({ failure: () => 'x' });
+  const submit = async () => {
+    await sending.run(() => model.submit());
+  };
+  return <button aria-busy={sending.busy} onClick={model.submitting ? undefined : () => void submit()} />;
+}`,
+      ['flag@16'],
+    ],
   ])('is reported: %s', async (_case, body, found) => {
     expect(await reported(body)).toEqual(found);
   });
@@ -346,6 +466,35 @@ export function V({ vm }: { vm: Vm }) {
     await save();
     this.pumping = false;
   }
+}`,
+    ],
+    [
+      "a first load named `loadList` with its flag, run by an effect and by the load's retry",
+      `declare function listRows(): Promise<void>;
+declare function DataStatePage(p: { onRetry: () => void }): null;
+export function V() {
+  const [loading, setLoading] = useState(false);
+  const loadList = async () => {
+    setLoading(true);
+    await listRows();
+    setLoading(false);
+  };
+  useEffect(() => void loadList(), []);
+  return loading ? <Loading /> : <DataStatePage onRetry={() => void loadList()} />;
+}`,
+    ],
+    [
+      'a phase that moves on after the save (not set back): no busy state',
+      `export function V() {
+  const [phase, setPhase] = useState<'editing' | 'saved'>('editing');
+  const [error, setError] = useState<string | null>(null);
+  const onSave = async () => {
+    setError(null);
+    await save();
+    setPhase('saved');
+    setError('');
+  };
+  return <button data-phase={phase} data-error={error} onClick={() => void onSave()} />;
 }`,
     ],
   ])('is let through: %s', async (_case, body) => {

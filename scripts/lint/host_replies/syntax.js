@@ -78,14 +78,32 @@ export function onlyLogged(node) {
   }
 }
 
-/** Visits the nodes under `node`; `enter` returning false skips a node's children. */
-export function walk(node, enter) {
-  if (!node || typeof node.type !== 'string') return;
-  if (enter(node) === false) return;
-  for (const key of Object.keys(node)) {
-    if (key === 'parent') continue;
-    const v = node[key];
-    if (Array.isArray(v)) v.forEach((c) => walk(c, enter));
-    else if (v && typeof v.type === 'string') walk(v, enter);
-  }
+// Not the tree's children: the way up, and a file's tokens and comments.
+const NOT_CHILDREN = new Set(['parent', 'tokens', 'comments']);
+// ... and where a node keeps its types, which hold no value.
+const NOR_TYPES = new Set([
+  ...NOT_CHILDREN,
+  'typeAnnotation',
+  'returnType',
+  'typeParameters',
+  'typeArguments',
+]);
+
+/**
+ * Visits the nodes under `node` in source order; `enter` returning false skips a node's children.
+ * `types: false` leaves out the types, for a walk that looks for values only.
+ */
+export function walk(node, enter, { types = true } = {}) {
+  const skipped = types ? NOT_CHILDREN : NOR_TYPES;
+  const visit = (n) => {
+    if (!n || typeof n.type !== 'string') return;
+    if (enter(n) === false) return;
+    for (const key of Object.keys(n)) {
+      if (skipped.has(key)) continue;
+      const v = n[key];
+      if (Array.isArray(v)) v.forEach(visit);
+      else if (v && typeof v.type === 'string') visit(v);
+    }
+  };
+  visit(node);
 }

@@ -97,7 +97,6 @@ describe('contact upgrade form', () => {
       'Book club',
       '2',
     ]);
-    expect(m.submitting).toBe(false);
   });
 
   it('names the event types and the chosen ones in the language they are read in', async () => {

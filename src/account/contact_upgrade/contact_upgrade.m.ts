@@ -85,7 +85,6 @@ export class ContactUpgradeModel extends ChangeNotifier {
   knowWaySelected: GroupTypeOption[] = [];
   canSubmit = false;
   loading = false;
-  submitting = false;
 
   constructor() {
     super();
@@ -224,19 +223,12 @@ export class ContactUpgradeModel extends ChangeNotifier {
 
   /** Sends the request; a failure is passed on, for the page to tell. */
   async submit(): Promise<true> {
-    this.submitting = true;
-    this.notifyListeners();
-    try {
-      await Http.simpleRequest<HttpResponse>(contactApis.upgradeContact, {
-        params: this.payload(),
-        listFormat: 'multiCompatible',
-        type: RAW_RESPONSE,
-      });
-      return true;
-    } finally {
-      this.submitting = false;
-      this.notifyListeners();
-    }
+    await Http.simpleRequest<HttpResponse>(contactApis.upgradeContact, {
+      params: this.payload(),
+      listFormat: 'multiCompatible',
+      type: RAW_RESPONSE,
+    });
+    return true;
   }
 
   override dispose(): void {

@@ -127,7 +127,7 @@ function ContactUpgradeBody() {
       bottomNavigationBar={
         <KazButtonBottom
           primaryText={s.Submit}
-          onPrimary={model.canSubmit && !model.submitting ? () => void submit() : undefined}
+          onPrimary={model.canSubmit && !sending.busy ? () => void submit() : undefined}
         />
       }
     >

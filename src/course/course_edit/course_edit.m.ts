@@ -84,7 +84,6 @@ export class CourseEditModel {
    */
   saved: CourseEditSaveResult | null = null;
   group: Group | null = null;
-  private _saving = false;
   private _tagChanged = false;
   private readonly _onTitle = () => this._updateCanSubmit();
 
@@ -347,13 +346,12 @@ export class CourseEditModel {
   }
 
   /**
-   * The saved course, or the code of a refusal the form explains itself; null when a save already runs
-   * or a picture was not uploaded. Any other failure is thrown, for the caller to tell. A new course
-   * keeps the id it was created under, so that a save after it updates that course.
+   * The saved course, or the code of a refusal the form explains itself; null when a picture was not
+   * uploaded. Any other failure is thrown, for the caller to tell. A new course keeps the id it was
+   * created under, so that a save after it updates that course. One save at a time is the page's
+   * waited action's to hold.
    */
   async save(): Promise<CourseEditSaveResult | { errorCode: number } | null> {
-    if (this._saving) return null;
-    this._saving = true;
     try {
       const pictures = await this.coverCellModel._resolveUploadedUrlsConcurrently();
       if (!pictures) return null;
@@ -390,8 +388,6 @@ export class CourseEditModel {
     } catch (e) {
       if (e instanceof ApiException && EXPLAINED_REFUSALS.has(e.errorCode)) return { errorCode: e.errorCode };
       throw e;
-    } finally {
-      this._saving = false;
     }
   }
 

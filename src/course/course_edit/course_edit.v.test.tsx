@@ -74,6 +74,8 @@ describe('Done', () => {
     await waitFor(() => expect(titleField()).toHaveValue('Sales onboarding 2026'));
     const before = saves().length;
     done();
+    // a second Done while the save request is out starts nothing
+    done();
     await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(1));
     await screen.findByTestId('kaz-loading');
     expect(screen.getByTestId('course-edit-submit')).toHaveAttribute('aria-busy', 'true');

@@ -158,15 +158,6 @@ describe('EsignatureSignModel.submit', () => {
     expect(bodies()).toEqual([]);
   });
 
-  it('a second submission while one runs starts nothing', async () => {
-    model = new EsignatureSignModel('5001');
-    model.accountController.text = 'alice';
-    model.passwordController.text = 'kaz-pass-1';
-    const [first, second] = await Promise.all([model.submit(), model.submit()]);
-    expect([first, second]).toEqual([EsignatureSubmitResult.success, undefined]);
-    expect(bodies()).toHaveLength(1);
-  });
-
   it('without the cipher settings nothing is sent, and the failure names the setting only', async () => {
     Settings.override('VITE_KAZ_ESIGN_AES_KEY', undefined);
     model = new EsignatureSignModel('5001');
@@ -176,6 +167,5 @@ describe('EsignatureSignModel.submit', () => {
     expect(bodies()).toEqual([]);
     expect(String(failure)).toContain('VITE_KAZ_ESIGN_AES_KEY');
     expect(String(failure)).not.toMatch(/alice|kaz-pass-1/);
-    expect(model.submitting.value).toBe(false);
   });
 });

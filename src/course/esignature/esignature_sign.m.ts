@@ -19,14 +19,12 @@ export class EsignatureSignModel {
   readonly accountController = new KazTextEditingController();
   readonly passwordController = new KazTextEditingController();
   readonly canSubmit = new ValueNotifier(false);
-  readonly submitting = new ValueNotifier(false);
   readonly passwordError = new ValueNotifier<string | null>(null);
   readonly now = new ValueNotifier(new Date());
   signMeaning = '';
   passwordFailCount = 0;
   submitResult: Readonly<Record<string, unknown>> = Object.freeze({});
   private readonly _clock: ReturnType<typeof setInterval>;
-  private _disposed = false;
 
   constructor(readonly groupId: string) {
     this.accountController.addListener(this._refreshCanSubmit);
@@ -48,17 +46,15 @@ export class EsignatureSignModel {
   }
 
   /**
-   * Nothing while a submission runs or a credential is empty; else success, or credentialWrong with the
-   * password emptied and its error shown. Any other refusal or failure is passed on, for the page's
-   * waited action to tell.
+   * Nothing while a credential is empty; else success, or credentialWrong with the password emptied and
+   * its error shown. Any other refusal or failure is passed on, for the page's waited action to tell, which
+   * also takes one submission at a time.
    */
   async submit(): Promise<EsignatureSubmitResult | undefined> {
-    if (this.submitting.value) return undefined;
     const account = this.accountController.text.trim();
     if (account === '') return undefined;
     const password = this.passwordController.text;
     if (password === '') return undefined;
-    this.submitting.value = true;
     try {
       this.submitResult = await EsignatureService.submitWithSignature(
         account,
@@ -75,18 +71,14 @@ export class EsignatureSignModel {
         return EsignatureSubmitResult.credentialWrong;
       }
       throw e;
-    } finally {
-      if (!this._disposed) this.submitting.value = false;
     }
   }
 
   dispose(): void {
-    this._disposed = true;
     clearInterval(this._clock);
     this.accountController.dispose();
     this.passwordController.dispose();
     this.canSubmit.dispose();
-    this.submitting.dispose();
     this.passwordError.dispose();
     this.now.dispose();
   }

@@ -59,34 +59,17 @@ export function EsignatureSignPage({ groupId }: { groupId: string }) {
 
 export function EsignatureSignView({ groupId }: { groupId: string }) {
   const page = usePageScope();
-  // a submission whose answer was lost may have been taken: OK asks before sending it again. Its wait is
-  // the kit's overlay over the dialog, which neither the back nor Escape takes down while it is out.
-  const submission = useWaitedAction({
-    failure: () => S.current.esignature_submit_refused,
-    repeat: 'send',
-    overlay: true,
-  });
 
   useEffect(() => {
     // The model and the focus live as long as this effect: a page that goes away takes them along.
     const model = new EsignatureSignModel(groupId);
     const focus: DialogFocus = { account: new FocusNode(), password: new FocusNode() };
     let shown = true;
-    const confirm = async (dialog: KazLayer) => {
-      focus.account.unfocus();
-      focus.password.unfocus();
-      let outcome: EsignatureSubmitResult | undefined;
-      const taken = await submission.run(async () => {
-        outcome = await model.submit();
-      });
-      if (!taken || !shown || outcome !== EsignatureSubmitResult.success) return;
-      if (!dialog.closed) dialog.close(true);
-    };
     const showDialog = async () => {
       const answer = await KazDialog.show<boolean>(page, {
         title: () => S.current.esignature_dialog_title,
         content: () => <EsignatureDialogContent model={model} focus={focus} />,
-        actions: () => [<DialogActions key="actions" model={model} onConfirm={(d) => void confirm(d)} />],
+        actions: () => [<DialogActions key="actions" model={model} focus={focus} />],
         backgroundColor: 0xffffffff,
         barrierDismissible: false,
       });
@@ -111,8 +94,6 @@ export function EsignatureSignView({ groupId }: { groupId: string }) {
       focus.password.dispose();
       model.dispose();
     };
-    // the waited action lives as long as the view; its run is read when a confirm comes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [groupId, page]);
 
   return <div className={styles.page} data-testid="esignature-page" />;
@@ -237,29 +218,39 @@ function DialogAction({
   );
 }
 
-function DialogActions({
-  model,
-  onConfirm,
-}: {
-  model: EsignatureSignModel;
-  onConfirm: (dialog: KazLayer) => void;
-}) {
+function DialogActions({ model, focus }: { model: EsignatureSignModel; focus: DialogFocus }) {
   const dialog = useLayer();
+  // A submission whose answer was lost may have been taken: OK asks before sending it again. Its wait is
+  // the kit's overlay over the dialog, which neither the back nor Escape takes down while it is out.
+  const submission = useWaitedAction({
+    failure: () => S.current.esignature_submit_refused,
+    repeat: 'send',
+    overlay: true,
+  });
   const canSubmit = useNotifierValue(model.canSubmit) ?? false;
-  const submitting = useNotifierValue(model.submitting) ?? false;
+  const confirm = async () => {
+    focus.account.unfocus();
+    focus.password.unfocus();
+    let outcome: EsignatureSubmitResult | undefined;
+    const taken = await submission.run(async () => {
+      outcome = await model.submit();
+    });
+    if (!taken || outcome !== EsignatureSubmitResult.success) return;
+    if (dialog && !dialog.closed) dialog.close(true);
+  };
   return (
     <div className={styles.actions} data-testid="esign-actions">
       <DialogAction
         text={S.current.Cancel}
         primary={false}
-        enabled={!submitting}
+        enabled={!submission.busy}
         onTap={() => dialog?.close(false)}
       />
       <DialogAction
         text={S.current.OK}
         primary
-        enabled={canSubmit && !submitting}
-        onTap={() => dialog && onConfirm(dialog)}
+        enabled={canSubmit && !submission.busy}
+        onTap={() => void confirm()}
       />
     </div>
   );

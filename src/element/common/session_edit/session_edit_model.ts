@@ -1,10 +1,10 @@
-// The model of the session-edit frame: the element map the sections edit in place, its load and
-// submit states, and whether "Done" may submit. A concrete model fetches the map and performs the save.
+// The model of the session-edit frame: the element map the sections edit in place, its load state, and
+// whether "Done" may submit; the save's wait is the page's waited action's. A concrete model fetches the
+// map and performs the save.
 import { DataState, Log, ValueNotifier } from '../../../framework_ext';
 import { MapExt, safeStringNotNull, type JsonMap } from '../../../lang_ext';
 
 export abstract class SessionEditModel {
-  readonly submitting = new ValueNotifier(false);
   readonly canSubmit = new ValueNotifier(false);
   readonly dataState = new ValueNotifier(DataState.init);
   /** One object for the page's life: the sections hold it, so only its entries are ever replaced. */
@@ -52,12 +52,7 @@ export abstract class SessionEditModel {
   }
 
   async submit(): Promise<JsonMap> {
-    this.submitting.value = true;
-    try {
-      return await this.performSubmit();
-    } finally {
-      this.submitting.value = false;
-    }
+    return this.performSubmit();
   }
 
   /** The edited map of a settings page: every entry replaced by a text-keyed deep copy of it. */
@@ -78,7 +73,6 @@ export abstract class SessionEditModel {
   }
 
   dispose(): void {
-    this.submitting.dispose();
     this.canSubmit.dispose();
     this.dataState.dispose();
   }

@@ -69,7 +69,6 @@ function SessionEditFrame<M extends SessionEditModel>({
   });
   // leaving after a failed set-up tells the host of what was made: the wait shown, no second Discard
   const leaving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
-  const submitting = (useNotifierValue(model.submitting) ?? false) || saving.busy;
   const s = S.current;
 
   const onBackTapped = () => {
@@ -154,10 +153,10 @@ function SessionEditFrame<M extends SessionEditModel>({
           title={pageTitle}
           onBackPressed={onBackTapped}
           actions={[
-            <span key="done" data-testid="session-edit-done" aria-disabled={submitting || !canSubmit}>
+            <span key="done" data-testid="session-edit-done" aria-disabled={saving.busy || !canSubmit}>
               <KazAppBarButton
                 text={s.Done}
-                disabled={submitting || !canSubmit}
+                disabled={saving.busy || !canSubmit}
                 onTap={() => void onDoneTapped()}
               />
             </span>,

@@ -81,7 +81,6 @@ describe('GameEditModel', () => {
       ['setup', '6006', setup],
       ['reload', '6006'],
     ]);
-    expect(m.submitting.value).toBe(false);
   });
 
   it.each([
@@ -140,7 +139,6 @@ describe('GameEditModel', () => {
     await m.load();
     await expect(m.submit()).rejects.toBeInstanceOf(NoSavedElementError);
     expect(calls.map((c) => c[0])).toEqual(['session']);
-    expect(m.submitting.value).toBe(false);
   });
 
   it('a setup that is no map fails the save', async () => {
