@@ -4,7 +4,8 @@ import { useRef } from 'react';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { AppData, RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
-import { KGToast, UX } from '../../../kaz_convention';
+import { Log } from '../../../framework_ext';
+import { isOutcomeUnknown, KGToast, UX } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import {
   EmptyView,
@@ -93,20 +94,30 @@ function EmailUnbindPage({ params }: { params: EmailBindStateParams }) {
 }
 
 /**
- * Unlinks the address through `run`; the page goes once the platform answered, a refusal other than
- * the login's own address told as a failure with the page kept.
+ * Unlinks the address through `run`, then closes the page whatever the answer: a refusal or a failure
+ * is told "Unbind failed" (after the server's own words, which the request layer shows), a lost answer
+ * as one that may have unlinked it.
  */
 async function unbindEmail(run: WaitedActionHandle['run'], close: () => void): Promise<void> {
   const s = S.current;
+  let started = false;
   let result: UnbindResult | undefined;
   const answered = await run(async () => {
-    result = await UnbindEmailModel.unbind();
+    started = true;
+    try {
+      result = await UnbindEmailModel.unbind();
+    } catch (e) {
+      if (isOutcomeUnknown(e)) throw e;
+      Log.w('email: unbind failed', e);
+      result = UnbindResult.other;
+    }
     return result !== UnbindResult.other;
   });
-  if (!answered) return;
-  void KGToast.showToast(
-    result === UnbindResult.success ? s.account_unbind_success : s.account_current_email_unbind,
-  );
+  if (!started) return;
+  if (answered)
+    void KGToast.showToast(
+      result === UnbindResult.success ? s.account_unbind_success : s.account_current_email_unbind,
+    );
   close();
 }
 
@@ -114,7 +125,8 @@ function EmailBondPage({ email }: { email: string }) {
   const s = S.current;
   const scope = usePageScope();
   const more = useRef<HTMLSpanElement>(null);
-  // the unlink, once the menu and its question have gone: the overlay while it waits
+  // the unlink, once the menu and its question have gone: the overlay while it waits, "Unbind failed"
+  // for a refusal
   const unbinding = useWaitedAction({ failure: () => S.current.account_unbind_failure, overlay: true });
   const showMenu = () => {
     const forbidden = editingForbidden();

@@ -1,0 +1,76 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  jsonReply,
+  neverReached,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../../dev/testing/platform_env';
+import { Log } from '../../../framework_ext';
+import { AppData } from '../../../kaz_app_env';
+import { pageStack } from '../../../kaz_component/page/testing/page_stack';
+import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
+import { EntityFactory, Http } from '../../../kaz_network/http';
+import { setPageContainer } from '../../../platform';
+import { EmailBindStatePage } from './email_bind_state.v';
+
+withPlatformServer();
+beforeAll(() => EntityFactory.registGenerator(BusinessEntityGenerator.key, new BusinessEntityGenerator()));
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPageContainer(undefined);
+});
+
+const ROUTE = 'kaz://profile/email/bindstate';
+
+function openBound() {
+  AppData.setUser({ user: JSON.stringify({ teacherInfo: { email: 'ada@example.test' } }) });
+  vi.spyOn(Log, 'w').mockImplementation(() => {});
+  const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+  // the app root shows the request layer's messages as toasts
+  const offTips = Http.onTip((message) => void KGToast.showToast(message));
+  const { open } = pageStack({
+    [ROUTE]: () => <EmailBindStatePage params={{ source: '', email: '', sessionCode: '' }} />,
+  });
+  const page = open(ROUTE, {});
+  return { page, toast, offTips };
+}
+
+async function unbind() {
+  fireEvent.click(await screen.findByRole('button', { name: 'Unbind' }));
+  fireEvent.click(await screen.findByText('Unbind', { selector: '[role="menuitem"] *, [role="menuitem"]' }));
+  const dialog = await screen.findByRole('alertdialog');
+  fireEvent.click(within(dialog).getByRole('button', { name: 'Unbind' }));
+}
+
+describe('unbinding the e-mail', () => {
+  it.each([
+    ['is taken', jsonReply({ error_code: 0, data: { status: 1 } }), [S.current.account_unbind_success]],
+    [
+      'is the login address',
+      jsonReply({ error_code: 0, data: { status: 0, err_no: 10802 } }),
+      [S.current.account_current_email_unbind],
+    ],
+    [
+      'is refused',
+      jsonReply({ error_code: 0, data: { status: 0, err_no: 1 } }),
+      [S.current.account_unbind_failure],
+    ],
+    ['never reaches the platform', neverReached, [S.current.account_unbind_failure]],
+    ['meets an HTTP 500', () => new Response('', { status: 500 }), [S.current.account_unbind_failure]],
+    [
+      'is refused in the server words',
+      jsonReply({ error_code: 4001, error_message: 'Try later' }),
+      ['Try later', S.current.account_unbind_failure],
+    ],
+  ])('that %s is told, and the page closes', async (_case, reply, told) => {
+    const { page, toast, offTips } = openBound();
+    replyOnceWith(reply, 'unbind-email');
+    await unbind();
+    await waitFor(() => expect(page.closed).toBe(true));
+    offTips();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(told);
+  });
+});
