@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
+  cutConnection,
   jsonReply,
   neverReached,
   replyOnceWith,
@@ -59,6 +60,11 @@ describe('unbinding the e-mail', () => {
       [S.current.account_unbind_failure],
     ],
     ['never reaches the platform', neverReached, [S.current.account_unbind_failure]],
+    [
+      'lost its answer',
+      (() => Promise.reject(cutConnection())) as unknown as () => Response,
+      [S.current.outcome_unknown],
+    ],
     ['meets an HTTP 500', () => new Response('', { status: 500 }), [S.current.account_unbind_failure]],
     [
       'is refused in the server words',
