@@ -47,8 +47,12 @@ describe('e-mail registration', () => {
     });
   });
 
-  it('a failed first step gives nothing', async () => {
-    expect(await RegisterVerifyEmailModel.registerEmail('new@example.test', 'pw', '111111')).toBeUndefined();
+  it.each([
+    ['refused', '111111', undefined],
+    ['answered with an HTTP 500', '246810', () => new Response('', { status: 500 })],
+  ])('a first step %s gives nothing', async (_case, code, reply) => {
+    if (reply) replyOnceWith(reply, 'registerstepone');
+    expect(await RegisterVerifyEmailModel.registerEmail('new@example.test', 'pw', code)).toBeUndefined();
   });
 
   it.each(['account/checkemail', 'registerstepone'])(

@@ -46,8 +46,9 @@ export const RegisterVerifyEmailModel = {
   },
 
   /**
-   * An address in use gives its account; a first step the platform refused gives nothing; a request that
-   * failed on the way throws.
+   * An address in use gives its account; a first step the platform refused, or answered with a server
+   * error or a body it could not read, gives nothing; a request that got no answer (no connection, a lost
+   * answer) throws, to be told as what it is.
    */
   async registerEmail(
     email: string,
@@ -75,8 +76,7 @@ export const RegisterVerifyEmailModel = {
         token: reply.token,
       };
     } catch (e) {
-      // a request that failed on the way is told as what it is, not as a wrong code
-      if (e instanceof HttpError) throw e;
+      if (e instanceof HttpError && e.type !== 'badResponse' && e.type !== 'badBody') throw e;
       Log.w('register: the first step failed', e);
       return undefined;
     }

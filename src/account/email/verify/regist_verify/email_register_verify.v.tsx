@@ -1,17 +1,12 @@
 // The e-mail step of signing up: one code mailed before the code page shows, the code checked, the
 // first registration step taken and handed to the host, then the page closes.
 import { useEffect, useRef, useState } from 'react';
+import { Log } from '../../../../framework_ext';
 import { OwnPageHost, useBackKey } from '../../../../kaz_component/page/common';
 import { KGToast, type WaitedRun } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { RouteNames } from '../../../../kaz_router/route_names';
-import {
-  KazDialog,
-  Loading,
-  usePageScope,
-  useWaitedAction,
-  type KazPageScopeValue,
-} from '../../../../lib_ui';
+import { KazDialog, Loading, usePageScope, type KazPageScopeValue } from '../../../../lib_ui';
 import { EmailVerifyPage } from '../email_verify_page.v';
 import { RegisterEmailVerifyChannel, RegisterVerifyEmailModel } from './email_register_verify.m';
 
@@ -24,8 +19,9 @@ export interface EmailRegisterVerifyParams {
 }
 
 /**
- * Checks the code and takes the first registration step, under the code page's wait; false (told as a
- * failed check) when the step failed. The page closes once the host took the step, or on an address
+ * Checks the code and takes the first registration step, under the code page's wait. A step that gave
+ * nothing keeps the page and says nothing of its own (the server's words, if any, were shown by the
+ * request layer): it is no wrong code. The page closes once the host took the step, or on an address
  * already in use.
  */
 export async function doRegister(
@@ -33,14 +29,13 @@ export async function doRegister(
   code: string,
   scope: KazPageScopeValue,
   run: WaitedRun,
-): Promise<boolean> {
+): Promise<void> {
   const result = await RegisterVerifyEmailModel.registerEmail(params.email, params.passWord, code);
-  if (!result) return false;
-  if (!run.live) return true;
+  if (!result || !run.live) return;
   if (result.existUser) {
     void KGToast.showToast(S.current.email_has_register_tip);
     scope.close();
-    return true;
+    return;
   }
   // the host takes the next step before the page goes: the wait stays shown until it answered
   await RegisterEmailVerifyChannel.goEmailRegisterNextStep(
@@ -50,7 +45,6 @@ export async function doRegister(
     result.url,
   );
   if (run.live) scope.close();
-  return true;
 }
 
 export function EmailRegisterVerifyPage({ params }: { params: EmailRegisterVerifyParams }) {
@@ -64,22 +58,20 @@ export function EmailRegisterVerifyPage({ params }: { params: EmailRegisterVerif
 function RegisterBody({ params }: { params: EmailRegisterVerifyParams }) {
   const scope = usePageScope();
   const [codeLength, setCodeLength] = useState<number>();
-  // the first code goes before the code page shows; one that was not sent is told, and the page goes
-  const sending = useWaitedAction({ failure: () => S.current.chatbot_send_failed, repeat: 'send' });
-  // the development build runs an effect twice: the send already out is the page's one, and the second
-  // run's refusal must not close the page
+  // the first code goes before the code page shows; one that was not sent closes the page, with only
+  // the server's words (shown by the request layer) if it gave any
+  // the development build runs an effect twice: the send already out is the page's one
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    let length: number | undefined;
-    void sending
-      .run(async () => {
-        length = await RegisterVerifyEmailModel.sendVerifyCode(params.email);
-        return length !== undefined;
+    void RegisterVerifyEmailModel.sendVerifyCode(params.email)
+      .catch((e: unknown) => {
+        Log.w('register: the first code was not sent', e);
+        return undefined;
       })
-      .then((sent) => {
-        if (sent && length !== undefined) setCodeLength(length);
+      .then((length) => {
+        if (length !== undefined) setCodeLength(length);
         else scope.close(NOT_SENT_RESULT);
       });
     // only on opening
