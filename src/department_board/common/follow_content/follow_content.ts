@@ -1,5 +1,6 @@
 // Following and unfollowing content for a department. The replies are judged by their error code:
 // "0" is success, any other is a refusal in the server's words (or the tap's own when it gave none).
+import { Log } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
@@ -76,22 +77,26 @@ export const DepartmentBoardFollowViewModel = {
   },
 };
 
-/** A failed read throws, so that the follow tap tells it rather than offering a sheet short of a choice. */
+/** Only a read that says so offers the choice: a refusal, an empty reply or a failure hides it. */
 async function subAdminManagesFollow(): Promise<boolean> {
-  const response = await Http.request<HttpResponse>(
-    Method.get,
-    path('v1/department/get-manager-permissions-config'),
-    {
-      type: RAW_RESPONSE,
-      skipTips: true,
-    },
-  );
-  const view = NetResolve.formatErrorResponse(response);
-  if (view.code !== '0') throw new ApiException(Number(view.code) || -1, view.message);
-  if (!isPlainMap(response.data)) return false;
-  const data = isPlainMap(view.data) ? view.data : {};
-  // compared as text: the server sends 1 or "1"
-  return safeStringNotNull(data.subadmin_manage_follow) === '1';
+  try {
+    const response = await Http.request<HttpResponse>(
+      Method.get,
+      path('v1/department/get-manager-permissions-config'),
+      {
+        type: RAW_RESPONSE,
+        skipTips: true,
+      },
+    );
+    const view = NetResolve.formatErrorResponse(response);
+    if (view.code !== '0' || !isPlainMap(response.data)) return false;
+    const data = isPlainMap(view.data) ? view.data : {};
+    // compared as text: the server sends 1 or "1"
+    return safeStringNotNull(data.subadmin_manage_follow) === '1';
+  } catch (e) {
+    Log.d('manager permissions config failed', e);
+    return false;
+  }
 }
 
 /**

@@ -1,11 +1,39 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
+import {
+  jsonReply,
+  neverReached,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../../dev/testing/platform_env';
+import { Log } from '../../../framework_ext';
+import { pageStack } from '../../../kaz_component/page/testing/page_stack';
+import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { usePageScope, useWaitedAction } from '../../../lib_ui';
+import { setPageContainer } from '../../../platform';
 import { AppData } from '../../../kaz_app_env';
 import { DepartmentBoardFollowViewModel } from './follow_content';
 import { DepartmentBoardFollowPopup } from './follow_popup';
 
 const env = withPlatformServer();
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPageContainer(undefined);
+});
+
+const ROUTE = 'kaz://test/follower';
+
+/** A page whose button asks for the follow sheet, as a popular item's follow does. */
+function Follower() {
+  const scope = usePageScope();
+  const asking = useWaitedAction({ failure: () => S.current.data_load_failed, change: false });
+  return (
+    <button type="button" onClick={() => void DepartmentBoardFollowPopup.show(scope, () => {}, asking.run)}>
+      Follow
+    </button>
+  );
+}
 
 const asRole = (role: string) =>
   AppData.setUser({
@@ -33,13 +61,25 @@ describe('whether the department head choice is offered', () => {
   });
 
   it.each([
-    ['an HTTP 500', () => new Response('', { status: 500 })],
-    ['a refusal', jsonReply({ error_code: 500, message: 'No' })],
-  ])('a sub-administrator whose permissions cannot be read: %s fails the look-up', async (_case, reply) => {
-    asRole('5');
-    replyOnceWith(reply, 'get-manager-permissions-config');
-    await expect(DepartmentBoardFollowViewModel.shouldShowNotifyDepartmentHead()).rejects.toThrow();
-  });
+    ['an HTTP 500', () => new Response('', { status: 500 }), false],
+    ['a refusal', jsonReply({ error_code: 500, error_message: 'No' }), false],
+    ['no connection', neverReached, false],
+    ['a permission', jsonReply({ error_code: 0, data: { subadmin_manage_follow: '1' } }), true],
+  ])(
+    'a sub-administrator whose permission read met %s: the sheet opens, nothing told; the head choice %s',
+    async (_case, reply, offered) => {
+      asRole('5');
+      vi.spyOn(Log, 'd').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      replyOnceWith(reply, 'get-manager-permissions-config');
+      pageStack({ [ROUTE]: () => <Follower /> }).open(ROUTE, {});
+      fireEvent.click(await screen.findByRole('button', { name: 'Follow' }));
+      const sheet = await screen.findByTestId('follow-popup');
+      expect(within(sheet).getAllByRole('radio')).toHaveLength(offered ? 4 : 2);
+      expect(within(sheet).queryByText(S.current.add_to_department_head_follow_list) !== null).toBe(offered);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('DepartmentBoardFollowPopup', () => {

@@ -95,8 +95,8 @@ export function DepartmentBoardFollowPopup({
 }
 
 /**
- * Asks whether the head's choice is offered, through `run` (a look-up: its wait shown, a failure told and
- * no sheet then), then shows the sheet.
+ * Asks whether the head's choice is offered, through `run` (a look-up: its wait shown; a read that failed
+ * only leaves the choice out), then shows the sheet.
  */
 DepartmentBoardFollowPopup.show = async (
   context: KazPageScopeValue,

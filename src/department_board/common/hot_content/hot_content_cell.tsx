@@ -80,7 +80,8 @@ export function HotContentCell<I extends HotContentCardItem>({
       });
   const onConfirm = useRef(confirmed);
   onConfirm.current = confirmed;
-  // the look-up before the sheet: one at a time, its wait on the button, a failure told and no sheet
+  // the look-up before the sheet: one at a time, its wait on the button; a failed read leaves only the
+  // department head's choice out of the sheet
   const asking = useWaitedAction({ failure: () => S.current.data_load_failed, change: false });
   // no second sheet while a follow it started is out
   const follow = () => {
