@@ -66,7 +66,7 @@ describe('whether the department head choice is offered', () => {
     ['no connection', neverReached, false],
     ['a permission', jsonReply({ error_code: 0, data: { subadmin_manage_follow: '1' } }), true],
   ])(
-    'a sub-administrator whose permission read met %s: the sheet opens, nothing told; the head choice %s',
+    'a sub-administrator whose permission read met %s: the sheet opens, nothing told',
     async (_case, reply, offered) => {
       asRole('5');
       vi.spyOn(Log, 'd').mockImplementation(() => {});
