@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Channel } from '../../../kaz_channel';
 import { KGToast, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
-import { readText, S } from '../../../kaz_i18n';
+import { readText } from '../../../kaz_i18n';
 import { showWaitsOn } from '../../../kaz_mvvm';
 import { overlayPage } from '../../../kaz_mvvm/testing/overlay_page';
 import { switchingToChinese } from '../../../kaz_i18n/testing/locale_switch';
@@ -21,7 +21,7 @@ import { ProgramReportComponent } from '../../program/report/program_report.vm';
 import { ExamReportDetailComponent } from '../element/exam/exam_report_detail.vm';
 import { HomeworkReportDetailComponent } from '../element/homework/homework_report.vm';
 import type { StatisticalComparisonItem } from './statistical_comparison.vm';
-import { DataState } from '../../../framework_ext';
+import { DataState, Log } from '../../../framework_ext';
 
 function report(figures: Record<string, unknown> | null): DepartmentStudyReportModel {
   return DepartmentStudyReportModel.fromJson(
@@ -41,8 +41,13 @@ function fetcher(table: Record<string, DepartmentStudyReportModel>, failing: str
   return { asked, fetch };
 }
 
-function comparison(pageDepartment: string, fetch: ReturnType<typeof fetcher>['fetch']) {
+function comparison(
+  pageDepartment: string,
+  fetch: ReturnType<typeof fetcher>['fetch'],
+  didUpdateTable?: (ids: string[]) => void,
+) {
   return new StatisticalComparisonWidgetVM<ReportMetric, DepartmentStudyReportModel>({
+    didUpdateTable,
     departmentId: pageDepartment,
     objectId: '5001',
     items: StudyReportDetailBuilders.buildStudyReportStatisticalItems(),
@@ -196,8 +201,8 @@ describe('department selection', () => {
     (r: DepartmentStudyReportModel) =>
       new IntentDepartmentTag(vm.getDepartmentIDFromReport(r) ?? '', '');
 
-  async function seeded(fetch = fetcher(table)) {
-    const vm = comparison('3101', fetch.fetch);
+  async function seeded(fetch = fetcher(table), didUpdateTable?: (ids: string[]) => void) {
+    const vm = comparison('3101', fetch.fetch, didUpdateTable);
     await vm.refreshData(['0', '3101']);
     const { page, counts } = overlayPage();
     showWaitsOn(vm, page);
@@ -262,11 +267,20 @@ describe('department selection', () => {
     },
   );
 
-  it('a refresh that fails is told once, keeping the rows', async () => {
-    const { vm, toast } = await seeded();
-    picked([{ id: '2099', name: 'Gone' }]);
-    await vm.selectDepartments(tagOf(vm));
-    expect(toast.mock.calls).toEqual([[S.current.data_load_failed]]);
-    expect(vm.reportList).toHaveLength(2);
-  });
+  it.each([
+    ['comes', [{ id: '2001', name: 'Sales North' }], ['Sales North']],
+    ['fails', [{ id: '2099', name: 'Gone' }], ['Companywide', 'Current Department']],
+  ])(
+    'a refresh that %s tells the table it was updated, and nothing more',
+    async (_case, departments, rows) => {
+      vi.spyOn(Log, 'd').mockImplementation(() => {});
+      const updated = vi.fn();
+      const { vm, toast } = await seeded(fetcher(table), updated);
+      picked(departments);
+      await vm.selectDepartments(tagOf(vm));
+      expect(updated.mock.calls).toEqual([[departments.map((d) => d.id)]]);
+      expect(toast).not.toHaveBeenCalled();
+      expect(vm.buildProgressColumnsTableData().rows.map((r) => r.name)).toEqual(rows);
+    },
+  );
 });

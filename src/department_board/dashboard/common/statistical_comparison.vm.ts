@@ -81,7 +81,7 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
   private readonly _departmentTagMappings = new Map<string, IntentDepartmentTag>();
   private _reportList: R[] = [];
   private _type: M;
-  // the reports of newly picked departments: a read, the overlay while it lasts, a failure told
+  // the reports of newly picked departments: a read, the overlay while it lasts
   private readonly _picking = waitedAction(this, {
     failure: () => S.current.data_load_failed,
     change: false,
@@ -220,8 +220,9 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
   }
 
   /**
-   * Opens the department picker on the shown departments; a confirmed choice refreshes the table.
-   * A picker closed without a choice, or a failure (told), leaves the table as it was.
+   * Opens the department picker on the shown departments; a confirmed choice refreshes the table, then
+   * tells `didUpdateTable`. A picker closed without a choice, or a failed fetch, leaves the table as it
+   * was and shows nothing.
    */
   async selectDepartments(tagOfReport: (report: R) => IntentDepartmentTag): Promise<void> {
     const departments = this._reportList.map((r) => tagOfReport(r).toJson());
@@ -248,6 +249,10 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
     }
     this.cacheDepartmentTags(tags);
     const ids = tags.map((t) => t.id);
-    if (await this._picking.run(() => this._showReports(ids))) this._didUpdateTable?.(ids);
+    // the fetch's own answer is no refusal: a failure keeps the rows and is only logged
+    const ran = await this._picking.run(async () => {
+      await this.refreshData(ids);
+    });
+    if (ran) this._didUpdateTable?.(ids);
   }
 }
