@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { setPageContainer } from '../../platform';
 import { SWIPE_BACK_OFF_DELAY_MS } from './common/page_hooks';
-import { pageStack, type PageBuilders } from './testing/page_stack';
+import { pageStack, type PageArgs, type PageBuilders } from './testing/page_stack';
 import { DurationPickPage } from './duration_pick/duration_pick.v';
 import { SwitchDoubleTimePage } from './switch_double_time/switch_double_time.v';
 import { SwitchInputPage } from './switch_input/switch_input.v';
@@ -164,6 +164,35 @@ describe('duration-pick page', () => {
     await screen.findByRole('spinbutton', { name: 'Second' });
     fireEvent.click(screen.getByTestId('layer-barrier'));
     await waitFor(() => expect(page.result).toEqual({ value: 5400 }));
+  });
+
+  it.each([
+    ['its own container', true],
+    ['the container below', false],
+  ])('opened with %s, it closes only itself, not a page opened into its container', async (_c, own) => {
+    const { open, router } = harness();
+    const into = (name: string, args: PageArgs, withContainer: boolean) => {
+      const out = { closed: false };
+      act(() => void router.push(name, { arguments: args, withContainer }).then(() => (out.closed = true)));
+      return out;
+    };
+    const below = open(SWITCH_INPUT, { type: 0 });
+    let result: unknown;
+    act(() => {
+      void router
+        .push(DURATION, { arguments: { type: 0, value: 5400 }, withContainer: own })
+        .then((r) => (result = r));
+    });
+    await screen.findByRole('spinbutton', { name: 'Second' });
+    fireEvent.click(screen.getByTestId('layer-barrier'));
+    // a page opened over it, into its container, while its close waits
+    const above = into(SWITCH_INPUT, { type: 0 }, false);
+    await waitFor(() => expect(result).toEqual({ value: 5400 }));
+    expect([below.closed, above.closed]).toEqual([false, false]);
+    expect(router.containers().flatMap((c) => c.pages.map((p) => p.name))).toEqual([
+      SWITCH_INPUT,
+      SWITCH_INPUT,
+    ]);
   });
 
   it('closed by the back key, it closes nothing else when its sheet goes', async () => {

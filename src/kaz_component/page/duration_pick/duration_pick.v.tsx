@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../../lang_ext';
 import { usePageScope } from '../../../lib_ui';
-import { pageContainer, usePage } from '../../../platform';
 import { CalendarPicker } from '../../calendar';
 import { OwnPageHost, useBackKey } from '../common';
 import { DurationPickState, PickerType } from './duration_pick.vm';
@@ -22,14 +21,13 @@ export function DurationPickPage({ params }: { params: JsonMap }) {
 function DurationPicking({ params }: { params: JsonMap }) {
   const [state] = useState(() => new DurationPickState(params));
   const context = usePageScope();
-  const pageId = usePage()?.uniqueId;
   const alive = useRef(true);
-  // The delayed close closes this page by its own id, and only while it is still open: once the
-  // back key has closed it, no other page is closed in its place.
+  // The delayed close closes this page alone, by its own identity, and only while it is still open:
+  // once the back key has closed it, no other page is closed in its place, nor a page opened over it.
   const close = () => {
-    if (!alive.current || !pageId) return;
+    if (!alive.current) return;
     alive.current = false;
-    pageContainer().remove(pageId, state.result());
+    context.close(state.result());
   };
   // The sheet is all the page shows: the key closes the page with the sheet still open.
   useBackKey(RouteNames.commonDurationPick, close, { layersFirst: false });
