@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush, neverReached, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { KazPageHost } from '../../lib_ui';
+import { KazDialog, KazPageHost } from '../../lib_ui';
 import { AccountFailPage } from './account_fail.v';
 import { AccountVerificationPage } from './account_verification.v';
 
@@ -151,6 +151,38 @@ describe('the sign-out after the deletion', () => {
       ]);
     },
   );
+});
+
+describe('a page that goes while the sign-out is out', () => {
+  it.each([
+    ['refuses it', { status: false }],
+    ['takes it', { status: true }],
+  ])('asks nothing over it when the host then %s', async (_case, answer) => {
+    let reply!: () => void;
+    platform.host.on(
+      METHOD_CHANNEL,
+      'accountLogoutSuccess',
+      () => new Promise((r) => (reply = () => r(answer))),
+    );
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const asked = vi.spyOn(KazDialog, 'show');
+    const { unmount } = render(
+      <KazPageHost close={vi.fn()}>
+        <AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />
+      </KazPageHost>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    const deleted = await screen.findByRole('alertdialog', { name: 'Account deleted' });
+    fireEvent.click(within(deleted).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
+    const before = asked.mock.calls.length;
+    unmount();
+    await act(async () => reply());
+    await flush();
+    expect([asked.mock.calls.length - before, toast.mock.calls]).toEqual([0, []]);
+  });
 });
 
 describe('the password check', () => {

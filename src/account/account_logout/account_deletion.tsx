@@ -48,9 +48,11 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
       // maybe not deleted: the user may stay signed in
       if (answerLost && signingOut !== true) return;
       if (!shown.current || (await signOut.run(() => AccountLogoutChannel.success()))) return;
+      // the page went while the sign-out was out: nothing more is asked over it
+      if (!shown.current) return;
       // a deletion known to have gone through gets a way out; one whose answer was lost keeps its Cancel
       // and claims nothing
-      if (refused >= 1 && !answerLost && shown.current) {
+      if (refused >= 1 && !answerLost) {
         await KazDialog.show(scope, {
           content: () => S.current.account_deleted_sign_out_refused,
           positiveText: () => S.current.submit,
