@@ -15,7 +15,7 @@ import { ROWS } from './platform_saves/rows.mjs';
  * of its own; default "network_error" for a network failure and "save_failed" for an HTTP 500) }; a
  * 'retry' row also names create (the create's path) and step (the path of the request after it, failed
  * once), and isCreate(request) where the same path also saves what exists (only the requests it takes
- * count as creates). A 'cut' row names ask ('create' or 'send'): the question asked before it goes out
+ * count as creates). A 'cut' row names ask ('create', 'send' or 'apply'): the question asked before it goes out
  * again after an answer cut once the platform had taken it, which is shot. A 'lost'
  * row is a change that asks nothing again: an answer cut once the platform took it is told that it may
  * have been done, and the same tap goes again. A 'cut' or 'lost' row's plain success is its control.
@@ -194,10 +194,8 @@ for (const row of ROWS) {
       await row.submit(view, page);
       await toastShown(page, texts.outcome_unknown);
       await row.kept(view, page);
-      const question = page.getByRole('alertdialog', {
-        name: texts[row.ask === 'send' ? 'ask_send_again' : 'ask_create_again'],
-      });
-      const again = texts[row.ask === 'send' ? 'send' : 'create_button'];
+      const question = page.getByRole('alertdialog', { name: texts[`ask_${row.ask}_again`] });
+      const again = texts[{ create: 'create_button', send: 'send', apply: 'apply_again' }[row.ask]];
       await pastThrottle(page);
       await row.submit(view, page);
       await question.waitFor();

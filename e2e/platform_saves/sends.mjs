@@ -118,7 +118,7 @@ export const rows = [
     name: `${MANAGE}, Like`,
     shot: 'comment_like',
     cases: ['network', 'http500', 'held', 'cut'],
-    ask: 'send',
+    ask: 'apply',
     request: 'v1/like/save',
     async open(page) {
       const view = await openExample(page, MANAGE, 0);

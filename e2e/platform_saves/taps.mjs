@@ -24,7 +24,7 @@ const ownRow = (view) => view.getByTestId('cooperator-row').filter({ hasText: 'R
 
 /**
  * The marking's poll, cut once the platform had stored it: the next submit asks before the poll goes
- * again, and after Send only the poll goes (the score and the mark were taken). In `language` ('en-us'
+ * again, and after Do it again only the poll goes (the score and the mark were taken). In `language` ('en-us'
  * or 'ar-ae', right to left), whose catalog is `texts`.
  */
 function pollCut(language, texts) {
@@ -33,7 +33,7 @@ function pollCut(language, texts) {
     shot: `homework_evaluate_poll_${language}`,
     language,
     cases: ['cut'],
-    ask: 'send',
+    ask: 'apply',
     async open(page) {
       const steps = { score: 0, excellent: 0 };
       page.on('request', (r) => {
@@ -135,7 +135,7 @@ export const rows = [
     name: `${COLLABORATORS}, Transfer owner permissions`,
     shot: 'cooperate_transfer',
     cases: ['network', 'http500', 'cut'],
-    ask: 'send',
+    ask: 'apply',
     request: 'permission-transfer',
     failure: { http500: 'dialogTitleTransferOwnerFailure' },
     async open(page) {

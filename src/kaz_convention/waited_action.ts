@@ -40,8 +40,11 @@ export const SCREEN_SHOWN_WITHIN_MS = 10_000;
 export type WaitedReply =
   { readonly status?: boolean; readonly timedOut?: boolean } | boolean | void | undefined;
 
-/** What a start leaves behind when its answer is lost: a record made, or something sent. */
-export type WaitedRepeat = 'create' | 'send';
+/**
+ * What a start leaves behind when its answer is lost: a record made, something sent, or a change applied
+ * to what is there (a vote, an ownership handed on, a marking).
+ */
+export type WaitedRepeat = 'create' | 'send' | 'apply';
 
 export interface WaitedActionOptions {
   /** The catalog text told for a failure with no words of the server's own ("save_failed" …). */

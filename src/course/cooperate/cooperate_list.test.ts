@@ -32,11 +32,11 @@ import type { PageResult } from '../../platform';
 let scope: KazPageScopeValue;
 const run: WaitedAction['run'] = (work) =>
   new WaitedAction({ failure: () => S.current.delete_failed }).run(work);
-/** The list's transfer action; `answers` are the user's answers to "Send it again?". */
+/** The list's transfer action; `answers` are the user's answers to "Do it again?". */
 const transferring = (answers: boolean[] = []) =>
   new WaitedAction({
     failure: () => S.current.dialogTitleTransferOwnerFailure,
-    repeat: 'send',
+    repeat: 'apply',
     askAgain: async () => answers.shift() ?? false,
   });
 const transferRun =

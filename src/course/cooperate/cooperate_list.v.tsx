@@ -312,10 +312,10 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
   });
   useBackKey(RouteNames.courseCooperateList, () => onBack(scope, ctx));
   const removing = useWaitedAction({ failure: () => S.current.delete_failed, overlay: true });
-  // a send: after a transfer whose answer was lost, the next one asks before it goes
+  // after a transfer whose answer was lost, the next one asks before it goes
   const transferring = useWaitedAction({
     failure: () => S.current.dialogTitleTransferOwnerFailure,
-    repeat: 'send',
+    repeat: 'apply',
     overlay: true,
   });
   const group = ctx.isGroup;

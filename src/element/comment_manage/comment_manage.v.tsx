@@ -47,7 +47,7 @@ export function CommentItem({
   const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed });
   // one vote out at a time, a failure told; a vote whose answer was lost may have been counted, so the
   // next tap asks before one goes again
-  const voting = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'send' });
+  const voting = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'apply' });
 
   const vote = async (upvote: boolean) => {
     const voted = await voting.run(() => Comment.vote(comment.voteActionFor(upvote), comment.id, sessionId));

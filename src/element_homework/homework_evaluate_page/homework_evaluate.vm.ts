@@ -62,14 +62,14 @@ export class HomeworkEvaluateViewModel extends ViewModel {
   hasScaleScore = false;
   private readonly _model: HomeworkEvaluateModel;
   /**
-   * The submit: one at a time under the page's overlay, a failed step told. The poll is a send the
-   * platform keeps per submission: after a lost answer the next Submit asks before it goes again.
+   * The submit: one at a time under the page's overlay, a failed step told. The marking is kept per
+   * submission: after a lost answer the next Submit asks before it is done again.
    */
   readonly submitting = waitedAction(this, {
     failure: () => S.current.save_failed,
     once: true,
     overlay: true,
-    repeat: 'send',
+    repeat: 'apply',
   });
   /**
    * What each step last saved: a retry after a later step failed sends only what the platform does not

@@ -201,6 +201,8 @@ export interface Messages {
   readonly applySignOut: string;
   /** number of approved registrants (integer) */
   approvedRegistrantCount(count: number): string;
+  readonly apply_again: string;
+  readonly ask_apply_again: string;
   readonly ask_create_again: string;
   readonly ask_send_again: string;
   readonly assetsHasUnsettled: string;

@@ -26,6 +26,7 @@ describe('askAgain', () => {
   it.each([
     ['create', 'It may already have been created. Create it again?', 'Create'],
     ['send', 'It may have been sent. Send it again?', 'Send'],
+    ['apply', 'It may already have been done. Do it again?', 'Do it again'],
   ] as const)(
     'asks before a %s goes out again: only its own button says yes',
     async (repeat, question, yes) => {

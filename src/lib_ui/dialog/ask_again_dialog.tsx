@@ -1,17 +1,24 @@
-// The question before a create or a send goes out again after one whose answer was lost: the platform
-// may have taken the first, and only the user can say whether a second is wanted.
+// The question before a create, a send or a change goes out again after one whose answer was lost: the
+// platform may have taken the first, and only the user can say whether a second is wanted.
 import type { WaitedRepeat } from '../../kaz_convention';
-import { S } from '../../kaz_i18n';
+import { S, type LocaleText } from '../../kaz_i18n';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
 import { KazDialog } from './kaz_dialog';
 
-/** True only when the user chose to create or send it again; closing the dialog otherwise keeps it unsent. */
+/** The question and its button, in the words of what the start does. */
+const WORDS: Record<WaitedRepeat, { question: LocaleText; again: LocaleText }> = {
+  create: { question: () => S.current.ask_create_again, again: () => S.current.create_button },
+  send: { question: () => S.current.ask_send_again, again: () => S.current.send },
+  apply: { question: () => S.current.ask_apply_again, again: () => S.current.apply_again },
+};
+
+/** True only when the user chose to do it again; closing the dialog otherwise leaves it undone. */
 export async function askAgain(scope: KazPageScopeValue, repeat: WaitedRepeat): Promise<boolean> {
-  const create = repeat === 'create';
+  const words = WORDS[repeat];
   const answer = await KazDialog.show<boolean>(scope, {
-    content: () => (create ? S.current.ask_create_again : S.current.ask_send_again),
+    content: words.question,
     negativeText: () => S.current.cancel,
-    positiveText: () => (create ? S.current.create_button : S.current.send),
+    positiveText: words.again,
     onPositive: () => true,
     // the question opens under the finger that tapped: a quick second tap must not answer it
     barrierDismissible: false,

@@ -47,7 +47,7 @@ function TalkVotes({
   vote: typeof Comment.vote;
   onVoted: () => void;
 }) {
-  const voting = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'send' });
+  const voting = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'apply' });
   const cast = async (like: boolean) => {
     if (await voting.run(() => vote(target.voteActionFor(like), target.id, queryId))) {
       target.applyVote(like);

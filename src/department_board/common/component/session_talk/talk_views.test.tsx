@@ -138,13 +138,13 @@ describe('the reply card', () => {
     await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]));
     expect(comment.likeType).toBe(2);
     fireEvent.click(hand('dislike'));
-    const asked = await screen.findByRole('alertdialog', { name: S.current.ask_send_again });
+    const asked = await screen.findByRole('alertdialog', { name: S.current.ask_apply_again });
     fireEvent.click(within(asked).getByRole('button', { name: S.current.cancel }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect([vote.mock.calls.length, comment.likeType]).toEqual([1, 2]);
     fireEvent.click(hand('like'));
-    const again = await screen.findByRole('alertdialog', { name: S.current.ask_send_again });
-    fireEvent.click(within(again).getByRole('button', { name: S.current.send }));
+    const again = await screen.findByRole('alertdialog', { name: S.current.ask_apply_again });
+    fireEvent.click(within(again).getByRole('button', { name: S.current.apply_again }));
     await waitFor(() => expect(comment.likeType).toBe(1));
     expect(vote.mock.calls).toEqual([
       ['like', 'c1', '7301'],
