@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unreachedError } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
 import { KGToast } from '../../../kaz_convention';
+import { switchingToChinese } from '../../../kaz_i18n/testing/locale_switch';
 import { HttpError } from '../../../kaz_network/http';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { setPageContainer } from '../../../platform';
@@ -115,6 +116,19 @@ describe('a code that was not sent', () => {
       expect(toast).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('a code that was not sent, in Chinese', () => {
+  const toChinese = switchingToChinese();
+
+  it('is told as not sent, and nothing on the page says one was', async () => {
+    await toChinese();
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    openPage({}, [new HttpError('badResponse', { method: 'POST', url: 'x' } as never)]);
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([['发送失败']]));
+    expect(screen.getByTestId('email-verify-page').textContent).not.toMatch(/已发送/);
+  });
 });
 
 describe('KazLoginButton', () => {
