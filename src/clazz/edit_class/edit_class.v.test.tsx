@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { setPageContainer } from '../../platform';
 import { EditClassPage } from './edit_class.v';
 import { RouteNames } from '../../kaz_router/route_names';
@@ -65,7 +66,10 @@ describe('the class form', () => {
     expect(screen.queryByTestId('add-member')).toBeNull();
   });
 
-  it('Discard after a failed set-up closes with the class it made, so that the list shows it to edit', async () => {
+  it.each([
+    ['Leave closes with the class it made, so that the list shows it to edit', 'Leave', { class_id: '5299' }],
+    ['Try again completes the set-up and goes on to adding learners', 'Try again', undefined],
+  ])('after a failed set-up, Back asks to leave, not to discard: %s', async (_case, choice, result) => {
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { page, userBack } = open();
     await ready();
@@ -73,10 +77,16 @@ describe('the class form', () => {
     replyOnceWith(() => new Response('', { status: 500 }), 'v1/setup/save');
     fireEvent.click(action());
     await ready();
+    const created = saves().length;
     userBack();
-    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    const asked = await screen.findByRole('alertdialog', { name: S.current.leave_unsaved_question });
+    expect(within(asked).queryByRole('button', { name: 'Discard' })).toBeNull();
+    fireEvent.click(within(asked).getByRole('button', { name: choice }));
     await waitFor(() => expect(page.closed).toBe(true));
-    expect(page.result).toEqual({ class_id: '5299' });
+    expect(page.result).toEqual(result);
+    if (choice === 'Try again') expect(await screen.findByTestId('add-member')).toBeInTheDocument();
+    // the class is not made again
+    expect(saves()).toHaveLength(created);
   });
 
   it('a class saved whose reload failed goes on to adding learners, the failed load told apart', async () => {

@@ -10,6 +10,7 @@ import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isPlainMap } from '../../lang_ext';
 import {
+  askLeaveUnsaved,
   BoolChangedAction,
   CellNotesModel,
   CellStandardModel,
@@ -137,6 +138,15 @@ function EditClassView({ classId }: { classId: string }) {
     focusNode.unfocus();
     if (!vm.isChanged) {
       close();
+      return;
+    }
+    // a class made here goes back with the page, so nothing would be discarded: ask to leave instead
+    if (vm.createdClassId) {
+      void askLeaveUnsaved(scope).then((choice) => {
+        if (!shown.current) return;
+        if (choice === 'leave') close();
+        else if (choice === 'retry') void onSave();
+      });
       return;
     }
     void KazDialog.show<boolean>(scope, {
