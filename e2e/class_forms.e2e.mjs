@@ -1,8 +1,18 @@
 // Creating a class and inviting its first learners, inviting accounts of an existing class with a
 // failed one, learner accounts generated outside an enterprise, and a class edited with the host's
-// access-permission page. Screenshots in English and Arabic.
+// access-permission page; a class made whose set-up failed asks to leave, not to discard. Screenshots in
+// English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, moduleCalls, openExample, openPortraitHost, test, toastShown } from './lib.mjs';
+import {
+  assert,
+  catalogOf,
+  checkAxe,
+  moduleCalls,
+  openExample,
+  openPortraitHost,
+  test,
+  toastShown,
+} from './lib.mjs';
 
 const CREATE = 'kaz://class/create';
 const EDIT = 'kaz://clazz/edit';
@@ -24,6 +34,46 @@ async function searchAndPick(page, opened, text, name) {
   await row.click();
   await opened.getByTestId('class-tokens').getByText(name).waitFor();
   await opened.getByTestId('class-search-results').waitFor({ state: 'detached' });
+}
+
+for (const [lang, sub, catalog] of [
+  [undefined, 'en', catalogOf('en')],
+  ['ar-ae', 'ar', catalogOf('ar_AE')],
+]) {
+  test(`class forms (${sub}): a class made whose set-up failed asks to leave, and Leave hands it back`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, lang);
+    let failed = false;
+    await page.route(
+      (url) => new URL(url).pathname.includes('v1/setup/save'),
+      (route) => {
+        if (failed) return route.fallback();
+        failed = true;
+        return route.fulfill({ status: 500, body: '' });
+      },
+    );
+    const form = await openExample(page, CREATE, 0);
+    const ready = form.locator('[data-testid="edit-class-save"]:not([aria-disabled="true"])');
+    await ready.waitFor();
+    await form.getByRole('textbox').fill('Team C');
+    await form.getByTestId('edit-class-save').getByRole('button').click();
+    await toastShown(page, catalog.save_failed);
+    await ready.waitFor();
+    await form.getByRole('button', { name: catalog.back }).first().click();
+    const asked = dialog(page);
+    await asked.getByText(catalog.leave_unsaved_question).waitFor();
+    assert((await asked.getByText(catalog.clazz_is_create).count()) === 0, 'it asked to discard the class');
+    await shoot(page, screenshotDir, `class-create-made-leave-${sub}`);
+    await asked.getByRole('button', { name: catalog.leave_unsaved_leave }).click();
+    await form.waitFor({ state: 'detached' });
+    const result = (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
+    assert(result.includes('"class_id":"5299"'), `result ${result}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
 }
 
 for (const [lang, sub] of [
