@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KGToast } from '../../../kaz_convention';
 import { showWaitsOn } from '../../../kaz_mvvm';
+import { WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
+import { pageContainer } from '../../../platform';
+import { deferred } from '../../../platform/testing/deferred';
 import type { KazLayer, KazNavigator } from '../../../lib_ui';
 import { readText, S } from '../../../kaz_i18n';
 import { HttpError } from '../../../kaz_network/http';
@@ -297,7 +300,7 @@ describe('submission polling', () => {
     return { u, calls };
   };
   /** A page whose loading overlay, put up and taken down by the flow's waits, writes "show" and "hide". */
-  const shownOn = (flow: LearningAssignSubmit, calls: string[]) => {
+  const shownOn = (flow: LearningAssignSubmit, calls: string[], pageId?: string) => {
     const navigator: KazNavigator = {
       push(content) {
         calls.push('show');
@@ -322,7 +325,7 @@ describe('submission polling', () => {
       canPop: () => false,
       pop: () => false,
     };
-    showWaitsOn(flow, { close: () => {}, navigator });
+    showWaitsOn(flow, { close: () => {}, navigator, pageId });
   };
   const reply = (errno = 0, data: Record<string, unknown> = { task_id: 't' }) =>
     AssignResultWrap.fromJson({ errno, error: 'msg', data });
@@ -442,6 +445,43 @@ describe('submission polling', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(calls.slice(1)).toEqual(['ask:create', 'toast:Assigned successfully', 'close']);
     expect(assign.mock.calls.length).toBe(2);
+  });
+
+  it.each([
+    ['an assignment the course lets in', reply()],
+    [
+      'one after the question on assignees the course does not let in',
+      reply(0, { task_id: 't', not_in_access_list: [{ account: 'Lena' }] }),
+    ],
+  ])('%s: the page stays while the platform takes it, not while its task is looked up', async (_, wrap) => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+    const assigned = deferred<AssignResultWrap>();
+    vi.spyOn(AssignRequests, 'assign').mockReturnValue(assigned.promise);
+    const vm = new LearningAssignPageViewModel(params(), null);
+    vm.assignTime.value = new Date();
+    vi.spyOn(vm, 'publicAccountsPermission').mockResolvedValue(undefined);
+    const lookUp = deferred<boolean>();
+    const flow = new LearningAssignSubmit(
+      vm,
+      () => Date.now(),
+      () => lookUp.promise,
+    );
+    const { u, calls } = ui();
+    // the course is opened to the assignees it does not let in
+    u.dialog = <T>(o: { onPositive?: () => T }) => Promise.resolve(o.onPositive?.());
+    shownOn(flow, calls, 'assign-page');
+    void flow.submit(u);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pageContainer().backHeld('assign-page')).toBe(true);
+    assigned.resolve(wrap);
+    await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS);
+    // the task's state is asked for, its answer not in yet: the wait shows, and the user's back leaves
+    expect(pageContainer().backHeld('assign-page')).toBe(false);
+    expect(calls.at(-1)).toBe('show');
+    flow.dispose();
+    lookUp.resolve(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).not.toContain('close');
   });
 
   it('errno 20200 shows nothing', async () => {

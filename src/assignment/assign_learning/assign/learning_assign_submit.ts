@@ -45,17 +45,22 @@ export class LearningAssignSubmit extends ViewModel {
   startTimeStamp = 0;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _wake: (() => void) | undefined;
-  // the assignment's request, and the first moments of its task under the same wait: one at a time, the
-  // kit's overlay, a failure told once, nothing after the page closed
+  // the assignment's request: one at a time, the kit's overlay, a failure told once, nothing after the
+  // page closed
   private readonly _sending = waitedAction(this, {
     failure: () => S.current.save_failed,
     repeat: 'create',
     askAgain: (repeat) => this._ui?.askAgain(repeat) ?? Promise.resolve(false),
     overlay: true,
   });
-  // after the question on the assignees the course does not let in: the course opened to them or not,
-  // then the task's first moments, under one wait
+  // after the question on the assignees the course does not let in: the course opened to them
   private readonly _granting = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
+  // the task's first moments once the platform took the assignment: look-ups, which the user may leave
+  private readonly _watching = waitedAction(this, {
+    failure: () => S.current.data_load_failed,
+    change: false,
+    overlay: true,
+  });
   private _ui: AssignSubmitUi | undefined;
 
   constructor(
@@ -98,15 +103,13 @@ export class LearningAssignSubmit extends ViewModel {
 
   private async _submit(ui: AssignSubmitUi): Promise<void> {
     const s = S.current;
-    if (!this._sending.ready) return;
+    // no second assignment while the first one's task is watched
+    if (!this._sending.ready || this._watching.busy) return;
     this._ui = ui;
     ui.hideKeyboard();
     let wrap: AssignResultWrap | undefined;
-    let finished = false;
-    const sent = await this._sending.run(async (run) => {
+    const sent = await this._sending.run(async () => {
       wrap = await this.vm.submit();
-      if (wrap.errno === 0 && !wrap.data.notInAccessList?.length)
-        finished = await this._watch(wrap.data, run);
     });
     if (!sent || !wrap) return;
     if (wrap.errno === 30018) {
@@ -130,12 +133,21 @@ export class LearningAssignSubmit extends ViewModel {
       return;
     }
     if (wrap.data.notInAccessList?.length) return this._showNoAccessAlert(ui, wrap.data);
-    this._afterWatch(ui, wrap.data, finished);
+    return this._watchThenGoOn(ui, wrap.data);
+  }
+
+  /** Watches the task's first moments under their own wait, then goes on as they ended. */
+  private async _watchThenGoOn(ui: AssignSubmitUi, result: AssignResult): Promise<void> {
+    let finished = false;
+    const watched = await this._watching.run(async (run) => {
+      finished = await this._watch(result, run);
+    });
+    if (watched) this._afterWatch(ui, result, finished);
   }
 
   /**
-   * Watches the background task for its first moments, under the wait of `run`: true once it has
-   * finished, false when it goes on past them (or the watch stopped).
+   * Watches the background task for its first moments: true once it has finished, false when it goes
+   * on past them (or the watch stopped, or the page has gone).
    */
   private async _watch(result: AssignResult, run: WaitedRun): Promise<boolean> {
     this.stopRollingTaskState();
@@ -198,17 +210,18 @@ export class LearningAssignSubmit extends ViewModel {
     result: AssignResult,
     grant: (() => Promise<unknown>) | null,
   ): Promise<void> {
-    let finished = false;
-    const watched = await this._granting.run(async (run) => {
-      try {
-        await grant?.();
-      } catch (e) {
-        // the assignment was made: its task is watched all the same
-        Log.w('course access not updated', e);
-      }
-      finished = await this._watch(result, run);
-    });
-    if (watched) this._afterWatch(ui, result, finished);
+    if (grant) {
+      const granted = await this._granting.run(async () => {
+        try {
+          await grant();
+        } catch (e) {
+          // the assignment was made: its task is watched all the same
+          Log.w('course access not updated', e);
+        }
+      });
+      if (!granted) return;
+    }
+    return this._watchThenGoOn(ui, result);
   }
 
   /** The background task after the notice, until it has finished or the bound has passed. */
