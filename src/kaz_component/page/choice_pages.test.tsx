@@ -365,15 +365,17 @@ describe('text-input page with a request', () => {
     },
   );
 
-  it('while the platform holds the reply: one send for three taps, the overlay until the reply', async () => {
+  it('while the platform holds the reply: one send for three taps, the overlay and a busy Submit until the reply', async () => {
     let answer: (ok: boolean) => void = () => {};
     const send = vi
       .spyOn(TextInputModel.prototype, 'submitRequest')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { page, submit } = await typed();
+    const busySubmit = () => screen.getByRole('button', { name: 'SUBMIT' }).closest('[aria-busy="true"]');
     submit();
     await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
     expect(screen.getByTestId('kaz-loading')).toBeInTheDocument();
+    expect(busySubmit()).not.toBeNull();
     submit();
     await act(() => vi.advanceTimersByTimeAsync(2000));
     submit();

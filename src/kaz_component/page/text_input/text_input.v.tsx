@@ -105,12 +105,13 @@ function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRep
 
   const actions = model.hasSubmitButton
     ? [
-        <KazAppBarButton
-          key="submit"
-          text={readText(model.submitText)}
-          onTap={() => void save()}
-          disabled={!model.allowEmptyText && isBlank}
-        />,
+        <span key="submit" {...sending.controlProps}>
+          <KazAppBarButton
+            text={readText(model.submitText)}
+            onTap={() => void save()}
+            disabled={!model.allowEmptyText && isBlank}
+          />
+        </span>,
       ]
     : undefined;
 

@@ -208,12 +208,15 @@ export function TalkSpeakBar({
   onNext,
   onSpeak,
   canSpeak,
+  speakProps,
 }: {
   showQuestionNav: boolean;
   onPrev?: () => void;
   onNext?: () => void;
   onSpeak?: () => void;
   canSpeak: boolean;
+  /** The posting action's `controlProps`: Post looks busy while a post is out. */
+  speakProps?: { 'aria-busy'?: true; 'aria-disabled'?: true };
 }) {
   const s = S.current;
   return (
@@ -226,7 +229,7 @@ export function TalkSpeakBar({
           </>
         )}
         {canSpeak && (
-          <span className={styles.post}>
+          <span className={styles.post} {...speakProps}>
             <KazButton
               text={s.talk_speak_action}
               style={KazButtonStyle.containedFilledBrand}

@@ -255,6 +255,7 @@ function CommonTalkReportPageView({ vm }: { vm: CommonTalkReportPageVM }) {
               onNext={success && index < questionCount - 1 ? () => switchQuestion(index + 1) : undefined}
               onSpeak={success && speak.currentQuestionId !== '' ? () => post(null, null) : undefined}
               canSpeak={speak.canInteract}
+              speakProps={posting.controlProps}
             />
           </div>
         )}
