@@ -41,7 +41,7 @@ function TipWithAgreement({ tip }: { tip: string }): ReactElement {
       <button
         type="button"
         className={styles.link}
-        onClick={() => void policy.run(() => AccountLogoutChannel.protocol())}
+        onClick={() => void policy.run(() => AccountLogoutChannel.protocol(), { screen: true })}
         {...policy.controlProps}
       >
         <bdi>{`${s.signOutPolicy}。`}</bdi>

@@ -154,7 +154,7 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
             <button
               type="button"
               className={styles.link}
-              onClick={() => void step.run(() => AccountLogoutChannel.protocol())}
+              onClick={() => void step.run(() => AccountLogoutChannel.protocol(), { screen: true })}
             >
               <bdi>{s.signOutPolicy}</bdi>
             </button>

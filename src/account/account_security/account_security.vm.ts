@@ -172,7 +172,7 @@ export class AccountSecurityVM extends ViewModel {
     this.cells = buildSecurityCells(
       this.model,
       this._passwordEnabled,
-      (screen) => void this._hostOpen.run(() => screen.open()),
+      (screen) => void this._hostOpen.run(() => screen.open(), { screen: true }),
     );
   }
 

@@ -47,11 +47,13 @@ export class PinDetailVM extends ViewModel {
   }
 
   openLearnMore(): void {
-    void this._open.run(() =>
-      Channel.getInstance().openNativeWebView(helpCentreFor(AppData.mHost), {
-        title: S.current.Help,
-        share: false,
-      }),
+    void this._open.run(
+      () =>
+        Channel.getInstance().openNativeWebView(helpCentreFor(AppData.mHost), {
+          title: S.current.Help,
+          share: false,
+        }),
+      { screen: true },
     );
   }
 }

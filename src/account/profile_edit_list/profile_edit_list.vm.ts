@@ -305,7 +305,7 @@ export class UserProfileEditListVM extends ViewModel {
 
   /** Opens one of the host's screens; one at a time, and a refusal is told. */
   hostCall(method: string): void {
-    void this._hostOpen.run(() => Channel.getInstance().call(method));
+    void this._hostOpen.run(() => Channel.getInstance().call(method), { screen: true });
   }
 
   async back(): Promise<void> {

@@ -149,7 +149,10 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
       onTap: () => {
         const card = vm.shareCardView.value;
         if (card !== '')
-          void opening.run(() => Channel.getInstance().openNativeWebView(card, { title: S.current.qr_code }));
+          void opening.run(
+            () => Channel.getInstance().openNativeWebView(card, { title: S.current.qr_code }),
+            { screen: true },
+          );
       },
       controlProps: opening.controlProps,
     },

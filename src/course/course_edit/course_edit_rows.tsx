@@ -655,7 +655,7 @@ function LearnMoreSpan({ url }: { url: string }) {
       {...opening.controlProps}
       onClick={(e) => {
         e.stopPropagation();
-        void opening.run(() => Channel.getInstance().openNativeWebView(url));
+        void opening.run(() => Channel.getInstance().openNativeWebView(url), { screen: true });
       }}
     >
       {S.current.hint_know_more}

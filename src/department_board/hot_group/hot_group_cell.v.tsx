@@ -18,7 +18,8 @@ export function HotGroupCellWidget({
 }) {
   const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
   const open = () => {
-    if (cell.groupId !== '') void opening.run(() => GroupDetailChannel.jumpGroupDetail(cell.groupId));
+    if (cell.groupId !== '')
+      void opening.run(() => GroupDetailChannel.jumpGroupDetail(cell.groupId), { screen: true });
   };
   return (
     <HotContentCell

@@ -66,14 +66,15 @@ export class DepartmentUserDetailMainPageVM extends ViewModel {
     this.notifyListeners();
   }
 
-  /** One at a time; a refusal is told. */
+  /** The host's message page: one at a time, a refusal told, the page free meanwhile. */
   readonly messaging = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
   });
 
   sendPrivateMessage(): void {
-    void this.messaging.run(() =>
-      PrivateMessageJumpChannel.goPrivateMessage(this.userDetail?.userInfo.encryptKazId ?? ''),
+    void this.messaging.run(
+      () => PrivateMessageJumpChannel.goPrivateMessage(this.userDetail?.userInfo.encryptKazId ?? ''),
+      { screen: true },
     );
   }
 

@@ -206,7 +206,8 @@ export function CommentManageBottom({
           style={KazButtonStyle.containedFilledBrand}
           disabled={!replyEnabled || replying.busy}
           onTap={() => {
-            if (replyEnabled) void replying.run(() => CommentManageChannel.reply(selection));
+            if (replyEnabled)
+              void replying.run(() => CommentManageChannel.reply(selection), { screen: true });
             else if (any && lessonReplyDisableToast !== '') void KGToast.showToast(lessonReplyDisableToast);
           }}
           followTheme

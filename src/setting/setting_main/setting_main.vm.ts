@@ -210,11 +210,11 @@ export class SettingMainVM extends ViewModel {
 
   /** Another host page a cell opens (a policy), under the same wait as the cells' host work. */
   openHostPage(open: () => Promise<boolean>): Promise<boolean> {
-    return this._host.run(open);
+    return this._host.run(open, { screen: true });
   }
 
   openWriteReview(): Promise<boolean> {
-    return this._host.run(() => SettingOpenWriteReviewChannel.open());
+    return this._host.run(() => SettingOpenWriteReviewChannel.open(), { screen: true });
   }
 
   logout(): Promise<boolean> {

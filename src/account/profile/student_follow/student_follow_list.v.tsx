@@ -43,7 +43,8 @@ export function StudentFollowListPage({ params }: { params: { followType: number
                 showDivider={index < count - 1}
                 onTap={() =>
                   // a person without a profile opens nothing, and holds no tap after it
-                  person.profileUrl !== '' && void open.run(() => openFollowerProfile(person))
+                  person.profileUrl !== '' &&
+                  void open.run(() => openFollowerProfile(person), { screen: true })
                 }
               />
             );

@@ -13,7 +13,7 @@ export abstract class FollowedContentDetailVM extends ViewModel {
   abstract readonly dataState: DataState;
   abstract refreshData(): Promise<void>;
 
-  /** Opening the content in the host from the menu: one at a time, a refusal told. */
+  /** Opening the content in the host from the menu: one at a time, a refusal told; the page may be left. */
   readonly opening = waitedAction(this, { failure: () => S.current.element_open_failed });
   /** The unfollow from the menu: the platform's change and the host told of it, under the overlay. */
   readonly unfollowing = waitedAction(this, {
@@ -36,7 +36,7 @@ export abstract class FollowedContentDetailVM extends ViewModel {
     const user = AppData.userOrNull;
     const items: KazMenuItem[] = [
       MenuItemFactory.createMenuItem(
-        () => void this.opening.run(() => this.openTaskDetailPage()),
+        () => void this.opening.run(() => this.openTaskDetailPage(), { screen: true }),
         () => this.viewEntryText,
         {
           icon: 'Visible',

@@ -4,18 +4,27 @@
 import { S } from '../../../kaz_i18n';
 import { useWaitedAction, type WaitedActionHandle } from '../../../lib_ui';
 
+/** Starts a host screen's work: the page may be left while it is open (see `WaitedRunOptions.screen`). */
+export type BoardScreenRun = (work: Parameters<WaitedActionHandle['run']>[0]) => Promise<boolean>;
+
 export interface BoardHostActions {
   /** Opens a course, a program, a submission or a result in the host. */
-  open: WaitedActionHandle['run'];
-  share: WaitedActionHandle['run'];
-  download: WaitedActionHandle['run'];
+  open: BoardScreenRun;
+  /** The host's share sheet. */
+  share: BoardScreenRun;
+  /** The host's download of a recording. */
+  download: BoardScreenRun;
   /** Opens the host's private message to a learner, or a person's page. */
-  message: WaitedActionHandle['run'];
+  message: BoardScreenRun;
   /** Withdraws a learner's task; the overlay shows while it waits. */
   withdraw: WaitedActionHandle['run'];
   /** For the element that shows the wait: busy while any of them waits. */
   controlProps: WaitedActionHandle['controlProps'];
 }
+
+// Each of these opens a host page or sheet: the user may leave the board's page while it is up, and an
+// answer that comes after the module went behind it tells nothing.
+const SCREEN = { screen: true } as const;
 
 export function useBoardHostActions(): BoardHostActions {
   const open = useWaitedAction({ failure: () => S.current.element_open_failed });
@@ -27,10 +36,10 @@ export function useBoardHostActions(): BoardHostActions {
   const withdraw = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const all = [open, share, download, message, withdraw];
   return {
-    open: open.run,
-    share: share.run,
-    download: download.run,
-    message: message.run,
+    open: (work) => open.run(work, SCREEN),
+    share: (work) => share.run(work, SCREEN),
+    download: (work) => download.run(work, SCREEN),
+    message: (work) => message.run(work, SCREEN),
     withdraw: withdraw.run,
     controlProps: {
       'aria-busy': all.some((a) => a.waiting) || undefined,

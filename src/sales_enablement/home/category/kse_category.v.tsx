@@ -60,14 +60,18 @@ function CategoryView({ vm }: { vm: KSECategoryPageVM }) {
               entries.length > 0 ? (
                 <RoundedItemHorizonList
                   entries={entries}
-                  onTap={(e) => void open.run(() => RouterPathJumpChannel.jumpToPath(e.path, e.name))}
+                  onTap={(e) =>
+                    void open.run(() => RouterPathJumpChannel.jumpToPath(e.path, e.name), { screen: true })
+                  }
                 />
               ) : undefined
             }
             onRefresh={() => vm.reloadPage()}
             margin={{ top: entries.length > 0 ? 0 : 10 }}
             onSelect={(node) =>
-              void open.run(() => KSECustomNavigationDidSelectChannel.dispatchMessage(node))
+              void open.run(() => KSECustomNavigationDidSelectChannel.dispatchMessage(node), {
+                screen: true,
+              })
             }
             emptyBuilder={() => (
               <div className={styles.empty}>
