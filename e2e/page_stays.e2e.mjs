@@ -4,6 +4,7 @@
 import {
   assert,
   catalogOf,
+  closeHostPage,
   hostAnswered,
   lastResult,
   moduleCalls,
@@ -403,6 +404,72 @@ ROWS.push({
     assert(asked.length === 0, `asked: ${asked.join(' | ')}`);
   },
 });
+
+// ————— a host screen holds no page —————
+
+const HOMEWORK_REPORT = 'kaz://platformManage/department/dashboard/element/homework/detail';
+
+/** The exercise report with its submissions in; its first row. */
+async function exerciseReport(page) {
+  const report = await openExample(page, HOMEWORK_REPORT, 0);
+  const row = report.getByTestId('homework-list').getByTestId('homework-item').first();
+  await row.waitFor();
+  await hostAnswered(page);
+  return { report, row };
+}
+
+/** How many answers to `method` the host has sent. */
+const hostAnswers = (page, method) =>
+  page.evaluate(
+    (m) =>
+      document.querySelectorAll(`[data-testid="host-log"] li[data-kind="reply"][data-method="${m}"]`).length,
+    method,
+  );
+
+/** The host's pop (its "Close top page") takes `report` away, and the launcher has its result. */
+async function popLeaves(page, report) {
+  const before = await results(page).count();
+  await page.getByTestId('pop').click();
+  await report.waitFor({ state: 'detached' });
+  const result = await nextResult(page, before);
+  assert(result.includes(HOMEWORK_REPORT), `the page closed: ${result}`);
+}
+
+for (const [what, method, tap] of [
+  [
+    'a submission opened',
+    'navigateTo',
+    async (page, { row }) => {
+      await row.getByRole('button', { name: en.view_exercises, exact: true }).click();
+      // the user reads the submission and comes back before the host has answered
+      await closeHostPage(page, 'navigateTo');
+    },
+  ],
+  [
+    'its Share',
+    'dashboardHomeworkShare',
+    async (page, { row }) => {
+      await row.getByTestId('homework-more').click();
+      await page.getByRole('menuitem', { name: en.share }).click();
+    },
+  ],
+]) {
+  ROWS.push({
+    name: `the exercise report's row, ${what} with the host answering 12 s late: the host's pop leaves the page before the answer`,
+    async run({ page }) {
+      const opened = await exerciseReport(page);
+      await setHostReplyWay(page, method, 'late');
+      await page.clock.install();
+      await tap(page, opened);
+      await waitForModuleCalls(page, method, 1);
+      await popLeaves(page, opened.report);
+      assert((await hostAnswers(page, method)) === 0, 'the host had answered before the page was left');
+      await page.clock.runFor(12_000);
+      await hostAnswered(page);
+      assert((await moduleCalls(page, method)).length === 1, `more than one ${method}`);
+    },
+  });
+}
 
 for (const row of ROWS) {
   test(row.name, async ({ page, baseUrl, screenshotDir, pageErrors }) => {

@@ -63,7 +63,7 @@ async function tapMenuEntry(text: string) {
   const show = vi.spyOn(KazMenuPortal, 'show').mockResolvedValue();
   fireEvent.click(screen.getByTestId('homework-more'));
   await flush();
-  const items: KazMenuItem[] = show.mock.calls.at(-1)![2].menuItems;
+  const items: readonly KazMenuItem[] = show.mock.calls.at(-1)![2].menuItems;
   const entry = items.find((item) => readText(item.text) === text);
   if (!entry?.onTap)
     throw new Error(`no menu entry ${text}: ${items.map((i) => readText(i.text)).join(', ')}`);
@@ -74,7 +74,7 @@ const TAPS: [string, string, () => Promise<void>][] = [
   [
     'opening the submission',
     'navigateTo',
-    async () => fireEvent.click(screen.getByRole('button', { name: S.current.view_exercises })),
+    async () => void fireEvent.click(screen.getByRole('button', { name: S.current.view_exercises })),
   ],
   ['Share from its menu', 'dashboardHomeworkShare', () => tapMenuEntry(S.current.share)],
   ['download from its menu', 'dashboardHomeworkDownload', () => tapMenuEntry(S.current.download_title)],
