@@ -4,8 +4,9 @@ import { METHOD_CHANNEL } from '../../../kaz_channel';
 import { Homework, SessionSetup } from '../../../kaz_component/api';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { AppData } from '../../../kaz_app_env';
-import { WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
+import { KGToast, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
 import { readText, S } from '../../../kaz_i18n';
+import { EventName, eventBus } from '../../../kaz_router/event_bus';
 import { KazMenuPortal, type KazMenuItem } from '../../../lib_ui';
 import { setPageContainer } from '../../../platform';
 import { FakeHost } from '../../../platform/testing/fake_host';
@@ -93,6 +94,26 @@ describe("the board's host screens", () => {
       userBack();
       await flush();
       expect(page.closed).toBe(true);
+    },
+  );
+
+  it.each(TAPS)(
+    '%s, the host answering 12 s later from its screen, past the bridge’s time-out: nothing is told as failed',
+    async (_, method, tap) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { host, page } = await openRow(
+        () => new Promise((resolve) => setTimeout(() => resolve({ status: true }), 12_000)),
+      );
+      await tap();
+      await flush();
+      // the host's screen comes over the module
+      act(() => eventBus.emit(EventName.boostLifeCycleBackground));
+      await act(() => vi.advanceTimersByTimeAsync(12_000));
+      act(() => eventBus.emit(EventName.boostLifeCycleAppear, {}));
+      await flush();
+      expect(toast).not.toHaveBeenCalled();
+      expect(screen.getByTestId('homework-item').getAttribute('aria-disabled')).toBeNull();
+      expect([host.callsTo(method).length, page.closed]).toEqual([1, false]);
     },
   );
 });
