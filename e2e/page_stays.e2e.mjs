@@ -471,6 +471,60 @@ for (const [what, method, tap] of [
   });
 }
 
+// ————— a control whose send is out looks busy —————
+
+const TALK_REPORT = 'kaz://platformManage/department/dashboard/group/talk-session-detail';
+
+for (const control of [
+  {
+    name: "the feedback form's SUBMIT",
+    shot: 'feedback_submit',
+    request: 'addFeedback',
+    async send(page, texts) {
+      const view = await openExample(page, 'kaz://setting/feedback', 0);
+      await view.getByRole('textbox').fill('More dark mode, please');
+      const submit = view.getByRole('button', {
+        // the kit's button shows its text in capitals
+        name: new RegExp(`^${texts.account_submit}$`, 'i'),
+      });
+      await submit.click();
+      return submit;
+    },
+  },
+  {
+    name: "the discussion report's Post",
+    shot: 'talk_post',
+    request: 'v1/comment/save',
+    async send(page) {
+      const view = await openExample(page, TALK_REPORT, 0);
+      // after the question arrows
+      const post = view.getByTestId('talk-speak-bar').getByRole('button').last();
+      await post.click();
+      const input = page.getByTestId('talk-speak-input');
+      await input.getByRole('textbox').fill('Listening first works best');
+      await input.getByTestId('talk-speak-send').click();
+      return post;
+    },
+  },
+]) {
+  ROWS.push(
+    ...['en-us', 'ar-ae'].map((language) => ({
+      name: `${control.name} looks busy while the platform holds its send, and free once it answered (${language})`,
+      language,
+      async run({ page, screenshotDir }) {
+        const held = await holdPlatform(page, control.request);
+        const button = await control.send(page, catalogOf(language === 'ar-ae' ? 'ar_AE' : 'en'));
+        await held.seen;
+        const busy = button.locator('xpath=ancestor::*[@aria-busy="true"]');
+        await busy.waitFor();
+        await shootPhone(page, screenshotDir, `page_stays_${control.shot}_busy_${language}`);
+        held.release();
+        await busy.waitFor({ state: 'detached' });
+      },
+    })),
+  );
+}
+
 for (const row of ROWS) {
   test(row.name, async ({ page, baseUrl, screenshotDir, pageErrors }) => {
     await page.addInitScript(recordQuestions);
