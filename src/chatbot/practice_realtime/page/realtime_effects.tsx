@@ -131,9 +131,11 @@ export { showAvatarTimeoutDialog } from '../../digital_avatar';
 /**
  * Every practice of the page starts here: connecting at once, then the practice-entry check (its wait
  * is the connecting page: the page's context shows no overlay); a refusal, a failed check, used-up
- * attempts or Cancel on its count pop-up return the page to the start.
+ * attempts or Cancel on its count pop-up return the page to the start. While a check of the scene runs
+ * (from this page or another) a tap does nothing, so the page never connects for a check that is not its.
  */
 export function startRealtimePracticeAgain(context: PracticeEntryContext, vm: ChatbotRealtimeVM): void {
+  if (ChatBotSceneHelper.isChecking(vm.sceneId)) return;
   vm.enterConnectingEarly();
   const back = () => vm.abortConnectingIfNotStarted();
   void ChatBotSceneHelper.fetchLimitAndHandle(

@@ -8,6 +8,7 @@ import { KazPageHost } from '../../../lib_ui';
 import { PageContainerRouter, setPageContainer, type PageResult } from '../../../platform';
 import { ChatbotSceneService } from '../../common/services/chatbot_services';
 import { SceneInfo } from '../../common/models/scene';
+import { ChatbotToast } from '../../dialog/chatbot_dialog';
 import { darkThemeData } from '../../theme';
 import {
   ChatBotSceneHelper,
@@ -31,7 +32,7 @@ let context: PracticeEntryContext;
  * waited action); `alive` stands for the page still being shown. `strict` renders it as the development
  * build does, mounting every view twice.
  */
-function entryPage({ strict = false }: { strict?: boolean } = {}) {
+function entryPage({ strict = false }: { strict?: boolean } = {}): PracticeEntryContext {
   close = vi.fn<(result?: PageResult) => void>();
   let made!: PracticeEntryContext;
   function Probe() {
@@ -52,6 +53,7 @@ function entryPage({ strict = false }: { strict?: boolean } = {}) {
     mounted: () => alive && made.mounted(),
     check: (work) => made.check(work),
   };
+  return context;
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
@@ -137,26 +139,48 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
     expect(openPage).toHaveBeenCalledWith(RouteNames.chatbotPractice, { param: { sceneId: '7001' } });
   });
 
-  it("a second tap while the page's check runs does nothing, for any scene; once it ended, a tap checks again", async () => {
-    const calls = serve();
-    const onRejected = vi.fn();
-    const first = ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001');
-    expect(await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001')).toBeUndefined();
-    expect(
-      await ChatBotSceneHelper.fetchLimitAndHandle(context, undefined, vi.fn(), '7002', { onRejected }),
-    ).toBeUndefined();
-    await first;
-    await settle();
-    expect(calls.permission.mock.calls.map((c) => c[0])).toEqual(['7001']);
-    expect([openPage.mock.calls.length, onRejected.mock.calls.length, toastQueue.current]).toEqual([
-      1,
-      0,
-      undefined,
-    ]);
-    // The check has ended: the next tap checks again.
-    await pastThrottle();
-    await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7002');
-    expect(calls.permission.mock.calls.map((c) => c[0])).toEqual(['7001', '7002']);
+  it.each([
+    ['the same scene again on the page', 'same', '7001', ['7001']],
+    ['the same scene from another page', 'other', '7001', ['7001']],
+    ['another scene on the page', 'same', '7002', ['7001', '7002']],
+    ['another scene from another page', 'other', '7002', ['7001', '7002']],
+  ] as const)(
+    'while a check runs, %s: one check per scene at a time, scenes side by side',
+    async (_, where, second, checked) => {
+      const calls = serve();
+      const first = context;
+      const pending: (() => void)[] = [];
+      // the permission answers only when the test lets it
+      calls.permission.mockImplementation(
+        () =>
+          new Promise((r) => pending.push(() => r({ allowPractice: true } as PracticePermissionResponse))),
+      );
+      const one = ChatBotSceneHelper.jumpToPractice(first, 'turnBased', '7001');
+      if (where === 'other') entryPage();
+      const two = ChatBotSceneHelper.jumpToPractice(context, 'turnBased', second);
+      await vi.waitFor(() => expect(calls.permission).toHaveBeenCalledTimes(checked.length));
+      expect(calls.permission.mock.calls.map((c) => c[0])).toEqual(checked);
+      pending.forEach((answer) => answer());
+      await Promise.all([one, two]);
+      await settle();
+      expect(openPage.mock.calls.map((c) => (c[1] as { param: { sceneId: string } }).param.sceneId)).toEqual(
+        checked,
+      );
+      expect(toastQueue.current).toBeUndefined();
+    },
+  );
+
+  it('the same scene right after its check ended checks again at once', async () => {
+    const calls = serve({ limit: { practiceLimitType: 'limited', maxPracticeCount: 3, usedPracticeCount: 1 } });
+    const onCancel = vi.fn();
+    // the count pop-up's Cancel, then the next tap well inside the tap throttle: the page's clock
+    // moves no further than the test's own steps take
+    await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', vi.fn(), '7001', { onCancel });
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(onCancel).toHaveBeenCalledOnce();
+    await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', vi.fn(), '7001');
+    expect(calls.permission).toHaveBeenCalledTimes(2);
+    expect(calls.limit).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -285,10 +309,11 @@ describe('ChatBotSceneHelper.fetchLimitAndHandle', () => {
     [
       'the permission request, in the platform’s words',
       { permission: new ApiException(40301, 'Practice is closed today') },
-      'Practice is closed today',
+      'Connection error',
     ],
-  ])('a failure of %s is told once and runs onRejected', async (_, failure, told) => {
+  ])('a failure of %s is told once through the chatbot toast and runs onRejected', async (_, failure, told) => {
     serve(failure);
+    const chatbotToast = vi.spyOn(ChatbotToast, 'toast');
     const onRejected = vi.fn();
     const onConfirm = vi.fn();
     expect(
@@ -297,6 +322,7 @@ describe('ChatBotSceneHelper.fetchLimitAndHandle', () => {
       }),
     ).toBeUndefined();
     expect(toastQueue.current?.message).toBe(told);
+    expect(chatbotToast.mock.calls).toEqual([[told]]);
     expect(onRejected).toHaveBeenCalledOnce();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar')).toBeNull();

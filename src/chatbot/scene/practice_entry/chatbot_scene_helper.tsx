@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Log } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { Channel } from '../../../kaz_channel';
-import { useWaitedAction } from '../../../lib_ui';
+import { useDisposeOnUnmount, type KazPageScopeValue } from '../../../lib_ui';
+import { showWaitsOn, waitedAction, type WaitedActionOwner } from '../../../kaz_mvvm';
 import type { WaitedReply } from '../../../kaz_convention';
 import type { PageResult } from '../../../platform';
 import type { PracticeInteractionMode } from '../../common/constants/chatbot_enums';
@@ -24,12 +25,12 @@ type Models = typeof import('../../common/models/scene');
 export type PracticePermissionResponse = Read<Models['PracticePermissionResponse']>;
 export type ScenePracticeLimitResponse = Read<Models['ScenePracticeLimitResponse']>;
 
-/** The calling page: its layers and skin, whether it is still open, and its practice-entry check. */
+/** The calling page: its layers and skin, whether it is still open, and the wait of its checks. */
 export interface PracticeEntryContext extends ChatbotDialogContext {
   readonly mounted: () => boolean;
   /**
-   * The page's one waited action for the look-ups before a practice (see `WaitedAction.run`): one at a
-   * time, the wait shown, a failure told once; false when it was not started, failed, or the page went.
+   * Shows the page's wait while one check's look-ups run (see `WaitedAction.run`); false when the page
+   * went meanwhile. Checks of different scenes may run side by side.
    */
   readonly check: (work: () => Promise<WaitedReply>) => Promise<boolean>;
 }
@@ -37,6 +38,47 @@ export interface PracticeEntryContext extends ChatbotDialogContext {
 export interface PracticeEntryOptions {
   /** False for a page that draws the check's wait itself (the real-time page connects meanwhile). */
   overlay?: boolean;
+}
+
+/**
+ * The waits of one page's checks, one waited action each: a check of another scene is not refused while
+ * one runs, nor the next check held back by the tap throttle; the set of running scenes is the guard.
+ */
+class EntryChecks {
+  private readonly _running = new Set<() => void>();
+  private _gone = false;
+
+  constructor(
+    private readonly _page: () => KazPageScopeValue,
+    private readonly _overlay: boolean,
+  ) {}
+
+  async run(work: () => Promise<WaitedReply>): Promise<boolean> {
+    if (this._gone) return false;
+    const ends: (() => void)[] = [];
+    const owner: WaitedActionOwner = { notifyListeners: () => {}, addDisposer: (end) => void ends.push(end) };
+    showWaitsOn(owner, this._page());
+    // a look-up: the user may leave while it waits
+    const action = waitedAction(owner, {
+      failure: () => S.current.connection_error,
+      change: false,
+      overlay: this._overlay,
+    });
+    const end = () => ends.forEach((e) => e());
+    this._running.add(end);
+    try {
+      return await action.run(work);
+    } finally {
+      this._running.delete(end);
+      end();
+    }
+  }
+
+  dispose(): void {
+    this._gone = true;
+    this._running.forEach((end) => end());
+    this._running.clear();
+  }
 }
 
 /** The practice entry's context of the calling view's page; `mounted` turns false when it goes. */
@@ -49,11 +91,14 @@ export function usePracticeEntryContext({ overlay = true }: PracticeEntryOptions
       alive.current = false;
     };
   }, []);
-  // a look-up: a failed one is told, and the user may leave while it waits
-  const checking = useWaitedAction({ failure: () => S.current.connection_error, change: false, overlay });
-  // any draw's `run` starts the view's one action: the first one keeps the context the same
-  const [check] = useState(() => checking.run);
-  return useMemo(() => ({ ...dialog, mounted: () => alive.current, check }), [dialog, check]);
+  const page = useRef(dialog.page);
+  page.current = dialog.page;
+  const [checks] = useState(() => new EntryChecks(() => page.current, overlay));
+  useDisposeOnUnmount(() => checks.dispose());
+  return useMemo(
+    () => ({ ...dialog, mounted: () => alive.current, check: (work) => checks.run(work) }),
+    [dialog, checks],
+  );
 }
 
 interface GuardData {
@@ -119,7 +164,15 @@ export const ChatBotSceneHelper = {
     });
   },
 
-  /** The check runs on the page's waited action: a tap while one is out on that page does nothing. */
+  /** The scenes whose check is running, in the whole module: the only guard against repeated taps. */
+  _guardInFlight: new Set<string>(),
+
+  /** Whether a check of `sceneId` is running: a call for it now does nothing. */
+  isChecking(sceneId: string): boolean {
+    return ChatBotSceneHelper._guardInFlight.has(sceneId);
+  },
+
+  /** One check per scene at a time, from any page: a call while one runs completes at once with nothing. */
   async fetchLimitAndHandle(
     context: PracticeEntryContext,
     confirmStyle: PracticeConfirmStyle | undefined,
@@ -133,7 +186,14 @@ export const ChatBotSceneHelper = {
         .then(onConfirm)
         .catch((e: unknown) => Log.e(`practice start of ${sceneId} failed`, e));
     };
-    return ChatBotSceneHelper._fetchLimitAndHandle(context, confirmStyle, confirm, sceneId, options);
+    const running = ChatBotSceneHelper._guardInFlight;
+    if (running.has(sceneId)) return undefined;
+    running.add(sceneId);
+    try {
+      return await ChatBotSceneHelper._fetchLimitAndHandle(context, confirmStyle, confirm, sceneId, options);
+    } finally {
+      running.delete(sceneId);
+    }
   },
 
   /** A refusal: dialog for type 1, else a toast of a non-empty text. */
@@ -162,16 +222,18 @@ export const ChatBotSceneHelper = {
     sceneId: string,
     { knownRemainingCount, onCancel, onExhausted, onNoLimit, onRejected }: FetchLimitOptions,
   ): Promise<ScenePracticeLimitResponse | undefined> {
-    let started = false;
     let guard: GuardData | undefined;
-    const checked = await context.check(async () => {
-      started = true;
-      guard = await ChatBotSceneHelper._fetchGuardData(sceneId, knownRemainingCount);
+    await context.check(async () => {
+      try {
+        guard = await ChatBotSceneHelper._fetchGuardData(sceneId, knownRemainingCount);
+      } catch (e) {
+        // told below in the practice's own words, after any message the request layer showed
+        Log.w(`practice entry check of ${sceneId} failed`, e);
+      }
     });
-    // a tap while a check is out starts nothing and tells nothing
-    if (!started) return undefined;
     if (!context.mounted()) return guard?.limit;
-    if (!checked || !guard) {
+    if (!guard) {
+      void ChatbotToast.toast(S.current.connection_error);
       onRejected?.();
       return undefined;
     }
@@ -212,7 +274,7 @@ export const ChatBotSceneHelper = {
     return guard.limit;
   },
 
-  /** The permission and the attempts left; a failed look-up is thrown, for the check to tell. */
+  /** The permission and the attempts left; a failed look-up is thrown. */
   async _fetchGuardData(sceneId: string, knownRemainingCount: number | undefined): Promise<GuardData> {
     const permission = await ChatbotSceneService.practicePermission(sceneId);
     if (permission.allowPractice === false) return { permission };
