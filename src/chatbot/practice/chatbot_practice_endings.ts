@@ -1,6 +1,7 @@
 // How a practice ends and starts again: the end call, the time limit, the finished display, the
 // evaluation dialog, the result page, the conversation reset and the scene's background page.
 import { Channel } from '../../kaz_channel';
+import { isOutcomeUnknown } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ChatbotEventName, EventBus } from '../../kaz_router';
 import { RouteNames } from '../../kaz_router/route_names';
@@ -30,7 +31,8 @@ export class PracticeEndings {
 
   /**
    * The learner's end call: true once the platform answered, whatever its answer said; false without a
-   * practice to end. A failed call is thrown, for the submit to tell in the platform's words.
+   * practice to end or when the call failed, which the submit tells as its own failure. A call whose
+   * answer was lost is thrown: the platform may have ended the practice, so the next submit asks first.
    */
   async endPractice(): Promise<boolean> {
     const practiceId = this._ctx.chatStatus?.practiceId ?? '';
@@ -48,7 +50,8 @@ export class PracticeEndings {
       return true;
     } catch (e) {
       log(`Practice endPractice API failed: ${String(e)}`);
-      throw e;
+      if (isOutcomeUnknown(e)) throw e;
+      return false;
     }
   }
 

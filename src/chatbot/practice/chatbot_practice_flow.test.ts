@@ -7,7 +7,7 @@ import { ChatBotPracticeDurationReporter } from '../common/services/practice_dur
 import { ChatbotPracticeDialogMixin } from './chatbot_practice_dialog.mixin';
 import { ChatSpeakingItem } from './component/chat_items/chat_items';
 import type { ChatbotPracticeVM } from './chatbot_practice.vm';
-import { jsonReply, replyOnceWith } from '../../../dev/testing/platform_env';
+import { jsonReply, neverReached, replyOnceWith } from '../../../dev/testing/platform_env';
 import { KGToast } from '../../kaz_convention';
 import { Http } from '../../kaz_network/http';
 import { decode, until, withPracticeWorld } from './testing/practice_harness';
@@ -257,11 +257,16 @@ describe('endings', () => {
           jsonReply({ error_code: 40301, error_message: 'Practice closed by the admin' }),
           'EndPractice',
         ),
-      'Practice closed by the admin',
+      'Submit failed!',
     ],
     [
       'with the end call failing as an HTTP 500',
       () => replyOnceWith(() => new Response('', { status: 500 }), 'EndPractice'),
+      'Submit failed!',
+    ],
+    [
+      'with the end call never reaching the platform',
+      () => replyOnceWith(neverReached, 'EndPractice'),
       'Submit failed!',
     ],
   ])(
