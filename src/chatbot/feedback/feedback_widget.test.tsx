@@ -1,7 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cutConnection, withPlatformServer } from '../../../dev/testing/platform_env';
 import { KGToast, toastQueue } from '../../kaz_convention';
 import { EntityFactory } from '../../kaz_network/http';
+import { CustomDio } from '../../kaz_network/http/custom_dio';
+import { S } from '../../kaz_i18n';
+import { KazPageHost } from '../../lib_ui';
 import { ChatbotEntityGenerator } from '../common/services/chatbot_entity_generator';
 import { ReviseTypeItem } from '../common/models/setting';
 import { complaintPlace } from './feedback_helper';
@@ -53,6 +56,43 @@ describe('FeedbackWidget on the fixture server', () => {
     expect(screen.getByTestId('feedback-page')).toBeInTheDocument();
     expect((input as HTMLTextAreaElement).value).toBe('too slow');
     toast.mockRestore();
+  });
+
+  it('a feedback whose answer was cut after the platform took it asks before it goes again', async () => {
+    // the first feedback reaches the platform and its answer is lost on the way back
+    const client = CustomDio.getDio();
+    const real = client.adapter;
+    let cut = false;
+    onTestFinished(() => void (client.adapter = real));
+    client.adapter = {
+      fetch: async (url, init) => {
+        const reply = await real.fetch(url, init);
+        if (cut || !url.includes('ReviseSubmit')) return reply;
+        cut = true;
+        throw cutConnection();
+      },
+    };
+    const sent = () => platform.server.received.filter((r) => r.path.endsWith('ReviseSubmit')).length;
+    const submitted = vi.fn();
+    render(
+      <KazPageHost close={vi.fn()}>
+        <FeedbackWidget model={new FeedbackModel('9101', 'T', 'x')} onSubmit={submitted} />
+      </KazPageHost>,
+    );
+    await screen.findByText('Grammar');
+    const before = sent();
+    const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    submit();
+    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.outcome_unknown));
+    expect(sent()).toBe(before + 1);
+    for (const answer of [S.current.cancel, S.current.send]) {
+      submit();
+      const question = await screen.findByRole('alertdialog', { name: S.current.ask_send_again });
+      fireEvent.click(within(question).getByRole('button', { name: answer }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    }
+    await waitFor(() => expect(submitted).toHaveBeenCalledOnce());
+    expect(sent()).toBe(before + 2);
   });
 
   it('keeps at most 200 characters and counts them', async () => {

@@ -130,8 +130,9 @@ export function FeedbackWidget({
       redraw();
     });
   };
-  // the page stays with what was typed until the platform has taken it; a failure is told once
-  const submitting = useWaitedAction({ failure: () => S.current.chatbotSubmitFailed });
+  // the page stays with what was typed until the platform has taken it; a failure is told once, and
+  // after a lost answer the next Submit asks before the feedback goes again
+  const submitting = useWaitedAction({ failure: () => S.current.chatbotSubmitFailed, repeat: 'send' });
   const submit = async () => {
     if (!(await submitting.run(() => model.reviseSubmit(editController.text)))) return;
     void KGToast.showToast(S.current.chatbotSubmitSuccess);
