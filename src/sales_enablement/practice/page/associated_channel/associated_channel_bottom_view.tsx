@@ -116,16 +116,18 @@ export async function nextStep(
 
 /**
  * The link's two waits on one control: the look-ups and questions before it (reads, a failed one told),
- * then the link handed to the host (a change, its refusal told).
+ * then the link handed to the host (a send: its refusal told, and after no answer, when the host may
+ * have linked, the next link asks before it goes again).
  */
 export function useLinkActions() {
   const preparing = useWaitedAction({ failure: () => S.current.relation_failed, change: false });
-  const handing = useWaitedAction({ failure: () => S.current.relation_practice_failed });
+  const handing = useWaitedAction({ failure: () => S.current.relation_practice_failed, repeat: 'send' });
   const link = (prepare: (run: WaitedRun) => Promise<JsonMap | null>) =>
     void preparing.run(async (run) => {
       const data = await prepare(run);
-      // the hand-off starts before this look-up ends: no tap finds the control free in between
-      if (data) void handing.run(() => Channel.getInstance().call(ASSOCIATED_PRACTICE_CHANNEL, data));
+      // the hand-off is part of this start: no tap starts the steps again until the host has answered
+      if (data && run.live)
+        await handing.run(() => Channel.getInstance().call(ASSOCIATED_PRACTICE_CHANNEL, data));
     });
   return {
     link,
