@@ -222,7 +222,7 @@ const ROWS = [
     },
   },
   {
-    name: "the video picker's rights look-up failing (HTTP 500) is told once, with no note of missing rights",
+    name: "the video picker's rights look-up failing (HTTP 500) says \"Failed to link\" once, then the note; the next tap links",
     async run({ page }) {
       const list = await openExample(page, VIDEOS, 1);
       await list.locator('[data-testid="kse-ai-homework-row"]').first().waitFor();
@@ -231,8 +231,14 @@ const ROWS = [
       const link = list.getByTestId('kse-ai-homework-link').getByRole('button');
       await link.click();
       await toastShown(page, en.relation_failed);
+      const note = dialog(page).filter({ hasText: en.relation_custom_evaluation_alert });
+      await note.waitFor();
+      const told = await page.evaluate(() => window.__e2eToasts.map((t) => t.text));
+      assert(told.filter((t) => t.includes(en.relation_failed)).length === 1, `told: ${told.join(' | ')}`);
+      await note.getByRole('button', { name: en.getIt }).click();
+      await note.waitFor({ state: 'detached' });
+      assert((await moduleCalls(page, 'associatedPracticeChannel')).length === 0, 'linked without rights');
       await list.locator('[data-testid="kse-ai-homework-link"]:not([aria-disabled])').waitFor();
-      assert((await dialog(page).count()) === 0, 'a note was shown after the failed look-up');
       await link.click();
       await waitForModuleCalls(page, 'associatedPracticeChannel', 1);
     },

@@ -35,17 +35,19 @@ export function showNoMultiAuthNote(scope: KazPageScopeValue): Promise<unknown> 
 
 /**
  * The practice's rights, looked up as the work of the caller's waited action (which tells a failed
- * look-up): null when the user may not evaluate it in their own way (the note shown), or may not reach
- * it and `again` did not choose to look again. Nothing more once the caller has gone.
+ * look-up, unless `lookUp` answers for it): null when the user may not evaluate it in their own way (the
+ * note shown), or may not reach it and `again` did not choose to look again. Nothing more once the
+ * caller has gone.
  */
 export async function reachablePractice(
   scope: KazPageScopeValue,
   channelId: string,
   run: WaitedRun,
   again: () => Promise<boolean>,
+  lookUp: (channelId: string) => Promise<JsonMap> = (id) => KSEPracticeService.getRelationChannelInfo(id),
 ): Promise<JsonMap | null> {
   for (;;) {
-    const info = await KSEPracticeService.getRelationChannelInfo(channelId);
+    const info = await lookUp(channelId);
     if (!run.live) return null;
     if (!safeBoolDefaultFalse(info.multi_auth)) {
       await showNoMultiAuthNote(scope);

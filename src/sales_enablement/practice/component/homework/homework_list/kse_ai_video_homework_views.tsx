@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { Channel } from '../../../../../kaz_channel';
 import { HomeworkInfoCardWidget } from '../../../../../kaz_component/homework/homework_info_card';
 import { ComponentImage } from '../../../../../kaz_component/images';
-import type { WaitedRun } from '../../../../../kaz_convention';
+import { KGToast, type WaitedRun } from '../../../../../kaz_convention';
 import { S } from '../../../../../kaz_i18n';
 import type { JsonMap } from '../../../../../lang_ext';
 import {
@@ -14,13 +14,13 @@ import {
   usePageScope,
   type KazPageScopeValue,
 } from '../../../../../lib_ui';
-import type { ValueNotifier } from '../../../../../framework_ext';
+import { Log, type ValueNotifier } from '../../../../../framework_ext';
 import { KSESelectStyle } from '../../../common/kse_enums';
 import {
   reachablePractice,
   useLinkActions,
 } from '../../../page/associated_channel/associated_channel_bottom_view';
-import type { KSEAIVideoHomeworkItemVM } from '../../../service/kse_practice_service';
+import { KSEPracticeService, type KSEAIVideoHomeworkItemVM } from '../../../service/kse_practice_service';
 import styles from './kse_ai_video_homework.module.css';
 import { RouteNames } from '../../../../../kaz_router/route_names';
 
@@ -100,8 +100,8 @@ export function KSEAIVideoHomeworkSelectAllView({
 
 /**
  * The link of the chosen videos for the host, its rights looked up as the work of the caller's waited
- * action; null when there is nothing to hand over (a note shown, the user cancelled or went back to pick
- * another practice).
+ * action; null when there is nothing to hand over (a note shown, also after a failed look-up, the user
+ * cancelled or went back to pick another practice).
  */
 export function videoPracticeLink(
   scope: KazPageScopeValue,
@@ -145,7 +145,17 @@ export function videoPracticeLink(
       ]);
     return choice === 'retry';
   };
-  return reachablePractice(scope, channelId, run, again).then((info) =>
+  // a failed look-up is told here and counts as no rights: the note follows
+  const lookUp = async (id: string): Promise<JsonMap> => {
+    try {
+      return await KSEPracticeService.getRelationChannelInfo(id);
+    } catch (e) {
+      Log.w(`rights on practice ${id} not known`, e);
+      void KGToast.showToast(S.current.relation_failed);
+      return {};
+    }
+  };
+  return reachablePractice(scope, channelId, run, again, lookUp).then((info) =>
     info
       ? {
           practice_info: JSON.stringify(info),

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Channel, ChannelResponse } from '../../../../../kaz_channel';
+import { KGToast } from '../../../../../kaz_convention';
+import { S } from '../../../../../kaz_i18n';
+import { ApiException } from '../../../../../kaz_network/http';
+import { KazDialog, KazPageHost } from '../../../../../lib_ui';
+import { PageContainerRouter, setPageContainer } from '../../../../../platform';
+import { ASSOCIATED_PRACTICE_CHANNEL } from '../../../page/associated_channel/associated_channel_bottom_view';
+import { KSEPracticeService } from '../../../service/kse_practice_service';
+import { KSEAIVideoHomeworkListBottomView } from './kse_ai_video_homework_views';
+
+beforeEach(() => setPageContainer(new PageContainerRouter()));
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPageContainer(undefined);
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+describe("the video picker's Link video practice", () => {
+  it.each([
+    ['the rights allow it: the link goes to the host', { multi_auth: true, can_access_channel: true }, [], 1],
+    ['the look-up fails: "Failed to link", then the note', new Error('500'), [S.current.relation_failed], 0],
+    [
+      'the look-up is refused: "Failed to link", then the note',
+      new ApiException(50001, ''),
+      [S.current.relation_failed],
+      0,
+    ],
+  ] as const)('%s', async (_, rights, toasts, links) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const dialog = vi.spyOn(KazDialog, 'show');
+    vi.spyOn(KSEPracticeService, 'getRelationChannelInfo').mockImplementation(() =>
+      rights instanceof Error ? Promise.reject(rights) : Promise.resolve({ ...rights }),
+    );
+    const call = vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue(new ChannelResponse(true, 0));
+    render(
+      <KazPageHost close={vi.fn()}>
+        <KSEAIVideoHomeworkListBottomView
+          channelId="7301"
+          relationInfo={() => ({ relation_practice_id: '7301' })}
+          paramExt=""
+          disabled={false}
+        />
+      </KazPageHost>,
+    );
+    fireEvent.click(within(screen.getByTestId('kse-ai-homework-link')).getByRole('button'));
+    await settle();
+    expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
+    const note = screen.queryByRole('alertdialog', { name: S.current.note });
+    if (links) {
+      expect(note).toBeNull();
+    } else {
+      expect(note).toHaveTextContent(S.current.relation_custom_evaluation_alert);
+      expect(toast).toHaveBeenCalledBefore(dialog);
+      fireEvent.click(within(note!).getByRole('button', { name: S.current.getIt }));
+      await settle();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    }
+    expect(call.mock.calls.filter(([m]) => m === ASSOCIATED_PRACTICE_CHANNEL)).toHaveLength(links);
+  });
+});
