@@ -25,8 +25,8 @@ export const KSEStartPracticeNativePage = {
 
 /**
  * Opens a practice screen of the host, one at a time, free again once the module is back in front.
- * `done` runs when the host says it did the work; a false status is the user closing the screen
- * without recording or uploading, so nothing is told.
+ * `done` runs when the host says it did the work, while the page is still there; a false status is the
+ * user closing the screen without recording or uploading, so nothing is told.
  */
 export function usePracticeScreen(): (
   open: (objId: string) => Promise<boolean>,
@@ -36,8 +36,8 @@ export function usePracticeScreen(): (
   const screen = useWaitedAction({ failure: () => S.current.page_open_failed });
   return (open, objId, done) =>
     void screen.run(
-      async () => {
-        if (await open(objId)) done();
+      async (run) => {
+        if ((await open(objId)) && run.live) done();
       },
       { screen: true },
     );
