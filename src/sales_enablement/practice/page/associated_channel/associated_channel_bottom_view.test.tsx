@@ -72,7 +72,7 @@ describe("the practice link's Next", () => {
     next();
     await answerImport();
     await act(async () => answers[0](ChannelResponse.unanswered()));
-    expect(toastQueue.current?.message).toBe(S.current.outcome_unknown);
+    expect(toastQueue.current?.message).toBe(S.current.app_outcome_unknown);
     for (const answer of [S.current.cancel, S.current.send]) {
       await later();
       next();
