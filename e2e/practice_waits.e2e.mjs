@@ -151,7 +151,7 @@ const ROWS = [
     ['en-us', 'en'],
     ['ar-ae', 'ar_AE'],
   ].map(([language, locale]) => ({
-    name: `my practices (${language}): a Delete the platform holds shows the wait over the page until its answer`,
+    name: `my practices (${language}): a Delete the platform holds shows the wait in front of the page, the sheet stepping aside, until its answer`,
     language,
     async run({ page, screenshotDir }) {
       const { record } = await minePractice(page);
@@ -161,8 +161,9 @@ const ROWS = [
         await held;
         return false;
       });
-      await deleteFromSheet(page, record, catalogOf(locale));
+      const sheet = await deleteFromSheet(page, record, catalogOf(locale));
       await overlay(page).waitFor();
+      await sheet.waitFor({ state: 'hidden' });
       await shootPhone(page, screenshotDir, `practice_waits_delete_waiting_${language}`);
       release();
       await overlay(page).waitFor({ state: 'detached' });
@@ -228,6 +229,8 @@ const ROWS = [
       await list.locator('[data-testid="kse-ai-homework-row"]').first().waitFor();
       await hostAnswered(page);
       await failFirst(page, 'v1/element/get-relation-practice');
+      // the tap throttle runs on the test's clock
+      await page.clock.install();
       const link = list.getByTestId('kse-ai-homework-link').getByRole('button');
       await link.click();
       await toastShown(page, en.relation_failed);
@@ -238,6 +241,8 @@ const ROWS = [
       await note.getByRole('button', { name: en.getIt }).click();
       await note.waitFor({ state: 'detached' });
       assert((await moduleCalls(page, 'associatedPracticeChannel')).length === 0, 'linked without rights');
+      // the user's next tap comes past the tap throttle of the first
+      await page.clock.fastForward(1000);
       await list.locator('[data-testid="kse-ai-homework-link"]:not([aria-disabled])').waitFor();
       await link.click();
       await waitForModuleCalls(page, 'associatedPracticeChannel', 1);

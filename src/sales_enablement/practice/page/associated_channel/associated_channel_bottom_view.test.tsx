@@ -9,7 +9,7 @@ import { ASSOCIATED_PRACTICE_CHANNEL, AssociatedChannelBottomView } from './asso
 
 /** The host's answers to the links, each given when the test says. */
 let answers: ((reply: ChannelResponse) => void)[];
-let links: ReturnType<typeof vi.fn>;
+let links: ReturnType<typeof vi.fn<(args: unknown) => void>>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
@@ -23,7 +23,7 @@ beforeEach(() => {
     can_access_channel: true,
   });
   const call = Channel.getInstance().call.bind(Channel.getInstance());
-  links = vi.fn();
+  links = vi.fn<(args: unknown) => void>();
   vi.spyOn(Channel.getInstance(), 'call').mockImplementation((method, args, ...rest) => {
     if (method !== ASSOCIATED_PRACTICE_CHANNEL) return call(method, args, ...rest);
     links(args);

@@ -124,6 +124,19 @@ describe('a tap on the sheet again at once', () => {
     });
 
   it.each([
+    ['Submit', 'kse-sheet-submit'],
+    ['Delete', 'kse-sheet-delete'],
+  ] as const)('%s tapped twice in one frame opens one question', async (_, testId) => {
+    // the question stays open: what counts is how many were asked
+    const dialog = vi.spyOn(KazDialog, 'show').mockReturnValue(new Promise(() => {}));
+    await setUp(false);
+    fireEvent.click(screen.getByTestId(testId));
+    fireEvent.click(screen.getByTestId(testId));
+    await flush();
+    expect(dialog).toHaveBeenCalledOnce();
+  });
+
+  it.each([
     ['Submit', 'declined', 'kse-sheet-submit', 'submitPracticeAction'],
     ['Submit', 'refused', 'kse-sheet-submit', 'submitPracticeAction'],
     ['Delete', 'declined', 'kse-sheet-delete', 'deletePracticeAction'],

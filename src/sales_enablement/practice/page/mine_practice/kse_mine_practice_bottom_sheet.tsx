@@ -1,4 +1,5 @@
 // The actions sheet of one practice record: submit, invite colleagues to evaluate, delete.
+import { useRef } from 'react';
 import { Channel } from '../../../../kaz_channel';
 import { throttle, type WaitedRun } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
@@ -7,6 +8,7 @@ import {
   IconFont,
   KazDialog,
   KazIcon,
+  type KazDialogOptions,
   KazPageScope,
   type KazLayer,
   type KazPageScopeValue,
@@ -79,8 +81,16 @@ export function KSEMinePracticeBottomSheetView({
   // a submit or a delete that went through closes the sheet: until then it takes no other tap; a refused
   // one takes the next at once
   const practice = usePracticeAction({ once: true });
+  // one question at a time: a second tap in the same frame opens no second one
+  const asking = useRef(false);
+  const confirmed = async (question: KazDialogOptions<boolean>) => {
+    if (asking.current) return false;
+    asking.current = true;
+    const answer = await KazDialog.show<boolean>(context, question).finally(() => (asking.current = false));
+    return answer === true;
+  };
   const submit = async () => {
-    const ok = await KazDialog.show<boolean>(context, {
+    const ok = await confirmed({
       title: () => S.current.confirmSubmit,
       content: () => S.current.kse_practice_video_submission_info,
       negativeText: () => S.current.cancel,
@@ -106,7 +116,7 @@ export function KSEMinePracticeBottomSheetView({
     }, 500);
   });
   const remove = async () => {
-    const ok = await KazDialog.show<boolean>(context, {
+    const ok = await confirmed({
       title: () => S.current.common_delete_confirm_title,
       content: () => S.current.kse_practice_video_delete_info,
       negativeText: () => S.current.cancel,
@@ -120,7 +130,9 @@ export function KSEMinePracticeBottomSheetView({
     }
   };
   return (
-    <div className={styles.sheet} data-testid="kse-mine-practice-sheet">
+    // while its request shows its wait the sheet steps aside, so the wait is what stands in front; a
+    // failure brings it back
+    <div className={styles.sheet} data-testid="kse-mine-practice-sheet" hidden={practice.waiting}>
       <div className={styles.sheetHeader}>
         <div className={styles.sheetTitle}>{model.timeText}</div>
         {model.aiScoreContent && (
@@ -135,6 +147,7 @@ export function KSEMinePracticeBottomSheetView({
           <Option
             icon={IconFont.Submit}
             text={S.current.submits}
+            enabled={!practice.busy}
             onTap={() => void submit()}
             testId="kse-sheet-submit"
           />
@@ -155,7 +168,7 @@ export function KSEMinePracticeBottomSheetView({
         <Option
           icon={IconFont.Delete}
           text={S.current.del}
-          enabled={!practice.done}
+          enabled={!practice.busy && !practice.done}
           onTap={() => void remove()}
           testId="kse-sheet-delete"
         />
