@@ -7,6 +7,9 @@ import { KSEPracticeHomeworkScene } from './kse_enums';
 import { KSEPracticeHomework } from './kse_homework';
 import { KSEPracticeCardWidget, KSEPracticeListWidget } from './kse_practice_card';
 import { KSEPracticeCardViewModel } from './kse_practice_card.vm';
+import { KazPageScope } from '../../../lib_ui';
+import { pageContainer } from '../../../platform';
+import { usePracticeAction } from './practice_action_handler';
 
 // 2024-03-05 14:07:09 local time
 const SUBMIT_TS = new Date(2024, 2, 5, 14, 7, 9).getTime() / 1000;
@@ -121,6 +124,26 @@ describe('KSEPracticeCardWidget', () => {
     await act(async () => void vi.advanceTimersByTime(600));
     fireEvent.click(screen.getByTestId('kse-practice-card'));
     expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['its own', false],
+    ["the page's practice action", true],
+  ])('the detail opening on %s holds no page: the user may leave while the host opens it', (_, shared) => {
+    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockReturnValue(new Promise(() => {}));
+    open.mockClear();
+    function Card() {
+      const practice = usePracticeAction();
+      return <KSEPracticeCardWidget viewModel={vm()} action={shared ? practice : undefined} />;
+    }
+    render(
+      <KazPageScope.Provider value={{ pageId: 'p1', close: vi.fn() }}>
+        <Card />
+      </KazPageScope.Provider>,
+    );
+    fireEvent.click(screen.getByTestId('kse-practice-card'));
+    expect(open).toHaveBeenCalledOnce();
+    expect(pageContainer().backHeld('p1')).toBe(false);
   });
 
   it('the more button reports its element and the view model, not the card tap', () => {

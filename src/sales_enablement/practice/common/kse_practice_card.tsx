@@ -45,7 +45,9 @@ export function KSEPracticeCardWidget({
     change: false,
   });
   const detail = action ?? own;
-  const open = () => void detail.run(() => Channel.getInstance().openNativeWebView(h.shareMUrl));
+  // the detail is a host page over the module: it holds no page, also on the page's practice action
+  const open = () =>
+    void detail.run(() => Channel.getInstance().openNativeWebView(h.shareMUrl), { screen: true });
   const more = useMemo(
     () => (onMore ? throttle(() => onMore(moreRef.current, viewModel)) : undefined),
     [onMore, viewModel],

@@ -43,8 +43,10 @@ function MyEvaluateCell({
   const scope = usePageScope();
   const moreRef = useRef<HTMLButtonElement>(null);
   // the detail opens on the page's practice action too, one at a time and a refusal told: a tap that
-  // falls through the closing menu onto the row while its entry runs starts nothing
-  const open = () => void practice.run(() => Channel.getInstance().openNativeWebView(item.model.shareMUrl));
+  // falls through the closing menu onto the row while its entry runs starts nothing; the detail is a host
+  // page over the module, so it holds no page
+  const open = () =>
+    void practice.run(() => Channel.getInstance().openNativeWebView(item.model.shareMUrl), { screen: true });
   const reviewed = item.type === KSEMineEvaluateType.reviewed;
   const more = () => {
     const entry =
