@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { pageStack, type OpenedPage } from '../../kaz_component/page/testing/page_stack';
 import { closeOwnPage, KazMVVM, ViewModel } from '../../kaz_mvvm';
 import { setPageContainer, type PageResult } from '../../platform';
-import { usePageScope } from './page_scope';
+import { usePageScope, type KazPageScopeValue } from './page_scope';
 
 afterEach(() => setPageContainer(undefined));
 
@@ -97,4 +97,35 @@ it('closeOwnPage of an owner no page was named for closes nothing', async () => 
   await screen.findByText('form');
   closeOwnPage({}, { saved: 1 });
   expect(names()).toEqual([BELOW, FORM]);
+});
+
+// A sheet over the form, drawn in the app root's layers: it names the form and closes it.
+let formScope: KazPageScopeValue | undefined;
+let redrawSheet = () => {};
+
+function SheetView() {
+  const page = usePageScope();
+  redrawSheet = useReducer((n: number) => n + 1, 0)[1];
+  lateClose = (result) => page.close(result);
+  return <p data-testid="sheet">{`${page.route?.settings.name ?? '-'} ${page.pageId ?? '-'}`}</p>;
+}
+
+it('a sheet over a page names that page while others are pushed above it, and closes it', async () => {
+  const { stack, opened, names } = open(() => {
+    formScope = usePageScope();
+    return <p>form</p>;
+  });
+  await screen.findByText('form');
+  act(() => void formScope?.navigator?.push(<SheetView />));
+  const formId = stack.router.containers().flatMap((c) => c.pages)[1]?.uniqueId;
+  const named = () => screen.getByTestId('sheet').textContent;
+  expect(named()).toBe(`${FORM} ${formId}`);
+  cover(stack, true);
+  cover(stack, false);
+  await waitFor(() => expect(names()).toEqual([BELOW, FORM, COVER, COVER]));
+  act(() => redrawSheet());
+  expect(named()).toBe(`${FORM} ${formId}`);
+  act(() => lateClose({ saved: 1 }));
+  await waitFor(() => expect(opened).toEqual({ closed: true, result: { saved: 1 } }));
+  expect(names()).toEqual([BELOW, COVER, COVER]);
 });

@@ -1,6 +1,12 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { LocaleText } from '../../kaz_i18n';
-import { pageContainer, usePage, type PageResult, type PageRoute } from '../../platform';
+import {
+  pageContainer,
+  usePage,
+  type PageResult,
+  type PageRoute,
+  type PageStackSnapshot,
+} from '../../platform';
 
 /** One modal layer above a page (a dialog, a sheet, the loading overlay). */
 export interface KazLayer {
@@ -63,13 +69,22 @@ export const KazPageScope = createContext<KazPageScopeValue | undefined>(undefin
  */
 export const LayerOwnerPage = createContext<string | undefined>(undefined);
 
-const routeOf = (pageId: string | undefined) =>
-  pageId === undefined
-    ? undefined
-    : pageContainer()
-        .getSnapshot()
-        .containers.flatMap((c) => c.pages)
-        .find((p) => p.uniqueId === pageId)?.route;
+// The stack's routes by page id, built once per snapshot: a view in a layer draws often, the stack
+// changes seldom, so no draw walks it.
+const routesOf = new WeakMap<PageStackSnapshot, ReadonlyMap<string, PageRoute>>();
+
+function routeOf(pageId: string | undefined): PageRoute | undefined {
+  if (pageId === undefined) return undefined;
+  const snapshot = pageContainer().getSnapshot();
+  let routes = routesOf.get(snapshot);
+  if (!routes) {
+    const byId = new Map<string, PageRoute>();
+    for (const c of snapshot.containers)
+      for (const p of c.pages) if (!byId.has(p.uniqueId)) byId.set(p.uniqueId, p.route);
+    routesOf.set(snapshot, (routes = byId));
+  }
+  return routes.get(pageId);
+}
 
 export function usePageScope(): KazPageScopeValue {
   const scope = useContext(KazPageScope);
