@@ -161,3 +161,15 @@ describe('adding pictures', () => {
     },
   );
 });
+
+describe('a picker that fails', () => {
+  it.each([
+    ['refused', () => ({ status: false, errorCode: 0 })],
+    ['answering with no list', () => ({ status: true, errorCode: 0, data: {} })],
+  ])('%s leaves the slides as they are, for the page to say nothing', async (_, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    host.on('kaz/method', 'addAudioSlides', reply);
+    const r = recorder();
+    await expect(addFeedbackPhotos(r)).resolves.toBe(r.imgList);
+  });
+});

@@ -1,6 +1,6 @@
 // The whiteboard feedback's data: the chosen pieces as slides (a passage split into canvas pages),
 // the slide picker's hook, and the map handed to the host on submit.
-import { debugPrint } from '../../framework_ext';
+import { debugPrint, Log } from '../../framework_ext';
 import { Channel, type ChannelResponse } from '../../kaz_channel';
 import {
   AudioSlidesModel,
@@ -77,17 +77,25 @@ export function submitFeedback(
   return channel.call('saveHomeworkFeedback', data, { timeoutMs: FEEDBACK_SAVE_TIMEOUT_MS });
 }
 
-/** The picker keeps the homework's own slides first; only the device's pictures go to the host. */
+/**
+ * The picker keeps the homework's own slides first; only the device's pictures go to the host. A picker
+ * that fails leaves the slides as they are, and this page says nothing of it.
+ */
 export async function addFeedbackPhotos(
   recorder: MicroCourseRecorderViewModel | null | undefined,
 ): Promise<SlideItem[]> {
   const slides = recorder?.imgList ?? [];
   const homework = slides.filter((s) => !!s.txt || !!s.url);
   const local = slides.filter((s) => !s.txt && !s.url);
-  const picked = await MicrocourseDataService.loadAudioSlides(AudioSlidesModel.pick, {
-    index: 0,
-    deletable: (recorder?.recorderState.status ?? Status.isInit) === Status.isInit,
-    slides: local,
-  });
-  return [...homework, ...picked];
+  try {
+    const picked = await MicrocourseDataService.loadAudioSlides(AudioSlidesModel.pick, {
+      index: 0,
+      deletable: (recorder?.recorderState.status ?? Status.isInit) === Status.isInit,
+      slides: local,
+    });
+    return [...homework, ...picked];
+  } catch (e) {
+    Log.w('feedback: no pictures from the picker', e);
+    return slides;
+  }
 }

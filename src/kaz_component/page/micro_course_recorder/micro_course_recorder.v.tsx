@@ -1,6 +1,5 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { AppData, FontSizeUtil } from '../../../kaz_app_env';
-import { KGToast } from '../../../kaz_convention';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import { KazAppBar, KazDialog, KScaffold, usePageScope, type KazPageScopeValue } from '../../../lib_ui';
@@ -90,7 +89,6 @@ function pageDialogs(page: KazPageScopeValue, props: MicroCourseRecorderProps): 
         onPositive: () => false,
         onNegative: () => true,
       })) === true,
-    toast: (message) => void KGToast.showToast(message),
   };
 }
 
@@ -170,6 +168,7 @@ function RecorderBody({ vm, props }: { vm: MicroCourseRecorderViewModel; props: 
             index={vm.imgIndex}
             slides={vm.imgList}
             onAdd={() => void vm.addSlides()}
+            adding={vm.adding}
             onSwitch={(i) => vm.switchSlide(i)}
             onReady={props.onAllImgReady}
             highlightColor={GALLERY_HIGHLIGHT}

@@ -5,12 +5,16 @@ import {
   AudioRecorder,
 } from '../../../audio_recorder';
 import { Log } from '../../../framework_ext';
+import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { deferred } from '../../../platform/testing/deferred';
 import { eventBus, EventName } from '../../../kaz_router';
 import { drainFakeHosts, FakeHost } from '../../../platform/testing/fake_host';
 import { Status } from './component/recorder/recorder_state';
 import { ActionImg, ActionText, Segment, SlideItem } from './model';
 import { MicroCourseRecorderViewModel, type RecorderDialogs } from './micro_course_recorder.vm';
 import type { SlideService } from './micro_course_recorder.vm';
+import { SlideReplyError } from './services/microcourse_data_service';
 import { RouteNames } from '../../../kaz_router/route_names';
 
 const flush = drainFakeHosts;
@@ -59,7 +63,6 @@ async function rig(
     noSlide: vi.fn(async () => true),
     confirmDeleteSlide: vi.fn(async () => true),
     confirmLeave: vi.fn(async () => true),
-    toast: vi.fn(),
   };
   const slides = {
     loadAudioSlides: vi.fn(async () => [slide('picked')]),
@@ -120,7 +123,11 @@ async function recordTo(r: Rig, until: number, { pause = true } = {}) {
   if (pause) r.vm.pause();
 }
 
-afterEach(() => eventBus.off(EventName.boostLifeCycleBackground));
+afterEach(() => {
+  vi.useRealTimers();
+  eventBus.off(EventName.boostLifeCycleBackground);
+  vi.restoreAllMocks();
+});
 
 describe('MicroCourseRecorderViewModel transitions', () => {
   type Step = (r: Rig) => Promise<void> | void;
@@ -426,23 +433,56 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
   });
 
   it('asks for slides at once when it has none, and to pick some before recording', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const r = await rig({ imgList: [] });
     await flush();
     expect(r.slides.loadAudioSlides).toHaveBeenCalledWith(0, { deletable: true });
     r.vm.replaceSlides([]);
+    // a picker is up for longer than a quick second tap
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
     await r.vm.record();
     expect(r.dialogs.noSlide).toHaveBeenCalledTimes(1);
     expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(['picked']);
     expect(r.vm.status).toBe(Status.isInit);
   });
 
-  it('keeps its slides and shows a toast when the host gives none', async () => {
+  it('keeps its slides and says the add failed when the host gives none, with no console error', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const error = vi.spyOn(console, 'error');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const r = await rig({
-      slides: { loadAudioSlides: vi.fn(async () => Promise.reject(new Error('no list'))) },
+      slides: { loadAudioSlides: vi.fn(async () => Promise.reject(new SlideReplyError('addAudioSlides'))) },
     });
     await r.vm.addSlides();
     expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(['a', 'b', 'c']);
-    expect(r.dialogs.toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([[S.current.add_failed]]);
+    expect(error).not.toHaveBeenCalled();
+    // the user tries again at once
+    await r.vm.addSlides();
+    expect(r.slides.loadAudioSlides).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the gallery', (r: Rig) => r.vm.addSlides()],
+    ['recording with no slides', (r: Rig) => r.vm.record()],
+  ])('Add slides from %s while the picker is out asks the host once, the wait shown', async (_, tap) => {
+    const picked = deferred<SlideItem[]>();
+    const r = await rig({ imgList: [slide('a')], slides: { loadAudioSlides: vi.fn(() => picked.promise) } });
+    vi.useFakeTimers();
+    r.vm.replaceSlides([]);
+    void tap(r);
+    await vi.advanceTimersByTimeAsync(0);
+    void r.vm.addSlides();
+    void r.vm.addSlides();
+    await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS);
+    expect([r.slides.loadAudioSlides.mock.calls.length, r.vm.adding.busy, r.vm.adding.waiting]).toEqual([
+      1,
+      true,
+      true,
+    ]);
+    picked.resolve([slide('picked')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([r.vm.imgList.map((s) => s.uniqueId), r.vm.adding.busy]).toEqual([['picked'], false]);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { AudioRecorder, AudioRecordEventType } from '../../../audio_recorder';
 import { Log } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { eventBus, EventName } from '../../../kaz_router';
-import { ViewModel } from '../../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { screenWakeLock, type ScreenWakeLock } from '../../../platform';
 import { schemeOf } from '../../../lang_ext';
 import { DoodleBoardController } from './component/doodle_board/doodle_board_controller';
@@ -43,7 +43,6 @@ export interface RecorderDialogs {
   confirmDeleteSlide(): Promise<boolean>;
   /** true when the user chose to leave. */
   confirmLeave(): Promise<boolean>;
-  toast(message: string): void;
 }
 
 export interface RecorderServices {
@@ -98,6 +97,8 @@ export class MicroCourseRecorderViewModel extends ViewModel {
   private readonly _services: RecorderServices;
   private readonly _actionTextDataUrl: string;
   private readonly _actionSegmentDataUrl: string;
+  /** Add slides: one picker until the host answers; a refusal is told as a failed add. */
+  readonly adding = waitedAction(this, { failure: () => S.current.add_failed, change: false });
   private readonly _onBackground = () => this._pause(false);
   private readonly _onAppear = (settings: unknown) => this._reopenPlayer(settings);
 
@@ -398,19 +399,19 @@ export class MicroCourseRecorderViewModel extends ViewModel {
     if (index !== this.imgIndex) this.imagePosition = { imgIndex: index };
   }
 
+  /** The host's slide picker: a screen over the page, so the page may be left while it is up. */
   async addSlides(): Promise<void> {
-    try {
-      const next = this._options.onAddPhoto
-        ? await this._options.onAddPhoto()
-        : await this._services.slides.loadAudioSlides(AudioSlidesModel.pick, {
-            deletable: this.status === Status.isInit,
-          });
-      if (this.disposed) return;
-      this.replaceSlides(next);
-    } catch (e) {
-      Log.e('recorder: slides not loaded', e);
-      this._options.dialogs.toast(S.current.data_load_failed);
-    }
+    await this.adding.run(
+      async (run) => {
+        const next = this._options.onAddPhoto
+          ? await this._options.onAddPhoto()
+          : await this._services.slides.loadAudioSlides(AudioSlidesModel.pick, {
+              deletable: this.status === Status.isInit,
+            });
+        if (run.live) this.replaceSlides(next);
+      },
+      { screen: true },
+    );
   }
 
   /** A new slide list (also the gallery's drawn text slides, through the host page). */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { createImgByCanvas } from '../../../../../kaz_convention';
+import { createImgByCanvas, type WaitedAction } from '../../../../../kaz_convention';
 import { S } from '../../../../../kaz_i18n';
 import { Log } from '../../../../../framework_ext';
 import { cssColor, KazTheme, useWindowSize } from '../../../../../lib_ui';
@@ -12,6 +12,8 @@ export interface GalleryProps {
   index: number;
   slides: readonly SlideItem[];
   onAdd: () => void;
+  /** The add tile's picker while it is out: the tile shows its wait. */
+  adding?: Pick<WaitedAction, 'busy' | 'waiting'>;
   onSwitch: (index: number) => void;
   /** Hears the slides with their text slides drawn, once something was drawn. */
   onReady?: (slides: SlideItem[]) => Promise<void>;
@@ -44,7 +46,15 @@ export async function drawTextSlides(
 }
 
 /** The strip of slide thumbnails under the stage, with the add button at its end. */
-export function Gallery({ index, slides, onAdd, onSwitch, onReady, highlightColor }: GalleryProps) {
+export function Gallery({
+  index,
+  slides,
+  onAdd,
+  adding,
+  onSwitch,
+  onReady,
+  highlightColor,
+}: GalleryProps) {
   const [busy, setBusy] = useState(true);
   const [current, setCurrent] = useState(index);
   const latest = useRef({ onReady });
@@ -115,6 +125,8 @@ export function Gallery({ index, slides, onAdd, onSwitch, onReady, highlightColo
         style={{ width }}
         aria-label={S.current.doodle_add_slides}
         data-testid="gallery-add"
+        aria-busy={adding?.waiting || undefined}
+        aria-disabled={adding?.busy || undefined}
         onClick={() => {
           if (!busy) onAdd();
         }}
