@@ -144,6 +144,28 @@ describe('hasChange', () => {
     expect(model.hasChange).toBe(changed);
   });
 
+  // the settings page hands back a new map each time; `loop` stands for a setting the user switched
+  const settings = (m: CourseEditModel, loop: number) =>
+    m.settingsCellModel.updateSettings({ ...m.settingsCellModel.initialSetup, loop });
+  const category = (m: CourseEditModel, id: string) =>
+    m.categoryCellModel.updateCategories([{ id, name: `Category ${id}` }]);
+  it.each<[string, ((m: CourseEditModel) => void) | null, ((m: CourseEditModel) => void)[], boolean]>([
+    ['nothing since', (m) => settings(m, 1), [], false],
+    ['the settings as saved handed back', (m) => settings(m, 1), [(m) => settings(m, 1)], false],
+    ['the settings changed before and once since', (m) => settings(m, 1), [(m) => settings(m, 2)], true],
+    ['the settings changed twice since', null, [(m) => settings(m, 1), (m) => settings(m, 2)], true],
+    ['a category chosen before and once since', (m) => category(m, '71'), [(m) => category(m, '72')], true],
+    ['a category chosen twice since', null, [(m) => category(m, '71'), (m) => category(m, '72')], true],
+  ])('after a save, %s', async (_, before, since, changed) => {
+    const model = await loaded('5001');
+    model.titleController.text = 'Renamed';
+    before?.(model);
+    expect(await model.save()).toMatchObject({ groupId: '5001' });
+    expect(model.hasChange).toBe(false);
+    for (const edit of since) edit(model);
+    expect(model.hasChange).toBe(changed);
+  });
+
   it('the snapshot holds its 17 keys', async () => {
     const model = await loaded('5001');
     expect(Object.keys(model._buildSnapshot())).toEqual([

@@ -373,6 +373,8 @@ export class CourseEditModel {
       }
       // what the platform now holds: a change after it is a change again, and the colour stays as saved
       this._tagChanged = false;
+      this.categoryCellModel.categoryChanged = false;
+      this.settingsCellModel.saved();
       this._snapshot = this._buildSnapshot();
       const reloaded = this.groupId !== null ? await this._reload(this.groupId) : null;
       this.saved = {

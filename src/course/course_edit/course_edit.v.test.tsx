@@ -11,6 +11,8 @@ import { deferred } from '../../platform/testing/deferred';
 import type { FakeHost } from '../../platform/testing/fake_host';
 import { S } from '../../kaz_i18n';
 import { EventName, eventBus } from '../../kaz_router';
+import { RouteNames } from '../../kaz_router/route_names';
+import { usePageScope } from '../../lib_ui';
 import { COURSE_EDIT_SAVE_TIMEOUT_MS, CourseEditPage } from './course_edit.v';
 
 const platform = withPlatformServer();
@@ -25,9 +27,22 @@ afterEach(() => {
 
 let host: FakeHost;
 let stack: ReturnType<typeof pageStack>;
+// the settings page hands back the setup it was given with one setting switched, a new one each time
+let switched = 0;
+function SettingsPage({ setup }: { setup: string }) {
+  const page = usePageScope();
+  const next = () => ({ ...(JSON.parse(setup) as object), loop: ++switched });
+  return (
+    <button type="button" onClick={() => page.close({ resultSetup: JSON.stringify(next()) })}>
+      Use these settings
+    </button>
+  );
+}
+
 function open(groupId: string | null) {
   stack = pageStack({
     edit: (a: PageArgs) => <CourseEditPage groupId={a.groupId as string | null} />,
+    [RouteNames.courseSet]: (a: PageArgs) => <SettingsPage setup={a.setup as string} />,
   });
   host = stack.host;
   return stack.open('edit', { groupId });
@@ -220,4 +235,33 @@ describe('a new course', () => {
       expect(told).toEqual(['5001', '5001']);
     },
   );
+
+  it('made by the platform with the host refusing it, the settings changed, saved and changed again: Back asks', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = await typedForm();
+    host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: false, errorCode: 0 }));
+    fireEvent.click(screen.getByRole('button', { name: S.current.course_create_expand_info }));
+    const changeSettings = async () => {
+      fireEvent.click(screen.getByText(S.current.more_settings));
+      fireEvent.click(await screen.findByRole('button', { name: 'Use these settings' }));
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Use these settings' })).toBeNull());
+    };
+    const refusedNext = async (times: number) => {
+      next();
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(times));
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+    };
+    await refusedNext(1);
+    await changeSettings();
+    await refusedNext(2);
+    await changeSettings();
+    await stack.userBack();
+    const dialog = await screen.findByRole('alertdialog', { name: 'Cancel edits' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Keep Editing' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(page.closed).toBe(false);
+    expect(host.callsTo('courseEditSave')).toHaveLength(2);
+  });
 });

@@ -452,6 +452,12 @@ export class CourseEditSettingsCellModel {
     this.changed.value = initial !== null && !same;
   }
 
+  /** The platform took the settings: a later one is a change from these. */
+  saved(): void {
+    if (this.setupOverrides) this.initialSetup = this.setupOverrides;
+    this.changed.value = false;
+  }
+
   dispose(): void {
     this.changed.dispose();
   }
