@@ -173,7 +173,7 @@ test(
     await shootPhone(page, screenshotDir, 'micro-course-edit-recorded');
     await click(opened.getByTestId('recorder-done'));
     await page.getByTestId('host-save-micro-course').waitFor();
-    await opened.getByTestId('microcourse-done-cover').waitFor({ state: 'detached' });
+    await opened.locator('[data-testid="recorder-done"]:not([aria-disabled])').waitFor();
     const audio = JSON.parse(await page.getByTestId('host-saved-audio').textContent());
     assert(audio.duration >= 2200 && audio.path !== '', `audio: ${JSON.stringify(audio)}`);
     // The slide the recorder stored is written with its empty label list.

@@ -62,10 +62,10 @@ export const rows = [
     method: 'saveMicroCourse',
     open: recorded,
     tap: (view, _page, options) => view.getByTestId('recorder-done').click(options),
-    shown: (_view, page) => page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor(),
+    shown: (view) => view.locator('[data-testid="recorder-done"][aria-busy="true"]').waitFor(),
     failure: 'save_failed',
     async kept(view, page) {
-      await view.getByTestId('microcourse-done-cover').waitFor({ state: 'detached' });
+      await view.locator('[data-testid="recorder-done"]:not([aria-disabled])').waitFor();
       const duration = Number(await view.getByTestId('micro-course-recorder').getAttribute('data-duration'));
       if (duration < 2200) throw new Error(`the recording went: ${duration} ms`);
       if (await page.getByTestId('host-save-micro-course').count()) throw new Error('a refused save showed');

@@ -5,7 +5,7 @@ import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_
 import course5001 from '../../../dev/platform/fixtures/dev/uapi/v1/group/5001.json';
 import { jsonReply, pageReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
-import { KGToast, THROTTLE_MS } from '../../kaz_convention';
+import { HOLD_BOUND_MS, KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
 import type { FakeHost } from '../../platform/testing/fake_host';
@@ -233,6 +233,35 @@ describe('a new course', () => {
         .callsTo('courseEditSave')
         .map((c) => (c.args as { data: { groupId: string } }).data.groupId);
       expect(told).toEqual(['5001', '5001']);
+    },
+  );
+
+  it.each([
+    ['NEXT unanswered', 'silent'],
+    ['NEXT refused', 'refused'],
+  ])(
+    'made by the platform, %s, the host silent as the form is left: it goes within the bound, handed back by its id',
+    async (_, first) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const page = await typedForm();
+      let way = first;
+      host.on(METHOD_CHANNEL, 'courseEditSave', () =>
+        way === 'refused' ? { status: false, errorCode: 0 } : deferred<unknown>().promise,
+      );
+      next();
+      await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(1));
+      if (first === 'silent') await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS);
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+      way = 'silent';
+      await stack.userBack();
+      await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(2));
+      await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS - 1);
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toEqual({ groupId: '5001' });
+      const told = toast.mock.calls.map(([text]) => text);
+      expect(told).toEqual([first === 'silent' ? S.current.app_outcome_unknown : S.current.save_failed]);
     },
   );
 

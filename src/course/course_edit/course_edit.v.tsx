@@ -69,8 +69,11 @@ function categoryRequired(): boolean {
   return AppData.userOrNull?.teacherInfo?.enterpriseInfo?.contentCategoryRequired ?? false;
 }
 
-/** Hands the host a course the platform saved, as "courseEditSave" (the host may take long over it). */
-function tellHost(saved: CourseEditSaveResult) {
+/**
+ * Hands the host a course the platform saved, as "courseEditSave": on NEXT the host may take long over it;
+ * as the form is left, no longer than the bridge's usual time, since the page goes whatever it says.
+ */
+function tellHost(saved: CourseEditSaveResult, { leaving = false } = {}) {
   return Channel.getInstance().call(
     COURSE_EDIT_SAVE_CHANNEL,
     {
@@ -79,7 +82,7 @@ function tellHost(saved: CourseEditSaveResult) {
       colorIndex: saved.colorIndex,
       groupDataJson: saved.groupDataJson,
     },
-    { timeoutMs: COURSE_EDIT_SAVE_TIMEOUT_MS },
+    leaving ? undefined : { timeoutMs: COURSE_EDIT_SAVE_TIMEOUT_MS },
   );
 }
 
@@ -160,9 +163,9 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
       return;
     }
     const left = await leaving.run(async () => {
-      await model.restoreColorIfNeeded();
-      // the course exists whatever the host says now: the page goes with it
-      const told = await tellHost(saved);
+      // the course exists whatever the host says now: the page goes with it, held only while the host
+      // may still answer (both calls at once, so that a silent host holds it for one call's time)
+      const [, told] = await Promise.all([model.restoreColorIfNeeded(), tellHost(saved, { leaving: true })]);
       if (!told.status) Log.w(`course ${saved.groupId}: the host did not take it as the form was left`);
     });
     if (left) close(saved);

@@ -24,8 +24,9 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
   const [imgList] = useState(() => feedbackSlides(params.photo_list));
   const [actionImgList] = useState(() => feedbackActions(params.action));
   const s = S.current;
-  // one save until the host answers, the loading overlay meanwhile; a refusal keeps the recording
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  // one save until the host answers, its wait on the submit button; a refusal keeps the recording. The
+  // page does not need the answer to go on, so it may be left meanwhile
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, hold: false });
 
   const _onAllImgReady = async (slides: SlideItem[]) => {
     const state = recorder.current;
@@ -44,6 +45,7 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
       backDialogPositiveText={() => s.cancel}
       backDialogNegativeText={() => s.dialogContentSubmitBack}
       doneText={s.endReview}
+      saving={saving}
       onAllImgReady={_onAllImgReady}
       onAddPhoto={() => addFeedbackPhotos(recorder.current)}
       onDone={() => void saving.run(() => submitFeedback(params, recorder.current))}

@@ -1,5 +1,8 @@
 import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS, type WaitedReply } from '../../kaz_convention';
 import { PlayerStatus } from '../../kaz_convention/enums';
+import { waitFor } from '@testing-library/react';
+import { viewModelPage } from '../../kaz_component/page/testing/page_stack';
+import { setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
 import { hostRefusals } from '../../platform/testing/fake_host';
 import type { MicroCoursePlayerState } from './components/player/micro_course_player.vm';
@@ -56,6 +59,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  setPageContainer(undefined);
   vi.restoreAllMocks();
 });
 
@@ -110,6 +114,18 @@ describe('MicroCourseBgmViewModel', () => {
     );
     expect(player.stop).toHaveBeenCalled();
     expect([vm.saving.busy, vm.saving.waiting]).toEqual([false, false]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('NEXT while the host mixes leaves the page free: three taps send one save, and the user\'s back leaves', async () => {
+    const { vm, services, choose } = rig();
+    await choose('/dl/a.mp3');
+    services.saveMicroCourseWithMixBgm.mockReturnValue(deferred<WaitedReply>().promise);
+    const { page, userBack } = viewModelPage(vm);
+    for (let i = 0; i < 3; i++) void vm._save();
+    expect([services.saveMicroCourseWithMixBgm.mock.calls.length, vm.saving.busy]).toEqual([1, true]);
+    await userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
     expect(toast).not.toHaveBeenCalled();
   });
 

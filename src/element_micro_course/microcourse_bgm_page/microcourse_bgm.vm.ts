@@ -70,8 +70,11 @@ export class MicroCourseBgmViewModel extends ViewModel {
   unreadable = false;
   readonly playerKey: { current: MicroCoursePlayerState | undefined } = { current: undefined };
   readonly timeThumbKey: { current: TimeThumbModel | undefined } = { current: undefined };
-  /** NEXT: one save until the host answers; a refusal keeps the page and the music and says so. */
-  readonly saving = waitedAction(this, { failure: () => S.current.save_failed });
+  /**
+   * NEXT: one save until the host answers, its wait on NEXT; a refusal keeps the page and the music and
+   * says so. The page does not need the answer to go on, so it may be left meanwhile.
+   */
+  readonly saving = waitedAction(this, { failure: () => S.current.save_failed, hold: false });
   private readonly _onAppear = (settings: unknown) => {
     try {
       if ((settings as { name?: unknown } | undefined)?.name === RouteNames.miniCourseBgm)

@@ -91,6 +91,7 @@ export function MicroCourseEditPage({ services, recorderServices, ...params }: M
               ]}
               onBack={vm._onBack}
               onDone={vm._onDone}
+              saving={vm.saving}
               imgList={vm._imgList}
               actionImgList={vm._actionImgList}
               actionTextDataUrl={vm.textPath}
@@ -104,8 +105,6 @@ export function MicroCourseEditPage({ services, recorderServices, ...params }: M
             {vm.tipsCover && (
               <SlideCover root={root} recordButton={recordButtonKey} onTap={() => vm.hideTips()} />
             )}
-            {/* the recorder takes no tap while Done is out; the wait itself is the kit's overlay */}
-            {vm.saving.busy && <div className={styles.doneCover} data-testid="microcourse-done-cover" />}
           </div>
         );
       }}

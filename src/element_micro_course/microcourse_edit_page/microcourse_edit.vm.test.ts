@@ -4,6 +4,9 @@ import {
   type MicroCourseRecorderViewModel,
 } from '../../kaz_component/page/micro_course_recorder';
 import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS, type WaitedReply } from '../../kaz_convention';
+import { waitFor } from '@testing-library/react';
+import { viewModelPage } from '../../kaz_component/page/testing/page_stack';
+import { setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
 import { hostRefusals } from '../../platform/testing/fake_host';
 import { MicroCourseEditViewModel, type MicroCourseEditParams } from './microcourse_edit.vm';
@@ -37,6 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  setPageContainer(undefined);
   vi.restoreAllMocks();
 });
 
@@ -60,7 +64,7 @@ describe('MicroCourseEditViewModel', () => {
     ]);
   });
 
-  it('Done saves audio and slide changes once until the host answers, the cover over the page meanwhile', async () => {
+  it('Done saves audio and slide changes once until the host answers, its wait shown meanwhile', async () => {
     vi.useFakeTimers();
     const { vm, save } = rig();
     const reply = deferred<WaitedReply>();
@@ -76,6 +80,17 @@ describe('MicroCourseEditViewModel', () => {
     reply.resolve({ status: true });
     await vi.advanceTimersByTimeAsync(0);
     expect([vm.saving.busy, vm.saving.waiting]).toEqual([false, false]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('Done while the host saves leaves the page free: three taps send one save, and the user\'s back leaves', async () => {
+    const { vm, save } = rig();
+    save.mockReturnValue(deferred<WaitedReply>().promise);
+    const { page, userBack } = viewModelPage(vm);
+    for (let i = 0; i < 3; i++) vm._onDone();
+    expect([save.mock.calls.length, vm.saving.busy]).toEqual([1, true]);
+    await userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
     expect(toast).not.toHaveBeenCalled();
   });
 

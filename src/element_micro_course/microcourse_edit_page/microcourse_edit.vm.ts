@@ -46,8 +46,11 @@ export class MicroCourseEditViewModel extends ViewModel {
   readonly textPath: string | undefined;
   readonly segmentPath: string | undefined;
   tipsCover = false;
-  /** Done: one save until the host answers (the done cover takes the taps meanwhile); a refusal says so. */
-  readonly saving = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
+  /**
+   * Done: one save until the host answers, its wait on the done button; a refusal says so. The page does
+   * not need the answer to go on, so it may be left meanwhile.
+   */
+  readonly saving = waitedAction(this, { failure: () => S.current.save_failed, hold: false });
   /** The recorder's state, reached through its key once it is built. */
   readonly recorderKey: { current: MicroCourseRecorderViewModel | null } = { current: null };
 

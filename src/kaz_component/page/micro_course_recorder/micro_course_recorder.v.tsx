@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { AppData, FontSizeUtil } from '../../../kaz_app_env';
+import type { WaitedAction } from '../../../kaz_convention';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import { KazAppBar, KazDialog, KScaffold, usePageScope, type KazPageScopeValue } from '../../../lib_ui';
@@ -27,6 +28,8 @@ export interface MicroCourseRecorderProps {
   backDialogPositiveText: LocaleText;
   backDialogNegativeText: LocaleText;
   doneText?: string;
+  /** The page's save on Done while it is out, shown on the done button. */
+  saving?: Pick<WaitedAction, 'busy' | 'waiting'>;
   actions?: ReactNode[];
   onBack?: () => boolean;
   onAllImgReady?: (slides: SlideItem[]) => Promise<void>;
@@ -177,6 +180,7 @@ function RecorderBody({ vm, props }: { vm: MicroCourseRecorderViewModel; props: 
             <Recorder
               recorderState={s}
               doneText={props.doneText}
+              saving={props.saving}
               onPlay={() => vm.play()}
               onDone={() => vm.done()}
               onPause={() => vm.pause()}

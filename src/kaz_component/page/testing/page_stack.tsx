@@ -3,6 +3,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
+import { KazMVVM, type ViewModel } from '../../../kaz_mvvm';
 import { KazThemeProvider } from '../../../lib_ui';
 import { PageContainerRouter, PageContainerView, setPageContainer, type PageResult } from '../../../platform';
 import { FakeHost } from '../../../platform/testing/fake_host';
@@ -54,4 +55,10 @@ export function pageStack(
   /** The user's back (the host's "pop"): the page's guards first. */
   const userBack = () => act(() => void router.back());
   return { host, router, open, backKey, userBack };
+}
+
+/** A view model on a page of its own, hosted as a page's view hosts it, so its waits know their page. */
+export function viewModelPage(vm: ViewModel) {
+  const stack = pageStack({ page: () => <KazMVVM viewModel={vm}>{() => null}</KazMVVM> });
+  return { ...stack, page: stack.open('page', {}) };
 }

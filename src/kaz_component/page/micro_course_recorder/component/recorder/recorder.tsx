@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FontSizeUtil } from '../../../../../kaz_app_env';
 import { S } from '../../../../../kaz_i18n';
 import { TimeUtil } from '../../../../../lang_ext';
+import type { WaitedAction } from '../../../../../kaz_convention';
 import { cssColor, KazTypography } from '../../../../../lib_ui';
 import { RecordIndicator } from './record_indicator';
 import { RecorderImage } from './recorder_images';
@@ -18,6 +19,8 @@ const RED = 0xffff0000;
 export interface RecorderProps {
   recorderState: RecorderState;
   doneText?: string | null;
+  /** The host page's save on Done while it is out: the done button shows its wait. */
+  saving?: Pick<WaitedAction, 'busy' | 'waiting'>;
   onPlay: () => void;
   onDone: () => void;
   onPause: () => void;
@@ -54,11 +57,13 @@ export function Button({
   text,
   onTap,
   testId,
+  wait,
 }: {
   icon: ReactNode;
   text: string;
   onTap?: () => void;
   testId?: string;
+  wait?: Pick<WaitedAction, 'busy' | 'waiting'>;
 }) {
   const content = (
     <>
@@ -77,7 +82,14 @@ export function Button({
       </div>
     );
   return (
-    <button type="button" className={styles.button} data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.button}
+      data-testid={testId}
+      aria-busy={wait?.waiting || undefined}
+      aria-disabled={wait?.busy || undefined}
+      onClick={onTap}
+    >
       {content}
     </button>
   );
@@ -254,7 +266,7 @@ export function buildRecordBtn({ recorderState, onPause, onRecord }: RecorderPro
   );
 }
 
-export function buildDoneBtn({ recorderState, doneText, onDone }: RecorderProps): ReactNode {
+export function buildDoneBtn({ recorderState, doneText, saving, onDone }: RecorderProps): ReactNode {
   if (recorderState.audio.duration < DONE_FROM_MS) return <Empty size={45} />;
   return (
     <Button
@@ -262,6 +274,7 @@ export function buildDoneBtn({ recorderState, doneText, onDone }: RecorderProps)
       text={doneText ?? S.current.done}
       onTap={onDone}
       testId="recorder-done"
+      wait={saving}
     />
   );
 }
