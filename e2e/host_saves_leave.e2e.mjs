@@ -25,7 +25,6 @@ const FEEDBACK = 'kaz://homework/feedback_audio_edit';
 const BGM = 'kaz://miniCourse/bgm';
 const COURSE_EDIT = 'kaz://course/edit';
 
-const section = (page, route) => page.locator(`#root section[data-route="${route}"]`);
 const results = (page) => page.locator('[data-testid="route-results"] li');
 
 /** Whether the module has answered the host's back (its pop, or a page's Back key) more than `n` times. */

@@ -117,7 +117,7 @@ describe('MicroCourseBgmViewModel', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('NEXT while the host mixes leaves the page free: three taps send one save, and the user\'s back leaves', async () => {
+  it("NEXT while the host mixes leaves the page free: three taps send one save, and the user's back leaves", async () => {
     const { vm, services, choose } = rig();
     await choose('/dl/a.mp3');
     services.saveMicroCourseWithMixBgm.mockReturnValue(deferred<WaitedReply>().promise);

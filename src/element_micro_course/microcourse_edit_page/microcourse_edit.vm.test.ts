@@ -83,7 +83,7 @@ describe('MicroCourseEditViewModel', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('Done while the host saves leaves the page free: three taps send one save, and the user\'s back leaves', async () => {
+  it("Done while the host saves leaves the page free: three taps send one save, and the user's back leaves", async () => {
     const { vm, save } = rig();
     save.mockReturnValue(deferred<WaitedReply>().promise);
     const { page, userBack } = viewModelPage(vm);

@@ -46,15 +46,7 @@ export async function drawTextSlides(
 }
 
 /** The strip of slide thumbnails under the stage, with the add button at its end. */
-export function Gallery({
-  index,
-  slides,
-  onAdd,
-  adding,
-  onSwitch,
-  onReady,
-  highlightColor,
-}: GalleryProps) {
+export function Gallery({ index, slides, onAdd, adding, onSwitch, onReady, highlightColor }: GalleryProps) {
   const [busy, setBusy] = useState(true);
   const [current, setCurrent] = useState(index);
   const latest = useRef({ onReady });
