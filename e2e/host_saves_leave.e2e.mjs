@@ -6,6 +6,7 @@ import {
   assert,
   catalogOf,
   hostAnswered,
+  hostBackKey,
   lastResult,
   moduleCalls,
   openExample,
@@ -27,21 +28,6 @@ const COURSE_EDIT = 'kaz://course/edit';
 
 const results = (page) => page.locator('[data-testid="route-results"] li');
 
-/** Whether the module has answered the host's back (its pop, or a page's Back key) more than `n` times. */
-function inPageBackAnswers(n) {
-  const answers = [...document.querySelectorAll('[data-testid="host-log"] li[data-kind="reply"]')].filter(
-    (li) => li.dataset.method === 'pop' || li.dataset.method?.startsWith('androidBack_'),
-  ).length;
-  return n === undefined ? answers : answers > n;
-}
-
-/** The simulated host's Back key, once the module has answered it. */
-async function backKey(page) {
-  const before = await page.evaluate(inPageBackAnswers);
-  await page.getByTestId('back-key').click();
-  await page.waitForFunction(inPageBackAnswers, before);
-}
-
 /** Records 2.2 s on the recorder in `view` (the simulated recorder records a tone), then pauses. */
 async function recordIn(page, view) {
   const recorder = view.getByTestId('micro-course-recorder');
@@ -62,7 +48,7 @@ async function recordIn(page, view) {
 
 /** The host's Back key on a recorder with a recording: its leave question, answered by leaving. */
 async function leaveRecorder(page, view, leave) {
-  await backKey(page);
+  await hostBackKey(page);
   await page
     .locator('#root')
     .getByRole('alertdialog')
@@ -109,7 +95,7 @@ const SAVES = [
     busy: (view) => view.locator('[data-testid="bgm-next"][aria-busy="true"]'),
     // with no music there is nothing to lose: the page goes at once
     async leave(page, view) {
-      await backKey(page);
+      await hostBackKey(page);
       await view.waitFor({ state: 'detached' });
     },
   },
@@ -164,7 +150,7 @@ ROWS.push({
     await page.clock.runFor(15_000);
     await toastShown(page, en.app_outcome_unknown);
     const before = await results(page).count();
-    await backKey(page);
+    await hostBackKey(page);
     await waitForModuleCalls(page, 'courseEditSave', 2);
     await page.clock.runFor(15_000);
     await form.waitFor({ state: 'detached' });

@@ -323,6 +323,42 @@ export const waitForModuleCalls = (page, method, count) =>
   );
 
 /**
+ * In the page: whether the module has answered the host's back (its pop, or a page's Back key) more than
+ * `n` times; with no `n`, how many times.
+ */
+function inPageBackAnswers(n) {
+  const answers = [...document.querySelectorAll('[data-testid="host-log"] li[data-kind="reply"]')].filter(
+    (li) => li.dataset.method === 'pop' || li.dataset.method?.startsWith('androidBack_'),
+  ).length;
+  return n === undefined ? answers : answers > n;
+}
+
+/** The simulated host's Back key, once the module has answered it. */
+export async function hostBackKey(page) {
+  const before = await page.evaluate(inPageBackAnswers);
+  await page.getByTestId('back-key').click();
+  await page.waitForFunction(inPageBackAnswers, before);
+}
+
+/** Holds the platform's reply to requests whose path holds `part` until `release()`; `seen` once one came. */
+export async function holdPlatform(page, part) {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  let seen;
+  const first = new Promise((resolve) => (seen = resolve));
+  await page.route(
+    (url) => new URL(url).pathname.includes(part),
+    async (route) => {
+      seen();
+      await held;
+      // the page may have closed meanwhile
+      await route.fallback().catch(() => undefined);
+    },
+  );
+  return { release, seen: first };
+}
+
+/**
  * How many of the module's calls the simulated host has yet to answer (those behind a host screen of
  * its own wait for the user and do not count); 0 outside the host.
  */

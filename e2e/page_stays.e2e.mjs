@@ -5,7 +5,9 @@ import {
   assert,
   catalogOf,
   closeHostPage,
+  holdPlatform,
   hostAnswered,
+  hostBackKey,
   lastResult,
   moduleCalls,
   openExample,
@@ -46,46 +48,16 @@ function recordQuestions() {
 const questionsAsked = (page) => page.evaluate(() => window.__e2eQuestions);
 
 /**
- * In the page: whether the module has answered the host's back (its pop, or a page's Back key) more than
- * `n` times; with no `n`, how many times.
- */
-function inPageBackAnswers(n) {
-  const answers = [...document.querySelectorAll('[data-testid="host-log"] li[data-kind="reply"]')].filter(
-    (li) => li.dataset.method === 'pop' || li.dataset.method?.startsWith('androidBack_'),
-  ).length;
-  return n === undefined ? answers : answers > n;
-}
-
-/**
  * The simulated host's Back key, once the module has answered it and drawn what followed; a question
  * it brought ("Discard?") is answered Discard, as a user who means to leave does.
  */
 async function backKey(page) {
-  const before = await page.evaluate(inPageBackAnswers);
-  await page.getByTestId('back-key').click();
-  await page.waitForFunction(inPageBackAnswers, before);
+  await hostBackKey(page);
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
   const discard = page.getByRole('alertdialog').getByRole('button', { name: en.Discard, exact: true });
   if ((await discard.count()) > 0) await discard.first().click();
-}
-
-/** Holds the platform's reply to requests whose path holds `part` until `release()`; `seen` once one came. */
-async function holdPlatform(page, part) {
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  let seen;
-  const first = new Promise((resolve) => (seen = resolve));
-  await page.route(
-    (url) => new URL(url).pathname.includes(part),
-    async (route) => {
-      seen();
-      await held;
-      await route.fallback();
-    },
-  );
-  return { release, seen: first };
 }
 
 /** The launcher's result lines once one more than `before` has come; the newest. */

@@ -4,6 +4,8 @@
 import {
   assert,
   catalogOf,
+  holdPlatform,
+  hostBackKey,
   moduleCalls,
   openExample,
   openHostIn,
@@ -22,32 +24,12 @@ const COVER = 'kaz://course/cover';
 const overlay = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
 const section = (page, route) => page.locator(`#root section[data-route="${route}"]`);
 
-/** Holds the platform's reply to requests whose path holds `part` until `release()`; `seen` once one came. */
-async function holdPlatform(page, part) {
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  let seen;
-  const first = new Promise((resolve) => (seen = resolve));
-  await page.route(
-    (url) => new URL(url).pathname.includes(part),
-    async (route) => {
-      seen();
-      await held;
-      await route.fallback().catch(() => undefined);
-    },
-  );
-  return { release, seen: first };
-}
-
 /** The feedback form with its text typed in. */
 async function feedbackForm(page) {
   const view = await openExample(page, FEEDBACK, 0);
   await view.getByRole('textbox').fill('More dark mode, please');
   return view;
 }
-
-/** The host's Back key, pressed once the module has taken the page's Back key handler. */
-const backKey = (page) => page.getByTestId('back-key').click();
 
 for (const [language, short, texts] of [
   ['en-us', 'en', en],
@@ -65,10 +47,10 @@ for (const [language, short, texts] of [
     await view.getByRole('button', { name: texts.account_submit }).click();
     await save.seen;
     // before the wait is drawn too: the back is taken and told
-    await backKey(page);
+    await hostBackKey(page);
     await toastShown(page, texts.page_held_notice);
     await overlay(page).waitFor();
-    await backKey(page);
+    await hostBackKey(page);
     assert((await view.count()) === 1, 'the page closed while its save was out');
     await shootPhone(page, screenshotDir, `wait_bounds_held_back_${short}`);
     save.release();
@@ -95,12 +77,12 @@ test('a save the platform never answers lets the page go at the bound, told it m
   await view.getByRole('button', { name: en.account_submit }).click();
   await save.seen;
   await page.clock.runFor(14_000);
-  await backKey(page);
+  await hostBackKey(page);
   assert((await view.count()) === 1, 'the page closed before the bound');
   await page.clock.runFor(1_000);
   await toastShown(page, en.outcome_unknown);
   await overlay(page).waitFor({ state: 'detached' });
-  await backKey(page);
+  await hostBackKey(page);
   await view.waitFor({ state: 'detached' });
   save.release();
   assert(pageErrors.length === 0, pageErrors.join('\n'));
