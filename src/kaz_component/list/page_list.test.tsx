@@ -296,14 +296,26 @@ describe('PageList header and grid', () => {
 
 describe('PageList frame-split building', () => {
   it('shows placeholders first and builds the items frame by frame', async () => {
+    // the test runs the frames: a busy machine's frame cannot build a row before the first look
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    onTestFinished(() => void vi.useRealTimers());
     const { calls } = setup({ itemPlaceholder: (i) => <div>placeholder {i}</div> });
     await settle(calls[0].reply, page(1, 1, ['a', 'b', 'c']));
-    expect(screen.getAllByText(/placeholder/)).toHaveLength(3);
-    await waitFor(() => expect(screen.queryAllByText(/placeholder/)).toHaveLength(0));
-    expect(screen.getByText('c')).toBeInTheDocument();
+    const shown = () => screen.getAllByText(/^(placeholder \d|[abc])$/).map((e) => e.textContent);
+    expect(shown()).toEqual(['placeholder 0', 'placeholder 1', 'placeholder 2']);
+    for (const next of [
+      ['a', 'placeholder 1', 'placeholder 2'],
+      ['a', 'b', 'placeholder 2'],
+      ['a', 'b', 'c'],
+    ]) {
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(shown()).toEqual(next);
+    }
   });
 
   it('builds the rows in view before those the list has scrolled past', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    onTestFinished(() => void vi.useRealTimers());
     const built: string[] = [];
     const { calls } = setup({
       estimateItemHeight: 50,
@@ -328,10 +340,9 @@ describe('PageList frame-split building', () => {
       fireEvent.scroll(scroll);
       built.length = 0;
     });
-    // the 600 px view holds rows 100 to 111; 8 more are drawn on either side, one row a frame: 28
-    // frames, which a busy machine stretches past the wait's usual second
-    await waitFor(() => expect(screen.queryAllByText(/placeholder/)).toHaveLength(0), { timeout: 10_000 });
-    // (a frame asked for before the scroll may still build a row of the top)
+    // the 600 px view holds rows 100 to 111; 8 more are drawn on either side, one row a frame: 28 frames
+    for (let frame = 0; frame < 28; frame++) act(() => void vi.advanceTimersToNextFrame());
+    expect(screen.queryAllByText(/placeholder/)).toHaveLength(0);
     const order = built.map((b) => Number(b.slice(4))).filter((i) => i >= 92);
     const firstBehind = order.findIndex((i) => i < 100);
     expect(order.slice(0, 12).every((i) => i >= 100 && i <= 111)).toBe(true);
