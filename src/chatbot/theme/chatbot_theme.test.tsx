@@ -68,10 +68,7 @@ describe('chatbot skins', () => {
       </ChatbotThemeProvider>,
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('light');
-    await act(async () => {
-      void ChatbotThemeManager.instance.applyFromApi('dark');
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    act(() => void ChatbotThemeManager.instance.applyFromApi('dark'));
     expect(screen.getByTestId('probe')).toHaveTextContent('dark');
     const before = renders;
     await act(async () => {

@@ -121,10 +121,9 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
       onPracticePageDidOpen: opened,
     });
     expect(limit?.practiceLimitType).toBe('unlimited');
-    await settle();
+    await waitFor(() => expect(finished).toHaveBeenCalledWith({ score: 8 }));
     expect(openPage).toHaveBeenCalledWith(RouteNames.chatbotPracticeRealtime, { param: { sceneId: '7001' } });
     expect(opened).toHaveBeenCalledBefore(openPage);
-    expect(finished).toHaveBeenCalledWith({ score: 8 });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(close).not.toHaveBeenCalled();
   });
@@ -135,8 +134,9 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
   ])('%s opens the turn-based page', async (_, mode) => {
     serve({ mode });
     await ChatBotSceneHelper.jumpToPractice(context, undefined, '7001');
-    await settle();
-    expect(openPage).toHaveBeenCalledWith(RouteNames.chatbotPractice, { param: { sceneId: '7001' } });
+    await waitFor(() =>
+      expect(openPage).toHaveBeenCalledWith(RouteNames.chatbotPractice, { param: { sceneId: '7001' } }),
+    );
   });
 
   it.each([

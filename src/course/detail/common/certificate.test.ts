@@ -30,7 +30,7 @@ describe('DorvCertificateInfo', () => {
     const req = platform.server.received.at(-1)!;
     expect([req.path, req.rawQuery]).toEqual(['dev/m/napi/v1/dorv/obj-info', 'obj_id=5001&obj_type=1']);
     DorvCertificateInfoSendChannel.send(info);
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(platform.host.callsTo('dorvCertificateInfoSend')).toHaveLength(1));
     const [call] = platform.host.callsTo('dorvCertificateInfoSend');
     const args = call.args as { data: { dorvCertificateInfo: string } };
     expect(JSON.parse(args.data.dorvCertificateInfo)).toEqual({

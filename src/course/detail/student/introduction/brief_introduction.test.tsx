@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { AppData } from '../../../../kaz_app_env';
@@ -137,9 +137,8 @@ describe('BriefIntroductionPage', () => {
     expect(screen.getByTestId('brief-introduction').textContent).toContain('Everything a new seller needs.');
     vi.useRealTimers();
     await userEvent.click(screen.getByTestId('brief-view-all'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(close).toHaveBeenCalledWith(CLOSE_WITHOUT_ANIMATION));
     expect(platform.host.callsTo('goCourseInfoPage')).toHaveLength(1);
-    expect(close).toHaveBeenCalledWith(CLOSE_WITHOUT_ANIMATION);
     expect(prefs.values.get('courseBriefIntroductionShowed')).toEqual(['k1_5001']);
   });
 

@@ -55,6 +55,8 @@ describe('light element rows', () => {
     const button = row.querySelector('button')!;
     await userEvent.click(button);
     await userEvent.click(button);
+    await waitFor(() => expect(host.callsTo('detailSession')).toHaveLength(1));
+    // (and no second after it)
     await settle();
     expect(host.callsTo('detailSession')).toHaveLength(1);
   });
@@ -104,8 +106,7 @@ describe('light element rows', () => {
     expect(row.textContent).not.toContain(S.current.elective);
     expect(row.querySelector('[data-image]')?.getAttribute('data-image')).toBe('element_state_lock.webp');
     await userEvent.click(row.querySelector('button')!);
-    await settle();
-    expect(screen.getByTestId('kaz-dialog').textContent).toContain(text);
+    expect((await screen.findByTestId('kaz-dialog')).textContent).toContain(text);
     expect(screen.getByTestId('kaz-dialog').textContent).toContain(S.current.getIt);
     expect(host.callsTo('detailSession')).toHaveLength(0);
   });

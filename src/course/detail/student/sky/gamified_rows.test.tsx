@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SessionType } from '../../../../kaz_component/api';
 import { LearnStatus } from '../../../../kaz_convention';
@@ -135,8 +135,7 @@ describe('sky element cards', () => {
   it('a locked card is masked: any tap shows the lock dialog, never the alert', async () => {
     const row = renderItem(skyViewConstructors(), skyVM(SessionType.article, { lock: 1, lockType: 2 }));
     await userEvent.click(screen.getByTestId('lock-mask'));
-    await settle();
-    expect(screen.getByTestId('kaz-dialog').textContent).toContain(
+    expect((await screen.findByTestId('kaz-dialog')).textContent).toContain(
       S.current.dialogContentPhaseEvaluationLock,
     );
     expect(row.querySelector('[data-testid="game-alert"]')).toBeNull();
@@ -150,8 +149,7 @@ describe('sky element cards', () => {
     renderItem(skyViewConstructors(), skyVM(SessionType.article, { isRequire: 0 }));
     expect(screen.getByTestId('elective').textContent).toBe(S.current.elective);
     await userEvent.click(screen.getByTestId('session-more'));
-    await settle();
-    expect(document.body.textContent).toContain(S.current.share);
+    await waitFor(() => expect(document.body.textContent).toContain(S.current.share));
     expect(document.body.textContent).toContain(S.current.favorite);
   });
 
@@ -207,8 +205,7 @@ describe('planet element items', () => {
     const row = renderItem(planetViewConstructors(), chapter.sessions.value[0]);
     expect(row.querySelector('[data-testid="type-icon"]')?.getAttribute('data-locked')).toBe('true');
     await userEvent.click(screen.getByTestId('session-tap'));
-    await settle();
-    expect(screen.getByTestId('kaz-dialog').textContent).toContain(S.current.dialogContentEmigrateLock);
+    expect((await screen.findByTestId('kaz-dialog')).textContent).toContain(S.current.dialogContentEmigrateLock);
   });
 
   it('follows the element being learnt (title colour, marker) and marked as a favourite (star)', () => {
