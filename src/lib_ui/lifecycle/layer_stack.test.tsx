@@ -71,6 +71,20 @@ describe.each(['plain', 'framed'])('a dialog of a %s page', (name) => {
     expect(router.topPage()?.name).toBe(name);
   });
 
+  it('not drawn yet, takes no back: the page closes, and the dialog with it', async () => {
+    open('below');
+    open(name);
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      // a dialog pushed from a late answer (a loaded chunk, a timer), and a back before React drew it
+      closed = scopes.get(name)!.navigator!.push(<p>unseen</p>, { label: 'Unseen' });
+      router.back();
+    });
+    expect(router.topPage()?.name).toBe('below');
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('unseen')).toBeNull();
+  });
+
   it('closes when its page is removed from under the cover', async () => {
     open(name);
     const closed = showDialog(name, 'End?');

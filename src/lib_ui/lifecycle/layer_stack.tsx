@@ -31,6 +31,8 @@ interface Entry {
   readonly options: LayerOptions;
   /** The page that pushed it: the layer shows only while that page is on top and closes with it. */
   readonly pageId: string | undefined;
+  /** Set once the layer is on screen: only then does it take the user's back. */
+  readonly drawn: { current: boolean };
 }
 
 let nextId = 0;
@@ -123,13 +125,21 @@ export function useLayerStack(): {
               },
             };
             const dismissible = options.dismissible ?? true;
-            offBack = pageContainer().addBackHandler(() => (dismissible ? layer.close() : true), owner, {
-              layer: true,
-            });
+            // A back before the layer was drawn is the user's for what they see (the page): a layer
+            // pushed by a late answer (a loaded chunk, a timer) took it unseen and the page stayed.
+            const drawn = { current: false };
+            offBack = pageContainer().addBackHandler(
+              () => drawn.current && (dismissible ? layer.close() : true),
+              owner,
+              { layer: true },
+            );
             const build = typeof content === 'function' ? content : () => content;
             // Built here rather than when drawn: a caller may take the layer from its builder at once.
             const node = build(layer);
-            set([...current, { layer, build, node, locale: currentLocaleName(), options, pageId: owner }]);
+            set([
+              ...current,
+              { layer, build, node, locale: currentLocaleName(), options, pageId: owner, drawn },
+            ]);
           });
         },
         canPop: () => own().length > 0,
@@ -175,6 +185,9 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
   const { layer, options } = entry;
   const node = useContent(entry);
   const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    entry.drawn.current = true;
+  }, [entry]);
   useLayoutEffect(() => {
     const el = ref.current;
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });

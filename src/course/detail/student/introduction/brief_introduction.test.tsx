@@ -6,7 +6,13 @@ import { AppData } from '../../../../kaz_app_env';
 import { S } from '../../../../kaz_i18n';
 import { switchingToChinese } from '../../../../kaz_i18n/testing/locale_switch';
 import { KazPageHost, usePageScope, type KazPageScopeValue } from '../../../../lib_ui';
-import { MemoryPreferences, pageContainer, setPreferences } from '../../../../platform';
+import {
+  MemoryPreferences,
+  PageContainerRouter,
+  PageContainerView,
+  setPageContainer,
+  setPreferences,
+} from '../../../../platform';
 import { markBriefIntroductionShowed, TextModel } from '../../common/group_model';
 import { CourseDetailConfigHeaderPlanet, CourseDetailConfigHeaderSky } from '../common/skin_config';
 import {
@@ -202,14 +208,33 @@ describe('showBriefIntroduction', () => {
       onClose,
     });
 
-  it('a back before the bubble is first drawn still runs its close, once', async () => {
-    const scope = openScope();
+  it('a back before the bubble is first drawn closes its page, and the bubble still runs its close, once', async () => {
+    const router = new PageContainerRouter();
+    setPageContainer(router);
+    onTestFinished(() => setPageContainer(undefined));
+    let scope: KazPageScopeValue | undefined;
+    function Grab() {
+      scope = usePageScope();
+      return null;
+    }
+    router.setRouteFactory((settings) => ({
+      settings,
+      buildPage: () => (
+        <KazPageHost close={vi.fn()}>
+          <Grab />
+        </KazPageHost>
+      ),
+    }));
+    render(<PageContainerView router={router} empty="" />);
+    act(() => void router.push('course'));
     const onClose = vi.fn();
     let shown!: Promise<unknown>;
     act(() => {
-      shown = show(scope, onClose);
-      expect(pageContainer().back()).toBe(true);
+      shown = show(scope!, onClose);
+      // the user saw no bubble: the back is the page's
+      expect(router.back()).toBe(true);
     });
+    expect(router.topPage()).toBeUndefined();
     await act(() => shown);
     expect(screen.queryByTestId('brief-introduction')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);

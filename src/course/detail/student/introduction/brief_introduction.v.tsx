@@ -134,8 +134,8 @@ export function showBriefIntroduction(
   },
 ): Promise<unknown> {
   // However the bubble goes (close, View all, the back, its page going), its layer closes: the close
-  // runs then, not from the bubble's unmount, which a back before its first draw never reaches and the
-  // development build runs once on mounting.
+  // runs then, not from the bubble's unmount, which a page gone before the bubble's first draw never
+  // reaches and the development build runs once on mounting.
   const { onClose, ...bubble } = props;
   const shown = scope.navigator?.push(
     (layer) => <BriefIntroductionWidget {...bubble} dismiss={() => layer.close()} />,
