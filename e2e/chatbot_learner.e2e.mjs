@@ -238,6 +238,8 @@ for (const [language, sub] of [...LANGUAGES, ['zh-cn', 'zh']])
     async ({ browser, baseUrl, screenshotDir }) => {
       const { context, page } = await phone(browser);
       try {
+        // the scripted room plays on the page's clock: the test moves it to the room's end
+        await page.clock.install();
         await openHostIn(page, baseUrl, language);
         const section = await openExample(page, REALTIME, 0);
         await section.getByRole('button', { name: /Start practice|بدء التدريب|开始练习/ }).click();
@@ -249,7 +251,9 @@ for (const [language, sub] of [...LANGUAGES, ['zh-cn', 'zh']])
         for (const c of controls)
           assert(!c.clipped && c.split.length === 0, `control caption cut: ${JSON.stringify(c)}`);
         const ended = section.locator('[data-testid="realtime-ended-actions"]');
-        await ended.waitFor({ timeout: 30_000 });
+        // past the script's last step (10.7 s after the join)
+        await page.clock.runFor(12_000);
+        await ended.waitFor();
         await shootPhone(page, screenshotDir, `realtime-ended-actions-${sub}`);
         const actions = await ended.locator('button span[dir="auto"]').evaluateAll(captionFit);
         assert(actions.length >= 2, `${actions.length} actions`);
