@@ -34,6 +34,8 @@ test(
   'a whole practice: start, pause and continue in place, the server ends it, View report opens the detail page',
   async ({ page, baseUrl, pageErrors, screenshotDir }) => {
     const ends = watchEnds(page);
+    // the scripted room plays on the page's clock: once the reply is heard, the test moves it to the end
+    await page.clock.install();
     await inLanguage(page, baseUrl, 'en-us');
     const section = await openExample(page, ROUTE, 0);
     const start = section.getByRole('button', { name: 'Start practice' });
@@ -60,7 +62,9 @@ test(
     // the role's reply is typed as it is heard
     await section.getByText('Sure, which dates', { exact: false }).waitFor({ timeout: 15_000 });
     await shoot(page, screenshotDir, 'realtime-speaking-en');
-    await section.getByText('Practice completed').waitFor({ timeout: 30_000 });
+    // past the script's last step (10.7 s after the join), however long the pause lasted
+    await page.clock.runFor(12_000);
+    await section.getByText('Practice completed').waitFor();
     await section.getByRole('button', { name: 'Practice again' }).waitFor();
     assert(
       (await section.locator('[data-testid="realtime-duration"]').textContent())?.startsWith('00:'),
