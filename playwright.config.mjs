@@ -12,8 +12,10 @@ export default defineConfig({
   testMatch: selfCheck ? '**/*.selfcheck.mjs' : '**/*.e2e.mjs',
   outputDir: selfCheck ? 'e2e/.out/selfcheck-results' : 'e2e/.out/results',
   fullyParallel: true,
-  // E2E_WORKERS sets another count (a shared machine).
-  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)),
+  // Two workers for three cores: a browser test's page waits on the network and on frames much of the
+  // time, and one per two cores left a small machine's cores idle once the unit tests ended. E2E_WORKERS
+  // sets another count (a shared machine).
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.round((availableParallelism() * 2) / 3)),
   // One retry: a test that passes only then is reported as flaky, with the trace of its failed run.
   retries: 1,
   timeout: 120_000,
