@@ -26,7 +26,19 @@ class ToastQueue extends ChangeNotifier {
     return this._current;
   }
 
-  show(message: string, durationMs: number, className?: string): void {
+  /** How many toasts wait for their turn. */
+  get waiting(): number {
+    return this._waiting.length;
+  }
+
+  show(message: string, durationMs: number, className?: string, unique = false): void {
+    if (unique && this._current?.message === message) {
+      // the same words again: the one on screen stays for the full time from now
+      clearTimeout(this._timer);
+      this._timer = setTimeout(() => this._next(), durationMs);
+      return;
+    }
+    if (unique && this._waiting.some((t) => t.message === message)) return;
     this._waiting.push({ id: this._nextId++, message, durationMs, className });
     if (!this._current) this._next();
   }
@@ -61,16 +73,18 @@ export interface ShowToastOptions {
   timeInSecForIosWeb?: number;
   /** A look of the caller's own (place, colours) over the kit's. */
   className?: string;
+  /** At most one toast of these words, on screen or waiting: told again, the one on screen stays longer. */
+  unique?: boolean;
 }
 
 export const KGToast = {
   async showToast(
     message: string,
-    { cancelPrevious = false, timeInSecForIosWeb = 2, className }: ShowToastOptions = {},
+    { cancelPrevious = false, timeInSecForIosWeb = 2, className, unique = false }: ShowToastOptions = {},
   ): Promise<boolean> {
     if (typeof message !== 'string' || message.trim() === '') return false;
     if (cancelPrevious) toastQueue.cancel();
-    toastQueue.show(message, Math.max(0, timeInSecForIosWeb) * 1000, className);
+    toastQueue.show(message, Math.max(0, timeInSecForIosWeb) * 1000, className, unique);
     return true;
   },
 

@@ -2,12 +2,14 @@ import { Log } from '../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../kaz_channel';
 import { ApiException, HttpError } from '../kaz_network/http';
 import { EventName, eventBus } from '../kaz_router/event_bus';
-import { HostTransport, setHostTransport } from '../platform';
+import { HostTimeoutError, HostTransport, setHostTransport } from '../platform';
 import { deferred } from '../platform/testing/deferred';
 import { FakeHost } from '../platform/testing/fake_host';
 import { THROTTLE_MS } from './timing';
-import { KGToast } from './toast';
+import { S } from '../kaz_i18n';
+import { KGToast, toastQueue } from './toast';
 import {
+  HELD_NOTICE_MS,
   HOLD_BOUND_MS,
   isOutcomeUnknown,
   SCREEN_SHOWN_WITHIN_MS,
@@ -15,6 +17,7 @@ import {
   WaitedAction,
   replyTaken,
   type WaitedActionOptions,
+  type WaitedReply,
 } from './waited_action';
 
 const METHOD = 'openSomething';
@@ -241,21 +244,67 @@ describe('WaitedAction around a host screen', () => {
     expect(a.ready).toBe(true);
   });
 
-  it('lets the control go with its refusal when no screen covered the module in time, and sends again', async () => {
+  it('lets the control go without words when no screen covered the module in time, and sends again', async () => {
     vi.useFakeTimers();
     const silent = Object.assign(new FakeHost(86_400_000), { silent: true }).install();
     const a = action();
     const call = () => Channel.getInstance().call(METHOD, {}, { timeoutMs: 86_400_000 });
     void a.run(call, { screen: true });
     await vi.advanceTimersByTimeAsync(SCREEN_SHOWN_WITHIN_MS - 1);
-    expect([a.busy, toast.mock.calls.length]).toEqual([true, 0]);
+    expect(a.busy).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(a.ready).toBe(true);
-    expect(toast.mock.calls).toEqual([['Failed to save']]);
+    expect(toast).not.toHaveBeenCalled();
     void a.run(call, { screen: true });
     await vi.advanceTimersByTimeAsync(10);
     expect(silent.callsTo(METHOD)).toHaveLength(2);
     expect(a.busy).toBe(true);
+  });
+
+  it('counts a screen that covers the module after its time as its own: one start until it closes, its answer read once', async () => {
+    vi.useFakeTimers();
+    const reply = deferred<unknown>();
+    host.on(METHOD_CHANNEL, METHOD, () => reply.promise);
+    const a = action();
+    const applied = vi.fn();
+    const run = a.run(
+      async () => {
+        const r = await Channel.getInstance().call(METHOD, {}, { timeoutMs: 86_400_000 });
+        applied(r);
+        return r as WaitedReply;
+      },
+      { screen: true },
+    );
+    await vi.advanceTimersByTimeAsync(SCREEN_SHOWN_WITHIN_MS + 1_000);
+    expect(a.busy).toBe(false);
+    eventBus.emit(EventName.boostLifeCycleBackground);
+    expect(a.busy).toBe(true);
+    expect(await a.run(hostCall, { screen: true })).toBe(false);
+    appear();
+    expect(a.ready).toBe(true);
+    reply.resolve({ status: true, slides: 2 });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await run).toBe(true);
+    expect(applied).toHaveBeenCalledTimes(1);
+    expect(host.callsTo(METHOD)).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+    // a later trip to the background, the screen long closed, is no wait of this control
+    eventBus.emit(EventName.boostLifeCycleBackground);
+    expect(a.busy).toBe(false);
+  });
+
+  it.each<[string, number | undefined, string[][]]>([
+    ['a refusal', undefined, [['Failed to save']]],
+    ['the host never answering', 1_000, []],
+  ])('tells %s that comes while its control waits for a screen', async (_case, silentFor, told) => {
+    vi.useFakeTimers();
+    if (silentFor) Object.assign(new FakeHost(silentFor), { silent: true }).install();
+    else host.on(METHOD_CHANNEL, METHOD, () => ({ status: false }));
+    const a = action();
+    const run = a.run(async () => (await hostCall()) as WaitedReply, { screen: true });
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(await run).toBe(false);
+    expect(toast.mock.calls).toEqual(told);
   });
 
   it('tells nothing of a time-out while its screen covers the module, and stays until the screen closes', async () => {
@@ -415,59 +464,137 @@ describe('WaitedAction and what its work changes', () => {
     expect(release).toHaveBeenCalledTimes(holds);
   });
 
-  it.each<[string, boolean, string]>([
-    ['the platform', false, 'No answer from the platform; it may have been saved'],
-    ['the app', true, 'No answer from the app; it may have been saved'],
-  ])(
-    'lets its page go at the bound while %s has not answered, told as unknown',
-    async (_case, hostOut, text) => {
-      vi.useFakeTimers();
-      const silent = Object.assign(new FakeHost(HOLD_BOUND_MS * 10), { silent: true }).install();
-      const release = vi.fn();
-      const overlay = { show: vi.fn(), hide: vi.fn() };
-      const askAgain = vi.fn(async () => true);
-      const reply = deferred<void>();
-      const a = new WaitedAction({
-        failure: 'Failed to save',
-        repeat: 'create',
-        askAgain,
-        holdPage: () => release,
-        overlay,
-      });
-      const run = a.run(async () => {
-        if (hostOut) void Channel.getInstance().call(METHOD, {}, { timeoutMs: HOLD_BOUND_MS * 10 });
-        await reply.promise;
-      });
-      await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS - 1);
-      expect([a.busy, release.mock.calls.length, toast.mock.calls.length]).toEqual([true, 0, 0]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect([a.busy, release.mock.calls.length, overlay.hide.mock.calls.length]).toEqual([false, 1, 1]);
-      expect(toast.mock.calls).toEqual([[text]]);
-      // the late answer is read, told nothing more, and the next create asks first
-      reply.resolve();
-      expect(await run).toBe(true);
-      expect(toast).toHaveBeenCalledTimes(1);
-      expect(silent.callsTo(METHOD)).toHaveLength(hostOut ? 1 : 0);
-      expect(await a.run(() => undefined)).toBe(true);
-      expect(askAgain).not.toHaveBeenCalled();
-    },
-  );
-
-  it('asks before the next create after a bound whose answer never came', async () => {
-    vi.useFakeTimers();
-    const askAgain = vi.fn(async () => false);
+  /** A create holding its page, its work ended by `reply`; a host save of another page may be out. */
+  function heldCreate(hostOut = false) {
+    const release = vi.fn();
+    const overlay = { show: vi.fn(), hide: vi.fn() };
+    const askAgain = vi.fn(async () => true);
+    const reply = deferred<void>();
+    const work = vi.fn(async () => {
+      await reply.promise;
+    });
+    if (hostOut) void Channel.getInstance().call(METHOD, {}, { timeoutMs: HOLD_BOUND_MS * 10 });
     const a = new WaitedAction({
       failure: 'Failed to save',
       repeat: 'create',
       askAgain,
-      holdPage: () => () => {},
+      holdPage: () => release,
+      overlay,
     });
-    void a.run(() => new Promise<void>(() => {}));
-    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS);
-    const work = vi.fn();
+    return { a, release, overlay, askAgain, reply, work, run: a.run(work) };
+  }
+
+  it('lets only its page go at the bound: the work, its wait and its control go on, nothing told', async () => {
+    vi.useFakeTimers();
+    const { a, release, overlay, askAgain, reply, work, run } = heldCreate();
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS - 1);
+    expect([a.busy, a.pastBound, release.mock.calls.length]).toEqual([true, false, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([a.busy, a.waiting, a.pastBound, release.mock.calls.length]).toEqual([true, true, true, 1]);
+    expect(overlay.hide).not.toHaveBeenCalled();
+    // no second start, and no question, while the first runs
+    await vi.advanceTimersByTimeAsync(1_000);
     expect(await a.run(work)).toBe(false);
-    expect(askAgain).toHaveBeenCalledWith('create');
-    expect(work).not.toHaveBeenCalled();
+    expect([work.mock.calls.length, askAgain.mock.calls.length, toast.mock.calls.length]).toEqual([1, 0, 0]);
+    reply.resolve();
+    expect(await run).toBe(true);
+    expect([a.busy, a.pastBound, overlay.hide.mock.calls.length, toast.mock.calls.length]).toEqual([
+      false,
+      false,
+      1,
+      0,
+    ]);
+    // a late success was a success: the next create asks nothing
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+    expect(await a.run(() => undefined)).toBe(true);
+    expect(askAgain).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => unknown, boolean, string, boolean]>([
+    [
+      "a refusal with the server's words",
+      () => new ApiException(500, 'Server busy'),
+      false,
+      'Server busy',
+      false,
+    ],
+    ['a failure of its own', () => httpError('badResponse'), false, 'Failed to save', false],
+    [
+      "the platform's own time-out",
+      () => httpError('receiveTimeout'),
+      false,
+      'No answer from the platform; it may have been saved',
+      true,
+    ],
+    [
+      "the platform's own time-out while another page's host save is out",
+      () => httpError('receiveTimeout'),
+      true,
+      'No answer from the platform; it may have been saved',
+      true,
+    ],
+    [
+      "the host's silence on its own call",
+      () => new HostTimeoutError(METHOD, 10_000),
+      false,
+      'No answer from the app; it may have been saved',
+      true,
+    ],
+  ])(
+    'tells %s that ends the work after the bound, when it ends',
+    async (_case, failure, hostOut, told, asks) => {
+      vi.useFakeTimers();
+      Object.assign(new FakeHost(HOLD_BOUND_MS * 10), { silent: true }).install();
+      const { a, askAgain, reply, run } = heldCreate(hostOut);
+      await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS + 1_000);
+      expect(toast).not.toHaveBeenCalled();
+      reply.reject(failure());
+      expect(await run).toBe(false);
+      expect(toast.mock.calls).toEqual([[told]]);
+      expect(await a.run(() => undefined)).toBe(true);
+      expect(askAgain).toHaveBeenCalledTimes(asks ? 1 : 0);
+    },
+  );
+
+  it('still tells the failure of a change whose page was left past the bound, and nothing else', async () => {
+    vi.useFakeTimers();
+    const left = heldCreate();
+    const stayed = heldCreate();
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS);
+    left.a.dispose();
+    left.reply.reject(httpError('badResponse'));
+    expect(await left.run).toBe(false);
+    expect(toast.mock.calls).toEqual([['Failed to save']]);
+    // one left within the bound (the page's own close) tells nothing
+    const early = heldCreate();
+    early.a.dispose();
+    early.reply.reject(httpError('badResponse'));
+    expect(await early.run).toBe(false);
+    stayed.a.dispose();
+    stayed.reply.resolve();
+    expect(await stayed.run).toBe(false);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<WaitedActionOptions>, string]>([
+    ['a create', { repeat: 'create' }, 'No answer from the platform; it may have been saved'],
+    ['a send', { repeat: 'send' }, 'No answer from the platform; it may have been sent'],
+    ['an apply', { repeat: 'apply' }, 'No answer from the platform; it may have been done'],
+    ['an update', {}, 'No answer from the platform; it may have been saved'],
+    ['a deletion', { outcome: 'done' }, 'No answer from the platform; it may have been done'],
+  ])('words a lost answer of %s by what it may have done', async (_case, options, told) => {
+    const a = new WaitedAction({ failure: 'Failed', askAgain: async () => true, ...options });
+    await a.run(() => Promise.reject(httpError('receiveTimeout')));
+    const b = new WaitedAction({ failure: 'Failed', askAgain: async () => true, ...options });
+    await b.run(() => ({ status: false, timedOut: true }));
+    expect(toast.mock.calls).toEqual([[told], [told.replace('the platform', 'the app')]]);
+  });
+
+  it('tells nothing of a lost answer when its page asks its own question', async () => {
+    const a = new WaitedAction({ failure: 'Failed', outcome: false });
+    expect(await a.run(() => Promise.reject(httpError('receiveTimeout')))).toBe(false);
+    expect(await a.run(() => Promise.reject(httpError('badResponse')))).toBe(false);
+    expect(toast.mock.calls).toEqual([['Failed']]);
   });
 
   it('holds no page without one to hold, and sets no bound then', async () => {
@@ -481,44 +608,38 @@ describe('WaitedAction and what its work changes', () => {
     expect(await run).toBe(true);
   });
 
-  it('says once per hold why a back the hold took does nothing', async () => {
+  it('tells each back a hold takes, one notice on screen however many changes hold the page', async () => {
     vi.useFakeTimers();
+    toast.mockRestore();
+    toastQueue.cancel();
     const backs: (() => void)[] = [];
-    const replies = [deferred<void>(), deferred<void>()];
-    let n = 0;
-    const a = new WaitedAction({
-      failure: 'Failed to save',
-      holdPage: (onBack) => {
-        backs.push(onBack);
-        return () => {};
-      },
-    });
-    const first = a.run(() => replies[n++].promise);
+    const holdPage = (onBack: () => void) => {
+      backs.push(onBack);
+      return () => {};
+    };
+    const actions = [0, 1].map(() => new WaitedAction({ failure: 'Failed to save', holdPage }));
+    for (const a of actions) void a.run(() => new Promise<void>(() => {}));
     await vi.advanceTimersByTimeAsync(0);
-    expect(backs).toHaveLength(1);
-    backs[0]();
-    backs[0]();
-    expect(toast.mock.calls).toEqual([['Still saving or sending. The page will go on by itself']]);
-    replies[0].resolve();
-    expect(await first).toBe(true);
-    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
-    const second = a.run(() => replies[n++].promise);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(backs).toHaveLength(2);
-    backs[1]();
-    expect(toast).toHaveBeenCalledTimes(2);
-    replies[1].resolve();
-    expect(await second).toBe(true);
+    const shown = () => [toastQueue.current?.message, toastQueue.waiting];
+    // one back, both holds told
+    for (const back of backs) back();
+    expect(shown()).toEqual([S.current.page_held_notice, 0]);
+    await vi.advanceTimersByTimeAsync(HELD_NOTICE_MS);
+    expect(toastQueue.current).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(10_000 - HELD_NOTICE_MS);
+    for (const back of backs) back();
+    expect(shown()).toEqual([S.current.page_held_notice, 0]);
+    toastQueue.cancel();
   });
 
-  it('lets its page go when its owner goes with the change still out, and shows the overlay as held', async () => {
+  it('lets its page go and takes its overlay down when its owner goes with the change still out', async () => {
     vi.useFakeTimers();
     const release = vi.fn();
     const overlay = { show: vi.fn(), hide: vi.fn() };
     const a = new WaitedAction({ failure: 'Failed to save', holdPage: () => release, overlay });
     void a.run(() => new Promise<void>(() => {}));
     await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS);
-    expect(overlay.show.mock.calls).toEqual([[true]]);
+    expect(overlay.show).toHaveBeenCalledTimes(1);
     a.dispose();
     expect([release.mock.calls.length, overlay.hide.mock.calls.length]).toEqual([1, 1]);
   });

@@ -1,7 +1,7 @@
-// An action that a tap hands to the host or the platform and the user waits for: one start until the
-// reply, none again within the tap throttle after a start that went through, the wait shown once it
-// lasts, a failure told, the page kept (for a bounded time) while a change is out, and nothing more once
-// the page that started it has gone.
+// An action that a tap hands to the host or the platform and the user waits for: one start until its work
+// ends, none again within the tap throttle after a start that went through, the wait shown once it lasts,
+// the outcome told when it is known, the page kept (for a bounded time) while a change is out, and nothing
+// more once the page that started it has gone.
 import { Log } from '../framework_ext';
 import { readText, S, type LocaleText } from '../kaz_i18n';
 import {
@@ -12,7 +12,7 @@ import {
   RECEIVE_TIMEOUT_MS,
 } from '../kaz_network/http';
 import { EventName, eventBus } from '../kaz_router/event_bus';
-import { HostTimeoutError, hostTransport } from '../platform';
+import { HostTimeoutError } from '../platform';
 import { THROTTLE_MS } from './timing';
 import { KGToast } from './toast';
 
@@ -21,13 +21,13 @@ export const WAIT_SHOWN_AFTER_MS = 300;
 
 /**
  * The longest a change holds its page: a platform request's own time-out. Past it the user's back works
- * again and the start is told as an unknown outcome, whatever it still waits on (a host's long save).
+ * again; the work goes on, its control busy and its wait shown, until its own steps end.
  */
 export const HOLD_BOUND_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
 
 /**
- * How soon a host screen must cover the module (the module goes to the background) after its start: a
- * host that opened none has dropped the call, and the control is let go.
+ * How soon a host screen should cover the module (the module goes to the background) after its start:
+ * past it the control is let go without words, and a screen that still comes counts as the start's.
  */
 export const SCREEN_SHOWN_WITHIN_MS = 10_000;
 
@@ -46,6 +46,14 @@ export type WaitedReply =
  */
 export type WaitedRepeat = 'create' | 'send' | 'apply';
 
+/** What a change whose answer was lost may have done, in the words told: saved, sent, or done. */
+export type WaitedOutcome = 'saved' | 'sent' | 'done';
+
+const OUTCOME_OF: Record<WaitedRepeat, WaitedOutcome> = { create: 'saved', send: 'sent', apply: 'done' };
+
+/** How long the notice of a held page stays: long enough to read its two sentences. */
+export const HELD_NOTICE_MS = 4000;
+
 export interface WaitedActionOptions {
   /** The catalog text told for a failure with no words of the server's own ("save_failed" …). */
   failure: LocaleText;
@@ -58,23 +66,31 @@ export interface WaitedActionOptions {
    */
   change?: boolean;
   /**
+   * What a lost answer may have done, for its words: by `repeat` where one is named (a create saved, a
+   * send sent, an apply done), else saved. `false`: the page asks its own question for a lost answer,
+   * and the action tells nothing of it.
+   */
+  outcome?: WaitedOutcome | false;
+  /**
    * Whether the page stays while the change is out; true unless the page does not need the reply to go
    * on (a host save it does not read): then the control still takes one start until the reply and shows
    * its wait, but the user may leave.
    */
   hold?: boolean;
   /**
-   * Holds the page's back while a change is out (the user's back does nothing there, the page's own code
-   * may still close it); `onBack` is told each back the hold takes. Returns the release.
+   * Holds the page's back while a change is out, for `HOLD_BOUND_MS` at most (the user's back does nothing
+   * there, the page's own code may still close it); `onBack` is told each back the hold takes. Returns
+   * the release.
    */
   holdPage?: (onBack: () => void) => (() => void) | undefined;
   /** Called whenever `busy`, `waiting` or `done` changes, for the view to draw again. */
   onChange?: () => void;
   /**
-   * Shows and hides the page's loading overlay while the wait is shown, where the page has one; `held`
-   * says the page is held meanwhile, so the overlay is no layer the back dismisses.
+   * Shows and hides the page's loading overlay while the wait is shown, where the page has one. The
+   * overlay is no layer the user's back takes down: the back goes to the page (its hold, or past the
+   * bound its guards), and a tap on the page's back arrow under it is that back.
    */
-  overlay?: { show(held: boolean): void; hide(): void };
+  overlay?: { show(): void; hide(): void };
   /** A success ends the action: its page moves on, and no tap starts it again meanwhile. */
   once?: boolean;
   /**
@@ -95,10 +111,11 @@ export interface WaitedRun {
 export interface WaitedRunOptions {
   /**
    * The work opens a host screen that answers only when it closes: the control is let go once the
-   * module's container is back in front, answered or not, or when no screen covered the module within
-   * `SCREEN_SHOWN_WITHIN_MS` (told as a refusal). A later answer still reaches the work, which applies
-   * any result itself while `live`; a later failure tells nothing, the user having moved on, and nor does
-   * a failure while the screen is up. The page is not held while a screen is open: the user may leave it.
+   * module's container is back in front, answered or not, or, without words, when no screen covered the
+   * module within `SCREEN_SHOWN_WITHIN_MS`; a screen that covers it later is still this start's, and its
+   * control waits again until it closes. A later answer still reaches the work, which applies any result
+   * itself while `live`; only a refusal the host gives while the control waits is told, never its
+   * silence, a later failure or one while the screen is up. The page is not held: the user may leave it.
    */
   screen?: boolean;
 }
@@ -151,14 +168,22 @@ function unreached(error: unknown): boolean {
   return error instanceof HttpError && error.type !== 'badResponse' && error.type !== 'badBody';
 }
 
-/** What one start has met so far. */
-interface StartState {
-  /** The control was let go before the answer (the screen closed, or none came; the hold's bound). */
+/** What one screen start has met so far. */
+interface ScreenState {
+  /** The control was let go before the answer: the screen closed, or none came in time. */
   released: boolean;
-  /** The module went to the background: a host screen covers it. */
+  /** The module went to the background: a host screen covers it, or did. */
   covered: boolean;
-  /** The page was told once why a back stays. */
-  toldHeld: boolean;
+  /** The work has ended. */
+  ended: boolean;
+}
+
+/** Tells a page held by one or more changes why the user's back stays: one notice on screen at a time. */
+function tellHeld(): void {
+  void KGToast.showToast(S.current.page_held_notice, {
+    timeInSecForIosWeb: HELD_NOTICE_MS / 1000,
+    unique: true,
+  });
 }
 
 export class WaitedAction {
@@ -167,6 +192,9 @@ export class WaitedAction {
   private _throttled = false;
   private _disposed = false;
   private _done = false;
+  private _pastBound = false;
+  // The page was left while a change was out past its bound: its failure is still told.
+  private _leftOut = false;
   // The last start's answer was lost: a `repeat` action asks before the next.
   private _answerLost = false;
   // Counts starts, so that a screen's late answer leaves a later start's state alone.
@@ -175,7 +203,8 @@ export class WaitedAction {
   private _throttleTimer: ReturnType<typeof setTimeout> | undefined;
   // The hold's bound, or the time a host screen has to come.
   private _limitTimer: ReturnType<typeof setTimeout> | undefined;
-  private _offLifeCycle: (() => void) | undefined;
+  // The screens still watched, each until its work ends.
+  private readonly _screenWatches = new Set<() => void>();
   private _release: (() => void) | undefined;
   private readonly _run: WaitedRun;
 
@@ -203,6 +232,14 @@ export class WaitedAction {
     return this._waiting;
   }
 
+  /**
+   * A change is still out past the hold's bound: its page takes the user's back again, while the work
+   * goes on. A page that asks before it is left says then that the work goes on, not that it is lost.
+   */
+  get pastBound(): boolean {
+    return this._pastBound;
+  }
+
   /** A `once` action went through: its control takes no tap while the page stays. */
   get done(): boolean {
     return this._done;
@@ -217,9 +254,9 @@ export class WaitedAction {
    * Starts `work` unless a start is out, the last start that went through was within the throttle, or the
    * owner has gone. Resolves, once the work has ended, true when it went through and its owner is still
    * there to go on; false when it was not started, was refused or failed (told once), or its owner went
-   * during the wait (nothing told). A start let go before its answer (a held change past its bound, a
-   * screen) resolves with its late answer, told nothing more. The work is handed `live`, for what it does
-   * after its own awaits.
+   * during the wait (nothing told, but the failure of a change its page was left past the bound). A
+   * screen start let go before its answer resolves with its late answer, told nothing more. The work is
+   * handed `live`, for what it does after its own awaits.
    */
   async run(
     work: (run: WaitedRun) => Promise<WaitedReply> | WaitedReply,
@@ -240,17 +277,20 @@ export class WaitedAction {
       return false;
     }
     if (this._disposed) return false;
-    const state: StartState = { released: false, covered: false, toldHeld: false };
-    const held = this.changes && !options.screen && this._options.hold !== false;
-    if (held) {
-      this._release = this._options.holdPage?.(() => this._heldBack(state));
-      if (this._release) this._limitTimer = setTimeout(() => this._letGo(state, 'bound'), HOLD_BOUND_MS);
+    const screen: ScreenState | undefined = options.screen
+      ? { released: false, covered: false, ended: false }
+      : undefined;
+    const changes = this.changes;
+    if (changes && !screen && this._options.hold !== false) {
+      this._release = this._options.holdPage?.(tellHeld);
+      if (this._release) this._limitTimer = setTimeout(() => this._endHold(), HOLD_BOUND_MS);
     }
     this._waitTimer = setTimeout(() => {
       this._waitTimer = undefined;
-      this._setWaiting(true, held);
+      this._setWaiting(true);
     }, WAIT_SHOWN_AFTER_MS);
-    if (options.screen) this._watchScreen(state);
+    // the screen is watched until the work ends, whenever that is
+    const unwatch = screen && this._watchScreen(screen, start);
     let reply: WaitedReply;
     let error: unknown;
     try {
@@ -259,34 +299,43 @@ export class WaitedAction {
       error = e;
     }
     const taken = error === undefined && replyTaken(reply);
-    if (this._disposed) return false;
-    if (state.released) {
-      // let go before its answer: the user has moved on, so only a success counts
-      if (error !== undefined) Log.w('waited action failed after it was let go', error);
-      if (taken && start === this._start) this._answerLost = false;
-      return taken;
-    }
-    this._offLifeCycle?.();
-    this._answerLost = !taken && this.changes && isOutcomeUnknown(error ?? reply);
-    this._settle(taken);
-    if (taken) return true;
-    // a failure while a host screen covers the module is the screen's own: the user saw it there
-    if (state.covered) {
-      if (error !== undefined) Log.w('waited action failed behind its screen', error);
+    const lost = !taken && changes && isOutcomeUnknown(error ?? reply);
+    if (screen) screen.ended = true;
+    unwatch?.();
+    if (this._disposed) {
+      // the user left a change past its bound, told it goes on: a failure is still theirs to know
+      if (this._leftOut && !taken && !screen)
+        this._tell(error, lost ? this._party(error ?? reply) : undefined);
       return false;
     }
-    this._tell(error, this._answerLost ? (hostSilent(error ?? reply) ? 'app' : 'platform') : undefined);
+    if (screen?.released) {
+      // the control was let go: the user has moved on, so only the work's own result counts
+      if (error !== undefined) Log.w('waited action failed after it was let go', error);
+      return taken;
+    }
+    this._answerLost = lost;
+    this._settle(taken);
+    if (taken) return true;
+    if (screen) {
+      // behind its screen the user saw the outcome there; a host that never answered said nothing
+      if (screen.covered || hostSilent(error ?? reply)) {
+        if (error !== undefined) Log.w('waited action failed behind its screen', error);
+        return false;
+      }
+    }
+    this._tell(error, lost ? this._party(error ?? reply) : undefined);
     return false;
   }
 
-  /** The owner has gone: a reply still out changes nothing and tells nothing. */
+  /** The owner has gone: a reply still out changes nothing and tells nothing, but a left change's failure. */
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
+    this._leftOut = this._busy && this._pastBound;
     clearTimeout(this._waitTimer);
     clearTimeout(this._throttleTimer);
     clearTimeout(this._limitTimer);
-    this._offLifeCycle?.();
+    for (const off of [...this._screenWatches]) off();
     this._releasePage();
     if (this._waiting) this._options.overlay?.hide();
     this._waiting = false;
@@ -301,47 +350,59 @@ export class WaitedAction {
     }
   }
 
+  /** Who did not answer a lost change of this start: the host, for its own silence, else the platform. */
+  private _party(failure: unknown): 'app' | 'platform' {
+    return hostSilent(failure) ? 'app' : 'platform';
+  }
+
+  /** The hold's bound: the user's back works again; the work, its wait and its control go on. */
+  private _endHold(): void {
+    this._limitTimer = undefined;
+    if (this._disposed || !this._busy) return;
+    this._releasePage();
+    this._pastBound = true;
+    this._changed();
+  }
+
   /**
-   * A screen start is let go once the module is back in front; one whose screen never covered the
-   * module within its time is let go with the control's refusal.
+   * A screen start is let go once the module is back in front; one whose screen has not covered the
+   * module within its time is let go without words, and waits again if its screen still comes.
    */
-  private _watchScreen(state: StartState): void {
+  private _watchScreen(state: ScreenState, start: number): () => void {
     const onBackground = () => {
+      if (state.ended || state.covered) return;
       state.covered = true;
-      clearTimeout(this._limitTimer);
-      this._limitTimer = undefined;
+      if (!state.released) {
+        clearTimeout(this._limitTimer);
+        this._limitTimer = undefined;
+      } else if (!this._busy && start === this._start && !this._disposed) {
+        // a screen come late is still this start's, unless the user has started again meanwhile
+        state.released = false;
+        this._busy = true;
+        this._changed();
+      }
     };
-    const onAppear = () => this._letGo(state, 'appeared');
+    const onAppear = () => this._letGo(state);
     eventBus.on(EventName.boostLifeCycleBackground, onBackground);
     eventBus.on(EventName.boostLifeCycleAppear, onAppear);
-    this._offLifeCycle = () => {
+    const off = () => {
       eventBus.off(EventName.boostLifeCycleBackground, onBackground);
       eventBus.off(EventName.boostLifeCycleAppear, onAppear);
-      this._offLifeCycle = undefined;
+      this._screenWatches.delete(off);
     };
-    this._limitTimer = setTimeout(() => this._letGo(state, 'noScreen'), SCREEN_SHOWN_WITHIN_MS);
+    this._screenWatches.add(off);
+    this._limitTimer = setTimeout(() => {
+      this._limitTimer = undefined;
+      this._letGo(state);
+    }, SCREEN_SHOWN_WITHIN_MS);
+    return off;
   }
 
-  /**
-   * Lets the start go before its answer: the control is free and the page's hold released. Past the
-   * hold's bound the answer counts as lost, and a screen that never came as refused: both are told.
-   */
-  private _letGo(state: StartState, why: 'bound' | 'noScreen' | 'appeared'): void {
-    if (state.released || this._disposed || !this._busy) return;
+  /** Lets a screen start's control go before its answer, telling nothing. */
+  private _letGo(state: ScreenState): void {
+    if (state.released || state.ended || this._disposed || !this._busy) return;
     state.released = true;
-    this._offLifeCycle?.();
-    if (why === 'bound') this._answerLost = true;
     this._settle(false);
-    // the bound names the app while a call to it is out: the platform's requests end by then
-    if (why === 'bound') this._tell(undefined, hostTransport().pendingCalls > 0 ? 'app' : 'platform');
-    else if (why === 'noScreen') this._tell(undefined, undefined);
-  }
-
-  /** A back the page's hold took: the page says once why it stays. */
-  private _heldBack(state: StartState): void {
-    if (state.toldHeld) return;
-    state.toldHeld = true;
-    void KGToast.showToast(S.current.page_held_notice);
   }
 
   /** The start has ended: the control is free, or stays done for a `once` action that went through. */
@@ -351,6 +412,7 @@ export class WaitedAction {
     clearTimeout(this._limitTimer);
     this._limitTimer = undefined;
     this._releasePage();
+    this._pastBound = false;
     if (!taken) {
       // a failure or a refusal takes the next tap at once: the user retries what they were told failed
       clearTimeout(this._throttleTimer);
@@ -367,15 +429,15 @@ export class WaitedAction {
   private _tell(error: unknown, unknown: 'app' | 'platform' | undefined): void {
     if (error !== undefined) Log.w('waited action failed', error);
     if (failureTold(error)) return;
-    const text =
-      ApiException.messageOf(error) ??
-      (unknown === 'app'
-        ? S.current.app_outcome_unknown
-        : unknown === 'platform'
-          ? S.current.outcome_unknown
-          : unreached(error)
-            ? S.current.network_error
-            : readText(this._options.failure));
+    const server = ApiException.messageOf(error);
+    if (server === undefined && unknown !== undefined) {
+      const outcome = this._options.outcome ?? OUTCOME_OF[this._options.repeat ?? 'create'];
+      // the page asks its own question of a lost answer
+      if (outcome === false) return;
+      void KGToast.showToast(unknownText(unknown, outcome));
+      return;
+    }
+    const text = server ?? (unreached(error) ? S.current.network_error : readText(this._options.failure));
     void KGToast.showToast(text);
   }
 
@@ -385,10 +447,10 @@ export class WaitedAction {
     release?.();
   }
 
-  private _setWaiting(waiting: boolean, held = false): void {
+  private _setWaiting(waiting: boolean): void {
     if (this._waiting === waiting) return;
     this._waiting = waiting;
-    if (waiting) this._options.overlay?.show(held);
+    if (waiting) this._options.overlay?.show();
     else this._options.overlay?.hide();
     this._changed();
   }
@@ -396,4 +458,20 @@ export class WaitedAction {
   private _changed(): void {
     if (!this._disposed) this._options.onChange?.();
   }
+}
+
+/** The words of a lost answer: who did not answer, and what it may have done. */
+export function unknownText(party: 'app' | 'platform', outcome: WaitedOutcome): string {
+  const s = S.current;
+  if (party === 'app')
+    return outcome === 'sent'
+      ? s.app_outcome_unknown_sent
+      : outcome === 'done'
+        ? s.app_outcome_unknown_done
+        : s.app_outcome_unknown;
+  return outcome === 'sent'
+    ? s.outcome_unknown_sent
+    : outcome === 'done'
+      ? s.outcome_unknown_done
+      : s.outcome_unknown;
 }

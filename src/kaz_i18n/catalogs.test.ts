@@ -73,8 +73,8 @@ describe('catalog data', () => {
     ['zh_CN', zh],
   ])('%s has the stated numbers of entries and kinds', (_name, data) => {
     expect(census(data)).toEqual({
-      entries: 2425,
-      constants: 2165,
+      entries: 2432,
+      constants: 2172,
       builders: 260,
       counted: 51,
       byArity: { 1: 228, 2: 22, 3: 8, 4: 1, 6: 1 },
@@ -246,7 +246,7 @@ describe('accessor members', () => {
   it('has one member per listed key, each matching its catalog entry', () => {
     const keys = members.map((m) => m.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.length).toBe(2358);
+    expect(keys.length).toBe(2364);
     const outside = keys.filter((k) => !Object.hasOwn(en, k));
     expect(outside.sort()).toEqual([
       'ai_generate_course_intro',
@@ -258,7 +258,6 @@ describe('accessor members', () => {
       'ai_subtitle_generation_info',
       'ai_subtitle_translation_contact_for_activation',
       'ai_subtitle_translation_generation_info',
-      'use_length',
     ]);
     for (const m of members) {
       if (!Object.hasOwn(en, m.key)) {

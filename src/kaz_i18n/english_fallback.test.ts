@@ -69,12 +69,12 @@ describe('answersEveryMember', () => {
     ['nothing', {}, true],
     ['a member without a default of its own', { drop: 'Cancel' }, false],
     ['a builder without a default of its own', { drop: 'about_kaz' }, false],
-    // "use_length" has its own default ("Duration"): a catalog may leave it out.
-    ['only a member with its own default', { drop: 'use_length' }, true],
+    // "ai_limit_remaining_count" has its own default: a catalog may leave it out.
+    ['only a member with its own default', { drop: 'ai_limit_remaining_count' }, true],
   ])('a catalog missing %s answers %s', async (_name, { drop }: { drop?: string }, expected) => {
     const { answersEveryMember, loadMemberTables } = await freshI18n();
     await loadMemberTables();
-    const data: CatalogData = { ...(germanJson as CatalogData), use_length: 'Dauer' };
+    const data: CatalogData = { ...(germanJson as CatalogData) };
     if (drop) delete data[drop];
     expect(answersEveryMember(data)).toBe(expected);
   });

@@ -17,6 +17,12 @@ export const HOST_PAGE_TIMEOUT_MS = 24 * 60 * 60 * 1000;
 
 export type PageResult = Record<string, unknown> | undefined;
 
+/**
+ * What a page closes with: its result, or the promise of one, for a page left while the work that makes
+ * it still runs (its opener learns of the record when it is made).
+ */
+export type PageClose = PageResult | Promise<PageResult>;
+
 export interface RouteSettings {
   readonly name: string;
   /** The host's parameter map as it arrived; builders check its shape. */
@@ -64,7 +70,7 @@ export interface PushOptions {
 }
 
 interface PageEntry extends OpenPage {
-  readonly finish: (result: PageResult) => void;
+  readonly finish: (result: PageClose) => void;
 }
 
 interface ContainerEntry {
@@ -74,6 +80,11 @@ interface ContainerEntry {
 
 export interface PageStackSnapshot {
   readonly containers: readonly { readonly uniqueId: string; readonly pages: readonly OpenPage[] }[];
+}
+
+/** A result still to come that fails is none. */
+function settled(result: PageClose): PageClose {
+  return result instanceof Promise ? result.catch(() => undefined) : result;
 }
 
 export class PageContainerRouter {
@@ -132,13 +143,13 @@ export class PageContainerRouter {
   }
 
   /** Closes the top page, handing `result` to its opener. Returns false when no page is open. */
-  pop(result?: PageResult): boolean {
+  pop(result?: PageClose): boolean {
     const container = this._containers.at(-1);
     const page = container?.pages.pop();
     if (!container || !page) return false;
     if (container.pages.length === 0) this._containers.pop();
     this._held.delete(page.uniqueId);
-    page.finish(result);
+    page.finish(settled(result));
     this._notify('pop', page.route);
     return true;
   }
@@ -147,7 +158,7 @@ export class PageContainerRouter {
    * Closes the page `uniqueId` itself, handing `result` to its opener: the pages above it and the rest
    * of its container stay. False, closing nothing, when that page has gone already.
    */
-  close(uniqueId: string, result?: PageResult): boolean {
+  close(uniqueId: string, result?: PageClose): boolean {
     return this._removePage(uniqueId, result);
   }
 
@@ -320,14 +331,14 @@ export class PageContainerRouter {
 
   getSnapshot = (): PageStackSnapshot => this._snapshot;
 
-  private _removePage(uniqueId: string, result?: PageResult): boolean {
+  private _removePage(uniqueId: string, result?: PageClose): boolean {
     for (const [ci, container] of this._containers.entries()) {
       const pi = container.pages.findIndex((p) => p.uniqueId === uniqueId);
       if (pi < 0) continue;
       const [page] = container.pages.splice(pi, 1);
       if (container.pages.length === 0) this._containers.splice(ci, 1);
       this._held.delete(uniqueId);
-      page.finish(result);
+      page.finish(settled(result));
       this._notify('pop', page.route);
       return true;
     }

@@ -83,7 +83,7 @@ describe('FeedbackWidget on the fixture server', () => {
     const before = sent();
     const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     submit();
-    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.outcome_unknown));
+    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.outcome_unknown_sent));
     expect(sent()).toBe(before + 1);
     for (const answer of [S.current.cancel, S.current.send]) {
       submit();

@@ -241,7 +241,7 @@ describe('collaborator list', () => {
     const action = transferring([false, true]);
     replyOnceWith(() => Promise.reject(cutConnection()) as never, 'permission-transfer');
     await transferOwner(scope, ctx, target, transferRun(action));
-    expect(vi.mocked(KGToast.showToast).mock.calls).toEqual([[S.current.outcome_unknown]]);
+    expect(vi.mocked(KGToast.showToast).mock.calls).toEqual([[S.current.outcome_unknown_done]]);
     await transferOwner(scope, ctx, target, transferRun(action));
     expect([to('permission-transfer').length, ctx.list.isCreator]).toEqual([0, true]);
     await transferOwner(scope, ctx, target, transferRun(action));

@@ -7,8 +7,9 @@ import { ApiException, HttpError } from '../../kaz_network/http';
 import { KazPageHost } from '../../lib_ui';
 import { pageContainer } from '../../platform';
 import { deferred, type Deferred } from '../../platform/testing/deferred';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { EsignatureService } from './esignature_service';
-import { EsignatureSignView } from './esignature_sign.v';
+import { EsignatureSignPage, EsignatureSignView } from './esignature_sign.v';
 
 let meaning: Deferred<string | null>;
 let submissions: { args: unknown[]; reply: Deferred<Record<string, unknown>> }[];
@@ -192,7 +193,7 @@ describe('EsignatureSignPage', () => {
       new HttpError('connectionError', { method: 'POST', url: 'https://api.test/x' } as never),
     );
     await tick();
-    expect(toastQueue.current?.message).toBe(S.current.outcome_unknown);
+    expect(toastQueue.current?.message).toBe(S.current.outcome_unknown_sent);
     fireEvent.click(okButton());
     await tick();
     const ask = screen.getByText(S.current.ask_send_again);
@@ -228,16 +229,21 @@ describe('EsignatureSignPage', () => {
   });
 
   it("a submission's wait stays over the dialog through Escape and the back key until its answer", async () => {
-    await openDialog();
+    // on the page stack, where the page is held while its submission is out
+    const stack = pageStack({ 'kaz://esign': () => <EsignatureSignPage groupId="5001" /> });
+    const page = stack.open('kaz://esign', {});
+    await tick();
+    meaning.resolve(null);
+    await tick();
     await fillAndConfirm();
     await tick(300);
     fireEvent.keyDown(loading()!, { key: 'Escape' });
-    act(() => void pageContainer().back());
+    await stack.userBack();
     await tick();
-    expect([loading() !== null, dialog() !== null, close.mock.calls]).toEqual([true, true, []]);
+    expect([loading() !== null, dialog() !== null, page.closed]).toEqual([true, true, false]);
     submissions[0].reply.resolve({ submit_id: 's-1' });
     await tick();
-    expect(close).toHaveBeenCalledWith({ success: true, submit_result: { submit_id: 's-1' } });
+    expect(page).toEqual({ closed: true, result: { success: true, submit_result: { submit_id: 's-1' } } });
   });
 
   it('neither Escape nor the back key closes the blocking indicator', async () => {

@@ -2596,6 +2596,12 @@ export interface Messages {
   your_changes_have_not_been_saved_discard_changes(a1: string): string;
   readonly app_outcome_unknown: string;
   readonly page_held_notice: string;
+  readonly outcome_unknown_sent: string;
+  readonly outcome_unknown_done: string;
+  readonly app_outcome_unknown_sent: string;
+  readonly app_outcome_unknown_done: string;
+  readonly left_while_saving: string;
+  readonly class_made_setup_unfinished: string;
 }
 
 // The tables the members are answered from are a chunk of their own, fetched beside the language's

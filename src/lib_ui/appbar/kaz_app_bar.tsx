@@ -40,6 +40,8 @@ export interface KazAppBarIconButtonProps {
   onTap?: () => void;
   /** The button shows only an icon: this is its name. */
   label: string;
+  /** The page's way back: a waited action's overlay hands a tap over it on. */
+  wayBack?: boolean;
 }
 
 export function KazAppBarIconButton({
@@ -48,6 +50,7 @@ export function KazAppBarIconButton({
   padding = { horizontal: 8, vertical: 8 },
   onTap,
   label,
+  wayBack,
 }: KazAppBarIconButtonProps) {
   return (
     <button
@@ -60,6 +63,7 @@ export function KazAppBarIconButton({
       }}
       onClick={onTap}
       aria-label={label}
+      data-kaz-back={wayBack || undefined}
     >
       {icon}
     </button>
@@ -184,6 +188,7 @@ export function KazAppBar({
             else page.close();
           }}
           label={S.current.back}
+          wayBack
         />
       );
   }

@@ -13,7 +13,8 @@ import { askAgain } from './ask_again_dialog';
 
 /** Lets the dialog's zero delay pass and renders. */
 const opened = () => act(() => new Promise((r) => setTimeout(r, 1)));
-const toldLost = () => vi.waitFor(() => expect(toastQueue.current?.message).toBe(S.current.outcome_unknown));
+const toldLost = (text = S.current.outcome_unknown) =>
+  vi.waitFor(() => expect(toastQueue.current?.message).toBe(text));
 const lost = () => new HttpError('receiveTimeout', { method: 'POST', url: 'v1/class/save' } as never);
 
 beforeEach(() => setPageContainer(new PageContainerRouter()));
@@ -137,7 +138,7 @@ describe('a repeat of the kit waited actions asks over its page after an answer 
     );
     const send = () => userEvent.click(screen.getByRole('button', { name: 'SEND' }));
     await send();
-    await toldLost();
+    await toldLost(S.current.outcome_unknown_sent);
     await send();
     await opened();
     expect(screen.getByRole('alertdialog', { name: 'It may have been sent. Send it again?' })).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { usePage, type PageResult, type PageRoute } from '../../platform';
+import { usePage, type PageClose, type PageRoute } from '../../platform';
 import { useLayerStack } from './layer_stack';
 import { KazPageScope, type KazPageScopeValue } from './page_scope';
 import styles from './kaz_page_host.module.css';
@@ -14,7 +14,7 @@ export function KazPageHost({
   children,
 }: {
   route?: PageRoute;
-  close: (result?: PageResult) => void;
+  close: (result?: PageClose) => void;
   children: ReactNode;
 }) {
   const { navigator, layers } = useLayerStack();

@@ -128,11 +128,12 @@ export function useLayerStack(): {
             // A back before the layer was drawn is the user's for what they see (the page): a layer
             // pushed by a late answer (a loaded chunk, a timer) took it unseen and the page stayed.
             const drawn = { current: false };
-            offBack = pageContainer().addBackHandler(
-              () => drawn.current && (dismissible ? layer.close() : true),
-              owner,
-              { layer: true },
-            );
+            if (options.takesBack !== false)
+              offBack = pageContainer().addBackHandler(
+                () => drawn.current && (dismissible ? layer.close() : true),
+                owner,
+                { layer: true },
+              );
             const build = typeof content === 'function' ? content : () => content;
             // Built here rather than when drawn: a caller may take the layer from its builder at once.
             const node = build(layer);
@@ -198,7 +199,8 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
       e.stopPropagation();
       // Escape is a back: on a page whose change is out it does nothing, as the back key does
       if (pageContainer().takeHeldBack(entry.pageId)) return;
-      if (options.dismissible ?? true) layer.close();
+      // a layer that takes no back stays, as its page would with no layer over it
+      if (options.takesBack !== false && (options.dismissible ?? true)) layer.close();
       return;
     }
     if (e.key !== 'Tab' || !ref.current) return;

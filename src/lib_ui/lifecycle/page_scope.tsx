@@ -3,7 +3,7 @@ import type { LocaleText } from '../../kaz_i18n';
 import {
   pageContainer,
   usePage,
-  type PageResult,
+  type PageClose,
   type PageRoute,
   type PageStackSnapshot,
 } from '../../platform';
@@ -21,6 +21,11 @@ export interface LayerOptions {
   barrierDismissible?: boolean;
   /** False: neither Escape nor the back key closes the layer (a blocking indicator); the back key is still taken. */
   dismissible?: boolean;
+  /**
+   * False: the layer takes no back at all, the user's back (and Escape) going to its page as if it were
+   * not there (a waited action's overlay: the page's hold, or its guards, answer it).
+   */
+  takesBack?: boolean;
   /** Colour of the barrier under the content (CSS); transparent when absent. */
   barrierColor?: string;
   /** Accessible name of the layer. */
@@ -45,8 +50,11 @@ export interface KazPageScopeValue {
   readonly route?: PageRoute;
   /** The page's own id in the page stack; absent outside it. */
   readonly pageId?: string;
-  /** Closes this page, never another: once it has gone, nothing closes. */
-  close(result?: PageResult): void;
+  /**
+   * Closes this page, never another: once it has gone, nothing closes. A promise of the result (a page
+   * left while its record is still being made) reaches the opener when it settles.
+   */
+  close(result?: PageClose): void;
   readonly navigator?: KazNavigator;
 }
 
@@ -56,7 +64,7 @@ export type RootLayers = (pageId: string | undefined) => KazNavigator;
 export const RootNavigatorContext = createContext<RootLayers | undefined>(undefined);
 
 /** Closes the page `pageId` by its own id; outside the page stack, or once it has gone, nothing. */
-export function closePageById(pageId: string | undefined, result?: PageResult): void {
+export function closePageById(pageId: string | undefined, result?: PageClose): void {
   if (pageId !== undefined) pageContainer().close(pageId, result);
 }
 

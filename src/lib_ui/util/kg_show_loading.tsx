@@ -49,6 +49,33 @@ export function KGLoadingWidget({ title: text, showCard }: { title?: LocaleText;
   );
 }
 
+/** The page's way back under the point (its app bar's arrow), outside `overlay`. */
+function wayBackAt(x: number, y: number, overlay: Element): HTMLElement | undefined {
+  for (const el of document.elementsFromPoint?.(x, y) ?? []) {
+    if (overlay.contains(el)) continue;
+    const back = el.closest<HTMLElement>('[data-kaz-back]');
+    if (back) return back;
+  }
+  return undefined;
+}
+
+/** A waited action's spinner: it takes every tap but one on the page's back arrow, which it hands on. */
+function WaitOverlay() {
+  return (
+    <div
+      className={styles.wait}
+      onClickCapture={(e) => {
+        const back = wayBackAt(e.clientX, e.clientY, e.currentTarget);
+        if (!back) return;
+        e.stopPropagation();
+        back.click();
+      }}
+    >
+      <Loading />
+    </div>
+  );
+}
+
 /** An overlay of `show` or `showSimpleCenterLoading`: pending until its microtask pushes it, then its layer. */
 interface Shown {
   layer?: KazLayer;
@@ -99,12 +126,18 @@ function present(
  * already, nothing happens, so the page or a dialog under it stays.
  */
 export const KGShowLoading = {
-  /** `held`: the page waits on a change and stays, so neither the back nor Escape takes the overlay down. */
+  /**
+   * `waited`: a waited action's wait. It is no layer the user's back takes down: the back goes to the page
+   * (held while a change is out, else its guards), and a tap on the page's back arrow under the overlay is
+   * that back.
+   */
   showSimpleCenterLoading(
     context: KazPageScopeValue,
-    { held = false }: { held?: boolean } = {},
+    { waited = false }: { waited?: boolean } = {},
   ): Promise<string | undefined> {
-    return present(context, <Loading />, held ? { dismissible: false } : undefined);
+    return waited
+      ? present(context, <WaitOverlay />, { dismissible: false, takesBack: false })
+      : present(context, <Loading />);
   },
   show(
     context: KazPageScopeValue,

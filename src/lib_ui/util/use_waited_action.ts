@@ -22,6 +22,8 @@ export interface WaitedActionHandle {
   busy: boolean;
   /** The start has lasted past a moment: the control shows that it waits. */
   waiting: boolean;
+  /** A change is out past its hold's bound: the page may be left while the work goes on. */
+  pastBound: boolean;
   /** A `once` action went through: its control takes no tap while the page stays. */
   done: boolean;
   /** For the control's element: busy while the wait is shown, disabled while a start is out or done. */
@@ -33,9 +35,9 @@ export function pageOverlay(
   page: () => KazPageScopeValue | undefined,
 ): NonNullable<WaitedActionOptions['overlay']> {
   return {
-    show: (held) => {
+    show: () => {
       const scope = page();
-      if (scope) void KGShowLoading.showSimpleCenterLoading(scope, { held });
+      if (scope) void KGShowLoading.showSimpleCenterLoading(scope, { waited: true });
     },
     hide: () => {
       const scope = page();
@@ -84,14 +86,17 @@ export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHa
       get repeat() {
         return now().repeat;
       },
+      get outcome() {
+        return now().outcome;
+      },
       askAgain: (repeat) => (now().askAgain ?? ((r) => askAgain(scope(), r)))(repeat),
       holdPage: pageHold(scope),
       onChange: redraw,
       overlay: {
-        show: (held) => {
+        show: () => {
           if (!now().overlay) return;
           shown = true;
-          overlay.show(held);
+          overlay.show();
         },
         hide: () => {
           if (shown) overlay.hide();
@@ -105,6 +110,7 @@ export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHa
     run: (...args) => action.run(...args),
     busy: action.busy,
     waiting: action.waiting,
+    pastBound: action.pastBound,
     done: action.done,
     controlProps: {
       'aria-busy': action.waiting || undefined,

@@ -5,7 +5,7 @@ import { Channel } from '../../../kaz_channel';
 import { THROTTLE_MS, toastQueue } from '../../../kaz_convention';
 import { ApiException } from '../../../kaz_network/http';
 import { KazPageHost } from '../../../lib_ui';
-import { PageContainerRouter, setPageContainer, type PageResult } from '../../../platform';
+import { PageContainerRouter, setPageContainer, type PageClose, type PageResult } from '../../../platform';
 import { ChatbotSceneService } from '../../common/services/chatbot_services';
 import { SceneInfo } from '../../common/models/scene';
 import { ChatbotToast } from '../../dialog/chatbot_dialog';
@@ -24,7 +24,7 @@ type Limit = Partial<ScenePracticeLimitResponse>;
 
 let alive: boolean;
 let openPage: ReturnType<typeof vi.fn<(name: string, options?: unknown) => Promise<PageResult>>>;
-let close: ReturnType<typeof vi.fn<(result?: PageResult) => void>>;
+let close: ReturnType<typeof vi.fn<(result?: PageClose) => void>>;
 let context: PracticeEntryContext;
 
 /**
@@ -33,7 +33,7 @@ let context: PracticeEntryContext;
  * build does, mounting every view twice.
  */
 function entryPage({ strict = false }: { strict?: boolean } = {}): PracticeEntryContext {
-  close = vi.fn<(result?: PageResult) => void>();
+  close = vi.fn<(result?: PageClose) => void>();
   let made!: PracticeEntryContext;
   function Probe() {
     made = usePracticeEntryContext();
@@ -171,7 +171,9 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
   );
 
   it('the same scene right after its check ended checks again at once', async () => {
-    const calls = serve({ limit: { practiceLimitType: 'limited', maxPracticeCount: 3, usedPracticeCount: 1 } });
+    const calls = serve({
+      limit: { practiceLimitType: 'limited', maxPracticeCount: 3, usedPracticeCount: 1 },
+    });
     const onCancel = vi.fn();
     // the count pop-up's Cancel, then the next tap well inside the tap throttle: the page's clock
     // moves no further than the test's own steps take
@@ -311,22 +313,25 @@ describe('ChatBotSceneHelper.fetchLimitAndHandle', () => {
       { permission: new ApiException(40301, 'Practice is closed today') },
       'Connection error',
     ],
-  ])('a failure of %s is told once through the chatbot toast and runs onRejected', async (_, failure, told) => {
-    serve(failure);
-    const chatbotToast = vi.spyOn(ChatbotToast, 'toast');
-    const onRejected = vi.fn();
-    const onConfirm = vi.fn();
-    expect(
-      await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', onConfirm, '7001', {
-        onRejected,
-      }),
-    ).toBeUndefined();
-    expect(toastQueue.current?.message).toBe(told);
-    expect(chatbotToast.mock.calls).toEqual([[told]]);
-    expect(onRejected).toHaveBeenCalledOnce();
-    expect(onConfirm).not.toHaveBeenCalled();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-  });
+  ])(
+    'a failure of %s is told once through the chatbot toast and runs onRejected',
+    async (_, failure, told) => {
+      serve(failure);
+      const chatbotToast = vi.spyOn(ChatbotToast, 'toast');
+      const onRejected = vi.fn();
+      const onConfirm = vi.fn();
+      expect(
+        await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', onConfirm, '7001', {
+          onRejected,
+        }),
+      ).toBeUndefined();
+      expect(toastQueue.current?.message).toBe(told);
+      expect(chatbotToast.mock.calls).toEqual([[told]]);
+      expect(onRejected).toHaveBeenCalledOnce();
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
 
   it.each([
     [

@@ -1,5 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { HOLD_BOUND_MS, KGToast, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
+import {
+  HELD_NOTICE_MS,
+  HOLD_BOUND_MS,
+  KGToast,
+  toastQueue,
+  WAIT_SHOWN_AFTER_MS,
+} from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
 import { KazAppBar, usePageScope, useWaitedAction } from '../../../lib_ui';
 import { deferred } from '../../../platform/testing/deferred';
 import { pageStack } from '../testing/page_stack';
@@ -98,28 +105,45 @@ describe('a page while its waited action is out', () => {
     expect(form).toEqual({ closed: true, result: { saved: 1 } });
   });
 
-  it('says at once, and once, why a back on the held page does nothing, before its wait is drawn too', async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+  it('says at once why a back on the held page does nothing, for every back, one notice on screen', async () => {
     const { form, userBack, backKey } = openForm(true);
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await userBack();
-    expect(toast.mock.calls).toEqual([['Still saving or sending. The page will go on by itself']]);
+    // before its wait is drawn too
+    expect([toastQueue.current?.message, screen.queryAllByTestId('kaz-loading').length]).toEqual([
+      S.current.page_held_notice,
+      0,
+    ]);
     await backKey(ROUTE);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect([toast.mock.calls.length, form.closed]).toEqual([1, false]);
+    expect([toastQueue.current?.message, toastQueue.waiting, form.closed]).toEqual([
+      S.current.page_held_notice,
+      0,
+      false,
+    ]);
+    // a back long after the first is told again
+    await act(() => vi.advanceTimersByTimeAsync(HELD_NOTICE_MS));
+    expect(toastQueue.current).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(6_000));
+    await userBack();
+    expect(toastQueue.current?.message).toBe(S.current.page_held_notice);
     await act(async () => reply.resolve());
     expect(form).toEqual({ closed: true, result: { saved: 1 } });
+    act(() => toastQueue.cancel());
   });
 
-  it('lets the user leave once the hold reaches its bound, told the save may have been kept', async () => {
+  it('lets the user back to the page at the bound while the wait stays and nothing is told; the late answer then closes nothing', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { form, userBack } = openForm(true);
     await tapSaveAndWait();
     await act(() => vi.advanceTimersByTimeAsync(HOLD_BOUND_MS - WAIT_SHOWN_AFTER_MS));
-    expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(0);
-    expect(toast.mock.calls).toEqual([['No answer from the platform; it may have been saved']]);
+    expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Save' }).getAttribute('aria-disabled')).toBe('true');
+    expect(toast).not.toHaveBeenCalled();
     await userBack();
     expect([form.closed, discardAsked.mock.calls.length]).toEqual([true, 1]);
+    await act(async () => reply.resolve());
+    expect([form.result, toast.mock.calls.length]).toEqual([undefined, 0]);
   });
 
   it('may be left while it reads, and the late answer then closes nothing', async () => {

@@ -135,7 +135,7 @@ describe('the reply card', () => {
     const comment = post();
     renderCard(comment, { vote });
     fireEvent.click(hand('like'));
-    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]));
+    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.outcome_unknown_done]]));
     expect(comment.likeType).toBe(2);
     fireEvent.click(hand('dislike'));
     const asked = await screen.findByRole('alertdialog', { name: S.current.ask_apply_again });
@@ -356,7 +356,7 @@ describe('the posting flow', () => {
     const { t, store } = target(submit);
     const action = posting([false, true]);
     await run(t, sending, action.handle);
-    expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]);
+    expect(toast.mock.calls).toEqual([[S.current.outcome_unknown_sent]]);
     await run(t, sending, action.handle);
     expect([action.asked, submit.mock.calls.length, store.draftFor('c1').content]).toEqual([
       ['send'],

@@ -17,7 +17,9 @@ beforeEach(() => {
   toastQueue.cancel();
   answers = [];
   // a homework without submissions: Next asks whether to import the settings, then links
-  vi.spyOn(HomeworkListService, 'getAIHomeworkData').mockResolvedValue({ pageInfo: { listTotalNum: 0 } } as never);
+  vi.spyOn(HomeworkListService, 'getAIHomeworkData').mockResolvedValue({
+    pageInfo: { listTotalNum: 0 },
+  } as never);
   vi.spyOn(KSEPracticeService, 'getRelationChannelInfo').mockResolvedValue({
     multi_auth: true,
     can_access_channel: true,
@@ -46,7 +48,9 @@ const next = () => fireEvent.click(within(screen.getByTestId('kse-associated-nex
 /** The user's next tap, past the tap throttle. */
 const later = () => act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
 const answerImport = async () => {
-  const question = await screen.findByRole('alertdialog', { name: S.current.relation_settings_import_prompt });
+  const question = await screen.findByRole('alertdialog', {
+    name: S.current.relation_settings_import_prompt,
+  });
   fireEvent.click(within(question).getByRole('button', { name: S.current.relation_settings_import_yes }));
   await settle();
 };
@@ -72,7 +76,7 @@ describe("the practice link's Next", () => {
     next();
     await answerImport();
     await act(async () => answers[0](ChannelResponse.unanswered()));
-    expect(toastQueue.current?.message).toBe(S.current.app_outcome_unknown);
+    expect(toastQueue.current?.message).toBe(S.current.app_outcome_unknown_sent);
     for (const answer of [S.current.cancel, S.current.send]) {
       await later();
       next();
