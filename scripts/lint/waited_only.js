@@ -5,19 +5,23 @@
 // reports:
 // - the kit's overlay shown by hand (`KGShowLoading.show`, `showSimpleCenterLoading`, `open`), or a
 //   kit spinner pushed as a layer of its own;
-// - in a tap's handler (an `on…` attribute of a view, an `on…` option of a view's call, what they call
-//   or hand on, a view model's method too, as in `saving.run(() => model.submit())`), a busy state of its
-//   own (a ref's `current`, a state, a field, a notifier's value) set before awaited work and set back
-//   after it: true then false, or any value and back to the one it starts with (`'saving'`, `'idle'`);
+// - in a tap's handler (an `on…` attribute of a view, an `on…` option of a view's or a view model's call,
+//   an entry's or an option's callback of the kit's menus and dialogs, what they call or hand on, a view
+//   model's method too, as in `saving.run(() => model.submit())`), a busy state of its own (a ref's
+//   `current`, a state, a field, a notifier's value, a reducer's state) set before awaited work and set
+//   back after it: true then false, any value and back to the one it starts with (`'saving'`, `'idle'`),
+//   or toggled by an updater (`setBusy((b) => !b)`) and back;
 // - a kit spinner (`<Loading/>`, `<KGLoadingWidget/>`) drawn on a waiting flag: a waited action's
 //   `busy` or `waiting`, or a busy state as above.
 // The kit's overlay and spinners are known by their import, under any local name. A tap is known by its
-// use, whatever its name. Loading data is no such tap: a first load (an effect not keyed on a waiting
-// flag, a view model's `init…` or `onMount`, a state's initialiser, or a function only those call), a
-// function named for loading (`loadMore`, `fetchData`, a retry, a refresh) that no handler runs, and
-// awaited work that only calls such loads. Nor is a flag that only keeps a second kit layer (a dialog, a
-// sheet, a page) from opening while one is up. Like the dropped-reply rule it reads the source, following
-// a view model into its class where the view names its type or makes it.
+// use, whatever its name; a socket's or a stream's handler (`onMessage`, `ws.on('message', …)`) is none.
+// Loading data is no such tap: a first load (an effect not keyed on a waiting flag, a view model's
+// `init…` or `onMount`, a state's initialiser, or a function only those call), a function of the module
+// named for loading (`loadMore`, `fetchData`, a retry, a refresh) that no handler runs, and awaited work
+// that only calls such loads (another module's function or another object's method may do anything under
+// that name). Nor is a flag that only keeps a second kit layer (a dialog, a sheet, a page) from opening
+// while one is up. Like the dropped-reply rule it reads the source, following a view model into its class
+// where the view names its type or makes it.
 import path from 'node:path';
 import {
   TRANSPARENT,
@@ -83,18 +87,20 @@ function placeOf(target) {
   return chain(t);
 }
 
-/** The `useState` call of a setter: of `setBusy` in `const [busy, setBusy] = useState(false)`. */
-function stateOf(mod, id) {
+/** The hook call of a setter: `useState` of `setBusy` in `const [busy, setBusy] = useState(false)`. */
+function stateOf(mod, id, hook = 'useState') {
   const def = mod.variable(id)?.defs[0];
   const pattern = def?.type === 'Variable' ? def.node.id : undefined;
   if (pattern?.type !== 'ArrayPattern' || pattern.elements[1] !== def.name) return undefined;
   const init = unwrap(def.node.init);
-  return init?.type === 'CallExpression' && calleeName(init) === 'useState' ? init : undefined;
+  return init?.type === 'CallExpression' && calleeName(init) === hook ? init : undefined;
 }
 
 const UNDEFINED = 'undefined';
 const TRUE = 'boolean:true';
 const FALSE = 'boolean:false';
+// what `setBusy((b) => !b)` sets: the other value
+const TOGGLE = 'toggle';
 
 /** A constant value as a key that compares: `true`, `'saving'`, `null`, `undefined`, `Phase.saving`. */
 function constantOf(node) {
@@ -153,20 +159,131 @@ function flagSet(mod, n) {
     const place = value && placeOf(n.left);
     return place && { place, value, initial: initialOf(mod, n.left) };
   }
-  if (n.type === 'CallExpression' && n.arguments.length === 1 && n.callee.type === 'Identifier') {
-    const value = constantOf(n.arguments[0]);
-    const state = value && stateOf(mod, n.callee);
-    return state && { place: `state:${n.callee.name}`, value, initial: firstArgument(state) };
+  if (n.type !== 'CallExpression' || n.arguments.length !== 1 || n.callee.type !== 'Identifier')
+    return undefined;
+  const place = `state:${n.callee.name}`;
+  const state = stateOf(mod, n.callee);
+  if (state) {
+    const value = constantOf(n.arguments[0]) ?? updated(n.arguments[0]);
+    return value && { place, value, initial: firstArgument(state) };
   }
-  return undefined;
+  // a reducer whose state is the flag: `useReducer(reduce, false)`, what `dispatch({ type: 'start' })` makes it
+  const reducing = stateOf(mod, n.callee, 'useReducer');
+  const initial = reducing?.arguments.length === 2 ? constantOf(reducing.arguments[1]) : undefined;
+  const reducer = initial && valueOf(mod, reducing.arguments[0]);
+  const value = reducer?.kind === 'function' ? reduced(reducer.node, n.arguments[0]) : undefined;
+  return value && { place, value, initial };
+}
+
+/** What an updater sets: `(b) => !b` the other value, `() => true` true. */
+function updated(arg) {
+  const fn = unwrap(arg);
+  if (!isFunction(fn) || fn.params.length > 1) return undefined;
+  let body = fn.body;
+  if (body.type === 'BlockStatement') {
+    if (body.body.length !== 1 || body.body[0].type !== 'ReturnStatement') return undefined;
+    body = body.body[0].argument;
+  }
+  const v = unwrap(body);
+  const p = fn.params[0];
+  if (v?.type === 'UnaryExpression' && v.operator === '!' && p?.type === 'Identifier')
+    return nameOf(unwrap(v.argument)) === p.name ? TOGGLE : undefined;
+  return constantOf(v);
+}
+
+/**
+ * What a reducer hands back for a constant action (`'start'`, `{ type: 'start' }`), read through its
+ * `switch`, `if`, `return`, conditions and comparisons; undefined where it reads anything else.
+ */
+function reduced(fn, actionNode) {
+  const [stateParam, actionParam] = fn.params.map((p) => (p.type === 'Identifier' ? p.name : undefined));
+  const action = unwrap(actionNode);
+  const fields = new Map();
+  if (action?.type === 'ObjectExpression')
+    for (const prop of action.properties) {
+      if (prop.type !== 'Property' || prop.computed) return undefined;
+      fields.set(nameOf(prop.key), constantOf(prop.value));
+    }
+  const whole = action?.type === 'ObjectExpression' ? undefined : constantOf(action);
+  const bool = (b) => (b ? TRUE : FALSE);
+  const value = (x) => {
+    const e = unwrap(x);
+    if (e?.type === 'Identifier' && (e.name === actionParam || e.name === stateParam))
+      return e.name === actionParam ? whole : undefined;
+    if (e?.type === 'MemberExpression' && nameOf(unwrap(e.object)) === actionParam)
+      return fields.get(memberName(e));
+    if (e?.type === 'MemberExpression' && nameOf(unwrap(e.object)) === stateParam) return undefined;
+    const c = constantOf(e);
+    if (c !== undefined) return c;
+    if (e?.type === 'UnaryExpression' && e.operator === '!') {
+      const a = value(e.argument);
+      return a === TRUE || a === FALSE ? bool(a === FALSE) : undefined;
+    }
+    if (e?.type === 'BinaryExpression' && /^[!=]==?$/.test(e.operator)) {
+      const [a, b] = [value(e.left), value(e.right)];
+      return a === undefined || b === undefined ? undefined : bool((a === b) === e.operator.startsWith('='));
+    }
+    if (e?.type === 'ConditionalExpression') {
+      const t = value(e.test);
+      return t === TRUE ? value(e.consequent) : t === FALSE ? value(e.alternate) : undefined;
+    }
+    return undefined;
+  };
+  // a statement's outcome: { returned } once it returns, 'next' to go on, 'break', or undefined where unread
+  const run = (st) => {
+    switch (st?.type) {
+      case 'ReturnStatement': {
+        const v = value(st.argument);
+        return v === undefined ? undefined : { returned: v };
+      }
+      case 'BlockStatement':
+        return runAll(st.body);
+      case 'IfStatement': {
+        const t = value(st.test);
+        if (t !== TRUE && t !== FALSE) return undefined;
+        return t === TRUE ? run(st.consequent) : st.alternate ? run(st.alternate) : 'next';
+      }
+      case 'SwitchStatement': {
+        const d = value(st.discriminant);
+        if (d === undefined) return undefined;
+        const tests = st.cases.map((c) => c.test && value(c.test));
+        if (tests.some((t) => t === undefined)) return undefined;
+        let at = tests.indexOf(d);
+        if (at < 0) at = tests.indexOf(null);
+        if (at < 0) return 'next';
+        const out = runAll(st.cases.slice(at).flatMap((c) => c.consequent));
+        return out === 'break' ? 'next' : out;
+      }
+      case 'BreakStatement':
+        return st.label ? undefined : 'break';
+      case 'EmptyStatement':
+        return 'next';
+      default:
+        return undefined;
+    }
+  };
+  const runAll = (list) => {
+    for (const st of list) {
+      const out = run(st);
+      if (out !== 'next') return out;
+    }
+    return 'next';
+  };
+  if (fn.body.type !== 'BlockStatement') return value(fn.body);
+  const out = run(fn.body);
+  return typeof out === 'object' ? out.returned : undefined;
 }
 
 /** Whether a set may mark a start: true, or a value other than the flag's first. */
-const opens = (set) => set.value === TRUE || (set.initial !== undefined && set.value !== set.initial);
+const opens = (set) =>
+  set.value === TRUE || set.value === TOGGLE || (set.initial !== undefined && set.value !== set.initial);
 
-/** Whether `set` sets back what `open` set: to the flag's first value, or false after true. */
+/** Whether `set` sets back what `open` set: to the flag's first value, false after true, a toggle back. */
 const setsBack = (open, set) =>
-  set.value !== open.value && (set.value === set.initial || (open.value === TRUE && set.value === FALSE));
+  set.value === TOGGLE
+    ? open.value === TOGGLE || open.value === TRUE
+    : set.value !== open.value &&
+      (set.value === set.initial || ((open.value === TRUE || open.value === TOGGLE) && set.value === FALSE));
 
 /**
  * Whether awaited work is one of the kit's layers (a dialog, a sheet, a menu, a page pushed): the layer
@@ -205,8 +322,10 @@ function kitLayer(mod, awaited, depth = 0) {
 }
 
 /**
- * Whether awaited work only loads: a call of a function named for loading (`loadRows()`, `vm.fetchPage()`,
- * `this.init()`) that is no handler itself, or all of a `Promise.all` of such calls.
+ * Whether awaited work only loads: a call of a function of the module named for loading (`loadRows()`,
+ * `this.init()`) that is no handler itself, or all of a `Promise.all` of such calls. Another module's
+ * function or another object's method (`refreshAfterEdit()` imported, `model.retrySubmit()`) may do
+ * anything under its name.
  */
 function loadWork(mod, awaited) {
   let call = unwrap(awaited);
@@ -223,8 +342,30 @@ function loadWork(mod, awaited) {
   }
   const name = calleeName(call) ?? '';
   if (!loadName(name) && !FIRST_LOADS.test(name)) return false;
-  const fn = c?.type === 'Identifier' ? valueOf(mod, c) : undefined;
-  return fn?.kind !== 'function' || fn.mod !== mod || !handler(mod, fn.node);
+  const fn = ownFunction(mod, c);
+  return !!fn && !handler(mod, fn);
+}
+
+/** The function of the module a callee names: declared or made here (`loadRows`), or a method of the class around it (`this.loadPage`). */
+function ownFunction(mod, callee) {
+  if (callee?.type === 'Identifier') {
+    const def = mod.variable(callee)?.defs[0];
+    if (def?.type === 'FunctionName') return def.node;
+    if (def?.type !== 'Variable' || def.node.id !== def.name) return undefined;
+    let made = unwrap(def.node.init);
+    while (made?.type === 'CallExpression' && PASSES_ON.has(calleeName(made)))
+      made = unwrap(made.arguments[0]);
+    return isFunction(made) ? made : undefined;
+  }
+  if (callee?.type !== 'MemberExpression' || unwrap(callee.object).type !== 'ThisExpression')
+    return undefined;
+  const m = enclosingClass(callee)?.body.body.find(
+    (x) =>
+      (x.type === 'MethodDefinition' || x.type === 'PropertyDefinition') &&
+      !x.static &&
+      nameOf(x.key) === memberName(callee),
+  );
+  return isFunction(unwrap(m?.value)) ? unwrap(m.value) : undefined;
 }
 
 /**
@@ -309,8 +450,25 @@ function calledOnlyOnLoad(mod, name) {
 // ————— a handler —————
 
 const ON = /^on[A-Z]/;
-// Handlers that load data (a scroll, the next page, a retry, a refresh) or follow a medium: no tap that waits.
-const NOT_TAPS = /^on(?:Scroll|Load|LoadMore|Refresh|Reload|Retry|Error|Ended|TimeUpdate|Progress)$/;
+// Handlers that load data (a scroll, the next page, a retry, a refresh) or follow a medium, a socket or a
+// stream (what arrives): no tap that waits.
+const NOT_TAPS =
+  /^on(?:Scroll|Load|LoadMore|Refresh|Reload|Retry|Error|Ended|TimeUpdate|Progress|Message|Data|Chunk|Packet|Frames?|Event)$/;
+// What a socket or a stream sends, as its emitter names it (`ws.on('message', …)`).
+const STREAM_EVENTS = new Set([
+  'message',
+  'data',
+  'chunk',
+  'packet',
+  'frame',
+  'error',
+  'open',
+  'close',
+  'end',
+]);
+const SUBSCRIBES = new Set(['on', 'once', 'addEventListener', 'addListener']);
+// Where the kit's menus, sheets and dialogs come from.
+const KIT = /lib_ui|kaz_component/;
 const LOAD_WORDS = new Set(['load', 'fetch', 'refresh', 'reload', 'retry']);
 
 /** Whether a function's name says it loads: `loadMore`, `fetchData`, `doFetch`, `_ensureTimesLoaded`. */
@@ -350,10 +508,113 @@ function inHandlerPlace(fn, mod) {
       continue;
     if (p.type === 'JSXExpressionContainer')
       return p.parent?.type === 'JSXAttribute' && tap(nameOf(p.parent.name));
-    // an option of a view's call (a dialog's `onConfirm`); elsewhere `on…` is mostly an event of a stream or a socket
-    if (p.type === 'Property') return p.value === n && mod.file.endsWith('.tsx') && tap(nameOf(p.key));
+    // an option of a view's call (a dialog's `onConfirm`) or of a view model's, an entry of the kit's menus
+    // and dialogs; elsewhere `on…` is mostly an event of a stream or a socket
+    if (p.type === 'Property')
+      return (
+        p.value === n &&
+        tap(nameOf(p.key)) &&
+        (mod.file.endsWith('.tsx') || inViewModel(mod, p) || kitOption(mod, p))
+      );
     return false;
   }
+  return false;
+}
+
+/** A call that hands a callback to what a socket or a stream sends: `ws.on('message', f)`, `stream.onData(f)`. */
+function subscribes(call) {
+  const name = calleeName(call) ?? '';
+  if (SUBSCRIBES.has(name)) return STREAM_EVENTS.has(nameOf(unwrap(call.arguments[0])));
+  return NOT_TAPS.test(name);
+}
+
+/** Whether `node` names an import of the kit's: `KazDialog`, `KazMenuPortal.show`, the type `KazMenuItem`. */
+function fromKit(mod, node) {
+  let base = unwrap(node);
+  while (base?.type === 'MemberExpression') base = unwrap(base.object);
+  while (base?.type === 'TSQualifiedName') base = base.left;
+  const def = base?.type === 'Identifier' ? mod.variable(base)?.defs[0] : undefined;
+  return def?.type === 'ImportBinding' && KIT.test(def.parent.source.value);
+}
+
+/** Whether a type is one of the kit's, or a list or a promise of one: `KazMenuItem`, `readonly PopupEntry[]`. */
+function kitType(mod, t) {
+  switch (t?.type) {
+    case 'TSArrayType':
+      return kitType(mod, t.elementType);
+    case 'TSTypeOperator':
+      return kitType(mod, t.typeAnnotation);
+    case 'TSUnionType':
+      return t.types.some((x) => kitType(mod, x));
+    case 'TSTypeReference':
+      return /^(?:Array|ReadonlyArray|Promise)$/.test(nameOf(t.typeName) ?? '')
+        ? !!(t.typeArguments ?? t.typeParameters)?.params.some((x) => kitType(mod, x))
+        : fromKit(mod, t.typeName);
+    default:
+      return false;
+  }
+}
+
+/**
+ * Whether the object a property is in goes to the kit: given to its call (`KazMenuPortal.show(…, {
+ * menuItems: [{ onTap }] })`, `KazDialog.show(…, { onPositive })`), or made as one of its types (a
+ * `KazMenuItem` variable, a function that returns one, `satisfies PopupEntry`).
+ */
+function kitOption(mod, prop) {
+  let n = prop.parent;
+  for (let p = n.parent; p; n = p, p = p.parent) {
+    if (TRANSPARENT.has(p.type)) {
+      if (kitType(mod, p.typeAnnotation)) return true;
+      continue;
+    }
+    switch (p.type) {
+      case 'ArrayExpression':
+      case 'ObjectExpression':
+      case 'SpreadElement':
+        continue;
+      case 'Property':
+        if (p.value !== n) return false;
+        continue;
+      case 'ConditionalExpression':
+        if (p.test === n) return false;
+        continue;
+      case 'LogicalExpression':
+        if (p.right !== n) return false;
+        continue;
+      case 'CallExpression':
+      case 'NewExpression':
+        return p.arguments.includes(n) && fromKit(mod, p.callee);
+      case 'VariableDeclarator':
+        return p.init === n && kitType(mod, p.id.typeAnnotation?.typeAnnotation);
+      case 'PropertyDefinition':
+        return p.value === n && kitType(mod, p.typeAnnotation?.typeAnnotation);
+      case 'ReturnStatement':
+      case 'ArrowFunctionExpression':
+      case 'FunctionExpression': {
+        // what a function hands back
+        const fn = p.type === 'ReturnStatement' ? enclosingFunction(p) : p;
+        if (!fn || (fn === p && p.body !== n)) return false;
+        if (kitType(mod, fn.returnType?.typeAnnotation)) return true;
+        const call = outside(fn);
+        if (call?.type !== 'CallExpression' || !call.arguments.includes(fn)) return false;
+        // a builder the kit is given: `showPopupMenu(scope, at, () => entries)`
+        if (calleeName(call) !== 'map') return fromKit(mod, call.callee);
+        // entries made from a list: `items.map((x) => ({ onTap: … }))`
+        p = call;
+        continue;
+      }
+      default:
+        return false;
+    }
+  }
+  return false;
+}
+
+/** Whether `node` is in a view model: a `.vm.ts` file, or a class that extends `ViewModel`. */
+function inViewModel(mod, node) {
+  if (mod.file.endsWith('.vm.ts')) return true;
+  for (let c = enclosingClass(node); c; c = enclosingClass(c))
+    if (c.superClass?.type === 'Identifier' && c.superClass.name === 'ViewModel') return true;
   return false;
 }
 
@@ -368,6 +629,7 @@ function handler(mod, fn, depth = 0) {
   if (
     (p?.type === 'CallExpression' || p?.type === 'NewExpression') &&
     p.arguments.includes(fn) &&
+    !subscribes(p) &&
     handler(mod, enclosingFunction(p), depth + 1)
   )
     return true;

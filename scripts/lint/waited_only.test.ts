@@ -38,7 +38,7 @@ async function reported(body: string, filePath = 'src/course/page/x.tsx'): Promi
 }
 
 describe('a tap that waits its own way', () => {
-  it.each<[string, string, string[]]>([
+  it.each<[string, string, string[], string?]>([
     [
       "the kit's overlay shown and hidden around awaited work in a handler",
       `export function V() {
@@ -328,11 +328,212 @@ export function V() {
 }`,
       ['flag@16'],
     ],
-  ])('is reported: %s', async (_case, body, found) => {
-    expect(await reported(body)).toEqual(found);
+    [
+      'an awaited call named like a load that is no function of the module (`refreshAfterEdit`, imported)',
+      `import { refreshAfterEdit } from '../edit/refresh';
+export function V() {
+  const [, setBusy] = useState(false);
+  const onSave = async () => {
+    setBusy(true);
+    await refreshAfterEdit();
+    setBusy(false);
+  };
+  return <button onClick={() => void onSave()} />;
+}`,
+      ['flag@5'],
+    ],
+    [
+      "an awaited retry of another object's (`model.retrySubmit()`)",
+      `export function V({ model }: { model: { retrySubmit(): Promise<void> } }) {
+  const busy = useRef(false);
+  const onSubmit = async () => {
+    busy.current = true;
+    await model.retrySubmit();
+    busy.current = false;
+  };
+  return <button onClick={() => void onSubmit()} />;
+}`,
+      ['flag@4'],
+    ],
+    [
+      "a flag in the kit's menu entries made in a `.ts` helper: one a function makes as a `KazMenuItem`, one of a list for `KazMenuPortal.show`",
+      `import { KazMenuPortal, type KazMenuItem } from '../../lib_ui';
+let removing = false;
+export function removeEntry(): KazMenuItem {
+  return {
+    text: () => 'x',
+    onTap: async () => {
+      removing = true;
+      await save();
+      removing = false;
+    },
+  };
+}
+export function openMenu(scope: KazPageScopeValue, names: string[]) {
+  void KazMenuPortal.show(scope, { left: 0, top: 0, right: 0, bottom: 0 }, {
+    menuItems: names.map((name) => ({
+      text: () => name,
+      onTap: () => {
+        removing = true;
+        void save().finally(() => {
+          removing = false;
+        });
+      },
+    })),
+  });
+}`,
+      ['flag@7', 'flag@18'],
+      'src/course/page/x_menu.ts',
+    ],
+    [
+      "a flag in entries typed as the kit's (a `KazMenuItem` list, `satisfies PopupEntry`) and in entries a builder hands `showPopupMenu`",
+      `import { showPopupMenu, type KazMenuItem, type PopupEntry } from '../../lib_ui';
+let removing = false;
+const remove = async () => {
+  removing = true;
+  await save();
+  removing = false;
+};
+const archive = async () => {
+  removing = true;
+  await save();
+  removing = false;
+};
+export const entries: readonly KazMenuItem[] = [{ text: () => 'x', onTap: () => void remove() }];
+export const entry = { key: 'x', view: null, onSelected: () => void archive() } satisfies PopupEntry;
+export function openMenu(scope: KazPageScopeValue, names: string[]) {
+  return showPopupMenu(scope, { left: 0, top: 0, right: 0, bottom: 0 }, () =>
+    names.map((name) => ({
+      key: name,
+      view: null,
+      onSelected: async () => {
+        removing = true;
+        await save();
+        removing = false;
+      },
+    })),
+  );
+}`,
+      ['flag@4', 'flag@9', 'flag@21'],
+      'src/course/page/x_menu.ts',
+    ],
+    [
+      "a flag in a KazDialog option's callback (`onNegative`) in a `.ts` helper",
+      `const sending = { current: false };
+export function ask(scope: KazPageScopeValue) {
+  return KazDialog.show(scope, {
+    content: () => 'x',
+    onNegative: () => {
+      sending.current = true;
+      void save().finally(() => {
+        sending.current = false;
+      });
+      return false;
+    },
+  });
+}`,
+      ['flag@6'],
+      'src/course/page/x_dialog.ts',
+    ],
+    [
+      "an `on…` option in a view model's `.vm.ts`",
+      `declare function openEditor(o: { onConfirm: () => Promise<void> }): void;
+export class Vm {
+  private _saving = false;
+  edit() {
+    openEditor({
+      onConfirm: async () => {
+        this._saving = true;
+        await save();
+        this._saving = false;
+      },
+    });
+  }
+}`,
+      ['flag@7'],
+      'src/course/page/x.vm.ts',
+    ],
+    [
+      "an `on…` option a `ViewModel`'s field holds, in a page's `.ts` context",
+      `export class PageContext extends ViewModel {
+  private _sending = false;
+  readonly composer = {
+    onSend: async () => {
+      this._sending = true;
+      await save();
+      this._sending = false;
+    },
+  };
+}`,
+      ['flag@5'],
+      'src/course/page/x_context.ts',
+    ],
+    [
+      'a busy state toggled through an updater, a spinner on it',
+      `export function V() {
+  const [busy, setBusy] = useState(false);
+  const onSave = async () => {
+    setBusy((b) => !b);
+    await save();
+    setBusy((b) => !b);
+  };
+  return (
+    <div>
+      <button onClick={() => void onSave()} />
+      {busy && <Loading />}
+    </div>
+  );
+}`,
+      ['flag@4', 'spinner@11'],
+    ],
+    [
+      'a reducer whose state is the flag, dispatched to start and done around the save',
+      `import { useReducer } from 'react';
+function saving(busy: boolean, action: { type: 'start' | 'done' }): boolean {
+  switch (action.type) {
+    case 'start':
+      return true;
+    case 'done':
+      return false;
+    default:
+      return busy;
+  }
+}
+export function V() {
+  const [, dispatch] = useReducer(saving, false);
+  const onSave = async () => {
+    dispatch({ type: 'start' });
+    await save();
+    dispatch({ type: 'done' });
+  };
+  return <button onClick={() => void onSave()} />;
+}`,
+      ['flag@15'],
+    ],
+    [
+      "an inline reducer's flag (`a === 'start'`), a spinner on it",
+      `import { useReducer } from 'react';
+export function V() {
+  const [busy, dispatch] = useReducer((_: boolean, a: 'start' | 'end') => a === 'start', false);
+  const onSave = async () => {
+    dispatch('start');
+    await save();
+    dispatch('end');
+  };
+  return (
+    <div>
+      <button onClick={() => void onSave()} />
+      {busy && <Loading />}
+    </div>
+  );
+}`,
+      ['flag@5', 'spinner@12'],
+    ],
+  ])('is reported: %s', async (_case, body, found, file) => {
+    expect(await reported(body, file)).toEqual(found);
   });
 
-  it.each<[string, string]>([
+  it.each<[string, string, string?]>([
     [
       "the same save through a view's waited action with the overlay",
       `export function V() {
@@ -497,8 +698,108 @@ export function V() {
   return <button data-phase={phase} data-error={error} onClick={() => void onSave()} />;
 }`,
     ],
-  ])('is let through: %s', async (_case, body) => {
-    const file = body.includes('<') ? 'src/course/page/x.tsx' : 'src/course/page/x.ts';
+    [
+      "a socket's `onMessage` option behind its own flag (what arrives is no tap)",
+      `declare function connect(o: { onMessage: () => void }): void;
+export function V() {
+  const [, setBusy] = useState(false);
+  useEffect(() => {
+    connect({
+      onMessage: async () => {
+        setBusy(true);
+        await save();
+        setBusy(false);
+      },
+    });
+  }, []);
+  return null;
+}`,
+      'src/course/page/x.tsx',
+    ],
+    [
+      "a socket's and a stream's handlers a tap sets up (`socket.onMessage = …`, `ws.on('message', …)`, `stream.onData(…)`)",
+      `declare const socket: { onMessage?: () => void };
+declare const ws: { on(e: string, f: () => void): void };
+declare const stream: { onData(f: () => void): void };
+export function V() {
+  const busy = useRef(false);
+  const pump = async () => {
+    busy.current = true;
+    await save();
+    busy.current = false;
+  };
+  const onConnect = () => {
+    socket.onMessage = async () => {
+      busy.current = true;
+      await save();
+      busy.current = false;
+    };
+    ws.on('message', () => void pump());
+    stream.onData(async () => {
+      busy.current = true;
+      await save();
+      busy.current = false;
+    });
+  };
+  return <button onClick={onConnect} />;
+}`,
+    ],
+    [
+      "a view model's socket options (`onMessage`, `onError`) behind its own flag",
+      `declare function connect(o: { onMessage: () => void; onError: () => void }): void;
+export class Vm extends ViewModel {
+  private _busy = false;
+  start() {
+    connect({
+      onMessage: async () => {
+        this._busy = true;
+        await save();
+        this._busy = false;
+      },
+      onError: () => void this._recover(),
+    });
+  }
+  private async _recover() {
+    this._busy = true;
+    await save();
+    this._busy = false;
+  }
+}`,
+      'src/course/page/x.vm.ts',
+    ],
+    [
+      "a reducer's phase that moves on after the save (not set back)",
+      `import { useReducer } from 'react';
+const step = (_: 'editing' | 'saved', a: 'edit' | 'save') => (a === 'save' ? 'saved' : 'editing');
+export function V() {
+  const [phase, dispatch] = useReducer(step, 'editing');
+  const onSave = async () => {
+    dispatch('edit');
+    await save();
+    dispatch('save');
+  };
+  return <button data-phase={phase} onClick={() => void onSave()} />;
+}`,
+    ],
+    [
+      "a view model's next page through its own load (`this._loadRows()`), behind its own flag",
+      `export class Vm extends ViewModel {
+  loading = false;
+  async more() {
+    this.loading = true;
+    await this._loadRows();
+    this.loading = false;
+  }
+  private async _loadRows() {
+    await loadRows();
+  }
+}
+export function V({ vm }: { vm: Vm }) {
+  return <button onClick={() => void vm.more()} />;
+}`,
+    ],
+  ])('is let through: %s', async (_case, body, given) => {
+    const file = given ?? (body.includes('<') ? 'src/course/page/x.tsx' : 'src/course/page/x.ts');
     expect(await reported(body, file)).toEqual([]);
   });
 
