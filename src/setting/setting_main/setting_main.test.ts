@@ -3,6 +3,8 @@ import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
 import { deferred } from '../../platform/testing/deferred';
+import { S } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { AppData, FontSize } from '../../kaz_app_env';
 import { EventName, eventBus } from '../../kaz_router';
 import { showWaitsOn } from '../../kaz_mvvm';
@@ -261,5 +263,15 @@ describe('cells', () => {
     [{ isCn: true }, false, ['Language=English/wide', 'Feedback/right', 'Licenses/right', 'About KAZ/wide']],
   ])('%j with the font entry %s', (page, fontEntry, expected) => {
     expect(titles(page, fontEntry)).toEqual(expected);
+  });
+});
+
+describe("the usage row's title", () => {
+  const toChinese = switchingToChinese();
+
+  it('reads in the chosen language, Chinese among them', async () => {
+    expect(S.current.use_length).toBe('Duration');
+    await toChinese();
+    expect(S.current.use_length).toBe('时长');
   });
 });
