@@ -1,19 +1,40 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { cutConnection, withPlatformServer } from '../../../dev/testing/platform_env';
 import { KGToast, toastQueue } from '../../kaz_convention';
 import { EntityFactory } from '../../kaz_network/http';
 import { CustomDio } from '../../kaz_network/http/custom_dio';
 import { S } from '../../kaz_i18n';
-import { KazPageHost } from '../../lib_ui';
+import { KazPageHost, KazThemeProvider } from '../../lib_ui';
+import { PageContainerRouter, PageContainerView, setPageContainer } from '../../platform';
 import { ChatbotEntityGenerator } from '../common/services/chatbot_entity_generator';
+import { ChatMessage } from '../common/models/chat_message';
 import { ReviseTypeItem } from '../common/models/setting';
-import { complaintPlace } from './feedback_helper';
+import { useChatbotDialogContext, type ChatbotDialogContext } from '../dialog/chatbot_dialog';
+import { ChatTextItem } from '../practice/component/chat_items/chat_items';
+import { complaintPlace, FeedbackHelper } from './feedback_helper';
 import { FeedbackModel, FeedbackSelectorConverter } from './feedback_model';
 import { FeedBackTypeSelectorView, FeedbackWidget } from './feedback_widget';
 
 const platform = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(ChatbotEntityGenerator.key, new ChatbotEntityGenerator()));
 beforeEach(() => toastQueue.cancel());
+
+/** Loses the answer of the first feedback the platform takes, as a connection cut on its way back. */
+function cutFirstAnswer() {
+  const client = CustomDio.getDio();
+  const real = client.adapter;
+  let cut = false;
+  onTestFinished(() => void (client.adapter = real));
+  client.adapter = {
+    fetch: async (url, init) => {
+      const reply = await real.fetch(url, init);
+      if (cut || !url.includes('ReviseSubmit')) return reply;
+      cut = true;
+      throw cutConnection();
+    },
+  };
+  return () => platform.server.received.filter((r) => r.path.endsWith('ReviseSubmit')).length;
+}
 
 describe('FeedbackWidget on the fixture server', () => {
   it('shows the message and the first type, and submits an empty explanation', async () => {
@@ -60,19 +81,7 @@ describe('FeedbackWidget on the fixture server', () => {
 
   it('a feedback whose answer was cut after the platform took it asks before it goes again', async () => {
     // the first feedback reaches the platform and its answer is lost on the way back
-    const client = CustomDio.getDio();
-    const real = client.adapter;
-    let cut = false;
-    onTestFinished(() => void (client.adapter = real));
-    client.adapter = {
-      fetch: async (url, init) => {
-        const reply = await real.fetch(url, init);
-        if (cut || !url.includes('ReviseSubmit')) return reply;
-        cut = true;
-        throw cutConnection();
-      },
-    };
-    const sent = () => platform.server.received.filter((r) => r.path.endsWith('ReviseSubmit')).length;
+    const sent = cutFirstAnswer();
     const submitted = vi.fn();
     render(
       <KazPageHost close={vi.fn()}>
@@ -93,6 +102,42 @@ describe('FeedbackWidget on the fixture server', () => {
     }
     await waitFor(() => expect(submitted).toHaveBeenCalledOnce());
     expect(sent()).toBe(before + 2);
+  });
+
+  it("from the practice's panel over its page, a Submit after a cut answer asks over the panel; its yes sends once", async () => {
+    const sent = cutFirstAnswer();
+    const router = new PageContainerRouter();
+    setPageContainer(router);
+    onTestFinished(() => setPageContainer(undefined));
+    // the practice page as the app root draws it: no frame of its own, its panels on the root's layers
+    let context!: ChatbotDialogContext;
+    function Practice() {
+      context = useChatbotDialogContext();
+      return <p>practice</p>;
+    }
+    router.setRouteFactory((settings) => ({ settings, buildPage: () => <Practice /> }));
+    render(
+      <KazThemeProvider>
+        <PageContainerView router={router} empty="" />
+      </KazThemeProvider>,
+    );
+    act(() => void router.push('practice'));
+    const submitted = vi.fn();
+    const reply = new ChatTextItem('hi', undefined, 'faq', ChatMessage.fromJson({ msg_id: '9101', type: 1 }));
+    act(() => FeedbackHelper.showFeedbackDialog(context, reply, { onSubmit: submitted }));
+    await screen.findByText('Grammar');
+    const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    const before = sent();
+    submit();
+    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.outcome_unknown));
+    expect(sent()).toBe(before + 1);
+    submit();
+    const question = await screen.findByRole('alertdialog', { name: S.current.ask_send_again });
+    fireEvent.click(within(question).getByRole('button', { name: S.current.send }));
+    await waitFor(() => expect(submitted).toHaveBeenCalledOnce());
+    expect(sent()).toBe(before + 2);
+    // the panel closed once the platform took it
+    await waitFor(() => expect(screen.queryByTestId('feedback-page')).toBeNull());
   });
 
   it('keeps at most 200 characters and counts them', async () => {

@@ -5,8 +5,10 @@ import { toastQueue } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazMVVM, ViewModel, waitedAction } from '../../kaz_mvvm';
 import { HttpError } from '../../kaz_network/http';
-import { PageContainerRouter, setPageContainer } from '../../platform';
+import { PageContainerRouter, PageContainerView, setPageContainer } from '../../platform';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
+import { usePageScope } from '../lifecycle/page_scope';
+import { KazThemeProvider } from '../style/theme_provider';
 import { renderInPage } from '../lifecycle/testing/render_in_page';
 import { useWaitedAction } from '../util/use_waited_action';
 import { askAgain } from './ask_again_dialog';
@@ -17,7 +19,8 @@ const toldLost = (text = S.current.outcome_unknown) =>
   vi.waitFor(() => expect(toastQueue.current?.message).toBe(text));
 const lost = () => new HttpError('receiveTimeout', { method: 'POST', url: 'v1/class/save' } as never);
 
-beforeEach(() => setPageContainer(new PageContainerRouter()));
+let router: PageContainerRouter;
+beforeEach(() => setPageContainer((router = new PageContainerRouter())));
 afterEach(() => {
   setPageContainer(undefined);
   toastQueue.cancel();
@@ -144,5 +147,88 @@ describe('a repeat of the kit waited actions asks over its page after an answer 
     expect(screen.getByRole('alertdialog', { name: 'It may have been sent. Send it again?' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     await vi.waitFor(() => expect(sent.count).toBe(2));
+  });
+});
+
+describe('a repeat asked from a layer', () => {
+  // The two kit forms, each drawn in a layer: a view's own action, and a view model's that its host
+  // names the page for.
+  function ViewSend({ work }: { work: () => Promise<void> }) {
+    const sending = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'send' });
+    return (
+      <button type="button" onClick={() => void sending.run(work)}>
+        SEND
+      </button>
+    );
+  }
+  class SendVM extends ViewModel {
+    readonly sending = waitedAction(this, { failure: () => S.current.save_failed, repeat: 'send' });
+  }
+  function ModelSend({ work }: { work: () => Promise<void> }) {
+    const [vm] = useState(() => new SendVM());
+    return (
+      <KazMVVM viewModel={vm}>
+        <button type="button" onClick={() => void vm.sending.run(work)}>
+          SEND
+        </button>
+      </KazMVVM>
+    );
+  }
+  const forms = [
+    ['useWaitedAction', ViewSend],
+    ['waitedAction', ModelSend],
+  ] as const;
+
+  /** A page the app root draws (no frame of its own), as most pages are, with the panel pushed over it. */
+  function openPanel(
+    Panel: (p: { work: () => Promise<void> }) => React.ReactNode,
+    work: () => Promise<void>,
+  ) {
+    let panelOpener!: () => void;
+    function Page() {
+      const page = usePageScope();
+      panelOpener = () => void page.navigator!.push(() => <Panel work={work} />, { label: 'Panel' });
+      return <p>page</p>;
+    }
+    router.setRouteFactory((settings) => ({ settings, buildPage: () => <Page /> }));
+    render(
+      <KazThemeProvider>
+        <PageContainerView router={router} empty="" />
+      </KazThemeProvider>,
+    );
+    act(() => void router.push('plain'));
+    act(() => panelOpener());
+  }
+
+  it.each(forms)('%s: the question opens over the panel, and its yes sends once', async (_, Panel) => {
+    const { sent, work } = probe([lost()]);
+    openPanel(Panel, work);
+    const send = () => userEvent.click(screen.getByRole('button', { name: 'SEND' }));
+    await send();
+    await toldLost();
+    await send();
+    await opened();
+    const question = screen.getByRole('alertdialog', { name: 'It may have been sent. Send it again?' });
+    // above the panel, which it covers until answered
+    expect(screen.getByRole('dialog', { name: 'Panel', hidden: true })).toHaveAttribute('inert');
+    expect(question).not.toHaveAttribute('inert');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await vi.waitFor(() => expect(sent.count).toBe(2));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Panel' })).not.toHaveAttribute('inert');
+  });
+
+  it('with no layers at all to ask over, nothing goes again and the user is told', async () => {
+    const { sent, work } = probe([lost()]);
+    // drawn outside any page frame and the app root: there is nowhere to show a question
+    render(<ViewSend work={work} />);
+    const send = () => userEvent.click(screen.getByRole('button', { name: 'SEND' }));
+    await send();
+    await toldLost();
+    act(() => toastQueue.cancel());
+    await send();
+    await toldLost();
+    expect(sent.count).toBe(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // The question before a create, a send or a change goes out again after one whose answer was lost: the
 // platform may have taken the first, and only the user can say whether a second is wanted.
-import type { WaitedRepeat } from '../../kaz_convention';
+import { Log } from '../../framework_ext';
+import { KGToast, type WaitedRepeat } from '../../kaz_convention';
 import { S, type LocaleText } from '../../kaz_i18n';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
 import { KazDialog } from './kaz_dialog';
@@ -12,9 +13,17 @@ const WORDS: Record<WaitedRepeat, { question: LocaleText; again: LocaleText }> =
   apply: { question: () => S.current.ask_apply_again, again: () => S.current.apply_again },
 };
 
-/** True only when the user chose to do it again; closing the dialog otherwise leaves it undone. */
+/**
+ * True only when the user chose to do it again; closing the dialog otherwise leaves it undone. A scope
+ * with no layers to ask over leaves it undone too, and says so: no answer is taken for a question unseen.
+ */
 export async function askAgain(scope: KazPageScopeValue, repeat: WaitedRepeat): Promise<boolean> {
   const words = WORDS[repeat];
+  if (!scope.navigator) {
+    Log.w(`asking before a ${repeat} goes again: no layers to ask over, so it does not go`);
+    void KGToast.showToast(S.current.outcome_unknown);
+    return false;
+  }
   const answer = await KazDialog.show<boolean>(scope, {
     content: words.question,
     negativeText: () => S.current.cancel,

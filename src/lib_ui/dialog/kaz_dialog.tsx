@@ -1,4 +1,5 @@
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Log } from '../../framework_ext';
 import type { TextSpan } from '../../lang_ext';
 import { readText, useLocaleName, type LocaleText } from '../../kaz_i18n';
 import { cssColor, type ArgbColor } from '../style/hex_color';
@@ -180,6 +181,7 @@ export const KazDialog = {
       setTimeout(() => {
         const navigator = context.navigator;
         if (!navigator) {
+          Log.w('a dialog with no layers to open on was not shown');
           resolve(undefined);
           return;
         }

@@ -97,10 +97,11 @@ export function KazThemeProvider({
         data-kaz-root=""
         data-kaz-selection={selectionEach ? 'each' : undefined}
       >
-        <TextScaleContext.Provider value={textScale}>
-          <RootNavigatorContext.Provider value={navigatorFor}>{children}</RootNavigatorContext.Provider>
-        </TextScaleContext.Provider>
-        {layers}
+        {/* the layers read it too: a question asked from a layer opens over that layer, on its page */}
+        <RootNavigatorContext.Provider value={navigatorFor}>
+          <TextScaleContext.Provider value={textScale}>{children}</TextScaleContext.Provider>
+          {layers}
+        </RootNavigatorContext.Provider>
       </div>
     </ThemeServiceContext.Provider>
   );
