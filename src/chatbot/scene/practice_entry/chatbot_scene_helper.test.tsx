@@ -6,6 +6,7 @@ import { THROTTLE_MS, toastQueue } from '../../../kaz_convention';
 import { ApiException } from '../../../kaz_network/http';
 import { KazPageHost } from '../../../lib_ui';
 import { PageContainerRouter, setPageContainer, type PageClose, type PageResult } from '../../../platform';
+import { deferred } from '../../../platform/testing/deferred';
 import { ChatbotSceneService } from '../../common/services/chatbot_services';
 import { SceneInfo } from '../../common/models/scene';
 import { ChatbotToast } from '../../dialog/chatbot_dialog';
@@ -183,6 +184,84 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
     await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', vi.fn(), '7001');
     expect(calls.permission).toHaveBeenCalledTimes(2);
     expect(calls.limit).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a second jump to the scene while its mode is looked up starts nothing', () => {
+    it.each([
+      ['straight from the check', {}, []],
+      ['after Start practice on the count pop-up', { known: 2 }, ['Start practice']],
+      ['after Continue on the tips', { tips: 'Be polite.' }, ['Continue']],
+      [
+        'after the count pop-up and the tips',
+        { known: 2, tips: 'Be polite.' },
+        ['Start practice', 'Continue'],
+      ],
+    ] as const)(
+      '%s: one practice page opens',
+      async (_, { known, tips }: { known?: number; tips?: string }, taps: readonly string[]) => {
+        const calls = serve();
+        // the scene's mode answers only when the test lets it, as a slow platform does
+        const info = deferred<SceneInfo>();
+        calls.info.mockImplementation(() => info.promise);
+        // a "Next scene" names no mode
+        const jump = () =>
+          ChatBotSceneHelper.jumpToPractice(context, undefined, '7001', {
+            confirmStyle: 'nextScene',
+            knownRemainingCount: known,
+            tipsBeforePractice: tips,
+          });
+        await jump();
+        for (const name of taps) {
+          await settle();
+          await userEvent.click(screen.getByRole('button', { name }));
+        }
+        await vi.waitFor(() => expect(calls.info).toHaveBeenCalledOnce());
+        await pastThrottle();
+        await jump();
+        await settle();
+        expect(calls.permission).toHaveBeenCalledOnce();
+        expect(screen.queryByTestId('chatbot-dialog')).toBeNull();
+        info.resolve(SceneInfo.create({ practiceMode: 'turnBased' }));
+        await settle();
+        expect(openPage.mock.calls).toEqual([[RouteNames.chatbotPractice, { param: { sceneId: '7001' } }]]);
+        // once the page has opened, the scene may be started again
+        await pastThrottle();
+        await jump();
+        await vi.waitFor(() => expect(calls.permission).toHaveBeenCalledTimes(2));
+      },
+    );
+
+    it('control: one jump with its mode held opens its practice once the mode is known', async () => {
+      const calls = serve();
+      const info = deferred<SceneInfo>();
+      calls.info.mockImplementation(() => info.promise);
+      const opened = vi.fn();
+      await ChatBotSceneHelper.jumpToPractice(context, undefined, '7001', {
+        confirmStyle: 'nextScene',
+        onPracticePageDidOpen: opened,
+      });
+      await settle();
+      expect(openPage).not.toHaveBeenCalled();
+      info.resolve(SceneInfo.create({ practiceMode: 'realtimeVoice' }));
+      await vi.waitFor(() => expect(openPage).toHaveBeenCalledOnce());
+      expect(openPage).toHaveBeenCalledWith(RouteNames.chatbotPracticeRealtime, {
+        param: { sceneId: '7001' },
+      });
+      expect(opened).toHaveBeenCalledOnce();
+    });
+  });
+
+  it('a page gone while its mode is looked up opens nothing, and leaves the scene free', async () => {
+    const calls = serve();
+    const info = deferred<SceneInfo>();
+    calls.info.mockImplementation(() => info.promise);
+    await ChatBotSceneHelper.jumpToPractice(context, undefined, '7001');
+    await vi.waitFor(() => expect(calls.info).toHaveBeenCalledOnce());
+    alive = false;
+    info.resolve(SceneInfo.create({ practiceMode: 'turnBased' }));
+    await settle();
+    expect(openPage).not.toHaveBeenCalled();
+    expect(ChatBotSceneHelper.isChecking('7001')).toBe(false);
   });
 
   it.each([

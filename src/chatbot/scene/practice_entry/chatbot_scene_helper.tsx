@@ -145,29 +145,82 @@ export const ChatBotSceneHelper = {
     options: JumpToPracticeOptions = {},
   ): Promise<ScenePracticeLimitResponse | undefined> {
     if (!sceneId) return undefined;
-    const proceed = async () => {
-      const tips = options.tipsBeforePractice;
-      if (tips) {
-        const continued = await ChatBotSceneHelper._awaitTipsConfirm(context, tips);
-        if (!continued || !context.mounted()) return;
-      }
+    let checking = ChatBotSceneHelper._enterGuard(sceneId);
+    if (!checking) return undefined;
+    const confirm = () => {
+      // confirmed by the check itself, the start keeps the check's place in the guard; confirmed from
+      // a pop-up, it takes the scene's place again (or goes without one another check holds)
+      const hold = checking ?? ChatBotSceneHelper._enterGuard(sceneId) ?? (() => {});
+      checking = undefined;
+      // not awaited: its failure is logged, never left unhandled, and its place in the guard freed
+      void Promise.resolve()
+        .then(() => ChatBotSceneHelper._startPractice(context, interactionMode, sceneId, options, hold))
+        .catch((e: unknown) => Log.e(`practice start of ${sceneId} failed`, e))
+        .finally(hold);
+    };
+    try {
+      return await ChatBotSceneHelper._fetchLimitAndHandle(context, options.confirmStyle, confirm, sceneId, {
+        knownRemainingCount: options.knownRemainingCount,
+      });
+    } finally {
+      checking?.();
+      checking = undefined;
+    }
+  },
+
+  /**
+   * The start after the checks: the tips, the scene's mode, the page. `leave` gives the scene's place in
+   * the guard up, as the tips pop-up takes over and once the page has opened; after Continue the start
+   * holds it again until the page opens.
+   */
+  async _startPractice(
+    context: PracticeEntryContext,
+    interactionMode: PracticeInteractionMode | undefined,
+    sceneId: string,
+    options: JumpToPracticeOptions,
+    leave: () => void,
+  ): Promise<void> {
+    const tips = options.tipsBeforePractice;
+    if (tips) {
+      leave();
+      const continued = await ChatBotSceneHelper._awaitTipsConfirm(context, tips);
+      if (!continued || !context.mounted()) return;
+      leave = ChatBotSceneHelper._enterGuard(sceneId) ?? (() => {});
+    }
+    try {
       const mode = interactionMode ?? (await ChatBotSceneHelper._resolvePracticeMode(sceneId));
       if (!context.mounted()) return;
       const route =
         mode === 'realtimeVoice' ? RouteNames.chatbotPracticeRealtime : RouteNames.chatbotPractice;
       options.onPracticePageDidOpen?.();
-      const result = await Channel.getInstance().openRoute(route, { sceneId });
-      options.onPracticeDidFinished?.(result);
-    };
-    return ChatBotSceneHelper.fetchLimitAndHandle(context, options.confirmStyle, proceed, sceneId, {
-      knownRemainingCount: options.knownRemainingCount,
-    });
+      // the page is pushed before this returns: it covers the entry, so the guard may end
+      const opened = Channel.getInstance().openRoute(route, { sceneId });
+      leave();
+      options.onPracticeDidFinished?.(await opened);
+    } finally {
+      leave();
+    }
   },
 
-  /** The scenes whose check is running, in the whole module: the only guard against repeated taps. */
+  /**
+   * The scenes held in the whole module: from the start of a check until its practice page has opened or
+   * a pop-up has taken over. The only guard against repeated taps.
+   */
   _guardInFlight: new Set<string>(),
 
-  /** Whether a check of `sceneId` is running: a call for it now does nothing. */
+  /** Takes the scene's place in the guard; undefined when it is held. The release frees that place once. */
+  _enterGuard(sceneId: string): (() => void) | undefined {
+    const running = ChatBotSceneHelper._guardInFlight;
+    if (running.has(sceneId)) return undefined;
+    running.add(sceneId);
+    let held = true;
+    return () => {
+      if (held) running.delete(sceneId);
+      held = false;
+    };
+  },
+
+  /** Whether `sceneId` is held (its check runs, or its start is on its way to the page): a call for it now does nothing. */
   isChecking(sceneId: string): boolean {
     return ChatBotSceneHelper._guardInFlight.has(sceneId);
   },
@@ -186,13 +239,12 @@ export const ChatBotSceneHelper = {
         .then(onConfirm)
         .catch((e: unknown) => Log.e(`practice start of ${sceneId} failed`, e));
     };
-    const running = ChatBotSceneHelper._guardInFlight;
-    if (running.has(sceneId)) return undefined;
-    running.add(sceneId);
+    const leave = ChatBotSceneHelper._enterGuard(sceneId);
+    if (!leave) return undefined;
     try {
       return await ChatBotSceneHelper._fetchLimitAndHandle(context, confirmStyle, confirm, sceneId, options);
     } finally {
-      running.delete(sceneId);
+      leave();
     }
   },
 
