@@ -58,6 +58,9 @@ async function cutAfterTaken(route) {
   await route.abort('connectionreset');
 }
 
+/** What a lost answer of each kind is told. */
+const LOST_WORDS = { create: 'outcome_unknown', send: 'outcome_unknown_sent', apply: 'outcome_unknown_done' };
+
 /** Moves the page's clock past the tap throttle (600 ms), as a user's next tap comes. */
 const pastThrottle = (page) => page.clock.fastForward(1000);
 
@@ -94,7 +97,10 @@ for (const row of ROWS) {
         return true;
       });
       await row.submit(view, page);
-      await toastShown(page, textsOf(row)[row.failure?.[kind] ?? key]);
+      await toastShown(
+        page,
+        textsOf(row)[row.failure?.[kind] ?? (kind === 'lost' && row.ask ? LOST_WORDS[row.ask] : key)],
+      );
       await row.kept(view, page);
       const shot = `platform_saves_${row.shot}_${kind}`;
       // a gallery page has no phone frame of the host: the whole page is its picture
@@ -192,7 +198,8 @@ for (const row of ROWS) {
         row.isCreate,
       );
       await row.submit(view, page);
-      await toastShown(page, texts.outcome_unknown);
+      // the words say what it may have done: saved, sent or done, as the question asks
+      await toastShown(page, texts[LOST_WORDS[row.ask]]);
       await row.kept(view, page);
       const question = page.getByRole('alertdialog', { name: texts[`ask_${row.ask}_again`] });
       const again = texts[{ create: 'create_button', send: 'send', apply: 'apply_again' }[row.ask]];
