@@ -1,12 +1,16 @@
 // Creating a class and inviting its first learners, inviting accounts of an existing class with a
 // failed one, learner accounts generated outside an enterprise, and a class edited with the host's
-// access-permission page; a class made whose set-up failed asks to leave, not to discard. Screenshots in
-// English and Arabic.
+// access-permission page; a class made whose set-up failed says it was made, and one left while its
+// set-up is still out goes saying the save goes on and is handed back once done. Screenshots in English
+// and Arabic.
 import { join } from 'node:path';
 import {
   assert,
   catalogOf,
   checkAxe,
+  holdPlatform,
+  hostBackKey,
+  lastResult,
   moduleCalls,
   openExample,
   openPortraitHost,
@@ -40,7 +44,7 @@ for (const [lang, sub, catalog] of [
   [undefined, 'en', catalogOf('en')],
   ['ar-ae', 'ar', catalogOf('ar_AE')],
 ]) {
-  test(`class forms (${sub}): a class made whose set-up failed asks to leave, and Leave hands it back`, async ({
+  test(`class forms (${sub}): a class made whose set-up failed says so, and Leave hands it back`, async ({
     page,
     baseUrl,
     pageErrors,
@@ -65,13 +69,55 @@ for (const [lang, sub, catalog] of [
     await ready.waitFor();
     await form.getByRole('button', { name: catalog.back }).first().click();
     const asked = dialog(page);
-    await asked.getByText(catalog.leave_unsaved_question).waitFor();
+    await asked.getByText(catalog.class_made_setup_unfinished).waitFor();
     assert((await asked.getByText(catalog.clazz_is_create).count()) === 0, 'it asked to discard the class');
     await shoot(page, screenshotDir, `class-create-made-leave-${sub}`);
     await asked.getByRole('button', { name: catalog.leave_unsaved_leave }).click();
     await form.waitFor({ state: 'detached' });
     const result = (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
     assert(result.includes('"class_id":"5299"'), `result ${result}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+
+  test(`class forms (${sub}): Back past the bound while the set-up is out leaves saying the save goes on`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, lang);
+    const form = await openExample(page, CREATE, 0);
+    await form.locator('[data-testid="edit-class-save"]:not([aria-disabled="true"])').waitFor();
+    await form.getByRole('textbox').fill('Team E');
+    const results = await page.locator('[data-testid="route-results"] li').count();
+    const create = await holdPlatform(page, 'v1/class/save');
+    const setup = await holdPlatform(page, 'v1/setup/save');
+    await page.clock.install();
+    await form.getByTestId('edit-class-save').getByRole('button').click();
+    await create.seen;
+    // the class is made at 14 s; its set-up is answered at 20 s
+    await page.clock.runFor(14_000);
+    create.release();
+    await setup.seen;
+    await page.clock.runFor(2_000);
+    // past the bound the wait still covers the form
+    await page.locator('#root [data-layer] [data-testid="kaz-loading"]').waitFor();
+    await shoot(page, screenshotDir, `class-create-past-bound-${sub}`);
+    await hostBackKey(page);
+    await toastShown(page, catalog.left_while_saving);
+    await form.waitFor({ state: 'detached' });
+    assert((await dialog(page).count()) === 0, 'it asked before leaving');
+    await shoot(page, screenshotDir, `class-create-left-while-saving-${sub}`);
+    assert((await page.locator('[data-testid="route-results"] li').count()) === results, 'handed back early');
+    await page.clock.runFor(4_000);
+    setup.release();
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
+      results,
+    );
+    const result = await lastResult(page);
+    assert(result.includes('"class_id":"5299"'), `result ${result}`);
+    assert((await page.locator(`#root section[data-route="${ADD}"]`).count()) === 0, 'went on to inviting');
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

@@ -92,6 +92,69 @@ export function replyOnceWith(reply: () => Response, urlPart?: string): void {
   };
 }
 
+/** A request held at the client: `head()` lets it reach the server and its reply's head come back. */
+export interface HeldReply {
+  /** The request has been sent and is waiting. */
+  readonly sent: boolean;
+  /** Resolves once the reply's head is back at the client (a test then moves its clock on). */
+  head(): Promise<void>;
+  /** The reply's body ends (its head comes too, when it had not). */
+  end(): void;
+}
+
+/**
+ * Holds the shared client's next request to a URL holding `urlPart`: it reaches the fixture server only
+ * at `head()`, and its reply's body ends at `end()`, so that an answer may take longer than the time a
+ * reply's head is waited for. The other requests go on to the server.
+ */
+export function holdReply(urlPart: string): HeldReply {
+  const client = CustomDio.getDio();
+  const real = client.adapter;
+  let release!: () => void;
+  let finish!: () => void;
+  let back!: () => void;
+  const headed = new Promise<void>((r) => (release = r));
+  const headBack = new Promise<void>((r) => (back = r));
+  const ended = new Promise<void>((r) => (finish = r));
+  let sent = false;
+  client.adapter = {
+    fetch: async (url, init) => {
+      if (sent || !url.includes(urlPart)) return real.fetch(url, init);
+      sent = true;
+      // a client that gives up (its time-out) aborts the held request as it would a real one
+      const aborted = new Promise<never>((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+      aborted.catch(() => undefined);
+      await Promise.race([headed, aborted]);
+      const reply = await real.fetch(url, init);
+      const body = new Uint8Array(await reply.arrayBuffer());
+      const stream = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          await Promise.race([ended, aborted]);
+          controller.enqueue(body);
+          controller.close();
+        },
+      });
+      back();
+      return new Response(stream, { status: reply.status, headers: reply.headers });
+    },
+  };
+  return {
+    get sent() {
+      return sent;
+    },
+    head: () => {
+      release();
+      return headBack;
+    },
+    end: () => {
+      release();
+      finish();
+    },
+  };
+}
+
 /** A 200 reply of this JSON body. */
 export const jsonReply = (body: unknown) => () =>
   new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json; charset=utf-8' } });

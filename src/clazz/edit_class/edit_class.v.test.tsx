@@ -1,24 +1,40 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { holdReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { METHOD_CHANNEL } from '../../kaz_channel';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { setPageContainer } from '../../platform';
+import { deferred } from '../../platform/testing/deferred';
+import { usePageScope } from '../../lib_ui';
 import { EditClassPage } from './edit_class.v';
 import { RouteNames } from '../../kaz_router/route_names';
 
 const env = withPlatformServer();
 afterEach(() => {
+  vi.useRealTimers();
   setPageContainer(undefined);
   vi.restoreAllMocks();
 });
-const saves = () => env.server.received.filter((r) => r.path.endsWith('v1/class/save'));
+const sent = (path: string) => env.server.received.filter((r) => r.path.endsWith(path));
+const saves = () => sent('v1/class/save');
+
+// the cover picker hands back a picture from the device
+function CoverPicker() {
+  const page = usePageScope();
+  return (
+    <button type="button" onClick={() => page.close({ cover_url: '/sdcard/DCIM/team.jpg' })}>
+      Use this picture
+    </button>
+  );
+}
 
 function open(classId?: string) {
   const stack = pageStack({
     form: () => <EditClassPage classId={classId} />,
     [RouteNames.clazzAddMember]: (a: PageArgs) => <p data-testid="add-member">{JSON.stringify(a)}</p>,
+    [RouteNames.courseCover]: () => <CoverPicker />,
   });
   return { ...stack, page: stack.open('form', {}) };
 }
@@ -49,6 +65,7 @@ describe('the class form', () => {
       is_jump_to_url: true,
     });
     expect(screen.queryByTestId('edit-class-page')).toBeNull();
+    expect(saves()).toHaveLength(before + 1);
     expect(JSON.parse(new URLSearchParams(saves().at(-1)!.body).get('class_data')!).name).toBe('Team A');
   });
 
@@ -69,7 +86,7 @@ describe('the class form', () => {
   it.each([
     ['Leave closes with the class it made, so that the list shows it to edit', 'Leave', { class_id: '5299' }],
     ['Try again completes the set-up and goes on to adding learners', 'Try again', undefined],
-  ])('after a failed set-up, Back asks to leave, not to discard: %s', async (_case, choice, result) => {
+  ])('after a failed set-up, Back says the class was made: %s', async (_case, choice, result) => {
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { page, userBack } = open();
     await ready();
@@ -79,7 +96,7 @@ describe('the class form', () => {
     await ready();
     const created = saves().length;
     userBack();
-    const asked = await screen.findByRole('alertdialog', { name: S.current.leave_unsaved_question });
+    const asked = await screen.findByRole('alertdialog', { name: S.current.class_made_setup_unfinished });
     expect(within(asked).queryByRole('button', { name: 'Discard' })).toBeNull();
     fireEvent.click(within(asked).getByRole('button', { name: choice }));
     await waitFor(() => expect(page.closed).toBe(true));
@@ -118,5 +135,88 @@ describe('the class form', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
     await waitFor(() => expect(again.page.closed).toBe(true));
     expect(saves()).toHaveLength(before);
+  });
+});
+
+describe('the class form while its save is out', () => {
+  /** Opens the form to create a class, ready, with the page's clock faked from here on. */
+  async function create() {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const stack = open();
+    await ready();
+    fireEvent.change(title(), { target: { value: 'Team D' } });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    return stack;
+  }
+  const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  it('a cover upload answered at 12 s and the create 5 s later: Save tapped again past the bound makes one class', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { host } = await create();
+    const upload = deferred<unknown>();
+    host.on(METHOD_CHANNEL, 'uploadFile', () => upload.promise);
+    fireEvent.click(screen.getByTestId('class-cover'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Use this picture' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Use this picture' })).toBeNull());
+    const before = saves().length;
+    const createHeld = holdReply('v1/class/save');
+    fireEvent.click(action());
+    await at(12_000);
+    upload.resolve({ status: true, data: { url: 'https://cdn.example/team.jpg' } });
+    await waitFor(() => expect(createHeld.sent).toBe(true));
+    await at(4_000);
+    fireEvent.click(action());
+    fireEvent.click(action());
+    await at(1_000);
+    createHeld.end();
+    expect(await screen.findByTestId('add-member')).toBeInTheDocument();
+    expect(saves()).toHaveLength(before + 1);
+    expect(host.callsTo('uploadFile')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('Back at 16 s, the create answered at 20 s: the form goes saying the save goes on, and hands back the class once made', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { page, userBack } = await create();
+    const before = {
+      saves: saves().length,
+      setups: sent('v1/setup/save').length,
+      gets: sent('v1/class/get').length,
+    };
+    const createHeld = holdReply('v1/class/save');
+    fireEvent.click(action());
+    await waitFor(() => expect(createHeld.sent).toBe(true));
+    await at(14_000);
+    await act(() => createHeld.head());
+    await at(2_000);
+    await userBack();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByTestId('edit-class-page')).toBeNull();
+    expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]);
+    expect(page.closed).toBe(false);
+    await at(4_000);
+    createHeld.end();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual({ class_id: '5299' });
+    // the class and its set-up were saved once; its share link, for the page gone, was not read
+    await waitFor(() => expect(sent('v1/setup/save')).toHaveLength(before.setups + 1));
+    expect(saves()).toHaveLength(before.saves + 1);
+    expect(sent('v1/class/get')).toHaveLength(before.gets);
+    expect(screen.queryByTestId('add-member')).toBeNull();
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a create answered at 3 s keeps the form through Back until then, and goes on to adding learners', async () => {
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { page, userBack } = await create();
+    const createHeld = holdReply('v1/class/save');
+    fireEvent.click(action());
+    await at(1_000);
+    await userBack();
+    expect([page.closed, screen.queryByRole('alertdialog')]).toEqual([false, null]);
+    expect(screen.getByTestId('edit-class-page')).toBeInTheDocument();
+    await at(2_000);
+    createHeld.end();
+    expect(await screen.findByTestId('add-member')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
-// Creating or editing a class: title, cover and set-up; a creation goes on to inviting learners.
+// Creating or editing a class: title, cover and set-up; a creation goes on to inviting learners. A Back
+// once the save is out past its bound leaves, told that it goes on, and the class is handed back once made.
 import { useEffect, useState } from 'react';
 import { DataState } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
@@ -10,7 +11,6 @@ import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isPlainMap } from '../../lang_ext';
 import {
-  askLeaveUnsaved,
   BoolChangedAction,
   CellNotesModel,
   CellStandardModel,
@@ -129,24 +129,34 @@ function EditClassView({ classId }: { classId: string }) {
   }, [vm, focusNode, shown]);
 
   // a class made here whose set-up then failed is handed back, so that the list shows it to edit
-  const close = () => {
-    const classId = vm.createdClassId;
-    scope.close(classId ? { class_id: classId } : undefined);
-  };
+  const handBack = (classId: string | undefined) => (classId ? { class_id: classId } : undefined);
+  const close = () => scope.close(handBack(vm.createdClassId));
 
   const back = () => {
     focusNode.unfocus();
-    if (!vm.isChanged) {
-      close();
+    // the save goes on past its bound: the page goes now, and its opener learns of the class once made
+    if (saving.pastBound) {
+      void KGToast.showToast(s.left_while_saving);
+      scope.close(vm.madeClass().then(handBack));
       return;
     }
-    // a class made here goes back with the page, so nothing would be discarded: ask to leave instead
+    // the class exists, only its set-up is missing: nothing would be discarded
     if (vm.createdClassId) {
-      void askLeaveUnsaved(scope).then((choice) => {
+      void KazDialog.show<'leave' | 'retry'>(scope, {
+        content: () => s.class_made_setup_unfinished,
+        negativeText: () => s.leave_unsaved_leave,
+        onNegative: () => 'leave',
+        positiveText: () => s.leave_unsaved_retry,
+        onPositive: () => 'retry',
+      }).then((choice) => {
         if (!shown.current) return;
         if (choice === 'leave') close();
         else if (choice === 'retry') void onSave();
       });
+      return;
+    }
+    if (!vm.isChanged) {
+      close();
       return;
     }
     void KazDialog.show<boolean>(scope, {
@@ -171,9 +181,11 @@ function EditClassView({ classId }: { classId: string }) {
       return;
     }
     vm.title.value = title;
+    // what is typed under the wait would not be saved, and the save's success would close it away
+    focusNode.unfocus();
     let result: CreateClassResult | undefined;
-    const saved = await saving.run(async () => {
-      const r = await vm.save();
+    const saved = await saving.run(async (run) => {
+      const r = await vm.save(() => run.live);
       if (r === false) return false;
       result = r;
     });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
+import { deferred } from '../../platform/testing/deferred';
 import { FakeHost } from '../../platform/testing/fake_host';
 import { EditClassViewModel, readClassSetup, setupData, switchesFromSetup } from './edit_class.vm';
 
@@ -175,6 +176,28 @@ describe('EditClassViewModel', () => {
     expect(JSON.parse(form('v1/class/save')!.class_data!)).toEqual({
       name: 'Summer interns',
       cover_img: 'https://cdn.example/c.jpg',
+    });
+  });
+
+  it('saves the form as it was when the save started: what changes while the upload is out is not in it', async () => {
+    Channel.resetForTest();
+    const upload = deferred<unknown>();
+    new FakeHost().install().on(METHOD_CHANNEL, 'uploadFile', () => upload.promise);
+    const vm = new EditClassViewModel('5202');
+    await vi.waitFor(() => expect(vm.loadState.value).toBe(DataState.success));
+    vm.pickCover('/sdcard/DCIM/c.jpg');
+    vm.title.value = 'Summer interns 2';
+    const saving = vm.save();
+    vm.title.value = 'Typed while saving';
+    vm.manualApproval.value = true;
+    vm.mayLeave.value = false;
+    vm.accessPermission = 7;
+    upload.resolve({ status: true, data: { url: 'https://cdn.example/c.jpg' } });
+    await saving;
+    expect(JSON.parse(form('v1/class/save')!.class_data!).name).toBe('Summer interns 2');
+    expect(JSON.parse(form('v1/setup/save')!.setup_data!)).toEqual({
+      auto_check: 1,
+      forbid_learner_initiated_exit: 0,
     });
   });
 });

@@ -89,6 +89,8 @@ export class EditClassViewModel {
   private readonly _picked = new Set<string>();
   // The class a creation made, with the name and cover it holds on the platform.
   private _created: { classId: string; classData: string } | undefined;
+  // The last save started, for what a page left while it runs hands back.
+  private _out: Promise<unknown> | undefined;
 
   constructor(
     readonly classId: string,
@@ -172,11 +174,32 @@ export class EditClassViewModel {
   }
 
   /**
-   * Saves the class: the saved class (empty texts for an edit), or false when the upload or the
-   * creation's reply gave nothing to go on; a failed request throws. A creation keeps what each step
-   * made, so a retry after a later step failed completes the steps and creates no second class.
+   * Saves the class as the form holds it now: the saved class (empty texts for an edit), or false when
+   * the upload or the creation's reply gave nothing to go on; a failed request throws. A creation keeps
+   * what each step made, so a retry after a later step failed completes the steps and creates no second
+   * class. `live` says whether the page is still there to go on: its share link is read only for it.
    */
-  async save(): Promise<CreateClassResult | false> {
+  save(live: () => boolean = () => true): Promise<CreateClassResult | false> {
+    const out = this._save(live);
+    this._out = out;
+    return out;
+  }
+
+  /**
+   * Once the save out (if any) has ended, the class a creation here made, also one whose set-up then
+   * failed: what a page left while its save goes on hands back.
+   */
+  async madeClass(): Promise<string | undefined> {
+    await this._out?.catch(() => undefined);
+    return this.createdClassId;
+  }
+
+  private async _save(live: () => boolean): Promise<CreateClassResult | false> {
+    // what the form held at the tap is saved: a change made while the save is out is not in it
+    const title = this.title.value;
+    const manualApproval = this.manualApproval.value;
+    const mayLeave = this.mayLeave.value;
+    const accessPermission = this.accessPermission;
     // the class's own cover goes back as it came: only a picture picked here is read from the device
     let cover = this.cover.value ?? '';
     if (this._picked.has(cover)) {
@@ -185,7 +208,7 @@ export class EditClassViewModel {
       this._uploaded.set(cover, url);
       cover = url;
     }
-    const classData = JSON.stringify({ name: this.title.value, cover_img: cover });
+    const classData = JSON.stringify({ name: title, cover_img: cover });
     const created = this._created;
     // a class made by an earlier try is saved again only when its name or cover changed since
     if (this.isEdit || created?.classData !== classData) {
@@ -199,16 +222,16 @@ export class EditClassViewModel {
       } else if (created) created.classData = classData;
     }
     const classId = this.isEdit ? this.classId : this._created!.classId;
+    // the set-up is part of the class the user saved: it is sent also after the page has gone
     await Http.simpleRequest<unknown>(editClassApis.setupSave, {
       params: {
         parent_id: classId,
         parent_type: 6,
-        setup_data: JSON.stringify(
-          setupData(this.manualApproval.value, this.mayLeave.value, this.accessPermission),
-        ),
+        setup_data: JSON.stringify(setupData(manualApproval, mayLeave, accessPermission)),
       },
     });
     if (this.isEdit) return { classId: '', shareUrl: '' };
+    if (!live()) return { classId, shareUrl: '' };
     // the class is saved by now: a failed reload loses only its share link, and is told apart
     try {
       const record = await Http.simpleRequest<unknown>(editClassApis.get, { params: { class_id: classId } });

@@ -1,7 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
-import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
+import {
+  holdReply,
+  jsonReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../../dev/testing/platform_env';
 import { KGToast, THROTTLE_MS } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { setPageContainer } from '../../../platform';
 import { ChapterEditPage } from './chapter_edit.v';
@@ -104,5 +110,76 @@ describe('the section form', () => {
     ]);
     expect(page.result).toMatchObject({ action: 'add', resultChapterId: '6199', resultStatus: '0' });
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the section form while its save is out', () => {
+  const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const field = () => screen.findByRole('textbox', { name: /Enter text/ });
+
+  it.each([
+    [
+      'a new section, its save',
+      { chapterId: null, title: '', status: null, sessionCount: null },
+      'save',
+      { action: 'add', resultChapterId: '6199', resultTitle: 'Closing quiz', resultStatus: '1' },
+    ],
+    [
+      'an edited section, its save',
+      {},
+      'save',
+      { action: 'update', resultChapterId: '6101', resultTitle: 'Closing quiz', resultStatus: '0' },
+    ],
+    [
+      'a section hidden now, the recall of its tasks',
+      { status: '1' },
+      'revokeallsession',
+      { action: 'update', resultChapterId: '6101', resultStatus: '0', resultSyncSessionStatus: '1' },
+    ],
+  ])(
+    '%s answered at 20 s, Back at 16 s: the form goes saying the work goes on, and hands back the section',
+    async (_, params, held, result) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { page, userBack } = open(params);
+      fireEvent.change(await field(), { target: { value: 'Closing quiz' } });
+      const recall = held === 'revokeallsession';
+      if (recall) fireEvent.click(screen.getByRole('switch', { name: 'Visible to learners' }));
+      const before = requests(held).length;
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const reply = holdReply(`chapter/${held}`);
+      done();
+      if (recall) fireEvent.click(within(await dialog()).getByRole('button', { name: 'Remove All' }));
+      await waitFor(() => expect(reply.sent).toBe(true));
+      await at(14_000);
+      await act(() => reply.head());
+      await at(2_000);
+      await userBack();
+      expect(screen.queryByTestId('kaz-dialog')).toBeNull();
+      expect(screen.queryByTestId('chapter-edit')).toBeNull();
+      expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]);
+      expect(page.closed).toBe(false);
+      await at(4_000);
+      reply.end();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toMatchObject(result);
+      expect(requests(held)).toHaveLength(before + 1);
+      expect(toast).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a save answered at 3 s keeps the form through Back until then, and closes with the section', async () => {
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { page, userBack } = open({});
+    fireEvent.change(await field(), { target: { value: 'Closing quiz' } });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const reply = holdReply('chapter/save');
+    done();
+    await at(1_000);
+    await userBack();
+    expect([page.closed, screen.queryByTestId('kaz-dialog')]).toEqual([false, null]);
+    await at(2_000);
+    reply.end();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toMatchObject({ action: 'update', resultTitle: 'Closing quiz' });
   });
 });

@@ -1,8 +1,9 @@
 // The chapter form: title, description and visibility, saved by "Done" and handed back to the host.
 // Making a hidden chapter visible may ask to make its private items public; hiding one whose items
 // are assigned tasks may ask to recall them. A save or recall that fails is told and keeps the form; a
-// retry after a failed recall saves nothing again.
-import { useEffect, useState } from 'react';
+// retry after a failed recall saves nothing again. A Back once either is out past its bound leaves, told
+// that it goes on, and the section is handed back when it ends.
+import { useEffect, useRef, useState } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
 import { KGToast } from '../../../kaz_convention';
 import {
@@ -31,6 +32,7 @@ import {
   usePageScope,
   useWaitedAction,
 } from '../../../lib_ui';
+import type { PageResult } from '../../../platform';
 import { ChapterEditModel, type ChapterEditParams, type ChapterEditResult } from './chapter_edit.m';
 import styles from './chapter_edit.module.css';
 
@@ -67,6 +69,8 @@ function ChapterEditView(props: ChapterEditParams) {
   const recalling = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const visible = useValue(model.isVisible);
   const s = S.current;
+  // what a Back past the bound of the save or recall out hands back, once that work has ended
+  const out = useRef<Promise<PageResult>>(undefined);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -104,8 +108,15 @@ function ChapterEditView(props: ChapterEditParams) {
     }
   };
 
+  // a section made here whose later step failed is handed back as a finished save hands it
+  const handBack = (): PageResult => {
+    const created = model.created;
+    return created ? model.buildPopResult(created) : undefined;
+  };
+  const leave = () => scope.close(handBack());
+
   /** True when the page may close with its result. */
-  const showAssignedTaskDialog = async (chapterId: string): Promise<boolean> => {
+  const showAssignedTaskDialog = async (result: ChapterEditResult): Promise<boolean> => {
     const answer = await KazDialog.show<boolean>(scope, {
       content: () => s.chapter_assigned_task_dialog_content,
       negativeText: () => s.assigned_task_dialog_no,
@@ -116,7 +127,13 @@ function ChapterEditView(props: ChapterEditParams) {
     });
     if (answer !== true) return true;
     if (!shown.current) return false;
-    return recalling.run(() => model.revokeAllSession(chapterId));
+    return recalling.run(() => {
+      const recall = model.revokeAllSession(result.resultChapterId);
+      // the section is saved already, recalled or not
+      const saved = () => model.buildPopResult(result);
+      out.current = recall.then(saved, saved);
+      return recall;
+    });
   };
 
   const submit = async () => {
@@ -124,30 +141,37 @@ function ChapterEditView(props: ChapterEditParams) {
       void KGToast.showToast(s.chapter_title_tips);
       return;
     }
+    // what is typed under the wait would not be saved, and the save's success would close it away
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     let result: ChapterEditResult | undefined;
-    const saved = await saving.run(async () => {
-      result = (await model.submit()) ?? undefined;
+    const taken = await saving.run(async () => {
+      const submitted = model.submit();
+      out.current = submitted.then(
+        (r) => (r && !r.noChange ? model.buildPopResult(r) : handBack()),
+        handBack,
+      );
+      result = (await submitted) ?? undefined;
       return result !== undefined;
     });
-    if (!saved || !result || !shown.current) return;
+    if (!taken || !result || !shown.current) return;
     if (result.noChange) {
       scope.close();
       return;
     }
     if (result.isAssignedTask && !result.resultStatus && result.resultSyncSessionStatus) {
-      const close = await showAssignedTaskDialog(result.resultChapterId);
+      const close = await showAssignedTaskDialog(result);
       if (!close || !shown.current) return;
     }
     scope.close(model.buildPopResult(result));
   };
 
-  // a section made here whose later step failed is handed back as a finished save hands it
-  const leave = () => {
-    const created = model.created;
-    scope.close(created ? model.buildPopResult(created) : undefined);
-  };
-
   const back = async () => {
+    // the work goes on past its bound: the page goes now, and its opener learns of the section once saved
+    if ((saving.pastBound || recalling.pastBound) && out.current) {
+      void KGToast.showToast(s.left_while_saving);
+      scope.close(out.current);
+      return;
+    }
     if (!model.hasChanged) {
       leave();
       return;
