@@ -49,7 +49,12 @@ export type WaitedRepeat = 'create' | 'send' | 'apply';
 /** What a change whose answer was lost may have done, in the words told: saved, sent, or done. */
 export type WaitedOutcome = 'saved' | 'sent' | 'done';
 
-const OUTCOME_OF: Record<WaitedRepeat, WaitedOutcome> = { create: 'saved', send: 'sent', apply: 'done' };
+/** What a lost start of each repeat may have done. */
+export const OUTCOME_OF: Readonly<Record<WaitedRepeat, WaitedOutcome>> = {
+  create: 'saved',
+  send: 'sent',
+  apply: 'done',
+};
 
 /** How long the notice of a held page stays: long enough to read its two sentences. */
 export const HELD_NOTICE_MS = 4000;

@@ -1,4 +1,4 @@
-import { KGToast, WaitedAction, type WaitedActionOptions } from '../kaz_convention';
+import { KGToast, OUTCOME_OF, unknownText, WaitedAction, type WaitedActionOptions } from '../kaz_convention';
 import { S } from '../kaz_i18n';
 import { askAgain } from '../lib_ui/dialog/ask_again_dialog';
 import { pageHold, pageOverlay } from '../lib_ui/util/use_waited_action';
@@ -31,7 +31,7 @@ export function waitedAction(owner: WaitedActionOwner, options: OwnedWaitedActio
     askAgain: async (repeat) => {
       const scope = page();
       if (scope) return askAgain(scope, repeat);
-      void KGToast.showToast(S.current.outcome_unknown);
+      void KGToast.showToast(unknownText('platform', OUTCOME_OF[repeat]));
       return false;
     },
     ...rest,

@@ -129,7 +129,7 @@ describe('FeedbackWidget on the fixture server', () => {
     const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     const before = sent();
     submit();
-    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.outcome_unknown));
+    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.outcome_unknown_sent));
     expect(sent()).toBe(before + 1);
     submit();
     const question = await screen.findByRole('alertdialog', { name: S.current.ask_send_again });

@@ -205,7 +205,7 @@ describe('a repeat asked from a layer', () => {
     openPanel(Panel, work);
     const send = () => userEvent.click(screen.getByRole('button', { name: 'SEND' }));
     await send();
-    await toldLost();
+    await toldLost(S.current.outcome_unknown_sent);
     await send();
     await opened();
     const question = screen.getByRole('alertdialog', { name: 'It may have been sent. Send it again?' });
@@ -224,10 +224,10 @@ describe('a repeat asked from a layer', () => {
     render(<ViewSend work={work} />);
     const send = () => userEvent.click(screen.getByRole('button', { name: 'SEND' }));
     await send();
-    await toldLost();
+    await toldLost(S.current.outcome_unknown_sent);
     act(() => toastQueue.cancel());
     await send();
-    await toldLost();
+    await toldLost(S.current.outcome_unknown_sent);
     expect(sent.count).toBe(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });

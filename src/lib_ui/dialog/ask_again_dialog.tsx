@@ -1,7 +1,7 @@
 // The question before a create, a send or a change goes out again after one whose answer was lost: the
 // platform may have taken the first, and only the user can say whether a second is wanted.
 import { Log } from '../../framework_ext';
-import { KGToast, type WaitedRepeat } from '../../kaz_convention';
+import { KGToast, OUTCOME_OF, unknownText, type WaitedRepeat } from '../../kaz_convention';
 import { S, type LocaleText } from '../../kaz_i18n';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
 import { KazDialog } from './kaz_dialog';
@@ -21,7 +21,7 @@ export async function askAgain(scope: KazPageScopeValue, repeat: WaitedRepeat): 
   const words = WORDS[repeat];
   if (!scope.navigator) {
     Log.w(`asking before a ${repeat} goes again: no layers to ask over, so it does not go`);
-    void KGToast.showToast(S.current.outcome_unknown);
+    void KGToast.showToast(unknownText('platform', OUTCOME_OF[repeat]));
     return false;
   }
   const answer = await KazDialog.show<boolean>(scope, {
