@@ -1,5 +1,4 @@
 import { KGToast, OUTCOME_OF, unknownText, WaitedAction, type WaitedActionOptions } from '../kaz_convention';
-import { S } from '../kaz_i18n';
 import { askAgain } from '../lib_ui/dialog/ask_again_dialog';
 import { pageHold, pageOverlay } from '../lib_ui/util/use_waited_action';
 import { pageOf } from './own_page';
