@@ -1,23 +1,27 @@
 // A host save the page does not read holds nothing: the control sends one save until the host answers and
 // shows its wait, while the user's back leaves at once; the course form, whose NEXT waits for the host,
-// lets its user go within the hold's bound; a slide picker is asked once until the host answers. Each row
-// is one case; the recorder's Done with a prompt host is the control.
+// lets its user go past the hold's bound, the save going on without it and handing the course over once;
+// a slide picker is asked once until the host answers. Each row is one case; the recorder's Done with a
+// prompt host is the control, and so is the course form answered within the bound.
+import { join } from 'node:path';
 import {
   assert,
   catalogOf,
+  holdPlatform,
   hostAnswered,
   hostBackKey,
   lastResult,
   moduleCalls,
   openExample,
   openHostIn,
+  projectRoot,
   setHostReplyWay,
   shootPhone,
   test,
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
-import { appBarButton, tap } from './course_saves_lib.mjs';
+import { appBarButton, openStoredCourse, tap, valueIs } from './course_saves_lib.mjs';
 
 const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
 const en = CATALOGS['en-us'];
@@ -135,38 +139,225 @@ ROWS.push({
   },
 });
 
-// ————— the course form, the host silent on its save —————
+// ————— the course form, its save past the hold's bound —————
 
-ROWS.push({
-  name: 'the course form, NEXT with the host silent on courseEditSave: left within the bound, the course handed back, the platform never named',
-  async run({ page }) {
-    const form = await openExample(page, COURSE_EDIT, 0);
-    await form.getByTestId('course-title').fill('Field sales basics');
-    await setHostReplyWay(page, 'courseEditSave', 'silent');
-    await page.clock.install();
-    await tap(appBarButton(form));
-    await waitForModuleCalls(page, 'courseEditSave', 1);
-    // the hold's bound: the form is free again, told the app did not answer
-    await page.clock.runFor(15_000);
-    await toastShown(page, en.app_outcome_unknown);
-    const before = await results(page).count();
-    await hostBackKey(page);
-    await waitForModuleCalls(page, 'courseEditSave', 2);
-    await page.clock.runFor(15_000);
-    await form.waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
-      before,
-    );
-    const result = await lastResult(page);
-    assert(result.includes(COURSE_EDIT) && result.includes('"groupId":"5001"'), `handed back: ${result}`);
-    const toasts = await page.evaluate(() => window.__e2eToasts.map((t) => t.text));
-    assert(
-      toasts.every((t) => t !== en.outcome_unknown && !/platform/i.test(t)),
-      `told: ${toasts.join(' | ')}`,
-    );
+const ALBUM_PICTURE = join(projectRoot, 'dev', 'platform', 'cdn', 'cover', 'album.jpg');
+const overlay = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
+const shownToasts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
+
+/** The launcher's newest result line, once there are more than `before`. */
+async function nextResult(page, before) {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
+    before,
+  );
+  return lastResult(page);
+}
+
+/** The course records the form posts to the platform, as they go. */
+function postedCourses(page) {
+  const posted = [];
+  page.on('request', (r) => {
+    if (r.url().includes('e_saveGroup'))
+      posted.push(JSON.parse(new URLSearchParams(r.postData() ?? '').get('data')).groupInfo);
+  });
+  return posted;
+}
+
+/** A new course's form with its title typed. */
+async function newCourseForm(page) {
+  const form = await openExample(page, COURSE_EDIT, 0);
+  await form.getByTestId('course-title').fill('Field sales basics');
+  return form;
+}
+
+/**
+ * A cover from the device through the host's picker: the host uploads it once the save starts. A new
+ * course's form shows its rows first (`expand`).
+ */
+async function coverFromDevice(page, form, { expand = false } = {}) {
+  if (expand) await form.locator('button[aria-expanded="false"]').click();
+  await form.getByText(en.course_cover, { exact: true }).click();
+  const cover = page.locator('#root section[data-route="kaz://course/cover"]').last();
+  await cover.getByTestId('cover-album').click();
+  await page.getByTestId('host-picker').locator('input[type="file"]').setInputFiles(ALBUM_PICTURE);
+  await cover.waitFor({ state: 'detached' });
+  await form.locator('img[src^="blob:"]').first().waitFor();
+}
+
+/** Holds the course save at the platform until `release()`, then answers it with HTTP `status`. */
+async function holdSaveThenFail(page, status) {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  let seen;
+  const first = new Promise((resolve) => (seen = resolve));
+  await page.route(
+    (url) => new URL(url).pathname.includes('e_saveGroup'),
+    async (route) => {
+      seen();
+      await held;
+      await route.fulfill({ status, body: '' }).catch(() => undefined);
+    },
+  );
+  return { release, seen: first };
+}
+
+/**
+ * The form's save as a slow network makes it (the page's clock installed): the host uploads the cover
+ * for 8 s, then the platform holds the save, so that it is still out at 16 s; `status` answers it with
+ * that HTTP status once released, else with the platform's own answer. The held save.
+ */
+async function slowSave(page, form, { status } = {}) {
+  await setHostReplyWay(page, 'uploadFile', 'held');
+  const save = status ? await holdSaveThenFail(page, status) : await holdPlatform(page, 'e_saveGroup');
+  await tap(appBarButton(form));
+  await waitForModuleCalls(page, 'uploadFile', 1);
+  await page.clock.runFor(8_000);
+  await setHostReplyWay(page, 'uploadFile', 'usual');
+  await save.seen;
+  return save;
+}
+
+ROWS.push(
+  ...['en-us', 'ar-ae'].map((language) => ({
+    name: `the course form, NEXT with the host silent on courseEditSave, Back after the bound: one courseEditSave, the form left at once with the course, the leave words told (${language})`,
+    language,
+    async run({ page, screenshotDir }) {
+      const texts = CATALOGS[language];
+      const form = await newCourseForm(page);
+      await setHostReplyWay(page, 'courseEditSave', 'silent');
+      await page.clock.install();
+      await tap(appBarButton(form));
+      await waitForModuleCalls(page, 'courseEditSave', 1);
+      await page.clock.runFor(15_000);
+      const before = await results(page).count();
+      await hostBackKey(page);
+      await toastShown(page, texts.left_while_saving);
+      await form.waitFor({ state: 'detached' });
+      await shootPhone(page, screenshotDir, `host_saves_leave_course_left_while_saving_${language}`);
+      const result = await nextResult(page, before);
+      assert(result.includes(COURSE_EDIT) && result.includes('"groupId":"5001"'), `handed back: ${result}`);
+      const sent = (await moduleCalls(page, 'courseEditSave')).length;
+      assert(sent === 1, `courseEditSave sent ${sent} times`);
+      const told = await shownToasts(page);
+      assert(told.length === 1 && told[0] === texts.left_while_saving, `told: ${told.join(' | ')}`);
+    },
+  })),
+  {
+    name: 'the course form, a control: NEXT with the platform answering at 3 s keeps the form until then, which then goes on with the course',
+    async run({ page }) {
+      const form = await newCourseForm(page);
+      await page.clock.install();
+      const save = await holdPlatform(page, 'e_saveGroup');
+      const before = await results(page).count();
+      await tap(appBarButton(form));
+      await save.seen;
+      await page.clock.runFor(1_000);
+      await hostBackKey(page);
+      await toastShown(page, en.page_held_notice);
+      assert((await form.count()) === 1, 'the form went while its save was out');
+      await page.clock.runFor(2_000);
+      save.release();
+      const result = await nextResult(page, before);
+      assert(result.includes('"groupId":"5001"'), `handed back: ${result}`);
+      await form.waitFor({ state: 'detached' });
+      const sent = (await moduleCalls(page, 'courseEditSave')).length;
+      assert(sent === 1, `courseEditSave sent ${sent} times`);
+    },
   },
-});
+  {
+    name: 'the course form, NEXT with the platform answering at 20 s, Back at 16 s: no discard offered, the leave words told, the opener handed the course once it is made',
+    async run({ page }) {
+      const form = await newCourseForm(page);
+      await coverFromDevice(page, form, { expand: true });
+      const posted = postedCourses(page);
+      await page.clock.install();
+      const save = await slowSave(page, form);
+      await page.clock.runFor(8_000);
+      const before = await results(page).count();
+      await hostBackKey(page);
+      await toastShown(page, en.left_while_saving);
+      await form.waitFor({ state: 'detached' });
+      assert((await page.getByRole('alertdialog').count()) === 0, 'a question was asked');
+      assert((await results(page).count()) === before, `handed back before the course was made`);
+      await page.clock.runFor(4_000);
+      save.release();
+      const result = await nextResult(page, before);
+      assert(result.includes(COURSE_EDIT) && result.includes('"groupId":"5001"'), `handed back: ${result}`);
+      await waitForModuleCalls(page, 'courseEditSave', 1);
+      const told = await shownToasts(page);
+      assert(told.join(' | ') === en.left_while_saving, `told: ${told.join(' | ')}`);
+      assert(posted.length === 1, `${posted.length} saves`);
+    },
+  },
+  {
+    name: 'the course form in edit mode, Done again at 16 s with the platform answering at 20 s: one save, one courseEditSave, told once',
+    async run({ page }) {
+      const form = await openStoredCourse(page);
+      await form.getByTestId('course-title').fill('Sales onboarding 2027');
+      await coverFromDevice(page, form);
+      const posted = postedCourses(page);
+      await page.clock.install();
+      const save = await slowSave(page, form);
+      await page.clock.runFor(8_000);
+      await tap(appBarButton(form), { force: true });
+      await page.clock.runFor(4_000);
+      save.release();
+      await toastShown(page, en.course_successful);
+      await form.waitFor({ state: 'detached' });
+      const sent = (await moduleCalls(page, 'courseEditSave')).length;
+      const told = await shownToasts(page);
+      assert(posted.length === 1 && sent === 1, `${posted.length} saves, ${sent} courseEditSave`);
+      assert(told.join(' | ') === en.course_successful, `told: ${told.join(' | ')}`);
+    },
+  },
+  {
+    name: 'the course form, NEXT failing with HTTP 500 at 16 s: the failure told once, the form kept as typed',
+    async run({ page }) {
+      const form = await newCourseForm(page);
+      await coverFromDevice(page, form, { expand: true });
+      await page.clock.install();
+      const save = await slowSave(page, form, { status: 500 });
+      await page.clock.runFor(8_000);
+      save.release();
+      await toastShown(page, en.save_failed);
+      await overlay(page).waitFor({ state: 'detached' });
+      await valueIs(page, 'course-title', 'Field sales basics');
+      const told = await shownToasts(page);
+      assert(told.join(' | ') === en.save_failed, `told: ${told.join(' | ')}`);
+      assert((await moduleCalls(page, 'courseEditSave')).length === 0, 'the host was handed a course');
+    },
+  },
+  {
+    name: 'the course form in edit mode, the host saying yes at 30 s, the user typing after the bound: nothing typed is lost',
+    async run({ page }) {
+      const form = await openStoredCourse(page);
+      const title = form.getByTestId('course-title');
+      await title.fill('Sales onboarding 2027');
+      const box = await title.boundingBox();
+      const posted = postedCourses(page);
+      await setHostReplyWay(page, 'courseEditSave', 'held');
+      await page.clock.install();
+      await tap(appBarButton(form));
+      await waitForModuleCalls(page, 'courseEditSave', 1);
+      await page.clock.runFor(16_000);
+      // a tap on the title and a few keys, as a user who goes on typing
+      await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
+      await page.keyboard.type(', second run');
+      await page.clock.runFor(14_000);
+      const shown = await title.inputValue();
+      await setHostReplyWay(page, 'courseEditSave', 'usual');
+      await toastShown(page, en.course_successful);
+      await overlay(page).waitFor({ state: 'detached' });
+      if ((await form.count()) === 0) {
+        assert(posted.at(-1).groupTitle === shown, `saved "${posted.at(-1).groupTitle}", shown "${shown}"`);
+      } else {
+        await valueIs(page, 'course-title', shown);
+      }
+      assert((await moduleCalls(page, 'courseEditSave')).length === 1, 'the course handed over again');
+    },
+  },
+);
 
 // ————— Add slides, the host 3 s late —————
 

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
+import { CustomDio } from '../../kaz_network/http/custom_dio';
 import { AppBarColorCache } from '../../lib_ui';
+import { deferred } from '../../platform/testing/deferred';
 import { CourseEditModel } from './course_edit.m';
 import { CourseType } from './course_type';
 
@@ -341,6 +343,35 @@ describe('saving', () => {
         .slice(-2)
         .map((p) => p.groupInfo!.groupId),
     ).toEqual([undefined, '5001']);
+  });
+
+  it('what is typed while the save is out stays a change, the course saved as it was sent', async () => {
+    const client = CustomDio.getDio();
+    const real = client.adapter;
+    const [sent, answer] = [deferred<void>(), deferred<void>()];
+    client.adapter = {
+      fetch: async (url, init) => {
+        if (url.includes('e_saveGroup')) {
+          sent.resolve();
+          await answer.promise;
+        }
+        return real.fetch(url, init);
+      },
+    };
+    const model = await loaded('5001');
+    model.titleController.text = 'Renamed course';
+    model.colorIndex.value = 4;
+    const saving = model.save();
+    await sent.promise;
+    model.titleController.text = 'Renamed course, typed on';
+    model.colorIndex.value = 6;
+    answer.resolve();
+    expect(await saving).toMatchObject({ groupId: '5001', colorIndex: 4 });
+    expect(savedPayloads().at(-1)!.groupInfo!.groupTitle).toBe('Renamed course');
+    expect(model.hasChange).toBe(true);
+    model.titleController.text = 'Renamed course';
+    model.colorIndex.value = 4;
+    expect(model.hasChange).toBe(false);
   });
 
   it('a failed reload keeps the save', async () => {

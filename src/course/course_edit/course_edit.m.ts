@@ -356,6 +356,8 @@ export class CourseEditModel {
       const pictures = await this.coverCellModel._resolveUploadedUrlsConcurrently();
       if (!pictures) return null;
       const payload = this._buildSavePayload(pictures);
+      // what this save sends: input that comes while it is out stays a change
+      const sent = this._buildSnapshot();
       const data = requireMap(
         {
           'e_saveGroup data': decoded(
@@ -375,12 +377,12 @@ export class CourseEditModel {
       this._tagChanged = false;
       this.categoryCellModel.categoryChanged = false;
       this.settingsCellModel.saved();
-      this._snapshot = this._buildSnapshot();
+      this._snapshot = { ...sent, tagChanged: false, categoryChanged: false, settingsChanged: false };
       const reloaded = this.groupId !== null ? await this._reload(this.groupId) : null;
       this.saved = {
         groupId: this.groupId ?? '',
         isEditMode: this.isEditMode ? 1 : 0,
-        colorIndex: this.colorIndex.value,
+        colorIndex: sent.colorIndex as number,
         groupDataJson:
           reloaded === null
             ? ''

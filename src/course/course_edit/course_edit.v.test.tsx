@@ -5,6 +5,7 @@ import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_
 import course5001 from '../../../dev/platform/fixtures/dev/uapi/v1/group/5001.json';
 import { jsonReply, pageReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
+import { CustomDio } from '../../kaz_network/http/custom_dio';
 import { HOLD_BOUND_MS, KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
@@ -236,34 +237,25 @@ describe('a new course', () => {
     },
   );
 
-  it.each([
-    ['NEXT unanswered', 'silent'],
-    ['NEXT refused', 'refused'],
-  ])(
-    'made by the platform, %s, the host silent as the form is left: it goes within the bound, handed back by its id',
-    async (_, first) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
-      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      const page = await typedForm();
-      let way = first;
-      host.on(METHOD_CHANNEL, 'courseEditSave', () =>
-        way === 'refused' ? { status: false, errorCode: 0 } : deferred<unknown>().promise,
-      );
-      next();
-      await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(1));
-      if (first === 'silent') await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS);
-      await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
-      way = 'silent';
-      await stack.userBack();
-      await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(2));
-      await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS - 1);
-      await waitFor(() => expect(page.closed).toBe(true));
-      expect(page.result).toEqual({ groupId: '5001' });
-      const told = toast.mock.calls.map(([text]) => text);
-      expect(told).toEqual([first === 'silent' ? S.current.app_outcome_unknown : S.current.save_failed]);
-    },
-  );
+  it('made by the platform, NEXT refused, the host silent as the form is left: it goes within the bound, handed back by its id', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = await typedForm();
+    let way = 'refused';
+    host.on(METHOD_CHANNEL, 'courseEditSave', () =>
+      way === 'refused' ? { status: false, errorCode: 0 } : deferred<unknown>().promise,
+    );
+    next();
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    way = 'silent';
+    await stack.userBack();
+    await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS - 1);
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual({ groupId: '5001' });
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.save_failed]);
+  });
 
   it('made by the platform with the host refusing it, the settings changed, saved and changed again: Back asks', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -292,5 +284,230 @@ describe('a new course', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(page.closed).toBe(false);
     expect(host.callsTo('courseEditSave')).toHaveLength(2);
+  });
+});
+
+describe('a save still out past the hold’s bound', () => {
+  const saves = () => platform.server.received.filter((r) => r.path.endsWith('e_saveGroup'));
+  const submit = () => fireEvent.click(within(screen.getByTestId('course-edit-submit')).getByRole('button'));
+  const toldHost = () =>
+    host.callsTo('courseEditSave').map((c) => (c.args as { data: { groupId: string } }).data.groupId);
+  const spoken = (toast: { mock: { calls: unknown[][] } }) => toast.mock.calls.map(([text]) => text);
+  // the page draws what the time brought before the user acts again
+  const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  /**
+   * The next course save reaches the platform, whose answer ends `endsAt` ms after it went: its headers
+   * by 12 s, its body at `endsAt`, as a slow platform sends within a request's time-outs; `status`
+   * replaces the platform's own (its body then empty). `reached` resolves once the platform has it: only
+   * then may the test move the clock on past the request's own time-outs.
+   */
+  function platformAnswersAt(endsAt: number, status?: number): { reached: Promise<void> } {
+    const client = CustomDio.getDio();
+    const real = client.adapter;
+    let taken = false;
+    let reached!: () => void;
+    const done = new Promise<void>((resolve) => (reached = resolve));
+    client.adapter = {
+      fetch: async (url, init) => {
+        if (taken || !url.includes('e_saveGroup')) return real.fetch(url, init);
+        taken = true;
+        const sent = Date.now();
+        const at = (ms: number) =>
+          new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, sent + ms - Date.now())));
+        const reply = await real.fetch(url, init);
+        const body = status === undefined ? new Uint8Array(await reply.arrayBuffer()) : new Uint8Array();
+        reached();
+        await at(Math.min(endsAt, 12_000));
+        const stream = new ReadableStream<Uint8Array>({
+          async start(controller) {
+            await at(endsAt);
+            if (body.byteLength > 0) controller.enqueue(body);
+            controller.close();
+          },
+        });
+        return status === undefined
+          ? new Response(stream, { status: reply.status, headers: reply.headers })
+          : new Response(stream, { status });
+      },
+    };
+    return { reached: done };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  async function newCourse() {
+    const page = open(null);
+    fireEvent.change(await screen.findByTestId('course-title'), { target: { value: 'Field sales basics' } });
+    return page;
+  }
+  async function storedCourse() {
+    replyOnceWith(
+      jsonReply({ ...course5001, data: { ...course5001.data, bg_img: 'https://cdn.test/bg.jpg' } }),
+      'v1/group/5001',
+    );
+    const page = open('5001');
+    await waitFor(() => expect(titleField()).toHaveValue('Sales onboarding 2026'));
+    return page;
+  }
+
+  it('a control: the platform answering at 3 s keeps the page until then, and the form goes on with the course', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = await newCourse();
+    host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
+    const save = platformAnswersAt(3_000);
+    const before = saves().length;
+    submit();
+    await save.reached;
+    await passTime(1_000);
+    await stack.userBack();
+    expect(titleField()).toHaveValue('Field sales basics');
+    await passTime(2_000);
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual({ groupId: '5001' });
+    expect([saves().length - before, toldHost()]).toEqual([1, ['5001']]);
+    expect(spoken(toast)).toEqual([S.current.page_held_notice]);
+  });
+
+  it('Done again at 16 s, the platform answering at 20 s: one save, one hand-off, told once', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = await storedCourse();
+    host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
+    fireEvent.change(titleField()!, { target: { value: 'Sales onboarding 2027' } });
+    const save = platformAnswersAt(20_000);
+    const before = saves().length;
+    submit();
+    await save.reached;
+    await passTime(16_000);
+    submit();
+    await passTime(4_000);
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect([saves().length - before, toldHost()]).toEqual([1, ['5001']]);
+    expect(spoken(toast)).toEqual([S.current.course_successful]);
+  });
+
+  it.each([
+    ['the course made at 20 s', () => platformAnswersAt(20_000).reached, ['5001'], { groupId: '5001' }, []],
+    [
+      'the save failing with HTTP 500 at 20 s',
+      () => platformAnswersAt(20_000, 500).reached,
+      [],
+      undefined,
+      [S.current.save_failed],
+    ],
+  ])(
+    'NEXT, Back at 16 s, %s: no discard offered, the form gone at once, its opener told of what the platform holds',
+    async (_, answer, told, result, later) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const page = await newCourse();
+      host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
+      const reached = answer();
+      const before = saves().length;
+      submit();
+      await reached;
+      await passTime(16_000);
+      await stack.userBack();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(titleField()).toBeNull();
+      expect(spoken(toast)).toEqual([S.current.left_while_saving]);
+      await passTime(4_000);
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toEqual(result);
+      await waitFor(() => expect(spoken(toast)).toEqual([S.current.left_while_saving, ...later]));
+      expect([saves().length - before, toldHost()]).toEqual([1, told]);
+    },
+  );
+
+  it('a course made before, saved again and left at 16 s as that save fails: handed back, the host told of it once more', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = await newCourse();
+    let answer = { status: false, errorCode: 0 };
+    host.on(METHOD_CHANNEL, 'courseEditSave', () => answer);
+    submit();
+    await waitFor(() => expect(spoken(toast)).toEqual([S.current.save_failed]));
+    answer = { status: true, errorCode: 0 };
+    await passTime(THROTTLE_MS);
+    const save = platformAnswersAt(20_000, 500);
+    submit();
+    await save.reached;
+    await passTime(16_000);
+    await stack.userBack();
+    expect(titleField()).toBeNull();
+    await passTime(4_000);
+    await waitFor(() => expect(toldHost()).toEqual(['5001', '5001']));
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual({ groupId: '5001' });
+    expect(spoken(toast)).toEqual([
+      S.current.save_failed,
+      S.current.left_while_saving,
+      S.current.save_failed,
+    ]);
+  });
+
+  it('NEXT failing with HTTP 500 at 16 s: the failure told, the form kept as typed, NEXT taken again', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = await newCourse();
+    host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
+    const save = platformAnswersAt(16_000, 500);
+    const before = saves().length;
+    submit();
+    await save.reached;
+    await passTime(16_000);
+    await waitFor(() => expect(spoken(toast)).toEqual([S.current.save_failed]));
+    expect(titleField()).toHaveValue('Field sales basics');
+    expect(host.callsTo('courseEditSave')).toHaveLength(0);
+    submit();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect([saves().length - before, toldHost()]).toEqual([2, ['5001']]);
+  });
+
+  it('the host silent on NEXT, Back after the bound: the form goes at once with the course, handed over once', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = await newCourse();
+    host.on(METHOD_CHANNEL, 'courseEditSave', () => deferred<unknown>().promise);
+    submit();
+    await waitFor(() => expect(toldHost()).toEqual(['5001']));
+    await passTime(HOLD_BOUND_MS);
+    expect(toast).not.toHaveBeenCalled();
+    await stack.userBack();
+    expect(titleField()).toBeNull();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual({ groupId: '5001' });
+    // the hand-off out runs its own time; it is not sent again when it ends unanswered
+    await passTime(COURSE_EDIT_SAVE_TIMEOUT_MS);
+    await waitFor(() => expect(spoken(toast)).toHaveLength(2));
+    expect(spoken(toast)).toEqual([S.current.left_while_saving, S.current.app_outcome_unknown]);
+    expect(toldHost()).toEqual(['5001']);
+  });
+
+  it('edit mode, the host saying yes at 30 s after the title was typed into past the bound: the form stays with it', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const reply = deferred<unknown>();
+    const page = await storedCourse();
+    host.on(METHOD_CHANNEL, 'courseEditSave', () => reply.promise);
+    fireEvent.change(titleField()!, { target: { value: 'Sales onboarding 2027' } });
+    submit();
+    await waitFor(() => expect(toldHost()).toEqual(['5001']));
+    await passTime(16_000);
+    fireEvent.change(titleField()!, { target: { value: 'Sales onboarding 2027, second run' } });
+    await passTime(14_000);
+    reply.resolve({ status: true, data: null });
+    await waitFor(() => expect(spoken(toast)).toEqual([S.current.course_successful]));
+    expect(page.closed).toBe(false);
+    expect(titleField()).toHaveValue('Sales onboarding 2027, second run');
+    const sent = JSON.parse(new URLSearchParams(saves().at(-1)!.body).get('data')!) as {
+      groupInfo: { groupTitle: string };
+    };
+    expect(sent.groupInfo.groupTitle).toBe('Sales onboarding 2027');
+    // what was typed since is a change: Back asks, and the course the host took is not handed again
+    await stack.userBack();
+    const dialog = await screen.findByRole('alertdialog', { name: 'Cancel edits' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel edits' }));
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual({ groupId: '5001' });
+    expect(toldHost()).toEqual(['5001']);
   });
 });

@@ -1,7 +1,8 @@
 // The course create and edit form: the title and the rows, saved through the model and handed to the
 // host in "courseEditSave", one save at a time until the host has answered; leaving with changes asks
 // first, and gives the host its earlier colour back. A course the platform saved whose host call then
-// failed is handed back on leaving, as a finished save hands it.
+// failed is handed back on leaving, as a finished save hands it. Left while a save runs past the hold's
+// bound, the form goes at once and the save finishes without it: its opener gets the course once made.
 import { useEffect, useRef, useState } from 'react';
 import { AppData, ContactUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
@@ -48,7 +49,7 @@ import styles from './course_edit.module.css';
 export const COURSE_EDIT_SAVE_CHANNEL = 'courseEditSave';
 /**
  * The host stores the course before it answers and may take long over it: a call given up early would
- * leave the host holding a save while the form offers another.
+ * leave the host holding a save while the form offers another. A form left meanwhile sends it no second.
  */
 export const COURSE_EDIT_SAVE_TIMEOUT_MS = 120_000;
 const TITLE_FOCUS_DELAY_MS = 100;
@@ -118,6 +119,10 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   const enrolment = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, change: false });
   // leaving with a course the platform saved tells the host of it first, the page held meanwhile
   const leaving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, once: true });
+  // the course the host has taken: leaving does not hand it over a second time
+  const handed = useRef<CourseEditSaveResult | null>(null);
+  // what the platform will hold once the save under way ends, for a page left before that
+  const record = useRef<Promise<CourseEditSaveResult | undefined>>(undefined);
   const loading = useValue(model.loading);
   const colorIndex = useValue(model.colorIndex);
   const canSubmit = useValue(model.canSubmit);
@@ -148,18 +153,25 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
-  // a saved course goes back to the page that opened the form by its id
-  function close(saved?: CourseEditSaveResult): void {
+  // a saved course goes back to the page that opened the form by its id, one still being saved once made
+  function close(saved?: CourseEditSaveResult | Promise<CourseEditSaveResult | undefined>): void {
     if (popped.current) return;
     popped.current = true;
-    scope.close(saved ? { groupId: saved.groupId } : undefined);
+    const byId = (course?: CourseEditSaveResult) => (course ? { groupId: course.groupId } : undefined);
+    scope.close(saved instanceof Promise ? saved.then(byId) : byId(saved));
   }
+
+  const handOff = async (saved: CourseEditSaveResult, leaving = false) => {
+    const told = await tellHost(saved, { leaving });
+    if (told.status) handed.current = saved;
+    return told;
+  };
 
   const restoreAndClose = async () => {
     const saved = model.saved;
-    if (!saved) {
+    if (!saved || handed.current === saved) {
       await model.restoreColorIfNeeded();
-      close();
+      close(saved ?? undefined);
       return;
     }
     const left = await leaving.run(async () => {
@@ -174,7 +186,11 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   const back = () => {
     if (popped.current) return;
     field.ref.current?.blur();
-    if (!model.hasChange) {
+    if (saving.busy && saving.pastBound) {
+      // nothing to discard: what the form holds is being saved, and the save goes on without the page
+      void KGToast.showToast(s.left_while_saving);
+      close(record.current);
+    } else if (!model.hasChange) {
       void restoreAndClose();
     } else if (model.isEditMode || model.saved) {
       // what the platform holds stays: only the changes since are given up
@@ -212,15 +228,25 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     // a refusal the form explains in its own dialog, once the platform has answered
     let refusal: number | undefined;
     let saved: CourseEditSaveResult | undefined;
-    const went = await saving.run(async () => {
-      const result = await model.save();
-      if (result === null) return false;
-      if ('errorCode' in result) {
-        refusal = result.errorCode;
-        return true;
+    const went = await saving.run(async (run) => {
+      const pending = model.save();
+      const held = () => model.saved ?? undefined;
+      record.current = pending.then(held, held);
+      try {
+        const result = await pending;
+        if (result === null) return false;
+        if ('errorCode' in result) {
+          refusal = result.errorCode;
+          return true;
+        }
+        saved = result;
+        return await handOff(result);
+      } finally {
+        // left before this save failed: the course an earlier save made still goes to the host, once
+        const earlier = model.saved;
+        if (!run.live && earlier && earlier !== saved && handed.current !== earlier)
+          await handOff(earlier, true);
       }
-      saved = result;
-      return tellHost(result);
     });
     if (!went || !shown.current) return;
     if (refusal !== undefined) {
@@ -228,6 +254,8 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
       return;
     }
     if (model.isEditMode) void KGToast.showToast(s.course_successful);
+    // input that came while the save was out is no part of it: the form stays with it
+    if (model.hasChange) return;
     close(saved);
   };
 
