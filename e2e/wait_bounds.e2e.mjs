@@ -65,7 +65,7 @@ for (const [language, short, texts] of [
   });
 }
 
-test('a save the platform never answers lets the page go at the bound, told it may have been saved', async ({
+test('a save the platform never answers holds its page until the bound, where its own time-out tells that it may have been sent', async ({
   page,
   baseUrl,
   pageErrors,
@@ -79,8 +79,9 @@ test('a save the platform never answers lets the page go at the bound, told it m
   await page.clock.runFor(14_000);
   await hostBackKey(page);
   assert((await view.count()) === 1, 'the page closed before the bound');
+  // the request's own time-out ends the save with the hold: a send whose answer was lost
   await page.clock.runFor(1_000);
-  await toastShown(page, en.outcome_unknown);
+  await toastShown(page, en.outcome_unknown_sent);
   await overlay(page).waitFor({ state: 'detached' });
   await hostBackKey(page);
   await view.waitFor({ state: 'detached' });
@@ -88,7 +89,7 @@ test('a save the platform never answers lets the page go at the bound, told it m
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
-test('a cover control whose host opens no picker is free again within the time, and a later tap sends', async ({
+test('a cover control whose host opens no picker is free again within the time, without words, and a later tap sends', async ({
   page,
   baseUrl,
   pageErrors,
@@ -105,7 +106,8 @@ test('a cover control whose host opens no picker is free again within the time, 
   await cover.locator('[data-testid="cover-album"][aria-disabled]').waitFor();
   await page.clock.runFor(10_000);
   await cover.locator('[data-testid="cover-album"]:not([aria-disabled])').waitFor();
-  await toastShown(page, en.page_open_failed);
+  const told = await page.evaluate(() => window.__e2eToasts.map((t) => t.text));
+  assert(told.length === 0, `told as the control was let go: ${told.join(' | ')}`);
   await setHostReplyWay(page, 'pickCoverFromAlbum', 'usual');
   await cover.getByTestId('cover-album').click();
   await waitForModuleCalls(page, 'pickCoverFromAlbum', 2);

@@ -1,0 +1,146 @@
+// The user's back on a page whose change is out: within the hold's bound each back is taken and told, the
+// app bar's arrow too when it is tapped through the wait's overlay; past the bound the back reaches the
+// page again while the work goes on, its wait still shown and nothing told of it until it ends.
+import {
+  assert,
+  catalogOf,
+  holdPlatform,
+  hostBackKey,
+  lastResult,
+  openExample,
+  openHostIn,
+  setHostReplyWay,
+  shootPhone,
+  test,
+  toastShown,
+  waitForModuleCalls,
+} from './lib.mjs';
+import { appBarButton, COURSE_EDIT, tap } from './course_saves_lib.mjs';
+
+const en = catalogOf('en');
+const ar = catalogOf('ar_AE');
+const FEEDBACK = 'kaz://setting/feedback';
+
+const overlay = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
+const results = (page) => page.locator('[data-testid="route-results"] li');
+const toasts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
+
+/** The feedback form with its text typed in. */
+async function feedbackForm(page) {
+  const view = await openExample(page, FEEDBACK, 0);
+  await view.getByRole('textbox').fill('More dark mode, please');
+  return view;
+}
+
+/**
+ * A tap on the centre of the page's app bar arrow, by the mouse: the wait's overlay must lie over it
+ * there, so that the tap is the overlay's to hand on.
+ */
+async function tapArrowThroughOverlay(page, view, texts) {
+  const box = await view
+    .getByTestId('kaz-app-bar')
+    .getByRole('button', { name: texts.back, exact: true })
+    .boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const covered = await page.evaluate(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-layer]') != null,
+    [x, y],
+  );
+  assert(covered, "the wait's overlay does not lie over the arrow");
+  await page.mouse.click(x, y);
+}
+
+for (const [language, short, texts] of [
+  ['en-us', 'en', en],
+  ['ar-ae', 'ar', ar],
+]) {
+  test(`the app bar's arrow tapped at 700 ms into a held wait: the notice, the page and its wait kept (${short})`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    await page.clock.install();
+    const view = await feedbackForm(page);
+    const save = await holdPlatform(page, 'addFeedback');
+    await view.getByRole('button', { name: texts.account_submit }).click();
+    await save.seen;
+    await page.clock.runFor(700);
+    await overlay(page).waitFor();
+    await tapArrowThroughOverlay(page, view, texts);
+    await toastShown(page, texts.page_held_notice);
+    assert((await view.count()) === 1, 'the page closed while its save was out');
+    assert((await overlay(page).count()) === 1, 'the wait went with the tap');
+    await shootPhone(page, screenshotDir, `held_back_arrow_${short}`);
+    save.release();
+    await toastShown(page, texts.feedback_success_toast);
+    await view.waitFor({ state: 'detached' });
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+test('a Back at 4 s and one at 14 s into a held save are each told', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  await page.clock.install();
+  const view = await feedbackForm(page);
+  const save = await holdPlatform(page, 'addFeedback');
+  await view.getByRole('button', { name: en.account_submit }).click();
+  await save.seen;
+  await page.clock.runFor(4_000);
+  await hostBackKey(page);
+  await toastShown(page, en.page_held_notice);
+  // the first notice has gone from the screen long before the second back
+  await page.clock.runFor(10_000);
+  await hostBackKey(page);
+  await toastShown(page, en.page_held_notice);
+  assert((await view.count()) === 1, 'the page closed while its save was out');
+  save.release();
+  await toastShown(page, en.feedback_success_toast);
+  await view.waitFor({ state: 'detached' });
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('after the bound the arrow reaches the course form again, its wait still shown and nothing told; the course is handed back once the host answers', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  const form = await openExample(page, COURSE_EDIT, 0);
+  await form.getByTestId('course-title').fill('Field sales basics');
+  await setHostReplyWay(page, 'courseEditSave', 'held');
+  await page.clock.install();
+  await tap(appBarButton(form));
+  await waitForModuleCalls(page, 'courseEditSave', 1);
+  await page.clock.runFor(14_000);
+  await hostBackKey(page);
+  await toastShown(page, en.page_held_notice);
+  await page.clock.runFor(1_000);
+  // the bound: the back is the page's again, while NEXT and its wait go on
+  await form.locator('[data-testid="course-edit-submit"][aria-disabled="true"]').waitFor();
+  assert((await overlay(page).count()) === 1, 'the wait was taken down at the bound');
+  const before = await results(page).count();
+  await tapArrowThroughOverlay(page, form, en);
+  // the form's own way out: it tells the host of the course it leaves with
+  await waitForModuleCalls(page, 'courseEditSave', 2);
+  const told = await toasts(page);
+  assert(
+    told.every((t) => t === en.page_held_notice),
+    `told before the host answered: ${told.join(' | ')}`,
+  );
+  await setHostReplyWay(page, 'courseEditSave', 'usual');
+  await form.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
+    before,
+  );
+  const result = await lastResult(page);
+  assert(result.includes(COURSE_EDIT) && result.includes('"groupId":"5001"'), `handed back: ${result}`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
