@@ -1,8 +1,10 @@
 // A host save the page does not read holds nothing: the control sends one save until the host answers and
-// shows its wait, while the user's back leaves at once; the course form, whose NEXT waits for the host,
-// lets its user go past the hold's bound, the save going on without it and handing the course over once;
-// a slide picker is asked once until the host answers. Each row is one case; the recorder's Done with a
-// prompt host is the control, and so is the course form answered within the bound.
+// shows the kit's spinner over the page, while the user's back leaves at once and claims nothing is lost;
+// the recorder's done cover takes the tap right after Done; a save whose answer was lost asks before it
+// goes again. The course form, whose NEXT waits for the host, lets its user go past the hold's bound, the
+// save going on without it and handing the course over once; a slide picker is asked once until the host
+// answers, and one that comes late applies nothing over a newer one. Each row is one case; the recorder's
+// Done with a prompt host is the control, and so is the course form answered within the bound.
 import { join } from 'node:path';
 import {
   assert,
@@ -23,8 +25,7 @@ import {
 } from './lib.mjs';
 import { appBarButton, openStoredCourse, tap, valueIs } from './course_saves_lib.mjs';
 
-const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
-const en = CATALOGS['en-us'];
+const en = catalogOf('en');
 const EDIT = 'kaz://miniCourse/edit';
 const FEEDBACK = 'kaz://homework/feedback_audio_edit';
 const BGM = 'kaz://miniCourse/bgm';
@@ -50,21 +51,57 @@ async function recordIn(page, view) {
   return view;
 }
 
-/** The host's Back key on a recorder with a recording: its leave question, answered by leaving. */
-async function leaveRecorder(page, view, leave) {
-  await hostBackKey(page);
-  await page
-    .locator('#root')
-    .getByRole('alertdialog')
-    .getByRole('button', { name: leave, exact: true })
-    .click();
-  await view.waitFor({ state: 'detached' });
+/** The kit's spinner over the page, a layer of its own. */
+const spinner = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
+const question = (page) => page.locator('#root').getByRole('alertdialog');
+
+/** The music page with a track from the library, so that leaving it has music to lose. */
+async function withMusic(page) {
+  const view = await openExample(page, BGM, 0);
+  await view.getByTestId('bgm-empty').waitFor();
+  await hostAnswered(page);
+  await view
+    .getByTestId('bgm-empty')
+    .getByRole('button')
+    .evaluate((b) => b.click());
+  const library = page.locator('#root section[data-route="kaz://audio/lib"]').last();
+  await library
+    .getByTestId('audio-lib-add')
+    .first()
+    .evaluate((b) => b.click());
+  await library.waitFor({ state: 'detached' });
+  await page.getByTestId('kaz-dialog').getByRole('button').last().click();
+  await view.getByTestId('bgm-timeline').waitFor();
+  await hostAnswered(page);
+  return view;
 }
 
+/** `back()` takes the user out of the page at once, with no question on the way. */
+async function leftWithoutAsking(page, view, back) {
+  await back();
+  const outcome = await Promise.race([
+    view.waitFor({ state: 'detached' }).then(
+      () => 'left',
+      () => 'stayed',
+    ),
+    question(page)
+      .waitFor()
+      .then(
+        async () => `asked "${await question(page).textContent()}"`,
+        () => 'stayed',
+      ),
+  ]);
+  assert(outcome === 'left', `Back during the hand-off: ${outcome}`);
+}
+
+/** The app bar's back arrow, tapped where it is drawn: through the spinner over the page. */
+const backArrow = (page, view) =>
+  view.getByTestId('kaz-app-bar').getByRole('button').first().click({ force: true });
+
 /**
- * A host save the page does not read: open(page) → its section, ready for the save; control(view) the
- * control; busy(view) the control showing its wait; leave(page, view, texts) the host's Back key taken
- * out of the page.
+ * A host save the page does not read: open(page) → its section, ready for the save, with something to
+ * lose; control(view) the control; busy(view) the control showing its wait; back(page, view) the user's
+ * way back.
  */
 const SAVES = [
   {
@@ -74,7 +111,7 @@ const SAVES = [
     open: async (page) => recordIn(page, await openExample(page, EDIT, 0)),
     control: (view) => view.getByTestId('recorder-done'),
     busy: (view) => view.locator('[data-testid="recorder-done"][aria-busy="true"]'),
-    leave: (page, view, texts) => leaveRecorder(page, view, texts.microCourseRecordDiscard),
+    back: (page) => hostBackKey(page),
   },
   {
     name: 'the voice feedback, Submit feedback',
@@ -83,43 +120,35 @@ const SAVES = [
     open: async (page) => recordIn(page, await openExample(page, FEEDBACK, 0)),
     control: (view) => view.getByTestId('recorder-done'),
     busy: (view) => view.locator('[data-testid="recorder-done"][aria-busy="true"]'),
-    leave: (page, view, texts) => leaveRecorder(page, view, texts.dialogContentSubmitBack),
+    back: (page) => hostBackKey(page),
   },
   {
     name: 'the music page, NEXT',
     shot: 'bgm_next',
     method: 'saveMicroCourseWithMixBgm',
-    async open(page) {
-      const view = await openExample(page, BGM, 0);
-      await view.getByTestId('bgm-empty').waitFor();
-      await hostAnswered(page);
-      return view;
-    },
+    open: withMusic,
     control: (view) => view.getByTestId('bgm-next').getByRole('button'),
     busy: (view) => view.locator('[data-testid="bgm-next"][aria-busy="true"]'),
-    // with no music there is nothing to lose: the page goes at once
-    async leave(page, view) {
-      await hostBackKey(page);
-      await view.waitFor({ state: 'detached' });
-    },
+    // the host's pop leaves this page without asking anyway; its own back arrow asks
+    back: backArrow,
   },
 ];
 
 const ROWS = SAVES.flatMap((save) =>
   ['en-us', 'ar-ae'].map((language) => ({
-    name: `${save.name}, the host silent: three taps send one save, its wait shows, and the Back key leaves (${language})`,
+    name: `${save.name}, the host silent: three taps send one save, the kit's spinner shows, and Back leaves without a question (${language})`,
     language,
     async run({ page, screenshotDir }) {
-      const texts = CATALOGS[language];
       const view = await save.open(page);
       await setHostReplyWay(page, save.method, 'silent');
       await tap(save.control(view));
       await waitForModuleCalls(page, save.method, 1);
       await save.busy(view).waitFor();
+      await spinner(page).waitFor();
       await tap(save.control(view), { force: true });
       await tap(save.control(view), { force: true });
       await shootPhone(page, screenshotDir, `host_saves_leave_${save.shot}_waiting_${language}`);
-      await save.leave(page, view, texts);
+      await leftWithoutAsking(page, view, () => save.back(page, view));
       const sent = (await moduleCalls(page, save.method)).length;
       assert(sent === 1, `three taps sent ${sent} saves`);
     },
@@ -127,7 +156,77 @@ const ROWS = SAVES.flatMap((save) =>
 );
 
 ROWS.push({
-  name: 'the micro-course recorder, Done with a prompt host: saved once, the page stays open',
+  name: 'the micro-course recorder, the host slow on Done: a tap right after it falls on the done cover, not on the recorder',
+  async run({ page }) {
+    const view = await recordIn(page, await openExample(page, EDIT, 0));
+    const recorder = view.getByTestId('micro-course-recorder');
+    await setHostReplyWay(page, 'saveMicroCourse', 'silent');
+    await page.clock.install();
+    // the page's time stands still: the tap below comes before the spinner is drawn
+    await page.clock.pauseAt(Date.now() + 1000);
+    await view.getByTestId('recorder-done').click();
+    await view.getByTestId('microcourse-done-cover').waitFor();
+    // a finger on the record button, where it is drawn
+    await view.getByTestId('recorder-record').click({ force: true });
+    await view.getByTestId('microcourse-done-cover').waitFor({ state: 'detached' });
+    assert((await recorder.getAttribute('data-status')) === 'isPause', 'the recorder took the tap');
+    await page.clock.runFor(800);
+    await spinner(page).waitFor();
+    assert((await recorder.getAttribute('data-status')) === 'isPause', 'the recorder took the tap');
+  },
+});
+
+ROWS.push({
+  name: 'the micro-course recorder, the host slow on Done: the back arrow tapped right after it, through the done cover, leaves at once',
+  async run({ page }) {
+    const view = await recordIn(page, await openExample(page, EDIT, 0));
+    await setHostReplyWay(page, 'saveMicroCourse', 'silent');
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await view.getByTestId('recorder-done').click();
+    await view.getByTestId('microcourse-done-cover').waitFor();
+    await leftWithoutAsking(page, view, () => backArrow(page, view));
+  },
+});
+
+ROWS.push({
+  name: 'the micro-course recorder, the done cover alone goes 800 ms after Done',
+  async run({ page }) {
+    const view = await recordIn(page, await openExample(page, EDIT, 0));
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await view.getByTestId('recorder-done').click();
+    const cover = view.getByTestId('microcourse-done-cover');
+    await cover.waitFor();
+    await page.clock.runFor(799);
+    assert((await cover.count()) === 1, 'the done cover went before 800 ms');
+    await page.clock.runFor(1);
+    await cover.waitFor({ state: 'detached' });
+  },
+});
+
+ROWS.push({
+  name: 'the micro-course recorder, the host silent 600 s on Done: told it may have been sent, and the next Done asks first',
+  async run({ page }) {
+    const view = await recordIn(page, await openExample(page, EDIT, 0));
+    await setHostReplyWay(page, 'saveMicroCourse', 'silent');
+    await page.clock.install();
+    await tap(view.getByTestId('recorder-done'));
+    await waitForModuleCalls(page, 'saveMicroCourse', 1);
+    await page.clock.runFor(600_000);
+    await toastShown(page, en.app_outcome_unknown_sent);
+    await spinner(page).waitFor({ state: 'detached' });
+    await tap(view.getByTestId('recorder-done'));
+    await question(page).getByText(en.ask_send_again).waitFor();
+    await question(page).getByRole('button', { name: en.cancel, exact: true }).click();
+    await question(page).waitFor({ state: 'detached' });
+    const sent = (await moduleCalls(page, 'saveMicroCourse')).length;
+    assert(sent === 1, `saved ${sent} times`);
+  },
+});
+
+ROWS.push({
+  name: 'the micro-course recorder, Done with a prompt host: saved once, the page stays open, and what is recorded after still asks before it is lost',
   async run({ page }) {
     const view = await recordIn(page, await openExample(page, EDIT, 0));
     await tap(view.getByTestId('recorder-done'));
@@ -136,6 +235,12 @@ ROWS.push({
     assert((await view.count()) === 1, 'the page closed after its save');
     const sent = (await moduleCalls(page, 'saveMicroCourse')).length;
     assert(sent === 1, `saved ${sent} times`);
+    await page.getByTestId('host-save-close').click();
+    await recordIn(page, view);
+    await hostBackKey(page);
+    await question(page).getByText(en.microCourseRecordBack).waitFor();
+    await question(page).getByRole('button', { name: en.microCourseRecordContinue, exact: true }).click();
+    assert((await view.count()) === 1, 'KEEP RECORDING left the page');
   },
 });
 
@@ -365,6 +470,8 @@ const PICKERS = [
   {
     name: 'the micro-course recorder',
     shot: 'recorder',
+    // the slides a pick replaces: all of them
+    replaced: 3,
     async open(page) {
       const view = await openExample(page, EDIT, 0);
       await view.locator('[data-testid="gallery"][data-busy="false"]').waitFor();
@@ -375,6 +482,8 @@ const PICKERS = [
   {
     name: 'the voice feedback',
     shot: 'feedback',
+    // none: the homework's own slides stay before the picked ones
+    replaced: 0,
     async open(page) {
       const view = await openExample(page, FEEDBACK, 0);
       await view.locator('[data-testid="gallery"][data-busy="false"]').waitFor();
@@ -416,6 +525,74 @@ ROWS.push(
     })),
   ),
 );
+
+// ————— a picker late to cover the module, after the user asked again —————
+
+const slideCount = (view) => view.locator('[data-testid^="gallery-slide-"]').count();
+const pickerWords = (page) =>
+  page.evaluate(
+    (words) => window.__e2eToasts.map((t) => t.text).filter((t) => words.includes(t)),
+    [en.add_failed, en.page_open_failed],
+  );
+
+ROWS.push(
+  ...PICKERS.map((picker) => ({
+    name: `${picker.name}, a picker covering the module at 11 s after a second tap: no failure words, the newer picker's slides applied once`,
+    async run({ page }) {
+      const view = await picker.open(page);
+      const before = await slideCount(view);
+      const add = view.getByTestId('gallery-add');
+      await setHostReplyWay(page, 'addAudioSlides', 'held');
+      await page.clock.install();
+      await tap(add);
+      await waitForModuleCalls(page, 'addAudioSlides', 1);
+      // no screen within 10 s: the tile is let go without a word, and the user asks again
+      await page.clock.runFor(10_500);
+      await view.locator('[data-testid="gallery-add"]:not([aria-disabled])').waitFor();
+      await tap(add);
+      await waitForModuleCalls(page, 'addAudioSlides', 2);
+      await page.clock.runFor(500);
+      // both pickers come now, the newer on top
+      await setHostReplyWay(page, 'addAudioSlides', 'usual');
+      const pickers = page.getByTestId('host-slides');
+      await pickers.nth(1).waitFor();
+      await add.and(page.locator('[aria-disabled="true"]')).waitFor();
+      await pickers.last().getByTestId('host-slide-option-3').check();
+      await pickers.last().getByTestId('host-slides-use').click();
+      // the newer picker's four slides: two pictures, the third picture and the text
+      await page.waitForFunction(
+        ([n]) => document.querySelectorAll('#root [data-testid^="gallery-slide-"]').length === n,
+        [before - picker.replaced + 4],
+      );
+      await pickers.first().getByTestId('host-slides-use').click();
+      await view.locator('[data-testid="gallery-add"]:not([aria-disabled])').waitFor();
+      await page.clock.runFor(1000);
+      const count = await slideCount(view);
+      assert(count === before - picker.replaced + 4, `${count} slides: the older picker's were applied`);
+      const words = await pickerWords(page);
+      assert(words.length === 0, `told: ${words.join(' | ')}`);
+    },
+  })),
+);
+
+ROWS.push({
+  name: 'the voice feedback, a picker that never shows: no words, the slides kept, the tile free',
+  async run({ page }) {
+    const view = await PICKERS[1].open(page);
+    const before = await slideCount(view);
+    await setHostReplyWay(page, 'addAudioSlides', 'held');
+    await page.clock.install();
+    await tap(view.getByTestId('gallery-add'));
+    await waitForModuleCalls(page, 'addAudioSlides', 1);
+    await page.clock.runFor(10_500);
+    await view.locator('[data-testid="gallery-add"]:not([aria-disabled])').waitFor();
+    // past the picker's own time-out
+    await page.clock.runFor(31 * 60_000);
+    const toasts = await page.evaluate(() => window.__e2eToasts.map((t) => t.text));
+    assert(toasts.length === 0, `told: ${toasts.join(' | ')}`);
+    assert((await slideCount(view)) === before, 'the slides changed');
+  },
+});
 
 for (const row of ROWS) {
   test(

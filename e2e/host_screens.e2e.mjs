@@ -1,10 +1,13 @@
 // A host screen (a native page over the module that answers only when it closes): its answer is read
-// however late it comes, its tap waits until the module's container is back in front, and the simulated
-// host's screens behave as a device's do (Back closes the one on top; their Close is always in view).
+// however late it comes, its tap waits until the module's container is back in front, a row that opens
+// one shows that wait on itself, and the simulated host's screens behave as a device's do (Back closes
+// the one on top; their Close is always in view).
 // One table: each row below is one case.
 import {
   assert,
+  catalogOf,
   closeHostPage,
+  hostAnswered,
   moduleCalls,
   openExample,
   openHostIn,
@@ -19,6 +22,10 @@ const ENROLL = 'courseEditOpenEnrollCreate';
 const COURSE_PAGE = 'kaz://course/detail/student';
 const ELEMENT_ROW = '[data-testid="session-row"][data-element="6201"] button';
 const LIVE = 'kaz://live/start';
+
+const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
+const PROFILE = 'kaz://profile/edit/list';
+const SECURITY = 'kaz://setting/account_security';
 
 /** The kit's loading overlay, a layer over the page. */
 const overlay = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
@@ -150,6 +157,57 @@ const ROWS = [
         (await page.locator('[data-testid="route-results"] li').count()) === 0,
         'the course page was closed',
       );
+    },
+  },
+  ...['en-us', 'ar-ae'].map((language) => ({
+    name: `the profile’s phone row, the host opening nothing: its wait on the row, still shown after one Back (${language})`,
+    language,
+    async run({ page, screenshotDir }) {
+      const texts = CATALOGS[language];
+      const view = await openExample(page, PROFILE, 0);
+      const name = new RegExp(`^${texts.phone_number}`);
+      const phone = view.getByRole('button', { name });
+      await phone.waitFor();
+      await hostAnswered(page);
+      await setHostReplyWay(page, 'openBindPhone', 'held');
+      // the page's own way back tells the host first: held too, so the page stays for the look after it
+      await setHostReplyWay(page, 'updateUser', 'held');
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+      await phone.click();
+      await waitForModuleCalls(page, 'openBindPhone', 1);
+      await page.clock.runFor(1000);
+      const waiting = view.locator('[aria-busy="true"]').filter({ has: page.getByRole('button', { name }) });
+      await waiting.waitFor();
+      await view.getByTestId('kaz-app-bar').getByRole('button').first().click();
+      await waitForModuleCalls(page, 'updateUser', 1);
+      await page.clock.runFor(500);
+      await waiting.waitFor();
+      assert((await overlay(page).count()) === 0, 'the wait is a layer over the page');
+      await shootPhone(page, screenshotDir, `host_screens_profile_phone_waiting_${language}`);
+    },
+  })),
+  {
+    name: 'the account security’s phone row, the host opening nothing: its wait on the row, no layer over the page',
+    async run({ page }) {
+      const view = await openExample(page, SECURITY, 0);
+      const phone = view.getByRole('button', { name: /^Phone/ });
+      await phone.waitFor();
+      await hostAnswered(page);
+      await setHostReplyWay(page, 'openBindPhone', 'held');
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+      await phone.click();
+      await waitForModuleCalls(page, 'openBindPhone', 1);
+      await page.clock.runFor(1000);
+      await view
+        .locator('[aria-busy="true"]')
+        .filter({ has: page.getByRole('button', { name: /^Phone/ }) })
+        .waitFor();
+      assert((await overlay(page).count()) === 0, 'the wait is a layer over the page');
+      // no screen within 10 s: the row is let go, its wait with it
+      await page.clock.runFor(10_000);
+      await view.locator('[aria-busy="true"]').waitFor({ state: 'detached' });
     },
   },
   ...['en-us', 'ar-ae'].map((language) => ({

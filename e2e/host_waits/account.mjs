@@ -38,6 +38,11 @@ const SETTINGS = 'section[data-route="kaz://setting/main"]';
 
 /** The row of a cell list whose title is `title`. */
 const rowTitled = (view, title) => view.getByRole('button', { name: new RegExp(`^${title}`) });
+/** A row that opens a host screen draws that screen's wait on itself. */
+const rowWaiting = (view, title) =>
+  view.locator('[aria-busy="true"]').filter({ has: rowTitled(view.page(), title) });
+const rowShown = (view, title) => rowWaiting(view, title).waitFor();
+const rowFree = (view, title) => rowWaiting(view, title).waitFor({ state: 'detached' });
 
 export const rows = [
   {
@@ -76,15 +81,15 @@ export const rows = [
       return view;
     },
     tap: (view, page, { force } = {}) => tap(page, rowTitled(view, 'Phone'), PROFILE, 'Phone', force),
-    shown: (_view, page) => overlayShown(page),
+    shown: (view) => rowShown(view, 'Phone'),
     failure: 'action_not_possible_now',
-    async kept(view, page) {
-      await overlayGone(page);
+    async kept(view) {
+      await rowFree(view, 'Phone');
       await view.getByText('Dev Learner').waitFor();
     },
     async wentOn(view, page) {
       await hostAnswered(page);
-      await overlayGone(page);
+      await rowFree(view, 'Phone');
     },
   },
   {
@@ -97,15 +102,15 @@ export const rows = [
       return view;
     },
     tap: (view, page, { force } = {}) => tap(page, rowTitled(view, 'Phone'), SECURITY, 'Phone', force),
-    shown: (_view, page) => overlayShown(page),
+    shown: (view) => rowShown(view, 'Phone'),
     failure: 'action_not_possible_now',
-    async kept(view, page) {
-      await overlayGone(page);
+    async kept(view) {
+      await rowFree(view, 'Phone');
       await view.getByText('483920').waitFor();
     },
-    async wentOn(_view, page) {
+    async wentOn(view, page) {
       await hostAnswered(page);
-      await overlayGone(page);
+      await rowFree(view, 'Phone');
     },
   },
   {

@@ -4,6 +4,8 @@ import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
 import { deferred } from '../../platform/testing/deferred';
+import { showWaitsOn } from '../../kaz_mvvm';
+import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { readText } from '../../kaz_i18n';
@@ -163,17 +165,22 @@ describe('rows that open a host screen', () => {
     ).clickAction!.call();
   afterEach(() => vi.restoreAllMocks());
 
-  it('take one tap while the host holds its reply, whichever row is tapped, and say nothing when it opens', async () => {
+  it('take one tap while the host holds its reply, whichever row is tapped, its wait on the row tapped, and say nothing when it opens', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const reply = deferred<unknown>();
     env.host.on('kaz/method', 'openBindPhone', () => reply.promise);
     const vm = await loaded();
+    const { page, counts } = overlayPage();
+    showWaitsOn(vm, page);
+    const cell = (title: string) => vm.cells.find((c) => readText((c as CellStandardModel).title) === title)!;
     tapRow(vm, 'Phone');
     tapRow(vm, 'Phone');
     tapRow(vm, 'Delete account');
     await flush();
     expect(env.host.callsTo('openBindPhone')).toHaveLength(1);
     expect(env.host.callsTo('openAccountLogout')).toHaveLength(0);
+    await vi.waitFor(() => expect(vm.rowWait(cell('Phone'))['aria-busy']).toBe(true));
+    expect([vm.rowWait(cell('Delete account')), counts.shown]).toEqual([{}, 0]);
     reply.resolve({ status: true, errorCode: 0 });
     await flush();
     expect(toast).not.toHaveBeenCalled();

@@ -26,7 +26,13 @@ function AccountSecurityBody({ vm }: { vm: AccountSecurityVM }) {
           model={vm}
           selector={(m) => m.dataState}
           reload={() => void vm.load()}
-          builder={() => vm.cells.map((cell, i) => <div key={i}>{cellFromModel(cell)}</div>)}
+          builder={() =>
+            vm.cells.map((cell, i) => (
+              <div key={i} {...vm.rowWait(cell)}>
+                {cellFromModel(cell)}
+              </div>
+            ))
+          }
         />
       </div>
     </KScaffold>

@@ -11,6 +11,7 @@ import {
   ClickAction,
   DividerType,
   type CellModel,
+  type WaitedActionHandle,
 } from '../../lib_ui';
 import {
   AccountSecurityModel,
@@ -30,6 +31,18 @@ export interface HostScreen {
   open(): Promise<ChannelResponse>;
 }
 
+type RowOptions = ConstructorParameters<typeof CellStandardModel>[0];
+
+/** A row that opens a host screen: its wait is drawn on it. */
+export class ScreenRowModel extends CellStandardModel {
+  constructor(
+    o: RowOptions,
+    readonly screen: HostScreen,
+  ) {
+    super(o);
+  }
+}
+
 /**
  * The rows for a user, in order; `passwordEnabled` adds the password row, and `openScreen` opens the host
  * screen of a tapped row. The rows are kept while the page is open, so their catalog texts are read when
@@ -42,8 +55,10 @@ export function buildSecurityCells(
 ): CellModel[] {
   const linked = (yes: boolean) => () => (yes ? S.current.bind_already : S.current.bind_now);
   const notBound = () => S.current.login_not_bound;
-  const row = (o: ConstructorParameters<typeof CellStandardModel>[0]) => new CellStandardModel(o);
+  const row = (o: RowOptions) => new CellStandardModel(o);
   const tap = ClickAction.onlyCallback;
+  const screenRow = (o: Omit<RowOptions, 'clickAction'>, screen: HostScreen) =>
+    new ScreenRowModel({ ...o, clickAction: tap(() => openScreen(screen)) }, screen);
   const cells: CellModel[] = [];
   if (!model.isEnterpriseStudent) {
     cells.push(
@@ -64,32 +79,38 @@ export function buildSecurityCells(
       divider: DividerType.right,
       clickAction: tap(openRoute(RouteNames.profileEmailBindstate)),
     }),
-    row({
-      title: () => S.current.phone_number,
-      desc: linked(model.hasBindPhone),
-      showArrow: true,
-      divider: passwordEnabled ? DividerType.right : undefined,
-      clickAction: tap(() => openScreen(OpenBindPhoneChannel)),
-    }),
+    screenRow(
+      {
+        title: () => S.current.phone_number,
+        desc: linked(model.hasBindPhone),
+        showArrow: true,
+        divider: passwordEnabled ? DividerType.right : undefined,
+      },
+      OpenBindPhoneChannel,
+    ),
   );
   if (passwordEnabled) {
     cells.push(
-      row({
-        title: () => S.current.account_change_password,
-        showArrow: true,
-        clickAction: tap(() => openScreen(OpenChangePasswordChannel)),
-      }),
+      screenRow(
+        {
+          title: () => S.current.account_change_password,
+          showArrow: true,
+        },
+        OpenChangePasswordChannel,
+      ),
     );
   }
   cells.push(new CellTitleModel(() => S.current.bind_third_hint));
   if (model.isBasicCn) {
     cells.push(
-      row({
-        title: () => S.current.wechat,
-        desc: linked(model.hasBindWechat),
-        showArrow: true,
-        clickAction: tap(() => openScreen(OpenBindWechatChannel)),
-      }),
+      screenRow(
+        {
+          title: () => S.current.wechat,
+          desc: linked(model.hasBindWechat),
+          showArrow: true,
+        },
+        OpenBindWechatChannel,
+      ),
     );
   } else {
     cells.push(
@@ -109,12 +130,14 @@ export function buildSecurityCells(
   if (model.canDeleteAccount) {
     cells.push(
       new CellDividerModel(DividerType.wide),
-      row({
-        title: () => S.current.close_account,
-        desc: () => S.current.hint_close_account,
-        showArrow: true,
-        clickAction: tap(() => openScreen(OpenAccountLogoutChannel)),
-      }),
+      screenRow(
+        {
+          title: () => S.current.close_account,
+          desc: () => S.current.hint_close_account,
+          showArrow: true,
+        },
+        OpenAccountLogoutChannel,
+      ),
     );
   }
   return cells;
@@ -125,11 +148,9 @@ export class AccountSecurityVM extends ViewModel {
   dataState = DataState.init;
   private _passwordEnabled = false;
   private readonly _releases: (() => void)[] = [];
-  // one host screen at a time, whichever row opened it
-  private readonly _hostOpen = waitedAction(this, {
-    failure: () => S.current.action_not_possible_now,
-    overlay: true,
-  });
+  // one host screen at a time, whichever row opened it; its wait shows on that row
+  private readonly _hostOpen = waitedAction(this, { failure: () => S.current.action_not_possible_now });
+  private _screen: HostScreen | undefined;
 
   constructor(
     params: { disableAccountDeletion: boolean },
@@ -169,11 +190,18 @@ export class AccountSecurityVM extends ViewModel {
   }
 
   private _buildCells(): void {
-    this.cells = buildSecurityCells(
-      this.model,
-      this._passwordEnabled,
-      (screen) => void this._hostOpen.run(() => screen.open(), { screen: true }),
-    );
+    this.cells = buildSecurityCells(this.model, this._passwordEnabled, (screen) => {
+      if (!this._hostOpen.ready) return;
+      this._screen = screen;
+      void this._hostOpen.run(() => screen.open(), { screen: true });
+    });
+  }
+
+  /** For the row's element: the wait of the host screen it opened. */
+  rowWait(row: CellModel): WaitedActionHandle['controlProps'] {
+    if (!(row instanceof ScreenRowModel) || row.screen !== this._screen) return {};
+    const a = this._hostOpen;
+    return { 'aria-busy': a.waiting || undefined, 'aria-disabled': a.busy || undefined };
   }
 
   /** False when the host gave no user in time: the rows stay. */

@@ -5,6 +5,8 @@ import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { ApiException, HttpError } from '../../kaz_network/http';
 import type { JsonMap } from '../../lang_ext';
 import { deferred } from '../../platform/testing/deferred';
+import { showWaitsOn } from '../../kaz_mvvm';
+import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
 import { AppData, AppLanguage } from '../../kaz_app_env';
 import {
   flush,
@@ -304,11 +306,13 @@ describe('failed saves', () => {
 describe('rows that open a host screen', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('send one call for taps while the host holds its reply, and tell a refusal', async () => {
+  it('send one call for taps while the host holds its reply, its wait on the row tapped, and tell a refusal', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const reply = deferred<unknown>();
     env.host.on('kaz/method', 'openBindPhone', () => reply.promise);
     const vm = new UserProfileEditListVM();
+    const { page, counts } = overlayPage();
+    showWaitsOn(vm, page);
     vm.hostCall('openBindPhone');
     vm.hostCall('openBindPhone');
     vm.hostCall('openBindWechat');
@@ -316,6 +320,8 @@ describe('rows that open a host screen', () => {
     expect([env.host.callsTo('openBindPhone').length, env.host.callsTo('openBindWechat').length]).toEqual([
       1, 0,
     ]);
+    await vi.waitFor(() => expect(vm.screenWait('openBindPhone')['aria-busy']).toBe(true));
+    expect([vm.screenWait('openBindWechat'), counts.shown]).toEqual([{}, 0]);
     reply.resolve({ status: false, errorCode: 0 });
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('This action cannot be performed right now'));
     vm.dispose();

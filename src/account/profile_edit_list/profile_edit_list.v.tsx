@@ -56,6 +56,11 @@ export function UserProfileEditListPage({
 
 const gap = (height: number) => <div style={{ blockSize: height }} />;
 
+// the host's screens the rows open
+const AVATAR = 'profileEditOpenAvatarDetail';
+const BIND_PHONE = 'openBindPhone';
+const BIND_WECHAT = 'openBindWechat';
+
 function ProfileRows({ vm }: { vm: UserProfileEditListVM }) {
   const s = S.current;
   const m = vm.model;
@@ -65,12 +70,14 @@ function ProfileRows({ vm }: { vm: UserProfileEditListVM }) {
   return (
     <>
       {gap(10)}
-      <UserAvatarWidgetCell
-        title={s.avatar}
-        avatar={m.userAvatar}
-        medal={m.userMedalInfo}
-        onTap={() => vm.hostCall('profileEditOpenAvatarDetail')}
-      />
+      <div {...vm.screenWait(AVATAR)}>
+        <UserAvatarWidgetCell
+          title={s.avatar}
+          avatar={m.userAvatar}
+          medal={m.userMedalInfo}
+          onTap={() => vm.hostCall(AVATAR)}
+        />
+      </div>
       {row({
         title: s.Name,
         desc: m.userName ?? '',
@@ -108,21 +115,26 @@ function ProfileRows({ vm }: { vm: UserProfileEditListVM }) {
         divider: DividerType.right,
         clickAction: tap(() => vm.openEmail()),
       })}
-      {row({
-        title: s.phone_number,
-        desc: vm.bindPhoneSubTitle,
-        divider: DividerType.right,
-        clickAction: tap(() => vm.hostCall('openBindPhone')),
-      })}
+      <div {...vm.screenWait(BIND_PHONE)}>
+        {row({
+          title: s.phone_number,
+          desc: vm.bindPhoneSubTitle,
+          divider: DividerType.right,
+          clickAction: tap(() => vm.hostCall(BIND_PHONE)),
+        })}
+      </div>
       {vm.shouldShowLoginName &&
         row({ title: s.Username, desc: m.userLoginName ?? '', showArrow: false, divider: DividerType.right })}
-      {vm.shouldShowBindWeChat &&
-        row({
-          title: s.wechat,
-          desc: vm.bindWeChatSubTitle,
-          divider: DividerType.right,
-          clickAction: tap(() => vm.hostCall('openBindWechat')),
-        })}
+      {vm.shouldShowBindWeChat && (
+        <div {...vm.screenWait(BIND_WECHAT)}>
+          {row({
+            title: s.wechat,
+            desc: vm.bindWeChatSubTitle,
+            divider: DividerType.right,
+            clickAction: tap(() => vm.hostCall(BIND_WECHAT)),
+          })}
+        </div>
+      )}
       <SceneCasesItemCell
         title={s.attendance_qr_code}
         icons={[<QrIcon key="qr" />]}

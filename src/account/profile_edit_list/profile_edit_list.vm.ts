@@ -5,6 +5,7 @@ import { S } from '../../kaz_i18n';
 import { KGToast, type WaitedAction } from '../../kaz_convention';
 import { closeOwnPage, ViewModel, waitedAction } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
+import type { WaitedActionHandle } from '../../lib_ui';
 import {
   compareSceneIds,
   fetchSceneConfig,
@@ -47,11 +48,10 @@ export class UserProfileEditListVM extends ViewModel {
   private _release: (() => void) | undefined;
   // a save per row: each comes from its own editor closing, so one row's save does not hold another's
   private readonly _saves = new Map<string, WaitedAction>();
-  // the avatar, phone and WeChat rows open the host's own screens
-  private readonly _hostOpen = waitedAction(this, {
-    failure: () => S.current.action_not_possible_now,
-    overlay: true,
-  });
+  // the avatar, phone and WeChat rows open the host's own screens, one at a time; its wait shows on the
+  // row that opened it
+  private readonly _hostOpen = waitedAction(this, { failure: () => S.current.action_not_possible_now });
+  private _screenMethod: string | undefined;
 
   constructor(private readonly _requests: ProfileRequests = defaultRequests) {
     super();
@@ -305,7 +305,16 @@ export class UserProfileEditListVM extends ViewModel {
 
   /** Opens one of the host's screens; one at a time, and a refusal is told. */
   hostCall(method: string): void {
+    if (!this._hostOpen.ready) return;
+    this._screenMethod = method;
     void this._hostOpen.run(() => Channel.getInstance().call(method), { screen: true });
+  }
+
+  /** For the element of the row that opens `method`'s screen: that screen's wait. */
+  screenWait(method: string): WaitedActionHandle['controlProps'] {
+    if (method !== this._screenMethod) return {};
+    const a = this._hostOpen;
+    return { 'aria-busy': a.waiting || undefined, 'aria-disabled': a.busy || undefined };
   }
 
   async back(): Promise<void> {

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { freshClientAndHost } from '../../../dev/testing/platform_env';
 import { Channel } from '../../kaz_channel';
+import { deferred } from '../../platform/testing/deferred';
 import {
   ActionImg,
   AudioItem,
@@ -166,10 +167,19 @@ describe('a picker that fails', () => {
   it.each([
     ['refused', () => ({ status: false, errorCode: 0 })],
     ['answering with no list', () => ({ status: true, errorCode: 0, data: {} })],
-  ])('%s leaves the slides as they are, for the page to say nothing', async (_, reply) => {
+  ])('%s leaves the slides as they are by then, for the page to say nothing', async (_, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    host.on('kaz/method', 'addAudioSlides', reply);
+    const answer = deferred<void>();
+    host.on('kaz/method', 'addAudioSlides', async () => {
+      await answer.promise;
+      return reply();
+    });
     const r = recorder();
-    await expect(addFeedbackPhotos(r)).resolves.toBe(r.imgList);
+    const picked = addFeedbackPhotos(r);
+    // the text pages drawn into pictures meanwhile
+    const drawn = [new SlideItem('u1', 'blob:drawn')];
+    r.imgList = drawn;
+    answer.resolve();
+    await expect(picked).resolves.toBe(drawn);
   });
 });

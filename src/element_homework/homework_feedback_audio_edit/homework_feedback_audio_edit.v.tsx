@@ -24,9 +24,22 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
   const [imgList] = useState(() => feedbackSlides(params.photo_list));
   const [actionImgList] = useState(() => feedbackActions(params.action));
   const s = S.current;
-  // one save until the host answers, its wait on the submit button; a refusal keeps the recording. The
-  // page does not need the answer to go on, so it may be left meanwhile
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, hold: false });
+  // one save until the host answers, its wait shown over the page; a refusal keeps the recording. The
+  // page does not need the answer to go on, so it may be left meanwhile; after a lost answer the next
+  // submit asks before the feedback goes to the host again
+  const saving = useWaitedAction({
+    failure: () => S.current.save_failed,
+    hold: false,
+    overlay: true,
+    repeat: 'send',
+  });
+  // the recording's length when it was last handed to the host
+  const handed = useRef<number>(undefined);
+  const submit = () =>
+    void saving.run(() => {
+      handed.current = recorder.current?.recorderState.audio.duration;
+      return submitFeedback(params, recorder.current);
+    });
 
   const _onAllImgReady = async (slides: SlideItem[]) => {
     const state = recorder.current;
@@ -48,7 +61,8 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
       saving={saving}
       onAllImgReady={_onAllImgReady}
       onAddPhoto={() => addFeedbackPhotos(recorder.current)}
-      onDone={() => void saving.run(() => submitFeedback(params, recorder.current))}
+      onDone={submit}
+      handedOver={() => saving.busy && handed.current === recorder.current?.recorderState.audio.duration}
       imgList={imgList}
       actionImgList={actionImgList}
       isHomework

@@ -79,7 +79,7 @@ export function submitFeedback(
 
 /**
  * The picker keeps the homework's own slides first; only the device's pictures go to the host. A picker
- * that fails leaves the slides as they are, and this page says nothing of it.
+ * that fails leaves the slides as they are by then, and this page says nothing of it.
  */
 export async function addFeedbackPhotos(
   recorder: MicroCourseRecorderViewModel | null | undefined,
@@ -96,6 +96,6 @@ export async function addFeedbackPhotos(
     return [...homework, ...picked];
   } catch (e) {
     Log.w('feedback: no pictures from the picker', e);
-    return slides;
+    return recorder?.imgList ?? slides;
   }
 }

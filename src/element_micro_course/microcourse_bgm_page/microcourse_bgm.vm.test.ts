@@ -1,8 +1,11 @@
 import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS, type WaitedReply } from '../../kaz_convention';
 import { PlayerStatus } from '../../kaz_convention/enums';
-import { waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { viewModelPage } from '../../kaz_component/page/testing/page_stack';
-import { setPageContainer } from '../../platform';
+import { S } from '../../kaz_i18n';
+import { showWaitsOn } from '../../kaz_mvvm';
+import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
+import { HostTimeoutError, setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
 import { hostRefusals } from '../../platform/testing/fake_host';
 import type { MicroCoursePlayerState } from './components/player/micro_course_player.vm';
@@ -96,16 +99,18 @@ describe('MicroCourseBgmViewModel', () => {
     });
   });
 
-  it('NEXT saves once until the host answers, stops the player and goes on without a word', async () => {
+  it('NEXT saves once until the host answers, its wait over the page, stops the player and goes on without a word', async () => {
     vi.useFakeTimers();
     const { vm, services, player, choose } = rig();
+    const { page, counts } = overlayPage();
+    showWaitsOn(vm, page);
     await choose('/dl/a.mp3');
     const reply = deferred<{ status: boolean }>();
     services.saveMicroCourseWithMixBgm.mockReturnValueOnce(reply.promise);
     const first = vm._save();
     await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS + 3000);
     await vm._save();
-    expect([vm.saving.busy, vm.saving.waiting]).toEqual([true, true]);
+    expect([vm.saving.busy, vm.saving.waiting, counts.shown]).toEqual([true, true, 1]);
     reply.resolve({ status: true });
     await first;
     expect(services.saveMicroCourseWithMixBgm).toHaveBeenCalledTimes(1);
@@ -113,8 +118,43 @@ describe('MicroCourseBgmViewModel', () => {
       expect.objectContaining({ path: '/dl/a.mp3' }),
     );
     expect(player.stop).toHaveBeenCalled();
-    expect([vm.saving.busy, vm.saving.waiting]).toEqual([false, false]);
+    expect([vm.saving.busy, vm.saving.waiting, counts]).toEqual([false, false, { shown: 1, hidden: 1 }]);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('after the host was silent on NEXT, the next NEXT asks before it sends the course again', async () => {
+    const { vm, services, choose } = rig();
+    await choose('/dl/a.mp3');
+    services.saveMicroCourseWithMixBgm.mockRejectedValueOnce(
+      new HostTimeoutError('saveMicroCourseWithMixBgm', 600_000),
+    );
+    viewModelPage(vm);
+    act(() => void vm._save());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.app_outcome_unknown_sent));
+    for (const answer of [S.current.cancel, S.current.send]) {
+      await waitFor(() => expect(vm.saving.ready).toBe(true));
+      act(() => void vm._save());
+      const question = await screen.findByRole('alertdialog', { name: S.current.ask_send_again });
+      fireEvent.click(within(question).getByRole('button', { name: answer }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    }
+    await waitFor(() => expect(services.saveMicroCourseWithMixBgm).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['music handed to the host, its save out', false, 0, 1],
+    ['music changed after NEXT', true, 1, 0],
+  ])('back with %s', async (_, changed, dialogs, closed) => {
+    const { vm, services, choose } = rig();
+    await choose('/dl/a.mp3');
+    services.saveMicroCourseWithMixBgm.mockReturnValue(deferred<WaitedReply>().promise);
+    void vm._save();
+    if (changed) vm._setVolume(80);
+    await vm._onBack();
+    expect([services.confirmLeave.mock.calls.length, services.closePage.mock.calls.length]).toEqual([
+      dialogs,
+      closed,
+    ]);
   });
 
   it("NEXT while the host mixes leaves the page free: three taps send one save, and the user's back leaves", async () => {
@@ -129,22 +169,25 @@ describe('MicroCourseBgmViewModel', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each(hostRefusals)('%s keeps the page and its music, says "Failed to save", and NEXT saves again', async (_, answer) => {
-    vi.useFakeTimers();
-    const { vm, services, choose } = rig();
-    await choose('/dl/a.mp3');
-    services.saveMicroCourseWithMixBgm.mockResolvedValueOnce(answer as never);
-    await vm._save();
-    expect(toast).toHaveBeenCalledWith('Failed to save');
-    expect([vm.store.hasMusic, vm.store.bgmPath, services.closePage.mock.calls.length]).toEqual([
-      true,
-      '/dl/a.mp3',
-      0,
-    ]);
-    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
-    await vm._save();
-    expect(services.saveMicroCourseWithMixBgm).toHaveBeenCalledTimes(2);
-  });
+  it.each(hostRefusals)(
+    '%s keeps the page and its music, says "Failed to save", and NEXT saves again',
+    async (_, answer) => {
+      vi.useFakeTimers();
+      const { vm, services, choose } = rig();
+      await choose('/dl/a.mp3');
+      services.saveMicroCourseWithMixBgm.mockResolvedValueOnce(answer as never);
+      await vm._save();
+      expect(toast).toHaveBeenCalledWith('Failed to save');
+      expect([vm.store.hasMusic, vm.store.bgmPath, services.closePage.mock.calls.length]).toEqual([
+        true,
+        '/dl/a.mp3',
+        0,
+      ]);
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      await vm._save();
+      expect(services.saveMicroCourseWithMixBgm).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a reply after the page closed tells nothing', async () => {
     const { vm, services } = rig();

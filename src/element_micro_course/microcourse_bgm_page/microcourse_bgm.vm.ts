@@ -71,10 +71,18 @@ export class MicroCourseBgmViewModel extends ViewModel {
   readonly playerKey: { current: MicroCoursePlayerState | undefined } = { current: undefined };
   readonly timeThumbKey: { current: TimeThumbModel | undefined } = { current: undefined };
   /**
-   * NEXT: one save until the host answers, its wait on NEXT; a refusal keeps the page and the music and
-   * says so. The page does not need the answer to go on, so it may be left meanwhile.
+   * NEXT: one save until the host answers, its wait shown over the page; a refusal keeps the page and the
+   * music and says so. The page does not need the answer to go on, so it may be left meanwhile. After a
+   * lost answer the next NEXT asks before the course goes to the host again.
    */
-  readonly saving = waitedAction(this, { failure: () => S.current.save_failed, hold: false });
+  readonly saving = waitedAction(this, {
+    failure: () => S.current.save_failed,
+    hold: false,
+    overlay: true,
+    repeat: 'send',
+  });
+  // the music as it was last handed to the host
+  private _handed: string | undefined;
   private readonly _onAppear = (settings: unknown) => {
     try {
       if ((settings as { name?: unknown } | undefined)?.name === RouteNames.miniCourseBgm)
@@ -206,8 +214,15 @@ export class MicroCourseBgmViewModel extends ViewModel {
   async _save(): Promise<void> {
     await this.saving.run(() => {
       this.playerKey.current?.stop();
-      return this._services.saveMicroCourseWithMixBgm(this.store.configData());
+      const config = this.store.configData();
+      this._handed = JSON.stringify(config);
+      return this._services.saveMicroCourseWithMixBgm(config);
     });
+  }
+
+  /** The music as it stands is with the host: its save is out and nothing was changed since. */
+  private _handedOver(): boolean {
+    return this.saving.busy && this._handed === JSON.stringify(this.store.configData());
   }
 
   async _onBack(): Promise<void> {
@@ -215,7 +230,8 @@ export class MicroCourseBgmViewModel extends ViewModel {
     if (s.isBackDialogShowing) return;
     const player = this.playerKey.current;
     const wasPlaying = player?.status === PlayerStatus.isPlay;
-    if (s.bgmDuration <= 0 || s.bgmVolume <= 0) {
+    // nothing to lose: no music, none heard, or the music handed to the host
+    if (s.bgmDuration <= 0 || s.bgmVolume <= 0 || this._handedOver()) {
       player?.stop();
       this._services.closePage();
       return;

@@ -92,6 +92,7 @@ export function MicroCourseEditPage({ services, recorderServices, ...params }: M
               onBack={vm._onBack}
               onDone={vm._onDone}
               saving={vm.saving}
+              handedOver={vm._handedOver}
               imgList={vm._imgList}
               actionImgList={vm._actionImgList}
               actionTextDataUrl={vm.textPath}
@@ -105,6 +106,7 @@ export function MicroCourseEditPage({ services, recorderServices, ...params }: M
             {vm.tipsCover && (
               <SlideCover root={root} recordButton={recordButtonKey} onTap={() => vm.hideTips()} />
             )}
+            {vm.doneCover && <DoneCover onTap={() => vm.hideDoneCover()} />}
           </div>
         );
       }}
@@ -154,6 +156,36 @@ function SlideCover({
         <RecorderImage name="assets/images/media_unrecord.png" size={box.size} />
       </span>
     </div>
+  );
+}
+
+/** The page's way back under the point (its app bar's arrow), outside `cover`. */
+function wayBackAt(x: number, y: number, cover: Element): HTMLElement | undefined {
+  for (const el of document.elementsFromPoint?.(x, y) ?? []) {
+    if (cover.contains(el)) continue;
+    const back = el.closest<HTMLElement>('[data-kaz-back]');
+    if (back) return back;
+  }
+  return undefined;
+}
+
+/**
+ * A clear layer over the whole page for a moment after Done: a tap on it only takes it away, so a quick
+ * second tap reaches no control of the recorder. One on the app bar's back arrow is handed on to it: the
+ * page may always be left.
+ */
+function DoneCover({ onTap }: { onTap: () => void }) {
+  return (
+    <div
+      className={styles.doneCover}
+      data-testid="microcourse-done-cover"
+      role="presentation"
+      onClick={(e) => {
+        const back = wayBackAt(e.clientX, e.clientY, e.currentTarget);
+        onTap();
+        back?.click();
+      }}
+    />
   );
 }
 

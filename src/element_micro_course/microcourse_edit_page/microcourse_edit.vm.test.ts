@@ -4,12 +4,15 @@ import {
   type MicroCourseRecorderViewModel,
 } from '../../kaz_component/page/micro_course_recorder';
 import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS, type WaitedReply } from '../../kaz_convention';
-import { waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { viewModelPage } from '../../kaz_component/page/testing/page_stack';
-import { setPageContainer } from '../../platform';
+import { S } from '../../kaz_i18n';
+import { showWaitsOn } from '../../kaz_mvvm';
+import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
+import { HostTimeoutError, setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
 import { hostRefusals } from '../../platform/testing/fake_host';
-import { MicroCourseEditViewModel, type MicroCourseEditParams } from './microcourse_edit.vm';
+import { DONE_COVER_MS, MicroCourseEditViewModel, type MicroCourseEditParams } from './microcourse_edit.vm';
 
 const slide = { uniqueId: 'a', url: 'https://cdn.test/a.jpg' };
 const params = (p: Partial<MicroCourseEditParams> = {}): MicroCourseEditParams => ({
@@ -64,23 +67,75 @@ describe('MicroCourseEditViewModel', () => {
     ]);
   });
 
-  it('Done saves audio and slide changes once until the host answers, its wait shown meanwhile', async () => {
+  it('Done saves audio and slide changes once until the host answers, its wait shown over the page meanwhile', async () => {
     vi.useFakeTimers();
     const { vm, save } = rig();
+    const { page, counts } = overlayPage();
+    showWaitsOn(vm, page);
     const reply = deferred<WaitedReply>();
     save.mockReturnValueOnce(reply.promise);
     vm._onDone();
     expect([vm.saving.busy, vm.saving.waiting]).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS + 3000);
     vm._onDone();
-    expect(vm.saving.waiting).toBe(true);
+    expect([vm.saving.waiting, counts.shown]).toEqual([true, 1]);
     expect(save).toHaveBeenCalledTimes(1);
     expect(Object.keys(save.mock.calls[0]![0])).toEqual(['audio', 'action']);
     expect(save.mock.calls[0]![0].audio).toEqual({ url: '', duration: 4200, path: 'rec://1', pageId: '' });
     reply.resolve({ status: true });
     await vi.advanceTimersByTimeAsync(0);
-    expect([vm.saving.busy, vm.saving.waiting]).toEqual([false, false]);
+    expect([vm.saving.busy, vm.saving.waiting, counts]).toEqual([false, false, { shown: 1, hidden: 1 }]);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with the recorder', true, 1],
+    ['without the recorder', false, 0],
+  ])('Done %s lays the done cover over the page for 800 ms, until a tap on it', async (_, built, saves) => {
+    vi.useFakeTimers();
+    const { vm, save } = rig();
+    if (!built) vm.recorderKey.current = null;
+    vm._onDone();
+    await vi.advanceTimersByTimeAsync(DONE_COVER_MS - 1);
+    expect(vm.doneCover).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(vm.doneCover).toBe(false);
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+    vm._onDone();
+    vm.hideDoneCover();
+    expect(vm.doneCover).toBe(false);
+    expect(save).toHaveBeenCalledTimes(saves * 2);
+  });
+
+  it('the recording is with the host while its save is out and nothing was recorded since', async () => {
+    const { vm, save, recorder } = rig();
+    const reply = deferred<WaitedReply>();
+    save.mockReturnValueOnce(reply.promise);
+    expect(vm._handedOver()).toBe(false);
+    vm._onDone();
+    expect(vm._handedOver()).toBe(true);
+    recorder.recorderState.audio.duration = 5000;
+    expect(vm._handedOver()).toBe(false);
+    recorder.recorderState.audio.duration = 4200;
+    reply.resolve({ status: true });
+    await waitFor(() => expect(vm.saving.busy).toBe(false));
+    expect(vm._handedOver()).toBe(false);
+  });
+
+  it('after the host was silent on Done, the next Done asks before it sends the recording again', async () => {
+    const { vm, save } = rig();
+    save.mockRejectedValueOnce(new HostTimeoutError('saveMicroCourse', 600_000));
+    viewModelPage(vm);
+    act(() => vm._onDone());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.app_outcome_unknown_sent));
+    for (const answer of [S.current.cancel, S.current.send]) {
+      await waitFor(() => expect(vm.saving.ready).toBe(true));
+      act(() => vm._onDone());
+      const question = await screen.findByRole('alertdialog', { name: S.current.ask_send_again });
+      fireEvent.click(within(question).getByRole('button', { name: answer }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    }
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(2));
   });
 
   it("Done while the host saves leaves the page free: three taps send one save, and the user's back leaves", async () => {

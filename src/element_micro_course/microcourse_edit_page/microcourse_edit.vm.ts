@@ -14,6 +14,8 @@ import { isPlainMap, safeIntNotNull, type JsonMap } from '../../lang_ext';
 
 /** The host uploads the recording before it answers: a long one takes it a while. */
 export const HOST_SAVE_TIMEOUT_MS = 600_000;
+/** How long the done cover takes every tap after Done. */
+export const DONE_COVER_MS = 800;
 
 /** What the route hands the page. */
 export interface MicroCourseEditParams {
@@ -46,13 +48,24 @@ export class MicroCourseEditViewModel extends ViewModel {
   readonly textPath: string | undefined;
   readonly segmentPath: string | undefined;
   tipsCover = false;
+  /** Lies over the page for a moment after Done, so that a second tap reaches no control of the recorder. */
+  doneCover = false;
+  private _doneCoverTimer: ReturnType<typeof setTimeout> | undefined;
   /**
-   * Done: one save until the host answers, its wait on the done button; a refusal says so. The page does
-   * not need the answer to go on, so it may be left meanwhile.
+   * Done: one save until the host answers, its wait shown over the page; a refusal says so. The page does
+   * not need the answer to go on, so it may be left meanwhile. After a lost answer the next Done asks
+   * before the recording goes to the host again.
    */
-  readonly saving = waitedAction(this, { failure: () => S.current.save_failed, hold: false });
+  readonly saving = waitedAction(this, {
+    failure: () => S.current.save_failed,
+    hold: false,
+    overlay: true,
+    repeat: 'send',
+  });
   /** The recorder's state, reached through its key once it is built. */
   readonly recorderKey: { current: MicroCourseRecorderViewModel | null } = { current: null };
+  // the recording's length when it was last handed to the host
+  private _handed: number | undefined;
 
   constructor(
     params: MicroCourseEditParams,
@@ -73,6 +86,7 @@ export class MicroCourseEditViewModel extends ViewModel {
     }
     this.textPath = pathOf(params.text);
     this.segmentPath = pathOf(params.segment);
+    this.addDisposer(() => clearTimeout(this._doneCoverTimer));
   }
 
   showTips(): void {
@@ -91,10 +105,26 @@ export class MicroCourseEditViewModel extends ViewModel {
     return true;
   };
 
+  hideDoneCover(): void {
+    clearTimeout(this._doneCoverTimer);
+    this._doneCoverTimer = undefined;
+    this.doneCover = false;
+    this.notifyListeners();
+  }
+
+  /** The recording as it stands is with the host: its save is out and nothing was recorded since. */
+  readonly _handedOver = (): boolean =>
+    this.saving.busy && this._handed === this.recorderKey.current?.recorderState.audio.duration;
+
   readonly _onDone = (): void => {
+    this.doneCover = true;
+    clearTimeout(this._doneCoverTimer);
+    this._doneCoverTimer = setTimeout(() => this.hideDoneCover(), DONE_COVER_MS);
+    this.notifyListeners();
     const recorder = this.recorderKey.current;
     if (!recorder) return;
     void this.saving.run(() => {
+      this._handed = recorder.recorderState.audio.duration;
       const data = recordingForm({
         audio: recorder.recorderState.audio,
         actionImgList: recorder.actionImgList,

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { AppData, FontSizeUtil } from '../../../kaz_app_env';
 import type { WaitedAction } from '../../../kaz_convention';
 import { S, type LocaleText } from '../../../kaz_i18n';
@@ -35,6 +35,8 @@ export interface MicroCourseRecorderProps {
   onAllImgReady?: (slides: SlideItem[]) => Promise<void>;
   onAddPhoto?: () => Promise<SlideItem[]>;
   onDone: () => void;
+  /** The recording as it stands is with the host (its save is out): back leaves without asking. */
+  handedOver?: () => boolean;
   imgList: SlideItem[];
   actionImgList: ActionImg[];
   actionTextDataUrl?: string | null;
@@ -106,6 +108,9 @@ function appName(): string {
 /** The recording stage: slides with strokes and labels over the voice, the gallery and the control bar. */
 export function MicroCourseRecorder(props: MicroCourseRecorderProps) {
   const page = usePageScope();
+  // the state lives as long as the page; what it asks of the page follows the page's latest draw
+  const latest = useRef(props);
+  latest.current = props;
   const [vm] = useState(
     () =>
       new MicroCourseRecorderViewModel({
@@ -119,6 +124,7 @@ export function MicroCourseRecorder(props: MicroCourseRecorderProps) {
         onBack: props.onBack,
         onAddPhoto: props.onAddPhoto,
         onDone: () => props.onDone(),
+        handedOver: () => latest.current.handedOver?.() === true,
         onLeave: () => (props.onLeave ? props.onLeave() : page.close()),
         dialogs: pageDialogs(page, props),
         services: props.services,

@@ -5,7 +5,7 @@ import {
   AudioRecorder,
 } from '../../../audio_recorder';
 import { Log } from '../../../framework_ext';
-import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
+import { KGToast, SCREEN_SHOWN_WITHIN_MS, THROTTLE_MS, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { deferred } from '../../../platform/testing/deferred';
 import { eventBus, EventName } from '../../../kaz_router';
@@ -41,6 +41,7 @@ async function rig(
     imgList?: SlideItem[];
     actionImgList?: ActionImg[];
     onBack?: () => boolean;
+    handedOver?: () => boolean;
     slides?: Partial<Record<keyof SlideService, ReturnType<typeof vi.fn>>>;
     textUrl?: string;
   } = {},
@@ -80,6 +81,7 @@ async function rig(
     actionImgList: options.actionImgList ?? [],
     actionTextDataUrl: options.textUrl,
     onBack: options.onBack,
+    handedOver: options.handedOver,
     onDone,
     onLeave,
     onReachMaxTime,
@@ -412,11 +414,13 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
   });
 
   it.each([
-    ['nothing recorded', 0, undefined, { asked: 0, left: 1 }],
-    ['a recording, leave chosen', 1500, undefined, { asked: 1, left: 1 }],
-    ['a host page that handles back', 1500, () => true, { asked: 0, left: 0 }],
-  ])('back with %s', async (_, until, onBack, expected) => {
-    const r = await rig({ onBack });
+    ['nothing recorded', 0, undefined, undefined, { asked: 0, left: 1 }],
+    ['a recording, leave chosen', 1500, undefined, undefined, { asked: 1, left: 1 }],
+    ['a host page that handles back', 1500, () => true, undefined, { asked: 0, left: 0 }],
+    ['a recording handed to the host', 1500, undefined, () => true, { asked: 0, left: 1 }],
+    ['a recording the host does not have', 1500, undefined, () => false, { asked: 1, left: 1 }],
+  ])('back with %s', async (_, until, onBack, handedOver, expected) => {
+    const r = await rig({ onBack, handedOver });
     if (until) await recordTo(r, until);
     await r.vm.back();
     expect({ asked: r.dialogs.confirmLeave.mock.calls.length, left: r.onLeave.mock.calls.length }).toEqual(
@@ -483,6 +487,30 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     picked.resolve([slide('picked')]);
     await vi.advanceTimersByTimeAsync(0);
     expect([r.vm.imgList.map((s) => s.uniqueId), r.vm.adding.busy]).toEqual([['picked'], false]);
+  });
+
+  it('a picker that comes after the user asked for another applies nothing, and tells nothing', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const first = deferred<SlideItem[]>();
+    const second = deferred<SlideItem[]>();
+    const r = await rig({
+      slides: {
+        loadAudioSlides: vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise),
+      },
+    });
+    vi.useFakeTimers();
+    void r.vm.addSlides();
+    // no screen in time: the add tile is free again, and the user asks once more
+    await vi.advanceTimersByTimeAsync(SCREEN_SHOWN_WITHIN_MS);
+    void r.vm.addSlides();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.slides.loadAudioSlides).toHaveBeenCalledTimes(2);
+    second.resolve([slide('second')]);
+    await vi.advanceTimersByTimeAsync(0);
+    first.resolve([slide('first')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(['second']);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

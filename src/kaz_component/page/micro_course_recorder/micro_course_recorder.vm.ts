@@ -64,6 +64,11 @@ export interface MicroCourseRecorderOptions {
   onBack?: () => boolean;
   onAddPhoto?: () => Promise<SlideItem[]>;
   onDone: () => void;
+  /**
+   * The recording as it stands is with the host: the page's save of it is out and nothing was recorded
+   * since. Leaving then loses nothing, so back asks nothing.
+   */
+  handedOver?: () => boolean;
   /** Leaves the page (the host page's own close). */
   onLeave: () => void;
   dialogs: RecorderDialogs;
@@ -94,6 +99,8 @@ export class MicroCourseRecorderViewModel extends ViewModel {
   readonly recorderState: RecorderState;
   private _wakeLockOn = false;
   private _loadRun = 0;
+  // counts the pickers asked, so that only the newest one's slides are applied
+  private _picks = 0;
   private readonly _services: RecorderServices;
   private readonly _actionTextDataUrl: string;
   private readonly _actionSegmentDataUrl: string;
@@ -399,16 +406,20 @@ export class MicroCourseRecorderViewModel extends ViewModel {
     if (index !== this.imgIndex) this.imagePosition = { imgIndex: index };
   }
 
-  /** The host's slide picker: a screen over the page, so the page may be left while it is up. */
+  /**
+   * The host's slide picker: a screen over the page, so the page may be left while it is up. A picker
+   * that came late, after the user had asked for another, applies nothing: the newer one's slides count.
+   */
   async addSlides(): Promise<void> {
     await this.adding.run(
       async (run) => {
+        const pick = ++this._picks;
         const next = this._options.onAddPhoto
           ? await this._options.onAddPhoto()
           : await this._services.slides.loadAudioSlides(AudioSlidesModel.pick, {
               deletable: this.status === Status.isInit,
             });
-        if (run.live) this.replaceSlides(next);
+        if (run.live && pick === this._picks) this.replaceSlides(next);
       },
       { screen: true },
     );
@@ -445,7 +456,7 @@ export class MicroCourseRecorderViewModel extends ViewModel {
   async back(): Promise<void> {
     if (this._options.onBack?.() === true) return;
     this._pause(false);
-    if (this.recorderState.audio.duration > 0) {
+    if (this.recorderState.audio.duration > 0 && this._options.handedOver?.() !== true) {
       if (await this._options.dialogs.confirmLeave()) this._options.onLeave();
     } else this._options.onLeave();
   }
