@@ -25,7 +25,8 @@ import {
 } from './lib.mjs';
 import { appBarButton, openStoredCourse, tap, valueIs } from './course_saves_lib.mjs';
 
-const en = catalogOf('en');
+const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
+const en = CATALOGS['en-us'];
 const EDIT = 'kaz://miniCourse/edit';
 const FEEDBACK = 'kaz://homework/feedback_audio_edit';
 const BGM = 'kaz://miniCourse/bgm';
