@@ -1,12 +1,14 @@
 // The user's back on a page whose change is out: within the hold's bound each back is taken and told, the
 // app bar's arrow too when it is tapped through the wait's overlay; past the bound the back reaches the
-// page again while the work goes on, its wait still shown and nothing told of it until it ends.
+// page again while the work goes on, its wait still shown and nothing told of it until it ends (the course
+// form, asked to go then, goes at once and says its save goes on).
 import {
   assert,
   catalogOf,
   holdPlatform,
   hostBackKey,
   lastResult,
+  moduleCalls,
   openExample,
   openHostIn,
   setHostReplyWay,
@@ -106,7 +108,7 @@ test('a Back at 4 s and one at 14 s into a held save are each told', async ({
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
-test('after the bound the arrow reaches the course form again, its wait still shown and nothing told; the course is handed back once the host answers', async ({
+test('after the bound the arrow reaches the course form again, its wait shown and nothing told until then: the form goes at once, told its save goes on, with its course and one hand-off', async ({
   page,
   baseUrl,
   pageErrors,
@@ -125,22 +127,25 @@ test('after the bound the arrow reaches the course form again, its wait still sh
   // the bound: the back is the page's again, while NEXT and its wait go on
   await form.locator('[data-testid="course-edit-submit"][aria-disabled="true"]').waitFor();
   assert((await overlay(page).count()) === 1, 'the wait was taken down at the bound');
-  const before = await results(page).count();
-  await tapArrowThroughOverlay(page, form, en);
-  // the form's own way out: it tells the host of the course it leaves with
-  await waitForModuleCalls(page, 'courseEditSave', 2);
   const told = await toasts(page);
   assert(
     told.every((t) => t === en.page_held_notice),
-    `told before the host answered: ${told.join(' | ')}`,
+    `told before the back: ${told.join(' | ')}`,
   );
-  await setHostReplyWay(page, 'courseEditSave', 'usual');
+  const before = await results(page).count();
+  await tapArrowThroughOverlay(page, form, en);
+  // the form's own way out past the bound: it goes at once, saying the save goes on, and the host's
+  // save still out is not asked again
   await form.waitFor({ state: 'detached' });
+  await toastShown(page, en.left_while_saving);
   await page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
     before,
   );
   const result = await lastResult(page);
+  await setHostReplyWay(page, 'courseEditSave', 'usual');
+  const calls = await moduleCalls(page, 'courseEditSave');
+  assert(calls.length === 1, `${calls.length} courseEditSave calls`);
   assert(result.includes(COURSE_EDIT) && result.includes('"groupId":"5001"'), `handed back: ${result}`);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
