@@ -140,7 +140,7 @@ const ROWS = [
         return true;
       });
       const sheet = await deleteFromSheet(page, record);
-      await toastShown(page, en.outcome_unknown);
+      await toastShown(page, en.outcome_unknown_done);
       await overlay(page).waitFor({ state: 'detached' });
       await sheet.locator('[data-testid="kse-sheet-delete"][aria-disabled="false"]').waitFor();
       await record.waitFor();
@@ -223,7 +223,7 @@ const ROWS = [
     },
   },
   {
-    name: "the video picker's rights look-up failing (HTTP 500) says \"Failed to link\" once, then the note; the next tap links",
+    name: 'the video picker\'s rights look-up failing (HTTP 500) says "Failed to link" once, then the note; the next tap links',
     async run({ page }) {
       const list = await openExample(page, VIDEOS, 1);
       await list.locator('[data-testid="kse-ai-homework-row"]').first().waitFor();

@@ -109,10 +109,10 @@ const ROWS = [
       await dialog(page).getByRole('button', { name: en.submit }).click();
       await waitForModuleCalls(page, 'accountLogoutSuccess', 1);
       if (way === 'silent') await page.clock.fastForward(11_000);
-      // a host that did not answer may have signed out: told as the app's silence
+      // a host that did not answer may have signed out: told as the app's silence, and as done
       await toastShown(
         page,
-        way === 'silent' ? en.app_outcome_unknown : en.kse_practice_cannot_perform_current_operation,
+        way === 'silent' ? en.app_outcome_unknown_done : en.kse_practice_cannot_perform_current_operation,
       );
       await dialog(page).getByText(en.accountSignOutSuccess).waitFor();
       await shoot(`saves_told_sign_out_${way}_en`);

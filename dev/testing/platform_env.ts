@@ -159,6 +159,36 @@ export function holdReply(urlPart: string): HeldReply {
 export const jsonReply = (body: unknown) => () =>
   new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json; charset=utf-8' } });
 
+/**
+ * A 200 reply of this JSON body from a slow platform, ending `endsAt` ms after the request on the test's
+ * clock: its headers come at 5 s and a piece of its body every 5 s after, each wait within the client's
+ * time-outs, so that the answer is read however late it ends.
+ */
+export const slowJsonReply = (body: unknown, endsAt: number) =>
+  (() => {
+    const HEADERS_AT = 5_000;
+    const PIECE_EVERY = 5_000;
+    const encode = (text: string) => new TextEncoder().encode(text);
+    const stream = new ReadableStream<Uint8Array>({
+      start(reading) {
+        // white space before the JSON: pieces that keep the reply coming
+        for (let at = HEADERS_AT + PIECE_EVERY; at < endsAt; at += PIECE_EVERY)
+          setTimeout(() => reading.enqueue(encode(' ')), at);
+        setTimeout(
+          () => {
+            reading.enqueue(encode(JSON.stringify(body)));
+            reading.close();
+          },
+          Math.max(endsAt, HEADERS_AT),
+        );
+      },
+    });
+    const reply = new Response(stream, {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+    return new Promise<Response>((resolve) => setTimeout(() => resolve(reply), HEADERS_AT));
+  }) as unknown as () => Response;
+
 /** A 200 reply that is a web page, as a proxy or a busy gateway sends. */
 export const pageReply = () =>
   new Response('<html><body>Service busy</body></html>', { headers: { 'content-type': 'text/html' } });

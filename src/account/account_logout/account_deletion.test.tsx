@@ -6,6 +6,7 @@ import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazDialog, KazPageHost } from '../../lib_ui';
+import { DEFAULT_CALL_TIMEOUT_MS } from '../../platform';
 import { AccountFailPage } from './account_fail.v';
 import { AccountVerificationPage } from './account_verification.v';
 
@@ -14,7 +15,10 @@ const REFUSED = 'This action cannot be performed right now';
 const offline = neverReached;
 const sent = (path: string) => platform.server.received.filter((r) => r.path.endsWith(path));
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function open(page: React.ReactElement) {
   vi.spyOn(Log, 'w').mockImplementation(() => {});
@@ -97,15 +101,19 @@ describe('a deletion whose answer was lost', () => {
 describe('the sign-out after the deletion', () => {
   const deleted = () => screen.findByRole('alertdialog', { name: 'Account deleted' });
 
-  it.each([
-    ['refused by the host', () => ({ status: false })],
+  it.each<[string, () => unknown, string]>([
+    ['refused by the host', () => ({ status: false }), REFUSED],
     [
       'failed by the host',
       () => {
         throw new Error('sign-out failed');
       },
+      REFUSED,
     ],
-  ])('%s is told, and the dialog comes again: its OK signs out once more', async (_case, answer) => {
+    // the host may have signed the user out: it is told as done, nothing of it saved
+    ['never answered by the host', () => new Promise(() => {}), S.current.app_outcome_unknown_done],
+  ])('%s is told, and the dialog comes again: its OK signs out once more', async (_case, answer, told) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     platform.server.received.length = 0;
     let calls = 0;
     platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () =>
@@ -115,7 +123,9 @@ describe('the sign-out after the deletion', () => {
     fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
     fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(toast.mock.calls).toEqual([[REFUSED]]));
+    await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS));
+    await waitFor(() => expect(toast.mock.calls).toEqual([[told]]));
     fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(2));
     await flush();

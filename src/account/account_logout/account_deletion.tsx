@@ -1,6 +1,5 @@
 // The deletion request shared by the three pages: an overlay while it waits, then "Account deleted"
 // and the host's sign-out, which the user waits for too.
-import { Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { useShownRef } from '../../kaz_component/page/common';
 import { isOutcomeUnknown } from '../../kaz_convention';
@@ -22,20 +21,21 @@ export const deletionStepFailed = () => S.current.action_not_possible_now;
  */
 export function useAccountDeletion(scope: KazPageScopeValue) {
   const shown = useShownRef();
-  const deletion = useWaitedAction({ failure: deletionStepFailed, overlay: true });
-  const signOut = useWaitedAction({ failure: deletionStepFailed, overlay: true });
+  // a lost answer is the page's own question below, not the kit's words as well
+  const deletion = useWaitedAction({ failure: deletionStepFailed, overlay: true, outcome: false });
+  // a sign-out the host never answered may have been done
+  const signOut = useWaitedAction({ failure: deletionStepFailed, overlay: true, outcome: 'done' });
   const deleteAccount = async (password: string) => {
     let answerLost = false;
     const deleted = await deletion.run(async () => {
       try {
         return await AccountLogoutApi.logoutAccount(password);
       } catch (e) {
-        if (!isOutcomeUnknown(e)) throw e;
-        Log.w('account deletion: its answer was lost', e);
-        answerLost = true;
+        answerLost = isOutcomeUnknown(e);
+        throw e;
       }
     });
-    if (!deleted) return;
+    if (!deleted && !(answerLost && shown.current)) return;
     for (let refused = 0; ; refused++) {
       const signingOut = await KazDialog.show<boolean>(scope, {
         content: () =>

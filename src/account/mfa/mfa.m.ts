@@ -25,6 +25,14 @@ export const KGMfaTypeExtension = {
   },
 };
 
+/**
+ * Runs one platform request of a code's flow; the page's own wait around just that request, so that a
+ * captcha the user works in between two of them is no part of it. Without one the request simply runs.
+ */
+export type CodeRequestRun = <T>(request: () => Promise<T>) => Promise<T>;
+
+const unheld: CodeRequestRun = (request) => request();
+
 // a missing or mistyped value fails as a plain TypeError
 const { requireText } = strictReaders((key) => {
   throw new TypeError(`"${key}" must be a text`);
@@ -44,21 +52,26 @@ export class KGMfaSms {
     return { area_code: this.areaCode, phone: this.phone };
   }
 
-  /** The text message goes out behind the captcha: a silent check, a visible one when the reply asks. */
-  requestCode(sessionCode: string): Promise<CaptchaBusinessResult> {
+  /**
+   * The text message goes out behind the captcha: a silent check, a visible one when the reply asks.
+   * Each request runs through `send`; the checks between them do not.
+   */
+  requestCode(sessionCode: string, send: CodeRequestRun = unheld): Promise<CaptchaBusinessResult> {
     return CaptchaUtils.executeWithCaptchaForBusiness(async (captcha) => {
-      const body = await passportReply(
-        mfaApis.sendSms,
-        {
-          phone: this.phone,
-          area_code: this.areaCode,
-          type: 1,
-          'data[data_type]': 10,
-          session_code: sessionCode,
-          t: Date.now(),
-          captcha_v2: captcha,
-        },
-        { ignoreHeaderToken: false },
+      const body = await send(() =>
+        passportReply(
+          mfaApis.sendSms,
+          {
+            phone: this.phone,
+            area_code: this.areaCode,
+            type: 1,
+            'data[data_type]': 10,
+            session_code: sessionCode,
+            t: Date.now(),
+            captcha_v2: captcha,
+          },
+          { ignoreHeaderToken: false },
+        ),
       );
       return isPlainMap(body.data) ? (body.data as JsonMap) : {};
     });
@@ -76,12 +89,14 @@ export class KGMfaEmail {
     return { email: this.email };
   }
 
-  /** Mails the code; a failure is thrown. */
-  async requestCode(sessionCode: string): Promise<void> {
-    await Http.simpleRequest<HttpResponse>(emailApis.sendVerifyEmail, {
-      params: { email: this.email, type: 3, session_code: sessionCode, t: Date.now() },
-      type: RAW_RESPONSE,
-    });
+  /** Mails the code, the request run through `send`; a failure is thrown. */
+  async requestCode(sessionCode: string, send: CodeRequestRun = unheld): Promise<void> {
+    await send(() =>
+      Http.simpleRequest<HttpResponse>(emailApis.sendVerifyEmail, {
+        params: { email: this.email, type: 3, session_code: sessionCode, t: Date.now() },
+        type: RAW_RESPONSE,
+      }),
+    );
   }
 }
 
@@ -135,12 +150,12 @@ export class KGMfaParam {
   }
 
   /** Whether a code was sent (an e-mail request that did not fail counts as sent). */
-  async requestCode(): Promise<boolean> {
+  async requestCode(send: CodeRequestRun = unheld): Promise<boolean> {
     const sms = this.sms;
-    if (sms) return (await sms.requestCode(this.sessionCode)).resultType === BusinessResultType.success;
+    if (sms) return (await sms.requestCode(this.sessionCode, send)).resultType === BusinessResultType.success;
     const email = this.email;
     if (email) {
-      await email.requestCode(this.sessionCode);
+      await email.requestCode(this.sessionCode, send);
       return true;
     }
     return false;

@@ -24,11 +24,14 @@ import {
 } from '../../lib_ui';
 import { MultiFactorAuthenticationChannel, mfaOutcomeOf } from '../email/email.m';
 import { useCountdown } from '../lib/use_countdown';
-import { KGMfaParam, KGMfaType } from './mfa.m';
+import { KGMfaParam, KGMfaType, type CodeRequestRun } from './mfa.m';
 import styles from './mfa.module.css';
 
 const SMS_CODE_LENGTH = 6;
 const WRONG_CODE = -1;
+
+/** A code request that did not go: told by its own wait, or not sent once the page had gone. */
+class CodeNotSent extends Error {}
 
 function textsOf(param: KGMfaParam) {
   const s = S.current;
@@ -59,12 +62,39 @@ function MfaBody({ params }: { params: JsonMap }) {
   const [seconds, startTimer] = useCountdown();
   const texts = textsOf(param);
 
-  // the countdown starts only once a code went out
-  const requestCode = async () => {
-    if (await param.requestCode()) startTimer();
-  };
-  const resend = useWaitedAction({ failure: () => S.current.chatbot_send_failed, overlay: true });
+  // One code flow at a time, the opening one or a Resend, so that no second captcha opens over one the
+  // user is still in. The flow holds nothing itself: a captcha in it is the user's own step, for as long
+  // as they take, no wait and no part of a request's bound.
+  const codeFlow = useWaitedAction({ failure: () => S.current.chatbot_send_failed, hold: false });
+  // each request of a Resend: the page waits on it and is held, bound from that request's own start
+  const sending = useWaitedAction({
+    failure: () => S.current.chatbot_send_failed,
+    overlay: true,
+    outcome: 'sent',
+  });
   const check = useWaitedAction({ failure: () => S.current.verifyFailed, overlay: true });
+
+  const heldRequest: CodeRequestRun = async <T,>(request: () => Promise<T>) => {
+    let reply: { value: T } | undefined;
+    await sending.run(async () => {
+      reply = { value: await request() };
+    });
+    if (!reply) throw new CodeNotSent();
+    return reply.value;
+  };
+
+  // the countdown starts only once a code went out; the opening request tells nothing of a failure
+  // (Resend is there for it), a Resend's requests tell theirs
+  const requestCode = (held?: CodeRequestRun) =>
+    codeFlow.run(async (run) => {
+      const send: CodeRequestRun =
+        held ?? ((request) => (run.live ? request() : Promise.reject(new CodeNotSent())));
+      try {
+        if (await param.requestCode(send)) startTimer();
+      } catch (e) {
+        if (!(e instanceof CodeNotSent)) Log.w('two-step sign-in: no code sent', e);
+      }
+    });
 
   /** Checks the typed code; false when the service gave no outcome, which is told. */
   const submit = async () => {
@@ -96,14 +126,14 @@ function MfaBody({ params }: { params: JsonMap }) {
 
   const taps = {
     submit: () => void check.run(submit),
-    resend: () => void resend.run(requestCode),
+    resend: () => void requestCode(heldRequest),
   };
 
   useEffect(() => {
     const listener = () => setCode(controller.text);
     controller.addListener(listener);
-    // the code asked for on opening: a failure leaves Resend for the user
-    requestCode().catch((e: unknown) => Log.w('two-step sign-in: no code sent', e));
+    // the code asked for on opening, without the page's wait: a failure leaves Resend for the user
+    void requestCode();
     const frame = requestAnimationFrame(() => focus.requestFocus());
     return () => {
       cancelAnimationFrame(frame);
@@ -157,7 +187,7 @@ function MfaBody({ params }: { params: JsonMap }) {
             <KazTextButton
               text={s.account_resend_verification_code}
               style={KazTextButtonStyle.smallSub}
-              onTap={taps.resend}
+              onTap={codeFlow.busy ? undefined : taps.resend}
             />
           )}
         </div>

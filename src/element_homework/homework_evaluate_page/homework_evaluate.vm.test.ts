@@ -9,6 +9,7 @@ import { Question, QuestionResult } from '../common/model/question';
 import type { HomeworkEvaluateModel } from './homework_evaluate.m';
 import { showWaitsOn } from '../../kaz_mvvm';
 import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
+import { viewModelPage } from '../../kaz_component/page/testing/page_stack';
 import {
   fullMarksOf,
   HomeworkEvaluateViewModel,
@@ -79,7 +80,10 @@ beforeEach(() => {
   host.on('kaz/method', 'imgtxtEvaluateCancel', () => ({ status: true, errorCode: 0 }));
   toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('score texts', () => {
   it.each<[string, string, number, boolean]>([
@@ -408,6 +412,39 @@ describe('submitting', () => {
     await flush();
     expect(host.callsTo('imgtxtEvaluateSuccess')).toHaveLength(1);
   });
+
+  it.each([
+    ['with a second tap at 16 s', true],
+    ['with no tap before it', false],
+  ])(
+    'a Submit answered at 20 s %s tells the host once, and its Submit takes no start after the success',
+    async (_case, tapAt16) => {
+      const { model, calls } = fakeModel({
+        submitScore: () => new Promise((resolve) => setTimeout(() => resolve({}), 20_000)),
+      });
+      const vm = new HomeworkEvaluateViewModel('9001', model);
+      // on a page of the stack, which the submit holds up to its bound
+      const { host: pageHost } = viewModelPage(vm);
+      pageHost.on('kaz/method', 'imgtxtEvaluateSuccess', () => ({ status: true, errorCode: 0 }));
+      await vi.waitFor(() => expect(vm.title).toBe('Pitch'));
+      vi.useFakeTimers();
+      vm.applyScoreText('9');
+      const first = vm.submit();
+      await vi.advanceTimersByTimeAsync(16_000);
+      if (tapAt16) {
+        // past the bound the user may leave, but the marking still runs: no start, no question
+        expect(vm.submitting.ready).toBe(false);
+        expect(await vm.submit()).toBe(false);
+      }
+      await vi.advanceTimersByTimeAsync(4_100);
+      expect(await first).toBe(true);
+      expect([vm.submitting.done, vm.submitting.ready]).toEqual([true, false]);
+      expect(await vm.submit()).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(calls.slice(2).map((c) => c.split('(')[0])).toEqual(['submitScore', 'setExcellent']);
+      expect([pageHost.callsTo('imgtxtEvaluateSuccess').length, toast.mock.calls]).toEqual([1, []]);
+    },
+  );
 
   const refused = () => Promise.reject(new Error('refused'));
   it.each<[string, Parameters<typeof fakeModel>[0] | 'host', string[]]>([

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { DEFAULT_CALL_TIMEOUT_MS } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
 import { S } from '../../kaz_i18n';
 import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
@@ -105,7 +107,10 @@ describe('usage clock', () => {
 
 describe('host and server', () => {
   const env = withPlatformServer();
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('reads the cache size and cleans one at a time', async () => {
     env.host.on('kaz/method', 'getCacheSize', () => ({
@@ -147,6 +152,24 @@ describe('host and server', () => {
     expect(await vm.clearCache()).toBe(false);
     expect(vm.cacheSize.value).toBe(2048);
     expect(toast.mock.calls).toEqual([['This action cannot be performed right now']]);
+    vm.dispose();
+  });
+
+  it.each<[string, (() => unknown) | undefined, () => string]>([
+    ['refuses it', () => ({ status: false }), () => S.current.action_not_possible_now],
+    // no reply at all: the host may have signed the user out, nothing was saved
+    ['never answers', undefined, () => S.current.app_outcome_unknown_done],
+  ])('a host that %s keeps the page and tells the sign-out so', async (_case, answer, told) => {
+    vi.useFakeTimers();
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    if (answer) env.host.on('kaz/method', 'logoutAccount', answer);
+    else env.host.silent = true;
+    const vm = new SettingMainVM(params());
+    const signedOut = vm.logout();
+    await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS);
+    expect(await signedOut).toBe(false);
+    expect(toast.mock.calls).toEqual([[told()]]);
     vm.dispose();
   });
 

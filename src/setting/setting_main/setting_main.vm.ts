@@ -118,10 +118,12 @@ export class SettingMainVM extends ViewModel {
   private _initialElapsedMs: number;
   private readonly _stopwatch = new Stopwatch();
   private _backgroundAt: number | undefined;
-  // the cells that hand their work to the host: one at a time, and a refusal is told
+  // the cells that hand their work to the host: one at a time, and a refusal is told; a host that never
+  // answered (a sign-out) may have done it, nothing of it was saved
   private readonly _host = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
     overlay: true,
+    outcome: 'done',
   });
 
   constructor(

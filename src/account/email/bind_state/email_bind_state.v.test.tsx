@@ -63,7 +63,7 @@ describe('unbinding the e-mail', () => {
     [
       'lost its answer',
       (() => Promise.reject(cutConnection())) as unknown as () => Response,
-      [S.current.outcome_unknown],
+      [S.current.outcome_unknown_done],
     ],
     ['meets an HTTP 500', () => new Response('', { status: 500 }), [S.current.account_unbind_failure]],
     [

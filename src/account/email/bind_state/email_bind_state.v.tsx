@@ -126,8 +126,12 @@ function EmailBondPage({ email }: { email: string }) {
   const scope = usePageScope();
   const more = useRef<HTMLSpanElement>(null);
   // the unlink, once the menu and its question have gone: the overlay while it waits, "Unbind failed"
-  // for a refusal
-  const unbinding = useWaitedAction({ failure: () => S.current.account_unbind_failure, overlay: true });
+  // for a refusal, and a lost answer told as one that may have been done
+  const unbinding = useWaitedAction({
+    failure: () => S.current.account_unbind_failure,
+    overlay: true,
+    outcome: 'done',
+  });
   const showMenu = () => {
     const forbidden = editingForbidden();
     const rect = more.current?.parentElement?.getBoundingClientRect();

@@ -142,7 +142,7 @@ describe('PracticeActionHandler', () => {
         }, path);
         return act();
       },
-      S.current.outcome_unknown,
+      S.current.outcome_unknown_done,
     ]),
   ])('%s is told once', async (_, act, told) => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});

@@ -36,6 +36,7 @@ export function usePracticeAction(
   options: Omit<UseWaitedActionOptions, 'failure' | 'overlay' | 'change'> = {},
 ) {
   return useWaitedAction({
+    outcome: 'done',
     ...options,
     failure: () => S.current.kse_practice_cannot_perform_current_operation,
     overlay: true,

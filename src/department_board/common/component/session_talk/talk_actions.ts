@@ -36,7 +36,7 @@ export interface TalkPostingOptions {
   /** The reply answered and the post of its card; none for a new post. */
   replyTo: Comment | null;
   rootComment: Comment | null;
-  /** Shows the new post, under the post's wait. */
+  /** Shows the new post, under the post's wait; its failure is no failure of the post. */
   reload: () => Promise<void>;
   open?: (scope: KazPageScopeValue, props: TalkSpeakInputProps) => Promise<TalkSpeakInputResult | undefined>;
 }
@@ -71,7 +71,13 @@ export async function runTalkPosting(target: TalkPostingTarget, o: TalkPostingOp
   if (!result.send || result.content.trim() === '') return false;
   const posted = await o.posting.run(async (run) => {
     if (!(await target.submit(result.content, result.anonymous, replyTo, o.rootComment))) return false;
-    if (run.live) await o.reload();
+    if (!run.live) return;
+    // the post was taken: however its reload ends, nothing of the post is lost or to be sent again
+    try {
+      await o.reload();
+    } catch (e) {
+      Log.w('discussion: reload after a post failed', e);
+    }
   });
   if (posted && target.needManualReview) void KGToast.showToast(s.toast_comment_moderate_manually);
   return posted;

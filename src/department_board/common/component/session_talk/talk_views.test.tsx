@@ -6,7 +6,13 @@ import { ApiException, HttpError, PageInfo, PageResult } from '../../../../kaz_n
 import { Comment, QuestionInfo } from '../../../../kaz_component/api';
 import { KGToast, THROTTLE_MS, WaitedAction } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
-import { KazPageHost, type KazPageScopeValue } from '../../../../lib_ui';
+import {
+  KazPageHost,
+  useWaitedAction,
+  type KazPageScopeValue,
+  type WaitedActionHandle,
+} from '../../../../lib_ui';
+import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
 import { runTalkPosting, type TalkPostingTarget } from './talk_actions';
 import { keywordLabelOf, TalkKeywordBar, TalkQuestionBar, TalkSortBar, TalkSpeakBar } from './talk_bars';
 import { CommentKeyword, TalkCommentQuery } from './talk_comment_api';
@@ -366,6 +372,100 @@ describe('the posting flow', () => {
     const reload = await run(t, sending, action.handle);
     expect([action.asked.length, submit.mock.calls.length, reload.mock.calls.length]).toEqual([2, 2, 1]);
   });
+});
+
+describe('a post the platform took, whose reload runs late', () => {
+  const scope: KazPageScopeValue = { close: () => {} };
+  const reply = post();
+  const sending = { content: 'new text', anonymous: false, send: true };
+  const target = (submit: TalkPostingTarget['submit']): TalkPostingTarget => ({
+    forceAnonymous: false,
+    allowAnonymous: true,
+    needManualReview: false,
+    draftFor: () => new TalkSpeakDraft(),
+    saveDraft: () => {},
+    submit,
+  });
+  /** The page's posting action as the discussion pages hold it, on a page of the stack; `asked` its questions. */
+  function postingPage() {
+    const asked: string[] = [];
+    let handle: WaitedActionHandle | undefined;
+    function Page() {
+      handle = useWaitedAction({
+        failure: () => S.current.chatbot_send_failed,
+        repeat: 'send',
+        askAgain: async (repeat) => (asked.push(repeat), true),
+      });
+      return null;
+    }
+    pageStack({ 'kaz://talk': () => <Page /> }).open('kaz://talk', {});
+    const posting = {
+      run: (...a: Parameters<WaitedActionHandle['run']>) => handle!.run(...a),
+      get busy() {
+        return handle!.busy;
+      },
+    };
+    return { asked, posting };
+  }
+  const after = <T,>(ms: number, end: () => T) =>
+    new Promise<Awaited<T>>((resolve, reject) =>
+      setTimeout(() => {
+        try {
+          resolve(end() as Awaited<T>);
+        } catch (e) {
+          reject(e);
+        }
+      }, ms),
+    );
+
+  it.each<[string, () => Promise<void>]>([
+    ['answered at 20 s', () => after(10_000, () => {})],
+    [
+      'with no answer by 25 s',
+      () =>
+        after(15_000, () => {
+          throw new HttpError('receiveTimeout', { method: 'POST', url: 'x' } as never);
+        }),
+    ],
+    [
+      'refused in the platform words',
+      () =>
+        after(2_000, () => {
+          throw new ApiException(500, 'Busy');
+        }),
+    ],
+  ])(
+    'taken at 10 s with its reload %s is told as taken: nothing told, the next post goes unasked',
+    async (_case, reload) => {
+      vi.useFakeTimers();
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const submit = vi.fn(() => after(10_000, () => true));
+      const reloads = vi.fn(reload);
+      const { asked, posting } = postingPage();
+      const postOnce = () =>
+        runTalkPosting(target(submit), {
+          scope,
+          posting,
+          replyTo: reply,
+          rootComment: reply,
+          reload: reloads,
+          open: async () => sending,
+        });
+      const first = postOnce();
+      await act(() => vi.advanceTimersByTimeAsync(26_000));
+      expect(await first).toBe(true);
+      const second = postOnce();
+      await act(() => vi.advanceTimersByTimeAsync(26_000));
+      expect(await second).toBe(true);
+      expect([toast.mock.calls, asked, submit.mock.calls.length, reloads.mock.calls.length]).toEqual([
+        [],
+        [],
+        2,
+        2,
+      ]);
+    },
+  );
 });
 
 afterEach(() => {

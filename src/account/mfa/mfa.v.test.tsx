@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  cutConnection,
+  replyOnceWith,
+  slowJsonReply,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
+import { Log } from '../../framework_ext';
+import { METHOD_CHANNEL } from '../../kaz_channel';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import { KGToast, THROTTLE_MS } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { setPageContainer } from '../../platform';
+import { deferred } from '../../platform/testing/deferred';
+import { MultiFactorAuthenticationPage } from './mfa.v';
+
+const env = withPlatformServer();
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setPageContainer(undefined);
+});
+
+const ROUTE = 'kaz://login/mfa';
+const SOLVED = { status: 0, params_json: '{"ticket":"t1"}' };
+const CANCELLED = { status: 1 };
+const sent = (path: string) => env.server.received.filter((r) => r.path.endsWith(path));
+const resendButton = () => screen.getByRole('button', { name: S.current.account_resend_verification_code });
+const overlays = () => screen.queryAllByTestId('kaz-loading').length;
+
+/**
+ * The page for a phone whose code request asks for the visible captcha, over a host whose silent checks
+ * answer `silent` in turn and whose visible one the test answers; the code asked for on opening is
+ * cancelled at the silent check, so that Resend is offered.
+ */
+async function openSmsPage(...silent: object[]) {
+  vi.spyOn(Log, 'w').mockImplementation(() => {});
+  const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+  const visible = deferred<object>();
+  const answers = [CANCELLED, ...silent];
+  env.host.on(METHOD_CHANNEL, 'verifyCaptcha', (args) =>
+    (args as { data: { isVisible: boolean } }).data.isVisible
+      ? visible.promise.then((data) => ({ status: true, errorCode: 0, data }))
+      : { status: true, errorCode: 0, data: answers.shift() ?? SOLVED },
+  );
+  const stack = pageStack(
+    {
+      [ROUTE]: () => (
+        <MultiFactorAuthenticationPage
+          params={{ type: 'sms', session_code: 'sess-1', data: { area_code: '1', phone: '5550199' } }}
+        />
+      ),
+    },
+    { host: env.host },
+  );
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const page = stack.open(ROUTE, {});
+  await waitFor(() => expect(resendButton()).toBeEnabled());
+  // past the tap throttle of the opening request
+  await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
+  env.server.received.length = 0;
+  const visibleCalls = () =>
+    env.host
+      .callsTo('verifyCaptcha')
+      .filter((c) => (c.args as { data: { isVisible: boolean } }).data.isVisible).length;
+  return { ...stack, page, toast, visible, visibleCalls };
+}
+
+describe('Resend behind the visible captcha', () => {
+  it('answered at 30 s: nothing told at 15 s, no second captcha, one code sent after it', async () => {
+    const { toast, visible, visibleCalls } = await openSmsPage(SOLVED);
+    fireEvent.click(resendButton());
+    await waitFor(() => expect(visibleCalls()).toBe(1));
+    // the user works in the captcha: no wait over the page meanwhile
+    await act(() => vi.advanceTimersByTimeAsync(15_500));
+    expect([toast.mock.calls, overlays()]).toEqual([[], 0]);
+    fireEvent.click(resendButton());
+    await act(() => vi.advanceTimersByTimeAsync(14_500));
+    visible.resolve(SOLVED);
+    await screen.findByText(S.current.resend_verification_code(60));
+    expect([visibleCalls(), sent('account/sendsms').length, toast.mock.calls]).toEqual([1, 2, []]);
+  });
+
+  it('holds the page for the request once the captcha is answered, from that request on', async () => {
+    const { toast, visible, visibleCalls, page, userBack } = await openSmsPage(SOLVED);
+    fireEvent.click(resendButton());
+    await waitFor(() => expect(visibleCalls()).toBe(1));
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    // the code request after the captcha answers at 10 s
+    replyOnceWith(slowJsonReply({ status: 1, err_no: 0, data: {}, token: null }, 10_000), 'sendsms');
+    visible.resolve(SOLVED);
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(overlays()).toBe(1);
+    await userBack();
+    expect([page.closed, toast.mock.calls]).toEqual([
+      false,
+      [[S.current.page_held_notice, expect.anything()]],
+    ]);
+    await act(() => vi.advanceTimersByTimeAsync(5_500));
+    await screen.findByText(S.current.resend_verification_code(60));
+    expect([page.closed, overlays()]).toEqual([false, 0]);
+  });
+
+  it('is left by a back while the captcha is open, and its answer then sends nothing', async () => {
+    const { toast, visible, visibleCalls, page, userBack } = await openSmsPage(SOLVED);
+    fireEvent.click(resendButton());
+    await waitFor(() => expect(visibleCalls()).toBe(1));
+    await userBack();
+    expect(page.closed).toBe(true);
+    visible.resolve(SOLVED);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect([sent('account/sendsms').length, toast.mock.calls]).toEqual([1, []]);
+  });
+});
+
+describe('an e-mail code resent', () => {
+  it('whose answer was cut is told that it may have been sent, and Resend is offered again', async () => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    pageStack(
+      {
+        [ROUTE]: () => (
+          <MultiFactorAuthenticationPage
+            params={{ type: 'email', session_code: 'sess-2', data: { email: 'ada@example.test' } }}
+          />
+        ),
+      },
+      { host: env.host },
+    ).open(ROUTE, {});
+    await screen.findByText(S.current.resend_verification_code(60));
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    replyOnceWith((() => Promise.reject(cutConnection())) as unknown as () => Response, 'send-verify-email');
+    fireEvent.click(resendButton());
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls).toEqual([[S.current.outcome_unknown_sent]]);
+    await waitFor(() => expect(resendButton()).toBeEnabled());
+  });
+});
