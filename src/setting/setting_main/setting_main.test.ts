@@ -5,7 +5,6 @@ import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { DEFAULT_CALL_TIMEOUT_MS } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
-import { S } from '../../kaz_i18n';
 import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { AppData, FontSize } from '../../kaz_app_env';
 import { EventName, eventBus } from '../../kaz_router';
