@@ -450,6 +450,8 @@ class Reply implements Cmd {
       if (m.leftOut && !taken && !w.screen) told = m.words(this.answer);
     } else if (w.released) {
       result = taken;
+      // a late success of a once action ends it, unless it was started again
+      if (taken && m.config.once && !m.owner) m.done = true;
     } else {
       expect(m.owner).toBe(w);
       m.answerLost = !taken && m.changes && (this.answer === 'lost' || this.answer === 'late');

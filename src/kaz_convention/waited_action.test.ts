@@ -179,6 +179,17 @@ describe('WaitedAction', () => {
     expect(host.callsTo(METHOD)).toHaveLength(2);
   });
 
+  it('takes a step of work already started at once after the last start, and no tap while one is out', async () => {
+    const a = action();
+    expect(await a.run(() => undefined)).toBe(true);
+    expect(a.ready).toBe(false);
+    const reply = deferred<void>();
+    const step = a.run(() => reply.promise, { step: true });
+    expect(await a.run(() => undefined, { step: true })).toBe(false);
+    reply.resolve();
+    expect(await step).toBe(true);
+  });
+
   it('takes no tap after a success of a once action', async () => {
     vi.useFakeTimers();
     host.on(METHOD_CHANNEL, METHOD, () => ({ status: true }));
@@ -291,6 +302,23 @@ describe('WaitedAction around a host screen', () => {
     // a later trip to the background, the screen long closed, is no wait of this control
     eventBus.emit(EventName.boostLifeCycleBackground);
     expect(a.busy).toBe(false);
+  });
+
+  it('ends a once action on the late success of a screen let go before it', async () => {
+    vi.useFakeTimers();
+    const reply = deferred<unknown>();
+    host.on(METHOD_CHANNEL, METHOD, () => reply.promise);
+    const a = new WaitedAction({ failure: 'Failed', once: true });
+    const run = a.run(
+      async () => (await Channel.getInstance().call(METHOD, {}, { timeoutMs: 86_400_000 })) as WaitedReply,
+      { screen: true },
+    );
+    await vi.advanceTimersByTimeAsync(SCREEN_SHOWN_WITHIN_MS);
+    expect(a.busy).toBe(false);
+    reply.resolve({ status: true });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await run).toBe(true);
+    expect([a.done, a.ready]).toEqual([true, false]);
   });
 
   it.each<[string, number | undefined, string[][]]>([

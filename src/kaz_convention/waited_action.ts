@@ -123,6 +123,11 @@ export interface WaitedRunOptions {
    * silence, a later failure or one while the screen is up. The page is not held: the user may leave it.
    */
   screen?: boolean;
+  /**
+   * The start is a step of work the user has already started (a request after their captcha), not a
+   * tap: the tap throttle neither refuses it nor follows it.
+   */
+  step?: boolean;
 }
 
 /** Whether a reply lets the action go on. */
@@ -267,14 +272,17 @@ export class WaitedAction {
     work: (run: WaitedRun) => Promise<WaitedReply> | WaitedReply,
     options: WaitedRunOptions = {},
   ): Promise<boolean> {
-    if (!this.ready) return false;
+    if (options.step ? this._busy || this._disposed || this._done : !this.ready) return false;
     const start = ++this._start;
     this._busy = true;
-    this._throttled = true;
-    this._throttleTimer = setTimeout(() => {
-      this._throttled = false;
-      this._throttleTimer = undefined;
-    }, THROTTLE_MS);
+    if (!options.step) {
+      clearTimeout(this._throttleTimer);
+      this._throttled = true;
+      this._throttleTimer = setTimeout(() => {
+        this._throttled = false;
+        this._throttleTimer = undefined;
+      }, THROTTLE_MS);
+    }
     this._changed();
     const { repeat, askAgain } = this._options;
     if (repeat && askAgain && this._answerLost && !(await this._ask(askAgain, repeat))) {
@@ -316,6 +324,11 @@ export class WaitedAction {
     if (screen?.released) {
       // the control was let go: the user has moved on, so only the work's own result counts
       if (error !== undefined) Log.w('waited action failed after it was let go', error);
+      // a late success of a `once` action still ends it, unless the user has started it again
+      if (taken && this._options.once && !this._busy) {
+        this._done = true;
+        this._changed();
+      }
       return taken;
     }
     this._answerLost = lost;

@@ -82,6 +82,15 @@ describe('Resend behind the visible captcha', () => {
     expect([visibleCalls(), sent('account/sendsms').length, toast.mock.calls]).toEqual([1, 2, []]);
   });
 
+  it('answered at once (a host that passes it by itself): the code still goes', async () => {
+    const { toast, visible, visibleCalls } = await openSmsPage(SOLVED);
+    fireEvent.click(resendButton());
+    await waitFor(() => expect(visibleCalls()).toBe(1));
+    visible.resolve(SOLVED);
+    await screen.findByText(S.current.resend_verification_code(60));
+    expect([sent('account/sendsms').length, toast.mock.calls]).toEqual([2, []]);
+  });
+
   it('holds the page for the request once the captcha is answered, from that request on', async () => {
     const { toast, visible, visibleCalls, page, userBack } = await openSmsPage(SOLVED);
     fireEvent.click(resendButton());

@@ -76,9 +76,13 @@ function MfaBody({ params }: { params: JsonMap }) {
 
   const heldRequest: CodeRequestRun = async <T,>(request: () => Promise<T>) => {
     let reply: { value: T } | undefined;
-    await sending.run(async () => {
-      reply = { value: await request() };
-    });
+    // a request after the user's captcha is a step of their Resend, however soon it comes
+    await sending.run(
+      async () => {
+        reply = { value: await request() };
+      },
+      { step: true },
+    );
     if (!reply) throw new CodeNotSent();
     return reply.value;
   };

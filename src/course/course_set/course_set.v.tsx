@@ -79,6 +79,8 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
   const leaving = useRef(false);
   const loading = useValue(model.loading);
   const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  // whether the save out was taken, for a leave while it goes on
+  const inFlight = useRef<Promise<boolean>>(undefined);
   const scope = usePageScope();
 
   useEffect(() => {
@@ -106,6 +108,12 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
       leaveUnsaved: () => close({}),
       ask: () => askLeaveUnsaved(scope),
       shown: () => shown.current,
+      inFlight,
+      pastBound: () => saving.pastBound,
+      leaveWhileSaving: (taken) => {
+        leaving.current = true;
+        scope.close(taken.then((t) => (t ? result : undefined)));
+      },
     });
   };
   usePopGuard(() => {

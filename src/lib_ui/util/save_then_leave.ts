@@ -1,6 +1,6 @@
 // Leaving a page whose work is saved as it closes: the page goes only once the save was taken, and a
 // save that failed keeps the page and asks, so that nothing typed is lost without the user's word.
-import type { WaitedReply } from '../../kaz_convention';
+import { KGToast, replyTaken, type WaitedReply } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazDialog } from '../dialog/kaz_dialog';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
@@ -30,18 +30,37 @@ export interface SaveThenLeave {
   ask(): Promise<UnsavedChoice>;
   /** Whether the page is still there to be asked on. */
   shown(): boolean;
+  /**
+   * Where the save out keeps whether it was taken, for a leave while it goes on; with `pastBound` and
+   * `leaveWhileSaving`, a leave once its hold's bound has passed goes at once.
+   */
+  inFlight?: { current?: Promise<boolean> };
+  /** Whether the save out has passed its hold's bound (the waited action's `pastBound`). */
+  pastBound?(): boolean;
+  /** Leaves while the save goes on, `taken` settling with its answer (for the opener's result). */
+  leaveWhileSaving?(taken: Promise<boolean>): void;
 }
 
 /**
  * Saves, then leaves; a failed save (told by the waited action) asks whether to leave without it or to
- * try again. A leave while the save is out, or within the tap throttle, does nothing.
+ * try again. A leave while the save is out, or within the tap throttle, does nothing, but one past the
+ * save's hold bound, which leaves at once where the page says how (`leaveWhileSaving`).
  */
 export async function saveThenLeave(o: SaveThenLeave): Promise<void> {
+  // past the bound the user is let go, told the save goes on, and offered no discard of it
+  const out = o.pastBound?.() ? o.inFlight?.current : undefined;
+  if (out && o.leaveWhileSaving) {
+    void KGToast.showToast(S.current.left_while_saving);
+    o.leaveWhileSaving(out);
+    return;
+  }
   for (;;) {
     let started = false;
     const saved = await o.run(() => {
       started = true;
-      return o.save();
+      const reply = Promise.resolve(o.save());
+      if (o.inFlight) o.inFlight.current = reply.then(replyTaken, () => false);
+      return reply;
     });
     if (saved) {
       o.leave();

@@ -203,6 +203,8 @@ export function PhaseEvaluationSettingsPage({ id, inUse, ...values }: PhaseEvalu
 
   // the save of what changed goes first; a failure keeps the page and asks whether to leave without it
   const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  // whether the save out was taken, for a leave while it goes on
+  const inFlight = useRef<Promise<boolean>>(undefined);
   const shown = useShownRef();
   const leave = (which: 'current' | 'loaded') => {
     if (leaving.current) return;
@@ -222,6 +224,14 @@ export function PhaseEvaluationSettingsPage({ id, inUse, ...values }: PhaseEvalu
       leaveUnsaved: () => leave('loaded'),
       ask: () => askLeaveUnsaved(scope),
       shown: () => shown.current,
+      inFlight,
+      pastBound: () => saving.pastBound,
+      leaveWhileSaving: (taken) => {
+        leaving.current = true;
+        const result = taken.then((t) => settings.resultMap(t ? 'current' : 'loaded'));
+        scope.close(result);
+        void result.then((r) => EventBus.instance.emit(EventName.phaseEvaluationSetting, r));
+      },
     });
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KGToast, type WaitedRepeat } from '../../../kaz_convention';
 import { readText, S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
@@ -41,6 +41,8 @@ function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRep
   });
   const scope = usePageScope();
   const shown = useShownRef();
+  // whether the text out was taken, for a leave while it is still being sent
+  const inFlight = useRef<Promise<boolean>>(undefined);
   useDisposeOnUnmount(() => model.dispose());
   useEffect(() => {
     const t = setTimeout(() => {
@@ -64,7 +66,7 @@ function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRep
    * whether to leave without it.
    */
   const save = async (ask?: () => Promise<UnsavedChoice>) => {
-    if (sending.busy) return;
+    if (sending.busy && !(ask && sending.pastBound)) return;
     if (!model.allowEmptyText && model.isBlank.value) {
       void KGToast.showToast(S.current.you_missed_some_required_fields);
       return;
@@ -88,6 +90,10 @@ function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRep
       leaveUnsaved: () => close(),
       ask,
       shown: () => shown.current,
+      inFlight,
+      pastBound: () => sending.pastBound,
+      // the text being sent (the wait takes no input meanwhile), handed on once it was taken
+      leaveWhileSaving: (taken) => scope.close(taken.then((t) => (t ? { text: action.text } : undefined))),
     });
   };
   const leave = () => void save(() => askLeaveUnsaved(scope));

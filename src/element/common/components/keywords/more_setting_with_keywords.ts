@@ -18,6 +18,8 @@ export abstract class MoreSettingWithKeywordsPageMixin extends MoreSettingPageMi
     failure: () => S.current.save_failed,
     overlay: true,
   });
+  // whether the keywords out were taken, for a leave while they are still being saved
+  private readonly _keywordsInFlight: { current?: Promise<boolean> } = {};
 
   override async loadAdditionalData(): Promise<void> {
     this.createKeywordsVM();
@@ -61,6 +63,10 @@ export abstract class MoreSettingWithKeywordsPageMixin extends MoreSettingPageMi
       leave: () => super.saveSettings(),
       ask,
       shown: () => !this.disposed && !this.left,
+      inFlight: this._keywordsInFlight,
+      pastBound: () => this._keywordsSave.pastBound,
+      // the settings go back as on any leave; the keywords' save finishes by itself
+      leaveWhileSaving: () => super.saveSettings(),
     });
   }
 

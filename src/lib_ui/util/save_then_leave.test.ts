@@ -1,0 +1,70 @@
+import { HOLD_BOUND_MS, KGToast, WaitedAction } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { deferred } from '../../platform/testing/deferred';
+import { saveThenLeave, type SaveThenLeave } from './save_then_leave';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** A page that saves as it is left, its save held by the page until the bound, answered by `reply`. */
+function leavingPage() {
+  const reply = deferred<boolean>();
+  const action = new WaitedAction({ failure: 'Failed to save', holdPage: () => () => {} });
+  const page = {
+    saves: 0,
+    left: [] as string[],
+    taken: undefined as Promise<boolean> | undefined,
+    inFlight: {} as { current?: Promise<boolean> },
+  };
+  const options: SaveThenLeave = {
+    run: (work) => action.run(work),
+    save: () => (page.saves++, reply.promise),
+    leave: () => page.left.push('saved'),
+    leaveUnsaved: () => page.left.push('unsaved'),
+    ask: vi.fn(async () => 'leave' as const),
+    shown: () => page.left.length === 0,
+    inFlight: page.inFlight,
+    pastBound: () => action.pastBound,
+    leaveWhileSaving: (taken) => {
+      page.left.push('while saving');
+      page.taken = taken;
+    },
+  };
+  return { reply, action, page, options };
+}
+
+describe('saveThenLeave', () => {
+  it.each<[string, number, string[]]>([
+    ['within the bound, does nothing', HOLD_BOUND_MS - 1, []],
+    ['past the bound, leaves at once, told the save goes on', HOLD_BOUND_MS, ['while saving']],
+  ])('a second leave while the save is out, %s', async (_case, at, left) => {
+    vi.useFakeTimers();
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { reply, page, options } = leavingPage();
+    const first = saveThenLeave(options);
+    await vi.advanceTimersByTimeAsync(at);
+    await saveThenLeave(options);
+    expect([page.left, page.saves, toast.mock.calls]).toEqual([
+      left,
+      1,
+      left.length ? [[S.current.left_while_saving]] : [],
+    ]);
+    expect(options.ask).not.toHaveBeenCalled();
+    reply.resolve(true);
+    await first;
+    if (page.taken) expect(await page.taken).toBe(true);
+  });
+
+  it('hands a save that fails after the leave on as not taken', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { reply, page, options } = leavingPage();
+    void saveThenLeave(options);
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS);
+    await saveThenLeave(options);
+    reply.reject(new Error('HTTP 500'));
+    expect(await page.taken).toBe(false);
+  });
+});
