@@ -70,7 +70,11 @@ export async function deleteAssignMember(
 function CourseAssignListView({ objId, objType }: { objId: string; objType: string }) {
   const [controller] = useState(() => new PageListController<CourseAssignMember>());
   const scope = usePageScope();
-  const deleting = useWaitedAction({ failure: () => S.current.delete_failed, overlay: true });
+  const deleting = useWaitedAction({
+    failure: () => S.current.delete_failed,
+    overlay: true,
+    outcome: 'done',
+  });
   const s = S.current;
   useDisposeOnUnmount(() => controller.dispose());
 

@@ -45,7 +45,7 @@ export class CooperateContext extends PageTimers {
   /** The save of the entered collaborators: one at a time, its wait shown by the saving overlay. */
   readonly adding = waitedAction(this, { failure: () => S.current.add_failed });
   /** The clearing of the recent list on the platform: the list empties only once it was taken. */
-  readonly clearing = waitedAction(this, { failure: () => S.current.delete_failed });
+  readonly clearing = waitedAction(this, { failure: () => S.current.delete_failed, outcome: 'done' });
   /**
    * Leaving: the own role handed to the host first, once for any number of Backs, the page held and its
    * wait shown until the host has taken it.

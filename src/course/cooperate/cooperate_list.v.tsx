@@ -311,7 +311,11 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
     ctx.dispose();
   });
   useBackKey(RouteNames.courseCooperateList, () => onBack(scope, ctx));
-  const removing = useWaitedAction({ failure: () => S.current.delete_failed, overlay: true });
+  const removing = useWaitedAction({
+    failure: () => S.current.delete_failed,
+    overlay: true,
+    outcome: 'done',
+  });
   // after a transfer whose answer was lost, the next one asks before it goes
   const transferring = useWaitedAction({
     failure: () => S.current.dialogTitleTransferOwnerFailure,

@@ -162,7 +162,7 @@ function useAlive(): () => boolean {
 
 /** A delete's tap: one at a time until the platform answers, under the overlay once it lasts, a failure told. */
 function useDeleting() {
-  return useWaitedAction({ failure: () => S.current.delete_failed, overlay: true });
+  return useWaitedAction({ failure: () => S.current.delete_failed, overlay: true, outcome: 'done' });
 }
 
 /**

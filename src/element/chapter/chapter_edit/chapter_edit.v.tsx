@@ -66,7 +66,11 @@ function ChapterEditView(props: ChapterEditParams) {
     repeat: model.isEditMode ? undefined : 'create',
   });
   // its own action: the recall follows the save after a dialog, maybe within the tap throttle
-  const recalling = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const recalling = useWaitedAction({
+    failure: () => S.current.save_failed,
+    overlay: true,
+    outcome: 'done',
+  });
   const visible = useValue(model.isVisible);
   const s = S.current;
   // what a Back past the bound of the save or recall out hands back, once that work has ended

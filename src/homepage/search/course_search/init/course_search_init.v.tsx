@@ -42,6 +42,7 @@ export function CourseSearchInit({
   const openHit = useOpenHit();
   const clearHistory = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
+    outcome: 'done',
   });
   const [lists, setLists] = useState<InitLists>({ historyDone: false, hotDone: false });
   const [collapsed, setCollapsed] = useState(true);
