@@ -10,7 +10,7 @@ import {
   checkAxe,
   holdPlatform,
   hostBackKey,
-  lastResult,
+  nextResult,
   moduleCalls,
   openExample,
   openPortraitHost,
@@ -111,11 +111,7 @@ for (const [lang, sub, catalog] of [
     assert((await page.locator('[data-testid="route-results"] li').count()) === results, 'handed back early');
     await page.clock.runFor(4_000);
     setup.release();
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
-      results,
-    );
-    const result = await lastResult(page);
+    const result = await nextResult(page, results);
     assert(result.includes('"class_id":"5299"'), `result ${result}`);
     assert((await page.locator(`#root section[data-route="${ADD}"]`).count()) === 0, 'went on to inviting');
     assert(pageErrors.length === 0, pageErrors.join('\n'));

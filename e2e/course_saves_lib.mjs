@@ -45,3 +45,13 @@ export function tap(control, { force = false } = {}) {
   if (!force) return control.click();
   return control.evaluateAll((found) => found.forEach((el) => el.click()));
 }
+
+/** The course records the form posts to the platform, as they go. */
+export function postedCourses(page) {
+  const posted = [];
+  page.on('request', (r) => {
+    if (r.url().includes('e_saveGroup'))
+      posted.push(JSON.parse(new URLSearchParams(r.postData() ?? '').get('data')).groupInfo);
+  });
+  return posted;
+}

@@ -261,12 +261,8 @@ for (const [lang, rtl] of DIRECTIONS) {
 test('the host Back key closes a top page that did not ask for the key', async ({ page, baseUrl }) => {
   await openHost(page, baseUrl);
   await page.fill('[data-testid="route-args"]', '{"accCode": "AB12CD"}');
-  await page.click(
-    '[data-testid="route"][title="kaz://group/acc_code"]',
-  );
-  const opened = page.locator(
-    '#root section[data-route="kaz://group/acc_code"]',
-  );
+  await page.click('[data-testid="route"][title="kaz://group/acc_code"]');
+  const opened = page.locator('#root section[data-route="kaz://group/acc_code"]');
   await opened.waitFor();
   await page.click('[data-testid="back-key"]');
   await opened.waitFor({ state: 'detached' });

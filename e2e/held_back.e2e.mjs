@@ -7,7 +7,7 @@ import {
   catalogOf,
   holdPlatform,
   hostBackKey,
-  lastResult,
+  nextResult,
   moduleCalls,
   openExample,
   openHostIn,
@@ -138,11 +138,7 @@ test('after the bound the arrow reaches the course form again, its wait shown an
   // save still out is not asked again
   await form.waitFor({ state: 'detached' });
   await toastShown(page, en.left_while_saving);
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
-    before,
-  );
-  const result = await lastResult(page);
+  const result = await nextResult(page, before);
   await setHostReplyWay(page, 'courseEditSave', 'usual');
   const calls = await moduleCalls(page, 'courseEditSave');
   assert(calls.length === 1, `${calls.length} courseEditSave calls`);

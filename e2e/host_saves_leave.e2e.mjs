@@ -12,7 +12,7 @@ import {
   holdPlatform,
   hostAnswered,
   hostBackKey,
-  lastResult,
+  nextResult,
   moduleCalls,
   openExample,
   openHostIn,
@@ -23,7 +23,7 @@ import {
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
-import { appBarButton, openStoredCourse, tap, valueIs } from './course_saves_lib.mjs';
+import { appBarButton, openStoredCourse, postedCourses, tap, valueIs } from './course_saves_lib.mjs';
 
 const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
 const en = CATALOGS['en-us'];
@@ -250,25 +250,6 @@ ROWS.push({
 const ALBUM_PICTURE = join(projectRoot, 'dev', 'platform', 'cdn', 'cover', 'album.jpg');
 const overlay = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
 const shownToasts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
-
-/** The launcher's newest result line, once there are more than `before`. */
-async function nextResult(page, before) {
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
-    before,
-  );
-  return lastResult(page);
-}
-
-/** The course records the form posts to the platform, as they go. */
-function postedCourses(page) {
-  const posted = [];
-  page.on('request', (r) => {
-    if (r.url().includes('e_saveGroup'))
-      posted.push(JSON.parse(new URLSearchParams(r.postData() ?? '').get('data')).groupInfo);
-  });
-  return posted;
-}
 
 /** A new course's form with its title typed. */
 async function newCourseForm(page) {

@@ -534,6 +534,15 @@ export async function lastResult(page) {
   return (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
 }
 
+/** The launcher's result lines once one more than `before` has come; the newest. */
+export async function nextResult(page, before) {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
+    before,
+  );
+  return lastResult(page);
+}
+
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }

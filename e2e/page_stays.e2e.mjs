@@ -9,6 +9,7 @@ import {
   hostAnswered,
   hostBackKey,
   lastResult,
+  nextResult,
   moduleCalls,
   openExample,
   openHostIn,
@@ -18,7 +19,7 @@ import {
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
-import { appBarButton, COURSE_EDIT, tap, valueIs } from './course_saves_lib.mjs';
+import { appBarButton, COURSE_EDIT, postedCourses, tap, valueIs } from './course_saves_lib.mjs';
 
 const en = catalogOf('en');
 const ENROLL = 'courseEditOpenEnrollCreate';
@@ -60,15 +61,6 @@ async function backKey(page) {
   if ((await discard.count()) > 0) await discard.first().click();
 }
 
-/** The launcher's result lines once one more than `before` has come; the newest. */
-async function nextResult(page, before) {
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
-    before,
-  );
-  return lastResult(page);
-}
-
 /** A new course's form with its title typed; `details` also shows the rows below the title. */
 async function newCourseForm(page, { details = false } = {}) {
   const form = await openExample(page, COURSE_EDIT, 0);
@@ -78,16 +70,6 @@ async function newCourseForm(page, { details = false } = {}) {
     await form.getByTestId('course-enroll').waitFor();
   }
   return form;
-}
-
-/** The course records the form posts to the platform, as they go. */
-function postedCourses(page) {
-  const posted = [];
-  page.on('request', (r) => {
-    if (r.url().includes('e_saveGroup'))
-      posted.push(JSON.parse(new URLSearchParams(r.postData() ?? '').get('data')).groupInfo);
-  });
-  return posted;
 }
 
 // ————— the forms whose save the platform holds —————

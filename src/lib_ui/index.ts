@@ -76,3 +76,4 @@ export * from './options/kaz_simple_option_list';
 export * from './options/basic_split_options';
 export * from './util/use_waited_action';
 export * from './util/save_then_leave';
+export * from './util/way_back';

@@ -14,6 +14,7 @@ import {
   KazDialog,
   KazIcon,
   usePageScope,
+  wayBackAt,
   type KazPageScopeValue,
 } from '../../lib_ui';
 import { SlidingImage } from './edit_images';
@@ -157,16 +158,6 @@ function SlideCover({
       </span>
     </div>
   );
-}
-
-/** The page's way back under the point (its app bar's arrow), outside `cover`. */
-function wayBackAt(x: number, y: number, cover: Element): HTMLElement | undefined {
-  for (const el of document.elementsFromPoint?.(x, y) ?? []) {
-    if (cover.contains(el)) continue;
-    const back = el.closest<HTMLElement>('[data-kaz-back]');
-    if (back) return back;
-  }
-  return undefined;
 }
 
 /**

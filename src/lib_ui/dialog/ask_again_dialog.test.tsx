@@ -66,6 +66,11 @@ describe('askAgain', () => {
   });
 });
 
+/** A view model whose send asks again after a lost answer. */
+class SendVM extends ViewModel {
+  readonly sending = waitedAction(this, { failure: () => S.current.save_failed, repeat: 'send' });
+}
+
 /** A control whose work fails with `failures` in turn, then succeeds; counts the starts of the work. */
 function probe(failures: unknown[]) {
   const sent = { count: 0 };
@@ -121,9 +126,6 @@ describe('a repeat of the kit waited actions asks over its page after an answer 
 
   it("waitedAction: a view model's action asks over the page its host is in", async () => {
     const { sent, work } = probe([lost()]);
-    class SendVM extends ViewModel {
-      readonly sending = waitedAction(this, { failure: () => S.current.save_failed, repeat: 'send' });
-    }
     function Page() {
       const [vm] = useState(() => new SendVM());
       return (
@@ -160,9 +162,6 @@ describe('a repeat asked from a layer', () => {
         SEND
       </button>
     );
-  }
-  class SendVM extends ViewModel {
-    readonly sending = waitedAction(this, { failure: () => S.current.save_failed, repeat: 'send' });
   }
   function ModelSend({ work }: { work: () => Promise<void> }) {
     const [vm] = useState(() => new SendVM());

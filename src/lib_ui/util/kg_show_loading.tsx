@@ -3,6 +3,7 @@ import { readText, S, useLocaleName, type LocaleText } from '../../kaz_i18n';
 import { KitImage } from '../icon/kit_images';
 import type { KazLayer, KazNavigator, KazPageScopeValue, LayerOptions } from '../lifecycle/page_scope';
 import { Loading } from './loading';
+import { wayBackAt } from './way_back';
 import styles from './kg_show_loading.module.css';
 
 /** Height of the page above the on-screen keyboard, so the card stays centred in what is visible. */
@@ -47,16 +48,6 @@ export function KGLoadingWidget({ title: text, showCard }: { title?: LocaleText;
       </div>
     </div>
   );
-}
-
-/** The page's way back under the point (its app bar's arrow), outside `overlay`. */
-function wayBackAt(x: number, y: number, overlay: Element): HTMLElement | undefined {
-  for (const el of document.elementsFromPoint?.(x, y) ?? []) {
-    if (overlay.contains(el)) continue;
-    const back = el.closest<HTMLElement>('[data-kaz-back]');
-    if (back) return back;
-  }
-  return undefined;
 }
 
 /** A waited action's spinner: it takes every tap but one on the page's back arrow, which it hands on. */
