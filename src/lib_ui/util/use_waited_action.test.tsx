@@ -101,3 +101,24 @@ describe('useWaitedAction', () => {
     expect(handle.done).toBe(later.once === true);
   });
 });
+
+describe('the handle a handler holds', () => {
+  it('tells how the action is now, though the view has not drawn again since (a back right after the answer)', async () => {
+    let handle!: WaitedActionHandle;
+    function View() {
+      handle = useWaitedAction({ failure: 'Failed to save' });
+      return null;
+    }
+    render(<View />);
+    const reply = deferred<void>();
+    let run!: Promise<boolean>;
+    act(() => {
+      run = handle.run(() => reply.promise);
+    });
+    const drawn = handle;
+    expect(drawn.busy).toBe(true);
+    reply.resolve();
+    expect(await run).toBe(true);
+    expect(drawn.busy).toBe(false);
+  });
+});

@@ -106,12 +106,22 @@ export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHa
     });
   }, []);
   useDisposeOnUnmount(() => action.dispose());
+  // read when asked: a handler that runs before the view has drawn again (a back right after the answer)
+  // sees the action as it is, not as it was drawn
   return {
     run: (...args) => action.run(...args),
-    busy: action.busy,
-    waiting: action.waiting,
-    pastBound: action.pastBound,
-    done: action.done,
+    get busy() {
+      return action.busy;
+    },
+    get waiting() {
+      return action.waiting;
+    },
+    get pastBound() {
+      return action.pastBound;
+    },
+    get done() {
+      return action.done;
+    },
     controlProps: {
       'aria-busy': action.waiting || undefined,
       'aria-disabled': action.busy || action.done || undefined,
