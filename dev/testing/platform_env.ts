@@ -80,14 +80,31 @@ export const cutError = (method = 'POST', url = 'x'): HttpError =>
  * the fixture server's; the others go on to it.
  */
 export function replyOnceWith(reply: () => Response, urlPart?: string): void {
+  interceptNext(urlPart, () => Promise.resolve(reply()));
+}
+
+/**
+ * The shared client's next request (to a URL holding `urlPart`, when given) is answered by `handle`,
+ * which may send it on to the fixture server (`send`); the others go on to it. `taken` says whether
+ * that request has come.
+ */
+export function interceptNext(
+  urlPart: string | undefined,
+  handle: (send: () => Promise<Response>, init: RequestInit) => Promise<Response>,
+): { readonly taken: boolean } {
   const client = CustomDio.getDio();
   const real = client.adapter;
-  let answered = false;
+  let taken = false;
   client.adapter = {
     fetch: (url, init) => {
-      if (answered || (urlPart !== undefined && !url.includes(urlPart))) return real.fetch(url, init);
-      answered = true;
-      return Promise.resolve(reply());
+      if (taken || (urlPart !== undefined && !url.includes(urlPart))) return real.fetch(url, init);
+      taken = true;
+      return handle(() => real.fetch(url, init), init);
+    },
+  };
+  return {
+    get taken() {
+      return taken;
     },
   };
 }
@@ -108,41 +125,34 @@ export interface HeldReply {
  * reply's head is waited for. The other requests go on to the server.
  */
 export function holdReply(urlPart: string): HeldReply {
-  const client = CustomDio.getDio();
-  const real = client.adapter;
   let release!: () => void;
   let finish!: () => void;
   let back!: () => void;
   const headed = new Promise<void>((r) => (release = r));
   const headBack = new Promise<void>((r) => (back = r));
   const ended = new Promise<void>((r) => (finish = r));
-  let sent = false;
-  client.adapter = {
-    fetch: async (url, init) => {
-      if (sent || !url.includes(urlPart)) return real.fetch(url, init);
-      sent = true;
-      // a client that gives up (its time-out) aborts the held request as it would a real one
-      const aborted = new Promise<never>((_, reject) =>
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-      );
-      aborted.catch(() => undefined);
-      await Promise.race([headed, aborted]);
-      const reply = await real.fetch(url, init);
-      const body = new Uint8Array(await reply.arrayBuffer());
-      const stream = new ReadableStream<Uint8Array>({
-        async pull(controller) {
-          await Promise.race([ended, aborted]);
-          controller.enqueue(body);
-          controller.close();
-        },
-      });
-      back();
-      return new Response(stream, { status: reply.status, headers: reply.headers });
-    },
-  };
+  const request = interceptNext(urlPart, async (send, init) => {
+    // a client that gives up (its time-out) aborts the held request as it would a real one
+    const aborted = new Promise<never>((_, reject) =>
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
+    aborted.catch(() => undefined);
+    await Promise.race([headed, aborted]);
+    const reply = await send();
+    const body = new Uint8Array(await reply.arrayBuffer());
+    const stream = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        await Promise.race([ended, aborted]);
+        controller.enqueue(body);
+        controller.close();
+      },
+    });
+    back();
+    return new Response(stream, { status: reply.status, headers: reply.headers });
+  });
   return {
     get sent() {
-      return sent;
+      return request.taken;
     },
     head: () => {
       release();

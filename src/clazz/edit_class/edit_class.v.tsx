@@ -11,6 +11,7 @@ import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isPlainMap } from '../../lang_ext';
 import {
+  askLeaveUnsaved,
   BoolChangedAction,
   CellNotesModel,
   CellStandardModel,
@@ -142,13 +143,7 @@ function EditClassView({ classId }: { classId: string }) {
     }
     // the class exists, only its set-up is missing: nothing would be discarded
     if (vm.createdClassId) {
-      void KazDialog.show<'leave' | 'retry'>(scope, {
-        content: () => s.class_made_setup_unfinished,
-        negativeText: () => s.leave_unsaved_leave,
-        onNegative: () => 'leave',
-        positiveText: () => s.leave_unsaved_retry,
-        onPositive: () => 'retry',
-      }).then((choice) => {
+      void askLeaveUnsaved(scope, () => s.class_made_setup_unfinished).then((choice) => {
         if (!shown.current) return;
         if (choice === 'leave') close();
         else if (choice === 'retry') void onSave();

@@ -3,9 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../kaz_app_env';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import course5001 from '../../../dev/platform/fixtures/dev/uapi/v1/group/5001.json';
-import { jsonReply, pageReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import {
+  interceptNext,
+  jsonReply,
+  pageReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
-import { CustomDio } from '../../kaz_network/http/custom_dio';
 import { HOLD_BOUND_MS, KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
@@ -303,34 +308,27 @@ describe('a save still out past the hold’s bound', () => {
    * then may the test move the clock on past the request's own time-outs.
    */
   function platformAnswersAt(endsAt: number, status?: number): { reached: Promise<void> } {
-    const client = CustomDio.getDio();
-    const real = client.adapter;
-    let taken = false;
     let reached!: () => void;
     const done = new Promise<void>((resolve) => (reached = resolve));
-    client.adapter = {
-      fetch: async (url, init) => {
-        if (taken || !url.includes('e_saveGroup')) return real.fetch(url, init);
-        taken = true;
-        const sent = Date.now();
-        const at = (ms: number) =>
-          new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, sent + ms - Date.now())));
-        const reply = await real.fetch(url, init);
-        const body = status === undefined ? new Uint8Array(await reply.arrayBuffer()) : new Uint8Array();
-        reached();
-        await at(Math.min(endsAt, 12_000));
-        const stream = new ReadableStream<Uint8Array>({
-          async start(controller) {
-            await at(endsAt);
-            if (body.byteLength > 0) controller.enqueue(body);
-            controller.close();
-          },
-        });
-        return status === undefined
-          ? new Response(stream, { status: reply.status, headers: reply.headers })
-          : new Response(stream, { status });
-      },
-    };
+    interceptNext('e_saveGroup', async (send) => {
+      const sent = Date.now();
+      const at = (ms: number) =>
+        new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, sent + ms - Date.now())));
+      const reply = await send();
+      const body = status === undefined ? new Uint8Array(await reply.arrayBuffer()) : new Uint8Array();
+      reached();
+      await at(Math.min(endsAt, 12_000));
+      const stream = new ReadableStream<Uint8Array>({
+        async start(controller) {
+          await at(endsAt);
+          if (body.byteLength > 0) controller.enqueue(body);
+          controller.close();
+        },
+      });
+      return status === undefined
+        ? new Response(stream, { status: reply.status, headers: reply.headers })
+        : new Response(stream, { status });
+    });
     return { reached: done };
   }
 

@@ -186,7 +186,7 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   const back = () => {
     if (popped.current) return;
     field.ref.current?.blur();
-    if (saving.busy && saving.pastBound) {
+    if (saving.pastBound) {
       // nothing to discard: what the form holds is being saved, and the save goes on without the page
       void KGToast.showToast(s.left_while_saving);
       close(record.current);

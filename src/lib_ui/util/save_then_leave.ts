@@ -1,17 +1,23 @@
 // Leaving a page whose work is saved as it closes: the page goes only once the save was taken, and a
 // save that failed keeps the page and asks, so that nothing typed is lost without the user's word.
 import { KGToast, replyTaken, type WaitedReply } from '../../kaz_convention';
-import { S } from '../../kaz_i18n';
+import { S, type LocaleText } from '../../kaz_i18n';
 import { KazDialog } from '../dialog/kaz_dialog';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
 
 /** The user's answer to a save that failed on leaving; `stay` when the question was put away. */
 export type UnsavedChoice = 'leave' | 'retry' | 'stay';
 
-/** "Not saved. Leave without saving?" with leave and try again. */
-export async function askLeaveUnsaved(scope: KazPageScopeValue): Promise<UnsavedChoice> {
+/**
+ * "Not saved. Leave without saving?" with leave and try again; `question` words another state of what
+ * is left unsaved (a class made whose set-up is not).
+ */
+export async function askLeaveUnsaved(
+  scope: KazPageScopeValue,
+  question: LocaleText = () => S.current.leave_unsaved_question,
+): Promise<UnsavedChoice> {
   const choice = await KazDialog.show<UnsavedChoice>(scope, {
-    content: () => S.current.leave_unsaved_question,
+    content: question,
     negativeText: () => S.current.leave_unsaved_leave,
     onNegative: () => 'leave',
     positiveText: () => S.current.leave_unsaved_retry,
