@@ -9,7 +9,8 @@ import { withoutStartupFiles } from './scripts/build/startup_deps.ts';
 
 /** The mode of the build the browser tests serve: the module with the simulated host and the gallery. */
 const TEST_BUILD_MODE = 'test';
-const TEST_BUILD_DIR = 'dist-test';
+// another folder lets test builds of two work trees' states sit side by side
+const TEST_BUILD_DIR = process.env.KAZ_TEST_BUILD_DIR || 'dist-test';
 const SOURCEMAP_KINDS: Record<string, boolean | 'hidden' | 'inline'> = {
   true: true,
   hidden: 'hidden',

@@ -102,8 +102,9 @@ const uncompressed = {
  * are. Returns {url, close}.
  */
 export async function serveDist({ port, compress = true } = {}) {
-  if (!existsSync(join(projectRoot, 'dist-test', 'dev', 'host', 'index.html'))) {
-    throw new Error('e2e: dist-test/ is missing; run `vite build --mode test` first');
+  const dir = process.env.KAZ_TEST_BUILD_DIR || 'dist-test';
+  if (!existsSync(join(projectRoot, dir, 'dev', 'host', 'index.html'))) {
+    throw new Error(`e2e: ${dir}/ is missing; run \`vite build --mode test\` first`);
   }
   const { preview } = await import('vite');
   const [chosen, server] = await onPort(port, (p) =>
