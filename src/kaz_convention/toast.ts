@@ -43,6 +43,19 @@ class ToastQueue extends ChangeNotifier {
     if (!this._current) this._next();
   }
 
+  /**
+   * Takes back the toasts of these words: the one on screen goes at once (the next takes its place) and
+   * waiting copies are dropped, for words no longer true.
+   */
+  withdraw(message: string): void {
+    const before = this._waiting.length;
+    this._waiting = this._waiting.filter((t) => t.message !== message);
+    if (this._current?.message === message) {
+      clearTimeout(this._timer);
+      this._next();
+    } else if (this._waiting.length !== before) this.notifyListeners();
+  }
+
   /** Hides the toast on screen and forgets the waiting ones. */
   cancel(): void {
     if (this._timer) clearTimeout(this._timer);

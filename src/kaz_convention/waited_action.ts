@@ -1,7 +1,7 @@
 // An action that a tap hands to the host or the platform and the user waits for: one start until its work
 // ends, none again within the tap throttle after a start that went through, the wait shown once it lasts,
-// the outcome told when it is known, the page kept (for a bounded time) while a change is out, and nothing
-// more once the page that started it has gone.
+// the outcome told when it is known, and the page kept (for a bounded time) while a change is out. A change
+// left while it runs is still the user's: they are told at the leave that it goes on, and how it ended.
 import { Log } from '../framework_ext';
 import { readText, S, type LocaleText } from '../kaz_i18n';
 import {
@@ -14,7 +14,7 @@ import {
 import { EventName, eventBus } from '../kaz_router/event_bus';
 import { HostTimeoutError } from '../platform';
 import { THROTTLE_MS } from './timing';
-import { KGToast } from './toast';
+import { KGToast, toastQueue } from './toast';
 
 /** How long a start may take before the wait is shown: a prompt reply draws no busy mark. */
 export const WAIT_SHOWN_AFTER_MS = 300;
@@ -59,6 +59,28 @@ export const OUTCOME_OF: Readonly<Record<WaitedRepeat, WaitedOutcome>> = {
 /** How long the notice of a held page stays: long enough to read its two sentences. */
 export const HELD_NOTICE_MS = 4000;
 
+/** What a change is, for its words: a save, a send, or other work done. */
+function kindOf(options: WaitedActionOptions): WaitedOutcome {
+  const { outcome, repeat } = options;
+  return typeof outcome === 'string' ? outcome : OUTCOME_OF[repeat ?? 'create'];
+}
+
+/** The words told as a change's page is left while it runs: it goes on. */
+function leftWords(kind: WaitedOutcome): string {
+  const s = S.current;
+  return kind === 'sent'
+    ? s.left_while_sending
+    : kind === 'done'
+      ? s.left_while_working
+      : s.left_while_saving;
+}
+
+/** A left change's success, in its kind's words where the page has none of its own. */
+function leftSuccessWords(kind: WaitedOutcome): string {
+  const s = S.current;
+  return kind === 'sent' ? s.left_outcome_sent : kind === 'done' ? s.left_outcome_done : s.left_outcome_saved;
+}
+
 export interface WaitedActionOptions {
   /** The catalog text told for a failure with no words of the server's own ("save_failed" …). */
   failure: LocaleText;
@@ -93,9 +115,20 @@ export interface WaitedActionOptions {
   /**
    * Shows and hides the page's loading overlay while the wait is shown, where the page has one. The
    * overlay is no layer the user's back takes down: the back goes to the page (its hold, or past the
-   * bound its guards), and a tap on the page's back arrow under it is that back.
+   * bound its guards), and a tap on the page's back arrow under it is that back. `late` is called when a
+   * wait on the app (`waitsFor`) lasts past `HOLD_BOUND_MS`, to say what it waits for.
    */
-  overlay?: { show(): void; hide(): void };
+  overlay?: { show(): void; hide(): void; late?(): void };
+  /**
+   * The page's words for a success, told by the action when the page was left while the change ran
+   * (a page that stays tells its success itself); without them, its kind's (saved, sent, done).
+   */
+  success?: LocaleText;
+  /**
+   * The work waits on the host app (a hand-off): a wait shown on the overlay says so once it lasts past
+   * `HOLD_BOUND_MS`.
+   */
+  waitsFor?: 'app';
   /** A success ends the action: its page moves on, and no tap starts it again meanwhile. */
   once?: boolean;
   /**
@@ -188,12 +221,60 @@ interface ScreenState {
   ended: boolean;
 }
 
+// The holds out now, and the words of the held notice told while they are: the notice goes with the last.
+let holdsOut = 0;
+let heldNoticeTold: string | undefined;
+
 /** Tells a page held by one or more changes why the user's back stays: one notice on screen at a time. */
 function tellHeld(): void {
-  void KGToast.showToast(S.current.page_held_notice, {
+  heldNoticeTold = S.current.page_held_notice;
+  void KGToast.showToast(heldNoticeTold, {
     timeInSecForIosWeb: HELD_NOTICE_MS / 1000,
     unique: true,
   });
+}
+
+/** Counts a hold taken; its release withdraws the held notice once no hold is left. */
+function counted(release: () => void): () => void {
+  holdsOut++;
+  return () => {
+    release();
+    if (--holdsOut > 0 || heldNoticeTold === undefined) return;
+    toastQueue.withdraw(heldNoticeTold);
+    heldNoticeTold = undefined;
+  };
+}
+
+// The screen starts whose screen has not come yet, oldest first: the host shows the screens in the order
+// they were asked, so a background is the oldest one's.
+const awaitingScreen: Array<{ state: ScreenState; covered(): void }> = [];
+
+function onModuleBackground(): void {
+  awaitingScreen.shift()?.covered();
+  if (awaitingScreen.length === 0) eventBus.off(EventName.boostLifeCycleBackground, onModuleBackground);
+}
+
+function awaitScreen(entry: { state: ScreenState; covered(): void }): () => void {
+  if (awaitingScreen.length === 0) eventBus.on(EventName.boostLifeCycleBackground, onModuleBackground);
+  awaitingScreen.push(entry);
+  return () => {
+    const i = awaitingScreen.indexOf(entry);
+    if (i < 0) return;
+    awaitingScreen.splice(i, 1);
+    if (awaitingScreen.length === 0) eventBus.off(EventName.boostLifeCycleBackground, onModuleBackground);
+  };
+}
+
+/** The props of a control that starts an action: busy while its wait is shown, disabled while out or done. */
+export function controlPropsOf(action: {
+  readonly busy: boolean;
+  readonly waiting: boolean;
+  readonly done: boolean;
+}): { 'aria-busy'?: true; 'aria-disabled'?: true } {
+  return {
+    'aria-busy': action.waiting || undefined,
+    'aria-disabled': action.busy || action.done || undefined,
+  };
 }
 
 export class WaitedAction {
@@ -203,8 +284,12 @@ export class WaitedAction {
   private _disposed = false;
   private _done = false;
   private _pastBound = false;
-  // The page was left while a change was out past its bound: its failure is still told.
-  private _leftOut = false;
+  // The start of the change whose work is out now (a screen start is none).
+  private _changeOut: number | undefined;
+  // The page was left while that change's work ran: the start it was, and whether the leave was told.
+  private _leftStart: number | undefined;
+  private _leftTold = false;
+  private _leftTimer: ReturnType<typeof setTimeout> | undefined;
   // The last start's answer was lost: a `repeat` action asks before the next.
   private _answerLost = false;
   // Counts starts, so that a screen's late answer leaves a later start's state alone.
@@ -213,6 +298,8 @@ export class WaitedAction {
   private _throttleTimer: ReturnType<typeof setTimeout> | undefined;
   // The hold's bound, or the time a host screen has to come.
   private _limitTimer: ReturnType<typeof setTimeout> | undefined;
+  // When a wait on the app has lasted long enough to say so.
+  private _lateTimer: ReturnType<typeof setTimeout> | undefined;
   // The screens still watched, each until its work ends.
   private readonly _screenWatches = new Set<() => void>();
   private _release: (() => void) | undefined;
@@ -264,9 +351,10 @@ export class WaitedAction {
    * Starts `work` unless a start is out, the last start that went through was within the throttle, or the
    * owner has gone. Resolves, once the work has ended, true when it went through and its owner is still
    * there to go on; false when it was not started, was refused or failed (told once), or its owner went
-   * during the wait (nothing told, but the failure of a change its page was left past the bound). A
-   * screen start let go before its answer resolves with its late answer, told nothing more. The work is
-   * handed `live`, for what it does after its own awaits.
+   * during the wait (a read tells nothing then; a change tells its outcome, as the page was told it goes
+   * on). A screen start let go before its answer resolves with its late answer, told nothing more. The
+   * work is handed `live`, for what it does after its own awaits: what its success must still do once
+   * its page has gone (a host call, the opener's result) it does whatever `live` says.
    */
   async run(
     work: (run: WaitedRun) => Promise<WaitedReply> | WaitedReply,
@@ -294,9 +382,13 @@ export class WaitedAction {
       ? { released: false, covered: false, ended: false }
       : undefined;
     const changes = this.changes;
+    if (changes && !screen) this._changeOut = start;
     if (changes && !screen && this._options.hold !== false) {
-      this._release = this._options.holdPage?.(tellHeld);
-      if (this._release) this._limitTimer = setTimeout(() => this._endHold(), HOLD_BOUND_MS);
+      const release = this._options.holdPage?.(tellHeld);
+      if (release) {
+        this._release = counted(release);
+        this._limitTimer = setTimeout(() => this._endHold(), HOLD_BOUND_MS);
+      }
     }
     this._waitTimer = setTimeout(() => {
       this._waitTimer = undefined;
@@ -315,10 +407,10 @@ export class WaitedAction {
     const lost = !taken && changes && isOutcomeUnknown(error ?? reply);
     if (screen) screen.ended = true;
     unwatch?.();
+    if (this._changeOut === start) this._changeOut = undefined;
     if (this._disposed) {
-      // the user left a change past its bound, told it goes on: a failure is still theirs to know
-      if (this._leftOut && !taken && !screen)
-        this._tell(error, lost ? this._party(error ?? reply) : undefined);
+      if (this._leftStart === start)
+        this._tellLeftOutcome(taken, error, lost ? this._party(error ?? reply) : undefined);
       return false;
     }
     if (screen?.released) {
@@ -345,14 +437,27 @@ export class WaitedAction {
     return false;
   }
 
-  /** The owner has gone: a reply still out changes nothing and tells nothing, but a left change's failure. */
+  /**
+   * The owner has gone: a reply still out changes nothing on it. A change whose work runs is left, not
+   * dropped: the user is told it goes on, and later how it ended.
+   */
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    this._leftOut = this._busy && this._pastBound;
+    if (this._changeOut !== undefined) {
+      this._leftStart = this._changeOut;
+      // a work that closed its own page as it ended is done within this turn: nothing goes on to tell
+      this._leftTimer = setTimeout(() => {
+        this._leftTimer = undefined;
+        if (this._changeOut !== this._leftStart) return;
+        this._leftTold = true;
+        void KGToast.showToast(leftWords(kindOf(this._options)));
+      }, 0);
+    }
     clearTimeout(this._waitTimer);
     clearTimeout(this._throttleTimer);
     clearTimeout(this._limitTimer);
+    clearTimeout(this._lateTimer);
     for (const off of [...this._screenWatches]) off();
     this._releasePage();
     if (this._waiting) this._options.overlay?.hide();
@@ -366,6 +471,21 @@ export class WaitedAction {
       Log.w('waited action: asking again failed', e);
       return false;
     }
+  }
+
+  /**
+   * How a change ended whose page was left while it ran: a failure in its words; a success, once the user
+   * was told it went on, in the page's words or its kind's.
+   */
+  private _tellLeftOutcome(taken: boolean, error: unknown, unknown: 'app' | 'platform' | undefined): void {
+    this._leftStart = undefined;
+    if (!taken) {
+      this._tell(error, unknown, true);
+      return;
+    }
+    if (!this._leftTold) return;
+    const own = this._options.success;
+    void KGToast.showToast(own ? readText(own) : leftSuccessWords(kindOf(this._options)));
   }
 
   /** Who did not answer a lost change of this start: the host, for its own silence, else the platform. */
@@ -401,10 +521,10 @@ export class WaitedAction {
       }
     };
     const onAppear = () => this._letGo(state);
-    eventBus.on(EventName.boostLifeCycleBackground, onBackground);
+    const unawait = awaitScreen({ state, covered: onBackground });
     eventBus.on(EventName.boostLifeCycleAppear, onAppear);
     const off = () => {
-      eventBus.off(EventName.boostLifeCycleBackground, onBackground);
+      unawait();
       eventBus.off(EventName.boostLifeCycleAppear, onAppear);
       this._screenWatches.delete(off);
     };
@@ -429,6 +549,8 @@ export class WaitedAction {
     this._waitTimer = undefined;
     clearTimeout(this._limitTimer);
     this._limitTimer = undefined;
+    clearTimeout(this._lateTimer);
+    this._lateTimer = undefined;
     this._releasePage();
     this._pastBound = false;
     if (!taken) {
@@ -443,16 +565,18 @@ export class WaitedAction {
     this._changed();
   }
 
-  /** `unknown`: the answer of a change was lost, and who did not answer. */
-  private _tell(error: unknown, unknown: 'app' | 'platform' | undefined): void {
+  /**
+   * `unknown`: the answer of a change was lost, and who did not answer. `left`: its page has gone, so it
+   * can ask no question of its own.
+   */
+  private _tell(error: unknown, unknown: 'app' | 'platform' | undefined, left = false): void {
     if (error !== undefined) Log.w('waited action failed', error);
     if (failureTold(error)) return;
     const server = ApiException.messageOf(error);
     if (server === undefined && unknown !== undefined) {
-      const outcome = this._options.outcome ?? OUTCOME_OF[this._options.repeat ?? 'create'];
-      // the page asks its own question of a lost answer
-      if (outcome === false) return;
-      void KGToast.showToast(unknownText(unknown, outcome));
+      // the page asks its own question of a lost answer, while it is there to ask
+      if (this._options.outcome === false && !left) return;
+      void KGToast.showToast(unknownText(unknown, kindOf(this._options)));
       return;
     }
     const text = server ?? (unreached(error) ? S.current.network_error : readText(this._options.failure));
@@ -468,8 +592,14 @@ export class WaitedAction {
   private _setWaiting(waiting: boolean): void {
     if (this._waiting === waiting) return;
     this._waiting = waiting;
-    if (waiting) this._options.overlay?.show();
-    else this._options.overlay?.hide();
+    if (waiting) {
+      this._options.overlay?.show();
+      if (this._options.waitsFor === 'app' && this._options.overlay?.late)
+        this._lateTimer = setTimeout(() => {
+          this._lateTimer = undefined;
+          if (this._waiting) this._options.overlay?.late?.();
+        }, HOLD_BOUND_MS - WAIT_SHOWN_AFTER_MS);
+    } else this._options.overlay?.hide();
     this._changed();
   }
 

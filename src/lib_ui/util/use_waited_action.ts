@@ -1,6 +1,6 @@
 import { useMemo, useReducer, useRef } from 'react';
-import { WaitedAction, type WaitedActionOptions } from '../../kaz_convention';
-import { readText } from '../../kaz_i18n';
+import { controlPropsOf, WaitedAction, type WaitedActionOptions } from '../../kaz_convention';
+import { readText, S } from '../../kaz_i18n';
 import { askAgain } from '../dialog/ask_again_dialog';
 import { useDisposeOnUnmount } from '../lifecycle/view_lifetime';
 import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
@@ -42,6 +42,10 @@ export function pageOverlay(
     hide: () => {
       const scope = page();
       if (scope) KGShowLoading.hide(scope);
+    },
+    late: () => {
+      const scope = page();
+      if (scope) KGShowLoading.markWaitLate(scope, () => S.current.waiting_for_app);
     },
   };
 }
@@ -89,6 +93,12 @@ export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHa
       get outcome() {
         return now().outcome;
       },
+      get success() {
+        return now().success;
+      },
+      get waitsFor() {
+        return now().waitsFor;
+      },
       askAgain: (repeat) => (now().askAgain ?? ((r) => askAgain(scope(), r)))(repeat),
       holdPage: pageHold(scope),
       onChange: redraw,
@@ -101,6 +111,9 @@ export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHa
         hide: () => {
           if (shown) overlay.hide();
           shown = false;
+        },
+        late: () => {
+          if (shown) overlay.late?.();
         },
       },
     });
@@ -122,9 +135,6 @@ export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHa
     get done() {
       return action.done;
     },
-    controlProps: {
-      'aria-busy': action.waiting || undefined,
-      'aria-disabled': action.busy || action.done || undefined,
-    },
+    controlProps: controlPropsOf(action),
   };
 }
