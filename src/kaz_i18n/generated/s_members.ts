@@ -2602,6 +2602,16 @@ export interface Messages {
   readonly app_outcome_unknown_done: string;
   readonly left_while_saving: string;
   readonly class_made_setup_unfinished: string;
+  readonly left_while_sending: string;
+  readonly left_while_working: string;
+  readonly left_outcome_saved: string;
+  readonly left_outcome_sent: string;
+  readonly left_outcome_done: string;
+  readonly waiting_for_app: string;
+  readonly class_made_setup_failed: string;
+  readonly course_saved_app_refused: string;
+  readonly course_app_outcome_unknown: string;
+  readonly chapter_saved_recall_failed: string;
 }
 
 // The tables the members are answered from are a chunk of their own, fetched beside the language's
