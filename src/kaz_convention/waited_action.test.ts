@@ -30,7 +30,18 @@ beforeEach(() => {
   vi.spyOn(Log, 'd').mockImplementation(() => {});
   vi.spyOn(Log, 'w').mockImplementation(() => {});
 });
+// the actions a test made, disposed after it: a screen still awaited or a hold still out is the next test's
+const made = new Set<WaitedAction>();
+class Tracked extends WaitedAction {
+  constructor(options: WaitedActionOptions) {
+    super(options);
+    made.add(this);
+  }
+}
 afterEach(() => {
+  for (const a of made) a.dispose();
+  made.clear();
+  toastQueue.cancel();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -45,7 +56,7 @@ const refused = () =>
     Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } }),
   );
 const action = (overlay?: { show(): void; hide(): void }) =>
-  new WaitedAction({ failure: () => 'Failed to save', overlay });
+  new Tracked({ failure: () => 'Failed to save', overlay });
 
 describe('WaitedAction', () => {
   it('sends one call for taps while the host holds its reply, shows the wait past a moment, then goes on', async () => {
@@ -110,11 +121,11 @@ describe('WaitedAction', () => {
     expect(await again).toBe(true);
   });
 
-  it('does nothing more once its page closed during the wait', async () => {
+  it('does nothing more once its page closed during a read', async () => {
     const reply = deferred<unknown>();
     host.on(METHOD_CHANNEL, METHOD, () => reply.promise);
     const onChange = vi.fn();
-    const a = new WaitedAction({ failure: 'Failed to save', onChange });
+    const a = new Tracked({ failure: 'Failed to save', onChange, change: false });
     const run = a.run(hostCall);
     await vi.waitFor(() => expect(host.callsTo(METHOD)).toHaveLength(1));
     a.dispose();
@@ -193,7 +204,7 @@ describe('WaitedAction', () => {
   it('takes no tap after a success of a once action', async () => {
     vi.useFakeTimers();
     host.on(METHOD_CHANNEL, METHOD, () => ({ status: true }));
-    const a = new WaitedAction({ failure: 'Failed to save', once: true });
+    const a = new Tracked({ failure: 'Failed to save', once: true });
     const done = a.run(hostCall);
     await vi.advanceTimersByTimeAsync(10);
     expect(await done).toBe(true);
@@ -272,6 +283,47 @@ describe('WaitedAction around a host screen', () => {
     expect(a.busy).toBe(true);
   });
 
+  it("counts a screen that comes late for its own start, not for the newer start that waits: the user's pick applies", async () => {
+    vi.useFakeTimers();
+    const replies = [deferred<unknown>(), deferred<unknown>()];
+    let n = 0;
+    host.on(METHOD_CHANNEL, METHOD, () => replies[n++].promise);
+    const a = action();
+    const applied: unknown[] = [];
+    const pick = (which: string) =>
+      a.run(
+        async () => {
+          const r = await Channel.getInstance().call(METHOD, {}, { timeoutMs: 86_400_000 });
+          applied.push(which);
+          return r as WaitedReply;
+        },
+        { screen: true },
+      );
+    const first = pick('first');
+    await vi.advanceTimersByTimeAsync(SCREEN_SHOWN_WITHIN_MS);
+    expect(a.busy).toBe(false);
+    const second = pick('second');
+    await vi.advanceTimersByTimeAsync(1_000);
+    // the first picker comes late: it covers the module, not the second start's screen
+    eventBus.emit(EventName.boostLifeCycleBackground);
+    await vi.advanceTimersByTimeAsync(SCREEN_SHOWN_WITHIN_MS);
+    expect(a.busy).toBe(false);
+    replies[0].resolve({ status: true, slides: 1 });
+    appear();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await first).toBe(true);
+    expect(applied).toEqual(['first']);
+    // the second start's screen comes next, and is its own
+    eventBus.emit(EventName.boostLifeCycleBackground);
+    expect(a.busy).toBe(true);
+    replies[1].resolve({ status: true, slides: 2 });
+    appear();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await second).toBe(true);
+    expect(applied).toEqual(['first', 'second']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('counts a screen that covers the module after its time as its own: one start until it closes, its answer read once', async () => {
     vi.useFakeTimers();
     const reply = deferred<unknown>();
@@ -308,7 +360,7 @@ describe('WaitedAction around a host screen', () => {
     vi.useFakeTimers();
     const reply = deferred<unknown>();
     host.on(METHOD_CHANNEL, METHOD, () => reply.promise);
-    const a = new WaitedAction({ failure: 'Failed', once: true });
+    const a = new Tracked({ failure: 'Failed', once: true });
     const run = a.run(
       async () => (await Channel.getInstance().call(METHOD, {}, { timeoutMs: 86_400_000 })) as WaitedReply,
       { screen: true },
@@ -390,7 +442,7 @@ describe('WaitedAction after an answer that was lost', () => {
   it('asks before a create is made again, and makes it only when the user says so', async () => {
     vi.useFakeTimers();
     const askAgain = vi.fn<(repeat: string) => Promise<boolean>>();
-    const a = new WaitedAction({ failure: 'Failed to save', repeat: 'create', askAgain });
+    const a = new Tracked({ failure: 'Failed to save', repeat: 'create', askAgain });
     const work = vi.fn<() => Promise<void>>().mockRejectedValueOnce(httpError('receiveTimeout'));
     expect(await a.run(work)).toBe(false);
     expect(toast.mock.calls).toEqual([['No answer from the platform; it may have been saved']]);
@@ -415,7 +467,7 @@ describe('WaitedAction after an answer that was lost', () => {
     ['a connection that never opened', refused()],
   ])('asks nothing after %s, which made nothing', async (_case, error) => {
     const askAgain = vi.fn(async () => true);
-    const a = new WaitedAction({ failure: 'Failed to save', repeat: 'send', askAgain });
+    const a = new Tracked({ failure: 'Failed to save', repeat: 'send', askAgain });
     expect(await a.run(() => Promise.reject(error))).toBe(false);
     expect(await a.run(() => undefined)).toBe(true);
     expect(askAgain).not.toHaveBeenCalled();
@@ -425,9 +477,9 @@ describe('WaitedAction after an answer that was lost', () => {
     vi.useFakeTimers();
     Object.assign(new FakeHost(20), { silent: true }).install();
     const askAgain = vi.fn(async () => true);
-    const create = new WaitedAction({ failure: 'Failed to save', repeat: 'create', askAgain });
+    const create = new Tracked({ failure: 'Failed to save', repeat: 'create', askAgain });
     const save = action();
-    const read = new WaitedAction({ failure: 'Failed to open', change: false });
+    const read = new Tracked({ failure: 'Failed to open', change: false });
     const runs = [create.run(hostCall), save.run(hostCall), read.run(hostCall)];
     await vi.advanceTimersByTimeAsync(50);
     expect(await Promise.all(runs)).toEqual([false, false, false]);
@@ -457,15 +509,15 @@ describe('WaitedAction and what its work changes', () => {
       'No answer from the platform; it may have been saved',
     ],
   ])('%s whose reply was cut is told by its work', async (_case, options, method, told) => {
-    const a = new WaitedAction({ failure: 'Failed to save', askAgain: async () => true, ...options });
+    const a = new Tracked({ failure: 'Failed to save', askAgain: async () => true, ...options });
     expect(await a.run(() => Promise.reject(cut(method)))).toBe(false);
     expect(toast.mock.calls).toEqual([[told]]);
   });
 
   it('asks before a change sent as GET goes again, and never before a read', async () => {
     const askAgain = vi.fn(async () => false);
-    const send = new WaitedAction({ failure: 'Failed to save', repeat: 'send', askAgain });
-    const read = new WaitedAction({ failure: 'Failed to load', change: false, askAgain });
+    const send = new Tracked({ failure: 'Failed to save', repeat: 'send', askAgain });
+    const read = new Tracked({ failure: 'Failed to load', change: false, askAgain });
     for (const a of [send, read]) await a.run(() => Promise.reject(cut('GET')));
     const work = vi.fn();
     await send.run(work);
@@ -483,7 +535,7 @@ describe('WaitedAction and what its work changes', () => {
     const release = vi.fn();
     const holdPage = vi.fn(() => release);
     const reply = deferred<void>();
-    const a = new WaitedAction({ failure: 'Failed to save', holdPage, ...options });
+    const a = new Tracked({ failure: 'Failed to save', holdPage, ...options });
     const run = a.run(() => reply.promise, runOptions);
     await vi.waitFor(() => expect(a.busy).toBe(true));
     expect([holdPage.mock.calls.length, release.mock.calls.length]).toEqual([holds, 0]);
@@ -502,7 +554,7 @@ describe('WaitedAction and what its work changes', () => {
       await reply.promise;
     });
     if (hostOut) void Channel.getInstance().call(METHOD, {}, { timeoutMs: HOLD_BOUND_MS * 10 });
-    const a = new WaitedAction({
+    const a = new Tracked({
       failure: 'Failed to save',
       repeat: 'create',
       askAgain,
@@ -584,42 +636,141 @@ describe('WaitedAction and what its work changes', () => {
     },
   );
 
-  it('still tells the failure of a change whose page was left past the bound, and nothing else', async () => {
-    vi.useFakeTimers();
-    const left = heldCreate();
-    const stayed = heldCreate();
-    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS);
-    left.a.dispose();
-    left.reply.reject(httpError('badResponse'));
-    expect(await left.run).toBe(false);
-    expect(toast.mock.calls).toEqual([['Failed to save']]);
-    // one left within the bound (the page's own close) tells nothing
-    const early = heldCreate();
-    early.a.dispose();
-    early.reply.reject(httpError('badResponse'));
-    expect(await early.run).toBe(false);
-    stayed.a.dispose();
-    stayed.reply.resolve();
-    expect(await stayed.run).toBe(false);
-    expect(toast).toHaveBeenCalledTimes(1);
-  });
+  describe('left while its work runs', () => {
+    const s = () => S.current;
+    type Left = {
+      options: Partial<WaitedActionOptions>;
+      leftAt: number;
+      answer: () => Promise<WaitedReply>;
+      told: () => string[];
+    };
+    const answers = {
+      taken: () => Promise.resolve(),
+      refused: () => Promise.resolve({ status: false }),
+      failed: () => Promise.reject(httpError('badResponse')),
+      lost: () => Promise.reject(httpError('receiveTimeout')),
+    };
+    it.each<[string, Left]>([
+      [
+        'a save past the bound that fails',
+        {
+          options: {},
+          leftAt: HOLD_BOUND_MS + 1_000,
+          answer: answers.failed,
+          told: () => [s().left_while_saving, 'Failed to save'],
+        },
+      ],
+      [
+        'a save past the bound that is taken',
+        {
+          options: { repeat: 'create' },
+          leftAt: HOLD_BOUND_MS + 1_000,
+          answer: answers.taken,
+          told: () => [s().left_while_saving, s().left_outcome_saved],
+        },
+      ],
+      [
+        'a send with words of its own, taken',
+        {
+          options: { repeat: 'send', success: () => 'Notification sent' },
+          leftAt: HOLD_BOUND_MS + 1_000,
+          answer: answers.taken,
+          told: () => [s().left_while_sending, 'Notification sent'],
+        },
+      ],
+      [
+        'an apply whose answer is lost',
+        {
+          options: { repeat: 'apply' },
+          leftAt: HOLD_BOUND_MS + 1_000,
+          answer: answers.lost,
+          told: () => [s().left_while_working, s().outcome_unknown_done],
+        },
+      ],
+      [
+        'a change closed by its own page within the bound, refused',
+        {
+          options: {},
+          leftAt: 2_000,
+          answer: answers.refused,
+          told: () => [s().left_while_saving, 'Failed to save'],
+        },
+      ],
+      [
+        'a hand-off that does not hold its page, left at 1 s and refused',
+        {
+          options: { hold: false, repeat: 'send', waitsFor: 'app' },
+          leftAt: 1_000,
+          answer: answers.refused,
+          told: () => [s().left_while_sending, 'Failed to save'],
+        },
+      ],
+      [
+        'a change that asks its own question of a lost answer, with no page to ask on',
+        {
+          options: { outcome: false },
+          leftAt: HOLD_BOUND_MS + 1_000,
+          answer: answers.lost,
+          told: () => [s().left_while_saving, s().outcome_unknown],
+        },
+      ],
+      ['a read', { options: { change: false }, leftAt: 1_000, answer: answers.failed, told: () => [] }],
+    ])(
+      'tells %s: at the leave that it goes on, and how it ended',
+      async (_case, { options, leftAt, answer, told }) => {
+        vi.useFakeTimers();
+        const reply = deferred<void>();
+        const a = new Tracked({ failure: 'Failed to save', holdPage: () => () => {}, ...options });
+        const run = a.run(async () => {
+          await reply.promise;
+          return answer();
+        });
+        await vi.advanceTimersByTimeAsync(leftAt);
+        a.dispose();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(toast.mock.calls.map(([m]) => m)).toEqual(told().slice(0, 1));
+        await vi.advanceTimersByTimeAsync(4_000);
+        reply.resolve();
+        expect(await run).toBe(false);
+        expect(toast.mock.calls.map(([m]) => m)).toEqual(told());
+      },
+    );
 
-  it.each<[string, Partial<WaitedActionOptions>, string]>([
-    ['a create', { repeat: 'create' }, 'No answer from the platform; it may have been saved'],
-    ['a send', { repeat: 'send' }, 'No answer from the platform; it may have been sent'],
-    ['an apply', { repeat: 'apply' }, 'No answer from the platform; it may have been done'],
-    ['an update', {}, 'No answer from the platform; it may have been saved'],
-    ['a deletion', { outcome: 'done' }, 'No answer from the platform; it may have been done'],
-  ])('words a lost answer of %s by what it may have done', async (_case, options, told) => {
-    const a = new WaitedAction({ failure: 'Failed', askAgain: async () => true, ...options });
-    await a.run(() => Promise.reject(httpError('receiveTimeout')));
-    const b = new WaitedAction({ failure: 'Failed', askAgain: async () => true, ...options });
-    await b.run(() => ({ status: false, timedOut: true }));
-    expect(toast.mock.calls).toEqual([[told], [told.replace('the platform', 'the app')]]);
+    it.each<[string, () => Promise<WaitedReply>, string[]]>([
+      ['a success', answers.taken, []],
+      ['a failure', answers.failed, ['Failed to save']],
+    ])(
+      'tells no leave of a work that closed its own page as it ended, but %s only if it failed',
+      async (_case, answer, told) => {
+        vi.useFakeTimers();
+        const a = new Tracked({ failure: 'Failed to save', holdPage: () => () => {} });
+        const run = a.run(async () => {
+          a.dispose();
+          return answer();
+        });
+        expect(await run).toBe(false);
+        await vi.advanceTimersByTimeAsync(10);
+        expect(toast.mock.calls.map(([m]) => m)).toEqual(told);
+      },
+    );
+
+    it('tells nothing of a screen start its page left', async () => {
+      vi.useFakeTimers();
+      const reply = deferred<unknown>();
+      host.on(METHOD_CHANNEL, METHOD, () => reply.promise);
+      const a = action();
+      const run = a.run(hostCall, { screen: true });
+      await vi.advanceTimersByTimeAsync(1_000);
+      a.dispose();
+      reply.resolve({ status: false });
+      await vi.advanceTimersByTimeAsync(10);
+      expect(await run).toBe(false);
+      expect(toast).not.toHaveBeenCalled();
+    });
   });
 
   it('tells nothing of a lost answer when its page asks its own question', async () => {
-    const a = new WaitedAction({ failure: 'Failed', outcome: false });
+    const a = new Tracked({ failure: 'Failed', outcome: false });
     expect(await a.run(() => Promise.reject(httpError('receiveTimeout')))).toBe(false);
     expect(await a.run(() => Promise.reject(httpError('badResponse')))).toBe(false);
     expect(toast.mock.calls).toEqual([['Failed']]);
@@ -628,7 +779,7 @@ describe('WaitedAction and what its work changes', () => {
   it('holds no page without one to hold, and sets no bound then', async () => {
     vi.useFakeTimers();
     const reply = deferred<void>();
-    const a = new WaitedAction({ failure: 'Failed to save', holdPage: () => undefined });
+    const a = new Tracked({ failure: 'Failed to save', holdPage: () => undefined });
     const run = a.run(() => reply.promise);
     await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS * 2);
     expect([a.busy, toast.mock.calls.length]).toEqual([true, 0]);
@@ -645,7 +796,7 @@ describe('WaitedAction and what its work changes', () => {
       backs.push(onBack);
       return () => {};
     };
-    const actions = [0, 1].map(() => new WaitedAction({ failure: 'Failed to save', holdPage }));
+    const actions = [0, 1].map(() => new Tracked({ failure: 'Failed to save', holdPage }));
     for (const a of actions) void a.run(() => new Promise<void>(() => {}));
     await vi.advanceTimersByTimeAsync(0);
     const shown = () => [toastQueue.current?.message, toastQueue.waiting];
@@ -660,11 +811,104 @@ describe('WaitedAction and what its work changes', () => {
     toastQueue.cancel();
   });
 
+  describe('the held notice', () => {
+    const notice = () => S.current.page_held_notice;
+    const shown = () => toastQueue.current?.message;
+    function page() {
+      const backs = new Set<() => void>();
+      const holdPage = (onBack: () => void) => {
+        backs.add(onBack);
+        return () => backs.delete(onBack);
+      };
+      return { holdPage, back: () => [...backs].forEach((b) => b()) };
+    }
+    beforeEach(() => toast.mockRestore());
+
+    it('leaves the screen as its work ends, so the outcome is told at once', async () => {
+      vi.useFakeTimers();
+      const p = page();
+      const reply = deferred<void>();
+      const a = new Tracked({ failure: 'Failed to save', holdPage: p.holdPage });
+      const run = a.run(() => reply.promise);
+      await vi.advanceTimersByTimeAsync(600);
+      p.back();
+      await vi.advanceTimersByTimeAsync(600);
+      p.back();
+      expect(shown()).toBe(notice());
+      await vi.advanceTimersByTimeAsync(1_800);
+      reply.resolve();
+      expect(await run).toBe(true);
+      void KGToast.showToast('Notification sent');
+      expect([shown(), toastQueue.waiting]).toEqual(['Notification sent', 0]);
+    });
+
+    it('stays while another change holds the page, and goes with the last hold', async () => {
+      vi.useFakeTimers();
+      const p = page();
+      const replies = [deferred<void>(), deferred<void>()];
+      const actions = replies.map(() => new Tracked({ failure: 'Failed to save', holdPage: p.holdPage }));
+      const runs = actions.map((a, i) => a.run(() => replies[i].promise));
+      await vi.advanceTimersByTimeAsync(500);
+      p.back();
+      expect([shown(), toastQueue.waiting]).toEqual([notice(), 0]);
+      replies[0].resolve();
+      await runs[0];
+      expect(shown()).toBe(notice());
+      replies[1].resolve();
+      await runs[1];
+      expect(shown()).toBeUndefined();
+    });
+
+    it.each<[string, (a: WaitedAction) => Promise<void>]>([
+      ['the bound', () => vi.advanceTimersByTimeAsync(1_000)],
+      ['the page left', async (a) => a.dispose()],
+    ])('goes at %s, with the copies waiting behind another toast', async (_case, end) => {
+      vi.useFakeTimers();
+      const p = page();
+      const a = new Tracked({ failure: 'Failed to save', holdPage: p.holdPage });
+      void a.run(() => new Promise<void>(() => {}));
+      await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS - 1_000);
+      void KGToast.showToast('Other words');
+      p.back();
+      expect([shown(), toastQueue.waiting]).toEqual(['Other words', 1]);
+      await end(a);
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersByTimeAsync(2_100);
+        expect(shown()).not.toBe(notice());
+      }
+    });
+  });
+
+  it('calls its overlay late once a wait on the app lasts past the bound, whether or not it holds its page', async () => {
+    vi.useFakeTimers();
+    const overlays = [true, false].map((hold) => {
+      const overlay = { show: vi.fn(), hide: vi.fn(), late: vi.fn() };
+      const a = new Tracked({
+        failure: 'Failed to save',
+        overlay,
+        hold,
+        waitsFor: 'app',
+        holdPage: () => () => {},
+      });
+      void a.run(() => new Promise<void>(() => {}));
+      return overlay;
+    });
+    const platform = { show: vi.fn(), hide: vi.fn(), late: vi.fn() };
+    void new Tracked({ failure: 'Failed to save', overlay: platform }).run(() => new Promise<void>(() => {}));
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS - 1);
+    expect(overlays.map((o) => o.late.mock.calls.length)).toEqual([0, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(overlays.map((o) => o.late.mock.calls.length)).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS * 4);
+    expect(overlays.map((o) => o.late.mock.calls.length)).toEqual([1, 1]);
+    expect(platform.late).not.toHaveBeenCalled();
+  });
+
   it('lets its page go and takes its overlay down when its owner goes with the change still out', async () => {
     vi.useFakeTimers();
     const release = vi.fn();
     const overlay = { show: vi.fn(), hide: vi.fn() };
-    const a = new WaitedAction({ failure: 'Failed to save', holdPage: () => release, overlay });
+    const a = new Tracked({ failure: 'Failed to save', holdPage: () => release, overlay });
     void a.run(() => new Promise<void>(() => {}));
     await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS);
     expect(overlay.show).toHaveBeenCalledTimes(1);
@@ -675,7 +919,7 @@ describe('WaitedAction and what its work changes', () => {
   it('tells its work whether its owner is still there when a late answer comes', async () => {
     const reply = deferred<void>();
     const live: boolean[] = [];
-    const a = new WaitedAction({ failure: 'Failed to save' });
+    const a = new Tracked({ failure: 'Failed to save' });
     const run = a.run(async (r) => {
       live.push(r.live);
       await reply.promise;

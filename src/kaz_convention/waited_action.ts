@@ -289,7 +289,6 @@ export class WaitedAction {
   // The page was left while that change's work ran: the start it was, and whether the leave was told.
   private _leftStart: number | undefined;
   private _leftTold = false;
-  private _leftTimer: ReturnType<typeof setTimeout> | undefined;
   // The last start's answer was lost: a `repeat` action asks before the next.
   private _answerLost = false;
   // Counts starts, so that a screen's late answer leaves a later start's state alone.
@@ -444,12 +443,12 @@ export class WaitedAction {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    if (this._changeOut !== undefined) {
-      this._leftStart = this._changeOut;
+    const left = this._changeOut;
+    if (left !== undefined) {
+      this._leftStart = left;
       // a work that closed its own page as it ended is done within this turn: nothing goes on to tell
-      this._leftTimer = setTimeout(() => {
-        this._leftTimer = undefined;
-        if (this._changeOut !== this._leftStart) return;
+      setTimeout(() => {
+        if (this._changeOut !== left) return;
         this._leftTold = true;
         void KGToast.showToast(leftWords(kindOf(this._options)));
       }, 0);
