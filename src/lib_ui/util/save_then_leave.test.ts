@@ -38,33 +38,54 @@ function leavingPage() {
 describe('saveThenLeave', () => {
   it.each<[string, number, string[]]>([
     ['within the bound, does nothing', HOLD_BOUND_MS - 1, []],
-    ['past the bound, leaves at once, told the save goes on', HOLD_BOUND_MS, ['while saving']],
+    ['past the bound, leaves at once', HOLD_BOUND_MS, ['while saving']],
   ])('a second leave while the save is out, %s', async (_case, at, left) => {
     vi.useFakeTimers();
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const { reply, page, options } = leavingPage();
+    const { reply, action, page, options } = leavingPage();
     const first = saveThenLeave(options);
     await vi.advanceTimersByTimeAsync(at);
     await saveThenLeave(options);
-    expect([page.left, page.saves, toast.mock.calls]).toEqual([
-      left,
-      1,
-      left.length ? [[S.current.left_while_saving]] : [],
-    ]);
+    expect([page.left, page.saves]).toEqual([left, 1]);
     expect(options.ask).not.toHaveBeenCalled();
+    // the leave's words are the waited action's, told once as the page goes
+    expect(toast).not.toHaveBeenCalled();
+    if (left.length) {
+      action.dispose();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]);
+    }
     reply.resolve(true);
     await first;
     if (page.taken) expect(await page.taken).toBe(true);
   });
 
-  it('hands a save that fails after the leave on as not taken', async () => {
+  it('leaves once when the save is taken after the leave past the bound, before the page is gone', async () => {
     vi.useFakeTimers();
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { reply, page, options } = leavingPage();
-    void saveThenLeave(options);
+    const first = saveThenLeave(options);
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS);
+    await saveThenLeave(options);
+    // the page has closed but its view is still there: the action is not disposed yet
+    reply.resolve(true);
+    await first;
+    expect(page.left).toEqual(['while saving']);
+    expect(await page.taken).toBe(true);
+  });
+
+  it('hands a save that fails after the leave on as not taken, and asks nothing', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { reply, page, options } = leavingPage();
+    const first = saveThenLeave(options);
     await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS);
     await saveThenLeave(options);
     reply.reject(new Error('HTTP 500'));
+    await first;
     expect(await page.taken).toBe(false);
+    expect(page.left).toEqual(['while saving']);
+    expect(options.ask).not.toHaveBeenCalled();
   });
 });

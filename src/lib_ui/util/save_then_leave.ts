@@ -1,6 +1,6 @@
 // Leaving a page whose work is saved as it closes: the page goes only once the save was taken, and a
 // save that failed keeps the page and asks, so that nothing typed is lost without the user's word.
-import { KGToast, replyTaken, type WaitedReply } from '../../kaz_convention';
+import { replyTaken, type WaitedReply } from '../../kaz_convention';
 import { S, type LocaleText } from '../../kaz_i18n';
 import { KazDialog } from '../dialog/kaz_dialog';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
@@ -25,6 +25,9 @@ export async function askLeaveUnsaved(
   });
   return choice ?? 'stay';
 }
+
+// The saves a page left with while they ran: the leave that started one does not leave again.
+const handedOn = new WeakSet<Promise<boolean>>();
 
 export interface SaveThenLeave {
   /** The page's waited action for the save: told once, one start until its reply. */
@@ -53,21 +56,26 @@ export interface SaveThenLeave {
  * save's hold bound, which leaves at once where the page says how (`leaveWhileSaving`).
  */
 export async function saveThenLeave(o: SaveThenLeave): Promise<void> {
-  // past the bound the user is let go, told the save goes on, and offered no discard of it
+  // past the bound the user is let go (the waited action tells them the save goes on), offered no discard
   const out = o.pastBound?.() ? o.inFlight?.current : undefined;
   if (out && o.leaveWhileSaving) {
-    void KGToast.showToast(S.current.left_while_saving);
+    handedOn.add(out);
     o.leaveWhileSaving(out);
     return;
   }
   for (;;) {
     let started = false;
+    let mine: Promise<boolean> | undefined;
     const saved = await o.run(() => {
       started = true;
       const reply = Promise.resolve(o.save());
-      if (o.inFlight) o.inFlight.current = reply.then(replyTaken, () => false);
+      mine = reply.then(replyTaken, () => false);
+      if (o.inFlight) o.inFlight.current = mine;
       return reply;
     });
+    // the page already went with this save: its answer was handed on, and a second leave would close
+    // (and tell) for a page that is gone
+    if (mine && handedOn.has(mine)) return;
     if (saved) {
       o.leave();
       return;
