@@ -167,6 +167,23 @@ describe('CourseTemplateDetailViewModel', () => {
     expect(vm.descText).toBe('');
   });
 
+  it('a sheet closed while its course is being made leaves the create alone: the new course still comes', async () => {
+    let made: (id: string) => void = () => {};
+    const create = vi.fn(
+      (_id: string, _type: number, options?: { signal?: AbortSignal }) =>
+        new Promise<string>((resolve, reject) => {
+          made = resolve;
+          options?.signal?.addEventListener('abort', () => reject(new Error('cut')));
+        }),
+    );
+    const vm = new CourseTemplateDetailViewModel(item, 2, fakeService({ createCourseFromTemplate: create }));
+    const course = vm.createCourse();
+    vm.dispose();
+    made('5001');
+    await expect(course).resolves.toBe('5001');
+    expect(create).toHaveBeenCalledWith('7401', 2);
+  });
+
   it('toggles a chapter with a new set each time', () => {
     const vm = new CourseTemplateDetailViewModel(item, 1, fakeService());
     const first = vm.collapsedChapterIds.value;

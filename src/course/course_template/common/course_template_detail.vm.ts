@@ -180,10 +180,9 @@ export class CourseTemplateDetailViewModel {
     this.collapsedChapterIds.value = next;
   }
 
+  /** The course the user asked for is made even when the sheet closes meanwhile: only reads end with it. */
   createCourse(): Promise<string> {
-    return this._service.createCourseFromTemplate(this.item.id, this.templateType, {
-      signal: this._abort.signal,
-    });
+    return this._service.createCourseFromTemplate(this.item.id, this.templateType);
   }
 
   dispose(): void {

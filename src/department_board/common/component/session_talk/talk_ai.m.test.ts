@@ -163,26 +163,34 @@ describe('polling one topic', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('aborts the requests in flight when disposed', async () => {
-    const signals: AbortSignal[] = [];
+  it.each([
+    ['a poll', false, [true, true, true]],
+    // the platform makes the summaries again: the user's change goes on
+    ['a forced round', true, [false, false, false]],
+  ])('disposed while %s is in flight: the load ends at once, its requests cut %j', async (_, force, cut) => {
+    const requests: { cut: boolean }[] = [];
     const never = vi.fn(
       (_q: TalkAiSummaryQuery, _f: boolean, signal?: AbortSignal) =>
         new Promise<never>((_r, reject) => {
-          if (signal) signals.push(signal);
-          signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          const request = { cut: false };
+          requests.push(request);
+          signal?.addEventListener('abort', () => {
+            request.cut = true;
+            reject(new Error('aborted'));
+          });
         }),
     );
-    const { requests } = scripted({ summary: [1], hotLike: [1], hotReply: [1] });
+    const { requests: script } = scripted({ summary: [1], hotLike: [1], hotReply: [1] });
     const topic = new TalkAiTopicModel(item(), query, {
-      ...requests,
+      ...script,
       summary: never,
       hotLike: never,
       hotReply: never,
     });
-    const done = topic.load();
+    const done = topic.load({ forceRegenerate: force });
     topic.dispose();
     await done;
-    expect(signals.map((s) => s.aborted)).toEqual([true, true, true]);
+    expect(requests.map((r) => r.cut)).toEqual(cut);
     expect(topic.state.value).toBe(TalkAiTopicState.generating);
   });
 

@@ -447,6 +447,22 @@ const aiRequests: TalkAiRequests = {
   hotReply: (...a) => TalkAiSummaryApi.fetchHotReply(...a),
 };
 
+/** Settles as `work` does, or with 'aborted' once the signal is aborted, whichever comes first. */
+async function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T | 'aborted'> {
+  let off = () => {};
+  const aborted = new Promise<'aborted'>((resolve) => {
+    const on = () => resolve('aborted');
+    if (signal.aborted) return on();
+    signal.addEventListener('abort', on, { once: true });
+    off = () => signal.removeEventListener('abort', on);
+  });
+  try {
+    return await Promise.race([work, aborted]);
+  } finally {
+    off();
+  }
+}
+
 /** The AI summary of one topic (one question of the discussion). */
 export class TalkAiTopicModel {
   readonly topicNo: string;
@@ -524,17 +540,23 @@ export class TalkAiTopicModel {
     }
   }
 
-  /** One round of the parts still pending; true when any request failed. */
+  /**
+   * One round of the parts still pending; true when any request failed. A forced round has the platform
+   * make the summaries again, a change the user asked for: its requests are not cut by the abort, which
+   * only ends the round, their answers dropped.
+   */
   private async _cycle(result: PollResult, force: boolean, signal: AbortSignal): Promise<boolean> {
     const q = this.query;
+    const cut = force ? undefined : signal;
     const jobs: Promise<void>[] = [];
     if (result.pendingSummary)
-      jobs.push(this._requests.summary(q, force, signal).then((r) => void (result.summary = r)));
+      jobs.push(this._requests.summary(q, force, cut).then((r) => void (result.summary = r)));
     if (result.pendingLike)
-      jobs.push(this._requests.hotLike(q, force, signal).then((r) => void (result.like = r)));
+      jobs.push(this._requests.hotLike(q, force, cut).then((r) => void (result.like = r)));
     if (result.pendingReply)
-      jobs.push(this._requests.hotReply(q, force, signal).then((r) => void (result.reply = r)));
-    const settled = await Promise.allSettled(jobs);
+      jobs.push(this._requests.hotReply(q, force, cut).then((r) => void (result.reply = r)));
+    const settled = await untilAborted(Promise.allSettled(jobs), signal);
+    if (settled === 'aborted') return false;
     const failure = settled.find((s) => s.status === 'rejected');
     if (failure && !signal.aborted) Log.w('discussion AI summary request failed', failure.reason);
     return failure !== undefined;
