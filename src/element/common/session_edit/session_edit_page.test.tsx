@@ -1,19 +1,26 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { METHOD_CHANNEL } from '../../../kaz_channel';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
 import { setPageContainer } from '../../../platform';
+import { deferred } from '../../../platform/testing/deferred';
 import { GameEditModel } from '../../game/game_edit/game_edit.m';
 import { DISCARD_TEST_ID, SessionEditPageMixin } from './session_edit_page';
 
 afterEach(() => {
+  vi.useRealTimers();
   setPageContainer(undefined);
   vi.restoreAllMocks();
 });
 
-/** A new game's page whose set-up save fails while `setupFails` holds. */
-function open() {
+/**
+ * A new game's page whose set-up save fails while `setupFails` holds; with `held`, the element's save
+ * waits for `created` to be answered.
+ */
+function open({ held = false } = {}) {
+  const created = deferred<string>();
   const state = { setupFails: true, saves: 0 };
   const stack = pageStack({
     game: () => (
@@ -25,7 +32,7 @@ function open() {
           new GameEditModel(
             { groupId: '5001' },
             {
-              saveSession: async () => (state.saves++, '6006'),
+              saveSession: async () => (state.saves++, held ? created.promise : '6006'),
               saveSetup: async () => {
                 if (state.setupFails) throw new Error('HTTP 500');
               },
@@ -38,8 +45,12 @@ function open() {
     ),
   });
   stack.host.on(METHOD_CHANNEL, 'methodSessionEditSubmitted', () => ({ status: true }));
-  return { ...stack, state, page: stack.open('game', {}) };
+  return { ...stack, state, created, page: stack.open('game', {}) };
 }
+
+const done = () => fireEvent.click(within(screen.getByTestId('session-edit-done')).getByRole('button'));
+const told = (host: ReturnType<typeof open>['host']) =>
+  host.callsTo('methodSessionEditSubmitted').map((c) => (c.args as { data: unknown }).data);
 
 describe('leaving the session-edit page', () => {
   it('Discard after a failed set-up tells the host of the new element as a finished save does', async () => {
@@ -70,5 +81,63 @@ describe('leaving the session-edit page', () => {
       undefined,
       0,
     ]);
+  });
+});
+
+describe('the session-edit page while its save is out', () => {
+  const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const game = { sessionJson: { element_id: '6006' } };
+
+  it.each([
+    ['its set-up saved, hands back the game', false, game],
+    ['its set-up failed after the leave, still hands back the game made', true, game],
+  ])(
+    'a new game made at 20 s, Back at 16 s: no Discard offered, the host told once; %s',
+    async (_, setupFails, result) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { host, page, userBack, state, created } = open({ held: true });
+      state.setupFails = setupFails;
+      await screen.findByText('form');
+      done();
+      await at(16_000);
+      await userBack();
+      expect(screen.queryByTestId(DISCARD_TEST_ID)).toBeNull();
+      expect(screen.queryByTestId('session-edit-page')).toBeNull();
+      await at(0);
+      expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]);
+      expect([page.closed, told(host)]).toEqual([false, []]);
+      await at(4_000);
+      created.resolve('6006');
+      await waitFor(() => expect(page.closed).toBe(true));
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+      expect([page.result, told(host), state.saves]).toEqual([result, [result], 1]);
+      expect(toast.mock.calls[1]).toEqual([setupFails ? 'Failed to save' : S.current.left_outcome_saved]);
+    },
+  );
+
+  it('a game made at once closes with it, the host told once', async () => {
+    const { host, page, state } = open();
+    state.setupFails = false;
+    await screen.findByText('form');
+    done();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect([page.result, told(host), state.saves]).toEqual([game, [game], 1]);
+  });
+
+  it('a Back within the bound keeps the page and asks nothing', async () => {
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { host, page, userBack, state, created } = open({ held: true });
+    state.setupFails = false;
+    await screen.findByText('form');
+    done();
+    await at(3_000);
+    await userBack();
+    expect([page.closed, screen.queryByTestId(DISCARD_TEST_ID)]).toEqual([false, null]);
+    created.resolve('6006');
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect([page.result, told(host)]).toEqual([game, [game]]);
   });
 });

@@ -1,6 +1,7 @@
-// The session-edit frame: the app bar with "Done", the view of the load state, the back that always
-// asks, and the submit road (save, the host told, close with the result).
-import { useEffect, useState, type ReactNode } from 'react';
+// The session-edit frame: the app bar with "Done", the view of the load state, the back that asks, and
+// the submit road (save, the host told, close with the result). A Back once the save is out past its
+// bound asks nothing: the page goes, and the save still tells the host and hands the opener the element.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DataState } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { ErrorPage, ErrorPageParam } from '../../../kaz_component/list';
@@ -13,6 +14,7 @@ import {
 } from '../../../kaz_component/page/common';
 import { KGToast } from '../../../kaz_convention';
 import { S, type LocaleText } from '../../../kaz_i18n';
+import type { JsonMap } from '../../../lang_ext';
 import {
   KAZKeyboardDismissBar,
   KAZKeyboardDismissBarPlatform,
@@ -69,10 +71,22 @@ function SessionEditFrame<M extends SessionEditModel>({
   });
   // leaving after a failed set-up tells the host of what was made: the wait shown, no second Discard
   const leaving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  // what the save out hands the opener once it ends, for a page left before that
+  const out = useRef<() => Promise<JsonMap | undefined>>(undefined);
+  // the page went while its save ran: the save tells the host itself
+  const left = useRef(false);
   const s = S.current;
+  const tellHost = (result: JsonMap) => Channel.getInstance().call('methodSessionEditSubmitted', result);
 
   const onBackTapped = () => {
-    if (leaving.busy) return;
+    if (leaving.busy || left.current) return;
+    const handed = saving.pastBound ? out.current : undefined;
+    if (handed) {
+      // nothing to discard: what the form holds is being saved, and the save goes on without the page
+      left.current = true;
+      scope.close(handed());
+      return;
+    }
     void KazDialog.show<string>(scope, {
       title: () => s.Confirm_discard_changes,
       content: discardDialogContent,
@@ -98,7 +112,7 @@ function SessionEditFrame<M extends SessionEditModel>({
       // a record made before a later step failed is told to the host as a finished save tells it
       await leaving.run(async () => {
         const created = await model.createdResult();
-        if (created && shown.current) await Channel.getInstance().call('methodSessionEditSubmitted', created);
+        if (created && shown.current) await tellHost(created);
         if (shown.current) scope.close(created);
       });
     });
@@ -117,11 +131,24 @@ function SessionEditFrame<M extends SessionEditModel>({
       return;
     }
     // A failed save keeps the page and what was typed; what it saved before failing is kept by the model.
-    await saving.run(async () => {
-      const result = await model.submit();
-      if (!shown.current) return;
-      await Channel.getInstance().call('methodSessionEditSubmitted', result);
-      if (shown.current) scope.close(result);
+    await saving.run(async (run) => {
+      const submitted = model.submit();
+      // an element made before a later step failed is read back once, and only for a page left meanwhile
+      let made: Promise<JsonMap | undefined> | undefined;
+      const madeOnce = () => (made ??= model.createdResult());
+      out.current = () => submitted.then((r) => r, madeOnce);
+      const gone = () => left.current || !run.live;
+      let result: JsonMap;
+      try {
+        result = await submitted;
+      } catch (e) {
+        // no Discard can tell the host of it now: the save does, as a finished save would
+        const created = gone() ? await madeOnce() : undefined;
+        if (created) await tellHost(created);
+        throw e;
+      }
+      await tellHost(result);
+      if (!gone() && shown.current) scope.close(result);
     });
   };
 
