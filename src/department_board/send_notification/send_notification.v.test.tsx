@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { Http } from '../../kaz_network/http';
 import { ReminderMessageFrom as F, ReminderMessageType as T } from '../../kaz_router/send_notification';
 import { setPageContainer } from '../../platform';
@@ -18,7 +20,7 @@ function open(toKazId: string) {
   const stack = pageStack({
     send: () => <SendNotificationPage msgType={T.course} from={F.departmentBoard} toKazId={toKazId} />,
   });
-  return stack.open('send', {});
+  return { stack, page: stack.open('send', {}) };
 }
 const sendButton = () => screen.getByTestId('send-notification-send').querySelector('button')!;
 const box = () => screen.getByRole('textbox');
@@ -38,7 +40,7 @@ describe('sending a notification', () => {
     // the app shows the request layer's tips as toasts
     const stopTips = Http.onTip((message) => void KGToast.showToast(message));
     onTestFinished(stopTips);
-    const page = open(toKazId);
+    const { page } = open(toKazId);
     fireEvent.change(box(), { target: { value: 'Please finish it' } });
     fail();
     fireEvent.click(sendButton());
@@ -53,9 +55,52 @@ describe('sending a notification', () => {
 
   it('a notification sent is told and closes the page', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const page = open('10002');
+    const { page } = open('10002');
     fireEvent.click(sendButton());
     await waitFor(() => expect(page.closed).toBe(true));
     expect(toast.mock.calls).toEqual([['Notification sent']]);
+  });
+});
+
+describe('a send the platform answers late', () => {
+  const spoken = (toast: { mock: { calls: unknown[][] } }) => toast.mock.calls.map(([text]) => text);
+  const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  it.each([
+    [
+      'answered at 3 s, two Backs meanwhile: held, then sent and told once',
+      3_000,
+      0,
+      [S.current.page_held_notice, S.current.page_held_notice],
+    ],
+    [
+      'left by a Back at 16 s: told at the leave that it goes on, and at 20 s that it went',
+      20_000,
+      16_000,
+      [S.current.left_while_sending],
+    ],
+  ])('%s', async (_, answersAt, leftAt, before) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { stack, page } = open('10002');
+    const send = platformAnswersAt('notification/send', answersAt);
+    fireEvent.click(sendButton());
+    await send.reached;
+    if (leftAt === 0) {
+      await passTime(1_000);
+      await stack.userBack();
+      await stack.userBack();
+      expect(page.closed).toBe(false);
+    } else {
+      await passTime(leftAt);
+      await stack.userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      await passTime(0);
+    }
+    expect(spoken(toast)).toEqual(before);
+    await passTime(answersAt);
+    await waitFor(() => expect(spoken(toast)).toEqual([...before, 'Notification sent']));
+    expect(page.closed).toBe(true);
   });
 });

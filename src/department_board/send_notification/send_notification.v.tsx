@@ -53,9 +53,10 @@ function SendNotificationBody({ params }: { params: SendNotificationParams }) {
       vm.textChanged(text);
     }
   }, [vm, input]);
-  // a failed send keeps the page and the text, and says so once
+  // a failed send keeps the page and the text, and says so once; a send the user left is told when sent
   const sending = useWaitedAction({
     failure: () => S.current.chatbot_send_failed,
+    success: () => S.current.send_notification_success,
     overlay: true,
     repeat: 'send',
   });
