@@ -1,8 +1,11 @@
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { holdReply, withPlatformServer } from '../../../dev/testing/platform_env';
 import { EntityFactory } from '../../kaz_network/http';
-import { BusinessEntityGenerator } from '../../kaz_component/api';
+import { BusinessEntityGenerator, Homework } from '../../kaz_component/api';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { ElementHomeworkEntityGenerator } from '../element_homework_entity_generator';
 import { HomeworkEvaluateModel } from './homework_evaluate.m';
+import { HomeworkEvaluateViewModel } from './homework_evaluate.vm';
 
 const platform = withPlatformServer();
 const received = () => platform.server.received;
@@ -15,6 +18,10 @@ beforeAll(() => {
 });
 beforeEach(() => {
   received().length = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('the evaluation requests', () => {
@@ -99,5 +106,60 @@ describe('the evaluation requests', () => {
       ['is_score', '0'],
     ]);
     await expect(model.submitScore('9003', 5, '', true)).rejects.toBeTruthy();
+  });
+});
+
+describe("the page's signal ends the reads, never the marking", () => {
+  const earlier = Homework.fromJson({ homework_id: '9001', parent_id: '6071', student_id: '20031' });
+  it.each<[string, string, string, (m: HomeworkEvaluateModel) => Promise<unknown>]>([
+    ['the homework', 'cancel', 'v1/homework/9001', (m) => m.loadHomework('9001')],
+    ['its element', 'cancel', 'v1/element/6071', (m) => m.loadElement('6071')],
+    ['the poll', 'cancel', 'v1/poll/get', (m) => m.loadPoll('6071')],
+    ['the earlier answers', 'cancel', 'v1/poll/user-result', (m) => m.loadUserResults(earlier)],
+    ['the score', 'taken', 'v1/homework/score', (m) => m.submitScore('9001', 8, '', true)],
+    ['the excellent mark', 'taken', 'v1/homework/set-excellent', (m) => m.setExcellent('9001', true)],
+    ['the poll answers', 'taken', 'v1/poll/submit', (m) => m.submitPoll('6071', '9001', [])],
+  ])('aborted while %s is out: %s', async (_, outcome, path, request) => {
+    const page = new AbortController();
+    const held = holdReply(path);
+    const out = request(new HomeworkEvaluateModel(page.signal)).then(
+      () => 'taken',
+      (e: unknown) => (e as { type?: string }).type,
+    );
+    await vi.waitFor(() => expect(held.sent).toBe(true));
+    page.abort();
+    held.end();
+    await expect(out).resolves.toBe(outcome);
+  });
+
+  it('a marking left at 16 s with its score still out goes on: the score taken, the host told once, no lost answer', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    platform.host.on('kaz/method', 'imgtxtEvaluateSuccess', () => ({ status: true, errorCode: 0 }));
+    const vm = new HomeworkEvaluateViewModel('9002');
+    vm.init();
+    await vi.waitFor(() => expect(vm.title).toBe('Product demo in three minutes'));
+    vm.applyScoreText('90');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const score = holdReply('v1/homework/score');
+    void vm.submit();
+    await vi.waitFor(() => expect(score.sent).toBe(true));
+    await vi.advanceTimersByTimeAsync(14_000);
+    await score.head();
+    await vi.advanceTimersByTimeAsync(2_000);
+    vm.dispose();
+    await vi.advanceTimersByTimeAsync(4_000);
+    score.end();
+    await vi.waitFor(() => expect(platform.host.callsTo('imgtxtEvaluateSuccess')).toHaveLength(1));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([
+      S.current.left_while_working,
+      S.current.left_outcome_done,
+    ]);
+    expect(received().map((r) => r.path)).toEqual(
+      expect.arrayContaining(['dev/uapi/v1/homework/score', 'dev/uapi/v1/homework/set-excellent']),
+    );
+    expect(platform.host.callsTo('imgtxtEvaluateSuccess')[0].args).toMatchObject({
+      data: { homeworkId: '9002', score: '90' },
+    });
   });
 });

@@ -1,5 +1,6 @@
 // The evaluation page's requests: the homework, its element, the rubric poll with its earlier
 // answers, and the three posts of a submit. POST parameters go form-encoded; empty ones are left out.
+// The page's signal ends only the reads: a marking the teacher started goes on when they leave.
 import { Api, Homework, type KGElement } from '../../kaz_component/api';
 import { Host, Http, HttpApi, Method, pathSegment } from '../../kaz_network/http';
 import { type JsonMap, requireMap, requireRecords } from '../../lang_ext';
@@ -57,14 +58,12 @@ export class HomeworkEvaluateModel {
   submitScore(homeworkId: string, score: number, comment: string, isScore: boolean): Promise<unknown> {
     return Http.simpleRequest(scoreApi, {
       params: { homework_id: homeworkId, score: String(score), comment, is_score: isScore ? 1 : 0 },
-      signal: this._signal,
     });
   }
 
   setExcellent(homeworkId: string, excellent: boolean): Promise<unknown> {
     return Http.simpleRequest(setExcellentApi, {
       params: { homework_id: homeworkId, is_excellent: excellent ? 1 : 0 },
-      signal: this._signal,
     });
   }
 
@@ -76,7 +75,6 @@ export class HomeworkEvaluateModel {
         obj_id: homeworkId,
         submit_data: JSON.stringify(answers),
       },
-      signal: this._signal,
     });
   }
 }
