@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { holdReply, withPlatformServer } from '../../../../dev/testing/platform_env';
+import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
 import { AssignmentFactoryImpl } from '../../../assignment';
 import { usePageScope } from '../../../lib_ui';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
@@ -12,7 +14,11 @@ import { RouteNames } from '../../../kaz_router/route_names';
 const platform = withPlatformServer();
 beforeAll(() => registerAssignmentFactory(() => new AssignmentFactoryImpl()));
 afterAll(() => registerAssignmentFactory(undefined));
-afterEach(() => setPageContainer(undefined));
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setPageContainer(undefined);
+});
 
 const ROUTE = 'kaz://course/visual/comparison_group_setup';
 
@@ -172,6 +178,37 @@ describe('ComparisonGroupSetupPage', () => {
     await waitFor(() => expect(page.closed).toBe(true));
     expect(page.result).toEqual({ needRefresh: false });
   });
+
+  it.each([
+    ['the back button', false],
+    ['the system back', true],
+  ])(
+    '%s at 16 s while the save is out asks nothing, and the page goes asking for a reload once saved at 20 s',
+    async (_, system) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { page, stack } = open('11');
+      await waitFor(() => expect(nameInput().value).toBe('Sales North'));
+      type(nameInput(), 'Sales North 2');
+      const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const reply = holdReply('update-comparison-group');
+      save();
+      await waitFor(() => expect(reply.sent).toBe(true));
+      await at(14_000);
+      await act(() => reply.head());
+      await at(2_000);
+      if (system) await stack.userBack();
+      else fireEvent.click(screen.getByTestId('kaz-app-bar').querySelector('button')!);
+      await at(0);
+      expect(screen.queryByTestId('kaz-dialog')).toBeNull();
+      expect(screen.queryByTestId('setup-card')).toBeNull();
+      expect([page.closed, toast.mock.calls]).toEqual([false, [[S.current.left_while_saving]]]);
+      await at(4_000);
+      reply.end();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toEqual({ needRefresh: true });
+    },
+  );
 
   it('back without a change closes at once, asking for no reload', async () => {
     const { page } = open();

@@ -1,5 +1,6 @@
 // Adds one comparison group of a course or edits one: its name and its members, found by the
-// assignee search; a class, user group or department member opens its people to take some out.
+// assignee search; a class, user group or department member opens its people to take some out. A Back
+// once the save is out past its bound asks nothing and goes, the opener told to reload once it ends.
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type KeyboardEvent } from 'react';
 import { DataState, ScreenUtil } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
@@ -363,6 +364,12 @@ function close(vm: ComparisonGroupViewModel, needRefresh: boolean): void {
 }
 
 async function back(vm: ComparisonGroupViewModel, scope: KazPageScopeValue): Promise<void> {
+  const out = vm.saving.pastBound ? vm.saveOut : undefined;
+  if (out) {
+    // nothing would be lost: the group is being saved, and the opener reloads once it may hold it
+    scope.close(out.then((needRefresh) => ({ needRefresh })));
+    return;
+  }
   if (!vm.comparisonInfoHaveChanged()) return close(vm, false);
   const s = S.current;
   const leave = await KazDialog.show<boolean>(scope, {

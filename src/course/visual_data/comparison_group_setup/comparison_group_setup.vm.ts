@@ -4,6 +4,7 @@ import { DataState, DataStateNotifier, Log } from '../../../framework_ext';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import type { TagItem } from '../../../kaz_router/assignment';
 import type { JsonMap } from '../../../lang_ext';
+import { isOutcomeUnknown } from '../../../kaz_convention';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { RequestStamps } from '../home/widget/request_stamps';
 import {
@@ -45,6 +46,7 @@ export class ComparisonGroupViewModel extends ViewModel {
   private readonly _load = {};
   private readonly _count = {};
   private readonly _search = {};
+  private _out: Promise<boolean> | undefined;
 
   constructor(
     /** The course id. */
@@ -149,7 +151,27 @@ export class ComparisonGroupViewModel extends ViewModel {
    */
   updateGroupList(): Promise<boolean> {
     const payload = this.getComparisonGroupListParam();
-    return this.saving.run(() => payload.length === 0 || updateComparisonGroupList(this.groupId, payload));
+    return this.saving.run(() => {
+      if (payload.length === 0) {
+        this._out = Promise.resolve(false);
+        return true;
+      }
+      const request = updateComparisonGroupList(this.groupId, payload);
+      // an answer lost on the way may still have been taken: the opener reloads to see
+      this._out = request.then(
+        (taken) => taken,
+        (e: unknown) => isOutcomeUnknown(e),
+      );
+      return request;
+    });
+  }
+
+  /**
+   * Whether the save out, once it ends, may have changed the course's groups (for the opener of a page
+   * left while it runs); none when no save is out.
+   */
+  get saveOut(): Promise<boolean> | undefined {
+    return this.saving.busy ? this._out : undefined;
   }
 
   markEmptyNameGroupItem(): boolean {
