@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { METHOD_CHANNEL } from '../../kaz_channel';
-import { THROTTLE_MS, toastQueue, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
+import { KGToast, THROTTLE_MS, toastQueue, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { setPageContainer } from '../../platform';
+import { deferred } from '../../platform/testing/deferred';
 import { SWIPE_BACK_OFF_DELAY_MS } from './common/page_hooks';
 import { MultiChoicePage } from './multi_choice/multi_choice.v';
 import { SingleChoicePage } from './single_choice/single_choice.v';
@@ -314,12 +316,50 @@ describe('text-input page with a request', () => {
 
   async function typed(args: Record<string, unknown> = form) {
     vi.useFakeTimers();
-    const { open } = pageStack(pages);
+    const { open, userBack } = pageStack(pages);
     const page = open(TEXT, args);
     await flush();
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'More dark mode' } });
-    return { page, submit: () => fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' })) };
+    return { page, userBack, submit: () => fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' })) };
   }
+
+  it.each([
+    ['Submit, then Back at 16 s', form, undefined, 'Thanks for your feedback'],
+    [
+      'a Back that sends it, then Back at 16 s',
+      { ...form, submitText: undefined },
+      { text: 'More dark mode' },
+      'Thanks for your feedback',
+    ],
+    [
+      'without words of its own: Submit, then Back at 16 s',
+      { ...form, successToast: undefined },
+      undefined,
+      S.current.left_outcome_saved,
+    ],
+  ])(
+    '%s: the page goes, told the text goes on, and at 20 s that it went',
+    async (_case, args, result, words) => {
+      const answer = deferred<boolean>();
+      vi.spyOn(TextInputModel.prototype, 'submitRequest').mockReturnValue(answer.promise);
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { page, submit, userBack } = await typed(args);
+      if (args.submitText) submit();
+      else await userBack();
+      await act(() => vi.advanceTimersByTimeAsync(16_000));
+      await userBack();
+      await flush();
+      expect([screen.queryByRole('textbox'), toast.mock.calls]).toEqual([
+        null,
+        [[S.current.left_while_saving]],
+      ]);
+      await act(() => vi.advanceTimersByTimeAsync(4_000));
+      await act(async () => answer.resolve(true));
+      await flush();
+      expect(toast.mock.calls).toEqual([[S.current.left_while_saving], [words]]);
+      expect([page.closed, page.result]).toEqual([true, result]);
+    },
+  );
 
   it('a failed send is told once and keeps the page and the text; Submit then sends again', async () => {
     const send = vi

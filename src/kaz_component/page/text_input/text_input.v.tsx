@@ -36,6 +36,8 @@ function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRep
   const [model] = useState(() => new TextInputModel(params));
   const sending = useWaitedAction({
     failure: () => S.current.save_failed,
+    // a text sent after the user left is told in the page's own words, where it has some
+    success: readText(model.successToast) !== '' ? model.successToast : undefined,
     overlay: true,
     repeat,
   });
