@@ -6,22 +6,29 @@
 // - the kit's overlay shown by hand (`KGShowLoading.show`, `showSimpleCenterLoading`, `open`), or a
 //   kit spinner pushed as a layer of its own;
 // - in a tap's handler (an `on…` attribute of a view, an `on…` option of a view's or a view model's call,
-//   an entry's or an option's callback of the kit's menus and dialogs, what they call or hand on, a view
-//   model's method too, as in `saving.run(() => model.submit())`), a busy state of its own (a ref's
-//   `current`, a state, a field, a notifier's value, a reducer's state) set before awaited work and set
-//   back after it: true then false, any value and back to the one it starts with (`'saving'`, `'idle'`),
-//   or toggled by an updater (`setBusy((b) => !b)`) and back;
+//   an entry's or an option's callback of the kit's menus and dialogs, a click's or a submit's listener
+//   (`el.addEventListener('click', …)`, as an effect adds it), a callback handed to a helper that puts it
+//   in such a place, as `makeButton(label, () => …)` or `MenuItemFactory.createMenuItem(() => …)`, what
+//   they call or hand on, a view model's method too, as in `saving.run(() => model.submit())`), a busy
+//   state of its own (a ref's `current`, a state, a field, a notifier's value, a reducer's state, a set
+//   of ids in flight) set before awaited work and set back after it: true then false, any value and back
+//   to the one it starts with (`'saving'`, `'idle'`), toggled by an updater (`setBusy((b) => !b)`) and
+//   back, a count of saves out up and down (`saving.current++` … `--`, `setPending((n) => n + 1)`), an id
+//   put in a set and taken out (`inFlight.add(id)` … `inFlight.delete(id)`), or the work's own promise
+//   held until it is done (`out.current = save()`, `await out.current`, `out.current = undefined`);
 // - a kit spinner (`<Loading/>`, `<KGLoadingWidget/>`) drawn on a waiting flag: a waited action's
 //   `busy` or `waiting`, or a busy state as above.
 // The kit's overlay and spinners are known by their import, under any local name. A tap is known by its
-// use, whatever its name; a socket's or a stream's handler (`onMessage`, `ws.on('message', …)`) is none.
+// use, whatever its name; a socket's or a stream's handler (`onMessage`, `ws.on('message', …)`), a
+// press's, a drag's or a pull's listener (`pointerup`, `touchend`), and a callback a helper only runs or
+// keeps for a socket or a timer are none.
 // Loading data is no such tap: a first load (an effect not keyed on a waiting flag, a view model's
 // `init…` or `onMount`, a state's initialiser, or a function only those call), a function of the module
 // named for loading (`loadMore`, `fetchData`, a retry, a refresh) that no handler runs, and awaited work
 // that only calls such loads (another module's function or another object's method may do anything under
 // that name). Nor is a flag that only keeps a second kit layer (a dialog, a sheet, a page) from opening
 // while one is up. Like the dropped-reply rule it reads the source, following a view model into its class
-// where the view names its type or makes it.
+// where the view names its type or makes it, and a callback into the helper it is handed to.
 import path from 'node:path';
 import {
   TRANSPARENT,
@@ -97,10 +104,19 @@ function stateOf(mod, id, hook = 'useState') {
 }
 
 const UNDEFINED = 'undefined';
+const NULL = 'object:null';
 const TRUE = 'boolean:true';
 const FALSE = 'boolean:false';
 // what `setBusy((b) => !b)` sets: the other value
 const TOGGLE = 'toggle';
+// a count of starts out: `saving.current++`, `setPending((n) => n + 1)`, and back
+const MORE = 'more';
+const FEWER = 'fewer';
+// the work's own promise, held while it is out: `out.current = save()`
+const PROMISE = 'promise';
+// what `inFlight.clear()` takes out: every id; an id that cannot be read is any
+const ALL_KEYS = 'all';
+const SOME_KEY = 'some';
 
 /** A constant value as a key that compares: `true`, `'saving'`, `null`, `undefined`, `Phase.saving`. */
 function constantOf(node) {
@@ -149,22 +165,132 @@ function initialOf(mod, target) {
     : undefined;
 }
 
+/** A positive number: the step of a count. */
+const isStep = (node) => {
+  const v = unwrap(node);
+  return v?.type === 'Literal' && typeof v.value === 'number' && v.value > 0;
+};
+
+/** What `x + 1` or `x - 1` makes of a count named `name` (MORE, FEWER); `Math.max(0, x - 1)` too. */
+function stepOf(node, name) {
+  if (!name) return undefined;
+  const v = unwrap(node);
+  if (v?.type === 'CallExpression' && calleeName(v) === 'max' && nameOf(unwrap(v.callee.object)) === 'Math') {
+    const steps = v.arguments.map((a) => stepOf(a, name));
+    return v.arguments.length === 2 &&
+      steps.includes(FEWER) &&
+      v.arguments.some((a) => constantOf(a) === 'number:0')
+      ? FEWER
+      : undefined;
+  }
+  if (v?.type !== 'BinaryExpression' || (v.operator !== '+' && v.operator !== '-')) return undefined;
+  const of = (x) => placeOf(x) === name;
+  if (of(v.left) && isStep(v.right)) return v.operator === '+' ? MORE : FEWER;
+  return v.operator === '+' && of(v.right) && isStep(v.left) ? MORE : undefined;
+}
+
+/** Whether a place (a variable, a field, a ref, an object's member) holds a `new Set()` or is declared a `Set`. */
+function holdsSet(mod, target, depth = 0) {
+  let t = unwrap(target);
+  const held = t?.type === 'MemberExpression' && HOLDERS.has(memberName(t));
+  if (held) t = unwrap(t.object);
+  let made;
+  let type;
+  if (t?.type === 'Identifier') {
+    const def = mod.variable(t)?.defs[0];
+    type = def?.name.typeAnnotation?.typeAnnotation;
+    if (def?.type === 'Variable' && def.node.id === def.name) made = def.node.init;
+  } else if (t?.type === 'MemberExpression' && t.object.type === 'ThisExpression') {
+    const field = enclosingClass(t)?.body.body.find(
+      (m) => m.type === 'PropertyDefinition' && !m.static && nameOf(m.key) === memberName(t),
+    );
+    made = field?.value;
+    type = field?.typeAnnotation?.typeAnnotation;
+  } else if (t?.type === 'MemberExpression') {
+    const o = valueOf(mod, t.object);
+    const prop =
+      o?.kind === 'object' &&
+      o.node.properties.find((x) => x.type === 'Property' && nameOf(x.key) === memberName(t));
+    if (prop) [mod, made] = [o.mod, prop.value];
+  }
+  let m = unwrap(made);
+  if (held) {
+    // `useRef(new Set<string>())`, `useRef<Set<string>>()`
+    const ref = m?.type === 'CallExpression' && calleeName(m) === 'useRef' ? m : undefined;
+    type = ref && (ref.typeArguments ?? ref.typeParameters)?.params[0];
+    m = unwrap(ref?.arguments[0]);
+  }
+  if (m?.type === 'NewExpression') return nameOf(m.callee) === 'Set';
+  if (type) return type.type === 'TSTypeReference' && nameOf(type.typeName) === 'Set';
+  // `const running = this._running`
+  return (
+    !held &&
+    depth < 3 &&
+    (m?.type === 'Identifier' || m?.type === 'MemberExpression') &&
+    holdsSet(mod, m, depth + 1)
+  );
+}
+
+const SET_STEPS = new Set(['add', 'delete', 'clear']);
+
+/** An id put in or taken out of a set of ids in flight: `inFlight.add(id)`, `delete(id)`, `clear()`. */
+function setStep(mod, n) {
+  const c = unwrap(n.callee);
+  const step = c?.type === 'MemberExpression' ? memberName(c) : undefined;
+  if (!SET_STEPS.has(step) || n.arguments.length !== (step === 'clear' ? 0 : 1)) return undefined;
+  const place = placeOf(c.object);
+  if (!place || !holdsSet(mod, c.object)) return undefined;
+  const id = n.arguments[0];
+  const key = step === 'clear' ? ALL_KEYS : (placeOf(id) ?? constantOf(id) ?? SOME_KEY);
+  return { place, key, value: step === 'add' ? TRUE : FALSE, initial: undefined };
+}
+
+/** The name of a state's value, of its setter: `pending` of `setPending`. */
+function stateValueName(mod, setter) {
+  const pattern = mod.variable(setter)?.defs[0]?.node.id;
+  return pattern?.type === 'ArrayPattern' ? nameOf(pattern.elements[0]) : undefined;
+}
+
+/** A value that may be a promise: a call, a `new`, a name; not a constant, nor a value awaited already. */
+function mayBePromise(node) {
+  let v = node;
+  while (v && TRANSPARENT.has(v.type)) v = v.expression;
+  return v?.type === 'CallExpression' || v?.type === 'NewExpression' || v?.type === 'Identifier';
+}
+
 /**
  * What a node sets a flag to: { place, value, initial } for `x.current = true`, `this.phase = 'saving'`,
- * `setPhase('idle')`, the values as `constantOf` gives them.
+ * `setPhase('idle')`, the values as `constantOf` gives them; a count's step (`saving.current++`), the
+ * work's promise (`out.current = save()`, with `promise`), an id in a set (with `key`).
  */
 function flagSet(mod, n) {
-  if (n.type === 'AssignmentExpression' && n.operator === '=') {
-    const value = constantOf(n.right);
-    const place = value && placeOf(n.left);
-    return place && { place, value, initial: initialOf(mod, n.left) };
+  if (n.type === 'UpdateExpression') {
+    const place = placeOf(n.argument);
+    return place && { place, value: n.operator === '++' ? MORE : FEWER, initial: undefined };
   }
-  if (n.type !== 'CallExpression' || n.arguments.length !== 1 || n.callee.type !== 'Identifier')
-    return undefined;
+  if (n.type === 'AssignmentExpression' && (n.operator === '+=' || n.operator === '-=')) {
+    const place = isStep(n.right) && placeOf(n.left);
+    return place && { place, value: n.operator === '+=' ? MORE : FEWER, initial: undefined };
+  }
+  if (n.type === 'AssignmentExpression' && n.operator === '=') {
+    const place = placeOf(n.left);
+    if (!place) return undefined;
+    const value = constantOf(n.right);
+    if (value) return { place, value, initial: initialOf(mod, n.left) };
+    const step = stepOf(n.right, place);
+    if (step) return { place, value: step, initial: undefined };
+    return mayBePromise(n.right)
+      ? { place, value: PROMISE, initial: undefined, promise: n.right }
+      : undefined;
+  }
+  if (n.type !== 'CallExpression') return undefined;
+  if (n.callee.type === 'MemberExpression') return setStep(mod, n);
+  if (n.arguments.length !== 1 || n.callee.type !== 'Identifier') return undefined;
   const place = `state:${n.callee.name}`;
   const state = stateOf(mod, n.callee);
   if (state) {
-    const value = constantOf(n.arguments[0]) ?? updated(n.arguments[0]);
+    const arg = n.arguments[0];
+    const value = constantOf(arg) ?? updated(arg) ?? stepOf(arg, stateValueName(mod, n.callee));
     return value && { place, value, initial: firstArgument(state) };
   }
   // a reducer whose state is the flag: `useReducer(reduce, false)`, what `dispatch({ type: 'start' })` makes it
@@ -188,7 +314,7 @@ function updated(arg) {
   const p = fn.params[0];
   if (v?.type === 'UnaryExpression' && v.operator === '!' && p?.type === 'Identifier')
     return nameOf(unwrap(v.argument)) === p.name ? TOGGLE : undefined;
-  return constantOf(v);
+  return constantOf(v) ?? (p?.type === 'Identifier' ? stepOf(v, p.name) : undefined);
 }
 
 /**
@@ -274,16 +400,32 @@ function reduced(fn, actionNode) {
   return typeof out === 'object' ? out.returned : undefined;
 }
 
-/** Whether a set may mark a start: true, or a value other than the flag's first. */
+/** Whether a set may mark a start: true, one more, the work's promise, or a value other than its first. */
 const opens = (set) =>
-  set.value === TRUE || set.value === TOGGLE || (set.initial !== undefined && set.value !== set.initial);
+  set.value === TRUE ||
+  set.value === TOGGLE ||
+  set.value === MORE ||
+  set.value === PROMISE ||
+  (set.initial !== undefined && set.value !== set.initial && set.value !== FEWER);
 
-/** Whether `set` sets back what `open` set: to the flag's first value, false after true, a toggle back. */
-const setsBack = (open, set) =>
-  set.value === TOGGLE
+/**
+ * Whether `set` sets back what `open` set: to the flag's first value, false after true, a toggle back,
+ * one fewer after one more, nothing after the promise.
+ */
+function setsBack(open, set) {
+  if (open.value === MORE) return set.value === FEWER;
+  if (open.value === PROMISE) return set.value === UNDEFINED || set.value === NULL;
+  if (set.value === MORE || set.value === FEWER || set.value === PROMISE) return false;
+  return set.value === TOGGLE
     ? open.value === TOGGLE || open.value === TRUE
     : set.value !== open.value &&
-      (set.value === set.initial || ((open.value === TRUE || open.value === TOGGLE) && set.value === FALSE));
+        (set.value === set.initial ||
+          ((open.value === TRUE || open.value === TOGGLE) && set.value === FALSE));
+}
+
+/** Whether two sets name one id of a set (a flag of no set has none): `add(id)` … `delete(id)`. */
+const sameKey = (open, set) =>
+  open.key === set.key || set.key === ALL_KEYS || open.key === SOME_KEY || set.key === SOME_KEY;
 
 /**
  * Whether awaited work is one of the kit's layers (a dialog, a sheet, a menu, a page pushed): the layer
@@ -368,15 +510,35 @@ function ownFunction(mod, callee) {
   return isFunction(unwrap(m?.value)) ? unwrap(m.value) : undefined;
 }
 
+/** The promise under its `then`, `catch`, `finally`: `save()` of `save().finally(…)`. */
+function promiseUnder(node) {
+  let v = unwrap(node);
+  while (v?.type === 'CallExpression' && LATER.has(calleeName(v)) && v.callee.type === 'MemberExpression')
+    v = unwrap(v.callee.object);
+  return v;
+}
+
 /**
- * The busy flags a function sets: a flag set (true, or to a value other than its first), then work
- * awaited (or a `then`, `catch`, `finally`) in the function itself, then the flag set back (there or in a
- * callback of it). Work that is only a kit layer, or only loads, sets no busy flag.
+ * Whether awaited work is what a promise held as a flag is: the place itself (`await out.current`), the
+ * value put there (`out.current = save().finally(…)`), or the name it came from (`await p`).
+ */
+function awaitsHeld(open, awaited) {
+  const held = promiseUnder(open.set.promise);
+  const work = promiseUnder(awaited);
+  if (work === held || placeOf(work) === open.set.place) return true;
+  return held?.type === 'Identifier' && work?.type === 'Identifier' && held.name === work.name;
+}
+
+/**
+ * The busy flags a function sets: a flag set (true, one more, the work's promise, an id put in a set,
+ * or a value other than its first), then work awaited (or a `then`, `catch`, `finally`) in the function
+ * itself, then the flag set back (there or in a callback of it). Work that is only a kit layer, or only
+ * loads, sets no busy flag; a promise held is a flag only while that promise is what is awaited.
  */
 function busyFlagsOf(mod, fn) {
   const found = [];
-  const open = new Map();
-  const awaitedAfter = new Set();
+  // { node, set, awaited }, in the order they were set
+  const open = [];
   walk(fn.body, (n) => {
     const own = enclosingFunction(n) === fn;
     const awaited =
@@ -385,17 +547,23 @@ function busyFlagsOf(mod, fn) {
         : n.type === 'CallExpression' && LATER.has(calleeName(n))
           ? n
           : null;
-    if (own && awaited && open.size > 0 && !kitLayer(mod, awaited) && !loadWork(mod, awaited))
-      for (const place of open.keys()) awaitedAfter.add(place);
+    if (own && awaited && open.some((o) => !o.awaited)) {
+      const waits = (work) => !kitLayer(mod, work) && !loadWork(mod, work);
+      let other;
+      for (const o of open) {
+        if (o.awaited) continue;
+        if (o.set.value === PROMISE) o.awaited = awaitsHeld(o, awaited) && waits(o.set.promise);
+        else o.awaited = other ??= waits(awaited);
+      }
+    }
     const set = flagSet(mod, n);
     if (!set) return true;
-    const opened = open.get(set.place);
+    const opened = open.find((o) => o.set.place === set.place && sameKey(o.set, set));
     if (!opened) {
-      if (own && opens(set)) open.set(set.place, { node: n, set });
-    } else if (awaitedAfter.has(set.place) && setsBack(opened.set, set)) {
+      if (own && opens(set)) open.push({ node: n, set, awaited: false });
+    } else if (opened.awaited && setsBack(opened.set, set)) {
       found.push({ node: opened.node, place: set.place, fn });
-      open.delete(set.place);
-      awaitedAfter.delete(set.place);
+      open.splice(open.indexOf(opened), 1);
     }
     return true;
   });
@@ -467,6 +635,9 @@ const STREAM_EVENTS = new Set([
   'end',
 ]);
 const SUBSCRIBES = new Set(['on', 'once', 'addEventListener', 'addListener']);
+// What a control's activation fires, as the page's element names it (`el.addEventListener('click', …)`);
+// a press, a drag or a pull (`pointerdown`, `touchend`) is no tap.
+const TAP_EVENTS = new Set(['click', 'dblclick', 'contextmenu', 'submit']);
 // Where the kit's menus, sheets and dialogs come from.
 const KIT = /lib_ui|kaz_component/;
 const LOAD_WORDS = new Set(['load', 'fetch', 'refresh', 'reload', 'retry']);
@@ -494,12 +665,19 @@ function functionName(fn) {
   return undefined;
 }
 
-/** Whether a function value stands where a tap calls it: an `on…` attribute or property (also through `throttle(…)` and the like). */
-function inHandlerPlace(fn, mod) {
+/**
+ * Whether a function value stands where a tap calls it: an `on…` attribute or property (also through
+ * `throttle(…)` and the like), a listener of a tap's event, or a helper's parameter that goes to one.
+ */
+function inHandlerPlace(fn, mod, depth = 0) {
   const tap = (name) => ON.test(name ?? '') && !NOT_TAPS.test(name);
   let n = fn;
   for (let p = outside(n); p; n = p, p = outside(p)) {
-    if (p.type === 'CallExpression' && p.arguments.includes(n)) continue;
+    if ((p.type === 'CallExpression' || p.type === 'NewExpression') && p.arguments.includes(n)) {
+      if (tapListener(p, n) || tapParameter(mod, p, p.arguments.indexOf(n), depth)) return true;
+      if (p.type === 'CallExpression') continue;
+      return false;
+    }
     // a handler given on a condition: `onClick={ready ? () => void submit() : undefined}`
     if (
       (p.type === 'ConditionalExpression' && p.test !== n) ||
@@ -519,6 +697,61 @@ function inHandlerPlace(fn, mod) {
     return false;
   }
   return false;
+}
+
+/** A listener of a tap's event: `el.addEventListener('click', f)`. */
+const tapListener = (call, n) =>
+  SUBSCRIBES.has(calleeName(call) ?? '') &&
+  call.arguments[1] === n &&
+  TAP_EVENTS.has(nameOf(unwrap(call.arguments[0])));
+
+/** The function a call runs, a class's constructor for `new`: `{ mod, node }`, where the source tells. */
+function calledFunction(mod, call) {
+  const target = valueOf(mod, call.callee);
+  const fn =
+    target?.kind === 'class'
+      ? target.node.body.body.find((m) => m.type === 'MethodDefinition' && m.kind === 'constructor')?.value
+      : target?.kind === 'function'
+        ? target.node
+        : undefined;
+  return isFunction(fn) && fn.body ? { mod: target.mod, node: fn } : undefined;
+}
+
+// per helper, by a parameter's index, whether it is a tap's handler
+const tapParameters = new WeakMap();
+
+/**
+ * Whether the parameter at `index` of the helper a call runs is a tap's handler: the helper puts it
+ * where a tap calls it (`{ onTap: throttle(onTap) }` of a kit menu's entry, `onClick={run}`, a click
+ * listener), runs it in such a place, or hands it on to another such helper. A helper that only runs it,
+ * or keeps it for a socket, a stream or a timer, makes no tap of it.
+ */
+function tapParameter(mod, call, index, depth) {
+  const name = calleeName(call);
+  if (index < 0 || depth > 4 || RUN_HERE.has(name) || PASSES_ON.has(name)) return false;
+  const fn = calledFunction(mod, call);
+  let param = fn?.node.params[index];
+  if (param?.type === 'TSParameterProperty') param = param.parameter;
+  if (param?.type === 'AssignmentPattern') param = param.left;
+  if (param?.type !== 'Identifier') return false;
+  let byIndex = tapParameters.get(fn.node);
+  if (!byIndex) tapParameters.set(fn.node, (byIndex = new Map()));
+  if (byIndex.has(index)) return byIndex.get(index);
+  // a helper that hands the parameter back to itself adds nothing
+  byIndex.set(index, false);
+  const v = fn.mod.scopeManager
+    .getDeclaredVariables(fn.node)
+    .find((x) => x.defs.some((d) => d.name === param));
+  const found =
+    !!v &&
+    v.references.some((r) => {
+      const use = r.identifier;
+      if (!isCalled(use)) return inHandlerPlace(use, fn.mod, depth + 1);
+      const inner = enclosingFunction(use);
+      return inner !== fn.node && inHandlerPlace(inner, fn.mod, depth + 1);
+    });
+  byIndex.set(index, found);
+  return found;
 }
 
 /** A call that hands a callback to what a socket or a stream sends: `ws.on('message', f)`, `stream.onData(f)`. */
@@ -909,7 +1142,7 @@ export const waitedOnlyRule = {
       Program() {
         mod = new Module(path.resolve(context.filename), sourceCode.ast, sourceCode.scopeManager);
       },
-      AssignmentExpression(node) {
+      'AssignmentExpression, UpdateExpression'(node) {
         const set = flagSet(mod, node);
         if (set && opens(set)) flagged.add(enclosingFunction(node));
       },

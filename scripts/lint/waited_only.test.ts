@@ -529,6 +529,168 @@ export function V() {
 }`,
       ['flag@5', 'spinner@12'],
     ],
+    [
+      "a module `Set` of ids in flight, and a ref's, guarding a tap (`has`, `add`, `delete`)",
+      `const inFlight = new Set<string>();
+async function open(id: string) {
+  if (inFlight.has(id)) return;
+  inFlight.add(id);
+  try {
+    await save();
+  } finally {
+    inFlight.delete(id);
+  }
+}
+export function V({ ids }: { ids: string[] }) {
+  const sending = useRef(new Set<string>());
+  const onSend = async (id: string) => {
+    if (sending.current.has(id)) return;
+    sending.current.add(id);
+    await save();
+    sending.current.clear();
+  };
+  return ids.map((id) => <button key={id} onClick={() => void open(id)} onDoubleClick={() => void onSend(id)} />);
+}`,
+      ['flag@4', 'flag@15'],
+    ],
+    [
+      "a count of saves out: a ref's `++`/`--`, a state's updaters (`n + 1`, `Math.max(0, n - 1)`), a view model's `+= 1`/`-= 1`, a spinner on the state",
+      `class Vm extends ViewModel {
+  private _sending = 0;
+  async send() {
+    this._sending += 1;
+    await save();
+    this._sending -= 1;
+  }
+}
+export function V({ vm }: { vm: Vm }) {
+  const saving = useRef(0);
+  const [pending, setPending] = useState(0);
+  const onSave = async () => {
+    saving.current++;
+    await save();
+    saving.current--;
+  };
+  const onSend = async () => {
+    setPending((n) => n + 1);
+    try {
+      await save();
+    } finally {
+      setPending((n) => Math.max(0, n - 1));
+    }
+  };
+  return (
+    <div>
+      <button onClick={() => void onSave()} />
+      <button onClick={() => void onSend()} onDoubleClick={() => void vm.send()} />
+      {pending > 0 && <Loading />}
+    </div>
+  );
+}`,
+      ['flag@13', 'flag@18', 'flag@28', 'spinner@29'],
+    ],
+    [
+      "the promise out as the guard: a ref's, awaited and cleared; a view model's, cleared in its `finally`",
+      `export function V() {
+  const out = useRef<Promise<void>>(undefined);
+  const onSave = async () => {
+    if (out.current) return;
+    out.current = save();
+    await out.current;
+    out.current = undefined;
+  };
+  return <button onClick={() => void onSave()} />;
+}
+class Vm extends ViewModel {
+  private _out: Promise<void> | null = null;
+  submit() {
+    if (this._out) return;
+    this._out = save().finally(() => {
+      this._out = null;
+    });
+  }
+}
+export function W({ vm }: { vm: Vm }) {
+  return <button onClick={() => vm.submit()} />;
+}`,
+      ['flag@5', 'flag@21'],
+    ],
+    [
+      'a flag in the click and submit listeners an effect adds, inline and named',
+      `let busy = false;
+export function V() {
+  const button = useRef<HTMLButtonElement>(null);
+  const form = useRef<HTMLFormElement>(null);
+  useEffect(() => {
+    button.current?.addEventListener('click', async () => {
+      busy = true;
+      await save();
+      busy = false;
+    });
+  });
+  useEffect(() => {
+    const el = form.current;
+    const onSubmit = async () => {
+      busy = true;
+      await save();
+      busy = false;
+    };
+    el?.addEventListener('submit', onSubmit);
+    return () => el?.removeEventListener('submit', onSubmit);
+  }, []);
+  return <form ref={form}><button ref={button} /></form>;
+}`,
+      ['flag@7', 'flag@15'],
+    ],
+    [
+      "a flag in a callback handed positionally to a `.ts` helper that makes a tap of it: a kit menu's entry, a click listener, through a second helper",
+      `import type { KazMenuItem } from '../../lib_ui';
+const busy = { current: false };
+function entry(label: string, run: () => void): KazMenuItem {
+  return { text: () => label, onTap: run };
+}
+const entryFor = (label: string, run: () => void) => entry(label, run);
+function makeButton(label: string, press: () => void): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.textContent = label;
+  b.addEventListener('click', () => press());
+  return b;
+}
+const sendAll = async () => {
+  busy.current = true;
+  await save();
+  busy.current = false;
+};
+export const entries = [
+  entryFor('x', async () => {
+    busy.current = true;
+    await save();
+    busy.current = false;
+  }),
+];
+export const button = makeButton('y', () => void sendAll());`,
+      ['flag@14', 'flag@20'],
+      'src/course/page/x_menu.ts',
+    ],
+    [
+      "a flag in the department board's menu entries (`MenuItemFactory`), made directly and through an entry of a right",
+      `import { MenuItemFactory } from '../common/menu/menu_item_factory';
+let removing = false;
+export const entries = () => [
+  MenuItemFactory.createMenuItem(async () => {
+    removing = true;
+    await save();
+    removing = false;
+  }, () => 'x'),
+  MenuItemFactory.createRevokeMenuItem(async () => {
+    removing = true;
+    await save();
+    removing = false;
+  }),
+];`,
+      ['flag@5', 'flag@10'],
+      'src/department_board/x/x_menu.ts',
+    ],
   ])('is reported: %s', async (_case, body, found, file) => {
     expect(await reported(body, file)).toEqual(found);
   });
@@ -796,6 +958,68 @@ export function V() {
 }
 export function V({ vm }: { vm: Vm }) {
   return <button onClick={() => void vm.more()} />;
+}`,
+    ],
+    [
+      'held values that are no busy state: a count of tries that only goes up, a set of the ids done, an abort controller kept while the work runs',
+      `export function V({ id }: { id: string }) {
+  const tries = useRef(0);
+  const done = useRef(new Set<string>());
+  const abort = useRef<AbortController | undefined>(undefined);
+  const onSave = async () => {
+    tries.current++;
+    abort.current = new AbortController();
+    await save();
+    abort.current = undefined;
+    done.current.add(id);
+  };
+  return <button onClick={() => void onSave()} />;
+}`,
+    ],
+    [
+      "a flag in a drag's and a pull's listeners an effect adds (`pointerup`, `touchend`): no tap",
+      `export function V() {
+  const area = useRef<HTMLDivElement>(null);
+  const [, setRefreshing] = useState(false);
+  useEffect(() => {
+    const el = area.current;
+    const release = async () => {
+      setRefreshing(true);
+      await save();
+      setRefreshing(false);
+    };
+    el?.addEventListener('pointerup', release);
+    el?.addEventListener('touchend', release);
+    return () => {
+      el?.removeEventListener('pointerup', release);
+      el?.removeEventListener('touchend', release);
+    };
+  }, []);
+  return <div ref={area} />;
+}`,
+    ],
+    [
+      'a callback a `.ts` helper only runs, or keeps for a socket or a timer: no tap',
+      `declare const ws: { on(e: string, f: () => void): void };
+let busy = false;
+function withRetry(work: () => Promise<void>) {
+  return work().catch(() => work());
+}
+function onEachMessage(f: () => void) {
+  ws.on('message', f);
+}
+function later(f: () => void) {
+  setTimeout(f, 100);
+}
+const step = async () => {
+  busy = true;
+  await save();
+  busy = false;
+};
+export function start() {
+  void withRetry(step);
+  onEachMessage(() => void step());
+  later(() => void step());
 }`,
     ],
   ])('is let through: %s', async (_case, body, given) => {
