@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { freshClientAndHost } from '../../../dev/testing/platform_env';
 import { Channel } from '../../kaz_channel';
-import { deferred } from '../../platform/testing/deferred';
 import {
   ActionImg,
   AudioItem,
@@ -151,7 +150,7 @@ describe('adding pictures', () => {
       }));
       const r = recorder({ recorderState: { audio: AudioItem.empty, status } });
       const slides = await addFeedbackPhotos(r);
-      expect(slides.map((s) => s.uniqueId)).toEqual(['u1', 'n']);
+      expect(slides?.map((s) => s.uniqueId)).toEqual(['u1', 'n']);
       const [ask] = host.callsTo('addAudioSlides');
       expect((ask.args as { data: Record<string, unknown> }).data).toMatchObject({
         model: 0,
@@ -167,19 +166,9 @@ describe('a picker that fails', () => {
   it.each([
     ['refused', () => ({ status: false, errorCode: 0 })],
     ['answering with no list', () => ({ status: true, errorCode: 0, data: {} })],
-  ])('%s leaves the slides as they are by then, for the page to say nothing', async (_, reply) => {
+  ])('%s gives nothing to apply, for the page to say nothing', async (_, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const answer = deferred<void>();
-    host.on('kaz/method', 'addAudioSlides', async () => {
-      await answer.promise;
-      return reply();
-    });
-    const r = recorder();
-    const picked = addFeedbackPhotos(r);
-    // the text pages drawn into pictures meanwhile
-    const drawn = [new SlideItem('u1', 'blob:drawn')];
-    r.imgList = drawn;
-    answer.resolve();
-    await expect(picked).resolves.toBe(drawn);
+    host.on('kaz/method', 'addAudioSlides', reply);
+    await expect(addFeedbackPhotos(recorder())).resolves.toBeUndefined();
   });
 });

@@ -79,11 +79,12 @@ export function submitFeedback(
 
 /**
  * The picker keeps the homework's own slides first; only the device's pictures go to the host. A picker
- * that fails leaves the slides as they are by then, and this page says nothing of it.
+ * that fails gives nothing to apply, so the slides stay as they are by then, and this page says nothing
+ * of it.
  */
 export async function addFeedbackPhotos(
   recorder: MicroCourseRecorderViewModel | null | undefined,
-): Promise<SlideItem[]> {
+): Promise<SlideItem[] | undefined> {
   const slides = recorder?.imgList ?? [];
   const homework = slides.filter((s) => !!s.txt || !!s.url);
   const local = slides.filter((s) => !s.txt && !s.url);
@@ -96,6 +97,6 @@ export async function addFeedbackPhotos(
     return [...homework, ...picked];
   } catch (e) {
     Log.w('feedback: no pictures from the picker', e);
-    return recorder?.imgList ?? slides;
+    return undefined;
   }
 }

@@ -33,7 +33,8 @@ export interface MicroCourseRecorderProps {
   actions?: ReactNode[];
   onBack?: () => boolean;
   onAllImgReady?: (slides: SlideItem[]) => Promise<void>;
-  onAddPhoto?: () => Promise<SlideItem[]>;
+  /** The slides the user picked; none when the picker gave nothing to apply. */
+  onAddPhoto?: () => Promise<SlideItem[] | undefined>;
   onDone: () => void;
   /** The recording as it stands is with the host (its save is out): back leaves without asking. */
   handedOver?: () => boolean;

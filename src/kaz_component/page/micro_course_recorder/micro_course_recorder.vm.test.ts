@@ -489,13 +489,26 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     expect([r.vm.imgList.map((s) => s.uniqueId), r.vm.adding.busy]).toEqual([['picked'], false]);
   });
 
-  it('a picker that comes after the user asked for another applies nothing, and tells nothing', async () => {
+  it.each<[string, ('first' | 'second')[], string[][]]>([
+    [
+      'the newer answers first, and the older one after it applies nothing',
+      ['second', 'first'],
+      [['second'], ['second']],
+    ],
+    [
+      'the older is picked in first and applied, then the newer over it',
+      ['first', 'second'],
+      [['first'], ['second']],
+    ],
+  ])('a picker let go and asked again: %s, telling nothing', async (_, order, shown) => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const first = deferred<SlideItem[]>();
-    const second = deferred<SlideItem[]>();
+    const answers = { first: deferred<SlideItem[]>(), second: deferred<SlideItem[]>() };
     const r = await rig({
       slides: {
-        loadAudioSlides: vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise),
+        loadAudioSlides: vi
+          .fn()
+          .mockReturnValueOnce(answers.first.promise)
+          .mockReturnValueOnce(answers.second.promise),
       },
     });
     vi.useFakeTimers();
@@ -505,12 +518,35 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     void r.vm.addSlides();
     await vi.advanceTimersByTimeAsync(0);
     expect(r.slides.loadAudioSlides).toHaveBeenCalledTimes(2);
-    second.resolve([slide('second')]);
-    await vi.advanceTimersByTimeAsync(0);
+    for (const [i, picker] of order.entries()) {
+      await vi.advanceTimersByTimeAsync(5_000);
+      answers[picker].resolve([slide(picker)]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(shown[i]);
+    }
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a newer picker that gives nothing leaves the older one, picked in later, to apply its slides', async () => {
+    const first = deferred<SlideItem[]>();
+    const r = await rig({
+      slides: {
+        loadAudioSlides: vi
+          .fn()
+          .mockReturnValueOnce(first.promise)
+          .mockRejectedValueOnce(new SlideReplyError('addAudioSlides')),
+      },
+    });
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.useFakeTimers();
+    void r.vm.addSlides();
+    await vi.advanceTimersByTimeAsync(SCREEN_SHOWN_WITHIN_MS);
+    await r.vm.addSlides();
+    expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(['a', 'b', 'c']);
     first.resolve([slide('first')]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(['second']);
-    expect(toast).not.toHaveBeenCalled();
+    expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(['first']);
   });
 
   it.each([

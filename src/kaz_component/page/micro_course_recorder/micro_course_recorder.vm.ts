@@ -62,7 +62,8 @@ export interface MicroCourseRecorderOptions {
   actionSegmentDataUrl?: string | null;
   onReachMaxTime?: () => Promise<void> | void;
   onBack?: () => boolean;
-  onAddPhoto?: () => Promise<SlideItem[]>;
+  /** The slides the user picked; none when the picker gave nothing to apply. */
+  onAddPhoto?: () => Promise<SlideItem[] | undefined>;
   onDone: () => void;
   /**
    * The recording as it stands is with the host: the page's save of it is out and nothing was recorded
@@ -99,8 +100,10 @@ export class MicroCourseRecorderViewModel extends ViewModel {
   readonly recorderState: RecorderState;
   private _wakeLockOn = false;
   private _loadRun = 0;
-  // counts the pickers asked, so that only the newest one's slides are applied
+  // counts the pickers asked, and names the newest whose slides were applied: an older one answering
+  // after it applies nothing
   private _picks = 0;
+  private _appliedPick = 0;
   private readonly _services: RecorderServices;
   private readonly _actionTextDataUrl: string;
   private readonly _actionSegmentDataUrl: string;
@@ -408,7 +411,8 @@ export class MicroCourseRecorderViewModel extends ViewModel {
 
   /**
    * The host's slide picker: a screen over the page, so the page may be left while it is up. A picker
-   * that came late, after the user had asked for another, applies nothing: the newer one's slides count.
+   * let go before it showed may still come, after the user asked for another: what is picked in it is
+   * applied unless a newer picker's slides were applied already.
    */
   async addSlides(): Promise<void> {
     await this.adding.run(
@@ -419,7 +423,9 @@ export class MicroCourseRecorderViewModel extends ViewModel {
           : await this._services.slides.loadAudioSlides(AudioSlidesModel.pick, {
               deletable: this.status === Status.isInit,
             });
-        if (run.live && pick === this._picks) this.replaceSlides(next);
+        if (!run.live || next === undefined || pick < this._appliedPick) return;
+        this._appliedPick = pick;
+        this.replaceSlides(next);
       },
       { screen: true },
     );
