@@ -7,7 +7,7 @@ import { Channel } from '../../../../kaz_channel';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { isPlainMap } from '../../../../lang_ext';
-import type { KazPageScopeValue, WaitedActionHandle } from '../../../../lib_ui';
+import { useWaitedAction, type KazPageScopeValue, type WaitedActionHandle } from '../../../../lib_ui';
 import type { TalkSpeakModel, TalkSpeakDraft } from './talk_speak.m';
 import { showTalkSpeakInput, type TalkSpeakInputProps, type TalkSpeakInputResult } from './talk_speak_input';
 import { RouteNames } from '../../../../kaz_router/route_names';
@@ -39,6 +39,20 @@ export interface TalkPostingOptions {
   /** Shows the new post, under the post's wait; its failure is no failure of the post. */
   reload: () => Promise<void>;
   open?: (scope: KazPageScopeValue, props: TalkSpeakInputProps) => Promise<TalkSpeakInputResult | undefined>;
+}
+
+/**
+ * A discussion page's posting action: one post or reply out at a time, a failure told with the text
+ * kept, one whose answer was lost asks before it goes again, and one the user left is told when posted:
+ * that it waits for review, where the discussion reviews posts, else that it was sent.
+ */
+export function useTalkPosting(needManualReview: boolean): WaitedActionHandle {
+  return useWaitedAction({
+    failure: () => S.current.chatbot_send_failed,
+    success: needManualReview ? () => S.current.toast_comment_moderate_manually : undefined,
+    repeat: 'send',
+    overlay: true,
+  });
 }
 
 /**

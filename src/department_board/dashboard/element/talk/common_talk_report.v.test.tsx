@@ -3,8 +3,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { BusinessEntityGenerator } from '../../../../kaz_component/api';
 import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
+import { KGToast } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
 import { EntityFactory } from '../../../../kaz_network/http';
 import { setPageContainer } from '../../../../platform';
+import { deferred } from '../../../../platform/testing/deferred';
 import { TalkSpeakModel } from '../../../common/component/session_talk/talk_speak.m';
 import { DepartmentBoardEntityGenerator } from '../../../department_board_entity_generator';
 import { GroupTalkSessionDetailPage } from './common_talk_report.v';
@@ -15,6 +18,7 @@ beforeAll(() => {
   EntityFactory.registGenerator(DepartmentBoardEntityGenerator.key, new DepartmentBoardEntityGenerator());
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setPageContainer(undefined);
 });
@@ -43,4 +47,46 @@ describe('the discussion report', () => {
     await act(async () => answer(true));
     await waitFor(() => expect(post().closest('[aria-busy="true"]')).toBeNull());
   });
+
+  it.each([
+    [
+      'a discussion that reviews posts: that it waits for review',
+      true,
+      S.current.toast_comment_moderate_manually,
+    ],
+    ['else: that it was sent', false, S.current.left_outcome_sent],
+  ])(
+    'a post the user left at 16 s is told at the leave that it goes on, and once taken at 20 s %s',
+    async (_case, review, words) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const load = TalkSpeakModel.prototype.loadKeywords;
+      vi.spyOn(TalkSpeakModel.prototype, 'loadKeywords').mockImplementation(function (this: TalkSpeakModel) {
+        this.needManualReview = review;
+        return load.call(this);
+      });
+      const answer = deferred<boolean>();
+      vi.spyOn(TalkSpeakModel.prototype, 'submitSpeak').mockReturnValue(answer.promise);
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { open, userBack } = pageStack(
+        {
+          [REPORT]: () => <GroupTalkSessionDetailPage departmentId="3107" groupId="5001" sessionId="7301" />,
+        },
+        { host: env.host },
+      );
+      const page = open(REPORT, {});
+      const bar = await screen.findByTestId('talk-speak-bar');
+      fireEvent.click(await waitFor(() => within(bar).getByRole('button', { name: /^post$/i })));
+      const input = await screen.findByTestId('talk-speak-input');
+      fireEvent.change(within(input).getByRole('textbox'), { target: { value: 'Listening first works' } });
+      fireEvent.click(within(input).getByTestId('talk-speak-send'));
+      await act(() => vi.advanceTimersByTimeAsync(16_000));
+      await userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(toast.mock.calls).toEqual([[S.current.left_while_sending]]);
+      await act(() => vi.advanceTimersByTimeAsync(4_000));
+      await act(async () => answer.resolve(true));
+      await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_sending], [words]]));
+    },
+  );
 });

@@ -22,6 +22,7 @@ import {
 import {
   openTalkCommentSearch,
   runTalkPosting,
+  useTalkPosting,
   speakModelTarget,
 } from '../../../common/component/session_talk/talk_actions';
 import {
@@ -92,13 +93,7 @@ function CommonTalkReportPageView({ vm }: { vm: CommonTalkReportPageVM }) {
   const switching = useWaitedAction(reading);
   const sorting = useWaitedAction(reading);
   const filtering = useWaitedAction(reading);
-  // a post or a reply: a failure told with the text kept, and one whose answer was lost asks before it
-  // goes again
-  const posting = useWaitedAction({
-    failure: () => S.current.chatbot_send_failed,
-    repeat: 'send',
-    overlay: true,
-  });
+  const posting = useTalkPosting(speak?.needManualReview ?? false);
   // after the frame that draws the new first page
   const showQuestionBar = () => afterNextFrame(() => questionBar.current?.scrollIntoView({ block: 'start' }));
   const reloadFor = async (action: WaitedActionHandle, apply: () => boolean | Promise<boolean>) => {

@@ -17,7 +17,11 @@ import {
   useDisposeOnUnmount,
   useWaitedAction,
 } from '../../../../lib_ui';
-import { pickTalkCommentAccounts, runTalkPosting } from '../../../common/component/session_talk/talk_actions';
+import {
+  pickTalkCommentAccounts,
+  runTalkPosting,
+  useTalkPosting,
+} from '../../../common/component/session_talk/talk_actions';
 import { TalkCommentItem } from '../../../common/component/session_talk/talk_comment_item';
 import { applyTalkFirstPage } from './common_talk_report.vm';
 import { TalkCommentSearchModel } from './talk_comment_search.m';
@@ -73,12 +77,7 @@ function TalkCommentSearchView({ map, pick }: { map: JsonMap; pick: typeof pickT
     change: false,
     overlay: true,
   });
-  // a reply: a failure told with the text kept, and one whose answer was lost asks before it goes again
-  const posting = useWaitedAction({
-    failure: () => S.current.chatbot_send_failed,
-    repeat: 'send',
-    overlay: true,
-  });
+  const posting = useTalkPosting(model.needManualReview);
 
   const loadComments = async (page: number) => {
     const before = model.canInteract;
