@@ -1,4 +1,5 @@
-// The submission window page: two time rows, the note, START NOW and END NOW when editing, SAVE.
+// The submission window page: two time rows, the note, START NOW and END NOW when editing, SAVE. Its
+// back asks before the edits are given up, but not once the save is out past its bound: it goes then.
 import { DataState } from '../../framework_ext';
 import { CalendarPicker } from '../../kaz_component/calendar';
 import { ErrorPage, ErrorPageParam } from '../../kaz_component/list';
@@ -37,7 +38,12 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
   const scope = usePageScope();
   const s = S.current;
 
-  const back = () =>
+  const back = () => {
+    // nothing to discard: the window is being saved, and the save goes on without the page
+    if (vm.saving.pastBound) {
+      scope.close();
+      return;
+    }
     void KazDialog.show(scope, {
       title: () => s.discardTitle,
       content: () => s.editsSubmission,
@@ -45,6 +51,7 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
       negativeText: () => s.discardBtn,
       onNegative: () => void later(() => scope.close()),
     });
+  };
 
   const pick = (index: 0 | 1) => {
     const { initial, now } = vm.pickerTimes(index);

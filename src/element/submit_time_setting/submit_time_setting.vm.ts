@@ -240,11 +240,14 @@ export class SubmitTimeSettingVM extends ViewModel {
       accept_submission_time: seconds(this._startTime),
       refuse_submission_time: seconds(this._endTime),
     };
+    // the window as saved: the rows take no change while the save is out
+    const map = this.hostMap();
     const saved = await this.saving.run(async () => {
       await this._services.elementSetupSave(elementId, JSON.stringify(setup));
+      // the host hears of the saved window also when the page was left while it was being saved
+      SubmitTimeChannel.handBackSaved(map);
     });
     if (!saved) return;
-    SubmitTimeChannel.handBackSaved(this.hostMap());
     this.setTimer(() => this._services.close(), 0);
   }
 }

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { holdReply, withPlatformServer } from '../../../dev/testing/platform_env';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { setPageContainer } from '../../platform';
+import { SubmitTimeSettingPage } from './submit_time_setting.v';
+
+const env = withPlatformServer();
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setPageContainer(undefined);
+});
+
+const ROUTE = 'kaz://element/submit-time-setting';
+const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function open() {
+  env.host.on('kaz/method', 'submitDataBack', () => ({ status: true, errorCode: 0 }));
+  const stack = pageStack(
+    { [ROUTE]: () => <SubmitTimeSettingPage params={{ style: 'edit', elementID: 6001 }} /> },
+    { host: env.host },
+  );
+  return { ...stack, page: stack.open(ROUTE, {}) };
+}
+const appBarBack = () =>
+  fireEvent.click(within(screen.getByTestId('kaz-app-bar')).getAllByRole('button')[0]!);
+const save = () => fireEvent.click(screen.getByRole('button', { name: S.current.save_upper }));
+
+describe('the submission window page while its save is out', () => {
+  it('a back at 16 s asks nothing and goes; the host still hears of the window saved at 20 s', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { host, page } = open();
+    await screen.findByText(S.current.submissionStartTime);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const reply = holdReply('v1/setup/save');
+    save();
+    await waitFor(() => expect(reply.sent).toBe(true));
+    await at(14_000);
+    await act(() => reply.head());
+    await at(2_000);
+    appBarBack();
+    await at(0);
+    expect(screen.queryByTestId('kaz-dialog')).toBeNull();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect([page.result, toast.mock.calls]).toEqual([undefined, [[S.current.left_while_saving]]]);
+    expect(host.callsTo('submitDataBack')).toHaveLength(0);
+    await at(4_000);
+    reply.end();
+    await waitFor(() => expect(host.callsTo('submitDataBack')).toHaveLength(1));
+  });
+
+  it('a back with no save out asks before the edits are given up', async () => {
+    const { page } = open();
+    await screen.findByRole('button', { name: S.current.save_upper });
+    appBarBack();
+    const dialog = await screen.findByTestId('kaz-dialog');
+    expect(dialog).toHaveTextContent(S.current.editsSubmission);
+    expect(page.closed).toBe(false);
+  });
+});
