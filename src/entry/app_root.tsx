@@ -63,6 +63,7 @@ export function KAZModuleApp({
       lang={name.replace(/_/g, '-')}
       dir={isRtlLocale(name) ? 'rtl' : 'ltr'}
       className={styles.app}
+      live={<ToastHost />}
     >
       {started ? (
         <LocaleProvider locale={locale}>
@@ -78,7 +79,6 @@ export function KAZModuleApp({
       ) : (
         <EmptyPageStack empty={rootPage} />
       )}
-      <ToastHost />
     </KazThemeProvider>
   );
 }

@@ -243,6 +243,17 @@ export class Channel {
     this._handlers.delete(`androidBack_${id}`);
   }
 
+  /**
+   * The host's Back, given from inside the module (Escape on a wait's overlay): the top page's own back key
+   * handler when the module asked for the key, else the user's back on the page stack, as the host does.
+   */
+  backAsHost(): void {
+    const top = pageContainer().topPage();
+    const key = top && this._handlers.get(`androidBack_${top.name}`);
+    if (key) void key({});
+    else pageContainer().back();
+  }
+
   /** Stores the route table's provider and starts answering the host's calls. */
   init(routesProvider: RoutesProvider): void {
     this._routesProvider = routesProvider;

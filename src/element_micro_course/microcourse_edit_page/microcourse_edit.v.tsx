@@ -163,13 +163,14 @@ function SlideCover({
 /**
  * A clear layer over the whole page for a moment after Done: a tap on it only takes it away, so a quick
  * second tap reaches no control of the recorder. One on the app bar's back arrow is handed on to it: the
- * page may always be left.
+ * page may always be left, also through the wait's overlay over the cover.
  */
 function DoneCover({ onTap }: { onTap: () => void }) {
   return (
     <div
       className={styles.doneCover}
       data-testid="microcourse-done-cover"
+      data-kaz-back-through=""
       role="presentation"
       onClick={(e) => {
         const back = wayBackAt(e.clientX, e.clientY, e.currentTarget);

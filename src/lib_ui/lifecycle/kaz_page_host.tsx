@@ -17,7 +17,7 @@ export function KazPageHost({
   close: (result?: PageClose) => void;
   children: ReactNode;
 }) {
-  const { navigator, layers } = useLayerStack();
+  const { navigator, layers, covered } = useLayerStack();
   const pageId = usePage()?.uniqueId;
   const value = useMemo<KazPageScopeValue>(
     () => ({ route, pageId, close, navigator }),
@@ -26,7 +26,9 @@ export function KazPageHost({
   return (
     <KazPageScope.Provider value={value}>
       <div className={styles.host}>
-        {children}
+        <div className={styles.content} inert={covered || undefined}>
+          {children}
+        </div>
         {layers}
       </div>
     </KazPageScope.Provider>

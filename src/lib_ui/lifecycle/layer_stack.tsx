@@ -10,6 +10,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { Channel } from '../../kaz_channel';
 import { currentLocaleName, readText, useLocaleName } from '../../kaz_i18n';
 import { pageContainer, usePage } from '../../platform';
 import {
@@ -74,17 +75,21 @@ function pageIsOpen(pageId: string): boolean {
 /**
  * A stack of modal layers and the navigator that pushes and pops them. `navigatorFor` gives the navigator
  * of another page (the app root's stack serves the pages without a stack of their own): that page's layers
- * are hidden while another page covers it, as the page itself is, and close when it closes.
+ * are hidden while another page covers it, as the page itself is, and close when it closes. `covered`:
+ * a shown layer covers the page (`coversPage`), so the view the layers are drawn over is to be inert.
  */
 export function useLayerStack(): {
   navigator: KazNavigator;
   navigatorFor: RootLayers;
   layers: ReactNode;
+  covered: boolean;
 } {
   const [entries, setEntries] = useState<Entry[]>([]);
   const pageId = usePage()?.uniqueId;
   const stack = useMemo(() => {
     let current: Entry[] = [];
+    // openers under a cover that went with their layer: they take focus back once the cover is lifted
+    const refocus: HTMLElement[] = [];
     const set = (next: Entry[]) => {
       current = next;
       setEntries(next);
@@ -119,8 +124,10 @@ export function useLayerStack(): {
                 offBack();
                 set(current.filter((e) => e.layer !== layer));
                 resolve(result);
-                if (opener instanceof HTMLElement && opener.isConnected)
-                  opener.focus({ preventScroll: true });
+                if (opener instanceof HTMLElement && opener.isConnected) {
+                  if (opener.closest('[inert]')) refocus.push(opener);
+                  else opener.focus({ preventScroll: true });
+                }
                 return true;
               },
             };
@@ -156,7 +163,7 @@ export function useLayerStack(): {
       if (!n) navigators.set(owner, (n = forPage(owner)));
       return n;
     };
-    return { navigator: navigatorFor(pageId), navigatorFor, closeAll, closeGone };
+    return { navigator: navigatorFor(pageId), navigatorFor, closeAll, closeGone, refocus };
   }, [pageId]);
   // A page that goes away takes its layers with it.
   useEffect(() => stack.closeAll, [stack]);
@@ -164,10 +171,16 @@ export function useLayerStack(): {
   const top = useSyncExternalStore(subscribePages, topPageId, topPageId);
   const shown = (e: Entry) => e.pageId === undefined || e.pageId === top;
   const topEntry = entries.findLast(shown);
+  const covered = entries.some((e) => e.options.coversPage && shown(e));
+  // drawn without the cover by now: the openers it held back take focus
+  useLayoutEffect(() => {
+    for (const el of stack.refocus.splice(0))
+      if (el.isConnected && !el.closest('[inert]')) el.focus({ preventScroll: true });
+  }, [stack, entries]);
   const layers = entries.map((e) => (
     <LayerView key={e.layer.id} entry={e} isTop={e === topEntry} hidden={!shown(e)} />
   ));
-  return { navigator: stack.navigator, navigatorFor: stack.navigatorFor, layers };
+  return { navigator: stack.navigator, navigatorFor: stack.navigatorFor, layers, covered };
 }
 
 /**
@@ -197,10 +210,14 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
     if (!isTop) return;
     if (e.key === 'Escape') {
       e.stopPropagation();
+      // a layer that takes no back is not there for it: Escape is the host's Back on the page
+      if (options.takesBack === false) {
+        Channel.getInstance().backAsHost();
+        return;
+      }
       // Escape is a back: on a page whose change is out it does nothing, as the back key does
       if (pageContainer().takeHeldBack(entry.pageId)) return;
-      // a layer that takes no back stays, as its page would with no layer over it
-      if (options.takesBack !== false && (options.dismissible ?? true)) layer.close();
+      if (options.dismissible ?? true) layer.close();
       return;
     }
     if (e.key !== 'Tab' || !ref.current) return;

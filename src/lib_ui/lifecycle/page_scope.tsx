@@ -22,10 +22,15 @@ export interface LayerOptions {
   /** False: neither Escape nor the back key closes the layer (a blocking indicator); the back key is still taken. */
   dismissible?: boolean;
   /**
-   * False: the layer takes no back at all, the user's back (and Escape) going to its page as if it were
-   * not there (a waited action's overlay: the page's hold, or its guards, answer it).
+   * False: the layer takes no back at all, the user's back (and Escape, as the host's Back) going to its
+   * page as if it were not there (a waited action's overlay: the page's hold, or its guards, answer it).
    */
   takesBack?: boolean;
+  /**
+   * While the layer is shown its page's view is inert: no focus, no key and no tap reaches it (a waited
+   * action's overlay, which holds its page).
+   */
+  coversPage?: boolean;
   /** Colour of the barrier under the content (CSS); transparent when absent. */
   barrierColor?: string;
   /** Accessible name of the layer. */

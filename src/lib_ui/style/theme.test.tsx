@@ -106,17 +106,15 @@ describe("the app root's selection colour", () => {
     vi.resetModules();
     const { KazThemeProvider: Provider } = await import('./theme_provider');
     const real = window.getComputedStyle.bind(window);
-    const asked = vi
-      .spyOn(window, 'getComputedStyle')
-      .mockImplementation((el, pseudo) =>
-        pseudo === '::selection'
-          ? ({
-              backgroundColor: el.hasAttribute('data-kaz-root') ? rootColour : childColour,
-            } as CSSStyleDeclaration)
-          : el.hasAttribute('data-kaz-root')
-            ? ({ backgroundColor: 'rgb(245, 245, 245)' } as CSSStyleDeclaration)
-            : real(el, pseudo),
-      );
+    const asked = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) =>
+      pseudo === '::selection'
+        ? ({
+            backgroundColor: el.hasAttribute('data-kaz-root') ? rootColour : childColour,
+          } as CSSStyleDeclaration)
+        : el.hasAttribute('data-kaz-root')
+          ? ({ backgroundColor: 'rgb(245, 245, 245)' } as CSSStyleDeclaration)
+          : real(el, pseudo),
+    );
     const { container } = render(
       <>
         <Provider>
@@ -129,8 +127,11 @@ describe("the app root's selection colour", () => {
     );
     const roots = [...container.children] as HTMLElement[];
     expect(roots.map((r) => r.getAttribute('data-kaz-selection'))).toEqual([mark, mark]);
-    // The probe leaves nothing behind and is asked once for the process.
-    expect(roots.map((r) => r.innerHTML)).toEqual(['<p>one</p>', '<p>two</p>']);
+    // The probe leaves nothing behind (the root holds its content alone) and is asked once for the process.
+    expect(roots.map((r) => [...r.children].map((c) => c.innerHTML))).toEqual([
+      ['<p>one</p>'],
+      ['<p>two</p>'],
+    ]);
     expect(asked.mock.calls.filter(([, pseudo]) => pseudo === '::selection')).toHaveLength(2);
   });
 });

@@ -58,6 +58,11 @@ export interface KazThemeProviderProps {
   dir?: 'ltr' | 'rtl';
   lang?: string;
   className?: string;
+  /**
+   * Views over the pages that stay live while a layer covers the pages (the toasts, whose words a
+   * reader must still hear during a wait).
+   */
+  live?: ReactNode;
 }
 
 /**
@@ -72,9 +77,10 @@ export function KazThemeProvider({
   dir,
   lang,
   className,
+  live,
 }: KazThemeProviderProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const { navigatorFor, layers } = useLayerStack();
+  const { navigatorFor, layers, covered } = useLayerStack();
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -97,10 +103,16 @@ export function KazThemeProvider({
         data-kaz-root=""
         data-kaz-selection={selectionEach ? 'each' : undefined}
       >
-        {/* the layers read it too: a question asked from a layer opens over that layer, on its page */}
+        {/* the layers read both: a question asked from a layer opens over that layer, on its page, and
+            their rows measure their texts at the size they are drawn */}
         <RootNavigatorContext.Provider value={navigatorFor}>
-          <TextScaleContext.Provider value={textScale}>{children}</TextScaleContext.Provider>
-          {layers}
+          <TextScaleContext.Provider value={textScale}>
+            <div className={styles.content} inert={covered || undefined}>
+              {children}
+            </div>
+            {live}
+            {layers}
+          </TextScaleContext.Provider>
         </RootNavigatorContext.Provider>
       </div>
     </ThemeServiceContext.Provider>

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ValueNotifier } from '../../framework_ext';
 import { readText, S, useLocaleName, type LocaleText } from '../../kaz_i18n';
 import { KitImage } from '../icon/kit_images';
 import type { KazLayer, KazNavigator, KazPageScopeValue, LayerOptions } from '../lifecycle/page_scope';
@@ -50,19 +51,36 @@ export function KGLoadingWidget({ title: text, showCard }: { title?: LocaleText;
   );
 }
 
-/** A waited action's spinner: it takes every tap but one on the page's back arrow, which it hands on. */
-function WaitOverlay() {
+/** What a waited overlay says under its spinner once its wait has gone on long; nothing at first. */
+type LateLabel = ValueNotifier<LocaleText | undefined>;
+
+/**
+ * A waited action's spinner over its page, dimmed so that the page no longer looks live. It takes every
+ * tap but one on the page's back arrow lying right under it, which it hands on.
+ */
+function WaitOverlay({ late }: { late: LateLabel }) {
+  useLocaleName();
+  const label = readText(useSyncExternalStore(late.subscribe, () => late.value));
   return (
     <div
       className={styles.wait}
       onClickCapture={(e) => {
-        const back = wayBackAt(e.clientX, e.clientY, e.currentTarget);
+        // the whole layer covers the page: its own barrier lies between this and the arrow
+        const cover = e.currentTarget.closest('[data-layer]') ?? e.currentTarget;
+        const back = wayBackAt(e.clientX, e.clientY, cover);
         if (!back) return;
         e.stopPropagation();
         back.click();
       }}
+      data-testid="kaz-wait"
     >
-      <Loading />
+      <div className={label ? `${styles.waitBox} ${styles.late}` : styles.waitBox}>
+        <Loading />
+        {/* in the page from the start, so that a reader hears the words when they come */}
+        <p className={styles.waitLabel} role="status">
+          {label ? <bdi>{label}</bdi> : null}
+        </p>
+      </div>
     </div>
   );
 }
@@ -71,6 +89,8 @@ function WaitOverlay() {
 interface Shown {
   layer?: KazLayer;
   cancelled: boolean;
+  /** A waited action's overlay: what it says once its wait is late. */
+  late?: LateLabel;
 }
 
 /** The overlays these operations put up on each navigator, newest last. */
@@ -80,10 +100,11 @@ function present(
   context: KazPageScopeValue,
   content: ReactNode,
   options?: LayerOptions,
+  late?: LateLabel,
 ): Promise<string | undefined> {
   const nav = context.navigator;
   if (!nav) return Promise.resolve(undefined);
-  const shown: Shown = { cancelled: false };
+  const shown: Shown = { cancelled: false, late };
   const list = shownOn.get(nav) ?? [];
   shownOn.set(nav, list);
   list.push(shown);
@@ -118,17 +139,23 @@ function present(
  */
 export const KGShowLoading = {
   /**
-   * `waited`: a waited action's wait. It is no layer the user's back takes down: the back goes to the page
-   * (held while a change is out, else its guards), and a tap on the page's back arrow under the overlay is
-   * that back.
+   * `waited`: a waited action's wait. It holds its page: the page is dimmed under it and takes no focus, no
+   * key and no tap but one on its back arrow right under the overlay, which is the user's back. It is no
+   * layer the user's back takes down: the back, and Escape on it, go to the page as the host's Back does
+   * (held while a change is out, else its guards).
    */
   showSimpleCenterLoading(
     context: KazPageScopeValue,
     { waited = false }: { waited?: boolean } = {},
   ): Promise<string | undefined> {
-    return waited
-      ? present(context, <WaitOverlay />, { dismissible: false, takesBack: false })
-      : present(context, <Loading />);
+    if (!waited) return present(context, <Loading />);
+    const late: LateLabel = new ValueNotifier<LocaleText | undefined>(undefined);
+    return present(
+      context,
+      <WaitOverlay late={late} />,
+      { dismissible: false, takesBack: false, coversPage: true },
+      late,
+    );
   },
   show(
     context: KazPageScopeValue,
@@ -144,6 +171,15 @@ export const KGShowLoading = {
       return <Loading />;
     });
     return shown;
+  },
+  /**
+   * Says `label` under the spinner of the newest waited overlay on the page (one still to be pushed says
+   * it once it is), for a wait that has gone on long; nothing when the page has none up.
+   */
+  markWaitLate(context: KazPageScopeValue, label: LocaleText): void {
+    const nav = context.navigator;
+    const shown = nav && shownOn.get(nav)?.findLast((s) => s.late && !s.cancelled && !s.layer?.closed);
+    if (shown?.late) shown.late.value = label;
   },
   /** Closes the newest overlay still up from `show`; one not pushed yet is not shown at all. */
   hide(context: KazPageScopeValue): void {
