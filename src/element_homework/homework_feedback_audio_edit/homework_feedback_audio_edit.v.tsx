@@ -25,13 +25,14 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
   const [actionImgList] = useState(() => feedbackActions(params.action));
   const s = S.current;
   // one save until the host answers, its wait shown over the page; a refusal keeps the recording. The
-  // page does not need the answer to go on, so it may be left meanwhile; after a lost answer the next
-  // submit asks before the feedback goes to the host again
+  // page does not need the answer to go on, so it may be left meanwhile, and is still told how the save
+  // ended; after a lost answer the next submit asks before the feedback goes to the host again
   const saving = useWaitedAction({
     failure: () => S.current.save_failed,
     hold: false,
     overlay: true,
     repeat: 'send',
+    waitsFor: 'app',
   });
   // the recording's length when it was last handed to the host
   const handed = useRef<number>(undefined);

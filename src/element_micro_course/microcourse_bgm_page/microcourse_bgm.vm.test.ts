@@ -157,7 +157,7 @@ describe('MicroCourseBgmViewModel', () => {
     ]);
   });
 
-  it("NEXT while the host mixes leaves the page free: three taps send one save, and the user's back leaves", async () => {
+  it("NEXT while the host mixes leaves the page free: three taps send one save, and the user's back leaves saying it goes on", async () => {
     const { vm, services, choose } = rig();
     await choose('/dl/a.mp3');
     services.saveMicroCourseWithMixBgm.mockReturnValue(deferred<WaitedReply>().promise);
@@ -166,7 +166,7 @@ describe('MicroCourseBgmViewModel', () => {
     expect([services.saveMicroCourseWithMixBgm.mock.calls.length, vm.saving.busy]).toEqual([1, true]);
     await userBack();
     await waitFor(() => expect(page.closed).toBe(true));
-    expect(toast).not.toHaveBeenCalled();
+    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_sending]]));
   });
 
   it.each(hostRefusals)(
@@ -189,16 +189,34 @@ describe('MicroCourseBgmViewModel', () => {
     },
   );
 
-  it('a reply after the page closed tells nothing', async () => {
-    const { vm, services } = rig();
-    const reply = deferred<{ status: boolean }>();
-    services.saveMicroCourseWithMixBgm.mockReturnValueOnce(reply.promise);
-    const saved = vm._save();
-    vm.dispose();
-    reply.resolve({ status: false });
-    await saved;
-    expect(toast).not.toHaveBeenCalled();
-  });
+  it.each<[string, () => Promise<WaitedReply>, () => string]>([
+    ['a refusal', async () => ({ status: false }), () => S.current.save_failed],
+    ['a reply without a status', async () => ({}), () => S.current.save_failed],
+    [
+      'no answer in time',
+      () => Promise.reject(new HostTimeoutError('saveMicroCourseWithMixBgm', 600_000)),
+      () => S.current.app_outcome_unknown_sent,
+    ],
+    ['a success', async () => ({ status: true }), () => S.current.left_outcome_sent],
+  ])(
+    'NEXT left at 1 s and the host giving %s at 5 s: how the save ended is told',
+    async (_, answer, told) => {
+      vi.useFakeTimers();
+      const { vm, services, choose } = rig();
+      await choose('/dl/a.mp3');
+      const reply = deferred<void>();
+      services.saveMicroCourseWithMixBgm.mockReturnValueOnce(reply.promise.then(answer));
+      const saved = vm._save();
+      await vi.advanceTimersByTimeAsync(1_000);
+      vm.dispose();
+      await vi.advanceTimersByTimeAsync(4_000);
+      expect(toast.mock.calls).toEqual([[S.current.left_while_sending]]);
+      reply.resolve();
+      await saved;
+      expect(toast.mock.calls).toEqual([[S.current.left_while_sending], [told()]]);
+      expect(services.saveMicroCourseWithMixBgm).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['no track', false, 50, 0],

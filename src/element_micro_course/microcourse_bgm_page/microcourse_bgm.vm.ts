@@ -72,14 +72,16 @@ export class MicroCourseBgmViewModel extends ViewModel {
   readonly timeThumbKey: { current: TimeThumbModel | undefined } = { current: undefined };
   /**
    * NEXT: one save until the host answers, its wait shown over the page; a refusal keeps the page and the
-   * music and says so. The page does not need the answer to go on, so it may be left meanwhile. After a
-   * lost answer the next NEXT asks before the course goes to the host again.
+   * music and says so. The page does not need the answer to go on, so it may be left meanwhile, and is
+   * still told how the save ended. After a lost answer the next NEXT asks before the course goes to the
+   * host again.
    */
   readonly saving = waitedAction(this, {
     failure: () => S.current.save_failed,
     hold: false,
     overlay: true,
     repeat: 'send',
+    waitsFor: 'app',
   });
   // the music as it was last handed to the host
   private _handed: string | undefined;

@@ -138,7 +138,7 @@ describe('MicroCourseEditViewModel', () => {
     await waitFor(() => expect(save).toHaveBeenCalledTimes(2));
   });
 
-  it("Done while the host saves leaves the page free: three taps send one save, and the user's back leaves", async () => {
+  it("Done while the host saves leaves the page free: three taps send one save, and the user's back leaves saying it goes on", async () => {
     const { vm, save } = rig();
     save.mockReturnValue(deferred<WaitedReply>().promise);
     const { page, userBack } = viewModelPage(vm);
@@ -146,8 +146,38 @@ describe('MicroCourseEditViewModel', () => {
     expect([save.mock.calls.length, vm.saving.busy]).toEqual([1, true]);
     await userBack();
     await waitFor(() => expect(page.closed).toBe(true));
-    expect(toast).not.toHaveBeenCalled();
+    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_sending]]));
   });
+
+  it.each<[string, () => Promise<WaitedReply>, () => string]>([
+    ['a refusal', async () => ({ status: false }), () => S.current.save_failed],
+    ['a reply without a status', async () => ({}), () => S.current.save_failed],
+    [
+      'no answer in time',
+      () => Promise.reject(new HostTimeoutError('saveMicroCourse', 600_000)),
+      () => S.current.app_outcome_unknown_sent,
+    ],
+    ['a success', async () => ({ status: true }), () => S.current.left_outcome_sent],
+  ])(
+    'Done left at 1 s and the host giving %s at 5 s: how the save ended is told',
+    async (_, answer, told) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { vm, save } = rig();
+      const reply = deferred<void>();
+      save.mockReturnValueOnce(reply.promise.then(answer));
+      const { page, userBack } = viewModelPage(vm);
+      act(() => vm._onDone());
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      await userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      await act(() => vi.advanceTimersByTimeAsync(4_000));
+      expect(toast.mock.calls).toEqual([[S.current.left_while_sending]]);
+      reply.resolve();
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+      expect(toast.mock.calls[1]).toEqual([told()]);
+      expect(save).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each(hostRefusals)(
     '%s says "Failed to save" and keeps the recording for another Done',

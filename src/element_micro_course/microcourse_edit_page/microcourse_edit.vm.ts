@@ -53,14 +53,15 @@ export class MicroCourseEditViewModel extends ViewModel {
   private _doneCoverTimer: ReturnType<typeof setTimeout> | undefined;
   /**
    * Done: one save until the host answers, its wait shown over the page; a refusal says so. The page does
-   * not need the answer to go on, so it may be left meanwhile. After a lost answer the next Done asks
-   * before the recording goes to the host again.
+   * not need the answer to go on, so it may be left meanwhile, and is still told how the save ended. After
+   * a lost answer the next Done asks before the recording goes to the host again.
    */
   readonly saving = waitedAction(this, {
     failure: () => S.current.save_failed,
     hold: false,
     overlay: true,
     repeat: 'send',
+    waitsFor: 'app',
   });
   /** The recorder's state, reached through its key once it is built. */
   readonly recorderKey: { current: MicroCourseRecorderViewModel | null } = { current: null };
