@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { holdReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import {
+  cutConnection,
+  holdReply,
+  interceptNext,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
@@ -69,19 +75,50 @@ describe('the class form', () => {
     expect(JSON.parse(new URLSearchParams(saves().at(-1)!.body).get('class_data')!).name).toBe('Team A');
   });
 
-  it('a set-up save the platform fails is told once, and the form keeps what was typed', async () => {
+  it('a set-up save the platform fails after the class was made says so once, and the form keeps what was typed', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     open();
     await ready();
     fireEvent.change(title(), { target: { value: 'Team C' } });
     replyOnceWith(() => new Response('', { status: 500 }), 'v1/setup/save');
     fireEvent.click(action());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Failed to save'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
     await ready();
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([[S.current.class_made_setup_failed]]);
     expect(title()).toHaveValue('Team C');
     expect(screen.queryByTestId('add-member')).toBeNull();
   });
+
+  it.each([
+    [
+      'refused',
+      () => Promise.resolve(new Response('', { status: 500 })),
+      () => S.current.class_made_setup_failed,
+    ],
+    ['whose answer was lost', () => Promise.reject(cutConnection()), () => S.current.outcome_unknown],
+  ])(
+    'a set-up %s after the class was made: Back then Try again sends the set-up alone, asking nothing about creating',
+    async (_case, reply, words) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { page, userBack } = open();
+      await ready();
+      fireEvent.change(title(), { target: { value: 'Team C' } });
+      interceptNext('v1/setup/save', reply);
+      fireEvent.click(action());
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+      await ready();
+      const before = { saves: saves().length, setups: sent('v1/setup/save').length };
+      userBack();
+      const asked = await screen.findByRole('alertdialog', { name: S.current.class_made_setup_unfinished });
+      fireEvent.click(within(asked).getByRole('button', { name: S.current.leave_unsaved_retry }));
+      expect(await screen.findByTestId('add-member')).toBeInTheDocument();
+      expect(screen.queryByText(S.current.ask_create_again)).toBeNull();
+      expect(page.closed).toBe(true);
+      expect([saves().length, sent('v1/setup/save').length]).toEqual([before.saves, before.setups + 1]);
+      expect(toast.mock.calls).toEqual([[words()]]);
+    },
+  );
 
   it.each([
     ['Leave closes with the class it made, so that the list shows it to edit', 'Leave', { class_id: '5299' }],
@@ -192,6 +229,7 @@ describe('the class form while its save is out', () => {
     await userBack();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByTestId('edit-class-page')).toBeNull();
+    await at(0);
     expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]);
     expect(page.closed).toBe(false);
     await at(4_000);
@@ -203,7 +241,30 @@ describe('the class form while its save is out', () => {
     expect(saves()).toHaveLength(before.saves + 1);
     expect(sent('v1/class/get')).toHaveLength(before.gets);
     expect(screen.queryByTestId('add-member')).toBeNull();
-    expect(toast).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast.mock.calls[1]).toEqual([S.current.left_outcome_saved]);
+  });
+
+  it('Back at 16 s, the class made at 20 s and its set-up refused: the class is handed back, the words say it was made', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { page, userBack } = await create();
+    const createHeld = holdReply('v1/class/save');
+    replyOnceWith(() => new Response('', { status: 500 }), 'v1/setup/save');
+    fireEvent.click(action());
+    await waitFor(() => expect(createHeld.sent).toBe(true));
+    await at(14_000);
+    await act(() => createHeld.head());
+    await at(2_000);
+    await userBack();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await at(0);
+    expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]);
+    await at(4_000);
+    createHeld.end();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual({ class_id: '5299' });
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast.mock.calls[1]).toEqual([S.current.class_made_setup_failed]);
   });
 
   it('a create answered at 3 s keeps the form through Back until then, and goes on to adding learners', async () => {

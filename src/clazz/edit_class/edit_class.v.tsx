@@ -1,5 +1,6 @@
 // Creating or editing a class: title, cover and set-up; a creation goes on to inviting learners. A Back
-// once the save is out past its bound leaves, told that it goes on, and the class is handed back once made.
+// once the save is out past its bound leaves (the waited action tells that it goes on), and the class is
+// handed back once made.
 import { useEffect, useState } from 'react';
 import { DataState } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
@@ -94,11 +95,12 @@ function EditClassView({ classId }: { classId: string }) {
   const shown = useShownRef();
   const s = S.current;
   const state = useNotifierValue(vm.loadState);
-  // a failed save keeps the form and what was typed, and says so once
+  // a failed save keeps the form and what was typed, and says so once: once the class exists, in words
+  // that say it was made; and only a class not made yet is asked about before it goes again
   const saving = useWaitedAction({
-    failure: () => S.current.save_failed,
+    failure: () => (vm.createdClassId ? S.current.class_made_setup_failed : S.current.save_failed),
     overlay: true,
-    repeat: vm.isEdit ? undefined : 'create',
+    repeat: vm.isEdit || vm.createdClassId ? undefined : 'create',
   });
   const permission = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
@@ -137,7 +139,6 @@ function EditClassView({ classId }: { classId: string }) {
     focusNode.unfocus();
     // the save goes on past its bound: the page goes now, and its opener learns of the class once made
     if (saving.pastBound) {
-      void KGToast.showToast(s.left_while_saving);
       scope.close(vm.madeClass().then(handBack));
       return;
     }
