@@ -8,10 +8,15 @@ import { Log } from '../../../framework_ext';
 import { EntityFactory } from '../../../kaz_network/http';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import { renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
+import { platformAnswersAt } from '../../../../dev/testing/late_reply';
 import { setClipboard } from '../../../platform/clipboard';
 import { KSEEntityGenerator } from '../service/kse_entity_generator';
-import { PracticeActionHandler as H, usePracticeAction } from './practice_action_handler';
+import {
+  PracticeActionHandler as H,
+  usePracticeAction,
+  type PracticeAction,
+} from './practice_action_handler';
 
 const platform = withPlatformServer();
 /** A page's practice action, fresh for each case. */
@@ -160,6 +165,34 @@ describe('PracticeActionHandler', () => {
     expect(platform.server.received.map((r) => r.path)).toEqual(['dev/uapi/v1/homework/delete']);
     expect(shown.mock.calls).toEqual([['Video Deleted']]);
   });
+
+  it.each([
+    ['submitted', () => {}],
+    // the refused tap's words are not the ones of the request out
+    [
+      'submitted, a delete tapped meanwhile',
+      (action: PracticeAction) => void H.deletePracticeAction(action, 7101),
+    ],
+  ])(
+    'a practice %s and left at 16 s is told at the leave that it goes on, and at 20 s in its own words',
+    async (_, meanwhile) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      onTestFinished(() => void vi.useRealTimers());
+      const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const hook = renderHook(() => usePracticeAction());
+      const save = platformAnswersAt('v1/homework/save', 20_000);
+      const submitted = H.submitPracticeAction(hook.result.current, 7101, '5001');
+      await save.reached;
+      meanwhile(hook.result.current);
+      await act(() => vi.advanceTimersByTimeAsync(16_000));
+      hook.unmount();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(shown.mock.calls).toEqual([[S.current.left_while_working]]);
+      await act(() => vi.advanceTimersByTimeAsync(4_000));
+      expect(await submitted).toBe(false);
+      expect(shown.mock.calls).toEqual([[S.current.left_while_working], ['Video Submitted']]);
+    },
+  );
 
   it('copies through the clipboard layer', async () => {
     const setText = vi.fn().mockResolvedValue(true);

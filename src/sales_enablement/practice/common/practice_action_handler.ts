@@ -1,6 +1,7 @@
 // Requests behind the practice menus and sheets: each runs on the page's (or card's) one practice action,
 // so one starts until its answer, waits its delay, shows the centred loading while it waits, and answers
 // true only when the server accepted; the toast says so only then, and a failure says so too.
+import { useRef } from 'react';
 import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
@@ -24,8 +25,14 @@ export function intParam(value: number | string): number {
 
 const wait = (ms: number) => (ms > 0 ? new Promise<void>((r) => setTimeout(r, ms)) : Promise.resolve());
 
-/** The one waited action a page (or a card that may be busy on its own) runs its practice requests on. */
-export type PracticeAction = Pick<WaitedActionHandle, 'run'>;
+/**
+ * The one waited action a page (or a card that may be busy on its own) runs its practice requests on;
+ * `successWords` holds the words of the request out, told by the action if its page has gone by its
+ * success.
+ */
+export interface PracticeAction extends Pick<WaitedActionHandle, 'run'> {
+  readonly successWords?: { current: string | undefined };
+}
 
 /**
  * The page's practice action, disposed with the view. Each request starts from a menu or sheet that
@@ -33,14 +40,21 @@ export type PracticeAction = Pick<WaitedActionHandle, 'run'>;
  * platform (most go as GET): a reply lost after one went out is told that it may have been done.
  */
 export function usePracticeAction(
-  options: Omit<UseWaitedActionOptions, 'failure' | 'overlay' | 'change'> = {},
-) {
-  return useWaitedAction({
+  options: Omit<UseWaitedActionOptions, 'failure' | 'overlay' | 'change' | 'success'> = {},
+): WaitedActionHandle & PracticeAction {
+  const words = useRef<string | undefined>(undefined);
+  const action = useWaitedAction({
     outcome: 'done',
     ...options,
     failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    // read when told: the words of the request that was out
+    get success() {
+      return words.current;
+    },
     overlay: true,
   });
+  // added to the handle itself: its other members are read when asked
+  return Object.assign(action, { successWords: words });
 }
 
 async function handleAsyncOperation(
@@ -51,6 +65,7 @@ async function handleAsyncOperation(
 ): Promise<boolean> {
   // the delay lets the menu close first; inside the start, so a second tap meanwhile starts nothing
   const accepted = await action.run(async () => {
+    if (action.successWords) action.successWords.current = successMessage || undefined;
     await wait(delay);
     return operation();
   });
