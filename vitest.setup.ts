@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+import { toastQueue } from './src/kaz_convention/toast';
 import { loadEnglishDefaults } from './src/kaz_i18n/messages_all';
 import { loadMemberTables } from './src/kaz_i18n/accessor_runtime';
 import './src/kaz_i18n/generated/s_members';
@@ -18,3 +19,14 @@ if (typeof window !== 'undefined') {
 // The unit tests run beside the browser tests and the builds; a condition waited for may take longer than
 // Testing Library's one second on a loaded machine, and a wait ends as soon as it holds.
 configure({ asyncUtilTimeout: 5_000 });
+
+// A view a test left with its work running tells, once the work has gone on after it, that it goes on:
+// unmount now and let those words come within the test that left it, then clear them, so that no test
+// reads the toasts of the one before.
+const realSetTimeout = globalThis.setTimeout;
+afterEach(async () => {
+  cleanup();
+  // the first turn lets the views dispose of their work, the second hears what that work tells
+  for (let turn = 0; turn < 2; turn++) await new Promise((done) => realSetTimeout(done, 0));
+  toastQueue.cancel();
+});

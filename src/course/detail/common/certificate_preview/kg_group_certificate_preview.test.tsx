@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Channel } from '../../../../kaz_channel';
 import { toastQueue } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
 import { KazPageHost } from '../../../../lib_ui';
 import { FakeHost } from '../../../../platform/testing/fake_host';
 import {
@@ -158,13 +159,14 @@ describe('the preview view model', () => {
     expect(await first).toBe(true);
   });
 
-  it('Save: a page closed while the host saves tells nothing of the answer', async () => {
+  it('Save: a page closed while the host saves still tells a refusal, once', async () => {
     host.on('kaz/method', 'saveCertificatePic', () => ({ status: false }));
     const vm = known();
     const saving = vm.save();
     vm.dispose();
     expect(await saving).toBe(false);
-    expect(toastQueue.current).toBeUndefined();
+    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_failed));
+    expect(toastQueue.waiting).toBe(0);
   });
 
   it('stops every loader when the page closes', () => {
