@@ -97,7 +97,7 @@ describe('the section form', () => {
     replyOnceWith(() => new Response('', { status: 500 }), 'revokeallsession');
     done();
     fireEvent.click(within(await dialog()).getByRole('button', { name: 'Remove All' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Failed to save'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.chapter_saved_recall_failed));
     expect(page.closed).toBe(false);
     expect(screen.getByRole('textbox', { name: /Enter text/ })).toHaveValue('Closing quiz');
     await vi.advanceTimersByTimeAsync(THROTTLE_MS);
@@ -113,32 +113,73 @@ describe('the section form', () => {
   });
 });
 
+describe('the section form after its recall failed', () => {
+  it('says the section was saved and the recall failed, stays, and Back asks as for unsaved edits', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { page, userBack } = open({ status: '1' });
+    fireEvent.click(await screen.findByRole('switch', { name: 'Visible to learners' }));
+    replyOnceWith(() => new Response('', { status: 500 }), 'revokeallsession');
+    done();
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Remove All' }));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls).toEqual([[S.current.chapter_saved_recall_failed]]);
+    expect(page.closed).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('kaz-dialog')).toBeNull());
+    userBack();
+    expect(await dialog()).toHaveTextContent(
+      S.current.Your_changes_have_not_been_saved_Discard_changes_chapter,
+    );
+    expect(page.closed).toBe(false);
+  });
+});
+
 describe('the section form while its save is out', () => {
   const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const field = () => screen.findByRole('textbox', { name: /Enter text/ });
 
+  const recalled = {
+    action: 'update',
+    resultChapterId: '6101',
+    resultStatus: '0',
+    resultSyncSessionStatus: '1',
+  };
   it.each([
     [
       'a new section, its save',
       { chapterId: null, title: '', status: null, sessionCount: null },
       'save',
       { action: 'add', resultChapterId: '6199', resultTitle: 'Closing quiz', resultStatus: '1' },
+      () => [S.current.left_while_saving, S.current.left_outcome_saved],
     ],
     [
       'an edited section, its save',
       {},
       'save',
       { action: 'update', resultChapterId: '6101', resultTitle: 'Closing quiz', resultStatus: '0' },
+      () => [S.current.left_while_saving, S.current.left_outcome_saved],
     ],
     [
       'a section hidden now, the recall of its tasks',
       { status: '1' },
       'revokeallsession',
-      { action: 'update', resultChapterId: '6101', resultStatus: '0', resultSyncSessionStatus: '1' },
+      recalled,
+      () => [S.current.left_while_working, S.current.left_outcome_done],
+    ],
+    [
+      'a section hidden now, the recall of its tasks refused',
+      { status: '1' },
+      'revokeallsession!',
+      recalled,
+      () => [S.current.left_while_working, S.current.chapter_saved_recall_failed],
     ],
   ])(
     '%s answered at 20 s, Back at 16 s: the form goes saying the work goes on, and hands back the section',
-    async (_, params, held, result) => {
+    async (_, params, heldPath, result, words) => {
+      const held = heldPath.replace('!', '');
+      // a refusal answered at the client, once the held request goes on
+      const refused = heldPath.endsWith('!');
+      if (refused) replyOnceWith(() => new Response('', { status: 500 }), held);
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const { page, userBack } = open(params);
       fireEvent.change(await field(), { target: { value: 'Closing quiz' } });
@@ -156,14 +197,17 @@ describe('the section form while its save is out', () => {
       await userBack();
       expect(screen.queryByTestId('kaz-dialog')).toBeNull();
       expect(screen.queryByTestId('chapter-edit')).toBeNull();
-      expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]);
+      await at(0);
+      const [leaving, ended] = words();
+      expect(toast.mock.calls).toEqual([[leaving]]);
       expect(page.closed).toBe(false);
       await at(4_000);
       reply.end();
       await waitFor(() => expect(page.closed).toBe(true));
       expect(page.result).toMatchObject(result);
-      expect(requests(held)).toHaveLength(before + 1);
-      expect(toast).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+      expect(toast.mock.calls[1]).toEqual([ended]);
+      expect(requests(held)).toHaveLength(before + (refused ? 0 : 1));
     },
   );
 

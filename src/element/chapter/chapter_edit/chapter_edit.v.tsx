@@ -1,8 +1,8 @@
 // The chapter form: title, description and visibility, saved by "Done" and handed back to the host.
 // Making a hidden chapter visible may ask to make its private items public; hiding one whose items
 // are assigned tasks may ask to recall them. A save or recall that fails is told and keeps the form; a
-// retry after a failed recall saves nothing again. A Back once either is out past its bound leaves, told
-// that it goes on, and the section is handed back when it ends.
+// retry after a failed recall saves nothing again. A Back once either is out past its bound leaves (the
+// waited action tells that it goes on), and the section is handed back when it ends.
 import { useEffect, useRef, useState } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
 import { KGToast } from '../../../kaz_convention';
@@ -65,9 +65,10 @@ function ChapterEditView(props: ChapterEditParams) {
     overlay: true,
     repeat: model.isEditMode ? undefined : 'create',
   });
-  // its own action: the recall follows the save after a dialog, maybe within the tap throttle
+  // its own action: the recall follows the save after a dialog, maybe within the tap throttle; it saves
+  // nothing, and its failure comes after the section was saved
   const recalling = useWaitedAction({
-    failure: () => S.current.save_failed,
+    failure: () => S.current.chapter_saved_recall_failed,
     overlay: true,
     outcome: 'done',
   });
@@ -172,7 +173,6 @@ function ChapterEditView(props: ChapterEditParams) {
   const back = async () => {
     // the work goes on past its bound: the page goes now, and its opener learns of the section once saved
     if ((saving.pastBound || recalling.pastBound) && out.current) {
-      void KGToast.showToast(s.left_while_saving);
       scope.close(out.current);
       return;
     }
