@@ -1222,6 +1222,7 @@ export interface Messages {
   readonly esignature_dialog_title: string;
   readonly esignature_session_name: string;
   readonly esignature_submit_refused: string;
+  readonly esignature_submitted: string;
   readonly evaluate_task_input_placeholder: string;
   readonly evaluate_task_not_triggered: string;
   readonly evaluate_task_review_task_1: string;
