@@ -728,11 +728,11 @@ describe('WaitedAction and what its work changes', () => {
         await vi.advanceTimersByTimeAsync(leftAt);
         a.dispose();
         await vi.advanceTimersByTimeAsync(1);
-        expect(toast.mock.calls.map(([m]) => m)).toEqual(told().slice(0, 1));
+        expect(toast.mock.calls.map(([m]: unknown[]) => m)).toEqual(told().slice(0, 1));
         await vi.advanceTimersByTimeAsync(4_000);
         reply.resolve();
         expect(await run).toBe(false);
-        expect(toast.mock.calls.map(([m]) => m)).toEqual(told());
+        expect(toast.mock.calls.map(([m]: unknown[]) => m)).toEqual(told());
       },
     );
 
@@ -750,7 +750,7 @@ describe('WaitedAction and what its work changes', () => {
         });
         expect(await run).toBe(false);
         await vi.advanceTimersByTimeAsync(10);
-        expect(toast.mock.calls.map(([m]) => m)).toEqual(told);
+        expect(toast.mock.calls.map(([m]: unknown[]) => m)).toEqual(told);
       },
     );
 
@@ -859,7 +859,7 @@ describe('WaitedAction and what its work changes', () => {
       expect(shown()).toBeUndefined();
     });
 
-    it.each<[string, (a: WaitedAction) => Promise<void>]>([
+    it.each<[string, (a: WaitedAction) => Promise<unknown>]>([
       ['the bound', () => vi.advanceTimersByTimeAsync(1_000)],
       ['the page left', async (a) => a.dispose()],
     ])('goes at %s, with the copies waiting behind another toast', async (_case, end) => {
