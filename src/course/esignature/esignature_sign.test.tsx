@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { unreachedError } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
-import { toastQueue } from '../../kaz_convention';
+import { KGToast, toastQueue } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ApiException, HttpError } from '../../kaz_network/http';
 import { KazPageHost } from '../../lib_ui';
@@ -244,6 +244,39 @@ describe('EsignatureSignPage', () => {
     submissions[0].reply.resolve({ submit_id: 's-1' });
     await tick();
     expect(page).toEqual({ closed: true, result: { success: true, submit_result: { submit_id: 's-1' } } });
+  });
+
+  it.each([
+    [
+      'taken at 20 s: told it was signed, the result handed on',
+      (reply: Deferred<Record<string, unknown>>) => reply.resolve({ submit_id: 's-1' }),
+      S.current.esignature_submitted,
+      { success: true, submit_result: { submit_id: 's-1' } },
+    ],
+    [
+      'refused at 20 s for wrong credentials: told the signature was not accepted, no result',
+      (reply: Deferred<Record<string, unknown>>) => reply.reject(new ApiException(30031, '')),
+      S.current.esignature_submit_refused,
+      undefined,
+    ],
+  ])('a submission left by a back at 16 s goes on, told so; %s', async (_what, answer, told, result) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const stack = pageStack({ 'kaz://esign': () => <EsignatureSignPage groupId="5001" /> });
+    const page = stack.open('kaz://esign', {});
+    await tick();
+    meaning.resolve(null);
+    await tick();
+    await fillAndConfirm();
+    await tick(16_000);
+    await stack.userBack();
+    await tick();
+    expect([dialog(), screen.queryByTestId('esignature-page')]).toEqual([null, null]);
+    expect(toast.mock.calls).toEqual([[S.current.left_while_sending]]);
+    await tick(4_000);
+    answer(submissions[0].reply);
+    await tick();
+    expect(toast.mock.calls).toEqual([[S.current.left_while_sending], [told]]);
+    expect(page).toEqual({ closed: true, result });
   });
 
   it('neither Escape nor the back key closes the blocking indicator', async () => {

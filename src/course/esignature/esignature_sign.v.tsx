@@ -74,9 +74,12 @@ export function EsignatureSignView({ groupId }: { groupId: string }) {
         barrierDismissible: false,
       });
       if (!shown) return;
-      if (answer === true) page.close({ success: true, submit_result: model.submitResult });
+      if (answer === true) page.close(signed());
+      // left by a back while a submission goes on: its opener learns of it once the platform took it
+      else if (model.submission) page.close(model.submission.then((taken) => (taken ? signed() : undefined)));
       else page.close();
     };
+    const signed = () => ({ success: true, submit_result: model.submitResult });
     // After the first frame, and only while the page is still shown.
     const frame = requestAnimationFrame(() => {
       if (!shown) return;
@@ -224,6 +227,7 @@ function DialogActions({ model, focus }: { model: EsignatureSignModel; focus: Di
   // the kit's overlay over the dialog, which neither the back nor Escape takes down while it is out.
   const submission = useWaitedAction({
     failure: () => S.current.esignature_submit_refused,
+    success: () => S.current.esignature_submitted,
     repeat: 'send',
     overlay: true,
   });
@@ -232,8 +236,15 @@ function DialogActions({ model, focus }: { model: EsignatureSignModel; focus: Di
     focus.account.unfocus();
     focus.password.unfocus();
     let outcome: EsignatureSubmitResult | undefined;
-    const taken = await submission.run(async () => {
-      outcome = await model.submit();
+    const taken = await submission.run(async (run) => {
+      const out = model.submit();
+      model.submission = out.then(
+        (o) => o === EsignatureSubmitResult.success,
+        () => false,
+      );
+      outcome = await out;
+      // wrong credentials, once the dialog has gone, are a signature not accepted
+      return run.live || outcome === EsignatureSubmitResult.success;
     });
     if (!taken || outcome !== EsignatureSubmitResult.success) return;
     if (dialog && !dialog.closed) dialog.close(true);
