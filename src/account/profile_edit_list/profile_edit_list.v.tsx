@@ -18,6 +18,7 @@ import {
   DividerType,
   KazAppBar,
   KScaffold,
+  RowWait,
 } from '../../lib_ui';
 import cellStyles from '../../lib_ui/cells/cells.module.css';
 import { truncateProfileText } from './profile_edit_list.m';
@@ -70,14 +71,14 @@ function ProfileRows({ vm }: { vm: UserProfileEditListVM }) {
   return (
     <>
       {gap(10)}
-      <div {...vm.screenWait(AVATAR)}>
+      <RowWait wait={vm.screenWait(AVATAR)}>
         <UserAvatarWidgetCell
           title={s.avatar}
           avatar={m.userAvatar}
           medal={m.userMedalInfo}
           onTap={() => vm.hostCall(AVATAR)}
         />
-      </div>
+      </RowWait>
       {row({
         title: s.Name,
         desc: m.userName ?? '',
@@ -115,25 +116,25 @@ function ProfileRows({ vm }: { vm: UserProfileEditListVM }) {
         divider: DividerType.right,
         clickAction: tap(() => vm.openEmail()),
       })}
-      <div {...vm.screenWait(BIND_PHONE)}>
+      <RowWait wait={vm.screenWait(BIND_PHONE)}>
         {row({
           title: s.phone_number,
           desc: vm.bindPhoneSubTitle,
           divider: DividerType.right,
           clickAction: tap(() => vm.hostCall(BIND_PHONE)),
         })}
-      </div>
+      </RowWait>
       {vm.shouldShowLoginName &&
         row({ title: s.Username, desc: m.userLoginName ?? '', showArrow: false, divider: DividerType.right })}
       {vm.shouldShowBindWeChat && (
-        <div {...vm.screenWait(BIND_WECHAT)}>
+        <RowWait wait={vm.screenWait(BIND_WECHAT)}>
           {row({
             title: s.wechat,
             desc: vm.bindWeChatSubTitle,
             divider: DividerType.right,
             clickAction: tap(() => vm.hostCall(BIND_WECHAT)),
           })}
-        </div>
+        </RowWait>
       )}
       <SceneCasesItemCell
         title={s.attendance_qr_code}

@@ -4,6 +4,8 @@ import { textEditingValue } from '../../kaz_convention';
 import { toastQueue } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
+import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
+import { KazThemeProvider } from '../style/theme_provider';
 import {
   BoolChangedAction,
   CellCheckboxModel,
@@ -339,5 +341,40 @@ describe('row views', () => {
     );
     expect(screen.getByTestId('cell-icon')).toBeEmptyDOMElement();
     expect(screen.queryByTestId('cell-arrow')).toBeNull();
+  });
+});
+
+describe('a row in a layer of the app root', () => {
+  // side by side at the normal size, split 6 : 4 at one and a half times it
+  const row = () =>
+    cellFromModel(
+      new CellStandardModel({
+        title: 'Reminders before every live session of your courses',
+        desc: 'Every weekday morning, at nine o’clock',
+        showArrow: true,
+      }),
+    );
+  const flexes = (root: Element) =>
+    [...root.querySelectorAll('[data-flex]')].map((el) => el.getAttribute('data-flex'));
+
+  it.each([
+    [1, ['0', '0']],
+    [1.5, ['6', '4']],
+  ])('at text scale %d lays out as one in the page does: %j', async (textScale, layout) => {
+    let scope!: KazPageScopeValue;
+    function Page() {
+      scope = usePageScope();
+      return <section data-testid="in-page">{row()}</section>;
+    }
+    render(
+      <KazThemeProvider textScale={textScale}>
+        <Page />
+      </KazThemeProvider>,
+    );
+    await act(async () => void scope.navigator!.push(<section data-testid="in-sheet">{row()}</section>));
+    expect([flexes(screen.getByTestId('in-page')), flexes(screen.getByTestId('in-sheet'))]).toEqual([
+      layout,
+      layout,
+    ]);
   });
 });

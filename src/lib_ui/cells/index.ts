@@ -19,4 +19,5 @@ export * from './views/checkbox_cell';
 export * from './views/radio_cell';
 export * from './views/input_cell';
 export * from './views/simple_cells';
+export * from './views/row_wait';
 export * from './factory';

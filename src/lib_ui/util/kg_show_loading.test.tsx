@@ -103,6 +103,102 @@ describe('KGShowLoading', () => {
   });
 });
 
+describe('a waited overlay', () => {
+  const waited = (scope: KazPageScopeValue) =>
+    void KGShowLoading.showSimpleCenterLoading(scope, { waited: true });
+  const said = () => screen.queryAllByRole('status').map((s) => s.textContent);
+  const late = () => S.current.waiting_for_app;
+
+  it.each([
+    [
+      'when it is up',
+      async (scope: KazPageScopeValue) => {
+        waited(scope);
+        await flush();
+        act(() => KGShowLoading.markWaitLate(scope, late));
+      },
+    ],
+    [
+      'before it was pushed, once it is',
+      async (scope: KazPageScopeValue) => {
+        waited(scope);
+        KGShowLoading.markWaitLate(scope, late);
+        await flush();
+      },
+    ],
+  ])('marked late %s, says what it waits for under its spinner', async (_, markLate) => {
+    const { scope } = mount();
+    await markLate(scope());
+    expect(said()).toEqual(['Waiting for the app…']);
+    expect(screen.getByTestId('kaz-wait')).toContainElement(screen.getByTestId('kaz-loading'));
+  });
+
+  it('marked late, says so on the newest waited overlay of its page only', async () => {
+    const a = mount();
+    const b = mount();
+    waited(a.scope());
+    waited(a.scope());
+    waited(b.scope());
+    void KGShowLoading.show(a.scope(), { title: 'Saving' });
+    await flush();
+    act(() => KGShowLoading.markWaitLate(a.scope(), late));
+    expect(said()).toEqual(['', 'Waiting for the app…', '']);
+    // gone with its overlay: the one below is not marked for it, and a page with none shows nothing
+    act(() => KGShowLoading.hide(a.scope()));
+    act(() => KGShowLoading.hide(a.scope()));
+    await flush();
+    act(() => KGShowLoading.markWaitLate(b.scope(), late));
+    act(() => KGShowLoading.hide(b.scope()));
+    act(() => KGShowLoading.markWaitLate(b.scope(), late));
+    expect(said()).toEqual(['']);
+  });
+
+  describe('left open while the language changes', () => {
+    const toChinese = switchingToChinese();
+
+    it('says what it waits for in the new language', async () => {
+      const { scope } = mount();
+      waited(scope());
+      await flush();
+      act(() => KGShowLoading.markWaitLate(scope(), late));
+      await toChinese();
+      expect(said()).toEqual([S.current.waiting_for_app]);
+      expect(S.current.waiting_for_app).not.toBe('Waiting for the app…');
+    });
+  });
+
+  it("makes its page's view inert while it is up, and gives focus back to the field that had it", async () => {
+    const close = vi.fn();
+    let scope!: KazPageScopeValue;
+    function Form() {
+      scope = usePageScope();
+      return <input aria-label="Title" />;
+    }
+    render(
+      <KazPageHost close={close}>
+        <Form />
+      </KazPageHost>,
+    );
+    const field = screen.getByRole('textbox', { name: 'Title' });
+    field.focus();
+    waited(scope);
+    await flush();
+    expect([field.closest('[inert]'), document.activeElement]).toEqual([
+      expect.any(HTMLElement),
+      screen.getByRole('dialog'),
+    ]);
+    act(() => KGShowLoading.hide(scope));
+    expect([field.closest('[inert]'), document.activeElement]).toEqual([null, field]);
+  });
+
+  it('a plain overlay leaves its page as it is', async () => {
+    const { scope } = mount();
+    void KGShowLoading.show(scope(), { title: 'Saving' });
+    await flush();
+    expect(screen.getByText('page').closest('[inert]')).toBeNull();
+  });
+});
+
 describe('KGShowLoading without a page host', () => {
   it('draws on the app root layers', async () => {
     let scope!: KazPageScopeValue;

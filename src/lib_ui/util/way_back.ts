@@ -4,11 +4,11 @@
  */
 function drawnAt(x: number, y: number, cover: Element): Element[] {
   const lifted = [...document.querySelectorAll<HTMLElement>('[inert]')].filter((el) => !el.contains(cover));
-  for (const el of lifted) el.inert = false;
+  for (const el of lifted) el.removeAttribute('inert');
   try {
     return document.elementsFromPoint?.(x, y) ?? [];
   } finally {
-    for (const el of lifted) el.inert = true;
+    for (const el of lifted) el.setAttribute('inert', '');
   }
 }
 
