@@ -3,8 +3,11 @@
 // score keeps the page as it was.
 import {
   assert,
+  catalogOf,
   checkAxe,
+  holdPlatform,
   hostAnswered,
+  hostBackKey,
   hostCalls,
   moduleCalls,
   openExample,
@@ -155,6 +158,65 @@ test('homework evaluation: a refused score leaves the page as it was; Cancel tel
   assert(await opened.isVisible(), 'the page stays open: the host decides');
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
 });
+
+for (const [language, code] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`homework evaluation left at 16 s with its marking still out: nothing cut, the host told once, no lost answer (${language})`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    const texts = catalogOf(code ? 'ar_AE' : 'en');
+    const marking = /v1\/(homework|poll)\/(score|set-excellent|submit)/;
+    const answered = [];
+    const cut = [];
+    const path = (r) => new URL(r.url()).pathname.split('/dev/uapi/')[1];
+    page.on('requestfinished', (r) => marking.test(r.url()) && answered.push(path(r)));
+    page.on('requestfailed', (r) => marking.test(r.url()) && cut.push(path(r)));
+    await openPortraitHost(page, baseUrl, code);
+    await page.fill('[data-testid="route-args"]', JSON.stringify({ homeworkId: '9002' }));
+    await page.click('[data-testid="route"][title="kaz://homework/evaluate_page"]');
+    const opened = page.locator('#root section[data-route="kaz://homework/evaluate_page"]').last();
+    await opened.getByText('Product demo in three minutes').waitFor();
+    await hostAnswered(page);
+    await page.clock.install();
+    const score = await holdPlatform(page, 'v1/homework/score');
+    const mark = await holdPlatform(page, 'v1/homework/set-excellent');
+    await opened.getByRole('button', { name: texts.submits }).click();
+    await score.seen;
+    // the score taken at 12 s; the excellent mark still out at 16 s, past the page's bound
+    await page.clock.runFor(12_000);
+    score.release();
+    await mark.seen;
+    await page.clock.runFor(4_000);
+    await hostBackKey(page);
+    await opened.waitFor({ state: 'detached' });
+    await toastShown(page, texts.left_while_working);
+    await shootPhone(page, screenshotDir, `homework-evaluate-left-working-${language}`);
+    await page.clock.runFor(4_000);
+    mark.release();
+    await waitForModuleCalls(page, 'imgtxtEvaluateSuccess', 1);
+    await toastShown(page, texts.left_outcome_done);
+    const [call] = await moduleCalls(page, 'imgtxtEvaluateSuccess');
+    assert(call.includes('"homeworkId":"9002"') && call.includes('"score":"85"'), `host call ${call}`);
+    const told = await page.evaluate(() => window.__e2eToasts.map((t) => t.text));
+    assert(
+      told.join(' | ') === [texts.left_while_working, texts.left_outcome_done].join(' | '),
+      `told: ${told.join(' | ')}`,
+    );
+    assert(cut.length === 0, `cut: ${cut.join(', ')}`);
+    assert(
+      answered.join() === 'v1/homework/score,v1/homework/set-excellent',
+      `answered: ${answered.join(', ')}`,
+    );
+    await page.clock.runFor(1_000);
+    assert((await moduleCalls(page, 'imgtxtEvaluateSuccess')).length === 1, 'the host was told twice');
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
+  });
+}
 
 test('full-screen evaluation: the strip and the Back key ask first; Stay here keeps the score, Go back closes', async ({
   page,

@@ -156,6 +156,90 @@ const ROWS = SAVES.flatMap((save) =>
   })),
 );
 
+const toldTexts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
+
+// A hand-off refused at 5 s: told whether the user left at 1 s or stayed; the one who stayed keeps what
+// they made for another try.
+ROWS.push(
+  ...SAVES.flatMap((save) =>
+    ['en-us', 'ar-ae'].map((language) => ({
+      name: `${save.name}, Back at 1 s and the host refusing at 5 s: left saying it goes on, then told it failed (${language})`,
+      language,
+      async run({ page, screenshotDir }) {
+        const texts = CATALOGS[language];
+        const view = await save.open(page);
+        await setHostReplyWay(page, save.method, 'held');
+        await page.clock.install();
+        await tap(save.control(view));
+        await waitForModuleCalls(page, save.method, 1);
+        await page.clock.runFor(1_000);
+        await leftWithoutAsking(page, view, () => save.back(page, view));
+        await toastShown(page, texts.left_while_sending);
+        await shootPhone(page, screenshotDir, `host_saves_leave_${save.shot}_left_${language}`);
+        await page.clock.runFor(4_000);
+        await setHostReplyWay(page, save.method, 'refused');
+        await toastShown(page, texts.save_failed);
+        await shootPhone(page, screenshotDir, `host_saves_leave_${save.shot}_left_refused_${language}`);
+        const told = await toldTexts(page);
+        assert(
+          told.join(' | ') === [texts.left_while_sending, texts.save_failed].join(' | '),
+          `told: ${told.join(' | ')}`,
+        );
+        const sent = (await moduleCalls(page, save.method)).length;
+        assert(sent === 1, `${sent} saves`);
+      },
+    })),
+  ),
+  ...SAVES.map((save) => ({
+    name: `${save.name}, a control: the host refusing at 5 s while the page stays: told it failed once, the control free for another try`,
+    async run({ page }) {
+      const view = await save.open(page);
+      await setHostReplyWay(page, save.method, 'held');
+      await page.clock.install();
+      await tap(save.control(view));
+      await waitForModuleCalls(page, save.method, 1);
+      await page.clock.runFor(5_000);
+      await setHostReplyWay(page, save.method, 'refused');
+      await toastShown(page, en.save_failed);
+      await spinner(page).waitFor({ state: 'detached' });
+      const free = save.control(view).and(page.locator(':not([aria-disabled])'));
+      await free.waitFor();
+      assert((await view.count()) === 1, 'the page went');
+      await page.clock.runFor(1_000);
+      const told = await toldTexts(page);
+      assert(told.join(' | ') === en.save_failed, `told: ${told.join(' | ')}`);
+      await setHostReplyWay(page, save.method, 'silent');
+      await tap(save.control(view));
+      await waitForModuleCalls(page, save.method, 2);
+    },
+  })),
+);
+
+// A hand-off waits on the app: past the platform's bound its spinner says so, and only then.
+ROWS.push(
+  ...SAVES.flatMap((save) =>
+    ['en-us', 'ar-ae'].map((language) => ({
+      name: `${save.name}, the host silent past 15 s: the spinner says it waits for the app (${language})`,
+      language,
+      async run({ page, screenshotDir }) {
+        const texts = CATALOGS[language];
+        const view = await save.open(page);
+        await setHostReplyWay(page, save.method, 'silent');
+        await page.clock.install();
+        await tap(save.control(view));
+        await waitForModuleCalls(page, save.method, 1);
+        await page.clock.runFor(14_000);
+        await spinner(page).waitFor();
+        const words = page.locator('#root [data-layer]').getByText(texts.waiting_for_app);
+        assert((await words.count()) === 0, 'the app was said to be waited on before the bound');
+        await page.clock.runFor(2_000);
+        await words.waitFor();
+        await shootPhone(page, screenshotDir, `host_saves_leave_${save.shot}_waiting_for_app_${language}`);
+      },
+    })),
+  ),
+);
+
 ROWS.push({
   name: 'the micro-course recorder, the host slow on Done: a tap right after it falls on the done cover, not on the recorder',
   async run({ page }) {
@@ -553,6 +637,80 @@ ROWS.push(
       assert(count === before - picker.replaced + 4, `${count} slides: the older picker's were applied`);
       const words = await pickerWords(page);
       assert(words.length === 0, `told: ${words.join(' | ')}`);
+    },
+  })),
+);
+
+ROWS.push(
+  ...PICKERS.flatMap((picker) =>
+    ['en-us', 'ar-ae'].map((language) => ({
+      name: `${picker.name}, Add slides let go at 10 s and tapped again, the first picker picked in at 20 s: its slides applied, no words (${language})`,
+      language,
+      async run({ page, screenshotDir }) {
+        const view = await picker.open(page);
+        const before = await slideCount(view);
+        const add = view.getByTestId('gallery-add');
+        await setHostReplyWay(page, 'addAudioSlides', 'held');
+        await page.clock.install();
+        await tap(add);
+        await waitForModuleCalls(page, 'addAudioSlides', 1);
+        await page.clock.runFor(10_500);
+        await view.locator('[data-testid="gallery-add"]:not([aria-disabled])').waitFor();
+        await tap(add);
+        await waitForModuleCalls(page, 'addAudioSlides', 2);
+        await page.clock.runFor(9_500);
+        await setHostReplyWay(page, 'addAudioSlides', 'usual');
+        const pickers = page.getByTestId('host-slides');
+        await pickers.nth(1).waitFor();
+        // the simulated host lays the newer picker over the older; a device shows them in the order asked
+        await pickers.first().evaluate((older) => older.parentElement.append(older));
+        const first = pickers.last();
+        await first.getByTestId('host-slide-option-3').check();
+        await first.getByTestId('host-slides-use').click();
+        // the first picker's four slides: two pictures, the third picture and the text
+        const want = before - picker.replaced + 4;
+        await page.waitForFunction(
+          (n) => document.querySelectorAll('#root [data-testid^="gallery-slide-"]').length === n,
+          want,
+        );
+        // the newer picker, cancelled, keeps the set the host handed out last: the first picker's
+        await pickers.first().getByTestId('host-slides-cancel').click();
+        await pickers.first().waitFor({ state: 'detached' });
+        await view.locator('[data-testid="gallery-add"]:not([aria-disabled])').waitFor();
+        await page.clock.runFor(1_000);
+        await shootPhone(
+          page,
+          screenshotDir,
+          `host_saves_leave_${picker.shot}_late_picker_applied_${language}`,
+        );
+        assert((await slideCount(view)) === want, 'the first picker’s slides did not stay');
+        const words = await pickerWords(page);
+        assert(words.length === 0, `told: ${words.join(' | ')}`);
+      },
+    })),
+  ),
+  ...PICKERS.map((picker) => ({
+    name: `${picker.name}, a control: a prompt picker with Add slides tapped twice adds its slides once`,
+    async run({ page }) {
+      const view = await picker.open(page);
+      const before = await slideCount(view);
+      const add = view.getByTestId('gallery-add');
+      await tap(add);
+      await tap(add, { force: true });
+      const pickers = page.getByTestId('host-slides');
+      await pickers.first().waitFor();
+      await pickers.first().getByTestId('host-slide-option-3').check();
+      await pickers.first().getByTestId('host-slides-use').click();
+      const want = before - picker.replaced + 4;
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('#root [data-testid^="gallery-slide-"]').length === n,
+        want,
+      );
+      await view.locator('[data-testid="gallery-add"]:not([aria-disabled])').waitFor();
+      await hostAnswered(page);
+      assert((await pickers.count()) === 0, 'a second picker opened');
+      assert((await moduleCalls(page, 'addAudioSlides')).length === 1, 'the picker was asked twice');
+      assert((await slideCount(view)) === want, `${await slideCount(view)} slides`);
     },
   })),
 );
