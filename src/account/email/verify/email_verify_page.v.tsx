@@ -1,9 +1,9 @@
 // The code-entry page of the e-mail flows and its login-style button. The page knows no server: its
 // owner hands it the actions that mail a code and that check the typed one.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { WaitedReply, WaitedRun } from '../../../kaz_convention';
 import { OwnPageHost } from '../../../kaz_component/page/common';
-import { S } from '../../../kaz_i18n';
+import { S, type LocaleText } from '../../../kaz_i18n';
 import {
   FilledRoundedPinPut,
   KazAppBar,
@@ -49,9 +49,12 @@ export interface EmailVerifyPageProps {
   email: string;
   /**
    * Checks the code and does what follows, under the page's wait: its reply as a waited action's work
-   * (false or a throw is told as a code not taken); `run.live` is false once the page has gone.
+   * (false, a code the platform did not take, is told as a wrong one; a throw, as the failure it is);
+   * `run.live` is false once the page has gone.
    */
   onSubmit: (code: string, context: KazPageScopeValue, run: WaitedRun) => Promise<WaitedReply>;
+  /** What a submit taken after the user left the page is told in; without it, that it was saved. */
+  success?: LocaleText;
   /** Mails a (new) code and yields its length; undefined when the platform sent none, a throw when it failed. */
   requestSend: () => Promise<number | undefined>;
   /** Replaces the app bar's back handling. */
@@ -68,7 +71,14 @@ export function EmailVerifyPage(props: EmailVerifyPageProps) {
   );
 }
 
-function EmailVerifyBody({ email, onSubmit, requestSend, onBack, initialCodeLength }: EmailVerifyPageProps) {
+function EmailVerifyBody({
+  email,
+  onSubmit,
+  requestSend,
+  onBack,
+  initialCodeLength,
+  success,
+}: EmailVerifyPageProps) {
   const s = S.current;
   const scope = usePageScope();
   const [codeLength, setCodeLength] = useState(initialCodeLength ?? DEFAULT_CODE_LENGTH);
@@ -83,11 +93,22 @@ function EmailVerifyBody({ email, onSubmit, requestSend, onBack, initialCodeLeng
   const [seconds, startCountdown] = useCountdown();
   // a mail sent: after one whose answer was lost, the next asks before another goes
   const sending = useWaitedAction({ failure: () => S.current.chatbot_send_failed, repeat: 'send' });
-  // a code the platform did not take is told as a wrong one, and the next tap checks again at once
+  // a code the platform did not take is told as a wrong one, and the next tap checks again at once; a
+  // fault of the platform is none of the user's
+  const codeRefused = useRef(false);
   const submitting = useWaitedAction({
-    failure: () => S.current.account_enter_correct_code,
+    failure: () =>
+      codeRefused.current ? S.current.account_enter_correct_code : S.current.action_not_possible_now,
+    success,
     overlay: true,
   });
+  const submit = () =>
+    void submitting.run(async (run) => {
+      codeRefused.current = false;
+      const reply = await onSubmit(input.controller.text, scope, run);
+      codeRefused.current = reply === false;
+      return reply;
+    });
 
   const send = async () => {
     let length: number | undefined;
@@ -130,14 +151,7 @@ function EmailVerifyBody({ email, onSubmit, requestSend, onBack, initialCodeLeng
         </div>
         <div className={styles.sent}>{s.account_verification_code_sent}</div>
         <div className={styles.submit}>
-          <KazLoginButton
-            label={s.account_submit}
-            onTap={
-              complete
-                ? () => void submitting.run((run) => onSubmit(input.controller.text, scope, run))
-                : undefined
-            }
-          />
+          <KazLoginButton label={s.account_submit} onTap={complete ? submit : undefined} />
         </div>
         <VerifyCodeWidget seconds={seconds} sending={sending} onResend={() => void send()} />
       </div>

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { platformAnswersAt } from '../../../../../dev/testing/late_reply';
 import {
   flush,
+  jsonReply,
   replyOnceWith,
   slowJsonReply,
   withPlatformServer,
@@ -9,6 +11,7 @@ import {
 import { Log } from '../../../../framework_ext';
 import { BusinessEntityGenerator } from '../../../../kaz_component/api/business_generator';
 import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
+import { METHOD_CHANNEL } from '../../../../kaz_channel';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { EntityFactory } from '../../../../kaz_network/http';
@@ -58,4 +61,81 @@ describe('binding the typed code', () => {
     // the slow reply answered the one request; none reached the platform after it
     expect(received('v1/user/bind-email')).toHaveLength(0);
   });
+});
+
+describe('what a bind is told', () => {
+  const spoken = (toast: { mock: { calls: unknown[][] } }) => toast.mock.calls.map(([text]) => text);
+  const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  async function typedCode(source = '') {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const stack = pageStack(
+      {
+        [ROUTE]: () => (
+          <EmailBindVerifyPage params={{ email: 'ada@example.test', source, sessionCode: 's-1' }} />
+        ),
+      },
+      { host: env.host },
+    );
+    const page = stack.open(ROUTE, {});
+    await screen.findByTestId('resend-countdown');
+    fireEvent.change(screen.getByTestId('pin-input'), { target: { value: '246810' } });
+    return { toast, stack, page, submit: () => fireEvent.click(screen.getByTestId('kaz-login-button')) };
+  }
+
+  it.each([
+    // a fault of the platform is none of the user's
+    ['an HTTP 500', () => new Response('', { status: 500 }), S.current.action_not_possible_now],
+    [
+      'a code the platform did not take',
+      jsonReply({ error_code: 0, data: { status: 0, err_no: 10800 } }),
+      S.current.account_enter_correct_code,
+    ],
+  ])('%s is told in its own words, and the page stays', async (_case, reply, told) => {
+    const { toast, page, submit } = await typedCode();
+    replyOnceWith(reply, 'bind-email');
+    submit();
+    await waitFor(() => expect(spoken(toast)).toEqual([told]));
+    expect(page.closed).toBe(false);
+  });
+
+  it.each([
+    [
+      'an address bound: told it is bound',
+      '',
+      'v1/user/bind-email',
+      { error_code: 0, data: { status: 1, err_no: 0 } },
+      S.current.left_while_saving,
+      S.current.account_email_binding_success,
+      0,
+    ],
+    [
+      'a two-step sign-in: its outcome still handed to the host',
+      'mfa',
+      'account/bindemail2fa',
+      { status: 1, err_no: 0, data: { code: 0 }, token: 'tok-2' },
+      S.current.left_while_saving,
+      S.current.account_email_binding_success,
+      1,
+    ],
+  ])(
+    'a bind left by a back at 16 s and taken at 20 s, %s',
+    async (_case, source, path, body, leave, words, handed) => {
+      env.host.on(METHOD_CHANNEL, 'verifySuccessCallback', () => ({ status: true }));
+      const { toast, stack, page, submit } = await typedCode(source);
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const bind = platformAnswersAt(path, 20_000, { body });
+      submit();
+      await bind.reached;
+      await passTime(16_000);
+      await stack.userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      await passTime(0);
+      expect(spoken(toast)).toEqual([leave]);
+      await passTime(4_000);
+      await waitFor(() => expect(spoken(toast)).toEqual([leave, words]));
+      expect(env.host.callsTo('verifySuccessCallback')).toHaveLength(handed);
+    },
+  );
 });
