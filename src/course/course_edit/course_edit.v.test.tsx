@@ -118,7 +118,8 @@ describe('Done', () => {
     const title = await screen.findByTestId('course-title');
     fireEvent.change(title, { target: { value: 'Field sales basics' } });
     done();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Failed to save'));
+    // the platform holds the course: the words say so, not that nothing was saved
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.course_saved_app_refused));
     expect(page.closed).toBe(false);
     expect(titleField()).toHaveValue('Field sales basics');
     answer = { status: true };
@@ -225,7 +226,7 @@ describe('a new course', () => {
       const page = await typedForm();
       host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: false, errorCode: 0 }));
       next();
-      await waitFor(() => expect(toast).toHaveBeenCalledWith('Failed to save'));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.course_saved_app_refused));
       change();
       await stack.userBack();
       // only the changes since the save may be given up: the course itself stays
@@ -259,7 +260,7 @@ describe('a new course', () => {
     await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS - 1);
     await waitFor(() => expect(page.closed).toBe(true));
     expect(page.result).toEqual({ groupId: '5001' });
-    expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.save_failed]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.course_saved_app_refused]);
   });
 
   it('made by the platform with the host refusing it, the settings changed, saved and changed again: Back asks', async () => {
@@ -388,7 +389,13 @@ describe('a save still out past the hold’s bound', () => {
   });
 
   it.each([
-    ['the course made at 20 s', () => platformAnswersAt(20_000).reached, ['5001'], { groupId: '5001' }, []],
+    [
+      'the course made at 20 s',
+      () => platformAnswersAt(20_000).reached,
+      ['5001'],
+      { groupId: '5001' },
+      [S.current.left_outcome_saved],
+    ],
     [
       'the save failing with HTTP 500 at 20 s',
       () => platformAnswersAt(20_000, 500).reached,
@@ -396,12 +403,20 @@ describe('a save still out past the hold’s bound', () => {
       undefined,
       [S.current.save_failed],
     ],
+    [
+      'the course made at 20 s and the app refusing it',
+      () => platformAnswersAt(20_000).reached,
+      ['5001'],
+      { groupId: '5001' },
+      [S.current.course_saved_app_refused],
+      false,
+    ],
   ])(
     'NEXT, Back at 16 s, %s: no discard offered, the form gone at once, its opener told of what the platform holds',
-    async (_, answer, told, result, later) => {
+    async (_, answer, told, result, later, appTakes = true) => {
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const page = await newCourse();
-      host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
+      host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: appTakes, errorCode: 0 }));
       const reached = answer();
       const before = saves().length;
       submit();
@@ -410,6 +425,7 @@ describe('a save still out past the hold’s bound', () => {
       await stack.userBack();
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(titleField()).toBeNull();
+      await passTime(0);
       expect(spoken(toast)).toEqual([S.current.left_while_saving]);
       await passTime(4_000);
       await waitFor(() => expect(page.closed).toBe(true));
@@ -425,7 +441,7 @@ describe('a save still out past the hold’s bound', () => {
     let answer = { status: false, errorCode: 0 };
     host.on(METHOD_CHANNEL, 'courseEditSave', () => answer);
     submit();
-    await waitFor(() => expect(spoken(toast)).toEqual([S.current.save_failed]));
+    await waitFor(() => expect(spoken(toast)).toEqual([S.current.course_saved_app_refused]));
     answer = { status: true, errorCode: 0 };
     await passTime(THROTTLE_MS);
     const save = platformAnswersAt(20_000, 500);
@@ -438,8 +454,9 @@ describe('a save still out past the hold’s bound', () => {
     await waitFor(() => expect(toldHost()).toEqual(['5001', '5001']));
     await waitFor(() => expect(page.closed).toBe(true));
     expect(page.result).toEqual({ groupId: '5001' });
+    // this save's changes failed: the course made before stays, handed back
     expect(spoken(toast)).toEqual([
-      S.current.save_failed,
+      S.current.course_saved_app_refused,
       S.current.left_while_saving,
       S.current.save_failed,
     ]);
@@ -477,8 +494,35 @@ describe('a save still out past the hold’s bound', () => {
     // the hand-off out runs its own time; it is not sent again when it ends unanswered
     await passTime(COURSE_EDIT_SAVE_TIMEOUT_MS);
     await waitFor(() => expect(spoken(toast)).toHaveLength(2));
-    expect(spoken(toast)).toEqual([S.current.left_while_saving, S.current.app_outcome_unknown]);
+    // told long after the form went, on whatever page is in front: it names the course
+    expect(spoken(toast)).toEqual([S.current.left_while_saving, S.current.course_app_outcome_unknown]);
     expect(toldHost()).toEqual(['5001']);
+  });
+
+  it('a colour picked, Done, Back at 16 s, the save failing at 20 s: the host gets the course’s colour back', async () => {
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = await storedCourse();
+    host.on(METHOD_CHANNEL, 'courseEditPutGroupColorIndex', () => ({ status: true, data: null }));
+    const colours = () =>
+      host.callsTo('courseEditPutGroupColorIndex').map((c) => (c.args as { data: unknown }).data);
+    const square = screen.getByTestId('course-color').querySelector('[data-testid^="color-square-"]')!;
+    const loaded = Number(square.getAttribute('data-testid')!.replace('color-square-', ''));
+    expect(loaded).not.toBe(7);
+    fireEvent.click(screen.getByTestId('course-color'));
+    const select = await screen.findByTestId('course-color-select');
+    fireEvent.click(within(select).getByTestId('color-7'));
+    fireEvent.click(within(within(select).getByTestId('kaz-app-bar')).getAllByRole('button')[0]!);
+    await waitFor(() => expect(colours()).toEqual([{ groupId: '5001', colorIndex: 7 }]));
+    const save = platformAnswersAt(20_000, 500);
+    submit();
+    await save.reached;
+    await passTime(16_000);
+    await stack.userBack();
+    expect([titleField(), colours()]).toEqual([null, [{ groupId: '5001', colorIndex: 7 }]]);
+    await passTime(4_000);
+    await waitFor(() => expect(page.closed).toBe(true));
+    await waitFor(() => expect(colours()).toHaveLength(2));
+    expect(colours()[1]).toEqual({ groupId: '5001', colorIndex: loaded });
   });
 
   it('edit mode, the host saying yes at 30 s after the title was typed into past the bound: the form stays with it', async () => {

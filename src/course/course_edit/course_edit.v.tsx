@@ -2,7 +2,8 @@
 // host in "courseEditSave", one save at a time until the host has answered; leaving with changes asks
 // first, and gives the host its earlier colour back. A course the platform saved whose host call then
 // failed is handed back on leaving, as a finished save hands it. Left while a save runs past the hold's
-// bound, the form goes at once and the save finishes without it: its opener gets the course once made.
+// bound, the form goes at once and the save finishes without it: its opener gets the course once made,
+// the host its earlier colour back if the save fails, and the words of the end name the course.
 import { useEffect, useRef, useState } from 'react';
 import { AppData, ContactUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
@@ -109,8 +110,15 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   const scope = usePageScope();
   const shown = useShownRef();
   const popped = useRef(false);
+  // how far the save out got, for the words of its failure: once the platform holds the course, a failure
+  // says so; a hand-off the app never answered, told after the form has gone, names the course
+  const stage = useRef<'platform' | 'app' | 'app silent'>('platform');
   const saving = useWaitedAction({
-    failure: () => S.current.save_failed,
+    failure: () => {
+      const s = S.current;
+      if (stage.current === 'app') return s.course_saved_app_refused;
+      return stage.current === 'app silent' ? s.course_app_outcome_unknown : s.save_failed;
+    },
     overlay: true,
     repeat: model.isEditMode ? undefined : 'create',
   });
@@ -188,7 +196,6 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     field.ref.current?.blur();
     if (saving.pastBound) {
       // nothing to discard: what the form holds is being saved, and the save goes on without the page
-      void KGToast.showToast(s.left_while_saving);
       close(record.current);
     } else if (!model.hasChange) {
       void restoreAndClose();
@@ -229,9 +236,12 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     let refusal: number | undefined;
     let saved: CourseEditSaveResult | undefined;
     const went = await saving.run(async (run) => {
+      stage.current = 'platform';
       const pending = model.save();
       const held = () => model.saved ?? undefined;
       record.current = pending.then(held, held);
+      // the form left while this save ran: what it would do on leaving, the save does as it ends
+      const gone = () => popped.current || !run.live;
       try {
         const result = await pending;
         if (result === null) return false;
@@ -240,12 +250,22 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
           return true;
         }
         saved = result;
-        return await handOff(result);
+        stage.current = 'app';
+        const told = await handOff(result);
+        if (told.timedOut && gone()) {
+          // no question can follow a silence now: it is told as this course's own failure
+          stage.current = 'app silent';
+          return false;
+        }
+        return told;
       } finally {
-        // left before this save failed: the course an earlier save made still goes to the host, once
-        const earlier = model.saved;
-        if (!run.live && earlier && earlier !== saved && handed.current !== earlier)
-          await handOff(earlier, true);
+        if (gone()) {
+          // a colour this save did not store goes back to the host as it was
+          await model.restoreColorIfNeeded();
+          // the course an earlier save made still goes to the host, once
+          const earlier = model.saved;
+          if (earlier && earlier !== saved && handed.current !== earlier) await handOff(earlier, true);
+        }
       }
     });
     if (!went || !shown.current) return;
