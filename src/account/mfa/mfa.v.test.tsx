@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   cutConnection,
+  jsonReply,
   replyOnceWith,
   slowJsonReply,
   withPlatformServer,
@@ -145,5 +146,67 @@ describe('an e-mail code resent', () => {
     await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(toast.mock.calls).toEqual([[S.current.outcome_unknown_sent]]);
     await waitFor(() => expect(resendButton()).toBeEnabled());
+  });
+});
+
+describe('the opening code request', () => {
+  it('cancelled at once leaves Resend working at once: tapped 200 ms after the page opened, it sends', async () => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    // the opening request's silent check is cancelled, the Resend's passes
+    const answers = [CANCELLED, SOLVED];
+    env.host.on(METHOD_CHANNEL, 'verifyCaptcha', () => ({
+      status: true,
+      errorCode: 0,
+      data: answers.shift(),
+    }));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const opened = Date.now();
+    env.server.received.length = 0;
+    pageStack(
+      {
+        [ROUTE]: () => (
+          <MultiFactorAuthenticationPage
+            params={{ type: 'sms', session_code: 'sess-1', data: { area_code: '1', phone: '5550199' } }}
+          />
+        ),
+      },
+      { host: env.host },
+    ).open(ROUTE, {});
+    await waitFor(() => expect(resendButton()).toBeEnabled());
+    await act(() => vi.advanceTimersByTimeAsync(Math.max(0, opened + 200 - Date.now())));
+    fireEvent.click(resendButton());
+    await waitFor(() => expect(sent('account/sendsms')).toHaveLength(1));
+  });
+});
+
+describe('checking the typed code', () => {
+  it.each([
+    [
+      'a code the service did not take',
+      jsonReply({ status: 1, data: { code: -1 } }),
+      S.current.account_enter_correct_code,
+    ],
+    // a fault of the service is none of the user's
+    ['an HTTP 500', () => new Response('', { status: 500 }), S.current.verifyFailed],
+  ])('%s is told in its own words, once', async (_case, reply, told) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = pageStack(
+      {
+        [ROUTE]: () => (
+          <MultiFactorAuthenticationPage
+            params={{ type: 'email', session_code: 'sess-2', data: { email: 'ada@example.test' } }}
+          />
+        ),
+      },
+      { host: env.host },
+    ).open(ROUTE, {});
+    await screen.findByText(S.current.resend_verification_code(60));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '135790' } });
+    replyOnceWith(reply, 'account/verifyotp');
+    fireEvent.click(await screen.findByRole('button', { name: new RegExp(S.current.account_submit, 'i') }));
+    await waitFor(() => expect(toast.mock.calls).toEqual([[told]]));
+    expect(page.closed).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
 // The two-step sign-in page: a code requested on opening (SMS behind the captcha, or e-mail), typed,
 // checked by the sign-in service and its outcome handed to the host.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { FontSizeUtil } from '../../kaz_app_env';
 import { Log } from '../../framework_ext';
-import { KGToast, UX } from '../../kaz_convention';
+import { KGToast, UX, type WaitedRun } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
 import {
@@ -63,16 +63,28 @@ function MfaBody({ params }: { params: JsonMap }) {
   const texts = textsOf(param);
 
   // One code flow at a time, the opening one or a Resend, so that no second captcha opens over one the
-  // user is still in. The flow holds nothing itself: a captcha in it is the user's own step, for as long
-  // as they take, no wait and no part of a request's bound.
-  const codeFlow = useWaitedAction({ failure: () => S.current.chatbot_send_failed, hold: false });
+  // user is still in. The flow holds nothing and is no change itself: a captcha in it is the user's own
+  // step, for as long as they take, no wait and no part of a request's bound, and a page left in it is
+  // told nothing of it (its requests tell theirs).
+  const codeFlow = useWaitedAction({ failure: () => S.current.chatbot_send_failed, change: false });
   // each request of a Resend: the page waits on it and is held, bound from that request's own start
   const sending = useWaitedAction({
     failure: () => S.current.chatbot_send_failed,
     overlay: true,
     outcome: 'sent',
   });
-  const check = useWaitedAction({ failure: () => S.current.verifyFailed, overlay: true });
+  // a code the service did not take is told as a wrong one, any other failure as a failed check; a
+  // check the user left is told in the service's words, where it gave some
+  const wrongCode = useRef(false);
+  const said = useRef<string | undefined>(undefined);
+  const check = useWaitedAction({
+    failure: () => (wrongCode.current ? S.current.account_enter_correct_code : S.current.verifyFailed),
+    get success() {
+      return said.current;
+    },
+    overlay: true,
+    outcome: 'done',
+  });
 
   const heldRequest: CodeRequestRun = async <T,>(request: () => Promise<T>) => {
     let reply: { value: T } | undefined;
@@ -88,27 +100,33 @@ function MfaBody({ params }: { params: JsonMap }) {
   };
 
   // the countdown starts only once a code went out; the opening request tells nothing of a failure
-  // (Resend is there for it), a Resend's requests tell theirs
+  // (Resend is there for it), a Resend's requests tell theirs. The opening one is no tap: a Resend right
+  // after it is not held back by the tap throttle.
   const requestCode = (held?: CodeRequestRun) =>
-    codeFlow.run(async (run) => {
-      const send: CodeRequestRun =
-        held ?? ((request) => (run.live ? request() : Promise.reject(new CodeNotSent())));
-      try {
-        if (await param.requestCode(send)) startTimer();
-      } catch (e) {
-        if (!(e instanceof CodeNotSent)) Log.w('two-step sign-in: no code sent', e);
-      }
-    });
+    codeFlow.run(
+      async (run) => {
+        const send: CodeRequestRun =
+          held ?? ((request) => (run.live ? request() : Promise.reject(new CodeNotSent())));
+        try {
+          if (await param.requestCode(send)) startTimer();
+        } catch (e) {
+          if (!(e instanceof CodeNotSent)) Log.w('two-step sign-in: no code sent', e);
+        }
+      },
+      { step: held === undefined },
+    );
 
-  /** Checks the typed code; false when the service gave no outcome, which is told. */
-  const submit = async () => {
+  /** Checks the typed code; false when the service did not take it or gave no outcome, which is told. */
+  const submit = async (run: WaitedRun) => {
     UX.hideKeyboard();
+    wrongCode.current = false;
+    said.current = undefined;
     const reply = await param.submit(controller.text);
     const token = typeof reply.token === 'string' ? reply.token : null;
     const data = isPlainMap(reply.data) ? (reply.data as JsonMap) : {};
     if (safeInt(data.code) === WRONG_CODE) {
-      void KGToast.showToast(s.account_enter_correct_code, { cancelPrevious: true });
-      return;
+      wrongCode.current = true;
+      return false;
     }
     const outcome = mfaOutcomeOf({ data, token });
     if (outcome.kind === 'done') {
@@ -122,7 +140,8 @@ function MfaBody({ params }: { params: JsonMap }) {
     } else if (outcome.kind === 'continue') {
       await MultiFactorAuthenticationChannel.verifyResult(0, null, outcome.token, null);
     } else if (outcome.kind === 'message' && outcome.message !== null) {
-      void KGToast.showToast(outcome.message, { cancelPrevious: true });
+      if (run.live) void KGToast.showToast(outcome.message, { cancelPrevious: true });
+      else said.current = outcome.message;
     } else {
       return false;
     }
