@@ -611,13 +611,14 @@ class Back implements Cmd {
   constructor(readonly leaves: boolean) {}
   check = () => true;
   async run(m: Model, r: Real) {
-    const noticesBefore = toastTexts().filter((t) => t === notice()).length;
+    const before = toastTexts().length;
+    const holds = m.holdsOut;
     const taken = r.back();
     await flush();
     expect(taken).toBe(m.back());
     if (taken) {
-      // a back the hold takes says why
-      expect(toastTexts().filter((t) => t === notice()).length).toBeGreaterThan(noticesBefore);
+      // each hold that takes the back says why, and nothing else is told (one on screen: see the queue)
+      expect(toastTexts().slice(before)).toEqual(Array<string>(holds).fill(notice()));
     } else if (this.leaves && !m.gone) {
       r.leave();
       await afterTurn();
