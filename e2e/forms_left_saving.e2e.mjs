@@ -1,0 +1,376 @@
+// Forms left while their save runs past the hold's bound: the user's back asks no question of discarding
+// or exiting, the page goes at once, and the work ends without it, handing the opener (and the host,
+// once) what it made; its failure words say what was made. The game form, the comparison-group set-up,
+// the submission window, the class form's set-up, the course form's hand-off and the section form's
+// recall; each row's control answers within the bound. Screenshots in English and Arabic.
+import {
+  assert,
+  catalogOf,
+  holdPlatform,
+  hostBackKey,
+  moduleCalls,
+  nextResult,
+  openExample,
+  openHostIn,
+  openRoute,
+  setHostReplyWay,
+  shootPhone,
+  test,
+  toastShown,
+  waitForModuleCalls,
+} from './lib.mjs';
+import { appBarButton } from './course_saves_lib.mjs';
+
+const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
+const en = CATALOGS['en-us'];
+const GAME = 'kaz://element/game-edit';
+const GROUP_SETUP = 'kaz://course/visual/comparison_group_setup';
+const WINDOW = 'kaz://session/submit-time/setting';
+const CLASS = 'kaz://class/create';
+const COURSE = 'kaz://course/edit';
+const CHAPTER = 'kaz://course/chapter/edit';
+
+const results = (page) => page.locator('[data-testid="route-results"] li');
+const question = (page) => page.locator('#root').getByRole('alertdialog');
+const shownToasts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
+
+/**
+ * Holds the platform's next reply to a path holding `part` in the page itself: the platform takes the
+ * request at once, its reply's head comes back at `head()` and its body at `end()`, so that an answer
+ * may end later than a reply's head is waited for (a request's own time-outs). The page's clock keeps
+ * both waits.
+ */
+async function slowReply(page, part) {
+  await page.evaluate((p) => {
+    const real = window.fetch;
+    const held = {};
+    window.__slowReply = held;
+    held.headed = new Promise((r) => (held.head = r));
+    held.ended = new Promise((r) => (held.end = r));
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input.url;
+      if (!url.includes(p)) return real(input, init);
+      window.fetch = real;
+      const reply = await real(input, init);
+      const body = new Uint8Array(await reply.arrayBuffer());
+      held.taken = true;
+      await held.headed;
+      const stream = new ReadableStream({
+        async pull(c) {
+          await held.ended;
+          c.enqueue(body);
+          c.close();
+        },
+      });
+      held.headBack = true;
+      return new Response(stream, { status: reply.status, headers: reply.headers });
+    };
+  }, part);
+  return {
+    /** Resolves once the platform has the request. */
+    seen: () => page.waitForFunction(() => window.__slowReply?.taken === true),
+    head: async () => {
+      await page.evaluate(() => window.__slowReply.head());
+      await page.waitForFunction(() => window.__slowReply.headBack === true);
+    },
+    end: () => page.evaluate(() => window.__slowReply.end()),
+  };
+}
+
+/**
+ * Taps `control` with the platform's reply to `part` held: its head comes at 14 s and its body at 20 s,
+ * the user's back at 16 s (`leave`). Returns once the page has been left, its result count before.
+ */
+async function leaveAt16(page, control, part, leave = () => hostBackKey(page)) {
+  const reply = await slowReply(page, part);
+  await page.clock.install();
+  await control.click();
+  await reply.seen();
+  await page.clock.runFor(14_000);
+  await reply.head();
+  await page.clock.runFor(2_000);
+  const before = await results(page).count();
+  await leave();
+  return { reply, before };
+}
+
+for (const language of ['en-us', 'ar-ae']) {
+  const texts = CATALOGS[language];
+  const short = language.slice(0, 2);
+
+  test(`game form (${short}): a new game made at 20 s, Back at 16 s: no Discard offered, the host told of it once, the opener handed it`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const form = await openExample(page, GAME, 0);
+    const done = form.getByTestId('session-edit-done').getByRole('button');
+    await form.locator('[data-testid="session-edit-done"][aria-disabled="false"]').waitFor();
+    const { reply, before } = await leaveAt16(page, done, 'session/savesession');
+    await toastShown(page, texts.left_while_saving);
+    await form.waitFor({ state: 'detached' });
+    assert((await question(page).count()) === 0, 'it asked before leaving');
+    await shootPhone(page, screenshotDir, `forms_left_saving_game_${short}`);
+    assert((await moduleCalls(page, 'methodSessionEditSubmitted')).length === 0, 'told before it was made');
+    await page.clock.runFor(4_000);
+    await reply.end();
+    const result = await nextResult(page, before);
+    assert(result.includes('sessionJson') && result.includes('6006'), `handed back: ${result}`);
+    await waitForModuleCalls(page, 'methodSessionEditSubmitted', 1);
+    await page.clock.runFor(1_000);
+    const told = await moduleCalls(page, 'methodSessionEditSubmitted');
+    assert(told.length === 1 && told[0].includes('6006'), `the host told: ${told.join(' | ')}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+
+  test(`comparison-group set-up (${short}): the save answered at 20 s, Back at 16 s: no exit question, the opener reloads`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const setup = await openExample(page, GROUP_SETUP, 0);
+    const name = setup.getByTestId('setup-name-input');
+    await page.waitForFunction((el) => el.value !== '', await name.elementHandle());
+    await name.fill('Sales North 2');
+    const { reply, before } = await leaveAt16(page, appBarButton(setup), 'update-comparison-group');
+    await toastShown(page, texts.left_while_saving);
+    await setup.waitFor({ state: 'detached' });
+    assert((await question(page).count()) === 0, 'it asked before leaving');
+    await shootPhone(page, screenshotDir, `forms_left_saving_group_setup_${short}`);
+    await page.clock.runFor(4_000);
+    await reply.end();
+    const result = await nextResult(page, before);
+    assert(result.includes('"needRefresh":true'), `handed back: ${result}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+
+  test(`class form (${short}): Back at 16 s, the class made and its set-up refused at 20 s: handed back, told the class was made`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const form = await openExample(page, CLASS, 0);
+    await form.locator('[data-testid="edit-class-save"]:not([aria-disabled="true"])').waitFor();
+    await form.getByRole('textbox').fill('Team F');
+    await page.route(
+      (url) => new URL(url).pathname.includes('v1/setup/save'),
+      (route) => route.fulfill({ status: 500, body: '' }),
+    );
+    const { reply, before } = await leaveAt16(
+      page,
+      form.getByTestId('edit-class-save').getByRole('button'),
+      'v1/class/save',
+    );
+    await toastShown(page, texts.left_while_saving);
+    await form.waitFor({ state: 'detached' });
+    await page.clock.runFor(4_000);
+    await reply.end();
+    const result = await nextResult(page, before);
+    assert(result.includes('"class_id":"5299"'), `handed back: ${result}`);
+    await toastShown(page, texts.class_made_setup_failed);
+    await shootPhone(page, screenshotDir, `forms_left_saving_class_setup_refused_${short}`);
+    const told = await shownToasts(page);
+    assert(!told.includes(texts.save_failed), `told: ${told.join(' | ')}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+test('class form: a set-up refused while the page stays says the class was made, once; Try again sends the set-up alone and asks nothing', async ({
+  page,
+  baseUrl,
+  screenshotDir,
+  pageErrors,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  let setups = 0;
+  let creates = 0;
+  await page.route(
+    (url) => new URL(url).pathname.includes('v1/class/save'),
+    (route) => (creates++, route.fallback()),
+  );
+  await page.route(
+    (url) => new URL(url).pathname.includes('v1/setup/save'),
+    async (route) => {
+      setups++;
+      if (setups > 1) return route.fallback();
+      // taken, its answer cut: the next try must not ask to create the class again
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+  const form = await openExample(page, CLASS, 0);
+  const ready = form.locator('[data-testid="edit-class-save"]:not([aria-disabled="true"])');
+  await ready.waitFor();
+  await form.getByRole('textbox').fill('Team G');
+  await form.getByTestId('edit-class-save').getByRole('button').click();
+  await toastShown(page, en.outcome_unknown);
+  await ready.waitFor();
+  await form.getByRole('button', { name: en.back }).first().click();
+  const asked = question(page);
+  await asked.getByText(en.class_made_setup_unfinished).waitFor();
+  await asked.getByRole('button', { name: en.leave_unsaved_retry }).click();
+  await page.locator(`#root section[data-route="kaz://clazz/add_member"]`).last().waitFor();
+  await shootPhone(page, screenshotDir, 'forms_left_saving_class_retry_en');
+  const told = await shownToasts(page);
+  assert(!told.includes(en.ask_create_again), 'asked to create the class again');
+  assert(told.filter((t) => t === en.outcome_unknown).length === 1, `told: ${told.join(' | ')}`);
+  assert([creates, setups].join() === '1,2', `class saves ${creates}, set-ups ${setups}`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('class form: a set-up refused with HTTP 500 while the page stays is told in the class-made words once', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  await page.route(
+    (url) => new URL(url).pathname.includes('v1/setup/save'),
+    (route) => route.fulfill({ status: 500, body: '' }),
+  );
+  const form = await openExample(page, CLASS, 0);
+  const ready = form.locator('[data-testid="edit-class-save"]:not([aria-disabled="true"])');
+  await ready.waitFor();
+  await form.getByTestId('edit-class-save').getByRole('button').click();
+  await toastShown(page, en.class_made_setup_failed);
+  await ready.waitFor();
+  const told = await shownToasts(page);
+  assert(told.join() === en.class_made_setup_failed, `told: ${told.join(' | ')}`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+for (const language of ['en-us', 'ar-ae']) {
+  const texts = CATALOGS[language];
+  const short = language.slice(0, 2);
+
+  test(`course form (${short}): NEXT with the host holding the course, Back past the bound, then the host refusing it: the words say the course was saved`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const form = await openExample(page, COURSE, 0);
+    await form.getByTestId('course-title').fill('Field sales basics');
+    await setHostReplyWay(page, 'courseEditSave', 'held');
+    await page.clock.install();
+    await appBarButton(form).click();
+    await waitForModuleCalls(page, 'courseEditSave', 1);
+    await page.clock.runFor(16_000);
+    const before = await results(page).count();
+    await hostBackKey(page);
+    await toastShown(page, texts.left_while_saving);
+    await form.waitFor({ state: 'detached' });
+    const result = await nextResult(page, before);
+    assert(result.includes('"groupId":"5001"'), `handed back: ${result}`);
+    await setHostReplyWay(page, 'courseEditSave', 'refused');
+    await toastShown(page, texts.course_saved_app_refused);
+    await shootPhone(page, screenshotDir, `forms_left_saving_course_refused_${short}`);
+    const sent = (await moduleCalls(page, 'courseEditSave')).length;
+    assert(sent === 1, `courseEditSave sent ${sent} times`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+
+  test(`section form (${short}): the recall of a hidden section's tasks answered at 20 s, Back at 16 s: told the work goes on, the section handed back`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const form = await openRoute(page, CHAPTER, {
+      groupId: '5001',
+      chapterId: '6101',
+      title: 'Customer Service Essentials',
+      describe: '',
+      status: '1',
+      sessionCount: '2',
+    });
+    await form.getByRole('switch').click();
+    await appBarButton(form).click();
+    const asked = question(page);
+    await asked.getByText(texts.chapter_assigned_task_dialog_content).waitFor();
+    const removeAll = asked.getByRole('button', { name: texts.assigned_task_dialog_yes });
+    const { reply, before } = await leaveAt16(page, removeAll, 'revokeallsession');
+    await toastShown(page, texts.left_while_working);
+    await form.waitFor({ state: 'detached' });
+    await shootPhone(page, screenshotDir, `forms_left_saving_chapter_recall_${short}`);
+    const told = await shownToasts(page);
+    assert(!told.includes(texts.left_while_saving), `told: ${told.join(' | ')}`);
+    await page.clock.runFor(4_000);
+    await reply.end();
+    const result = await nextResult(page, before);
+    assert(result.includes('"resultChapterId":"6101"') && result.includes('"resultStatus":"0"'), result);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+test('submission window: the save answered at 20 s, the app bar back at 16 s: no discard question, the host told of the window once', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  const view = await openExample(page, WINDOW, 1);
+  await view.getByText(en.submissionStartTime).waitFor();
+  const { reply } = await leaveAt16(page, appBarButton(view), 'v1/setup/save', () =>
+    view.getByTestId('kaz-app-bar').getByRole('button').first().click(),
+  );
+  await view.waitFor({ state: 'detached' });
+  assert((await question(page).count()) === 0, 'it asked before leaving');
+  assert((await moduleCalls(page, 'submitDataBack')).length === 0, 'told before it was saved');
+  await page.clock.runFor(4_000);
+  await reply.end();
+  await waitForModuleCalls(page, 'submitDataBack', 1);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('game form, a control: a new game answered at once closes with it, the host told once', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  const form = await openExample(page, GAME, 0);
+  await form.locator('[data-testid="session-edit-done"][aria-disabled="false"]').waitFor();
+  const before = await results(page).count();
+  await form.getByTestId('session-edit-done').getByRole('button').click();
+  const result = await nextResult(page, before);
+  assert(result.includes('sessionJson') && result.includes('6006'), `handed back: ${result}`);
+  await form.waitFor({ state: 'detached' });
+  const told = await moduleCalls(page, 'methodSessionEditSubmitted');
+  assert(told.length === 1, `the host told ${told.length} times`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('comparison-group set-up, a control: the save answered at 3 s keeps the page through Back, then closes asking for a reload', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  const setup = await openExample(page, GROUP_SETUP, 0);
+  const name = setup.getByTestId('setup-name-input');
+  await page.waitForFunction((el) => el.value !== '', await name.elementHandle());
+  await name.fill('Sales North 3');
+  const save = await holdPlatform(page, 'update-comparison-group');
+  await page.clock.install();
+  const before = await results(page).count();
+  await appBarButton(setup).click();
+  await save.seen;
+  await page.clock.runFor(1_000);
+  await hostBackKey(page);
+  await toastShown(page, en.page_held_notice);
+  assert((await setup.count()) === 1, 'the page went while its save was out');
+  await page.clock.runFor(2_000);
+  save.release();
+  const result = await nextResult(page, before);
+  assert(result.includes('"needRefresh":true'), `handed back: ${result}`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
