@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import { flush, neverReached, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KazDialog, KazPageHost } from '../../lib_ui';
 import { DEFAULT_CALL_TIMEOUT_MS } from '../../platform';
 import { AccountFailPage } from './account_fail.v';
@@ -101,18 +103,29 @@ describe('a deletion whose answer was lost', () => {
 describe('the sign-out after the deletion', () => {
   const deleted = () => screen.findByRole('alertdialog', { name: 'Account deleted' });
 
-  it.each<[string, () => unknown, string]>([
-    ['refused by the host', () => ({ status: false }), REFUSED],
+  it('goes to the host with the deletion, once: "Account deleted" then only tells it', async () => {
+    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => ({ status: true }));
+    const toast = open(<AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />);
+    fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    const told = await deleted();
+    expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1);
+    fireEvent.click(within(told).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await flush();
+    expect([platform.host.callsTo('accountLogoutSuccess').length, toast.mock.calls]).toEqual([1, []]);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['refused by the host', () => ({ status: false })],
     [
       'failed by the host',
       () => {
         throw new Error('sign-out failed');
       },
-      REFUSED,
     ],
-    // the host may have signed the user out: it is told as done, nothing of it saved
-    ['never answered by the host', () => new Promise(() => {}), S.current.app_outcome_unknown_done],
-  ])('%s is told, and the dialog comes again: its OK signs out once more', async (_case, answer, told) => {
+    ['never answered by the host', () => new Promise(() => {})],
+  ])('%s with the deletion: "Account deleted", and its OK signs out once more', async (_case, answer) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     platform.server.received.length = 0;
     let calls = 0;
@@ -122,15 +135,13 @@ describe('the sign-out after the deletion', () => {
     const toast = open(<AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />);
     fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
-    fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
     await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS));
-    await waitFor(() => expect(toast.mock.calls).toEqual([[told]]));
     fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(2));
     await flush();
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect([toast.mock.calls.length, sent('v1/user/account-cancel').length]).toEqual([1, 1]);
+    expect([toast.mock.calls, sent('v1/user/account-cancel').length]).toEqual([[], 1]);
   });
   it.each([
     ['refuses it', (on: (answer: () => unknown) => void) => on(() => ({ status: false }))],
@@ -144,9 +155,6 @@ describe('the sign-out after the deletion', () => {
       fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
       fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
       fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
-      await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
-      expect(closeAll).not.toHaveBeenCalled();
-      fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
       const told = await screen.findByRole('alertdialog', {
         name: S.current.account_deleted_sign_out_refused,
       });
@@ -156,26 +164,89 @@ describe('the sign-out after the deletion', () => {
       await flush();
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect([toast.mock.calls, platform.host.callsTo('accountLogoutSuccess').length]).toEqual([
-        [[REFUSED], [REFUSED]],
+        [[REFUSED]],
         2,
       ]);
     },
   );
 });
 
-describe('a page that goes while the sign-out is out', () => {
+describe('a page left while its deletion is out', () => {
+  const spoken = (toast: { mock: { calls: unknown[][] } }) => toast.mock.calls.map(([text]) => text);
+  const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
   it.each([
-    ['refuses it', { status: false }],
-    ['takes it', { status: true }],
-  ])('asks nothing over it when the host then %s', async (_case, answer) => {
+    [
+      'deleted at 20 s, the host signing out: the sign-out sent once, "Account deleted" told',
+      { error_code: 0, data: { status: 1 } },
+      { status: true },
+      1,
+      S.current.accountSignOutSuccess,
+      0,
+    ],
+    [
+      'deleted at 20 s, the host refusing the sign-out: the pages close, told to sign out in the app',
+      { error_code: 0, data: { status: 1 } },
+      { status: false },
+      1,
+      S.current.account_deleted_sign_out_refused,
+      1,
+    ],
+    [
+      'refused at 20 s: no sign-out, the refusal told',
+      { error_code: 0, data: { status: 0 } },
+      { status: true },
+      0,
+      REFUSED,
+      0,
+    ],
+  ])('%s', async (_case, body, signOut, signOuts, told, closed) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => signOut);
+    const stack = pageStack(
+      { fail: () => <AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} /> },
+      { host: platform.host },
+    );
+    const closeAll = vi.spyOn(Channel.getInstance(), 'removeAllPages').mockImplementation(() => {});
+    const page = stack.open('fail', {});
+    fireEvent.click(await screen.findByRole('button', { name: /relinquish KAZ points/ }));
+    const deletion = platformAnswersAt('v1/user/account-cancel', 20_000, { body });
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    await deletion.reached;
+    await passTime(16_000);
+    await stack.userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await passTime(0);
+    expect(spoken(toast)).toEqual([S.current.left_while_working]);
+    await passTime(4_000);
+    await waitFor(() => expect(spoken(toast)).toEqual([S.current.left_while_working, told]));
+    expect([platform.host.callsTo('accountLogoutSuccess').length, closeAll.mock.calls.length]).toEqual([
+      signOuts,
+      closed,
+    ]);
+  });
+});
+
+describe('a page that goes while its second sign-out is out', () => {
+  it.each([
+    [
+      'refuses it: the pages close, told to sign out in the app',
+      { status: false },
+      S.current.account_deleted_sign_out_refused,
+      1,
+    ],
+    ['takes it: "Account deleted" told', { status: true }, S.current.accountSignOutSuccess, 0],
+  ])('asks nothing over it when the host then %s', async (_case, answer, told, closed) => {
     let reply!: () => void;
-    platform.host.on(
-      METHOD_CHANNEL,
-      'accountLogoutSuccess',
-      () => new Promise((r) => (reply = () => r(answer))),
+    let calls = 0;
+    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () =>
+      ++calls === 1 ? { status: false } : new Promise((r) => (reply = () => r(answer))),
     );
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const closeAll = vi.spyOn(Channel.getInstance(), 'removeAllPages').mockImplementation(() => {});
     const asked = vi.spyOn(KazDialog, 'show');
     const { unmount } = render(
       <KazPageHost close={vi.fn()}>
@@ -186,12 +257,13 @@ describe('a page that goes while the sign-out is out', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
     const deleted = await screen.findByRole('alertdialog', { name: 'Account deleted' });
     fireEvent.click(within(deleted).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
+    await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(2));
     const before = asked.mock.calls.length;
     unmount();
     await act(async () => reply());
     await flush();
-    expect([asked.mock.calls.length - before, toast.mock.calls]).toEqual([0, []]);
+    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_working], [told]]));
+    expect([asked.mock.calls.length - before, closeAll.mock.calls.length]).toEqual([0, closed]);
   });
 });
 

@@ -1,8 +1,15 @@
-// The deletion request shared by the three pages: an overlay while it waits, then "Account deleted"
-// and the host's sign-out, which the user waits for too.
+// The deletion request shared by the three pages: an overlay while it waits and the host's sign-out
+// with it, then "Account deleted".
+import { useRef } from 'react';
 import { Channel } from '../../kaz_channel';
 import { useShownRef } from '../../kaz_component/page/common';
-import { isOutcomeUnknown } from '../../kaz_convention';
+import {
+  isOutcomeUnknown,
+  replyTaken,
+  type WaitedOutcome,
+  type WaitedReply,
+  type WaitedRun,
+} from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazDialog, useWaitedAction, type KazPageScopeValue } from '../../lib_ui';
 import { AccountLogoutApi, AccountLogoutChannel } from './account_logout.m';
@@ -12,31 +19,64 @@ export const deletionStepFailed = () => S.current.action_not_possible_now;
 
 /**
  * Runs the deletion with the page's password, once at a time; a deletion that failed or was refused is
- * told. Then "Account deleted", which takes no tap outside, and the host's sign-out ("accountLogoutSuccess")
- * however it closes: a deleted account must not stay signed in. A deletion whose answer was lost may
- * have deleted the account: the user is told so and offered the sign-out. A sign-out the host refused or
- * never answered is told, and the dialog comes again for another try; after a second refusal the
- * module's pages close, saying so, as a host that keeps refusing (or lacks the sign-out) must not keep
- * the user on "Account deleted".
+ * told. A deletion taken hands the host its sign-out ("accountLogoutSuccess") at once, once, whether the
+ * page is still there or not: a deleted account must not stay signed in. The page then says "Account
+ * deleted", which takes no tap outside. A deletion whose answer was lost may have deleted the account:
+ * the user is told so and offered the sign-out. A sign-out the host refused or never answered comes again
+ * with the dialog's OK, told if refused again; after a second refusal the module's pages close, saying
+ * so, as a host that keeps refusing (or lacks the sign-out) must not keep the user on "Account deleted".
+ * Once the page has gone nobody is left to try again: a first refusal closes them.
  */
 export function useAccountDeletion(scope: KazPageScopeValue) {
   const shown = useShownRef();
-  // a lost answer is the page's own question below, not the kit's words as well
-  const deletion = useWaitedAction({ failure: deletionStepFailed, overlay: true, outcome: false });
+  const signOutRefused = useRef(false);
+  const deletion = useWaitedAction({
+    failure: () =>
+      signOutRefused.current ? S.current.account_deleted_sign_out_refused : deletionStepFailed(),
+    success: () => S.current.accountSignOutSuccess,
+    overlay: true,
+    // a lost answer is the page's own question below; once the page has gone, a deletion that may have
+    // been done
+    get outcome(): WaitedOutcome | false {
+      return shown.current ? false : 'done';
+    },
+  });
   // a sign-out the host never answered may have been done
-  const signOut = useWaitedAction({ failure: deletionStepFailed, overlay: true, outcome: 'done' });
+  const signOut = useWaitedAction({
+    failure: () =>
+      signOutRefused.current ? S.current.account_deleted_sign_out_refused : deletionStepFailed(),
+    success: () => S.current.accountSignOutSuccess,
+    overlay: true,
+    outcome: 'done',
+  });
+  /** The host's sign-out; refused once the page has gone, the module's pages close (told by the action). */
+  const signOutOrClose = async (run: WaitedRun): Promise<WaitedReply> => {
+    const reply = await AccountLogoutChannel.success();
+    if (replyTaken(reply) || run.live) return reply;
+    signOutRefused.current = true;
+    Channel.getInstance().removeAllPages();
+    return false;
+  };
   const deleteAccount = async (password: string) => {
     let answerLost = false;
-    const deleted = await deletion.run(async () => {
+    let signedOut = false;
+    signOutRefused.current = false;
+    const deleted = await deletion.run(async (run) => {
+      let gone: boolean;
       try {
-        return await AccountLogoutApi.logoutAccount(password);
+        gone = await AccountLogoutApi.logoutAccount(password);
       } catch (e) {
         answerLost = isOutcomeUnknown(e);
         throw e;
       }
+      if (!gone) return false;
+      signedOut = replyTaken(await signOutOrClose(run));
+      // a refusal while the page stays is asked again over it
+      return signedOut || run.live;
     });
     if (!deleted && !(answerLost && shown.current)) return;
-    for (let refused = 0; ; refused++) {
+    // a sign-out the host refused in the deletion counts as the first
+    for (let refused = answerLost ? 0 : 1; ; refused++) {
       const signingOut = await KazDialog.show<boolean>(scope, {
         content: () =>
           answerLost ? S.current.account_deletion_outcome_unknown : S.current.accountSignOutSuccess,
@@ -47,7 +87,9 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
       });
       // maybe not deleted: the user may stay signed in
       if (answerLost && signingOut !== true) return;
-      if (!shown.current || (await signOut.run(() => AccountLogoutChannel.success()))) return;
+      // the host has the sign-out already: the dialog only told of the deletion
+      if (signedOut || !shown.current) return;
+      if (await signOut.run(signOutOrClose)) return;
       // the page went while the sign-out was out: nothing more is asked over it
       if (!shown.current) return;
       // a deletion known to have gone through gets a way out; one whose answer was lost keeps its Cancel
