@@ -65,7 +65,7 @@ for (const [lang, sub, catalog] of [
     await ready.waitFor();
     await form.getByRole('textbox').fill('Team C');
     await form.getByTestId('edit-class-save').getByRole('button').click();
-    await toastShown(page, catalog.save_failed);
+    await toastShown(page, catalog.class_made_setup_failed);
     await ready.waitFor();
     await form.getByRole('button', { name: catalog.back }).first().click();
     const asked = dialog(page);
