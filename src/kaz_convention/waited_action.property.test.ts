@@ -118,7 +118,7 @@ class RealAction {
         this.question = { answer };
         return answer.promise;
       },
-      holdPage: (onBack) => page.hold(onBack),
+      holdPage: (onBack, onFree) => page.hold(onBack, onFree),
       onChange: () => {
         if (page.gone) page.faults.push('drew a page that had gone');
         this.drawn = view(this.action);
@@ -149,12 +149,13 @@ class Real {
     this.acts = configs.map((c) => new RealAction(this, c));
   }
 
-  hold(onBack: () => void): () => void {
+  /** As the page stack holds a page: free once its last hold is released. */
+  hold(onBack: () => void, onFree: () => void): () => void {
     if (this.gone) this.faults.push('held a page that had gone');
     const hold = { onBack };
     this.holds.add(hold);
     return () => {
-      this.holds.delete(hold);
+      if (this.holds.delete(hold) && this.holds.size === 0) onFree();
     };
   }
 

@@ -814,11 +814,15 @@ describe('WaitedAction and what its work changes', () => {
   describe('the held notice', () => {
     const notice = () => S.current.page_held_notice;
     const shown = () => toastQueue.current?.message;
+    // a page's holds as the page stack keeps them: free once the last is released
     function page() {
       const backs = new Set<() => void>();
-      const holdPage = (onBack: () => void) => {
-        backs.add(onBack);
-        return () => backs.delete(onBack);
+      const holdPage = (onBack: () => void, onFree: () => void) => {
+        const told = () => onBack();
+        backs.add(told);
+        return () => {
+          if (backs.delete(told) && backs.size === 0) onFree();
+        };
       };
       return { holdPage, back: () => [...backs].forEach((b) => b()) };
     }

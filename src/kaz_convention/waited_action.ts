@@ -106,10 +106,10 @@ export interface WaitedActionOptions {
   hold?: boolean;
   /**
    * Holds the page's back while a change is out, for `HOLD_BOUND_MS` at most (the user's back does nothing
-   * there, the page's own code may still close it); `onBack` is told each back the hold takes. Returns
-   * the release.
+   * there, the page's own code may still close it); `onBack` is told each back the hold takes, `onFree`
+   * once the page is held no more (by any change). Returns the release.
    */
-  holdPage?: (onBack: () => void) => (() => void) | undefined;
+  holdPage?: (onBack: () => void, onFree: () => void) => (() => void) | undefined;
   /** Called whenever `busy`, `waiting` or `done` changes, for the view to draw again. */
   onChange?: () => void;
   /**
@@ -221,8 +221,7 @@ interface ScreenState {
   ended: boolean;
 }
 
-// The holds out now, and the words of the held notice told while they are: the notice goes with the last.
-let holdsOut = 0;
+// The words of the held notice while they may be on screen.
 let heldNoticeTold: string | undefined;
 
 /** Tells a page held by one or more changes why the user's back stays: one notice on screen at a time. */
@@ -234,15 +233,11 @@ function tellHeld(): void {
   });
 }
 
-/** Counts a hold taken; its release withdraws the held notice once no hold is left. */
-function counted(release: () => void): () => void {
-  holdsOut++;
-  return () => {
-    release();
-    if (--holdsOut > 0 || heldNoticeTold === undefined) return;
-    toastQueue.withdraw(heldNoticeTold);
-    heldNoticeTold = undefined;
-  };
+/** The held page is free: the notice, no longer true, leaves the screen with any copy waiting. */
+function heldPageFree(): void {
+  if (heldNoticeTold === undefined) return;
+  toastQueue.withdraw(heldNoticeTold);
+  heldNoticeTold = undefined;
 }
 
 // The screen starts whose screen has not come yet, oldest first: the host shows the screens in the order
@@ -383,9 +378,9 @@ export class WaitedAction {
     const changes = this.changes;
     if (changes && !screen) this._changeOut = start;
     if (changes && !screen && this._options.hold !== false) {
-      const release = this._options.holdPage?.(tellHeld);
+      const release = this._options.holdPage?.(tellHeld, heldPageFree);
       if (release) {
-        this._release = counted(release);
+        this._release = release;
         this._limitTimer = setTimeout(() => this._endHold(), HOLD_BOUND_MS);
       }
     }

@@ -200,27 +200,36 @@ describe("PageContainerRouter and the user's back", () => {
     void router.push('kaz://held');
     const id = router.topPage()!.uniqueId;
     const told: string[] = [];
-    const release = router.holdBack(id, () => told.push('save'));
-    router.holdBack(id, () => told.push('send'));
+    const free = vi.fn();
+    const release = router.holdBack(id, () => told.push('save'), free);
+    const other = router.holdBack(id, () => told.push('send'), free);
     expect(router.takeHeldBack()).toBe(true);
     release();
     expect(router.takeHeldBack(id)).toBe(true);
     expect(told).toEqual(['save', 'send', 'send']);
     expect(router.takeHeldBack('another page')).toBe(false);
+    // free once, with the last hold of the page
+    expect(free).not.toHaveBeenCalled();
+    other();
+    other();
+    expect(free).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, (router: PageContainerRouter, id: string, containerId: string) => void]>([
     ['popped', (router) => router.pop()],
     ['removed with its container', (router, _id, containerId) => router.remove(containerId)],
     ['removed', (router, id) => router.remove(id)],
-  ])('drops the holds of a page %s', (_case, close) => {
+  ])('drops the holds of a page %s, and says it is free', (_case, close) => {
     const { router } = setup();
     void router.push('kaz://container');
     const containerId = router.topPage()!.uniqueId;
     void router.push('kaz://held', { withContainer: false });
     const id = router.topPage()!.uniqueId;
-    router.holdBack(id);
+    const free = vi.fn();
+    const release = router.holdBack(id, undefined, free);
     close(router, id, containerId);
     expect(router.backHeld(id)).toBe(false);
+    release();
+    expect(free).toHaveBeenCalledTimes(1);
   });
 });

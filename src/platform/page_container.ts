@@ -96,7 +96,10 @@ export class PageContainerRouter {
   private _lastTop: PageEntry | undefined;
   private readonly _swipeBackOff = new Set<string>();
   // Pages whose change is out, with their holds: the user's back leaves none of them.
-  private readonly _held = new Map<string, Set<{ readonly onBack?: () => void }>>();
+  private readonly _held = new Map<
+    string,
+    Set<{ readonly onBack?: () => void; readonly onFree?: () => void }>
+  >();
   private readonly _backHandlers: {
     readonly pageId?: string;
     readonly handle: () => boolean;
@@ -148,7 +151,7 @@ export class PageContainerRouter {
     const page = container?.pages.pop();
     if (!container || !page) return false;
     if (container.pages.length === 0) this._containers.pop();
-    this._held.delete(page.uniqueId);
+    this._unhold(page.uniqueId);
     page.finish(settled(result));
     this._notify('pop', page.route);
     return true;
@@ -165,19 +168,30 @@ export class PageContainerRouter {
   /**
    * Holds a page while a change it started is out: the user's back (the host's pop, the back key, the
    * kit's back buttons) does nothing on it, though the page's own code may still close it. `onBack` is
-   * told each back the hold takes, so the page can say why it stays. Returns the release; holds add up,
-   * so the page is free once each is released.
+   * told each back the hold takes, so the page can say why it stays; `onFree` once the page is held no
+   * more (its last hold released, or the page gone). Returns the release; holds add up, so the page is
+   * free once each is released.
    */
-  holdBack(uniqueId: string, onBack?: () => void): () => void {
+  holdBack(uniqueId: string, onBack?: () => void, onFree?: () => void): () => void {
     let holds = this._held.get(uniqueId);
     if (!holds) this._held.set(uniqueId, (holds = new Set()));
-    const hold = { onBack };
+    const hold = { onBack, onFree };
     holds.add(hold);
     return () => {
       const now = this._held.get(uniqueId);
       if (!now?.delete(hold)) return;
-      if (now.size === 0) this._held.delete(uniqueId);
+      if (now.size > 0) return;
+      this._held.delete(uniqueId);
+      onFree?.();
     };
+  }
+
+  /** The page has gone: its holds go with it. */
+  private _unhold(uniqueId: string): void {
+    const holds = this._held.get(uniqueId);
+    if (!holds) return;
+    this._held.delete(uniqueId);
+    for (const hold of holds) hold.onFree?.();
   }
 
   /** Whether the user's back is held on the page `uniqueId` (else on the top page). */
@@ -243,7 +257,7 @@ export class PageContainerRouter {
     if (ci >= 0) {
       const [container] = this._containers.splice(ci, 1);
       for (const page of [...container.pages].reverse()) {
-        this._held.delete(page.uniqueId);
+        this._unhold(page.uniqueId);
         // a page opened with its own container shares its id: it gets the result
         page.finish(page.uniqueId === uniqueId ? result : undefined);
         this._notify('pop', page.route);
@@ -337,7 +351,7 @@ export class PageContainerRouter {
       if (pi < 0) continue;
       const [page] = container.pages.splice(pi, 1);
       if (container.pages.length === 0) this._containers.splice(ci, 1);
-      this._held.delete(uniqueId);
+      this._unhold(uniqueId);
       page.finish(settled(result));
       this._notify('pop', page.route);
       return true;

@@ -53,10 +53,10 @@ export function pageOverlay(
 /** Holds the user's back on the page `page` answers while a change is out (see `pageContainer().holdBack`). */
 export function pageHold(
   page: () => KazPageScopeValue | undefined,
-): (onBack: () => void) => (() => void) | undefined {
-  return (onBack) => {
+): NonNullable<WaitedActionOptions['holdPage']> {
+  return (onBack, onFree) => {
     const id = page()?.pageId;
-    return id === undefined ? undefined : pageContainer().holdBack(id, onBack);
+    return id === undefined ? undefined : pageContainer().holdBack(id, onBack, onFree);
   };
 }
 
