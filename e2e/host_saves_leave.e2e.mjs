@@ -456,8 +456,13 @@ ROWS.push(
       const result = await nextResult(page, before);
       assert(result.includes(COURSE_EDIT) && result.includes('"groupId":"5001"'), `handed back: ${result}`);
       await waitForModuleCalls(page, 'courseEditSave', 1);
+      // the save's end is told too, once the course was handed over
+      await toastShown(page, en.left_outcome_saved);
       const told = await shownToasts(page);
-      assert(told.join(' | ') === en.left_while_saving, `told: ${told.join(' | ')}`);
+      assert(
+        told.join(' | ') === [en.left_while_saving, en.left_outcome_saved].join(' | '),
+        `told: ${told.join(' | ')}`,
+      );
       assert(posted.length === 1, `${posted.length} saves`);
     },
   },
