@@ -1,5 +1,5 @@
 // The preview of a course template: tags, description and outline, and "Select", which creates a
-// course from it and opens that course in the host.
+// course from it and opens that course in the host while the sheet is there.
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
@@ -7,6 +7,7 @@ import { SessionType, type Session } from '../../../kaz_component/api';
 import { EmptyPage, FooterState, ListFooter } from '../../../kaz_component/list';
 import { RichTextWebView } from '../../../kaz_component/richtext_webview';
 import { SessionIcon } from '../../../kaz_component/session';
+import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
 import {
@@ -41,24 +42,33 @@ export const isCourseId = (id: string) => id !== '' && id !== '0';
 
 /**
  * A page's creation of courses from templates, shared by its cards and the preview sheets it opens, so
- * that after a lost answer any Select of the page asks before a second course is made.
+ * that after a lost answer any Select of the page asks before a second course is made. The course made
+ * opens only over the place that asked for it: once that has gone (the page, or the sheet) the user is
+ * told it was made instead.
  */
 export function useTemplateCourseCreate(): TemplateCourseCreate {
   const creating = useWaitedAction({
     failure: () => S.current.create_template_fial_tip,
+    success: () => S.current.course_successful,
     overlay: true,
     repeat: 'create',
   });
-  return (create) =>
-    creating.run(async () => {
+  return (create, shown) =>
+    creating.run(async (run) => {
       const id = await create();
       if (!isCourseId(id)) return false;
-      openCreatedCourse(id);
+      // a page that has gone is told by the action
+      if (!run.live) return;
+      if (shown && !shown()) void KGToast.showToast(S.current.course_successful);
+      else openCreatedCourse(id);
     });
 }
 
-/** Creates a course (`create` gives its id) and opens it; resolves true once it opened. */
-export type TemplateCourseCreate = (create: () => Promise<string>) => Promise<boolean>;
+/**
+ * Creates a course (`create` gives its id) and opens it while `shown` (the place that asked, when it is
+ * not the page itself) is; resolves true once it was made.
+ */
+export type TemplateCourseCreate = (create: () => Promise<string>, shown?: () => boolean) => Promise<boolean>;
 
 export function showCourseTemplatePreviewSheet(
   scope: KazPageScopeValue,
@@ -102,7 +112,14 @@ export function CourseTemplateDetailSheet({
   useListenable(vm.info);
 
   const onUse = async () => {
-    if ((await createCourse(() => vm.createCourse())) && !layer.closed) layer.close();
+    if (
+      (await createCourse(
+        () => vm.createCourse(),
+        () => !layer.closed,
+      )) &&
+      !layer.closed
+    )
+      layer.close();
   };
 
   return (
