@@ -139,6 +139,7 @@ class RealAction {
 class Real {
   /** The page's back holds still on, each with what it tells of a back it takes. */
   readonly holds = new Set<{ readonly onBack: () => void }>();
+  private frees: (() => void)[] = [];
   readonly works: RealWork[] = [];
   /** Whatever acted on the page after it had gone, or saw it gone while it was there. */
   readonly faults: string[] = [];
@@ -149,13 +150,17 @@ class Real {
     this.acts = configs.map((c) => new RealAction(this, c));
   }
 
-  /** As the page stack holds a page: free once its last hold is released. */
+  /** As the page stack holds a page: free once its last hold is released, told to each hold it had. */
   hold(onBack: () => void, onFree: () => void): () => void {
     if (this.gone) this.faults.push('held a page that had gone');
     const hold = { onBack };
     this.holds.add(hold);
+    this.frees.push(onFree);
     return () => {
-      if (this.holds.delete(hold) && this.holds.size === 0) onFree();
+      if (!this.holds.delete(hold) || this.holds.size > 0) return;
+      const frees = this.frees;
+      this.frees = [];
+      for (const free of frees) free();
     };
   }
 

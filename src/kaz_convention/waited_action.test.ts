@@ -817,11 +817,16 @@ describe('WaitedAction and what its work changes', () => {
     // a page's holds as the page stack keeps them: free once the last is released
     function page() {
       const backs = new Set<() => void>();
+      let frees: (() => void)[] = [];
       const holdPage = (onBack: () => void, onFree: () => void) => {
         const told = () => onBack();
         backs.add(told);
+        frees.push(onFree);
         return () => {
-          if (backs.delete(told) && backs.size === 0) onFree();
+          if (!backs.delete(told) || backs.size > 0) return;
+          const now = frees;
+          frees = [];
+          now.forEach((f) => f());
         };
       };
       return { holdPage, back: () => [...backs].forEach((b) => b()) };
@@ -855,6 +860,23 @@ describe('WaitedAction and what its work changes', () => {
       await vi.advanceTimersByTimeAsync(500);
       p.back();
       expect([shown(), toastQueue.waiting]).toEqual([notice(), 0]);
+      replies[0].resolve();
+      await runs[0];
+      expect(shown()).toBe(notice());
+      replies[1].resolve();
+      await runs[1];
+      expect(shown()).toBeUndefined();
+    });
+
+    it('goes with the page it was told on, not with a page below that frees first', async () => {
+      vi.useFakeTimers();
+      const [below, above] = [page(), page()];
+      const replies = [deferred<void>(), deferred<void>()];
+      const runs = [below, above].map((p, i) =>
+        new Tracked({ failure: 'Failed to save', holdPage: p.holdPage }).run(() => replies[i].promise),
+      );
+      await vi.advanceTimersByTimeAsync(500);
+      above.back();
       replies[0].resolve();
       await runs[0];
       expect(shown()).toBe(notice());

@@ -107,7 +107,7 @@ export interface WaitedActionOptions {
   /**
    * Holds the page's back while a change is out, for `HOLD_BOUND_MS` at most (the user's back does nothing
    * there, the page's own code may still close it); `onBack` is told each back the hold takes, `onFree`
-   * once the page is held no more (by any change). Returns the release.
+   * once the page is held no more, by this change or any other. Returns the release.
    */
   holdPage?: (onBack: () => void, onFree: () => void) => (() => void) | undefined;
   /** Called whenever `busy`, `waiting` or `done` changes, for the view to draw again. */
@@ -221,23 +221,33 @@ interface ScreenState {
   ended: boolean;
 }
 
-// The words of the held notice while they may be on screen.
+// The holds whose page told the held notice and is not yet free, and the words told: the notice goes once
+// every page it was told on is free, whatever pages below still hold.
+const noticeHolds = new Set<object>();
 let heldNoticeTold: string | undefined;
 
-/** Tells a page held by one or more changes why the user's back stays: one notice on screen at a time. */
-function tellHeld(): void {
-  heldNoticeTold = S.current.page_held_notice;
-  void KGToast.showToast(heldNoticeTold, {
-    timeInSecForIosWeb: HELD_NOTICE_MS / 1000,
-    unique: true,
-  });
-}
-
-/** The held page is free: the notice, no longer true, leaves the screen with any copy waiting. */
-function heldPageFree(): void {
-  if (heldNoticeTold === undefined) return;
-  toastQueue.withdraw(heldNoticeTold);
-  heldNoticeTold = undefined;
+/**
+ * Holds the page: each back the hold takes says why the user's back stays, one notice on screen at a time.
+ * `free` is for the page free, or the holder gone: the notice, no longer true, then leaves the screen with
+ * any copy waiting, once no other held page it was told on is left.
+ */
+function holdTelling(holdPage: NonNullable<WaitedActionOptions['holdPage']>) {
+  const hold = {};
+  const told = () => {
+    noticeHolds.add(hold);
+    heldNoticeTold = S.current.page_held_notice;
+    void KGToast.showToast(heldNoticeTold, {
+      timeInSecForIosWeb: HELD_NOTICE_MS / 1000,
+      unique: true,
+    });
+  };
+  const free = () => {
+    if (!noticeHolds.delete(hold) || noticeHolds.size > 0 || heldNoticeTold === undefined) return;
+    toastQueue.withdraw(heldNoticeTold);
+    heldNoticeTold = undefined;
+  };
+  const release = holdPage(told, free);
+  return release && { release, free };
 }
 
 // The screen starts whose screen has not come yet, oldest first: the host shows the screens in the order
@@ -297,6 +307,8 @@ export class WaitedAction {
   // The screens still watched, each until its work ends.
   private readonly _screenWatches = new Set<() => void>();
   private _release: (() => void) | undefined;
+  // Takes the held notice of this action's last hold back, once its page is free or its owner gone.
+  private _noticeFree: (() => void) | undefined;
   private readonly _run: WaitedRun;
 
   constructor(private readonly _options: WaitedActionOptions) {
@@ -378,9 +390,11 @@ export class WaitedAction {
     const changes = this.changes;
     if (changes && !screen) this._changeOut = start;
     if (changes && !screen && this._options.hold !== false) {
-      const release = this._options.holdPage?.(tellHeld, heldPageFree);
-      if (release) {
-        this._release = release;
+      const holdPage = this._options.holdPage;
+      const held = holdPage && holdTelling(holdPage);
+      if (held) {
+        this._release = held.release;
+        this._noticeFree = held.free;
         this._limitTimer = setTimeout(() => this._endHold(), HOLD_BOUND_MS);
       }
     }
@@ -454,6 +468,7 @@ export class WaitedAction {
     clearTimeout(this._lateTimer);
     for (const off of [...this._screenWatches]) off();
     this._releasePage();
+    this._noticeFree?.();
     if (this._waiting) this._options.overlay?.hide();
     this._waiting = false;
   }

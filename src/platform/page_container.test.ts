@@ -200,19 +200,19 @@ describe("PageContainerRouter and the user's back", () => {
     void router.push('kaz://held');
     const id = router.topPage()!.uniqueId;
     const told: string[] = [];
-    const free = vi.fn();
-    const release = router.holdBack(id, () => told.push('save'), free);
-    const other = router.holdBack(id, () => told.push('send'), free);
+    const free = [vi.fn(), vi.fn()];
+    const release = router.holdBack(id, () => told.push('save'), free[0]);
+    const other = router.holdBack(id, () => told.push('send'), free[1]);
     expect(router.takeHeldBack()).toBe(true);
     release();
     expect(router.takeHeldBack(id)).toBe(true);
     expect(told).toEqual(['save', 'send', 'send']);
     expect(router.takeHeldBack('another page')).toBe(false);
-    // free once, with the last hold of the page
-    expect(free).not.toHaveBeenCalled();
+    // each hold told once, when the last of the page goes
+    expect(free[0]).not.toHaveBeenCalled();
     other();
     other();
-    expect(free).toHaveBeenCalledTimes(1);
+    expect(free.map((f) => f.mock.calls.length)).toEqual([1, 1]);
   });
 
   it.each<[string, (router: PageContainerRouter, id: string, containerId: string) => void]>([

@@ -96,10 +96,9 @@ export class PageContainerRouter {
   private _lastTop: PageEntry | undefined;
   private readonly _swipeBackOff = new Set<string>();
   // Pages whose change is out, with their holds: the user's back leaves none of them.
-  private readonly _held = new Map<
-    string,
-    Set<{ readonly onBack?: () => void; readonly onFree?: () => void }>
-  >();
+  private readonly _held = new Map<string, Set<{ readonly onBack?: () => void }>>();
+  // What each held page tells once it is free, from every hold it had since it was last free.
+  private readonly _onFree = new Map<string, (() => void)[]>();
   private readonly _backHandlers: {
     readonly pageId?: string;
     readonly handle: () => boolean;
@@ -175,23 +174,22 @@ export class PageContainerRouter {
   holdBack(uniqueId: string, onBack?: () => void, onFree?: () => void): () => void {
     let holds = this._held.get(uniqueId);
     if (!holds) this._held.set(uniqueId, (holds = new Set()));
-    const hold = { onBack, onFree };
+    const hold = { onBack };
     holds.add(hold);
+    if (onFree) this._onFree.set(uniqueId, [...(this._onFree.get(uniqueId) ?? []), onFree]);
     return () => {
       const now = this._held.get(uniqueId);
       if (!now?.delete(hold)) return;
-      if (now.size > 0) return;
-      this._held.delete(uniqueId);
-      onFree?.();
+      if (now.size === 0) this._unhold(uniqueId);
     };
   }
 
-  /** The page has gone: its holds go with it. */
+  /** The page is held no more (its last hold released, or the page gone): each hold it had is told. */
   private _unhold(uniqueId: string): void {
-    const holds = this._held.get(uniqueId);
-    if (!holds) return;
     this._held.delete(uniqueId);
-    for (const hold of holds) hold.onFree?.();
+    const told = this._onFree.get(uniqueId);
+    this._onFree.delete(uniqueId);
+    for (const onFree of told ?? []) onFree();
   }
 
   /** Whether the user's back is held on the page `uniqueId` (else on the top page). */
