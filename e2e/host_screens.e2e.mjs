@@ -160,7 +160,7 @@ const ROWS = [
     },
   },
   ...['en-us', 'ar-ae'].map((language) => ({
-    name: `the profile’s phone row, the host opening nothing: its wait on the row, still shown after one Back (${language})`,
+    name: `the profile’s phone row, the host opening nothing: its wait on the row, a spinner on it, still shown after one Back (${language})`,
     language,
     async run({ page, screenshotDir }) {
       const texts = CATALOGS[language];
@@ -177,7 +177,10 @@ const ROWS = [
       await phone.click();
       await waitForModuleCalls(page, 'openBindPhone', 1);
       await page.clock.runFor(1000);
-      const waiting = view.locator('[aria-busy="true"]').filter({ has: page.getByRole('button', { name }) });
+      const waiting = view
+        .locator('[aria-busy="true"]')
+        .filter({ has: page.getByRole('button', { name }) })
+        .filter({ has: page.getByRole('progressbar') });
       await waiting.waitFor();
       await view.getByTestId('kaz-app-bar').getByRole('button').first().click();
       await waitForModuleCalls(page, 'updateUser', 1);
@@ -188,7 +191,7 @@ const ROWS = [
     },
   })),
   {
-    name: 'the account security’s phone row, the host opening nothing: its wait on the row, no layer over the page',
+    name: 'the account security’s phone row, the host opening nothing: its wait on the row with a spinner, no layer over the page, gone without a word at 10 s',
     async run({ page }) {
       const view = await openExample(page, SECURITY, 0);
       const phone = view.getByRole('button', { name: /^Phone/ });
@@ -203,11 +206,35 @@ const ROWS = [
       await view
         .locator('[aria-busy="true"]')
         .filter({ has: page.getByRole('button', { name: /^Phone/ }) })
+        .filter({ has: page.getByRole('progressbar') })
         .waitFor();
       assert((await overlay(page).count()) === 0, 'the wait is a layer over the page');
       // no screen within 10 s: the row is let go, its wait with it
       await page.clock.runFor(10_000);
       await view.locator('[aria-busy="true"]').waitFor({ state: 'detached' });
+      assert((await view.getByRole('progressbar').count()) === 0, 'a spinner left on the page');
+      const told = await page.evaluate(() => window.__e2eToasts.map((t) => t.text));
+      assert(told.length === 0, `told: ${told.join(' | ')}`);
+    },
+  },
+  {
+    name: 'the account security’s phone row, the host opening its screen at once: no spinner on the row once the screen closed, and it opens again',
+    async run({ page }) {
+      const view = await openExample(page, SECURITY, 0);
+      const phone = view.getByRole('button', { name: /^Phone/ });
+      await phone.waitFor();
+      await hostAnswered(page);
+      await page.clock.install();
+      await phone.click();
+      await hostScreen(page, 'openBindPhone').waitFor();
+      // the user stays a while in the host's screen, past the moment a wait shows
+      await page.clock.runFor(2_000);
+      await closeHostPage(page, 'openBindPhone');
+      await view.locator('[aria-busy]').waitFor({ state: 'detached' });
+      assert((await view.getByRole('progressbar').count()) === 0, 'a spinner left on the row');
+      await phone.click();
+      await waitForModuleCalls(page, 'openBindPhone', 2);
+      await hostScreen(page, 'openBindPhone').waitFor();
     },
   },
   ...['en-us', 'ar-ae'].map((language) => ({

@@ -153,7 +153,13 @@ export const KGShowLoading = {
     return present(
       context,
       <WaitOverlay late={late} />,
-      { dismissible: false, takesBack: false, coversPage: true },
+      {
+        dismissible: false,
+        takesBack: false,
+        coversPage: true,
+        // a modal layer has a name: a reader is told what holds the page
+        label: () => S.current.footer_loading_no_ellipses,
+      },
       late,
     );
   },

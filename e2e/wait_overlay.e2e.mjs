@@ -1,0 +1,268 @@
+// A waited action's overlay holds its page: the page is dimmed under the spinner and takes no focus, no
+// key and no tap but one on its back arrow right under the overlay; a wait on the app says so once it is
+// long; Escape on the overlay is the host's Back. Each row is one case; the course form's taps under the
+// overlay and the arrow tapped through the recorder's done cover are the controls.
+import {
+  animationsSettled,
+  assert,
+  catalogOf,
+  checkAxe,
+  holdPlatform,
+  hostAnswered,
+  moduleCalls,
+  nextResult,
+  openExample,
+  openHostIn,
+  setHostReplyWay,
+  shootPhone,
+  test,
+  toastShown,
+  waitForModuleCalls,
+} from './lib.mjs';
+import { appBarButton, COURSE_EDIT, tap, valueIs } from './course_saves_lib.mjs';
+
+const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
+const en = CATALOGS['en-us'];
+const RECORDER = 'kaz://miniCourse/edit';
+const FEEDBACK = 'kaz://setting/feedback';
+const SETTINGS = 'kaz://setting/main';
+
+/** The kit's spinner over the page, a layer of its own, and the layer itself. */
+const spinner = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
+const overlayLayer = (page) =>
+  page.locator('#root [data-layer]').filter({ has: page.getByTestId('kaz-loading') });
+const results = (page) => page.locator('[data-testid="route-results"] li');
+const toasts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
+
+/** The colour drawn at a point of the screen, [r, g, b]. */
+async function colourAt(page, { x, y }) {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(
+    async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(1, 1);
+      const context = canvas.getContext('2d');
+      context.drawImage(bitmap, 0, 0);
+      return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+    },
+    [...png],
+  );
+}
+
+/** A plain spot of the page's app bar: its middle, just below its top edge. */
+async function appBarSpot(view) {
+  const box = await view.getByTestId('kaz-app-bar').boundingBox();
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + 3) };
+}
+
+/** The centre of the app bar's back arrow, where a finger taps it. */
+async function arrowSpot(view, texts) {
+  const box = await view
+    .getByTestId('kaz-app-bar')
+    .getByRole('button', { name: texts.back, exact: true })
+    .boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The recorder with 2.2 s recorded (the simulated recorder records a tone), paused, ready for Done. */
+async function recorded(page) {
+  const view = await openExample(page, RECORDER, 0);
+  const recorder = view.getByTestId('micro-course-recorder');
+  await view.locator('[data-testid="gallery"][data-busy="false"]').waitFor();
+  await hostAnswered(page);
+  await tap(view.getByTestId('recorder-record'));
+  await recorder.and(page.locator('[data-status="isRecord"]')).waitFor();
+  await page.waitForFunction(
+    (el) => Number(el.getAttribute('data-duration')) >= 2200,
+    await recorder.elementHandle(),
+    { timeout: 15_000 },
+  );
+  await tap(view.getByTestId('recorder-record'));
+  await recorder.and(page.locator('[data-status="isPause"]')).waitFor();
+  return view;
+}
+
+/** Holds the platform's replies to `part` until `fail()`, which answers them with HTTP 500. */
+async function holdThenFail(page, part) {
+  let fail;
+  const failed = new Promise((resolve) => (fail = resolve));
+  let seen;
+  const first = new Promise((resolve) => (seen = resolve));
+  await page.route(
+    (url) => new URL(url).pathname.includes(part),
+    async (route) => {
+      seen();
+      await failed;
+      await route.fulfill({ status: 500, body: '' }).catch(() => undefined);
+    },
+  );
+  return { fail, seen: first };
+}
+
+const ROWS = [
+  ...['en-us', 'ar-ae'].map((language) => ({
+    name: `the recorder's Done with the host silent: the page dimmed under the kit's spinner (${language})`,
+    language,
+    async run({ page, screenshotDir }) {
+      const view = await recorded(page);
+      const spot = await appBarSpot(view);
+      const before = await colourAt(page, spot);
+      await setHostReplyWay(page, 'saveMicroCourse', 'silent');
+      await tap(view.getByTestId('recorder-done'));
+      await waitForModuleCalls(page, 'saveMicroCourse', 1);
+      await spinner(page).waitFor();
+      await animationsSettled(page);
+      const after = await colourAt(page, spot);
+      // lightly: darker by a fifth or so, the page's texts still legible through it
+      const dimmed = after.every((c, i) => c <= before[i] * 0.9 && c >= before[i] * 0.6);
+      assert(dimmed, `the app bar drawn ${after} under the wait, ${before} before it`);
+      await checkAxe(page, `the recorder under its wait (${language})`, { settled: true });
+      await shootPhone(page, screenshotDir, `wait_overlay_recorder_done_dimmed_${language}`);
+    },
+  })),
+  ...['en-us', 'ar-ae'].map((language) => ({
+    name: `the recorder's Done with the host silent past the bound: what it waits for shown under the spinner (${language})`,
+    language,
+    async run({ page, screenshotDir }) {
+      const texts = CATALOGS[language];
+      const view = await recorded(page);
+      await setHostReplyWay(page, 'saveMicroCourse', 'silent');
+      await page.clock.install();
+      await tap(view.getByTestId('recorder-done'));
+      await waitForModuleCalls(page, 'saveMicroCourse', 1);
+      await spinner(page).waitFor();
+      const words = overlayLayer(page).getByRole('status');
+      assert((await words.textContent()) === '', `said before the bound: ${await words.textContent()}`);
+      await page.clock.runFor(16_000);
+      await words.getByText(texts.waiting_for_app, { exact: true }).waitFor();
+      await animationsSettled(page);
+      await checkAxe(page, `the recorder waiting for the app (${language})`, { settled: true });
+      await shootPhone(page, screenshotDir, `wait_overlay_recorder_waiting_for_app_${language}`);
+    },
+  })),
+  {
+    name: 'the feedback form, its field given focus again under the wait (by script, as a closing dialog or a late autofocus does): typing changes nothing, and it types again once the save failed',
+    async run({ page }) {
+      const view = await openExample(page, FEEDBACK, 0);
+      const field = view.getByRole('textbox');
+      await field.fill('More dark mode');
+      await field.press('End');
+      const save = await holdThenFail(page, 'addFeedback');
+      await view.getByRole('button', { name: en.account_submit }).click();
+      await save.seen;
+      await spinner(page).waitFor();
+      await field.evaluate((el) => el.focus());
+      await page.keyboard.type(', please');
+      const typed = await field.inputValue();
+      assert(typed === 'More dark mode', `typed under the wait: "${typed}"`);
+      save.fail();
+      await spinner(page).waitFor({ state: 'detached' });
+      await field.click();
+      await field.press('End');
+      await page.keyboard.type(', please');
+      await page.waitForFunction((el) => el.value === 'More dark mode, please', await field.elementHandle());
+    },
+  },
+  {
+    // the text size entry is shown in Chinese and Japanese only
+    name: "the text size sheet's barrier tapped at the back arrow's spot while its save is out: the page and the sheet stay, nothing told of a back",
+    language: 'ja-jp',
+    async run({ page }) {
+      const ja = catalogOf('ja_JP');
+      const view = await openExample(page, SETTINGS, 0);
+      const spot = await arrowSpot(view, ja);
+      await view.getByRole('button', { name: new RegExp(`^${ja.font_size_settings}`) }).click();
+      const sheet = page.locator('#root [data-testid="font-size-sheet"]');
+      await sheet.locator('input[type="range"]').fill('3');
+      const save = await holdPlatform(page, 'user/updatesetup');
+      await sheet.getByRole('button', { name: ja.done, exact: true }).click();
+      await save.seen;
+      await spinner(page).waitFor();
+      const under = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-layer]') != null,
+        spot,
+      );
+      assert(under, "the wait's overlay does not lie over the arrow's spot");
+      // the tap's handlers have run once the click is in: a back taken would have been told by now
+      await page.mouse.click(spot.x, spot.y);
+      const told = await toasts(page);
+      assert(told.length === 0, `told: ${told.join(' | ')}`);
+      save.release();
+      await sheet.waitFor({ state: 'detached' });
+      await spinner(page).waitFor({ state: 'detached' });
+      assert((await view.count()) === 1, 'the settings page closed');
+    },
+  },
+  {
+    name: "Escape on the course form's overlay past the bound is the host's Back: the form goes at once, told its save goes on, with its course and one hand-off",
+    async run({ page }) {
+      const form = await openExample(page, COURSE_EDIT, 0);
+      await form.getByTestId('course-title').fill('Field sales basics');
+      await setHostReplyWay(page, 'courseEditSave', 'held');
+      await page.clock.install();
+      await tap(appBarButton(form));
+      await waitForModuleCalls(page, 'courseEditSave', 1);
+      await page.clock.runFor(15_000);
+      await spinner(page).waitFor();
+      const before = await results(page).count();
+      await overlayLayer(page).press('Escape');
+      await form.waitFor({ state: 'detached' });
+      await toastShown(page, en.left_while_saving);
+      const result = await nextResult(page, before);
+      await setHostReplyWay(page, 'courseEditSave', 'usual');
+      const calls = await moduleCalls(page, 'courseEditSave');
+      assert(calls.length === 1, `${calls.length} courseEditSave calls`);
+      assert(result.includes(COURSE_EDIT) && result.includes('"groupId":"5001"'), `handed back: ${result}`);
+    },
+  },
+  {
+    name: "a control: the course form's title tapped and typed into under its overlay changes nothing",
+    async run({ page }) {
+      const form = await openExample(page, COURSE_EDIT, 0);
+      const title = form.getByTestId('course-title');
+      await title.fill('Field sales basics');
+      const box = await title.boundingBox();
+      await setHostReplyWay(page, 'courseEditSave', 'held');
+      await page.clock.install();
+      await tap(appBarButton(form));
+      await waitForModuleCalls(page, 'courseEditSave', 1);
+      await page.clock.runFor(1_000);
+      await spinner(page).waitFor();
+      await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
+      await page.keyboard.type(' 2');
+      await valueIs(page, 'course-title', 'Field sales basics');
+      await setHostReplyWay(page, 'courseEditSave', 'usual');
+      await form.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: "a control: the back arrow tapped 500 ms after the recorder's Done, through the wait's overlay and the done cover under it, leaves at once",
+    async run({ page }) {
+      const view = await recorded(page);
+      await setHostReplyWay(page, 'saveMicroCourse', 'silent');
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+      await view.getByTestId('recorder-done').click();
+      await view.getByTestId('microcourse-done-cover').waitFor();
+      await page.clock.runFor(500);
+      await spinner(page).waitFor();
+      assert((await view.getByTestId('microcourse-done-cover').count()) === 1, 'the done cover went');
+      const spot = await arrowSpot(view, en);
+      await page.mouse.click(spot.x, spot.y);
+      await view.waitFor({ state: 'detached' });
+    },
+  },
+];
+
+for (const row of ROWS) {
+  test(
+    row.name,
+    async ({ page, baseUrl, screenshotDir, pageErrors }) => {
+      await page.setViewportSize({ width: 1000, height: 1100 });
+      await openHostIn(page, baseUrl, row.language ?? 'en-us');
+      await row.run({ page, screenshotDir });
+      assert(pageErrors.length === 0, pageErrors.join('\n'));
+    },
+    { timeoutMs: 90_000 },
+  );
+}
