@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Channel } from '../../kaz_channel';
-import { toastQueue } from '../../kaz_convention';
+import { KGToast, toastQueue } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazPageHost } from '../../lib_ui';
 import { setPhotoAlbum, SnapshotUtils } from '../../platform';
@@ -103,6 +103,30 @@ describe('OnlyMiniProgramCourseGuidePage', () => {
     act(() => grant(true));
     await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_success));
     expect([album.saved.length, overlay()]).toEqual([1, null]);
+  });
+
+  it('a save the user left while the album stored the picture is told once stored', async () => {
+    let store!: () => void;
+    album.saveImage = (png, name) =>
+      new Promise((r) => {
+        store = () => {
+          album.saved.push({ png, name });
+          r(`album/${name}`);
+        };
+      });
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = open();
+    await act(async () => {});
+    await save();
+    await waitFor(() => expect(store).toBeDefined());
+    page.unmount();
+    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]));
+    act(() => store());
+    await waitFor(() =>
+      expect(toast.mock.calls).toEqual([[S.current.left_while_saving], [S.current.save_success]]),
+    );
+    expect(album.saved).toHaveLength(1);
+    toast.mockRestore();
   });
 
   it('an empty access code leaves the label and ": "; without a picture the card is saved as shown', async () => {

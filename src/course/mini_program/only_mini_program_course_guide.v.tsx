@@ -90,8 +90,12 @@ export function OnlyMiniProgramCourseGuidePage({
   courseName,
   courseCode,
 }: OnlyMiniProgramCourseGuidePageProps) {
-  // one save at a time under the kit's overlay; a failure is told once
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  // one save at a time under the kit's overlay; a failure is told once, a save the user left when saved
+  const saving = useWaitedAction({
+    failure: () => S.current.save_failed,
+    success: () => S.current.save_success,
+    overlay: true,
+  });
   const card = useRef<HTMLDivElement>(null);
   const picture = useCodePicture(miniProgramCodeUrl);
   let code;
