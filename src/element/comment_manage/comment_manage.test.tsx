@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { appBarTitle, openPage, withListPage } from '../../../dev/testing/list_page_env';
+import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import { flush } from '../../../dev/testing/platform_env';
 import { BusinessEntityGenerator, Comment } from '../../kaz_component/api';
 import { KGToast } from '../../kaz_convention';
@@ -20,8 +21,9 @@ const params: CommentManageParams = {
 async function open(p: Partial<CommentManageParams> = {}, reply: () => unknown = () => ({ status: true })) {
   for (const m of ['commentManageShield', 'commentManageReply']) platform.host.on('kaz/method', m, reply);
   platform.host.on('kaz/method', 'commentVoteStateChange', () => null);
-  openPage(<CommentManagePage params={{ ...params, ...p }} />);
+  const page = openPage(<CommentManagePage params={{ ...params, ...p }} />);
   await waitFor(() => expect(screen.getAllByTestId('comment-item').length).toBeGreaterThan(5));
+  return page;
 }
 
 const item = (id: string) => screen.getAllByTestId('comment-item').find((e) => e.dataset.comment === id)!;
@@ -154,5 +156,22 @@ describe('CommentManagePage', () => {
     await act(flush);
     expect(sent('commentVoteStateChange')).toHaveLength(1);
     expect(item('c8006').textContent).toBe(before);
+  });
+
+  it('a vote taken after the list was left still tells the host, and the user that it was done', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const page = await open();
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const vote = platformAnswersAt('v1/like/save', 2_000);
+    fireEvent.click(within(item('c8001')).getByRole('button', { pressed: true }));
+    await vote.reached;
+    page.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    await waitFor(() =>
+      expect(sent('commentVoteStateChange')).toEqual([{ commentId: 'c8001', upvote: true }]),
+    );
+    expect(toast.mock.calls).toEqual([[S.current.left_while_working], [S.current.left_outcome_done]]);
+    toast.mockRestore();
   });
 });

@@ -50,9 +50,12 @@ export function CommentItem({
   const voting = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'apply' });
 
   const vote = async (upvote: boolean) => {
-    const voted = await voting.run(() => Comment.vote(comment.voteActionFor(upvote), comment.id, sessionId));
+    const voted = await voting.run(async () => {
+      await Comment.vote(comment.voteActionFor(upvote), comment.id, sessionId);
+      // the host learns of a vote taken whether the list is still shown or not
+      CommentManageChannel.voteStateChange(comment.id, upvote);
+    });
     if (!voted) return;
-    CommentManageChannel.voteStateChange(comment.id, upvote);
     comment.applyVote(upvote);
     redraw();
   };
