@@ -6,9 +6,10 @@ import { closeOwnPage } from '../../kaz_mvvm';
 
 /** The page's back handling and the way to the result page (the page's own behaviour, over its controller). */
 export const ChatbotPracticeDialogMixin = {
-  /** Back during a practice asks by chatbot type; after the end the page just closes. */
+  /** Back during a practice asks by chatbot type; after the end, or once its submit is out past the bound, the page just closes. */
   handlePopBack(vm: ChatbotPracticeVM): void {
-    if (vm.isPracticeEnded) {
+    // a submit out past its bound goes on without the page: nothing is left to submit or to give up
+    if (vm.isPracticeEnded || vm.submitting.pastBound) {
       closeOwnPage(vm);
       return;
     }

@@ -10,6 +10,7 @@ import type { ChatbotPracticeVM } from './chatbot_practice.vm';
 import { jsonReply, neverReached, replyOnceWith } from '../../../dev/testing/platform_env';
 import { KGToast } from '../../kaz_convention';
 import { Http } from '../../kaz_network/http';
+import { deferred } from '../../platform/testing/deferred';
 import { decode, until, withPracticeWorld } from './testing/practice_harness';
 
 const world = withPracticeWorld();
@@ -196,6 +197,23 @@ describe('endings', () => {
     ChatbotPracticeDialogMixin.handlePopBack(vm);
     expect(ui.calls.at(-1)?.name).toBe(dialog);
     if (sceneId === '7016') expect(ui.calls.at(-1)?.args[0]).toMatch(/You will not receive a score/);
+  });
+
+  it('back while the submit is out past its bound asks nothing and leaves; the submit goes on', async () => {
+    stubChannel();
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { vm, ui, close } = await started('7001');
+    const held = deferred<void>();
+    vi.spyOn(vm, 'endPractice').mockReturnValue(held.promise as never);
+    const submitted = ChatbotPracticeDialogMixin.submit(vm);
+    vi.spyOn(vm.submitting, 'pastBound', 'get').mockReturnValue(true);
+    const asked = ui.calls.length;
+    ChatbotPracticeDialogMixin.handlePopBack(vm);
+    expect([ui.calls.length - asked, close.mock.calls.length, vm.submitting.busy]).toEqual([0, 1, true]);
+    // the submit ends failing, so that it opens no result page once the test is over
+    held.reject(new Error('HTTP 500'));
+    await submitted;
   });
 
   it('"End" reports the duration and leaves without an end call', async () => {
