@@ -43,7 +43,10 @@ export class CooperateContext extends PageTimers {
   readonly saving = new SavingNotifier();
   readonly content = new CooperateContentNotifier();
   /** The save of the entered collaborators: one at a time, its wait shown by the saving overlay. */
-  readonly adding = waitedAction(this, { failure: () => S.current.add_failed });
+  readonly adding = waitedAction(this, {
+    failure: () => S.current.add_failed,
+    success: () => S.current.cooperate_member_add_success,
+  });
   /** The clearing of the recent list on the platform: the list empties only once it was taken. */
   readonly clearing = waitedAction(this, { failure: () => S.current.delete_failed, outcome: 'done' });
   /**

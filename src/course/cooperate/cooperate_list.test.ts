@@ -1,6 +1,7 @@
 import type { Mock } from 'vitest';
 import {
   cutConnection,
+  holdReply,
   refusedConnection,
   replyOnceWith,
   withPlatformServer,
@@ -299,6 +300,29 @@ describe('collaborator list', () => {
     ]);
     expect(call).toHaveBeenCalledWith('cooperateDeleteSelf', { id: '7101', type: 'class' });
     expect(close).toHaveBeenCalledWith();
+  });
+
+  it('removing oneself from a list left while the removal is out still tells the host, once taken', async () => {
+    vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
+    const call = vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue(new ChannelResponse(true, 0));
+    const ctx = new CooperatorListContext('class', '7101', null);
+    ctx.list.listController = new PageListController<CooperateMember>();
+    await loadFirstPage(ctx);
+    const me = ctx.list.listController!.list.find((x) => x.teacherId === '20001')!;
+    const removing = new WaitedAction({ failure: () => S.current.delete_failed, outcome: 'done' });
+    const held = holdReply('cooperation/del');
+    const removed = deleteCooperate(
+      scope,
+      ctx,
+      member('20001', 'cooperator', { cooperation_info_id: me.cooperationInfoId }),
+      (work) => removing.run(work),
+    );
+    await vi.waitFor(() => expect(held.sent).toBe(true));
+    removing.dispose();
+    held.end();
+    await removed;
+    expect(call).toHaveBeenCalledWith('cooperateDeleteSelf', { id: '7101', type: 'class' });
+    expect(close).not.toHaveBeenCalled();
   });
 
   it.each([

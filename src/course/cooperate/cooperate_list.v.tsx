@@ -313,6 +313,7 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
   useBackKey(RouteNames.courseCooperateList, () => onBack(scope, ctx));
   const removing = useWaitedAction({
     failure: () => S.current.delete_failed,
+    success: () => S.current.toastDeleteCooperateSuccess,
     overlay: true,
     outcome: 'done',
   });

@@ -259,6 +259,8 @@ export async function deleteCooperate(
   const n = ctx.list;
   const removed = await run(async () => {
     await Http.simpleRequest<unknown>(api, { params: { cooperation_info_ids: member.cooperationInfoId } });
+    // the host learns the user left the collaborators whether the list is still shown or not
+    if (self) void Channel.getInstance().call('cooperateDeleteSelf', { id: n.id, type: n.type });
   });
   if (!removed) return;
   const c = n.listController;
@@ -272,7 +274,6 @@ export async function deleteCooperate(
     }
   }
   if (self) {
-    void Channel.getInstance().call('cooperateDeleteSelf', { id: n.id, type: n.type });
     scope.close();
     return;
   }
