@@ -109,10 +109,11 @@ export class GradeBookCardVM extends ViewModel {
 
   /**
    * Opens marking through `push` (which completes when the marking page has gone); the list reloads
-   * only when a learner was marked meanwhile.
+   * only when a learner was marked meanwhile, or later by marks that were out as the page went.
    */
   async _grade(push: (args: ExamMarkOpenArgs) => Promise<unknown>): Promise<void> {
     let marked = false;
+    let back = false;
     await push({
       sessionId: this.args.sessionId,
       markPending: this.waitsForMarking,
@@ -120,8 +121,11 @@ export class GradeBookCardVM extends ViewModel {
       students: this.args.students(),
       onMarked: () => {
         marked = true;
+        // marks taken after the marking page was left
+        if (back) this.args.refresh();
       },
     });
+    back = true;
     if (marked) this.args.refresh();
   }
 

@@ -197,7 +197,7 @@ describe('numbers of the card and the header', () => {
     toast.mockRestore();
   });
 
-  it('reloads the list after marking only when a learner was marked', async () => {
+  it('reloads the list after marking only when a learner was marked, also once marks come after the page went', async () => {
     const refresh = vi.fn();
     const vm = new GradeBookCardVM({
       item: GradeBookItemInfo.fromJson({}),
@@ -214,6 +214,12 @@ describe('numbers of the card and the header', () => {
       args.onMarked();
     });
     expect(refresh).toHaveBeenCalledTimes(1);
+    // marks taken after the marking page was left reload it then
+    let late = () => {};
+    await vm._grade(async (args) => void (late = args.onMarked));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    late();
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 });
 

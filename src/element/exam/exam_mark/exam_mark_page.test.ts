@@ -121,7 +121,7 @@ describe('the marking page', () => {
     expect(rows[2].totalScore).toBe(8.5);
     expect(onMarked).toHaveBeenCalledTimes(1);
     // a prompt answer shows no overlay
-    expect(log).toEqual([`toast ${S.current.mark_success}`, 'notify 6001 8.5', 'jump 1']);
+    expect(log).toEqual(['notify 6001 8.5', `toast ${S.current.mark_success}`, 'jump 1']);
   });
 
   it.each<[string, GradeBookItemInfo[] | Error, string[], number, string[]]>([
@@ -223,7 +223,7 @@ describe('the marking page', () => {
     expect([log, overlay]).toEqual([[], { shown: 1, hidden: 0 }]);
     answer('8.5');
     await first;
-    expect(log).toEqual([`toast ${S.current.mark_success}`, 'notify 6001 8.5']);
+    expect(log).toEqual(['notify 6001 8.5', `toast ${S.current.mark_success}`]);
     expect(overlay).toEqual({ shown: 1, hidden: 1 });
     expect(vm.students.map((r) => r.userId)).toEqual(['u1']);
   });
@@ -231,17 +231,21 @@ describe('the marking page', () => {
   it.each([
     ['left', false],
     ['left and disposed', true],
-  ])('a page %s while the marks are on their way does nothing more', async (_case, disposed) => {
-    let answer: (total: string) => void = () => {};
-    const gone = setUp({ rows: [row(0), row(1)], submit: () => new Promise((r) => (answer = r)) });
-    await gone.loadShown();
-    const submitting = gone.vm._submit();
-    gone.leave();
-    if (disposed) gone.vm.dispose();
-    answer('8.5');
-    await submitting;
-    expect(gone.log).toEqual([]);
-    expect(gone.onMarked).not.toHaveBeenCalled();
-    expect(gone.vm.students).toHaveLength(2);
-  });
+  ])(
+    'a page %s while the marks are on their way changes nothing on it; the host and the opener still learn of them',
+    async (_case, disposed) => {
+      let answer: (total: string) => void = () => {};
+      const rows = [row(0), row(1)];
+      const gone = setUp({ rows, submit: () => new Promise((r) => (answer = r)) });
+      await gone.loadShown();
+      const submitting = gone.vm._submit();
+      gone.leave();
+      if (disposed) gone.vm.dispose();
+      answer('8.5');
+      await submitting;
+      expect(gone.log).toEqual(['notify 6001 8.5']);
+      expect(gone.onMarked).toHaveBeenCalledTimes(1);
+      expect([gone.vm.students.length, rows[0].totalScore]).toEqual([2, 8.5]);
+    },
+  );
 });

@@ -53,7 +53,11 @@ export class ExamMarkPageVM extends ViewModel {
     this._model = new ExamMarkModel(this._isReMark, args.sessionId, args.students, _api);
     const length = args.students.length;
     this._position = new ValueNotifier(length === 0 ? 0 : clamp(args.initialIndex, length));
-    this._marking = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
+    this._marking = waitedAction(this, {
+      failure: () => S.current.save_failed,
+      success: () => S.current.mark_success,
+      overlay: true,
+    });
     this._fetching = waitedAction(this, {
       failure: () => S.current.data_load_failed,
       change: false,
@@ -111,16 +115,16 @@ export class ExamMarkPageVM extends ViewModel {
       return;
     }
     const marks = v.marks;
-    let result = '';
     // a failure keeps the learner and the marks typed for another try
     const marked = await this._marking.run(async () => {
-      result = await m.submit(marks);
+      const result = await m.submit(marks);
+      // the opener and the host learn of the marks whether the page is still there or not
+      row.totalScore = safeDoubleNotNull(result === '' ? undefined : result);
+      this.args.onMarked();
+      void this._notifyMarkSuccess(row);
     });
     if (!marked || !this._ui.isShown()) return;
     this._ui.toast(S.current.mark_success);
-    row.totalScore = safeDoubleNotNull(result === '' ? undefined : result);
-    this.args.onMarked();
-    void this._notifyMarkSuccess(row);
     await this._markNext(row);
   }
 
