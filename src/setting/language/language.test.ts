@@ -56,6 +56,25 @@ describe('Done', () => {
     expect([AppLanguage.current, changed, vm.busy]).toEqual([AppLanguage.frFr, 1, false]);
   });
 
+  it('switches the module to a language the host applied after the page was left, and says so in it', async () => {
+    let apply!: () => void;
+    env.host.on(
+      'kaz/method',
+      'applyLanguageLocally',
+      () => new Promise((r) => (apply = () => r({ status: true, errorCode: 0 }))),
+    );
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const vm = new LanguageVM();
+    vm.select(AppLanguage.frFr);
+    const done = vm.done();
+    await vi.waitFor(() => expect(applyCalls()).toHaveLength(1));
+    vm.dispose();
+    apply();
+    expect(await done).toBe(false);
+    expect(AppLanguage.current).toBe(AppLanguage.frFr);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+  });
+
   it('sends the request and the host call also when the current language stays selected', async () => {
     env.host.on('kaz/method', 'applyLanguageLocally', () => ({ status: true, errorCode: 0 }));
     expect(await new LanguageVM().done()).toBe(true);

@@ -32,13 +32,12 @@ export class LanguageVM extends ViewModel {
    */
   async done(): Promise<boolean> {
     const chosen = this.selected;
-    const applied = await this._done.run(async () => {
+    return this._done.run(async () => {
       await this._model.saveLanguage(chosen);
-      return this._model.applyLocally(chosen);
+      if (!(await this._model.applyLocally(chosen))) return false;
+      // the module follows the host's language whether the page is still there or not
+      AppLanguage.current = chosen;
+      eventBus.emit(EventName.globalConfigChanged);
     });
-    if (!applied) return false;
-    AppLanguage.current = chosen;
-    eventBus.emit(EventName.globalConfigChanged);
-    return true;
   }
 }
