@@ -1,5 +1,6 @@
 // The account security rows, rebuilt from the user record; the host reports changes to it.
 import { DataState, Log } from '../../framework_ext';
+import { controlPropsOf } from '../../kaz_convention';
 import { AppData } from '../../kaz_app_env';
 import { Channel, type ChannelResponse } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
@@ -200,8 +201,7 @@ export class AccountSecurityVM extends ViewModel {
   /** For the row's element: the wait of the host screen it opened. */
   rowWait(row: CellModel): WaitedActionHandle['controlProps'] {
     if (!(row instanceof ScreenRowModel) || row.screen !== this._screen) return {};
-    const a = this._hostOpen;
-    return { 'aria-busy': a.waiting || undefined, 'aria-disabled': a.busy || undefined };
+    return controlPropsOf(this._hostOpen);
   }
 
   /** False when the host gave no user in time: the rows stay. */

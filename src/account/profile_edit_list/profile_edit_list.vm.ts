@@ -2,7 +2,7 @@
 import { DataState, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import { KGToast, type WaitedAction } from '../../kaz_convention';
+import { controlPropsOf, KGToast, type WaitedAction } from '../../kaz_convention';
 import { closeOwnPage, ViewModel, waitedAction } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import type { WaitedActionHandle } from '../../lib_ui';
@@ -313,8 +313,7 @@ export class UserProfileEditListVM extends ViewModel {
   /** For the element of the row that opens `method`'s screen: that screen's wait. */
   screenWait(method: string): WaitedActionHandle['controlProps'] {
     if (method !== this._screenMethod) return {};
-    const a = this._hostOpen;
-    return { 'aria-busy': a.waiting || undefined, 'aria-disabled': a.busy || undefined };
+    return controlPropsOf(this._hostOpen);
   }
 
   async back(): Promise<void> {
