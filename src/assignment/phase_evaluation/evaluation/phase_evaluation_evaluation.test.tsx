@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { platformAnswersAt } from '../../../../dev/testing/late_reply';
 import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
 import { EntityFactory, Http } from '../../../kaz_network/http';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
 import { setPageContainer } from '../../../platform';
@@ -118,9 +120,10 @@ describe('PhaseEvaluationEvaluationState', () => {
 
 describe('the evaluation page', () => {
   const ROUTE = 'kaz://phase-evaluation/evaluation';
+  let stack: ReturnType<typeof pageStack>;
 
   function open(studentId: string) {
-    const stack = pageStack({
+    stack = pageStack({
       [ROUTE]: (a) => <PhaseEvaluationEvaluationPage id={String(a.id)} studentId={String(a.studentId)} />,
     });
     const evaluated: unknown[] = [];
@@ -162,6 +165,26 @@ describe('the evaluation page', () => {
       score: '85',
       comment: 'Greets every customer warmly.',
     });
+    stop();
+  });
+
+  it('an evaluation left at 16 s and saved at 20 s still tells the mentorship detail, and the user', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { page, evaluated, stop } = open('10002');
+    await fill('85', 'Greets every customer warmly.');
+    fireEvent.click(submit());
+    const save = platformAnswersAt('v1/phase-evaluation/save', 20_000);
+    fireEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+    await save.reached;
+    await act(() => vi.advanceTimersByTimeAsync(16_000));
+    await stack.userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await act(() => vi.advanceTimersByTimeAsync(4_000));
+    await waitFor(() => expect(evaluated).toEqual([{ id: '7020' }]));
+    expect(toast.mock.calls).toEqual([[S.current.left_while_saving], [S.current.left_outcome_saved]]);
+    toast.mockRestore();
     stop();
   });
 

@@ -179,9 +179,13 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
       negativeText: () => s.cancel,
     }).finally(() => (asking.current = false));
     // the comment is on the server only once the save went through: else the form stays as it is
-    if (confirmed !== true || !(await saving.run(() => state.submit()))) return;
-    scope.close();
-    EventBus.instance.emit(EventName.phaseEvaluationEvaluation, { id: state.element.elementId });
+    if (confirmed !== true) return;
+    const saved = await saving.run(async () => {
+      await state.submit();
+      // the task's page learns of the evaluation whether this page is still there or not
+      EventBus.instance.emit(EventName.phaseEvaluationEvaluation, { id: state.element.elementId });
+    });
+    if (saved) scope.close();
   };
   return (
     <span {...saving.controlProps}>
