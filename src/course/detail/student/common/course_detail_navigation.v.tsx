@@ -54,7 +54,7 @@ function Bar({
         ),
       favorite: () => {
         const course = vm.forOps;
-        if (course) waited.favorite(() => GroupUtil.changeFavorite(() => changeFavorite(course)));
+        if (course) waited.favorite(() => changeFavorite(course));
       },
       share: () => {
         const course = vm.forOps;

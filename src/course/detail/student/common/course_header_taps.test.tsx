@@ -17,7 +17,7 @@ import { GroupChapter } from './group_chapter';
 import { GroupDetailHeaderVM } from './group_detail_header.vm';
 import { GroupDetailStudentModel } from './group_detail_student.m';
 import { CourseDetailConfigCatalogueSky, CourseDetailConfigHeaderSky } from './skin_config';
-import type { CourseTaps, WaitedTap } from './use_course_taps';
+import type { CourseTaps } from './use_course_taps';
 
 function headerVm(): GroupDetailHeaderVM {
   const m = new GroupDetailStudentModel({ groupId: '5001', isStudent: 1 });
@@ -108,12 +108,10 @@ describe("the catalogue's order switch", () => {
 describe("the light skin's More menu", () => {
   it('opens each host page through the waited page tap', () => {
     const used: string[] = [];
-    const kind =
-      (name: string): WaitedTap =>
-      async () => {
-        used.push(name);
-        return true;
-      };
+    const kind = (name: string) => async () => {
+      used.push(name);
+      return true;
+    };
     const taps: CourseTaps = {
       page: kind('page'),
       element: kind('element'),

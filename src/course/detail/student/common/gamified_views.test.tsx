@@ -153,19 +153,13 @@ describe('GroupUtil.changeFavorite', () => {
   it.each([
     [true, S.current.collected],
     [false, S.current.removedFromFavorites],
-  ])('a toggle to %s toasts %s', async (state, text) => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    await GroupUtil.changeFavorite(() => Promise.resolve(state));
-    expect(toast).toHaveBeenCalledWith(text);
-    toast.mockRestore();
+  ])('a toggle to %s gives the words %s', async (state, text) => {
+    expect(await GroupUtil.changeFavorite(() => Promise.resolve(state))).toBe(text);
   });
 
-  it("a failed toggle is the caller's to tell; a missing one does nothing", async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+  it("a failed toggle is the caller's to tell; a missing one gives nothing", async () => {
     await expect(GroupUtil.changeFavorite(() => Promise.reject(new Error('500')))).rejects.toThrow('500');
-    await GroupUtil.changeFavorite(null);
-    expect(toast).not.toHaveBeenCalled();
-    toast.mockRestore();
+    expect(await GroupUtil.changeFavorite(null)).toBeUndefined();
   });
 });
 

@@ -1,18 +1,20 @@
-// Shared course-page operations: a favourite switch with its toast, and opening an address in the
+// Shared course-page operations: a favourite switch with its words, and opening an address in the
 // host's web view, optionally closing pages once the web view is up.
 import { Channel } from '../../../../kaz_channel';
-import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
+
+/** A favourite switch: gives the new state. */
+export type FavoriteToggle = (() => Promise<boolean>) | null | undefined;
 
 /** The host's web view needs this long to cover the pages it replaces. */
 export const REMOVE_PAGES_DELAY_MS = 600;
 
 export const GroupUtil = {
-  /** Runs the toggle and toasts its new state; a failure is the caller's to tell. */
-  async changeFavorite(toggle: (() => Promise<boolean>) | null | undefined): Promise<void> {
-    if (!toggle) return;
+  /** Runs the toggle and gives the words of its new state (none without one); a failure is the caller's to tell. */
+  async changeFavorite(toggle: FavoriteToggle): Promise<string | undefined> {
+    if (!toggle) return undefined;
     const favorite = await toggle();
-    void KGToast.showToast(favorite ? S.current.collected : S.current.removedFromFavorites);
+    return favorite ? S.current.collected : S.current.removedFromFavorites;
   },
 
   /** True when the host opened the address. */

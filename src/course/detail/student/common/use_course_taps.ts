@@ -1,10 +1,11 @@
 // The course page's taps that hand work to the host or the platform: each kind waits for its reply, one
 // at a time, shows the loading overlay once it lasts and tells a failure in the words of its kind. A page,
 // an element and a share open a host screen: their wait ends once the course page is back in front.
-import { useMemo } from 'react';
-import type { WaitedReply, WaitedRun } from '../../../../kaz_convention';
+import { useMemo, useRef } from 'react';
+import { KGToast, type WaitedReply, type WaitedRun } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { useWaitedAction } from '../../../../lib_ui';
+import { GroupUtil, type FavoriteToggle } from './group_util';
 
 /** Starts the work of a tap unless one of its kind is out; true when it went through (see `WaitedAction.run`). */
 export type WaitedTap = (work: (run: WaitedRun) => Promise<WaitedReply>) => Promise<boolean>;
@@ -15,8 +16,8 @@ export interface CourseTaps {
   /** An element opened on the host's page. */
   element: WaitedTap;
   share: WaitedTap;
-  /** A favourite switched on the platform. */
-  favorite: WaitedTap;
+  /** A favourite switched on the platform: `toggle` gives the new state, told in its words. */
+  favorite: (toggle: FavoriteToggle) => Promise<boolean>;
 }
 
 const HOST_SCREEN_TAP = { screen: true } as const;
@@ -29,13 +30,28 @@ export function useCourseTaps(): CourseTaps {
     overlay: true,
   });
   const share = useWaitedAction({ failure: () => S.current.share_failed, overlay: true });
-  const favorite = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  // a switch the user left is told by the action, in the words of the state it gave
+  const switched = useRef<string | undefined>(undefined);
+  const favorite = useWaitedAction({
+    failure: () => S.current.save_failed,
+    get success() {
+      return switched.current;
+    },
+    overlay: true,
+  });
   return useMemo(
     () => ({
       page: (work) => page.run(work, HOST_SCREEN_TAP),
       element: (work) => element.run(work, HOST_SCREEN_TAP),
       share: (work) => share.run(work, HOST_SCREEN_TAP),
-      favorite: (work) => favorite.run(work),
+      favorite: (toggle) =>
+        favorite.run(async (run) => {
+          switched.current = undefined;
+          const words = await GroupUtil.changeFavorite(toggle);
+          if (words === undefined) return;
+          if (run.live) void KGToast.showToast(words);
+          else switched.current = words;
+        }),
     }),
     // The actions live as long as the view; their `run` stays the same.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -68,13 +68,13 @@ export function moreMenuEntries(vm: GroupDetailHeaderVM, taps: CourseTaps): Menu
           key: 'removeFromFavorite',
           text: () => S.current.removeFromFavorite,
           icon: 'RemoveFromFavorite',
-          run: () => taps.favorite(() => GroupUtil.changeFavorite(() => changeFavorite(course))),
+          run: () => taps.favorite(() => changeFavorite(course)),
         }
       : {
           key: 'addCourseToFavorite',
           text: () => S.current.addCourseToFavorite,
           icon: 'Favorite',
-          run: () => taps.favorite(() => GroupUtil.changeFavorite(() => changeFavorite(course))),
+          run: () => taps.favorite(() => changeFavorite(course)),
         },
     vm.showEnroll && {
       key: 'viewEnroll',

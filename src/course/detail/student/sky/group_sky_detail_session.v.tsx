@@ -21,7 +21,6 @@ import type { ViewConstructors } from '../common/course_item_list.v';
 import { elementRows, type ElementSkin } from '../common/element_rows';
 import { tagColour } from '../common/element_status';
 import type { GroupDetailSessionVM } from '../common/group_detail.vm';
-import { GroupUtil } from '../common/group_util';
 import { SessionActions } from '../common/session_actions';
 import { useCourseTaps, type CourseTaps } from '../common/use_course_taps';
 import {
@@ -92,7 +91,7 @@ function showMoreMenu(
       icon: isFavorite ? { icon: 'RemoveFromFavorite', color: AMBER } : { icon: 'Favorite', color: SKY_BLUE },
       text: () => (isFavorite ? S.current.removeFromFavorite : S.current.favorite),
       textColor: SKY_BLUE,
-      onTap: () => waited.favorite(() => GroupUtil.changeFavorite(() => changeFavoriteOf(session))),
+      onTap: () => waited.favorite(() => changeFavoriteOf(session)),
     },
   ];
   void KazMenuPortal.show(

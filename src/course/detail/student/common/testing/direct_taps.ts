@@ -1,5 +1,6 @@
 // Course taps that run their work at once, for tests of the entries themselves rather than of the wait.
-import type { WaitedRun } from '../../../../../kaz_convention';
+import { KGToast, type WaitedRun } from '../../../../../kaz_convention';
+import { GroupUtil } from '../group_util';
 import type { CourseTaps } from '../use_course_taps';
 
 const live: WaitedRun = { live: true };
@@ -9,4 +10,14 @@ const run = async (work: (run: WaitedRun) => Promise<unknown>) => {
   return true;
 };
 
-export const directTaps: CourseTaps = { page: run, element: run, share: run, favorite: run };
+export const directTaps: CourseTaps = {
+  page: run,
+  element: run,
+  share: run,
+  // told as a page that stays tells it
+  favorite: async (toggle) => {
+    const words = await GroupUtil.changeFavorite(toggle);
+    if (words !== undefined) void KGToast.showToast(words);
+    return true;
+  },
+};
