@@ -23,15 +23,18 @@ export interface ClipReply {
   readonly outputPath: string | null;
 }
 
+/** How long the host may take to cut: a long video takes it minutes, well past a call's usual wait. */
+export const CLIP_TIMEOUT_MS = 600_000;
+
 export const ClipVideoChannel = {
   /** Awaited: the cut file is made before the page reports it; null when the host sent no data. */
   async nativeClipVideo(path: string, locate: number, duration: number): Promise<JsonMap | null> {
     if (path === '') return {};
-    const reply = await Channel.getInstance().call('methodClipVideo', {
-      path,
-      locate: Math.round(locate),
-      duration: Math.round(duration),
-    });
+    const reply = await Channel.getInstance().call(
+      'methodClipVideo',
+      { path, locate: Math.round(locate), duration: Math.round(duration) },
+      { timeoutMs: CLIP_TIMEOUT_MS },
+    );
     return isPlainMap(reply.data) ? reply.data : null;
   },
 

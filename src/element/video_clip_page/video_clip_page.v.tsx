@@ -18,6 +18,7 @@ import { VideoClipBody, type VideoClipBodyHandle } from './video_clip_body';
 import { VideoClipPageVM, type VideoClipParams } from './video_clip_page.vm';
 import styles from './video_clip_page.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
+import { pageContainer } from '../../platform';
 
 /** Trims a video before the host attaches it: the host cuts the chosen range and gets the outcome. */
 export function VideoClipPage(props: VideoClipParams) {
@@ -80,6 +81,11 @@ function VideoClipBodyPage(params: VideoClipParams) {
     return true;
   });
 
+  // the header's arrow is a user's back as the host's is: a Done out within its bound keeps the page
+  const headerBack = () => {
+    if (pageContainer().takeHeldBack(scope.pageId)) return;
+    vm.onBack();
+  };
   const loading = vm.showLoading.value;
   const usable = vm.hasUsableDuration;
   const done = vm.finishing;
@@ -92,7 +98,8 @@ function VideoClipBodyPage(params: VideoClipParams) {
               size={44}
               icon={<KazIcon icon={IconFont.NavBack} color={0xffffffff} />}
               label={s.back}
-              onTap={() => vm.onBack()}
+              onTap={headerBack}
+              wayBack
             />
             <h1 className={styles.title}>{s.videoClip}</h1>
             <button

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
+import { viewModelPage } from '../../kaz_component/page/testing/page_stack';
+import { closeOwnPage } from '../../kaz_mvvm';
+import { setPageContainer } from '../../platform';
+import { deferred } from '../../platform/testing/deferred';
 import { drainFakeHosts, FakeHost } from '../../platform/testing/fake_host';
 import { clipConst, initConst } from './video_clip_const';
 import { VideoClipPageVM, type VideoClipDialogs, type VideoClipParams } from './video_clip_page.vm';
@@ -44,6 +48,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  setPageContainer(undefined);
   Channel.resetForTest();
 });
 
@@ -199,5 +205,89 @@ describe('back', () => {
     void vm.onDone();
     vm.onBack();
     expect(log).toEqual([]);
+  });
+});
+
+describe('Done on the page while the host cuts', () => {
+  const CUT = { status: 1, resourceId: 'r1', outputPath: '/out/1.mp4' };
+
+  /** The page with a dragged range, its cut answered when the test says. */
+  async function onPage() {
+    const log: string[] = [];
+    const cut = deferred<unknown>();
+    const d: VideoClipDialogs = {
+      ...dialogs().d,
+      discard: async () => (log.push('discard'), false),
+      closePage: () => (log.push('closePage'), closeOwnPage(vm)),
+    };
+    const vm = new VideoClipPageVM(params(), d);
+    const stack = viewModelPage(vm);
+    stack.host
+      .on(METHOD_CHANNEL, 'methodClipVideo', async () => ({ status: true, data: await cut.promise }))
+      .on(METHOD_CHANNEL, 'methodClipFinished', () => ({ status: true }))
+      .on(METHOD_CHANNEL, 'methodClipReleaseResources', () => ({ status: true }));
+    await vi.waitFor(() => expect(vm.realUrl).toBe(PATH));
+    Object.assign(vm.variableState, {
+      needClip: true,
+      hasDrag: true,
+      clipStartTime: 2000,
+      clipEndTime: 9000,
+    });
+    const to = (method: string) => stack.host.callsTo(method).map((c) => (c.args as { data: unknown }).data);
+    // the order the host heard the outcome and the release in
+    const heard = () =>
+      stack.host.calls
+        .map((c) => c.method)
+        .filter((m) => m === 'methodClipFinished' || m === 'methodClipReleaseResources');
+    return { ...stack, vm, log, cut, to, heard };
+  }
+
+  it('Back at 16 s, the clip cut at 20 s: the page goes at once, nothing asked; the clip reaches the host once, then is released', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { vm, log, cut, page, to, heard } = await onPage();
+    const done = vm.onDone();
+    await vi.advanceTimersByTimeAsync(16_000);
+    vm.onBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([log, page.closed]).toEqual([['closePage'], true]);
+    expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]);
+    // the host still cuts from the video: nothing is released before its outcome
+    expect(heard()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(4_000);
+    cut.resolve(CUT);
+    await done;
+    await drainFakeHosts();
+    expect(to('methodClipFinished')).toEqual([{ path: PATH, resourceId: 'r1', outputPath: '/out/1.mp4' }]);
+    expect(heard()).toEqual(['methodClipFinished', 'methodClipReleaseResources']);
+    expect(toast.mock.calls).toEqual([[S.current.left_while_saving], [S.current.left_outcome_saved]]);
+  });
+
+  it('a Back within the bound keeps the page and asks nothing; the clip cut at 3 s is reported once', async () => {
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { vm, log, cut, page, to, userBack } = await onPage();
+    const done = vm.onDone();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await userBack();
+    vm.onBack();
+    expect([log, page.closed]).toEqual([[], false]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    cut.resolve(CUT);
+    await done;
+    await drainFakeHosts();
+    expect(to('methodClipFinished')).toEqual([{ path: PATH, resourceId: 'r1', outputPath: '/out/1.mp4' }]);
+    expect([page.closed, to('methodClipReleaseResources')]).toEqual([false, []]);
+  });
+
+  it('Done answered at once reports the clip once and the page stays', async () => {
+    const { vm, cut, page, to } = await onPage();
+    cut.resolve(CUT);
+    await vm.onDone();
+    await vm.onDone();
+    await drainFakeHosts();
+    expect(to('methodClipVideo')).toHaveLength(1);
+    expect(to('methodClipFinished')).toEqual([{ path: PATH, resourceId: 'r1', outputPath: '/out/1.mp4' }]);
+    expect([page.closed, vm.finishing.done]).toEqual([false, true]);
   });
 });

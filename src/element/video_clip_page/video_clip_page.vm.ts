@@ -45,12 +45,17 @@ export class VideoClipPageVM extends ViewModel {
   /** The preview, to pause it; absent while it is not built. */
   pausePreview: (() => void) | null = null;
   private _releaseHandler: (() => void) | null = null;
-  /** Done: the host's cut where one is needed, then the outcome; once it went, Done takes no other tap. */
+  /**
+   * Done: the host's cut where one is needed, then the outcome; once it went, Done takes no other tap.
+   * Left while the cut runs, the cut still reaches the host when it ends.
+   */
   readonly finishing = waitedAction(this, {
     failure: () => S.current.save_failed,
     overlay: true,
     once: true,
   });
+  // the last Done's run, until it has ended: a page left meanwhile releases the clip only after it
+  private _finishingRun: Promise<boolean> | undefined;
 
   constructor(
     private readonly _p: VideoClipParams,
@@ -112,7 +117,9 @@ export class VideoClipPageVM extends ViewModel {
   async onDone(): Promise<void> {
     const url = this.realUrl;
     if (!url || this.showLoading.value) return;
-    await this.finishing.run(() => this._finish(url));
+    const run = this.finishing.run(() => this._finish(url));
+    this._finishingRun = run;
+    await run;
   }
 
   private async _finish(url: string): Promise<boolean> {
@@ -124,8 +131,9 @@ export class VideoClipPageVM extends ViewModel {
       const reply = ClipVideoChannel.readReply(
         await ClipVideoChannel.nativeClipVideo(url, v.clipStartTime, length),
       );
-      // refused (and told): the range stays, and Done can be tried again
-      if (!reply.ok || this.disposed) return false;
+      // refused (and told): the range stays, and Done can be tried again; a cut made after the page
+      // was left still goes to the host below
+      if (!reply.ok) return false;
       this.clipResourceId = reply.resourceId;
       this.clipOutputPath = reply.outputPath;
       v.needClip = false;
@@ -150,7 +158,13 @@ export class VideoClipPageVM extends ViewModel {
       this._dialogs.closeDiscard();
       return;
     }
-    if (this.showLoading.value || this.finishing.busy) return;
+    if (this.showLoading.value) return;
+    if (this.finishing.busy) {
+      // past the bound (within it the page's hold takes the back): nothing here is lost, since the cut
+      // goes on and reaches the host without the page
+      if (this.finishing.pastBound) this._dialogs.closePage();
+      return;
+    }
     this._onPause();
     if (!this.variableState.hasDrag) {
       this._dialogs.closePage();
@@ -168,7 +182,11 @@ export class VideoClipPageVM extends ViewModel {
     TakePhotoService.clean();
     this._releaseHandler?.();
     this._releaseHandler = null;
-    ClipReleaseResourcesChannel.nativeReleaseClip(this.realUrl);
+    const url = this.realUrl;
+    const out = this.finishing.busy ? this._finishingRun : undefined;
+    // the host keeps what it cuts from until the cut's outcome has reached it
+    if (out) void out.finally(() => ClipReleaseResourcesChannel.nativeReleaseClip(url));
+    else ClipReleaseResourcesChannel.nativeReleaseClip(url);
     this.showLoading.dispose();
     super.dispose();
   }
