@@ -93,7 +93,11 @@ function ContactUpgradeBody() {
   const brand = brandName();
 
   // one request at a time, the loading overlay while it waits, a failure told
-  const sending = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const sending = useWaitedAction({
+    failure: () => S.current.save_failed,
+    success: () => S.current.dialog_content_submit_ok,
+    overlay: true,
+  });
   const submit = async () => {
     if (!(await sending.run(() => model.submit())) || !open.current) return;
     await KazDialog.show(scope, {

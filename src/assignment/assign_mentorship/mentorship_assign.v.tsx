@@ -73,6 +73,7 @@ function MentorshipAssignView({ id }: { id: string }) {
   const [vm] = useState(() => new MentorshipAssignPageViewModel(id));
   const submitting = useWaitedAction({
     failure: () => S.current.save_failed,
+    success: () => S.current.assignTaskSuccess,
     overlay: true,
     repeat: 'create',
   });

@@ -121,6 +121,45 @@ describe('Done with accounts to invite', () => {
   });
 });
 
+describe('an invitation the user left while it was sent', () => {
+  it.each([
+    ['taken for all: told they were invited', {}, S.current.invite_success],
+    [
+      'taken with an account not found: told who was not found',
+      { failed: [{ account: 'amira' }] },
+      `${S.current.clazz_add_member_not_found}amira`,
+    ],
+  ])('%s', async (_case, reply, told) => {
+    let answer!: (reply: unknown) => void;
+    vi.spyOn(Http, 'simpleRequest').mockImplementation((api) =>
+      api.path === 'v1/class/member-invite-join'
+        ? new Promise((r) => (answer = r))
+        : Promise.resolve({ share_url: 'https://x.test/c', name: 'C' }),
+    );
+    vi.spyOn(AccountMatch, 'loadClassInvite').mockResolvedValue([user('amira', 'u1')]);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.useFakeTimers();
+    const { open, userBack } = pageStack({
+      'kaz://clazz/add_member': () => (
+        <ClassAddMemberPage classId="5201" classTitle="C" isJumpToUrl={false} />
+      ),
+    });
+    const page = open('kaz://clazz/add_member', {});
+    const field = await vi.waitFor(() => screen.getByRole('textbox'));
+    fireEvent.change(field, { target: { value: 'ami' } });
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+    fireEvent.click(screen.getByRole('button', { name: 'amira' }));
+    fireEvent.click(screen.getByTestId('class-add-member-done').querySelector('button')!);
+    await act(() => vi.advanceTimersByTimeAsync(16_000));
+    await userBack();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([page.closed, toast.mock.calls]).toEqual([true, [[S.current.left_while_sending]]]);
+    await act(async () => answer(reply));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(toast.mock.calls).toEqual([[S.current.left_while_sending], [told]]);
+  });
+});
+
 describe('an account typed and submitted before any suggestion', () => {
   it.each<[string, () => Promise<AccountMatch[]>, string[], string]>([
     ['found', async () => [user('amira', 'u1')], [], 'amira'],

@@ -290,8 +290,11 @@ function CreateAccountLink({ ctx }: { ctx: Ctx }) {
   const { vm, scope, shown } = ctx;
   // the allowance read and the generation each tell their failure once
   const checking = useWaitedAction({ failure: () => S.current.data_load_failed, overlay: true });
+  // the accounts made after the user left are told in the page's words
+  const made = useRef(0);
   const generating = useWaitedAction({
     failure: () => S.current.save_failed,
+    success: () => S.current.clazz_add_account_success_title(made.current),
     overlay: true,
     repeat: 'create',
   });
@@ -303,7 +306,11 @@ function CreateAccountLink({ ctx }: { ctx: Ctx }) {
     if (!checked || !stat) return;
     const count = await ClassAddAccountDialog.show(scope, stat.maxGenerateNum, stat.notGenerateNum);
     if (count === undefined || count <= 0 || !shown.current) return;
-    if (!(await generating.run(() => vm.generateAccounts(count)))) return;
+    const generated = await generating.run(() => {
+      made.current = count;
+      return vm.generateAccounts(count);
+    });
+    if (!generated) return;
     void KazDialog.show(scope, {
       title: () => s.clazz_add_account_success_title(count),
       content: () => s.dialog_content_new_student_account_already(AppData.getDomain()),
@@ -428,8 +435,20 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
     });
   };
 
-  // a failed invitation keeps the typed accounts and says so once
-  const inviting = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, repeat: 'send' });
+  // a failed invitation keeps the typed accounts and says so once; one the user left is told as the page
+  // tells it: who was not found, else that they were invited
+  const invitation = useRef<InviteResult | undefined>(undefined);
+  const inviting = useWaitedAction({
+    failure: () => S.current.save_failed,
+    success: () => {
+      const r = invitation.current;
+      return r && r.failedNames.length > 0
+        ? `${S.current.clazz_add_member_not_found}${r.failedNames.map(fixUsername).join(',')}`
+        : S.current.invite_success;
+    },
+    overlay: true,
+    repeat: 'send',
+  });
   const onDone = async () => {
     if (vm.tokens.value.length === 0) {
       finish();
@@ -437,7 +456,9 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
     }
     let result: InviteResult | undefined;
     const sent = await inviting.run(async () => {
+      invitation.current = undefined;
       result = await vm.inviteAccounts();
+      invitation.current = result;
     });
     const invited = result;
     if (!sent || !invited) return;

@@ -72,6 +72,7 @@ function CourseAssignListView({ objId, objType }: { objId: string; objType: stri
   const scope = usePageScope();
   const deleting = useWaitedAction({
     failure: () => S.current.delete_failed,
+    success: () => S.current.toast_successful_assign_delete,
     overlay: true,
     outcome: 'done',
   });

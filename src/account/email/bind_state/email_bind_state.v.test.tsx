@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { platformAnswersAt } from '../../../../dev/testing/late_reply';
 import {
   cutConnection,
   jsonReply,
@@ -32,11 +33,11 @@ function openBound() {
   const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
   // the app root shows the request layer's messages as toasts
   const offTips = Http.onTip((message) => void KGToast.showToast(message));
-  const { open } = pageStack({
+  const { open, userBack } = pageStack({
     [ROUTE]: () => <EmailBindStatePage params={{ source: '', email: '', sessionCode: '' }} />,
   });
   const page = open(ROUTE, {});
-  return { page, toast, offTips };
+  return { page, toast, offTips, userBack };
 }
 
 async function unbind() {
@@ -78,5 +79,36 @@ describe('unbinding the e-mail', () => {
     await waitFor(() => expect(page.closed).toBe(true));
     offTips();
     expect(toast.mock.calls.map(([text]) => text)).toEqual(told);
+  });
+});
+
+describe('an unlink the user left at 16 s', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      'taken at 20 s is told as done',
+      { error_code: 0, data: { status: 1 } },
+      S.current.account_unbind_success,
+    ],
+    [
+      'of the login address, answered at 20 s, is told it cannot be unlinked',
+      { error_code: 0, data: { status: 0, err_no: 10802 } },
+      S.current.account_current_email_unbind,
+    ],
+  ])('%s', async (_case, body, told) => {
+    const { page, toast, offTips, userBack } = openBound();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const answer = platformAnswersAt('unbind-email', 20_000, { body });
+    await unbind();
+    await answer.reached;
+    await act(() => vi.advanceTimersByTimeAsync(16_000));
+    await userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await act(() => vi.advanceTimersByTimeAsync(4_000));
+    await waitFor(() =>
+      expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.left_while_working, told]),
+    );
+    offTips();
   });
 });

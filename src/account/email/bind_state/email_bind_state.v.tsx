@@ -1,6 +1,6 @@
 // The linked e-mail page: the address with its unbind menu, or the invitation to link one (also the
 // first step of a two-step sign-in that needs an address).
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { AppData, RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
@@ -98,28 +98,33 @@ function EmailUnbindPage({ params }: { params: EmailBindStateParams }) {
  * is told "Unbind failed" (after the server's own words, which the request layer shows), a lost answer
  * as one that may have unlinked it.
  */
-async function unbindEmail(run: WaitedActionHandle['run'], close: () => void): Promise<void> {
-  const s = S.current;
+async function unbindEmail(
+  run: WaitedActionHandle['run'],
+  close: () => void,
+  unbound: { result?: UnbindResult },
+): Promise<void> {
   let started = false;
-  let result: UnbindResult | undefined;
   const answered = await run(async () => {
     started = true;
     try {
-      result = await UnbindEmailModel.unbind();
+      unbound.result = await UnbindEmailModel.unbind();
     } catch (e) {
       if (isOutcomeUnknown(e)) throw e;
       Log.w('email: unbind failed', e);
-      result = UnbindResult.other;
+      unbound.result = UnbindResult.other;
     }
-    return result !== UnbindResult.other;
+    return unbound.result !== UnbindResult.other;
   });
   if (!started) return;
-  if (answered)
-    void KGToast.showToast(
-      result === UnbindResult.success ? s.account_unbind_success : s.account_current_email_unbind,
-    );
+  if (answered) void KGToast.showToast(unbindWords(unbound.result));
   close();
 }
+
+/** What an unlink the platform answered is told in: done, or an address that cannot be unlinked. */
+const unbindWords = (result: UnbindResult | undefined) =>
+  result === UnbindResult.onlyLoginId
+    ? S.current.account_current_email_unbind
+    : S.current.account_unbind_success;
 
 function EmailBondPage({ email }: { email: string }) {
   const s = S.current;
@@ -127,8 +132,11 @@ function EmailBondPage({ email }: { email: string }) {
   const more = useRef<HTMLSpanElement>(null);
   // the unlink, once the menu and its question have gone: the overlay while it waits, "Unbind failed"
   // for a refusal, and a lost answer told as one that may have been done
+  const [unbound] = useState<{ result?: UnbindResult }>(() => ({}));
   const unbinding = useWaitedAction({
     failure: () => S.current.account_unbind_failure,
+    // an unlink the user left is told as the page would have told it
+    success: () => unbindWords(unbound.result),
     overlay: true,
     outcome: 'done',
   });
@@ -155,7 +163,7 @@ function EmailBondPage({ email }: { email: string }) {
                 content: () => S.current.account_unbind_restrictions,
                 negativeText: () => S.current.cancel,
                 positiveText: () => S.current.account_unbind,
-                onPositive: () => void unbindEmail(unbinding.run, () => scope.close()),
+                onPositive: () => void unbindEmail(unbinding.run, () => scope.close(), unbound),
               });
             },
           },

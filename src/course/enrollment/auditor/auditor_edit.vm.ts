@@ -108,7 +108,11 @@ export class AuditorEditContext extends PageTimers {
   readonly saving = new SavingNotifier();
   readonly content = new AuditorEditContentNotifier();
   /** The removal of a saved approver: one at a time, its wait shown by the saving overlay. */
-  readonly removing = waitedAction(this, { failure: () => S.current.save_failed, outcome: 'done' });
+  readonly removing = waitedAction(this, {
+    failure: () => S.current.save_failed,
+    success: () => S.current.toast_tip_deleted,
+    outcome: 'done',
+  });
   /** OK's save of the entered approvers: one at a time, a failure told and the entries kept. */
   readonly adding = waitedAction(this, { failure: () => S.current.save_failed });
 

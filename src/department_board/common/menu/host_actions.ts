@@ -33,7 +33,13 @@ export function useBoardHostActions(): BoardHostActions {
   const message = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
   });
-  const withdraw = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  // a withdrawal of a task: left while it runs, it is told as work that goes on and then as withdrawn
+  const withdraw = useWaitedAction({
+    failure: () => S.current.save_failed,
+    success: () => S.current.revoke_learning_task_success,
+    overlay: true,
+    outcome: 'done',
+  });
   const all = [open, share, download, message, withdraw];
   return {
     open: (work) => open.run(work, SCREEN),

@@ -31,13 +31,17 @@ export function KSEInviteEvaluateItemView({
 }) {
   const [inviteStatus, setInviteStatus] = useState(item.model.inviteStatus);
   // one invitation or revoke at a time, the loading overlay while it waits, a failure told
-  const send = useWaitedAction({
-    failure: () => S.current.kse_practice_cannot_perform_current_operation,
-    overlay: true,
-  });
   const { model } = item;
   const user = model.userInfo;
   const invited = inviteStatus !== 0;
+  const send = useWaitedAction({
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    // an invitation or a revoke the user left is told as the page tells it
+    success: invited
+      ? () => S.current.kse_practice_revoke_comment_invitation_success
+      : () => S.current.kse_practice_invite_comment_success,
+    overlay: true,
+  });
   const enabled = !model.hasScore;
 
   const tap = async () => {
