@@ -1,14 +1,18 @@
 // The evaluation over the page that opened it: a dimmed strip on top, which, like the back key,
-// asks before the unsent score is left behind.
+// asks before the unsent score is left behind. While the score's submit is out the page's hold takes
+// either back; past the hold's bound they leave at once, for the submit goes on without the page.
+import type { ReactNode } from 'react';
 import { PlatformBackWidget } from '../../kaz_component/back';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { KazDialog, KScaffold, usePageScope } from '../../lib_ui';
+import { pageContainer } from '../../platform';
 import { HomeworkEvaluateContent } from '../homework_evaluate_page/homework_evaluate.v';
+import type { HomeworkEvaluateViewModel } from '../homework_evaluate_page/homework_evaluate.vm';
 import styles from './homework_evaluate_fullscreen.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
-function FullscreenView({ homeworkId }: { homeworkId: string }) {
+function FullscreenFrame({ vm, children }: { vm: HomeworkEvaluateViewModel; children: ReactNode }) {
   const scope = usePageScope();
   const s = S.current;
   const askBack = async () => {
@@ -21,8 +25,18 @@ function FullscreenView({ homeworkId }: { homeworkId: string }) {
     });
     if (back === true) scope.close();
   };
+  const back = () => {
+    // a submit out within its bound holds the page: the strip's tap is told so, as the host's back is
+    if (pageContainer().takeHeldBack(scope.pageId)) return;
+    // past it nothing is left to discard: the score is being submitted, and that goes on without the page
+    if (vm.submitting.pastBound) {
+      scope.close();
+      return;
+    }
+    void askBack();
+  };
   return (
-    <PlatformBackWidget routeName={RouteNames.homeworkEvaluateFullscreen} onBack={() => void askBack()}>
+    <PlatformBackWidget routeName={RouteNames.homeworkEvaluateFullscreen} onBack={back}>
       <KScaffold backgroundColor={0x99000000}>
         <div className={styles.column}>
           <button
@@ -30,11 +44,11 @@ function FullscreenView({ homeworkId }: { homeworkId: string }) {
             className={styles.strip}
             aria-label={s.dialog_score_submit_back_ok}
             data-testid="homework-fullscreen-strip"
-            onClick={() => void askBack()}
+            // the page's way back: the submit's overlay hands a tap on it on
+            data-kaz-back
+            onClick={back}
           />
-          <div className={styles.sheet}>
-            <HomeworkEvaluateContent homeworkId={homeworkId} />
-          </div>
+          <div className={styles.sheet}>{children}</div>
         </div>
       </KScaffold>
     </PlatformBackWidget>
@@ -44,7 +58,10 @@ function FullscreenView({ homeworkId }: { homeworkId: string }) {
 export function HomeworkEvaluateFullscreenPage({ homeworkId }: { homeworkId: string }) {
   return (
     <OwnPageHost>
-      <FullscreenView homeworkId={homeworkId} />
+      <HomeworkEvaluateContent
+        homeworkId={homeworkId}
+        frame={(vm, view) => <FullscreenFrame vm={vm}>{view}</FullscreenFrame>}
+      />
     </OwnPageHost>
   );
 }

@@ -1,6 +1,6 @@
 // The page on which a teacher scores one homework: the score (typed, on the slider or from the
 // rubric poll's scale questions), a comment, the excellent mark and the poll; both ends go to the host.
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { KMSlider } from '../../framework_ext/slider';
 import { DataState } from '../../framework_ext';
 import { AppLanguage } from '../../kaz_app_env';
@@ -169,11 +169,21 @@ function HomeworkEvaluateView({ vm }: { vm: HomeworkEvaluateViewModel }) {
   );
 }
 
-/** The evaluation inside a page frame of its caller's (the plain page, or the full-screen one). */
-export function HomeworkEvaluateContent({ homeworkId }: { homeworkId: string }) {
+/**
+ * The evaluation inside a page frame of its caller's (the plain page, or the full-screen one); `frame`
+ * puts the view in a frame that reads the evaluation's state (the full-screen page's back asks of its
+ * submit).
+ */
+export function HomeworkEvaluateContent({
+  homeworkId,
+  frame = (_vm, view) => view,
+}: {
+  homeworkId: string;
+  frame?: (vm: HomeworkEvaluateViewModel, view: ReactNode) => ReactNode;
+}) {
   return (
     <KazMVVM create={() => new HomeworkEvaluateViewModel(homeworkId)}>
-      {(vm) => <HomeworkEvaluateView vm={vm} />}
+      {(vm) => frame(vm, <HomeworkEvaluateView vm={vm} />)}
     </KazMVVM>
   );
 }
