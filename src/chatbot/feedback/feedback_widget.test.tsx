@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { cutConnection, withPlatformServer } from '../../../dev/testing/platform_env';
+import { cutConnection, holdReply, withPlatformServer } from '../../../dev/testing/platform_env';
 import { KGToast, toastQueue } from '../../kaz_convention';
 import { EntityFactory } from '../../kaz_network/http';
 import { CustomDio } from '../../kaz_network/http/custom_dio';
@@ -56,6 +56,24 @@ describe('FeedbackWidget on the fixture server', () => {
       revise_type: 1,
       revise_content: '',
     });
+  });
+
+  it('a feedback taken after its page went still reaches the practice, and the user is told it was sent', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const submitted = vi.fn();
+    const view = render(<FeedbackWidget model={new FeedbackModel('9101', 'T', 'x')} onSubmit={submitted} />);
+    await screen.findByText('Grammar');
+    const held = holdReply('ReviseSubmit');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(held.sent).toBe(true));
+    view.unmount();
+    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_sending]]));
+    held.end();
+    await waitFor(() => expect(submitted).toHaveBeenCalledOnce());
+    await waitFor(() =>
+      expect(toast.mock.calls).toEqual([[S.current.left_while_sending], [S.current.chatbotSubmitSuccess]]),
+    );
+    toast.mockRestore();
   });
 
   it.each([

@@ -132,11 +132,19 @@ export function FeedbackWidget({
   };
   // the page stays with what was typed until the platform has taken it; a failure is told once, and
   // after a lost answer the next Submit asks before the feedback goes again
-  const submitting = useWaitedAction({ failure: () => S.current.chatbotSubmitFailed, repeat: 'send' });
+  const submitting = useWaitedAction({
+    failure: () => S.current.chatbotSubmitFailed,
+    success: () => S.current.chatbotSubmitSuccess,
+    repeat: 'send',
+  });
   const submit = async () => {
-    if (!(await submitting.run(() => model.reviseSubmit(editController.text)))) return;
+    const sent = await submitting.run(async () => {
+      if (!(await model.reviseSubmit(editController.text))) return false;
+      // the practice learns of the feedback taken whether this page is still there or not
+      onSubmit?.();
+    });
+    if (!sent) return;
     void KGToast.showToast(S.current.chatbotSubmitSuccess);
-    onSubmit?.();
     layer?.close();
   };
 
