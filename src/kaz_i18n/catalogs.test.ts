@@ -73,8 +73,8 @@ describe('catalog data', () => {
     ['zh_CN', zh],
   ])('%s has the stated numbers of entries and kinds', (_name, data) => {
     expect(census(data)).toEqual({
-      entries: 2442,
-      constants: 2182,
+      entries: 2444,
+      constants: 2184,
       builders: 260,
       counted: 51,
       byArity: { 1: 228, 2: 22, 3: 8, 4: 1, 6: 1 },
@@ -246,7 +246,7 @@ describe('accessor members', () => {
   it('has one member per listed key, each matching its catalog entry', () => {
     const keys = members.map((m) => m.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.length).toBe(2374);
+    expect(keys.length).toBe(2376);
     const outside = keys.filter((k) => !Object.hasOwn(en, k));
     expect(outside.sort()).toEqual([
       'ai_generate_course_intro',

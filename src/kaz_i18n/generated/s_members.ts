@@ -2613,6 +2613,7 @@ export interface Messages {
   readonly course_saved_app_refused: string;
   readonly course_app_outcome_unknown: string;
   readonly chapter_saved_recall_failed: string;
+  readonly game_made_setup_failed: string;
 }
 
 // The tables the members are answered from are a chunk of their own, fetched beside the language's
