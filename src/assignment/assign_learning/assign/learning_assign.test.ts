@@ -426,6 +426,25 @@ describe('submission polling', () => {
     expect(calls).toEqual(['toast:Assigned successfully', 'close']);
   });
 
+  it.each([
+    ['taken: told it was assigned', reply(), S.current.assignTaskSuccess],
+    ['refused: told in the platform words', reply(40001), 'msg'],
+    ['refused without words of its own to show: told it failed', reply(20200), S.current.save_failed],
+  ])('an assignment answered after the page went, %s', async (_case, wrap, told) => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const assigned = deferred<AssignResultWrap>();
+    vi.spyOn(AssignRequests, 'assign').mockReturnValue(assigned.promise);
+    const { flow, u, calls } = doneAtOnce();
+    const submitted = flow.submit(u);
+    await vi.advanceTimersByTimeAsync(0);
+    flow.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    assigned.resolve(wrap);
+    await submitted;
+    expect([calls, toast.mock.calls]).toEqual([[], [[S.current.left_while_saving], [told]]]);
+  });
+
   it('an assignment whose answer was cut is told so; the next OK asks, and only a yes assigns again', async () => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -45,10 +45,13 @@ export class LearningAssignSubmit extends ViewModel {
   startTimeStamp = 0;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _wake: (() => void) | undefined;
-  // the assignment's request: one at a time, the kit's overlay, a failure told once, nothing after the
-  // page closed
+  // The platform's own words for an assignment it refused after the page had gone.
+  private _refusedLeft: string | undefined;
+  // the assignment's request: one at a time, the kit's overlay, a failure told once; after the page
+  // closed only how it ended is told
   private readonly _sending = waitedAction(this, {
-    failure: () => S.current.save_failed,
+    failure: () => this._refusedLeft ?? S.current.save_failed,
+    success: () => S.current.assignTaskSuccess,
     repeat: 'create',
     askAgain: (repeat) => this._ui?.askAgain(repeat) ?? Promise.resolve(false),
     overlay: true,
@@ -108,8 +111,14 @@ export class LearningAssignSubmit extends ViewModel {
     this._ui = ui;
     ui.hideKeyboard();
     let wrap: AssignResultWrap | undefined;
-    const sent = await this._sending.run(async () => {
-      wrap = await this.vm.submit();
+    const sent = await this._sending.run(async (run) => {
+      this._refusedLeft = undefined;
+      const reply = await this.vm.submit();
+      wrap = reply;
+      // a refusal the page would explain is, once it has gone, a failure told in the platform's words
+      if (run.live || reply.errno === 0) return;
+      if (reply.error && reply.errno !== 20200) this._refusedLeft = reply.error;
+      return false;
     });
     if (!sent || !wrap) return;
     if (wrap.errno === 30018) {
