@@ -2,6 +2,7 @@
 // whether "Done" may submit; the save's wait is the page's waited action's. A concrete model fetches the
 // map and performs the save.
 import { DataState, Log, ValueNotifier } from '../../../framework_ext';
+import { S } from '../../../kaz_i18n';
 import { MapExt, safeStringNotNull, type JsonMap } from '../../../lang_ext';
 
 export abstract class SessionEditModel {
@@ -28,6 +29,11 @@ export abstract class SessionEditModel {
    */
   async createdResult(): Promise<JsonMap | undefined> {
     return undefined;
+  }
+
+  /** The words of a failed save, read when told: they say what the save made before it failed. */
+  saveFailure(): string {
+    return S.current.save_failed;
   }
 
   get submittable(): boolean {

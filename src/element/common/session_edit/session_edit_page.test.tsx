@@ -16,12 +16,13 @@ afterEach(() => {
 });
 
 /**
- * A new game's page whose set-up save fails while `setupFails` holds; with `held`, the element's save
- * waits for `created` to be answered.
+ * A new game's page (the game `sessionId`'s, when given) whose set-up save fails while `setupFails`
+ * holds, and the element's own save while `sessionFails` does; with `held`, the element's save waits for
+ * `created` to be answered.
  */
-function open({ held = false } = {}) {
+function open({ held = false, sessionId = undefined as string | undefined } = {}) {
   const created = deferred<string>();
-  const state = { setupFails: true, saves: 0 };
+  const state = { setupFails: true, sessionFails: false, saves: 0 };
   const stack = pageStack({
     game: () => (
       <SessionEditPageMixin
@@ -30,13 +31,18 @@ function open({ held = false } = {}) {
         discardDialogContent="Discard this game?"
         createModel={() =>
           new GameEditModel(
-            { groupId: '5001' },
+            { groupId: '5001', ...(sessionId ? { sessionId } : {}) },
             {
-              saveSession: async () => (state.saves++, held ? created.promise : '6006'),
+              saveSession: async () => {
+                state.saves++;
+                if (state.sessionFails) throw new Error('HTTP 502');
+                return held ? created.promise : '6006';
+              },
               saveSetup: async () => {
                 if (state.setupFails) throw new Error('HTTP 500');
               },
               loadSession: async (id) => ({ toJson: () => ({ element_id: id }) }) as never,
+              loadElement: async (id) => ({ type: 5, title: 'Quiz game', element_id: Number(id), setup: {} }),
             },
           )
         }
@@ -59,7 +65,7 @@ describe('leaving the session-edit page', () => {
     const { host, page, userBack, state } = open();
     await screen.findByText('form');
     fireEvent.click(within(screen.getByTestId('session-edit-done')).getByRole('button'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Failed to save'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.game_made_setup_failed));
     userBack();
     fireEvent.click(within(await screen.findByTestId(DISCARD_TEST_ID)).getByRole('button'));
     await waitFor(() => expect(page.closed).toBe(true));
@@ -113,7 +119,9 @@ describe('the session-edit page while its save is out', () => {
       await waitFor(() => expect(page.closed).toBe(true));
       await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
       expect([page.result, told(host), state.saves]).toEqual([result, [result], 1]);
-      expect(toast.mock.calls[1]).toEqual([setupFails ? 'Failed to save' : S.current.left_outcome_saved]);
+      expect(toast.mock.calls[1]).toEqual([
+        setupFails ? S.current.game_made_setup_failed : S.current.left_outcome_saved,
+      ]);
     },
   );
 
@@ -139,5 +147,43 @@ describe('the session-edit page while its save is out', () => {
     created.resolve('6006');
     await waitFor(() => expect(page.closed).toBe(true));
     expect([page.result, told(host)]).toEqual([game, [game]]);
+  });
+});
+
+describe('the words of a failed save on the session-edit page', () => {
+  it.each([
+    ['the set-up refused after a new game was made', {}, false, () => S.current.game_made_setup_failed],
+    ["the new game's own save refused, before it exists", {}, true, () => S.current.save_failed],
+    ["an existing game's set-up refused", { sessionId: '6006' }, false, () => S.current.save_failed],
+  ])('%s: told once, and the form stays', async (_, options, sessionFails, words) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { host, page, state } = open(options);
+    state.sessionFails = sessionFails;
+    await screen.findByText('form');
+    done();
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls).toEqual([[words()]]);
+    expect([page.closed, told(host), screen.getByText('form')]).toEqual([false, [], expect.anything()]);
+  });
+
+  it('a retry whose own save then fails still says the game was made', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { state } = open();
+    await screen.findByText('form');
+    done();
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    state.sessionFails = true;
+    await waitFor(() =>
+      expect(screen.getByTestId('session-edit-done')).toHaveAttribute('aria-disabled', 'false'),
+    );
+    done();
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast.mock.calls).toEqual([
+      [S.current.game_made_setup_failed],
+      [S.current.game_made_setup_failed],
+    ]);
+    expect(state.saves).toBe(2);
   });
 });

@@ -64,8 +64,9 @@ function SessionEditFrame<M extends SessionEditModel>({
   const shown = useShownRef();
   const state = useNotifierValue(model.dataState);
   const canSubmit = useNotifierValue(model.canSubmit) ?? false;
+  // a failure says what the save made before it failed, also over the next page after a leave
   const saving = useWaitedAction({
-    failure: () => S.current.save_failed,
+    failure: () => model.saveFailure(),
     overlay: true,
     repeat: model.creates ? 'create' : undefined,
   });

@@ -79,6 +79,8 @@ export class GameEditModel extends SessionEditModel {
   readonly groupId: string;
   readonly sessionId: string | undefined;
   private readonly _services: GameEditServices;
+  // this page made the game and its set-up has not been saved since
+  private _madeWithoutSetup = false;
 
   constructor(params: JsonMap, services: Partial<GameEditServices> = {}) {
     super();
@@ -109,6 +111,10 @@ export class GameEditModel extends SessionEditModel {
     }
   }
 
+  override saveFailure(): string {
+    return this._madeWithoutSetup ? S.current.game_made_setup_failed : super.saveFailure();
+  }
+
   protected async fetchSettingMap(): Promise<JsonMap> {
     if (this.sessionId) return this._services.loadElement(this.sessionId);
     return { type: GAME_TYPE, title: S.current.sessionGame, is_require: 1, setup: {}, extend: {} };
@@ -129,7 +135,9 @@ export class GameEditModel extends SessionEditModel {
     if (!saved) throw new NoSavedElementError();
     // the element exists from here on: a retry after a failed setup saves it again, never anew
     map.element_id = saved;
+    if (this.creates) this._madeWithoutSetup = true;
     await this._services.saveSetup(saved, setup);
+    this._madeWithoutSetup = false;
     const session = await this._services.loadSession(saved);
     return { sessionJson: session.toJson() };
   }
