@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platformAnswersAt } from '../../../dev/testing/late_reply';
-import { flush, neverReached, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import {
+  flush,
+  jsonReply,
+  neverReached,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
@@ -280,6 +286,26 @@ describe('the password check', () => {
     typeAndConfirm('kaz-pass-1');
     await waitFor(() => expect(toast.mock.calls).toEqual([['Network error']]));
     expect(field()).toHaveValue('kaz-pass-1');
+  });
+
+  it.each([
+    ['a wrong password', { error_code: 0, data: { status: 0 } }],
+    ['the right one of a blocked account', { error_code: 0, data: { status: 1 } }],
+  ])('answered with %s after the page went tells nothing and opens nothing', async (_case, body) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    replyOnceWith(jsonReply(body), 'v1/user/check-password');
+    const view = render(
+      <KazPageHost close={vi.fn()}>
+        <AccountVerificationPage params={{ model: { kaz_points: 4 } }} />
+      </KazPageHost>,
+    );
+    typeAndConfirm('kaz-pass-1');
+    // before the answer
+    view.unmount();
+    await flush();
+    await flush();
+    expect([toast.mock.calls, platform.host.callsTo('accountLogoutFail').length]).toEqual([[], 0]);
   });
 
   it('of a blocked account hands the reasons to the host once, and tells a refusal', async () => {

@@ -50,8 +50,9 @@ function AccountVerificationBody({ params }: { params: { model: JsonMap } }) {
   const [focus] = useState(() => new FocusNode());
   const [error, setError] = useState<string | undefined>(undefined);
   const [enabled, setEnabled] = useState(false);
-  // the password check, with the reasons page the host opens for a blocked account
-  const verify = useWaitedAction({ failure: deletionStepFailed, overlay: true });
+  // the password check, with the reasons page the host opens for a blocked account: a look-up the user
+  // may leave, after which nothing is opened and nothing told
+  const verify = useWaitedAction({ failure: deletionStepFailed, overlay: true, change: false });
   const { deleteAccount } = useAccountDeletion(scope);
 
   useEffect(
@@ -68,12 +69,12 @@ function AccountVerificationBody({ params }: { params: { model: JsonMap } }) {
     const password = controller.text;
     let right = false;
     let blocked = false;
-    const checked = await verify.run(async () => {
+    const checked = await verify.run(async (run) => {
       const answer = await AccountLogoutApi.checkPassword(password);
       if (answer === undefined) return false;
       right = answer;
       blocked = right && new AccountFailPageVM(model).parseDataForItem().length > 0;
-      if (blocked) return AccountLogoutChannel.fail(model, password);
+      if (blocked && run.live) return AccountLogoutChannel.fail(model, password);
     });
     if (!checked || blocked) return;
     if (!right) {
