@@ -30,7 +30,6 @@ const TEMPLATES = 'kaz://course/template';
 const MFA = 'kaz://login/mfa';
 
 const shownToasts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
-/** The toast on screen now, if any. */
 const sendButton = (view) => view.getByTestId('send-notification-send').getByRole('button');
 
 for (const language of ['en-us', 'ar-ae']) {
