@@ -19,6 +19,7 @@ export const rows = [
     name: 'a new game, DONE',
     shot: 'game_create',
     cases: ['network', 'http500', 'retry'],
+    madeFailure: 'game_made_setup_failed',
     async open(page) {
       const view = await openExample(page, GAME_EDIT, 0);
       const title = titleOf(view);
