@@ -340,7 +340,7 @@ ROWS.push({
     const form = await newCourseForm(page);
     await setHostReplyWay(page, 'courseEditSave', 'refused');
     await tap(appBarButton(form));
-    await toastShown(page, en.save_failed);
+    await toastShown(page, en.course_saved_app_refused);
     await valueIs(page, 'course-title', 'Field sales basics');
     await setHostReplyWay(page, 'courseEditSave', 'usual');
     const before = await results(page).count();

@@ -14,7 +14,8 @@ import { ROWS } from './platform_saves/rows.mjs';
  * shows, checked while the reply is held, failure (the catalog key told when the platform gave no words
  * of its own; default "network_error" for a network failure and "save_failed" for an HTTP 500) }; a
  * 'retry' row also names create (the create's path) and step (the path of the request after it, failed
- * once), and isCreate(request) where the same path also saves what exists (only the requests it takes
+ * once), madeFailure (optional: the catalog key told when that step fails, which says the record was
+ * made), and isCreate(request) where the same path also saves what exists (only the requests it takes
  * count as creates). A 'cut' row names ask ('create', 'send' or 'apply'): the question asked before it goes out
  * again after an answer cut once the platform had taken it, which is shot. A 'lost'
  * row is a change that asks nothing again: an answer cut once the platform took it is told that it may
@@ -154,7 +155,7 @@ for (const row of ROWS) {
         return true;
       });
       await row.submit(view, page);
-      await toastShown(page, textsOf(row)[row.failure?.http500 ?? 'save_failed']);
+      await toastShown(page, textsOf(row)[row.madeFailure ?? row.failure?.http500 ?? 'save_failed']);
       await row.kept(view, page);
       await pastThrottle(page);
       await row.submit(view, page);

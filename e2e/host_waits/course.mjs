@@ -14,7 +14,7 @@ export const rows = [
       await page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor();
       await form.getByTestId('kaz-app-bar').locator('[aria-busy="true"]').waitFor();
     },
-    failure: 'save_failed',
+    failure: 'course_saved_app_refused',
     kept: async (form, page) => {
       await valueIs(page, 'course-title', 'Sales onboarding 2026');
       await page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor({ state: 'detached' });

@@ -30,6 +30,7 @@ export const rows = [
     name: 'kaz://class/create, NEXT',
     shot: 'class_create',
     cases: ['network', 'http500', 'retry'],
+    madeFailure: 'class_made_setup_failed',
     async open(page) {
       const view = await openExample(page, 'kaz://class/create', 0);
       await ready(view, page);

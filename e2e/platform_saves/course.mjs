@@ -67,6 +67,7 @@ export const rows = [
     cases: ['retry'],
     create: 'v1/chapter/save',
     step: 'v1/chapter/revokeallsession',
+    madeFailure: 'chapter_saved_recall_failed',
     open: async (page) => {
       await page.route(
         (url) => new URL(url).pathname.endsWith('/v1/chapter/save'),
