@@ -103,12 +103,23 @@ test('the feedback page left at 16 s and sent at 20 s: told it goes on, then tha
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
-test('a discussion post left at 16 s and taken at 20 s: told it goes on, then that it was sent', async ({
+test('a post to a discussion that reviews posts, left at 16 s and taken at 20 s: told it goes on, then that it waits for review', async ({
   page,
   baseUrl,
   pageErrors,
 }) => {
   await openHostIn(page, baseUrl, 'en-us');
+  // the discussion reviews its posts
+  await page.route(
+    (url) => new URL(url).pathname.includes('session/getsessionInfo'),
+    async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      const session = json?.data?.info?.sessionInfo;
+      if (session) session.auto_check = 0;
+      await route.fulfill({ response, json });
+    },
+  );
   const view = await openExample(page, TALK, 0);
   const bar = view.getByTestId('talk-speak-bar');
   await bar.getByRole('button', { name: /^post$/i }).click();
@@ -118,7 +129,7 @@ test('a discussion post left at 16 s and taken at 20 s: told it goes on, then th
   await view.waitFor({ state: 'detached' });
   await toastShown(page, en.left_while_sending);
   await answer();
-  await toastShown(page, /Sent|review/);
+  await toastShown(page, en.toast_comment_moderate_manually);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
@@ -264,7 +275,9 @@ test('two-step sign-in: a Resend tapped 200 ms after the page opened requests a 
   const resend = mfa
     .getByTestId('mfa-resend')
     .getByRole('button', { name: en.account_resend_verification_code });
-  await resend.waitFor();
+  // the opening request has ended: its captcha was asked and Resend takes a tap
+  await waitForModuleCalls(page, 'verifyCaptcha', 1);
+  await mfa.locator('[data-testid="mfa-resend"] button:not([disabled])').waitFor();
   await page.selectOption('[data-testid="captcha-silent"]', 'success');
   await page.clock.runFor(200);
   const code = page.waitForRequest((r) => r.url().includes('account/sendsms'));
