@@ -23,6 +23,11 @@ export abstract class SessionEditModel {
     return false;
   }
 
+  /** This page has made its new record already: Done then saves it again, never anew. */
+  get made(): boolean {
+    return false;
+  }
+
   /**
    * What a finished save hands the host, for a record this page made before a later step failed, so that
    * leaving tells the host of it; undefined when the page made none.

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { METHOD_CHANNEL } from '../../../kaz_channel';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../kaz_convention';
+import { HttpError } from '../../../kaz_network/http';
 import { S } from '../../../kaz_i18n';
 import { setPageContainer } from '../../../platform';
 import { deferred } from '../../../platform/testing/deferred';
@@ -22,7 +23,7 @@ afterEach(() => {
  */
 function open({ held = false, sessionId = undefined as string | undefined } = {}) {
   const created = deferred<string>();
-  const state = { setupFails: true, sessionFails: false, saves: 0 };
+  const state = { setupFails: true, setupLost: false, sessionFails: false, saves: 0 };
   const stack = pageStack({
     game: () => (
       <SessionEditPageMixin
@@ -39,6 +40,8 @@ function open({ held = false, sessionId = undefined as string | undefined } = {}
                 return held ? created.promise : '6006';
               },
               saveSetup: async () => {
+                if (state.setupLost)
+                  throw new HttpError('receiveTimeout', { method: 'POST', url: 'x' } as never);
                 if (state.setupFails) throw new Error('HTTP 500');
               },
               loadSession: async (id) => ({ toJson: () => ({ element_id: id }) }) as never,
@@ -184,6 +187,24 @@ describe('the words of a failed save on the session-edit page', () => {
       [S.current.game_made_setup_failed],
       [S.current.game_made_setup_failed],
     ]);
+    expect(state.saves).toBe(2);
+  });
+
+  it('a try after the set-up answer of a new game was lost asks nothing about creating it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { state } = open();
+    state.setupLost = true;
+    await screen.findByText('form');
+    done();
+    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]));
+    state.setupLost = false;
+    await waitFor(() =>
+      expect(screen.getByTestId('session-edit-done')).toHaveAttribute('aria-disabled', 'false'),
+    );
+    done();
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(state.saves).toBe(2);
   });
 });

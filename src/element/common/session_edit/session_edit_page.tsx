@@ -68,7 +68,8 @@ function SessionEditFrame<M extends SessionEditModel>({
   const saving = useWaitedAction({
     failure: () => model.saveFailure(),
     overlay: true,
-    repeat: model.creates ? 'create' : undefined,
+    // once made, a try again saves what exists: nothing is created again to ask about
+    repeat: model.creates && !model.made ? 'create' : undefined,
   });
   // leaving after a failed set-up tells the host of what was made: the wait shown, no second Discard
   const leaving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });

@@ -93,6 +93,10 @@ export class GameEditModel extends SessionEditModel {
     return !this.sessionId;
   }
 
+  override get made(): boolean {
+    return this.creates && safeIntNotNull(this.sessionMap.element_id) >= 1;
+  }
+
   override async createdResult(): Promise<JsonMap | undefined> {
     const made = safeIntNotNull(this.sessionMap.element_id);
     if (!this.creates || made < 1) return undefined;
