@@ -1,5 +1,7 @@
-// Pages whose change the user leaves while it runs: the leave is told that the work goes on, and its end
-// in the page's own words once the platform answered; what the change must still do (the host's sign-out
+// Pages whose change the user leaves while it runs (the notification, the feedback page, a discussion
+// post, a practice's submit, the e-signature, the e-mail bind, the account deletion, a course made from a
+// template): the leave is told that the work goes on, and its end in the page's own words once the
+// platform answered; what the change must still do (the host's sign-out
 // after a deletion) is done once, and nothing opens over the page the user went to. Also the code pages'
 // words: a platform fault is no wrong code, and a Resend right after the two-step page opened goes. The
 // notification held 3 s without a leave is the control: its own words, once, as it closes.
@@ -28,6 +30,7 @@ const VERIFY = 'kaz://profile/email/verify';
 const FAIL = 'kaz://setting/account_logout_Fail';
 const TEMPLATES = 'kaz://course/template';
 const MFA = 'kaz://login/mfa';
+const MINE = 'kaz://sales-enablement/mine/practice';
 
 const shownToasts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
 const sendButton = (view) => view.getByTestId('send-notification-send').getByRole('button');
@@ -157,6 +160,27 @@ test('an e-signature left at 16 s and taken at 20 s: told it goes on, then signe
   );
   const result = (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
   assert(result.includes('"success":true'), `handed back: ${result}`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test("a practice's submit left at 16 s with its sheet, taken at 20 s: told it goes on, then submitted", async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  const mine = await openExample(page, MINE, 0);
+  const record = mine.locator('[data-testid="kse-mine-practice-item"][data-practice-id="7102"]');
+  await record.getByTestId('kse-mine-practice-more').click();
+  const sheet = page.getByTestId('kse-mine-practice-sheet');
+  await sheet.getByTestId('kse-sheet-submit').click();
+  const confirm = page.getByTestId('kaz-dialog').locator('button').last();
+  await confirm.waitFor();
+  const { answer } = await leaveAt16(page, confirm, 'v1/homework/save');
+  await sheet.waitFor({ state: 'detached' });
+  await toastShown(page, en.left_while_working);
+  await answer();
+  await toastShown(page, en.kse_practice_video_submitted);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
