@@ -1,10 +1,10 @@
 // Pages whose change the user leaves while it runs (the notification, the feedback page, a discussion
 // post, a practice's submit, the e-signature, the e-mail bind, the account deletion, a course made from a
 // template): the leave is told that the work goes on, and its end in the page's own words once the
-// platform answered; what the change must still do (the host's sign-out
-// after a deletion) is done once, and nothing opens over the page the user went to. Also the code pages'
-// words: a platform fault is no wrong code, and a Resend right after the two-step page opened goes. The
-// notification held 3 s without a leave is the control: its own words, once, as it closes.
+// platform answered; what the change must still do (the host's sign-out after a deletion) is done once,
+// and nothing opens over the page the user went to. Also the code pages' words: a platform fault is no
+// wrong code, and a Resend right after the two-step page opened goes. The notification held 3 s without
+// a leave is the control: its own words, once, as it closes.
 import {
   assert,
   catalogOf,
