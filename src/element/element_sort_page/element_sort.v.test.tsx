@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, onTestFinished, vi } from 'vitest';
+import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import { jsonReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
@@ -14,11 +15,12 @@ const saves = () =>
   platform.server.received.filter((r) => r.path.endsWith('/trim-order') || r.path.endsWith('/e_saveGroup'));
 
 function open(groupId: string) {
-  const stack = pageStack({
+  stack = pageStack({
     [ROUTE]: () => <ElementSortPage groupId={groupId} isAsc collapseChapters={null} />,
   });
   return stack.open(ROUTE, {});
 }
+let stack: ReturnType<typeof pageStack>;
 const done = () => fireEvent.click(screen.getByRole('button', { name: /^done$/i }));
 
 describe('the ordering page', () => {
@@ -62,6 +64,29 @@ describe('the ordering page', () => {
     release();
     await waitFor(() => expect(page.closed).toBe(true));
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a back at 16 s goes at once, told the save goes on; the opener gets the modes once saved at 20 s', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = open('5001');
+    await screen.findByTestId('sort-main');
+    fireEvent.click(screen.getByRole('switch', { name: 'Unlock at item level (Fixed Order mode)' }));
+    const order = platformAnswersAt('trim-order', 20_000);
+    done();
+    await order.reached;
+    await act(() => vi.advanceTimersByTimeAsync(16_000));
+    await stack.userBack();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([screen.queryByTestId('sort-main'), toast.mock.calls]).toEqual([
+      null,
+      [[S.current.left_while_saving]],
+    ]);
+    await act(() => vi.advanceTimersByTimeAsync(4_000));
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual({ resultFixOrderModeOpen: 1, resultLiveAudienceModeOpen: 0 });
+    toast.mockRestore();
   });
 
   it('keeps the page and its switches after a failed save, and says so', async () => {

@@ -1,9 +1,9 @@
 // The course ordering page: the list over the loaded course; "Done" saves the order and the two
 // modes and closes with the modes as the result.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DataState, type ValueNotifier } from '../../framework_ext';
 import { ErrorPage } from '../../kaz_component/list/abnormal_page';
-import { OwnPageHost, useDisposeOnUnmount, useShownRef } from '../../kaz_component/page/common';
+import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import {
   KazAppBar,
@@ -44,11 +44,23 @@ function ElementSortView(props: ElementSortParams) {
 
   // one save under the kit's overlay; a failure is told once and the order kept, a success closes the page
   const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, once: true });
+  // whether the save out was taken, for a back past its hold's bound
+  const out = useRef<Promise<boolean>>(undefined);
   const onSubmit = async () => {
     if (model.dataState.value !== DataState.success) return;
-    const ok = await saving.run(() => model.submit());
+    const ok = await saving.run(() => {
+      const saved = model.submit();
+      out.current = saved.catch(() => false);
+      return saved;
+    });
     if (ok && shown.current) scope.close(model.buildPopResult());
   };
+  // past the bound a back goes at once, the opener handed the modes once the save was taken
+  usePopGuard(() => {
+    if (!saving.busy || !saving.pastBound || !out.current) return false;
+    scope.close(out.current.then((ok) => (ok ? model.buildPopResult() : undefined)));
+    return true;
+  });
 
   return (
     <KScaffold
