@@ -109,29 +109,18 @@ describe('a deletion whose answer was lost', () => {
 describe('the sign-out after the deletion', () => {
   const deleted = () => screen.findByRole('alertdialog', { name: 'Account deleted' });
 
-  it('goes to the host with the deletion, once: "Account deleted" then only tells it', async () => {
-    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => ({ status: true }));
-    const toast = open(<AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />);
-    fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
-    const told = await deleted();
-    expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1);
-    fireEvent.click(within(told).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    await flush();
-    expect([platform.host.callsTo('accountLogoutSuccess').length, toast.mock.calls]).toEqual([1, []]);
-  });
-
-  it.each<[string, () => unknown]>([
-    ['refused by the host', () => ({ status: false })],
+  it.each<[string, () => unknown, string]>([
+    ['refused by the host', () => ({ status: false }), REFUSED],
     [
       'failed by the host',
       () => {
         throw new Error('sign-out failed');
       },
+      REFUSED,
     ],
-    ['never answered by the host', () => new Promise(() => {})],
-  ])('%s with the deletion: "Account deleted", and its OK signs out once more', async (_case, answer) => {
+    // the host may have signed the user out: it is told as done, nothing of it saved
+    ['never answered by the host', () => new Promise(() => {}), S.current.app_outcome_unknown_done],
+  ])('%s is told, and the dialog comes again: its OK signs out once more', async (_case, answer, told) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     platform.server.received.length = 0;
     let calls = 0;
@@ -141,13 +130,15 @@ describe('the sign-out after the deletion', () => {
     const toast = open(<AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />);
     fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
     await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS));
+    await waitFor(() => expect(toast.mock.calls).toEqual([[told]]));
     fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(2));
     await flush();
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect([toast.mock.calls, sent('v1/user/account-cancel').length]).toEqual([[], 1]);
+    expect([toast.mock.calls.length, sent('v1/user/account-cancel').length]).toEqual([1, 1]);
   });
   it.each([
     ['refuses it', (on: (answer: () => unknown) => void) => on(() => ({ status: false }))],
@@ -161,6 +152,9 @@ describe('the sign-out after the deletion', () => {
       fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
       fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
       fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+      expect(closeAll).not.toHaveBeenCalled();
+      fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
       const told = await screen.findByRole('alertdialog', {
         name: S.current.account_deleted_sign_out_refused,
       });
@@ -170,11 +164,31 @@ describe('the sign-out after the deletion', () => {
       await flush();
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect([toast.mock.calls, platform.host.callsTo('accountLogoutSuccess').length]).toEqual([
-        [[REFUSED]],
+        [[REFUSED], [REFUSED]],
         2,
       ]);
     },
   );
+});
+
+describe('a page that goes under "Account deleted"', () => {
+  it('still hands the host the sign-out, once, asking nothing', async () => {
+    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => ({ status: true }));
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const { unmount } = render(
+      <KazPageHost close={vi.fn()}>
+        <AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />
+      </KazPageHost>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    await screen.findByRole('alertdialog', { name: 'Account deleted' });
+    expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(0);
+    unmount();
+    await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
+    await flush();
+    expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1);
+  });
 });
 
 describe('a page left while its deletion is out', () => {
@@ -235,7 +249,7 @@ describe('a page left while its deletion is out', () => {
   });
 });
 
-describe('a page that goes while its second sign-out is out', () => {
+describe('a page that goes while the sign-out is out', () => {
   it.each([
     [
       'refuses it: the pages close, told to sign out in the app',
@@ -246,9 +260,10 @@ describe('a page that goes while its second sign-out is out', () => {
     ['takes it: "Account deleted" told', { status: true }, S.current.accountSignOutSuccess, 0],
   ])('asks nothing over it when the host then %s', async (_case, answer, told, closed) => {
     let reply!: () => void;
-    let calls = 0;
-    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () =>
-      ++calls === 1 ? { status: false } : new Promise((r) => (reply = () => r(answer))),
+    platform.host.on(
+      METHOD_CHANNEL,
+      'accountLogoutSuccess',
+      () => new Promise((r) => (reply = () => r(answer))),
     );
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
@@ -263,7 +278,7 @@ describe('a page that goes while its second sign-out is out', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
     const deleted = await screen.findByRole('alertdialog', { name: 'Account deleted' });
     fireEvent.click(within(deleted).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(2));
+    await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
     const before = asked.mock.calls.length;
     unmount();
     await act(async () => reply());

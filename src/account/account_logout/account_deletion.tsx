@@ -19,9 +19,9 @@ export const deletionStepFailed = () => S.current.action_not_possible_now;
 
 /**
  * Runs the deletion with the page's password, once at a time; a deletion that failed or was refused is
- * told. A deletion taken hands the host its sign-out ("accountLogoutSuccess") at once, once, whether the
- * page is still there or not: a deleted account must not stay signed in. The page then says "Account
- * deleted", which takes no tap outside. A deletion whose answer was lost may have deleted the account:
+ * told. A deletion taken says "Account deleted", which takes no tap outside, and its OK hands the host its
+ * sign-out ("accountLogoutSuccess"); a page left while the deletion ran hands it the sign-out itself, once,
+ * when the deletion is taken: a deleted account must not stay signed in. A deletion whose answer was lost may have deleted the account:
  * the user is told so and offered the sign-out. A sign-out the host refused or never answered comes again
  * with the dialog's OK, told if refused again; after a second refusal the module's pages close, saying
  * so, as a host that keeps refusing (or lacks the sign-out) must not keep the user on "Account deleted".
@@ -59,7 +59,8 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
   };
   const deleteAccount = async (password: string) => {
     let answerLost = false;
-    let signedOut = false;
+    let deletedHere = false;
+    let signOutSent = false;
     signOutRefused.current = false;
     const deleted = await deletion.run(async (run) => {
       let gone: boolean;
@@ -70,13 +71,19 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
         throw e;
       }
       if (!gone) return false;
-      signedOut = replyTaken(await signOutOrClose(run));
-      // a refusal while the page stays is asked again over it
-      return signedOut || run.live;
+      deletedHere = true;
+      // a page still there says "Account deleted" first, and its OK signs out
+      if (run.live) return true;
+      signOutSent = true;
+      return replyTaken(await signOutOrClose(run));
     });
+    // the page went as the deletion ended: nobody is left to tap OK
+    if (deletedHere && !signOutSent && !shown.current) {
+      void signOutOrClose({ live: false });
+      return;
+    }
     if (!deleted && !(answerLost && shown.current)) return;
-    // a sign-out the host refused in the deletion counts as the first
-    for (let refused = answerLost ? 0 : 1; ; refused++) {
+    for (let refused = 0; ; refused++) {
       const signingOut = await KazDialog.show<boolean>(scope, {
         content: () =>
           answerLost ? S.current.account_deletion_outcome_unknown : S.current.accountSignOutSuccess,
@@ -87,8 +94,11 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
       });
       // maybe not deleted: the user may stay signed in
       if (answerLost && signingOut !== true) return;
-      // the host has the sign-out already: the dialog only told of the deletion
-      if (signedOut || !shown.current) return;
+      // the page went under the dialog: the sign-out goes all the same, nobody left to ask again
+      if (!shown.current) {
+        void signOutOrClose({ live: false });
+        return;
+      }
       if (await signOut.run(signOutOrClose)) return;
       // the page went while the sign-out was out: nothing more is asked over it
       if (!shown.current) return;
