@@ -1,4 +1,4 @@
-import type { PageResult } from '../platform';
+import type { PageClose } from '../platform';
 import type { KazPageScopeValue } from '../lib_ui/lifecycle/page_scope';
 
 const pages = new WeakMap<object, KazPageScopeValue>();
@@ -17,7 +17,10 @@ export function pageOf(owner: object): KazPageScopeValue | undefined {
   return pages.get(owner);
 }
 
-/** Closes the owner's own page with `result`; nothing when no page was named for it or it has gone. */
-export function closeOwnPage(owner: object, result?: PageResult): void {
+/**
+ * Closes the owner's own page with `result` (or the promise of it, for a page left while its save runs);
+ * nothing when no page was named for it or it has gone.
+ */
+export function closeOwnPage(owner: object, result?: PageClose): void {
   pages.get(owner)?.close(result);
 }

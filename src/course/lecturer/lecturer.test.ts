@@ -6,7 +6,7 @@ import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { showWaitsOn } from '../../kaz_mvvm';
 import { EntityFactory, Http } from '../../kaz_network/http';
-import { DataState } from '../../framework_ext';
+import { DataState, Log } from '../../framework_ext';
 import { TagAddFrom, existedListLayout, existedListSlots } from '../common/saving_notifier';
 import { CourseEntityGenerator } from '../course_entity_generator';
 import {
@@ -26,7 +26,8 @@ import {
   SEARCH_DELAY_MS,
   submit,
 } from './lecturer.vm';
-import type { PageResult } from '../../platform';
+import { LecturerApi } from './lecturer.m';
+import type { PageClose } from '../../platform';
 
 const lec = (kazId: string, name = kazId) => Lecturer.fromJson({ kaz_id: kazId, user_name: name });
 
@@ -126,7 +127,7 @@ describe('lecturer picker operations', () => {
   const platform = withPlatformServer();
   let seen = 0;
   const to = (path: string) => platform.server.received.slice(seen).filter((r) => r.path.endsWith(path));
-  let close: Mock<(result?: PageResult) => void>;
+  let close: Mock<(result?: PageClose) => void>;
   let ctx: LecturerContext;
 
   beforeAll(() => EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator()));
@@ -253,6 +254,29 @@ describe('lecturer picker operations', () => {
     back(ctx);
     expect(close.mock.calls).toStrictEqual([[expected]]);
   });
+
+  it.each([
+    ['taken', () => Promise.resolve(), 3],
+    ['refused', () => Promise.reject(new Error('HTTP 500')), 2],
+  ])(
+    'needSave: a back while the save is out hands the opener the size once the save is %s',
+    async (_case, answer, size) => {
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      make({ groupId: '5001', needSave: 1, removeLecturers: [{ kaz_id: 'u4100' }] });
+      await initData(ctx);
+      addSelectLecturer(ctx, lec('x1'), TagAddFrom.searchItem);
+      let end!: () => void;
+      const held = new Promise<void>((r) => (end = r));
+      vi.spyOn(LecturerApi, 'save').mockImplementation(() => held.then(answer));
+      void submit(ctx);
+      await vi.waitFor(() => expect(ctx.adding.busy).toBe(true));
+      back(ctx);
+      expect(close).toHaveBeenCalledTimes(1);
+      end();
+      expect(await close.mock.calls[0]![0]).toEqual({ lecturerSize: size });
+    },
+  );
 
   it('a recent chip moves to the chosen list', () => {
     make({});

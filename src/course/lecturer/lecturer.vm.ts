@@ -133,6 +133,8 @@ export class LecturerContext extends PageTimers {
   readonly saving = new SavingNotifier();
   /** The save of the chosen lecturers: one at a time, its wait shown by the saving overlay. */
   readonly adding = waitedAction(this, { failure: () => S.current.add_failed });
+  /** Whether the save out was taken, for a back past its bound while it runs. */
+  addingOut: Promise<boolean> | undefined;
 
   constructor(readonly lecturer: LecturerNotifier) {
     super();
@@ -237,7 +239,15 @@ export async function submit(ctx: LecturerContext): Promise<void> {
   if (n.needSave) {
     if (n.addLecturers.length > 0) {
       const kazIds = n.addLecturers.map((l) => l.kazId);
-      if (!(await ctx.adding.run(() => LecturerApi.save(n.groupId, kazIds)))) return;
+      const saved = await ctx.adding.run(() => {
+        const save = LecturerApi.save(n.groupId, kazIds);
+        ctx.addingOut = save.then(
+          () => true,
+          () => false,
+        );
+        return save;
+      });
+      if (!saved) return;
     }
   } else {
     result.addLecturers = lecturersToJson(n.addLecturers);
@@ -248,6 +258,17 @@ export async function submit(ctx: LecturerContext): Promise<void> {
 
 export function back(ctx: LecturerContext): void {
   const n = ctx.lecturer;
+  const out = ctx.adding.busy ? ctx.addingOut : undefined;
+  if (n.needSave && out) {
+    // left past the save's bound: the opener counts the added once the platform has them
+    const removed = (ctx.existed.count ?? 0) - n.removeLecturers.length;
+    const added = n.addLecturers.length;
+    closeOwnPage(
+      ctx,
+      out.then((taken) => ({ lecturerSize: taken ? removed + added : removed })),
+    );
+    return;
+  }
   if (n.needSave && n.removeLecturers.length > 0) {
     closeOwnPage(ctx, { lecturerSize: (ctx.existed.count ?? 0) - n.removeLecturers.length });
     return;
