@@ -1,6 +1,7 @@
 // What the course area's rows of the host-wait and platform-save tables share: opening the stored
-// course with a background picture, and taps that go on when their control has already gone.
-import { openExample } from './lib.mjs';
+// course with a background picture, a take on the micro-course recorder, and taps that go on when their
+// control has already gone.
+import { hostAnswered, openExample } from './lib.mjs';
 
 export const COURSE_EDIT = 'kaz://course/edit';
 
@@ -44,6 +45,24 @@ export const valueIs = (page, testId, value) =>
 export function tap(control, { force = false } = {}) {
   if (!force) return control.click();
   return control.evaluateAll((found) => found.forEach((el) => el.click()));
+}
+
+/** Records 2.2 s on the recorder in `view` (the simulated recorder records a tone), then pauses. */
+export async function recordIn(page, view) {
+  const recorder = view.getByTestId('micro-course-recorder');
+  await recorder.waitFor();
+  await view.locator('[data-testid="gallery"][data-busy="false"]').waitFor();
+  await hostAnswered(page);
+  await tap(view.getByTestId('recorder-record'));
+  await recorder.and(page.locator('[data-status="isRecord"]')).waitFor();
+  await page.waitForFunction(
+    (el) => Number(el.getAttribute('data-duration')) >= 2200,
+    await recorder.elementHandle(),
+    { timeout: 15_000 },
+  );
+  await tap(view.getByTestId('recorder-record'));
+  await recorder.and(page.locator('[data-status="isPause"]')).waitFor();
+  return view;
 }
 
 /** The course records the form posts to the platform, as they go. */

@@ -15,11 +15,13 @@ import {
   openRoute,
   setHostReplyWay,
   shootPhone,
+  shownToasts,
   test,
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
 import { appBarButton } from './course_saves_lib.mjs';
+import { leaveAt16 } from './slow_reply_lib.mjs';
 
 const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
 const en = CATALOGS['en-us'];
@@ -32,67 +34,6 @@ const CHAPTER = 'kaz://course/chapter/edit';
 
 const results = (page) => page.locator('[data-testid="route-results"] li');
 const question = (page) => page.locator('#root').getByRole('alertdialog');
-const shownToasts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
-
-/**
- * Holds the platform's next reply to a path holding `part` in the page itself: the platform takes the
- * request at once, its reply's head comes back at `head()` and its body at `end()`, so that an answer
- * may end later than a reply's head is waited for (a request's own time-outs). The page's clock keeps
- * both waits.
- */
-async function slowReply(page, part) {
-  await page.evaluate((p) => {
-    const real = window.fetch;
-    const held = {};
-    window.__slowReply = held;
-    held.headed = new Promise((r) => (held.head = r));
-    held.ended = new Promise((r) => (held.end = r));
-    window.fetch = async (input, init) => {
-      const url = typeof input === 'string' ? input : input.url;
-      if (!url.includes(p)) return real(input, init);
-      window.fetch = real;
-      const reply = await real(input, init);
-      const body = new Uint8Array(await reply.arrayBuffer());
-      held.taken = true;
-      await held.headed;
-      const stream = new ReadableStream({
-        async pull(c) {
-          await held.ended;
-          c.enqueue(body);
-          c.close();
-        },
-      });
-      held.headBack = true;
-      return new Response(stream, { status: reply.status, headers: reply.headers });
-    };
-  }, part);
-  return {
-    /** Resolves once the platform has the request. */
-    seen: () => page.waitForFunction(() => window.__slowReply?.taken === true),
-    head: async () => {
-      await page.evaluate(() => window.__slowReply.head());
-      await page.waitForFunction(() => window.__slowReply.headBack === true);
-    },
-    end: () => page.evaluate(() => window.__slowReply.end()),
-  };
-}
-
-/**
- * Taps `control` with the platform's reply to `part` held: its head comes at 14 s and its body at 20 s,
- * the user's back at 16 s (`leave`). Returns once the page has been left, its result count before.
- */
-async function leaveAt16(page, control, part, leave = () => hostBackKey(page)) {
-  const reply = await slowReply(page, part);
-  await page.clock.install();
-  await control.click();
-  await reply.seen();
-  await page.clock.runFor(14_000);
-  await reply.head();
-  await page.clock.runFor(2_000);
-  const before = await results(page).count();
-  await leave();
-  return { reply, before };
-}
 
 for (const language of ['en-us', 'ar-ae']) {
   const texts = CATALOGS[language];
@@ -108,14 +49,13 @@ for (const language of ['en-us', 'ar-ae']) {
     const form = await openExample(page, GAME, 0);
     const done = form.getByTestId('session-edit-done').getByRole('button');
     await form.locator('[data-testid="session-edit-done"][aria-disabled="false"]').waitFor();
-    const { reply, before } = await leaveAt16(page, done, 'session/savesession');
+    const { answer, before } = await leaveAt16(page, done, 'session/savesession');
     await toastShown(page, texts.left_while_saving);
     await form.waitFor({ state: 'detached' });
     assert((await question(page).count()) === 0, 'it asked before leaving');
     await shootPhone(page, screenshotDir, `forms_left_saving_game_${short}`);
     assert((await moduleCalls(page, 'methodSessionEditSubmitted')).length === 0, 'told before it was made');
-    await page.clock.runFor(4_000);
-    await reply.end();
+    await answer();
     const result = await nextResult(page, before);
     assert(result.includes('sessionJson') && result.includes('6006'), `handed back: ${result}`);
     await waitForModuleCalls(page, 'methodSessionEditSubmitted', 1);
@@ -136,13 +76,12 @@ for (const language of ['en-us', 'ar-ae']) {
     const name = setup.getByTestId('setup-name-input');
     await page.waitForFunction((el) => el.value !== '', await name.elementHandle());
     await name.fill('Sales North 2');
-    const { reply, before } = await leaveAt16(page, appBarButton(setup), 'update-comparison-group');
+    const { answer, before } = await leaveAt16(page, appBarButton(setup), 'update-comparison-group');
     await toastShown(page, texts.left_while_saving);
     await setup.waitFor({ state: 'detached' });
     assert((await question(page).count()) === 0, 'it asked before leaving');
     await shootPhone(page, screenshotDir, `forms_left_saving_group_setup_${short}`);
-    await page.clock.runFor(4_000);
-    await reply.end();
+    await answer();
     const result = await nextResult(page, before);
     assert(result.includes('"needRefresh":true'), `handed back: ${result}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
@@ -162,15 +101,14 @@ for (const language of ['en-us', 'ar-ae']) {
       (url) => new URL(url).pathname.includes('v1/setup/save'),
       (route) => route.fulfill({ status: 500, body: '' }),
     );
-    const { reply, before } = await leaveAt16(
+    const { answer, before } = await leaveAt16(
       page,
       form.getByTestId('edit-class-save').getByRole('button'),
       'v1/class/save',
     );
     await toastShown(page, texts.left_while_saving);
     await form.waitFor({ state: 'detached' });
-    await page.clock.runFor(4_000);
-    await reply.end();
+    await answer();
     const result = await nextResult(page, before);
     assert(result.includes('"class_id":"5299"'), `handed back: ${result}`);
     await toastShown(page, texts.class_made_setup_failed);
@@ -297,14 +235,13 @@ for (const language of ['en-us', 'ar-ae']) {
     const asked = question(page);
     await asked.getByText(texts.chapter_assigned_task_dialog_content).waitFor();
     const removeAll = asked.getByRole('button', { name: texts.assigned_task_dialog_yes });
-    const { reply, before } = await leaveAt16(page, removeAll, 'revokeallsession');
+    const { answer, before } = await leaveAt16(page, removeAll, 'revokeallsession');
     await toastShown(page, texts.left_while_working);
     await form.waitFor({ state: 'detached' });
     await shootPhone(page, screenshotDir, `forms_left_saving_chapter_recall_${short}`);
     const told = await shownToasts(page);
     assert(!told.includes(texts.left_while_saving), `told: ${told.join(' | ')}`);
-    await page.clock.runFor(4_000);
-    await reply.end();
+    await answer();
     const result = await nextResult(page, before);
     assert(result.includes('"resultChapterId":"6101"') && result.includes('"resultStatus":"0"'), result);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
@@ -319,14 +256,13 @@ test('submission window: the save answered at 20 s, the app bar back at 16 s: no
   await openHostIn(page, baseUrl, 'en-us');
   const view = await openExample(page, WINDOW, 1);
   await view.getByText(en.submissionStartTime).waitFor();
-  const { reply } = await leaveAt16(page, appBarButton(view), 'v1/setup/save', () =>
-    view.getByTestId('kaz-app-bar').getByRole('button').first().click(),
-  );
+  const { answer } = await leaveAt16(page, appBarButton(view), 'v1/setup/save', {
+    leave: () => view.getByTestId('kaz-app-bar').getByRole('button').first().click(),
+  });
   await view.waitFor({ state: 'detached' });
   assert((await question(page).count()) === 0, 'it asked before leaving');
   assert((await moduleCalls(page, 'submitDataBack')).length === 0, 'told before it was saved');
-  await page.clock.runFor(4_000);
-  await reply.end();
+  await answer();
   await waitForModuleCalls(page, 'submitDataBack', 1);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });

@@ -12,7 +12,9 @@ import {
   moduleCalls,
   openExample,
   openPortraitHost,
+  openRoute,
   shootPhone,
+  shownToasts,
   test,
   toastShown,
   waitForModuleCalls,
@@ -177,9 +179,7 @@ for (const [language, code] of [
     page.on('requestfinished', (r) => marking.test(r.url()) && answered.push(path(r)));
     page.on('requestfailed', (r) => marking.test(r.url()) && cut.push(path(r)));
     await openPortraitHost(page, baseUrl, code);
-    await page.fill('[data-testid="route-args"]', JSON.stringify({ homeworkId: '9002' }));
-    await page.click('[data-testid="route"][title="kaz://homework/evaluate_page"]');
-    const opened = page.locator('#root section[data-route="kaz://homework/evaluate_page"]').last();
+    const opened = await openRoute(page, 'kaz://homework/evaluate_page', { homeworkId: '9002' });
     await opened.getByText('Product demo in three minutes').waitFor();
     await hostAnswered(page);
     await page.clock.install();
@@ -202,7 +202,7 @@ for (const [language, code] of [
     await toastShown(page, texts.left_outcome_done);
     const [call] = await moduleCalls(page, 'imgtxtEvaluateSuccess');
     assert(call.includes('"homeworkId":"9002"') && call.includes('"score":"85"'), `host call ${call}`);
-    const told = await page.evaluate(() => window.__e2eToasts.map((t) => t.text));
+    const told = await shownToasts(page);
     assert(
       told.join(' | ') === [texts.left_while_working, texts.left_outcome_done].join(' | '),
       `told: ${told.join(' | ')}`,

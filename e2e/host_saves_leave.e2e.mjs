@@ -10,6 +10,7 @@ import {
   assert,
   catalogOf,
   holdPlatform,
+  holdPlatformThenFail,
   hostAnswered,
   hostBackKey,
   nextResult,
@@ -19,11 +20,19 @@ import {
   projectRoot,
   setHostReplyWay,
   shootPhone,
+  shownToasts,
   test,
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
-import { appBarButton, openStoredCourse, postedCourses, tap, valueIs } from './course_saves_lib.mjs';
+import {
+  appBarButton,
+  openStoredCourse,
+  postedCourses,
+  recordIn,
+  tap,
+  valueIs,
+} from './course_saves_lib.mjs';
 
 const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
 const en = CATALOGS['en-us'];
@@ -33,24 +42,6 @@ const BGM = 'kaz://miniCourse/bgm';
 const COURSE_EDIT = 'kaz://course/edit';
 
 const results = (page) => page.locator('[data-testid="route-results"] li');
-
-/** Records 2.2 s on the recorder in `view` (the simulated recorder records a tone), then pauses. */
-async function recordIn(page, view) {
-  const recorder = view.getByTestId('micro-course-recorder');
-  await recorder.waitFor();
-  await view.locator('[data-testid="gallery"][data-busy="false"]').waitFor();
-  await hostAnswered(page);
-  await tap(view.getByTestId('recorder-record'));
-  await recorder.and(page.locator('[data-status="isRecord"]')).waitFor();
-  await page.waitForFunction(
-    (el) => Number(el.getAttribute('data-duration')) >= 2200,
-    await recorder.elementHandle(),
-    { timeout: 15_000 },
-  );
-  await tap(view.getByTestId('recorder-record'));
-  await recorder.and(page.locator('[data-status="isPause"]')).waitFor();
-  return view;
-}
 
 /** The kit's spinner over the page, a layer of its own. */
 const spinner = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
@@ -156,8 +147,6 @@ const ROWS = SAVES.flatMap((save) =>
   })),
 );
 
-const toldTexts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
-
 // A hand-off refused at 5 s: told whether the user left at 1 s or stayed; the one who stayed keeps what
 // they made for another try.
 ROWS.push(
@@ -180,7 +169,7 @@ ROWS.push(
         await setHostReplyWay(page, save.method, 'refused');
         await toastShown(page, texts.save_failed);
         await shootPhone(page, screenshotDir, `host_saves_leave_${save.shot}_left_refused_${language}`);
-        const told = await toldTexts(page);
+        const told = await shownToasts(page);
         assert(
           told.join(' | ') === [texts.left_while_sending, texts.save_failed].join(' | '),
           `told: ${told.join(' | ')}`,
@@ -206,7 +195,7 @@ ROWS.push(
       await free.waitFor();
       assert((await view.count()) === 1, 'the page went');
       await page.clock.runFor(1_000);
-      const told = await toldTexts(page);
+      const told = await shownToasts(page);
       assert(told.join(' | ') === en.save_failed, `told: ${told.join(' | ')}`);
       await setHostReplyWay(page, save.method, 'silent');
       await tap(save.control(view));
@@ -333,7 +322,6 @@ ROWS.push({
 
 const ALBUM_PICTURE = join(projectRoot, 'dev', 'platform', 'cdn', 'cover', 'album.jpg');
 const overlay = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
-const shownToasts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
 
 /** A new course's form with its title typed. */
 async function newCourseForm(page) {
@@ -356,23 +344,6 @@ async function coverFromDevice(page, form, { expand = false } = {}) {
   await form.locator('img[src^="blob:"]').first().waitFor();
 }
 
-/** Holds the course save at the platform until `release()`, then answers it with HTTP `status`. */
-async function holdSaveThenFail(page, status) {
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  let seen;
-  const first = new Promise((resolve) => (seen = resolve));
-  await page.route(
-    (url) => new URL(url).pathname.includes('e_saveGroup'),
-    async (route) => {
-      seen();
-      await held;
-      await route.fulfill({ status, body: '' }).catch(() => undefined);
-    },
-  );
-  return { release, seen: first };
-}
-
 /**
  * The form's save as a slow network makes it (the page's clock installed): the host uploads the cover
  * for 8 s, then the platform holds the save, so that it is still out at 16 s; `status` answers it with
@@ -380,7 +351,9 @@ async function holdSaveThenFail(page, status) {
  */
 async function slowSave(page, form, { status } = {}) {
   await setHostReplyWay(page, 'uploadFile', 'held');
-  const save = status ? await holdSaveThenFail(page, status) : await holdPlatform(page, 'e_saveGroup');
+  const save = status
+    ? await holdPlatformThenFail(page, 'e_saveGroup', status)
+    : await holdPlatform(page, 'e_saveGroup');
   await tap(appBarButton(form));
   await waitForModuleCalls(page, 'uploadFile', 1);
   await page.clock.runFor(8_000);

@@ -11,9 +11,11 @@ import {
   holdPlatform,
   hostBackKey,
   moduleCalls,
+  nextResult,
   openExample,
   openHostIn,
   shootPhone,
+  shownToasts,
   test,
   toastShown,
   waitForModuleCalls,
@@ -32,7 +34,6 @@ const TEMPLATES = 'kaz://course/template';
 const MFA = 'kaz://login/mfa';
 const MINE = 'kaz://sales-enablement/mine/practice';
 
-const shownToasts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
 const sendButton = (view) => view.getByTestId('send-notification-send').getByRole('button');
 
 for (const language of ['en-us', 'ar-ae']) {
@@ -154,11 +155,7 @@ test('an e-signature left at 16 s and taken at 20 s: told it goes on, then signe
   await toastShown(page, en.left_while_sending);
   await answer();
   await toastShown(page, en.esignature_submitted);
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
-    before,
-  );
-  const result = (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
+  const result = await nextResult(page, before);
   assert(result.includes('"success":true'), `handed back: ${result}`);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });

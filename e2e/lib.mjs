@@ -343,6 +343,19 @@ export async function hostBackKey(page) {
 
 /** Holds the platform's reply to requests whose path holds `part` until `release()`; `seen` once one came. */
 export async function holdPlatform(page, part) {
+  return holdRequests(page, part, (route) => route.fallback());
+}
+
+/**
+ * Holds the platform's reply to requests whose path holds `part` until `release()`, then answers them with
+ * HTTP `status`; `seen` once one came.
+ */
+export async function holdPlatformThenFail(page, part, status = 500) {
+  return holdRequests(page, part, (route) => route.fulfill({ status, body: '' }));
+}
+
+/** Holds requests whose path holds `part` until `release()`, then answers each with `answer(route)`. */
+async function holdRequests(page, part, answer) {
   let release;
   const held = new Promise((resolve) => (release = resolve));
   let seen;
@@ -353,7 +366,7 @@ export async function holdPlatform(page, part) {
       seen();
       await held;
       // the page may have closed meanwhile
-      await route.fallback().catch(() => undefined);
+      await answer(route).catch(() => undefined);
     },
   );
   return { release, seen: first };
@@ -399,6 +412,9 @@ export const toastShown = (page, text) =>
     },
     text instanceof RegExp ? [text.source, text.flags] : [text, null],
   );
+
+/** The texts of every toast the module has shown so far, in order. */
+export const shownToasts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
 
 /** Opens the simulated host in a language of the module (the host's language menu; English as it starts). */
 export async function openHostIn(page, baseUrl, language) {

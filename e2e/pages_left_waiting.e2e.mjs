@@ -6,6 +6,7 @@ import {
   assert,
   catalogOf,
   holdPlatform,
+  holdPlatformThenFail,
   hostAnswered,
   hostBackKey,
   moduleCalls,
@@ -16,6 +17,7 @@ import {
   openRoute,
   setHostReplyWay,
   shootPhone,
+  shownToasts,
   test,
   toastShown,
   waitForModuleCalls,
@@ -29,7 +31,6 @@ const GAME = 'kaz://element/game-edit';
 const results = (page) => page.locator('[data-testid="route-results"] li');
 const dialogs = (page) => page.locator('#root [role="alertdialog"]');
 const wait = (page) => page.locator('#root [data-testid="kaz-wait"]');
-const shownToasts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
 
 /** A real tap at the middle of `target`, so that whatever is drawn over it (a wait's overlay) gets it first. */
 async function tapThrough(page, target) {
@@ -151,23 +152,12 @@ for (const language of ['en-us', 'ar-ae']) {
     await form.locator('[data-testid="session-edit-done"][aria-disabled="false"]').waitFor();
     await page.clock.install();
     const session = await holdPlatform(page, 'session/savesession');
-    let refuse;
-    const refused = new Promise((resolve) => (refuse = resolve));
-    let setupSeen;
-    const setup = new Promise((resolve) => (setupSeen = resolve));
-    await page.route(
-      (url) => new URL(url).pathname.includes('v1/setup/save'),
-      async (route) => {
-        setupSeen();
-        await refused;
-        await route.fulfill({ status: 500, body: '' });
-      },
-    );
+    const setup = await holdPlatformThenFail(page, 'v1/setup/save');
     await form.getByTestId('session-edit-done').getByRole('button').click();
     await session.seen;
     await page.clock.runFor(12_000);
     session.release();
-    await setup;
+    await setup.seen;
     await page.clock.runFor(4_000);
     const before = await results(page).count();
     await hostBackKey(page);
@@ -175,7 +165,7 @@ for (const language of ['en-us', 'ar-ae']) {
     await toastShown(page, texts.left_while_saving);
     assert((await dialogs(page).count()) === 0, 'it asked before leaving');
     await page.clock.runFor(4_000);
-    refuse();
+    setup.release();
     const result = await nextResult(page, before);
     assert(result.includes('sessionJson') && result.includes('6006'), `handed back: ${result}`);
     await toastShown(page, texts.game_made_setup_failed);

@@ -51,7 +51,7 @@ export async function slowReply(page, part, { status, body } = {}) {
 /**
  * Taps `control` with the platform's reply to `part` held: its head comes at 14 s and its body at 20 s
  * (`answer()`), the user's back at 16 s (`leave`, the host's Back key unless given). Returns once the
- * page has been left.
+ * page has been left, with the launcher's count of results (`before`) just before the leave.
  */
 export async function leaveAt16(page, control, part, { leave = () => hostBackKey(page), reply: as } = {}) {
   const reply = await slowReply(page, part, as);
@@ -61,8 +61,10 @@ export async function leaveAt16(page, control, part, { leave = () => hostBackKey
   await page.clock.runFor(14_000);
   await reply.head();
   await page.clock.runFor(2_000);
+  const before = await page.locator('[data-testid="route-results"] li').count();
   await leave();
   return {
+    before,
     answer: async () => {
       await page.clock.runFor(4_000);
       await reply.end();

@@ -8,18 +8,19 @@ import {
   catalogOf,
   checkAxe,
   holdPlatform,
-  hostAnswered,
+  holdPlatformThenFail,
   moduleCalls,
   nextResult,
   openExample,
   openHostIn,
   setHostReplyWay,
   shootPhone,
+  shownToasts,
   test,
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
-import { appBarButton, COURSE_EDIT, tap, valueIs } from './course_saves_lib.mjs';
+import { appBarButton, COURSE_EDIT, recordIn, tap, valueIs } from './course_saves_lib.mjs';
 
 const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
 const en = CATALOGS['en-us'];
@@ -32,7 +33,6 @@ const spinner = (page) => page.locator('#root [data-layer] [data-testid="kaz-loa
 const overlayLayer = (page) =>
   page.locator('#root [data-layer]').filter({ has: page.getByTestId('kaz-loading') });
 const results = (page) => page.locator('[data-testid="route-results"] li');
-const toasts = (page) => page.evaluate(() => window.__e2eToasts.map((t) => t.text));
 
 /** The colour drawn at a point of the screen, [r, g, b]. */
 async function colourAt(page, { x, y }) {
@@ -65,39 +65,7 @@ async function arrowSpot(view, texts) {
 }
 
 /** The recorder with 2.2 s recorded (the simulated recorder records a tone), paused, ready for Done. */
-async function recorded(page) {
-  const view = await openExample(page, RECORDER, 0);
-  const recorder = view.getByTestId('micro-course-recorder');
-  await view.locator('[data-testid="gallery"][data-busy="false"]').waitFor();
-  await hostAnswered(page);
-  await tap(view.getByTestId('recorder-record'));
-  await recorder.and(page.locator('[data-status="isRecord"]')).waitFor();
-  await page.waitForFunction(
-    (el) => Number(el.getAttribute('data-duration')) >= 2200,
-    await recorder.elementHandle(),
-    { timeout: 15_000 },
-  );
-  await tap(view.getByTestId('recorder-record'));
-  await recorder.and(page.locator('[data-status="isPause"]')).waitFor();
-  return view;
-}
-
-/** Holds the platform's replies to `part` until `fail()`, which answers them with HTTP 500. */
-async function holdThenFail(page, part) {
-  let fail;
-  const failed = new Promise((resolve) => (fail = resolve));
-  let seen;
-  const first = new Promise((resolve) => (seen = resolve));
-  await page.route(
-    (url) => new URL(url).pathname.includes(part),
-    async (route) => {
-      seen();
-      await failed;
-      await route.fulfill({ status: 500, body: '' }).catch(() => undefined);
-    },
-  );
-  return { fail, seen: first };
-}
+const recorded = async (page) => recordIn(page, await openExample(page, RECORDER, 0));
 
 const ROWS = [
   ...['en-us', 'ar-ae'].map((language) => ({
@@ -147,7 +115,7 @@ const ROWS = [
       const field = view.getByRole('textbox');
       await field.fill('More dark mode');
       await field.press('End');
-      const save = await holdThenFail(page, 'addFeedback');
+      const save = await holdPlatformThenFail(page, 'addFeedback');
       await view.getByRole('button', { name: en.account_submit }).click();
       await save.seen;
       await spinner(page).waitFor();
@@ -155,7 +123,7 @@ const ROWS = [
       await page.keyboard.type(', please');
       const typed = await field.inputValue();
       assert(typed === 'More dark mode', `typed under the wait: "${typed}"`);
-      save.fail();
+      save.release();
       await spinner(page).waitFor({ state: 'detached' });
       await field.click();
       await field.press('End');
@@ -185,7 +153,7 @@ const ROWS = [
       assert(under, "the wait's overlay does not lie over the arrow's spot");
       // the tap's handlers have run once the click is in: a back taken would have been told by now
       await page.mouse.click(spot.x, spot.y);
-      const told = await toasts(page);
+      const told = await shownToasts(page);
       assert(told.length === 0, `told: ${told.join(' | ')}`);
       save.release();
       await sheet.waitFor({ state: 'detached' });
