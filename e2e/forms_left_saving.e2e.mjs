@@ -23,7 +23,13 @@ import {
 import { appBarButton } from './course_saves_lib.mjs';
 import { leaveAt16 } from './slow_reply_lib.mjs';
 
-const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
+const CATALOGS = {
+  'en-us': catalogOf('en'),
+  'ar-ae': catalogOf('ar_AE'),
+  'zh-cn': catalogOf('zh_CN'),
+  'de-de': catalogOf('de_DE'),
+  'ja-jp': catalogOf('ja_JP'),
+};
 const en = CATALOGS['en-us'];
 const GAME = 'kaz://element/game-edit';
 const GROUP_SETUP = 'kaz://course/visual/comparison_group_setup';
@@ -183,7 +189,8 @@ test('class form: a set-up refused with HTTP 500 while the page stays is told in
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
-for (const language of ['en-us', 'ar-ae']) {
+// the words of a leave, of a save and of other work, shot in scripts of each kind
+for (const language of Object.keys(CATALOGS)) {
   const texts = CATALOGS[language];
   const short = language.slice(0, 2);
 

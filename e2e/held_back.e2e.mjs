@@ -21,6 +21,12 @@ import { appBarButton, COURSE_EDIT, tap } from './course_saves_lib.mjs';
 
 const en = catalogOf('en');
 const ar = catalogOf('ar_AE');
+// the held notice is shot in these too: its words, and their line breaks, in scripts of each kind
+const NOTICE_LANGUAGES = [
+  ['zh-cn', 'zh', catalogOf('zh_CN')],
+  ['de-de', 'de', catalogOf('de_DE')],
+  ['ja-jp', 'ja', catalogOf('ja_JP')],
+];
 const FEEDBACK = 'kaz://setting/feedback';
 
 const overlay = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
@@ -53,10 +59,7 @@ async function tapArrowThroughOverlay(page, view, texts) {
   await page.mouse.click(x, y);
 }
 
-for (const [language, short, texts] of [
-  ['en-us', 'en', en],
-  ['ar-ae', 'ar', ar],
-]) {
+for (const [language, short, texts] of [['en-us', 'en', en], ['ar-ae', 'ar', ar], ...NOTICE_LANGUAGES]) {
   test(`the app bar's arrow tapped at 700 ms into a held wait: the notice, the page and its wait kept (${short})`, async ({
     page,
     baseUrl,
