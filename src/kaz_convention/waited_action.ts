@@ -68,17 +68,13 @@ function kindOf(options: WaitedActionOptions): WaitedOutcome {
 /** The words told as a change's page is left while it runs: it goes on. */
 function leftWords(kind: WaitedOutcome): string {
   const s = S.current;
-  return kind === 'sent'
-    ? s.left_while_sending
-    : kind === 'done'
-      ? s.left_while_working
-      : s.left_while_saving;
+  return { saved: s.left_while_saving, sent: s.left_while_sending, done: s.left_while_working }[kind];
 }
 
 /** A left change's success, in its kind's words where the page has none of its own. */
 function leftSuccessWords(kind: WaitedOutcome): string {
   const s = S.current;
-  return kind === 'sent' ? s.left_outcome_sent : kind === 'done' ? s.left_outcome_done : s.left_outcome_saved;
+  return { saved: s.left_outcome_saved, sent: s.left_outcome_sent, done: s.left_outcome_done }[kind];
 }
 
 export interface WaitedActionOptions {
@@ -620,15 +616,9 @@ export class WaitedAction {
 /** The words of a lost answer: who did not answer, and what it may have done. */
 export function unknownText(party: 'app' | 'platform', outcome: WaitedOutcome): string {
   const s = S.current;
-  if (party === 'app')
-    return outcome === 'sent'
-      ? s.app_outcome_unknown_sent
-      : outcome === 'done'
-        ? s.app_outcome_unknown_done
-        : s.app_outcome_unknown;
-  return outcome === 'sent'
-    ? s.outcome_unknown_sent
-    : outcome === 'done'
-      ? s.outcome_unknown_done
-      : s.outcome_unknown;
+  const words =
+    party === 'app'
+      ? { saved: s.app_outcome_unknown, sent: s.app_outcome_unknown_sent, done: s.app_outcome_unknown_done }
+      : { saved: s.outcome_unknown, sent: s.outcome_unknown_sent, done: s.outcome_unknown_done };
+  return words[outcome];
 }
