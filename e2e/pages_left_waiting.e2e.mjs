@@ -203,47 +203,31 @@ test('video clip, a control: a Back while the cut is out within the bound keeps 
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
-test('game form: a set-up refused after the game was made, while the page stays, says the game was made, once', async ({
-  page,
-  baseUrl,
-  pageErrors,
-}) => {
-  const en = CATALOGS['en-us'];
-  await openHostIn(page, baseUrl, 'en-us');
-  await page.route(
-    (url) => new URL(url).pathname.includes('v1/setup/save'),
-    (route) => route.fulfill({ status: 500, body: '' }),
-  );
-  const form = await openExample(page, GAME, 0);
-  const ready = form.locator('[data-testid="session-edit-done"][aria-disabled="false"]');
-  await ready.waitFor();
-  await form.getByTestId('session-edit-done').getByRole('button').click();
-  await toastShown(page, en.game_made_setup_failed);
-  await ready.waitFor();
-  const told = await shownToasts(page);
-  assert(told.join() === en.game_made_setup_failed, `told: ${told.join(' | ')}`);
-  assert((await form.count()) === 1, 'the form went');
-  assert(pageErrors.length === 0, pageErrors.join('\n'));
-});
-
-test("game form: a new game's own save refused says Failed to save", async ({
-  page,
-  baseUrl,
-  pageErrors,
-}) => {
-  const en = CATALOGS['en-us'];
-  await openHostIn(page, baseUrl, 'en-us');
-  await page.route(
-    (url) => new URL(url).pathname.includes('session/savesession'),
-    (route) => route.fulfill({ status: 500, body: '' }),
-  );
-  const form = await openExample(page, GAME, 0);
-  const ready = form.locator('[data-testid="session-edit-done"][aria-disabled="false"]');
-  await ready.waitFor();
-  await form.getByTestId('session-edit-done').getByRole('button').click();
-  await toastShown(page, en.save_failed);
-  await ready.waitFor();
-  const told = await shownToasts(page);
-  assert(told.join() === en.save_failed, `told: ${told.join(' | ')}`);
-  assert(pageErrors.length === 0, pageErrors.join('\n'));
-});
+// a refusal while the page stays: its words say what was made, once, and the form stays
+for (const [what, refused, key] of [
+  [
+    'a set-up refused after the game was made says the game was made',
+    'v1/setup/save',
+    'game_made_setup_failed',
+  ],
+  ["a new game's own save refused says Failed to save", 'session/savesession', 'save_failed'],
+]) {
+  test(`game form: ${what}, once, and the form stays`, async ({ page, baseUrl, pageErrors }) => {
+    const en = CATALOGS['en-us'];
+    await openHostIn(page, baseUrl, 'en-us');
+    await page.route(
+      (url) => new URL(url).pathname.includes(refused),
+      (route) => route.fulfill({ status: 500, body: '' }),
+    );
+    const form = await openExample(page, GAME, 0);
+    const ready = form.locator('[data-testid="session-edit-done"][aria-disabled="false"]');
+    await ready.waitFor();
+    await form.getByTestId('session-edit-done').getByRole('button').click();
+    await toastShown(page, en[key]);
+    await ready.waitFor();
+    const told = await shownToasts(page);
+    assert(told.join() === en[key], `told: ${told.join(' | ')}`);
+    assert((await form.count()) === 1, 'the form went');
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
