@@ -172,23 +172,37 @@ describe('the sign-out after the deletion', () => {
 });
 
 describe('a page that goes under "Account deleted"', () => {
-  it('still hands the host the sign-out, once, asking nothing', async () => {
-    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => ({ status: true }));
-    vi.spyOn(Log, 'w').mockImplementation(() => {});
-    const { unmount } = render(
-      <KazPageHost close={vi.fn()}>
-        <AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />
-      </KazPageHost>,
-    );
-    fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
-    await screen.findByRole('alertdialog', { name: 'Account deleted' });
-    expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(0);
-    unmount();
-    await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
-    await flush();
-    expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1);
-  });
+  it.each([
+    ['takes it: nothing more said', { status: true }, [], 0],
+    [
+      'refuses it: told, the pages closed',
+      { status: false },
+      [S.current.account_deleted_sign_out_refused],
+      1,
+    ],
+  ])(
+    'still hands the host the sign-out, once, asking nothing; the host %s',
+    async (_case, answer, told, closed) => {
+      platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => answer);
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const closeAll = vi.spyOn(Channel.getInstance(), 'removeAllPages').mockImplementation(() => {});
+      const { unmount } = render(
+        <KazPageHost close={vi.fn()}>
+          <AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />
+        </KazPageHost>,
+      );
+      fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+      await screen.findByRole('alertdialog', { name: 'Account deleted' });
+      expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(0);
+      unmount();
+      await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
+      await flush();
+      expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1);
+      expect([toast.mock.calls.map(([m]) => m), closeAll.mock.calls.length]).toEqual([told, closed]);
+    },
+  );
 });
 
 describe('a page left while its deletion is out', () => {

@@ -1,10 +1,12 @@
 // The deletion request shared by the three pages: an overlay while it waits and the host's sign-out
 // with it, then "Account deleted".
 import { useRef } from 'react';
+import { Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { useShownRef } from '../../kaz_component/page/common';
 import {
   isOutcomeUnknown,
+  KGToast,
   replyTaken,
   type WaitedOutcome,
   type WaitedReply,
@@ -30,9 +32,10 @@ export const deletionStepFailed = () => S.current.action_not_possible_now;
 export function useAccountDeletion(scope: KazPageScopeValue) {
   const shown = useShownRef();
   const signOutRefused = useRef(false);
+  const failure = () =>
+    signOutRefused.current ? S.current.account_deleted_sign_out_refused : deletionStepFailed();
   const deletion = useWaitedAction({
-    failure: () =>
-      signOutRefused.current ? S.current.account_deleted_sign_out_refused : deletionStepFailed(),
+    failure,
     success: () => S.current.accountSignOutSuccess,
     overlay: true,
     // a lost answer is the page's own question below; once the page has gone, a deletion that may have
@@ -43,19 +46,31 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
   });
   // a sign-out the host never answered may have been done
   const signOut = useWaitedAction({
-    failure: () =>
-      signOutRefused.current ? S.current.account_deleted_sign_out_refused : deletionStepFailed(),
+    failure,
     success: () => S.current.accountSignOutSuccess,
     overlay: true,
     outcome: 'done',
   });
-  /** The host's sign-out; refused once the page has gone, the module's pages close (told by the action). */
+  /** The host's sign-out; refused once the page has gone, the module's pages close (told by its caller). */
   const signOutOrClose = async (run: WaitedRun): Promise<WaitedReply> => {
     const reply = await AccountLogoutChannel.success();
     if (replyTaken(reply) || run.live) return reply;
     signOutRefused.current = true;
     Channel.getInstance().removeAllPages();
     return false;
+  };
+  /**
+   * The sign-out of a page gone, with nobody left to tap OK: told over whatever is in front, the deletion
+   * too where the user was not shown it.
+   */
+  const signOutGone = async (deletionShown: boolean) => {
+    const reply = await signOutOrClose({ live: false }).catch((e: unknown) => {
+      Log.w('sign-out after the deletion failed', e);
+      Channel.getInstance().removeAllPages();
+      return false;
+    });
+    if (!replyTaken(reply)) void KGToast.showToast(S.current.account_deleted_sign_out_refused);
+    else if (!deletionShown) void KGToast.showToast(S.current.accountSignOutSuccess);
   };
   const deleteAccount = async (password: string) => {
     let answerLost = false;
@@ -79,7 +94,7 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
     });
     // the page went as the deletion ended: nobody is left to tap OK
     if (deletedHere && !signOutSent && !shown.current) {
-      void signOutOrClose({ live: false });
+      void signOutGone(false);
       return;
     }
     if (!deleted && !(answerLost && shown.current)) return;
@@ -96,7 +111,7 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
       if (answerLost && signingOut !== true) return;
       // the page went under the dialog: the sign-out goes all the same, nobody left to ask again
       if (!shown.current) {
-        void signOutOrClose({ live: false });
+        void signOutGone(!answerLost);
         return;
       }
       if (await signOut.run(signOutOrClose)) return;

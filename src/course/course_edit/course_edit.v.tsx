@@ -121,6 +121,8 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     },
     overlay: true,
     repeat: model.isEditMode ? undefined : 'create',
+    // an edit saved after the form was left is told as the form tells it; a new course in the kind's words
+    success: () => (model.isEditMode ? S.current.course_successful : S.current.left_outcome_saved),
   });
   // the enrolment editor's answer, come after its screen closed, is waited for before a save; a wait the
   // user may leave, since nothing is sent meanwhile

@@ -261,11 +261,11 @@ export function back(ctx: LecturerContext): void {
   const out = ctx.adding.busy ? ctx.addingOut : undefined;
   if (n.needSave && out) {
     // left past the save's bound: the opener counts the added once the platform has them
-    const removed = (ctx.existed.count ?? 0) - n.removeLecturers.length;
-    const added = n.addLecturers.length;
+    const all = lecturerSize(ctx);
+    const without = all - n.addLecturers.length;
     closeOwnPage(
       ctx,
-      out.then((taken) => ({ lecturerSize: taken ? removed + added : removed })),
+      out.then((taken) => ({ lecturerSize: taken ? all : without })),
     );
     return;
   }

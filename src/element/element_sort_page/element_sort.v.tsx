@@ -57,7 +57,7 @@ function ElementSortView(props: ElementSortParams) {
   };
   // past the bound a back goes at once, the opener handed the modes once the save was taken
   usePopGuard(() => {
-    if (!saving.busy || !saving.pastBound || !out.current) return false;
+    if (!saving.pastBound || !out.current) return false;
     scope.close(out.current.then((ok) => (ok ? model.buildPopResult() : undefined)));
     return true;
   });

@@ -121,8 +121,8 @@ export class GradeBookCardVM extends ViewModel {
       students: this.args.students(),
       onMarked: () => {
         marked = true;
-        // marks taken after the marking page was left
-        if (back) this.args.refresh();
+        // marks taken after the marking page was left, while this card is still there
+        if (back && !this.disposed) this.args.refresh();
       },
     });
     back = true;

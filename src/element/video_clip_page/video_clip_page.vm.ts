@@ -53,6 +53,7 @@ export class VideoClipPageVM extends ViewModel {
     failure: () => S.current.save_failed,
     overlay: true,
     once: true,
+    waitsFor: 'app',
   });
   // the last Done's run, until it has ended: a page left meanwhile releases the clip only after it
   private _finishingRun: Promise<boolean> | undefined;

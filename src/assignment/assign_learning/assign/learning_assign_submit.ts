@@ -11,6 +11,10 @@ import { AssignTag, type AssignResult, type AssignResultWrap } from './model/ass
 import { AssignRequests } from './model/assign_requests';
 import type { LearningAssignPageViewModel } from './learning_assign.vm';
 
+/** The platform's own words of a refusal, to be told as they are; a 20200 shows none. */
+const refusalWords = (w: AssignResultWrap): string | undefined =>
+  w.error && w.errno !== 20200 ? w.error : undefined;
+
 export const POLL_INTERVAL_MS = 500;
 /** How long the task is watched under the assignment's wait before the notice says it goes on. */
 export const UNDERWAY_NOTICE_MS = 2000;
@@ -117,7 +121,7 @@ export class LearningAssignSubmit extends ViewModel {
       wrap = reply;
       // a refusal the page would explain is, once it has gone, a failure told in the platform's words
       if (run.live || reply.errno === 0) return;
-      if (reply.error && reply.errno !== 20200) this._refusedLeft = reply.error;
+      this._refusedLeft = refusalWords(reply);
       return false;
     });
     if (!sent || !wrap) return;
@@ -138,7 +142,8 @@ export class LearningAssignSubmit extends ViewModel {
       return ui.closePage();
     }
     if (wrap.errno !== 0) {
-      if (wrap.error && wrap.errno !== 20200) ui.toast(wrap.error);
+      const words = refusalWords(wrap);
+      if (words) ui.toast(words);
       return;
     }
     if (wrap.data.notInAccessList?.length) return this._showNoAccessAlert(ui, wrap.data);

@@ -150,7 +150,7 @@ function SessionEditFrame<M extends SessionEditModel>({
         throw e;
       }
       await tellHost(result);
-      if (!gone() && shown.current) scope.close(result);
+      if (!gone()) scope.close(result);
     });
   };
 

@@ -55,7 +55,7 @@ export async function doBind(
   code: string,
   scope: KazPageScopeValue,
   run: WaitedRun,
-  left: LeftBind = {},
+  left: LeftBind,
 ): Promise<boolean> {
   const s = S.current;
   left.words = undefined;
