@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { SessionSetup, SessionStat } from '../../src/kaz_component/api';
+import { taken } from '../../src/kaz_convention';
 import {
   CommonExamResultsWidget,
   CommonExamUserScoreWidget,
@@ -43,7 +44,7 @@ const scores = Array.from({ length: ROWS }, (_, i) =>
 const item = (model: ExamUserScoreModel): CommonExamScoreItemVM => ({
   model,
   sendNotification: () => undefined,
-  openExamDetailPage: () => Promise.resolve(true),
+  openExamDetailPage: () => Promise.resolve(taken()),
 });
 
 const results: CommonExamResultsVM = {

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppData, AppLanguage } from '../kaz_app_env';
 import { isRtlLocale, localeNameOf, LocaleProvider, type LocaleParts } from '../kaz_i18n';
+import { Channel } from '../kaz_channel';
 import { EventName, eventBus } from '../kaz_router';
 import { KGToast, ToastHost } from '../kaz_convention';
 import { Http } from '../kaz_network/http';
@@ -13,6 +14,9 @@ import { FailedPageView } from './route_params/failed_page';
 import { onUiError } from './error_hooks';
 import type { RouterMap } from './startup';
 import styles from './app_root.module.css';
+
+// Escape on a page is the host's Back there: the page's own back key handler, else the pop and its guards.
+const escapeBack = () => Channel.getInstance().backAsHost();
 
 /**
  * The module's root: theme, locale and text scale from the host around the shared page stack. Until
@@ -73,6 +77,7 @@ export function KAZModuleApp({
               onPageError={onUiError}
               renderFailedPage={(error) => <FailedPageView error={error} />}
               empty={rootPage}
+              onEscape={escapeBack}
             />
           )}
         </LocaleProvider>

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { KGToast, toastQueue } from './toast';
-import { ToastHost } from './toast_host';
+import { TOAST_CLEAR_ATTR, ToastHost } from './toast_host';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -58,5 +58,34 @@ describe('KGToast and ToastHost', () => {
       expect(await KGToast.showToast('  ')).toBe(false);
     });
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+
+  it.each<[string, DOMRect, string]>([
+    ['stands above a marked control it would cover', new DOMRect(100, 700, 200, 60), '132px'],
+    ['stays put by a marked control it does not cover', new DOMRect(100, 300, 200, 60), ''],
+  ])('%s', async (_case, control, bottom) => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(824);
+    const rects = new Map<string, DOMRect>([
+      ['toast', new DOMRect(80, 690, 240, 40)],
+      ['control', control],
+    ]);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const box =
+        this.parentElement?.getAttribute('role') === 'status' ? 'toast' : this.getAttribute('data-box');
+      return rects.get(box ?? '') ?? new DOMRect();
+    });
+    render(
+      <>
+        <button type="button" data-box="control" {...{ [TOAST_CLEAR_ATTR]: '' }}>
+          Record
+        </button>
+        <ToastHost />
+      </>,
+    );
+    const host = screen.getByRole('status');
+    await act(async () => {
+      await KGToast.showToast('Failed to save');
+    });
+    expect(host.style.insetBlockEnd).toBe(bottom);
   });
 });

@@ -4,17 +4,24 @@
 // left while it runs is still the user's: they are told at the leave that it goes on, and how it ended.
 import { Log } from '../framework_ext';
 import { readText, S, type LocaleText } from '../kaz_i18n';
-import {
-  ApiException,
-  CONNECT_TIMEOUT_MS,
-  failureTold,
-  HttpError,
-  RECEIVE_TIMEOUT_MS,
-} from '../kaz_network/http';
+import { ApiException, CONNECT_TIMEOUT_MS, failureTold, RECEIVE_TIMEOUT_MS } from '../kaz_network/http';
 import { EventName, eventBus } from '../kaz_router/event_bus';
-import { HostTimeoutError } from '../platform';
 import { THROTTLE_MS } from './timing';
 import { KGToast, toastQueue } from './toast';
+import {
+  hostSilent,
+  isOutcomeUnknown,
+  unknownText,
+  unreached,
+  type SilentParty,
+  type WaitedEnd,
+  type WaitedKind,
+  type WaitedOutcome,
+  type WaitedRepeat,
+  type WorkOutcome,
+} from './waited_outcome';
+
+export * from './waited_outcome';
 
 /** How long a start may take before the wait is shown: a prompt reply draws no busy mark. */
 export const WAIT_SHOWN_AFTER_MS = 300;
@@ -31,23 +38,19 @@ export const HOLD_BOUND_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
  */
 export const SCREEN_SHOWN_WITHIN_MS = 10_000;
 
-/**
- * What the work gives back. A host reply (`{ status }`) goes on only with status true: a reply without
- * a status is a refusal, and one marked `timedOut` got no answer at all. `false` is a refusal the work
- * found itself (an address the host may not get); `true` or nothing, the work is done. A thrown error is
- * a failure.
- */
-export type WaitedReply =
-  { readonly status?: boolean; readonly timedOut?: boolean } | boolean | void | undefined;
+/** The words of each kind of change: a lost answer's, the leave's and a left success's. */
+const KIND_OUTCOME: Readonly<Record<Exclude<WaitedKind, 'read'>, WaitedOutcome>> = {
+  save: 'saved',
+  send: 'sent',
+  work: 'done',
+};
 
-/**
- * What a start leaves behind when its answer is lost: a record made, something sent, or a change applied
- * to what is there (a vote, an ownership handed on, a marking).
- */
-export type WaitedRepeat = 'create' | 'send' | 'apply';
-
-/** What a change whose answer was lost may have done, in the words told: saved, sent, or done. */
-export type WaitedOutcome = 'saved' | 'sent' | 'done';
+/** The question asked again after a lost start of each kind. */
+export const REPEAT_OF: Readonly<Record<Exclude<WaitedKind, 'read'>, WaitedRepeat>> = {
+  save: 'create',
+  send: 'send',
+  work: 'apply',
+};
 
 /** What a lost start of each repeat may have done. */
 export const OUTCOME_OF: Readonly<Record<WaitedRepeat, WaitedOutcome>> = {
@@ -61,8 +64,7 @@ export const HELD_NOTICE_MS = 4000;
 
 /** What a change is, for its words: a save, a send, or other work done. */
 function kindOf(options: WaitedActionOptions): WaitedOutcome {
-  const { outcome, repeat } = options;
-  return typeof outcome === 'string' ? outcome : OUTCOME_OF[repeat ?? 'create'];
+  return options.kind === 'read' ? 'saved' : KIND_OUTCOME[options.kind];
 }
 
 /** The words told as a change's page is left while it runs: it goes on. */
@@ -81,19 +83,24 @@ export interface WaitedActionOptions {
   /** The catalog text told for a failure with no words of the server's own ("save_failed" …). */
   failure: LocaleText;
   /**
-   * Whether the work changes something on the platform or the host (a save, a create, a send, a delete,
-   * the host's save), whatever HTTP method it goes by: true unless the work only reads, and always with
-   * `repeat`. A change whose answer was lost is told that it may have been done, a read's never is; and
-   * while a change is out its page stays (`holdPage`), for `HOLD_BOUND_MS` at most. A read (`false`)
-   * may be left while it waits.
+   * What the work is (see `WaitedKind`), whatever HTTP method it goes by. Every kind but `read` is a
+   * change: a change whose answer was lost is told that it may have been done, a read's never is; and
+   * while a change is out its page stays (`holdPage`), for `HOLD_BOUND_MS` at most. Its leave, its left
+   * success and its lost answer speak in its kind's words.
    */
-  change?: boolean;
+  kind: WaitedKind;
   /**
-   * What a lost answer may have done, for its words: by `repeat` where one is named (a create saved, a
-   * send sent, an apply done), else saved. `false`: the page asks its own question for a lost answer,
-   * and the action tells nothing of it.
+   * The page asks its own question of a lost answer while it stays (the account deletion's sign-out),
+   * so the action tells nothing of it then; once the page was left, the action tells it.
    */
-  outcome?: WaitedOutcome | false;
+  asksOnLost?: boolean;
+  /** The page's own words for a lost answer (naming what may have been done), over its kind's. */
+  lostWords?: LocaleText;
+  /**
+   * Names what the change is about (the class, the course, the recording), for a failure or a lost answer
+   * told once its page was left: read then, so it names what was made.
+   */
+  about?: () => string | undefined;
   /**
    * Whether the page stays while the change is out; true unless the page does not need the reply to go
    * on (a host save it does not read): then the control still takes one start until the reply and shows
@@ -103,43 +110,67 @@ export interface WaitedActionOptions {
   /**
    * Holds the page's back while a change is out, for `HOLD_BOUND_MS` at most (the user's back does nothing
    * there, the page's own code may still close it); `onBack` is told each back the hold takes, `onFree`
-   * once the page is held no more, by this change or any other. Returns the release.
+   * once the page is held no more, by this change or any other, `onCovered` when a page opens above it.
+   * Returns the release.
    */
-  holdPage?: (onBack: () => void, onFree: () => void) => (() => void) | undefined;
-  /** Called whenever `busy`, `waiting` or `done` changes, for the view to draw again. */
+  holdPage?: (onBack: () => void, onFree: () => void, onCovered?: () => void) => (() => void) | undefined;
+  /**
+   * Whether the owner's page is still open: an owner gone while it is (a list row unmounted) has not been
+   * left, so its change keeps the page held and nothing is told at its going.
+   */
+  pageOpen?: () => boolean;
+  /** Called whenever `busy`, `waiting`, `pastBound`, `done` or `answerLost` changes, for the view to draw again. */
   onChange?: () => void;
   /**
    * Shows and hides the page's loading overlay while the wait is shown, where the page has one. The
    * overlay is no layer the user's back takes down: the back goes to the page (its hold, or past the
    * bound its guards), and a tap on the page's back arrow under it is that back. `late` is called when a
-   * wait on the app (`waitsFor`) lasts past `HOLD_BOUND_MS`, to say what it waits for.
+   * wait lasts past `HOLD_BOUND_MS`, to say what it waits for: the app (`waitsFor`), or the platform once a
+   * change's hold has ended and Back works again.
    */
-  overlay?: { show(): void; hide(): void; late?(): void };
+  overlay?: { show(): void; hide(): void; late?(party: SilentParty): void };
   /**
-   * The page's words for a success, told by the action when the page was left while the change ran
-   * (a page that stays tells its success itself); without them, its kind's (saved, sent, done).
+   * The page's words for a success: the action tells them when a change is taken, whether the page stays
+   * or was left, so the page tells none of its own. Without them a page that stays says nothing, and one
+   * left is told its kind's words (saved, sent, done).
    */
   success?: LocaleText;
+  /** The success words told once the page was left, where the page's own speak of the page ("here"). */
+  leftSuccess?: LocaleText;
   /**
    * The work waits on the host app (a hand-off): a wait shown on the overlay says so once it lasts past
-   * `HOLD_BOUND_MS`.
+   * `HOLD_BOUND_MS`. A work that first waits on the platform says when it hands off (`run.waitingOn`).
    */
   waitsFor?: 'app';
   /** A success ends the action: its page moves on, and no tap starts it again meanwhile. */
   once?: boolean;
   /**
-   * The work makes a record or sends something: after a start whose answer was lost (the platform may
-   * have taken it), the next start first asks `askAgain`, so that nothing is made twice unasked.
+   * The work makes a record, sends something or applies a change counted once per tap: after a start
+   * whose answer was lost (the platform may have taken it), the next start first asks `askAgain`, so that
+   * nothing is made twice unasked.
    */
-  repeat?: WaitedRepeat;
+  repeat?: boolean;
   /** Asks the user whether to make or send it again; false leaves it. Without one the start goes on. */
   askAgain?: (repeat: WaitedRepeat) => Promise<boolean>;
 }
 
 /** What a start hands its work, for the tail of a late answer. */
 export interface WaitedRun {
-  /** False once the action's owner (its view, its view model) has gone: a late answer then applies nothing. */
+  /**
+   * False once the action's owner (its view, its view model) has gone: a late answer then changes nothing
+   * on the page, though what the record needs (a host call, the opener's result) still goes.
+   */
   readonly live: boolean;
+  /**
+   * The work closes its own page now as part of its success (it opens the next one): the page going is
+   * no leave, so nothing is told at it.
+   */
+  closingPage(): void;
+  /**
+   * What the work waits on from now (it saved on the platform, and now hands off to the app): a wait on
+   * the app says so once it has lasted `HOLD_BOUND_MS` from here.
+   */
+  waitingOn(party: SilentParty): void;
 }
 
 export interface WaitedRunOptions {
@@ -148,8 +179,10 @@ export interface WaitedRunOptions {
    * module's container is back in front, answered or not, or, without words, when no screen covered the
    * module within `SCREEN_SHOWN_WITHIN_MS`; a screen that covers it later is still this start's, and its
    * control waits again until it closes. A later answer still reaches the work, which applies any result
-   * itself while `live`; only a refusal the host gives while the control waits is told, never its
-   * silence, a later failure or one while the screen is up. The page is not held: the user may leave it.
+   * itself while `live`. What the control waits for is told as any start's (a refusal, a thrown failure,
+   * the success words); while the screen covers the module only a success is (the user saw the rest
+   * there), and neither the host's silence nor a later answer is. The page is not held: the user may
+   * leave it.
    */
   screen?: boolean;
   /**
@@ -157,54 +190,6 @@ export interface WaitedRunOptions {
    * tap: the tap throttle neither refuses it nor follows it.
    */
   step?: boolean;
-}
-
-/** Whether a reply lets the action go on. */
-export function replyTaken(reply: WaitedReply): boolean {
-  if (reply === undefined || reply === true) return true;
-  if (reply === false || reply === null) return false;
-  return reply.status === true;
-}
-
-// Node names the connections that never opened; a browser's fetch says only "Failed to fetch".
-const NEVER_OPENED = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
-
-function neverOpened(error: HttpError): boolean {
-  if ((globalThis.navigator as { onLine?: boolean } | undefined)?.onLine === false) return true;
-  for (let c: unknown = error.cause, depth = 0; c && depth < 4; depth++) {
-    const code = (c as { code?: unknown }).code;
-    if (typeof code === 'string' && NEVER_OPENED.has(code)) return true;
-    c = (c as { cause?: unknown }).cause;
-  }
-  return false;
-}
-
-/**
- * Whether a start went out and got no readable answer, so the platform or the host may have taken it:
- * a reply that timed out or was cut, or a connection that failed while the device was online (a browser
- * cannot tell a reset reply from a refused connection). A connection that never opened is no such case.
- * Whether that matters is the work's to say: a read changes nothing, answered or not, whatever its method.
- */
-export function isOutcomeUnknown(failure: unknown): boolean {
-  if (failure instanceof HttpError) {
-    if (failure.type === 'receiveTimeout' || failure.type === 'cancel' || failure.type === 'unknown')
-      return true;
-    return failure.type === 'connectionError' && !neverOpened(failure);
-  }
-  return hostSilent(failure);
-}
-
-/** Whether the failure is the host's silence rather than the platform's. */
-function hostSilent(failure: unknown): boolean {
-  return (
-    failure instanceof HostTimeoutError ||
-    (typeof failure === 'object' && failure !== null && (failure as { timedOut?: unknown }).timedOut === true)
-  );
-}
-
-/** A failure on the way (no connection): the platform never answered and never took it. */
-function unreached(error: unknown): boolean {
-  return error instanceof HttpError && error.type !== 'badResponse' && error.type !== 'badBody';
 }
 
 /** What one screen start has met so far. */
@@ -224,8 +209,9 @@ let heldNoticeTold: string | undefined;
 
 /**
  * Holds the page: each back the hold takes says why the user's back stays, one notice on screen at a time.
- * `free` is for the page free, or the holder gone: the notice, no longer true, then leaves the screen with
- * any copy waiting, once no other held page it was told on is left.
+ * `free` is for the page free, hidden under a page it opened, or the holder gone: the notice, no longer
+ * true of the page in front, then leaves the screen with any copy waiting, once no other held page it was
+ * told on is left.
  */
 function holdTelling(holdPage: NonNullable<WaitedActionOptions['holdPage']>) {
   const hold = {};
@@ -242,12 +228,22 @@ function holdTelling(holdPage: NonNullable<WaitedActionOptions['holdPage']>) {
     toastQueue.withdraw(heldNoticeTold);
     heldNoticeTold = undefined;
   };
-  const release = holdPage(told, free);
+  const release = holdPage(told, free, free);
   return release && { release, free };
 }
 
+/**
+ * Tells an outcome at once: a held notice on screen or waiting (of this hold or another) is no reason to
+ * make the user wait for it, and a back on a page still held tells the notice again.
+ */
+function tellNow(text: string, options?: Parameters<typeof KGToast.showToast>[1]): void {
+  if (heldNoticeTold !== undefined) toastQueue.withdraw(heldNoticeTold);
+  void (options ? KGToast.showToast(text, options) : KGToast.showToast(text));
+}
+
 // The screen starts whose screen has not come yet, oldest first: the host shows the screens in the order
-// they were asked, so a background is the oldest one's.
+// they were asked, so a background is the oldest one's. A start let go with no screen stays only until a
+// newer start waits: the user has asked again, and a screen that comes then is the newer one's.
 const awaitingScreen: Array<{ state: ScreenState; covered(): void }> = [];
 
 function onModuleBackground(): void {
@@ -257,6 +253,8 @@ function onModuleBackground(): void {
 
 function awaitScreen(entry: { state: ScreenState; covered(): void }): () => void {
   if (awaitingScreen.length === 0) eventBus.on(EventName.boostLifeCycleBackground, onModuleBackground);
+  for (let i = awaitingScreen.length - 1; i >= 0; i--)
+    if (awaitingScreen[i].state.released) awaitingScreen.splice(i, 1);
   awaitingScreen.push(entry);
   return () => {
     const i = awaitingScreen.indexOf(entry);
@@ -266,31 +264,43 @@ function awaitScreen(entry: { state: ScreenState; covered(): void }): () => void
   };
 }
 
-/** The props of a control that starts an action: busy while its wait is shown, disabled while out or done. */
-export function controlPropsOf(action: {
-  readonly busy: boolean;
-  readonly waiting: boolean;
-  readonly done: boolean;
-}): { 'aria-busy'?: true; 'aria-disabled'?: true } {
+/**
+ * The props of a control that starts one or more actions (a tap that runs a look-up and then a hand-off):
+ * busy while the wait of any is shown, disabled while any is out or done.
+ */
+export function controlPropsOf(
+  ...actions: readonly { readonly busy: boolean; readonly waiting: boolean; readonly done: boolean }[]
+): { 'aria-busy'?: true; 'aria-disabled'?: true } {
   return {
-    'aria-busy': action.waiting || undefined,
-    'aria-disabled': action.busy || action.done || undefined,
+    'aria-busy': actions.some((a) => a.waiting) || undefined,
+    'aria-disabled': actions.some((a) => a.busy || a.done) || undefined,
   };
 }
 
-export class WaitedAction {
+/** One start's own state: whether its work closed its page, and whether it may still change the page. */
+interface StartRun extends WaitedRun {
+  readonly start: number;
+  closing: boolean;
+}
+
+export class WaitedAction<T = unknown> {
   private _busy = false;
   private _waiting = false;
   private _throttled = false;
   private _disposed = false;
   private _done = false;
   private _pastBound = false;
-  // The start of the change whose work is out now (a screen start is none).
-  private _changeOut: number | undefined;
+  // The start of the change whose work is out now (a screen start is none), and the promise of its end.
+  private _changeOut: StartRun | undefined;
+  private _pending: Promise<WaitedEnd<T>> | undefined;
   // The page was left while that change's work ran: the start it was, and whether the leave was told.
   private _leftStart: number | undefined;
   private _leftTold = false;
-  // The last start's answer was lost: a `repeat` action asks before the next.
+  // The owner went while its page stayed open (a row unmounted): that start keeps its page held.
+  private _keptStart: number | undefined;
+  // The owner went while this start's change was out, and it is not yet known whether its page went too.
+  private _goneStart: number | undefined;
+  // The last start's answer was lost: a `repeat` action asks before the next, and the page offers no discard.
   private _answerLost = false;
   // Counts starts, so that a screen's late answer leaves a later start's state alone.
   private _start = 0;
@@ -298,27 +308,21 @@ export class WaitedAction {
   private _throttleTimer: ReturnType<typeof setTimeout> | undefined;
   // The hold's bound, or the time a host screen has to come.
   private _limitTimer: ReturnType<typeof setTimeout> | undefined;
-  // When a wait on the app has lasted long enough to say so.
+  // When a wait on the app has lasted long enough to say so, and what the start out waits on now.
   private _lateTimer: ReturnType<typeof setTimeout> | undefined;
+  private _waitsOn: SilentParty = 'platform';
+  private _saidLate: SilentParty | undefined;
   // The screens still watched, each until its work ends.
   private readonly _screenWatches = new Set<() => void>();
   private _release: (() => void) | undefined;
   // Takes the held notice of this action's last hold back, once its page is free or its owner gone.
   private _noticeFree: (() => void) | undefined;
-  private readonly _run: WaitedRun;
 
-  constructor(private readonly _options: WaitedActionOptions) {
-    const disposed = () => this._disposed;
-    this._run = {
-      get live() {
-        return !disposed();
-      },
-    };
-  }
+  constructor(private readonly _options: WaitedActionOptions) {}
 
-  /** Whether the work changes something (see `WaitedActionOptions.change`). */
+  /** Whether the work changes something (every kind but a read). */
   get changes(): boolean {
-    return this._options.repeat !== undefined || this._options.change !== false;
+    return this._options.kind !== 'read';
   }
 
   /** A start is out: taps are refused. */
@@ -344,6 +348,22 @@ export class WaitedAction {
     return this._done;
   }
 
+  /**
+   * The last start's answer was lost, so the platform or the host may hold what it made: a page's leave
+   * offers no discard of it, and hands its opener a refresh.
+   */
+  get answerLost(): boolean {
+    return this._answerLost;
+  }
+
+  /**
+   * The end of the change out now, for a page that leaves while it runs: its opener is handed the record
+   * (`madeOf`) or a refresh once it is taken. Undefined while no change is out.
+   */
+  get pending(): Promise<WaitedEnd<T>> | undefined {
+    return this._pending;
+  }
+
   /** Whether a tap now would start the work. */
   get ready(): boolean {
     return !this._busy && !this._throttled && !this._disposed && !this._done;
@@ -351,20 +371,23 @@ export class WaitedAction {
 
   /**
    * Starts `work` unless a start is out, the last start that went through was within the throttle, or the
-   * owner has gone. Resolves, once the work has ended, true when it went through and its owner is still
-   * there to go on; false when it was not started, was refused or failed (told once), or its owner went
-   * during the wait (a read tells nothing then; a change tells its outcome, as the page was told it goes
-   * on). A screen start let go before its answer resolves with its late answer, told nothing more. The
-   * work is handed `live`, for what it does after its own awaits: what its success must still do once
-   * its page has gone (a host call, the opener's result) it does whatever `live` says.
+   * owner has gone. Resolves, once the work has ended, true when it was taken and its owner is still
+   * there to go on; false when it was not started, was refused, lost or failed (told once), or its owner
+   * went during the wait (a read tells nothing then; a change tells its outcome, as the page was told it
+   * goes on). A screen start let go before its answer resolves with its late answer, told nothing more.
+   * The work states how it ended (`WorkOutcome`) and throws a request's failure; it is handed `live`, for
+   * what it does after its own awaits: what its success must still do once its page has gone (a host
+   * call, the opener's result) it does whatever `live` says.
    */
   async run(
-    work: (run: WaitedRun) => Promise<WaitedReply> | WaitedReply,
+    work: (run: WaitedRun) => Promise<WorkOutcome<T>> | WorkOutcome<T>,
     options: WaitedRunOptions = {},
   ): Promise<boolean> {
     if (options.step ? this._busy || this._disposed || this._done : !this.ready) return false;
     const start = ++this._start;
     this._busy = true;
+    this._waitsOn = this._options.waitsFor === 'app' ? 'app' : 'platform';
+    this._saidLate = undefined;
     if (!options.step) {
       clearTimeout(this._throttleTimer);
       this._throttled = true;
@@ -374,8 +397,14 @@ export class WaitedAction {
       }, THROTTLE_MS);
     }
     this._changed();
-    const { repeat, askAgain } = this._options;
-    if (repeat && askAgain && this._answerLost && !(await this._ask(askAgain, repeat))) {
+    const { repeat, askAgain, kind } = this._options;
+    if (
+      repeat &&
+      askAgain &&
+      kind !== 'read' &&
+      this._answerLost &&
+      !(await this._ask(askAgain, REPEAT_OF[kind]))
+    ) {
       if (!this._disposed) this._settle(false);
       return false;
     }
@@ -384,7 +413,28 @@ export class WaitedAction {
       ? { released: false, covered: false, ended: false }
       : undefined;
     const changes = this.changes;
-    if (changes && !screen) this._changeOut = start;
+    const disposed = () => this._disposed;
+    const runState: StartRun = {
+      start,
+      closing: false,
+      get live() {
+        return !disposed();
+      },
+      closingPage() {
+        runState.closing = true;
+      },
+      waitingOn: (party) => {
+        if (this._start !== start || this._disposed) return;
+        this._waitsOn = party;
+        if (party === 'app' && this._waiting) this._armLate(HOLD_BOUND_MS);
+      },
+    };
+    let ended: (end: WaitedEnd<T>) => void = () => undefined;
+    const pending = new Promise<WaitedEnd<T>>((resolve) => (ended = resolve));
+    if (changes && !screen) {
+      this._changeOut = runState;
+      this._pending = pending;
+    }
     if (changes && !screen && this._options.hold !== false) {
       const holdPage = this._options.holdPage;
       const held = holdPage && holdTelling(holdPage);
@@ -400,73 +450,111 @@ export class WaitedAction {
     }, WAIT_SHOWN_AFTER_MS);
     // the screen is watched until the work ends, whenever that is
     const unwatch = screen && this._watchScreen(screen, start);
-    let reply: WaitedReply;
-    let error: unknown;
+    let end: WaitedEnd<T>;
     try {
-      reply = await work(this._run);
+      end = readEnd(await work(runState));
     } catch (e) {
-      error = e;
+      end =
+        changes && isOutcomeUnknown(e)
+          ? { outcome: 'lost', party: partyOf(e) }
+          : { outcome: 'failed', error: e };
+      if (end.outcome === 'lost') Log.w('waited action: no answer', e);
     }
-    const taken = error === undefined && replyTaken(reply);
-    const lost = !taken && changes && isOutcomeUnknown(error ?? reply);
     if (screen) screen.ended = true;
     unwatch?.();
-    if (this._changeOut === start) this._changeOut = undefined;
+    if (this._changeOut === runState) {
+      this._changeOut = undefined;
+      this._pending = undefined;
+    }
+    ended(end);
+    const isTaken = end.outcome === 'taken';
     if (this._disposed) {
-      if (this._leftStart === start)
-        this._tellLeftOutcome(taken, error, lost ? this._party(error ?? reply) : undefined);
+      this._decideGone(start);
+      if (this._keptStart === start) {
+        // its page stayed: it is held no more, and hears the outcome as a page that stays
+        this._keptStart = undefined;
+        this._releasePage();
+        this._noticeFree?.();
+        this._tellEnd(end, false);
+      } else if (this._leftStart === start) this._tellLeft(end);
+      // a work that closed its own page tells how it ended as it would have on the page
+      else if (runState.closing) this._tellEnd(end, false);
       return false;
     }
     if (screen?.released) {
       // the control was let go: the user has moved on, so only the work's own result counts
-      if (error !== undefined) Log.w('waited action failed after it was let go', error);
+      if (end.outcome === 'failed') Log.w('waited action failed after it was let go', end.error);
       // a late success of a `once` action still ends it, unless the user has started it again
-      if (taken && this._options.once && !this._busy) {
+      if (isTaken && this._options.once && !this._busy) {
         this._done = true;
         this._changed();
       }
-      return taken;
+      return isTaken;
     }
-    this._answerLost = lost;
-    this._settle(taken);
-    if (taken) return true;
-    if (screen) {
+    this._answerLost = changes && end.outcome === 'lost';
+    this._settle(isTaken);
+    if (screen && !isTaken) {
       // behind its screen the user saw the outcome there; a host that never answered said nothing
-      if (screen.covered || hostSilent(error ?? reply)) {
-        if (error !== undefined) Log.w('waited action failed behind its screen', error);
+      if (screen.covered || (end.outcome === 'lost' && end.party === 'app')) {
+        if (end.outcome === 'failed') Log.w('waited action failed behind its screen', end.error);
         return false;
       }
     }
-    this._tell(error, lost ? this._party(error ?? reply) : undefined);
-    return false;
+    this._tellEnd(end, true);
+    return isTaken;
   }
 
   /**
    * The owner has gone: a reply still out changes nothing on it. A change whose work runs is left, not
-   * dropped: the user is told it goes on, and later how it ended.
+   * dropped: the user is told it goes on, and later how it ended. An owner gone while its page is still
+   * open (a row unmounted), or a work that closed its own page, is no leave: nothing is told at it.
    */
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    const left = this._changeOut;
-    if (left !== undefined) {
-      this._leftStart = left;
-      // a work that closed its own page as it ended is done within this turn: nothing goes on to tell
+    const out = this._changeOut;
+    const undecided = out !== undefined && !out.closing;
+    if (undecided) {
+      // whether the page went with its owner is known once the turn has passed (a layer of the page may
+      // go just before the page does); a work that closed its own page as it ended is done by then
+      this._goneStart = out.start;
       setTimeout(() => {
-        if (this._changeOut !== left) return;
+        if (this._changeOut !== out || out.closing) return;
+        this._decideGone(out.start);
+        if (this._leftStart !== out.start) return;
         this._leftTold = true;
         void KGToast.showToast(leftWords(kindOf(this._options)));
       }, 0);
     }
     clearTimeout(this._waitTimer);
     clearTimeout(this._throttleTimer);
-    clearTimeout(this._limitTimer);
     clearTimeout(this._lateTimer);
     for (const off of [...this._screenWatches]) off();
-    this._releasePage();
+    // its notice goes with its owner: a back on a page that stays held tells it again
     this._noticeFree?.();
+    if (!undecided) this._letPageGo();
     if (this._waiting) this._options.overlay?.hide();
     this._waiting = false;
+  }
+
+  /**
+   * The owner of a change still out has gone: its page was left, or it stays open (a row unmounted) and
+   * keeps its hold until the work ends.
+   */
+  private _decideGone(start: number): void {
+    if (this._goneStart !== start) return;
+    this._goneStart = undefined;
+    if (this._options.pageOpen?.() === true) this._keptStart = start;
+    else {
+      this._leftStart = start;
+      this._letPageGo();
+    }
+  }
+
+  private _letPageGo(): void {
+    clearTimeout(this._limitTimer);
+    this._releasePage();
+    this._noticeFree?.();
   }
 
   private async _ask(askAgain: (repeat: WaitedRepeat) => Promise<boolean>, repeat: WaitedRepeat) {
@@ -478,33 +566,119 @@ export class WaitedAction {
     }
   }
 
-  /**
-   * How a change ended whose page was left while it ran: a failure in its words; a success, once the user
-   * was told it went on, in the page's words or its kind's.
-   */
-  private _tellLeftOutcome(taken: boolean, error: unknown, unknown: 'app' | 'platform' | undefined): void {
-    this._leftStart = undefined;
-    if (!taken) {
-      this._tell(error, unknown, true);
-      return;
-    }
-    if (!this._leftTold) return;
+  /** The page's success words, where it has them. */
+  private _tellSuccess(): void {
     const own = this._options.success;
-    void KGToast.showToast(own ? readText(own) : leftSuccessWords(kindOf(this._options)));
+    if (own) tellNow(readText(own));
   }
 
-  /** Who did not answer a lost change of this start: the host, for its own silence, else the platform. */
-  private _party(failure: unknown): 'app' | 'platform' {
-    return hostSilent(failure) ? 'app' : 'platform';
+  /**
+   * How a start ended whose page is still there (`asked`: the page can still ask its own question): the
+   * page's success words, a refusal it has not told, a lost answer it does not ask about, a failure.
+   */
+  private _tellEnd(end: WaitedEnd<T>, asked: boolean): void {
+    switch (end.outcome) {
+      case 'taken':
+        if (!end.toldOnPage) this._tellSuccess();
+        return;
+      case 'none':
+        return;
+      case 'refused':
+        if (!end.toldOnPage) tellNow(readText(end.words ?? this._options.failure));
+        return;
+      case 'lost':
+        // a read changed nothing, answered or not: its silence is its failure
+        if (!this.changes) tellNow(readText(this._options.failure));
+        else if (!(this._options.asksOnLost && asked)) tellNow(this._lostText(end.party));
+        return;
+      case 'failed': {
+        const text = this._failureText(end.error);
+        if (text !== undefined) tellNow(text);
+      }
+    }
+  }
+
+  /**
+   * How a change ended whose page was left while it ran: its leave words go, then a failure in its words
+   * (naming what it is about, long enough to read over another page); a success, once the user was told it
+   * went on, in the page's words or its kind's.
+   */
+  private _tellLeft(end: WaitedEnd<T>): void {
+    this._leftStart = undefined;
+    toastQueue.withdraw(leftWords(kindOf(this._options)));
+    let text: string | undefined;
+    switch (end.outcome) {
+      case 'taken': {
+        const own = this._options.leftSuccess ?? this._options.success;
+        if (own) tellNow(readText(own));
+        else if (this._leftTold) {
+          // over another page a bare "Saved" says nothing of what: it names its subject where it has one
+          const about = this._options.about?.();
+          const words = leftSuccessWords(kindOf(this._options));
+          tellNow(about ? S.current.outcome_about(about, words) : words);
+        }
+        return;
+      }
+      case 'none':
+        return;
+      case 'refused':
+        text = readText(end.words ?? this._options.failure);
+        break;
+      case 'lost':
+        text = this._lostText(end.party);
+        break;
+      case 'failed':
+        text = this._failureText(end.error);
+    }
+    if (text === undefined) return;
+    const about = this._options.about?.();
+    tellNow(about ? S.current.outcome_about(about, text) : text, {
+      timeInSecForIosWeb: HELD_NOTICE_MS / 1000,
+    });
+  }
+
+  /** The words of a lost answer: the page's own, else who did not answer and what it may have done. */
+  private _lostText(party: SilentParty): string {
+    const own = this._options.lostWords;
+    return own ? readText(own) : unknownText(party, kindOf(this._options));
+  }
+
+  /** The words of a thrown failure, or none when it was told where it happened. */
+  private _failureText(error: unknown): string | undefined {
+    Log.w('waited action failed', error);
+    if (failureTold(error)) return undefined;
+    const server = ApiException.messageOf(error);
+    if (server !== undefined) return server;
+    return unreached(error) ? S.current.network_error : readText(this._options.failure);
   }
 
   /** The hold's bound: the user's back works again; the work, its wait and its control go on. */
   private _endHold(): void {
     this._limitTimer = undefined;
-    if (this._disposed || !this._busy) return;
     this._releasePage();
+    if (this._disposed || !this._busy) return;
     this._pastBound = true;
+    if (this._waitsOn === 'platform') this._sayLate('platform');
     this._changed();
+  }
+
+  /** The late timer of the wait shown: it says what the wait is on once `ms` have passed. */
+  private _armLate(ms: number): void {
+    clearTimeout(this._lateTimer);
+    this._lateTimer = setTimeout(() => {
+      this._lateTimer = undefined;
+      this._sayLate('app');
+    }, ms);
+  }
+
+  /**
+   * A long wait says what it waits for: the app once its hand-off has lasted the bound, or the platform
+   * once a held change's bound has passed (Back works again then).
+   */
+  private _sayLate(party: SilentParty): void {
+    if (!this._waiting || party === this._saidLate) return;
+    this._saidLate = party;
+    this._options.overlay?.late?.(party);
   }
 
   /**
@@ -549,7 +723,7 @@ export class WaitedAction {
   }
 
   /** The start has ended: the control is free, or stays done for a `once` action that went through. */
-  private _settle(taken: boolean): void {
+  private _settle(isTaken: boolean): void {
     clearTimeout(this._waitTimer);
     this._waitTimer = undefined;
     clearTimeout(this._limitTimer);
@@ -558,34 +732,16 @@ export class WaitedAction {
     this._lateTimer = undefined;
     this._releasePage();
     this._pastBound = false;
-    if (!taken) {
+    if (!isTaken) {
       // a failure or a refusal takes the next tap at once: the user retries what they were told failed
       clearTimeout(this._throttleTimer);
       this._throttleTimer = undefined;
       this._throttled = false;
     }
-    if (taken && this._options.once) this._done = true;
+    if (isTaken && this._options.once) this._done = true;
     this._busy = false;
     this._setWaiting(false);
     this._changed();
-  }
-
-  /**
-   * `unknown`: the answer of a change was lost, and who did not answer. `left`: its page has gone, so it
-   * can ask no question of its own.
-   */
-  private _tell(error: unknown, unknown: 'app' | 'platform' | undefined, left = false): void {
-    if (error !== undefined) Log.w('waited action failed', error);
-    if (failureTold(error)) return;
-    const server = ApiException.messageOf(error);
-    if (server === undefined && unknown !== undefined) {
-      // the page asks its own question of a lost answer, while it is there to ask
-      if (this._options.outcome === false && !left) return;
-      void KGToast.showToast(unknownText(unknown, kindOf(this._options)));
-      return;
-    }
-    const text = server ?? (unreached(error) ? S.current.network_error : readText(this._options.failure));
-    void KGToast.showToast(text);
   }
 
   private _releasePage(): void {
@@ -599,11 +755,8 @@ export class WaitedAction {
     this._waiting = waiting;
     if (waiting) {
       this._options.overlay?.show();
-      if (this._options.waitsFor === 'app' && this._options.overlay?.late)
-        this._lateTimer = setTimeout(() => {
-          this._lateTimer = undefined;
-          if (this._waiting) this._options.overlay?.late?.();
-        }, HOLD_BOUND_MS - WAIT_SHOWN_AFTER_MS);
+      if (this._waitsOn === 'app' && this._options.overlay?.late)
+        this._armLate(HOLD_BOUND_MS - WAIT_SHOWN_AFTER_MS);
     } else this._options.overlay?.hide();
     this._changed();
   }
@@ -613,12 +766,18 @@ export class WaitedAction {
   }
 }
 
-/** The words of a lost answer: who did not answer, and what it may have done. */
-export function unknownText(party: 'app' | 'platform', outcome: WaitedOutcome): string {
-  const s = S.current;
-  const words =
-    party === 'app'
-      ? { saved: s.app_outcome_unknown, sent: s.app_outcome_unknown_sent, done: s.app_outcome_unknown_done }
-      : { saved: s.outcome_unknown, sent: s.outcome_unknown_sent, done: s.outcome_unknown_done };
-  return words[outcome];
+/**
+ * A work's stated outcome as the action reads it: anything but the closed set is a fault of the work, a
+ * failure, never a success.
+ */
+function readEnd<T>(outcome: WorkOutcome<T>): WaitedEnd<T> {
+  const kind = (outcome as { outcome?: unknown } | null | undefined)?.outcome;
+  if (kind !== 'taken' && kind !== 'refused' && kind !== 'lost' && kind !== 'none')
+    return { outcome: 'failed', error: new TypeError('waited work stated no outcome') };
+  return outcome;
+}
+
+/** Who did not answer a lost change: the host, for its own silence, else the platform. */
+function partyOf(failure: unknown): SilentParty {
+  return hostSilent(failure) ? 'app' : 'platform';
 }

@@ -1,5 +1,5 @@
 import { HttpError } from '../kaz_network/http';
-import { KGToast } from '../kaz_convention';
+import { KGToast, taken } from '../kaz_convention';
 import { pageContainer } from '../platform';
 import { overlayPage } from './testing/overlay_page';
 import { ViewModel } from './view_model';
@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('waitedAction of a view model', () => {
   it('with no page to ask on, says the first may have been made rather than refusing in silence', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const create = waitedAction(new Owner(), { failure: 'Failed to save', repeat: 'create' });
+    const create = waitedAction(new Owner(), { failure: 'Failed to save', kind: 'save', repeat: true });
     const work = vi.fn().mockRejectedValueOnce(cut());
     expect(await create.run(work)).toBe(false);
     expect(await create.run(work)).toBe(false);
@@ -31,9 +31,9 @@ describe('waitedAction of a view model', () => {
     const { page } = overlayPage();
     showWaitsOn(owner, { ...page, pageId: 'p1' });
     const seen: boolean[] = [];
-    const work = async () => void seen.push(pageContainer().backHeld('p1'));
-    await waitedAction(owner, { failure: 'Failed to save' }).run(work);
-    await waitedAction(owner, { failure: 'Failed to load', change: false }).run(work);
+    const work = async () => (seen.push(pageContainer().backHeld('p1')), taken());
+    await waitedAction(owner, { failure: 'Failed to save', kind: 'save' }).run(work);
+    await waitedAction(owner, { failure: 'Failed to load', kind: 'read' }).run(work);
     expect(seen).toEqual([true, false]);
     expect(pageContainer().backHeld('p1')).toBe(false);
   });

@@ -189,10 +189,25 @@ describe("PageContainerRouter and the user's back", () => {
     expect(router.backHeld(id)).toBe(false);
     // held again, the page's own close still goes through
     router.holdBack(id);
+    expect(router.hasPage(id)).toBe(true);
     expect(router.close(id, { saved: 1 })).toBe(true);
     expect(await held).toEqual({ saved: 1 });
-    expect(router.close(id)).toBe(false);
+    expect([router.close(id), router.hasPage(id)]).toEqual([false, false]);
     expect(router.topPage()?.name).toBe('kaz://below');
+  });
+
+  it('tells a held page each time a page opens above it, and no more once it is free', () => {
+    const { router } = setup();
+    void router.push('kaz://held');
+    const id = router.topPage()!.uniqueId;
+    const covered = vi.fn();
+    const release = router.holdBack(id, undefined, undefined, covered);
+    void router.push('kaz://above', { withContainer: false });
+    expect(covered).toHaveBeenCalledTimes(1);
+    router.pop();
+    release();
+    void router.push('kaz://again', { withContainer: false });
+    expect(covered).toHaveBeenCalledTimes(1);
   });
 
   it('tells each hold of a back it took, and no longer once released', () => {

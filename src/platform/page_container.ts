@@ -99,6 +99,8 @@ export class PageContainerRouter {
   private readonly _held = new Map<string, Set<{ readonly onBack?: () => void }>>();
   // What each held page tells once it is free, from every hold it had since it was last free.
   private readonly _onFree = new Map<string, (() => void)[]>();
+  // What each held page tells when a page opens above it.
+  private readonly _onCovered = new Map<string, (() => void)[]>();
   private readonly _backHandlers: {
     readonly pageId?: string;
     readonly handle: () => boolean;
@@ -133,6 +135,7 @@ export class PageContainerRouter {
       }
       container.pages.push({ uniqueId, name, route, containerId: container.uniqueId, finish: resolve });
       this._notify('push', route);
+      for (const covered of [...this._onCovered.values()].flat()) covered();
     });
   }
 
@@ -168,15 +171,16 @@ export class PageContainerRouter {
    * Holds a page while a change it started is out: the user's back (the host's pop, the back key, the
    * kit's back buttons) does nothing on it, though the page's own code may still close it. `onBack` is
    * told each back the hold takes, so the page can say why it stays; `onFree` once the page is held no
-   * more (its last hold released, or the page gone). Returns the release; holds add up, so the page is
-   * free once each is released.
+   * more (its last hold released, or the page gone); `onCovered` each time a page opens above it. Returns
+   * the release; holds add up, so the page is free once each is released.
    */
-  holdBack(uniqueId: string, onBack?: () => void, onFree?: () => void): () => void {
+  holdBack(uniqueId: string, onBack?: () => void, onFree?: () => void, onCovered?: () => void): () => void {
     let holds = this._held.get(uniqueId);
     if (!holds) this._held.set(uniqueId, (holds = new Set()));
     const hold = { onBack };
     holds.add(hold);
     if (onFree) this._onFree.set(uniqueId, [...(this._onFree.get(uniqueId) ?? []), onFree]);
+    if (onCovered) this._onCovered.set(uniqueId, [...(this._onCovered.get(uniqueId) ?? []), onCovered]);
     return () => {
       const now = this._held.get(uniqueId);
       if (!now?.delete(hold)) return;
@@ -187,9 +191,15 @@ export class PageContainerRouter {
   /** The page is held no more (its last hold released, or the page gone): each hold it had is told. */
   private _unhold(uniqueId: string): void {
     this._held.delete(uniqueId);
+    this._onCovered.delete(uniqueId);
     const told = this._onFree.get(uniqueId);
     this._onFree.delete(uniqueId);
     for (const onFree of told ?? []) onFree();
+  }
+
+  /** Whether the page `uniqueId` is still open, anywhere in the stack. */
+  hasPage(uniqueId: string): boolean {
+    return this._containers.some((c) => c.pages.some((p) => p.uniqueId === uniqueId));
   }
 
   /** Whether the user's back is held on the page `uniqueId` (else on the top page). */

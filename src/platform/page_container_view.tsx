@@ -8,6 +8,7 @@ import {
   type ErrorInfo,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import type { OpenPage, PageContainerRouter, PageRoute } from './page_container';
 import { useKeyboardModality } from './focus_modality';
@@ -84,6 +85,56 @@ function useEdgeSwipeBack(router: PageContainerRouter) {
   };
 }
 
+/**
+ * Escape on the top page is its back, on every page alike. A layer takes its own Escape before it gets
+ * here (a dialog closes, the wait's overlay hands it on as the host's Back), a menu drawn over the page
+ * outside it takes its own, and what else uses the key is left it: a control that marks it used, once
+ * every listener has had it (a drag's keyboard handle listens after this), and a press still held (a
+ * drag by the pointer, which Escape calls off).
+ */
+function useEscapeBack(
+  router: PageContainerRouter,
+  sections: RefObject<Map<string, HTMLElement>>,
+  onEscape: (() => void) | undefined,
+) {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  useEffect(() => {
+    const pressed = new Set<number>();
+    const onDown = (e: globalThis.PointerEvent) => pressed.add(e.pointerId);
+    const onUp = (e: globalThis.PointerEvent) => pressed.delete(e.pointerId);
+    const onBlur = () => pressed.clear();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.isComposing || !latest.current || pressed.size > 0) return;
+      const top = router.topPage();
+      const section = top && sections.current.get(top.uniqueId);
+      const target = e.target;
+      if (!top || !section || !(target instanceof Node)) return;
+      // focus nowhere is on the page in front; focus in a layer or outside the page is not the page's
+      const onPage = target === document.body || section.contains(target);
+      if (!onPage || (target instanceof Element && target.closest('[data-layer]'))) return;
+      setTimeout(() => {
+        if (e.defaultPrevented || router.topPage()?.uniqueId !== top.uniqueId) return;
+        latest.current?.();
+      }, 0);
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    document.addEventListener('pointerup', onUp, true);
+    document.addEventListener('pointercancel', onUp, true);
+    window.addEventListener('blur', onBlur);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('pointerdown', onDown, true);
+      document.removeEventListener('pointerup', onUp, true);
+      document.removeEventListener('pointercancel', onUp, true);
+      window.removeEventListener('blur', onBlur);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [router, sections]);
+}
+
 export interface PageContainerViewProps {
   router: PageContainerRouter;
   onPageError?: PageErrorHandler;
@@ -91,6 +142,11 @@ export interface PageContainerViewProps {
   renderFailedPage?: (error: unknown, route: PageRoute) => ReactNode;
   /** Shown when no page is open (the router's root "/"). */
   empty?: ReactNode;
+  /**
+   * Escape on the top page that nothing drawn there took (no layer, no menu, no control of its own): the
+   * host's Back for that page, as the key's user means it.
+   */
+  onEscape?: () => void;
 }
 
 function defaultFailedPage() {
@@ -108,10 +164,17 @@ export function EmptyPageStack({ empty }: { empty?: ReactNode }) {
 }
 
 /** Renders the module's page stack; only the top page is visible. */
-export function PageContainerView({ router, onPageError, renderFailedPage, empty }: PageContainerViewProps) {
+export function PageContainerView({
+  router,
+  onPageError,
+  renderFailedPage,
+  empty,
+  onEscape,
+}: PageContainerViewProps) {
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   const swipe = useEdgeSwipeBack(router);
   const sections = useRef(new Map<string, HTMLElement>());
+  useEscapeBack(router, sections, onEscape);
   const pages: OpenPage[] = snapshot.containers.flatMap((c) => c.pages);
   usePageFocus(
     pages.map((p) => p.uniqueId),

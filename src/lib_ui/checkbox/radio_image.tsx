@@ -30,7 +30,9 @@ const imageLook = {
   content<T>(item: RadioImageModel<T>) {
     const size = item.size ?? { width: 16, height: 14 };
     return (
-      item.icon ?? <PackageImage name={item.image} pkg={item.package} width={size.width} height={size.height} />
+      item.icon ?? (
+        <PackageImage name={item.image} pkg={item.package} width={size.width} height={size.height} />
+      )
     );
   },
 };

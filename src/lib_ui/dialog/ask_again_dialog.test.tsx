@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { toastQueue } from '../../kaz_convention';
+import { taken, toastQueue, type WorkOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazMVVM, ViewModel, waitedAction } from '../../kaz_mvvm';
 import { HttpError } from '../../kaz_network/http';
@@ -68,7 +68,7 @@ describe('askAgain', () => {
 
 /** A view model whose send asks again after a lost answer. */
 class SendVM extends ViewModel {
-  readonly sending = waitedAction(this, { failure: () => S.current.save_failed, repeat: 'send' });
+  readonly sending = waitedAction(this, { failure: () => S.current.save_failed, kind: 'send', repeat: true });
 }
 
 /** A control whose work fails with `failures` in turn, then succeeds; counts the starts of the work. */
@@ -78,6 +78,7 @@ function probe(failures: unknown[]) {
     sent.count += 1;
     const failure = failures.shift();
     if (failure !== undefined) throw failure;
+    return taken();
   };
   return { sent, work };
 }
@@ -90,7 +91,7 @@ describe('a repeat of the kit waited actions asks over its page after an answer 
       new HttpError('badResponse', { method: 'POST', url: 'v1/class/save' } as never),
     ]);
     function Page() {
-      const saving = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'create' });
+      const saving = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', repeat: true });
       return (
         <button type="button" onClick={() => void saving.run(work)}>
           NEXT
@@ -155,15 +156,15 @@ describe('a repeat of the kit waited actions asks over its page after an answer 
 describe('a repeat asked from a layer', () => {
   // The two kit forms, each drawn in a layer: a view's own action, and a view model's that its host
   // names the page for.
-  function ViewSend({ work }: { work: () => Promise<void> }) {
-    const sending = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'send' });
+  function ViewSend({ work }: { work: () => Promise<WorkOutcome> }) {
+    const sending = useWaitedAction({ failure: () => S.current.save_failed, kind: 'send', repeat: true });
     return (
       <button type="button" onClick={() => void sending.run(work)}>
         SEND
       </button>
     );
   }
-  function ModelSend({ work }: { work: () => Promise<void> }) {
+  function ModelSend({ work }: { work: () => Promise<WorkOutcome> }) {
     const [vm] = useState(() => new SendVM());
     return (
       <KazMVVM viewModel={vm}>
@@ -180,8 +181,8 @@ describe('a repeat asked from a layer', () => {
 
   /** A page the app root draws (no frame of its own), as most pages are, with the panel pushed over it. */
   function openPanel(
-    Panel: (p: { work: () => Promise<void> }) => React.ReactNode,
-    work: () => Promise<void>,
+    Panel: (p: { work: () => Promise<WorkOutcome> }) => React.ReactNode,
+    work: () => Promise<WorkOutcome>,
   ) {
     let panelOpener!: () => void;
     function Page() {

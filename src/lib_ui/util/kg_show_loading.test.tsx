@@ -133,6 +133,19 @@ describe('a waited overlay', () => {
     expect(screen.getByTestId('kaz-wait')).toContainElement(screen.getByTestId('kaz-loading'));
   });
 
+  it.each<[string, boolean]>([
+    ['a quick wait stays clear', false],
+    ['a long wait on the app dims the page', true],
+  ])('%s', async (_case, dim) => {
+    const { scope } = mount();
+    waited(scope());
+    await flush();
+    expect(screen.getByTestId('kaz-wait').dataset.dimmed).toBeUndefined();
+    if (dim) act(() => KGShowLoading.markWaitLate(scope(), late, { dim: true }));
+    else act(() => KGShowLoading.markWaitLate(scope(), () => S.current.waiting_for_platform));
+    expect(screen.getByTestId('kaz-wait').dataset.dimmed).toBe(dim ? 'true' : undefined);
+  });
+
   it('marked late, says so on the newest waited overlay of its page only', async () => {
     const a = mount();
     const b = mount();

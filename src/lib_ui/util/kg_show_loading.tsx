@@ -51,19 +51,25 @@ export function KGLoadingWidget({ title: text, showCard }: { title?: LocaleText;
   );
 }
 
-/** What a waited overlay says under its spinner once its wait has gone on long; nothing at first. */
-type LateLabel = ValueNotifier<LocaleText | undefined>;
+/**
+ * What a waited overlay says under its spinner once its wait has gone on long, and whether the page is
+ * then dimmed under it (a wait on the app); nothing at first.
+ */
+type LateLabel = ValueNotifier<{ readonly text: LocaleText; readonly dim: boolean } | undefined>;
 
 /**
- * A waited action's spinner over its page, dimmed so that the page no longer looks live. It takes every
- * tap but one on the page's back arrow lying right under it, which it hands on.
+ * A waited action's spinner over its page, the page seen through it; a long wait on the app dims the page,
+ * so that it no longer looks live. It takes every tap but one on the page's back arrow lying right under
+ * it, which it hands on.
  */
 function WaitOverlay({ late }: { late: LateLabel }) {
   useLocaleName();
-  const label = readText(useSyncExternalStore(late.subscribe, () => late.value));
+  const marked = useSyncExternalStore(late.subscribe, () => late.value);
+  const label = marked && readText(marked.text);
   return (
     <div
-      className={styles.wait}
+      className={marked?.dim ? `${styles.wait} ${styles.dimmed}` : styles.wait}
+      data-dimmed={marked?.dim || undefined}
       onClickCapture={(e) => {
         // the whole layer covers the page: its own barrier lies between this and the arrow
         const cover = e.currentTarget.closest('[data-layer]') ?? e.currentTarget;
@@ -149,7 +155,7 @@ export const KGShowLoading = {
     { waited = false }: { waited?: boolean } = {},
   ): Promise<string | undefined> {
     if (!waited) return present(context, <Loading />);
-    const late: LateLabel = new ValueNotifier<LocaleText | undefined>(undefined);
+    const late: LateLabel = new ValueNotifier<{ text: LocaleText; dim: boolean } | undefined>(undefined);
     return present(
       context,
       <WaitOverlay late={late} />,
@@ -180,12 +186,13 @@ export const KGShowLoading = {
   },
   /**
    * Says `label` under the spinner of the newest waited overlay on the page (one still to be pushed says
-   * it once it is), for a wait that has gone on long; nothing when the page has none up.
+   * it once it is), for a wait that has gone on long, dimming the page under it with `dim` (a wait on the
+   * app); nothing when the page has none up.
    */
-  markWaitLate(context: KazPageScopeValue, label: LocaleText): void {
+  markWaitLate(context: KazPageScopeValue, label: LocaleText, { dim = false }: { dim?: boolean } = {}): void {
     const nav = context.navigator;
     const shown = nav && shownOn.get(nav)?.findLast((s) => s.late && !s.cancelled && !s.layer?.closed);
-    if (shown?.late) shown.late.value = label;
+    if (shown?.late) shown.late.value = { text: label, dim };
   },
   /** Closes the newest overlay still up from `show`; one not pushed yet is not shown at all. */
   hide(context: KazPageScopeValue): void {

@@ -1,5 +1,6 @@
-import { HOLD_BOUND_MS, KGToast, WaitedAction } from '../../kaz_convention';
+import { HOLD_BOUND_MS, KGToast, WaitedAction, refused, taken, type WorkOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
+import { HttpError } from '../../kaz_network/http';
 import { deferred } from '../../platform/testing/deferred';
 import { saveThenLeave, type SaveThenLeave } from './save_then_leave';
 
@@ -10,13 +11,12 @@ afterEach(() => {
 
 /** A page that saves as it is left, its save held by the page until the bound, answered by `reply`. */
 function leavingPage() {
-  const reply = deferred<boolean>();
-  const action = new WaitedAction({ failure: 'Failed to save', holdPage: () => () => {} });
+  const reply = deferred<WorkOutcome>();
+  const action = new WaitedAction({ failure: 'Failed to save', kind: 'save', holdPage: () => () => {} });
   const page = {
     saves: 0,
     left: [] as string[],
     taken: undefined as Promise<boolean> | undefined,
-    inFlight: {} as { current?: Promise<boolean> },
   };
   const options: SaveThenLeave = {
     run: (work) => action.run(work),
@@ -25,8 +25,7 @@ function leavingPage() {
     leaveUnsaved: () => page.left.push('unsaved'),
     ask: vi.fn(async () => 'leave' as const),
     shown: () => page.left.length === 0,
-    inFlight: page.inFlight,
-    pastBound: () => action.pastBound,
+    action,
     leaveWhileSaving: (taken) => {
       page.left.push('while saving');
       page.taken = taken;
@@ -55,8 +54,26 @@ describe('saveThenLeave', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]);
     }
-    reply.resolve(true);
+    reply.resolve(taken());
     await first;
+    if (page.taken) expect(await page.taken).toBe(true);
+  });
+
+  it.each<[string, (reply: ReturnType<typeof leavingPage>['reply']) => void, string[], number]>([
+    ['refused: asks, and leaves unsaved as the user says', (r) => r.resolve(refused()), ['unsaved'], 1],
+    [
+      'lost: it may have been saved, so it leaves as while saving, asking nothing',
+      (r) => r.reject(new HttpError('receiveTimeout', { method: 'POST', url: 'x' } as never)),
+      ['while saving'],
+      0,
+    ],
+  ])('after a save %s', async (_case, answer, left, asked) => {
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { reply, page, options } = leavingPage();
+    const first = saveThenLeave(options);
+    answer(reply);
+    await first;
+    expect([page.left, vi.mocked(options.ask).mock.calls.length]).toEqual([left, asked]);
     if (page.taken) expect(await page.taken).toBe(true);
   });
 
@@ -68,7 +85,7 @@ describe('saveThenLeave', () => {
     await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS);
     await saveThenLeave(options);
     // the page has closed but its view is still there: the action is not disposed yet
-    reply.resolve(true);
+    reply.resolve(taken());
     await first;
     expect(page.left).toEqual(['while saving']);
     expect(await page.taken).toBe(true);

@@ -1,6 +1,6 @@
 // Leaving a page whose work is saved as it closes: the page goes only once the save was taken, and a
 // save that failed keeps the page and asks, so that nothing typed is lost without the user's word.
-import { replyTaken, type WaitedReply } from '../../kaz_convention';
+import { takenOf, type WaitedEnd, type WaitedRun, type WorkOutcome } from '../../kaz_convention';
 import { S, type LocaleText } from '../../kaz_i18n';
 import { KazDialog } from '../dialog/kaz_dialog';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
@@ -27,51 +27,58 @@ export async function askLeaveUnsaved(
 }
 
 // The saves a page left with while they ran: the leave that started one does not leave again.
-const handedOn = new WeakSet<Promise<boolean>>();
+const handedOn = new WeakSet<Promise<WaitedEnd>>();
+
+/** What the leave reads of the page's waited action for the save. */
+export interface SaveAction {
+  /** The save out has passed its hold's bound. */
+  readonly pastBound: boolean;
+  /** The end of the save out now. */
+  readonly pending: Promise<WaitedEnd> | undefined;
+  /** The last save's answer was lost: it may have been saved. */
+  readonly answerLost: boolean;
+}
 
 export interface SaveThenLeave {
   /** The page's waited action for the save: told once, one start until its reply. */
-  run(work: () => Promise<WaitedReply> | WaitedReply): Promise<boolean>;
-  save(): Promise<WaitedReply> | WaitedReply;
+  run(work: (run: WaitedRun) => Promise<WorkOutcome> | WorkOutcome): Promise<boolean>;
+  save(run: WaitedRun): Promise<WorkOutcome> | WorkOutcome;
   leave(): void;
   /** Leaving without the save, as the user chose; `leave` when the page leaves the same either way. */
   leaveUnsaved?(): void;
   ask(): Promise<UnsavedChoice>;
   /** Whether the page is still there to be asked on. */
   shown(): boolean;
+  /** The waited action's state; with `leaveWhileSaving`, a leave once its hold's bound has passed goes at once. */
+  action?: SaveAction;
   /**
-   * Where the save out keeps whether it was taken, for a leave while it goes on; with `pastBound` and
-   * `leaveWhileSaving`, a leave once its hold's bound has passed goes at once.
+   * Leaves while the save goes on, `taken` settling with whether it was taken (for the opener's result);
+   * also after a save whose answer was lost, as what it saved may be on the platform.
    */
-  inFlight?: { current?: Promise<boolean> };
-  /** Whether the save out has passed its hold's bound (the waited action's `pastBound`). */
-  pastBound?(): boolean;
-  /** Leaves while the save goes on, `taken` settling with its answer (for the opener's result). */
   leaveWhileSaving?(taken: Promise<boolean>): void;
 }
 
 /**
  * Saves, then leaves; a failed save (told by the waited action) asks whether to leave without it or to
  * try again. A leave while the save is out, or within the tap throttle, does nothing, but one past the
- * save's hold bound, which leaves at once where the page says how (`leaveWhileSaving`).
+ * save's hold bound, which leaves at once where the page says how (`leaveWhileSaving`). A save whose
+ * answer was lost offers no discard: the page leaves as it would while the save ran, its opener told.
  */
 export async function saveThenLeave(o: SaveThenLeave): Promise<void> {
   // past the bound the user is let go (the waited action tells them the save goes on), offered no discard
-  const out = o.pastBound?.() ? o.inFlight?.current : undefined;
+  const out = o.action?.pastBound ? o.action.pending : undefined;
   if (out && o.leaveWhileSaving) {
     handedOn.add(out);
-    o.leaveWhileSaving(out);
+    o.leaveWhileSaving(takenOf(out));
     return;
   }
   for (;;) {
     let started = false;
-    let mine: Promise<boolean> | undefined;
-    const saved = await o.run(() => {
+    let mine: Promise<WaitedEnd> | undefined;
+    const saved = await o.run((run) => {
       started = true;
-      const reply = Promise.resolve(o.save());
-      mine = reply.then(replyTaken, () => false);
-      if (o.inFlight) o.inFlight.current = mine;
-      return reply;
+      mine = o.action?.pending;
+      return o.save(run);
     });
     // the page already went with this save: its answer was handed on, and a second leave would close
     // (and tell) for a page that is gone
@@ -81,6 +88,11 @@ export async function saveThenLeave(o: SaveThenLeave): Promise<void> {
       return;
     }
     if (!started || !o.shown()) return;
+    if (o.action?.answerLost && o.leaveWhileSaving) {
+      // it may have been saved: nothing is discarded, and the opener reads it again
+      o.leaveWhileSaving(Promise.resolve(true));
+      return;
+    }
     const choice = await o.ask();
     if (!o.shown()) return;
     if (choice === 'leave') {

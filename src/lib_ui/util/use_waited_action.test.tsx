@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { KGToast, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
+import { KGToast, WAIT_SHOWN_AFTER_MS, refused, taken, type WorkOutcome } from '../../kaz_convention';
 import { EventName, eventBus } from '../../kaz_router';
 import { deferred } from '../../platform/testing/deferred';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
@@ -19,7 +19,7 @@ function Control(options: UseWaitedActionOptions) {
 const open = (options: Partial<UseWaitedActionOptions> = {}) =>
   render(
     <KazPageHost close={() => {}}>
-      <Control failure="Failed" {...options} />
+      <Control failure="Failed" kind="save" {...options} />
     </KazPageHost>,
   );
 
@@ -35,7 +35,7 @@ describe('useWaitedAction', () => {
     ['as the kit overlay over the page', true, 1],
   ])('shows a lasting wait %s, and takes it down with the answer', async (_, overlay, overlays) => {
     open({ overlay });
-    const reply = deferred<boolean>();
+    const reply = deferred<WorkOutcome>();
     let run!: Promise<boolean>;
     act(() => void (run = handle.run(() => reply.promise)));
     await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
@@ -45,7 +45,7 @@ describe('useWaitedAction', () => {
       'true',
     ]);
     expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(overlays);
-    await act(async () => reply.resolve(true));
+    await act(async () => reply.resolve(taken()));
     expect(await run).toBe(true);
     expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(0);
     expect(button.getAttribute('aria-busy')).toBeNull();
@@ -53,7 +53,7 @@ describe('useWaitedAction', () => {
 
   it('passes the other options through: a once action that went through takes no tap', async () => {
     open({ once: true });
-    const work = vi.fn(async () => true);
+    const work = vi.fn(async () => taken());
     await act(async () => void (await handle.run(work)));
     expect(handle.done).toBe(true);
     expect(screen.getByRole('button', { name: 'Save' }).getAttribute('aria-disabled')).toBe('true');
@@ -63,7 +63,7 @@ describe('useWaitedAction', () => {
 
   it("passes a run's options through: a host screen's wait ends when the module is back in front", async () => {
     open();
-    act(() => void handle.run(() => new Promise<boolean>(() => {}), { screen: true }));
+    act(() => void handle.run(() => new Promise<WorkOutcome>(() => {}), { screen: true }));
     expect(handle.busy).toBe(true);
     act(() => eventBus.emit(EventName.boostLifeCycleAppear));
     expect(handle.busy).toBe(false);
@@ -74,10 +74,10 @@ describe('useWaitedAction', () => {
     const view = open({ failure: () => 'Old' });
     view.rerender(
       <KazPageHost close={() => {}}>
-        <Control failure={() => 'New'} />
+        <Control failure={() => 'New'} kind="save" />
       </KazPageHost>,
     );
-    await act(async () => void (await handle.run(() => false)));
+    await act(async () => void (await handle.run(() => refused())));
     expect(toast.mock.calls).toEqual([['New']]);
   });
 
@@ -88,15 +88,15 @@ describe('useWaitedAction', () => {
     const view = open();
     view.rerender(
       <KazPageHost close={() => {}}>
-        <Control failure="Failed" {...later} />
+        <Control failure="Failed" kind="save" {...later} />
       </KazPageHost>,
     );
-    const reply = deferred<boolean>();
+    const reply = deferred<WorkOutcome>();
     let run!: Promise<boolean>;
     act(() => void (run = handle.run(() => reply.promise)));
     await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
     expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(later.overlay ? 1 : 0);
-    await act(async () => reply.resolve(true));
+    await act(async () => reply.resolve(taken()));
     expect(await run).toBe(true);
     expect(handle.done).toBe(later.once === true);
   });
@@ -106,18 +106,18 @@ describe('the handle a handler holds', () => {
   it('tells how the action is now, though the view has not drawn again since (a back right after the answer)', async () => {
     let handle!: WaitedActionHandle;
     function View() {
-      handle = useWaitedAction({ failure: 'Failed to save' });
+      handle = useWaitedAction({ failure: 'Failed to save', kind: 'save' });
       return null;
     }
     render(<View />);
-    const reply = deferred<void>();
+    const reply = deferred<WorkOutcome>();
     let run!: Promise<boolean>;
     act(() => {
       run = handle.run(() => reply.promise);
     });
     const drawn = handle;
     expect(drawn.busy).toBe(true);
-    reply.resolve();
+    reply.resolve(taken());
     expect(await run).toBe(true);
     expect(drawn.busy).toBe(false);
   });

@@ -15,9 +15,9 @@ export interface UseWaitedActionOptions extends Omit<
   overlay?: boolean;
 }
 
-export interface WaitedActionHandle {
+export interface WaitedActionHandle<T = unknown> {
   /** Starts the work unless one is out or the last tap was within the throttle; see `WaitedAction.run`. */
-  run: WaitedAction['run'];
+  run: WaitedAction<T>['run'];
   /** A start is out: the control takes no tap. */
   busy: boolean;
   /** The start has lasted past a moment: the control shows that it waits. */
@@ -26,6 +26,10 @@ export interface WaitedActionHandle {
   pastBound: boolean;
   /** A `once` action went through: its control takes no tap while the page stays. */
   done: boolean;
+  /** The last start's answer was lost: what it made may be on the platform, so nothing is discarded. */
+  answerLost: boolean;
+  /** The end of the change out now, for a page that leaves while it runs (see `WaitedAction.pending`). */
+  pending: WaitedAction<T>['pending'];
   /** For the control's element: busy while the wait is shown, disabled while a start is out or done. */
   controlProps: { 'aria-busy'?: true; 'aria-disabled'?: true };
 }
@@ -43,9 +47,11 @@ export function pageOverlay(
       const scope = page();
       if (scope) KGShowLoading.hide(scope);
     },
-    late: () => {
+    late: (party) => {
       const scope = page();
-      if (scope) KGShowLoading.markWaitLate(scope, () => S.current.waiting_for_app);
+      if (!scope) return;
+      if (party === 'app') KGShowLoading.markWaitLate(scope, () => S.current.waiting_for_app, { dim: true });
+      else KGShowLoading.markWaitLate(scope, () => S.current.waiting_for_platform);
     },
   };
 }
@@ -54,9 +60,17 @@ export function pageOverlay(
 export function pageHold(
   page: () => KazPageScopeValue | undefined,
 ): NonNullable<WaitedActionOptions['holdPage']> {
-  return (onBack, onFree) => {
+  return (onBack, onFree, onCovered) => {
     const id = page()?.pageId;
-    return id === undefined ? undefined : pageContainer().holdBack(id, onBack, onFree);
+    return id === undefined ? undefined : pageContainer().holdBack(id, onBack, onFree, onCovered);
+  };
+}
+
+/** Whether the page `page` answers is still open: an owner gone while it is (a row) has not been left. */
+export function pageStillOpen(page: () => KazPageScopeValue | undefined): () => boolean {
+  return () => {
+    const id = page()?.pageId;
+    return id !== undefined && pageContainer().hasPage(id);
   };
 }
 
@@ -65,7 +79,7 @@ export function pageHold(
  * asks over the page, and a change holds it. Its options are read when used, so they may follow the
  * view's state.
  */
-export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHandle {
+export function useWaitedAction<T = unknown>(options: UseWaitedActionOptions): WaitedActionHandle<T> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scope = usePageScope();
   const latest = useRef({ options, scope });
@@ -76,10 +90,10 @@ export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHa
     const overlay = pageOverlay(scope);
     let shown = false;
     // one action for the view's life; each option is read when the action uses it
-    return new WaitedAction({
+    return new WaitedAction<T>({
       failure: () => readText(now().failure),
-      get change() {
-        return now().change;
+      get kind() {
+        return now().kind;
       },
       get hold() {
         return now().hold;
@@ -90,17 +104,25 @@ export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHa
       get repeat() {
         return now().repeat;
       },
-      get outcome() {
-        return now().outcome;
+      get asksOnLost() {
+        return now().asksOnLost;
       },
+      get lostWords() {
+        return now().lostWords;
+      },
+      about: () => now().about?.(),
       get success() {
         return now().success;
+      },
+      get leftSuccess() {
+        return now().leftSuccess;
       },
       get waitsFor() {
         return now().waitsFor;
       },
       askAgain: (repeat) => (now().askAgain ?? ((r) => askAgain(scope(), r)))(repeat),
       holdPage: pageHold(scope),
+      pageOpen: pageStillOpen(scope),
       onChange: redraw,
       overlay: {
         show: () => {
@@ -112,8 +134,8 @@ export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHa
           if (shown) overlay.hide();
           shown = false;
         },
-        late: () => {
-          if (shown) overlay.late?.();
+        late: (party) => {
+          if (shown) overlay.late?.(party);
         },
       },
     });
@@ -134,6 +156,12 @@ export function useWaitedAction(options: UseWaitedActionOptions): WaitedActionHa
     },
     get done() {
       return action.done;
+    },
+    get answerLost() {
+      return action.answerLost;
+    },
+    get pending() {
+      return action.pending;
     },
     controlProps: controlPropsOf(action),
   };

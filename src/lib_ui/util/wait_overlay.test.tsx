@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { HOLD_BOUND_MS, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
+import { HOLD_BOUND_MS, WAIT_SHOWN_AFTER_MS, taken } from '../../kaz_convention';
 import { OwnPageHost, useBackKey, usePopGuard } from '../../kaz_component/page/common';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { deferred } from '../../platform/testing/deferred';
@@ -12,12 +12,12 @@ const guardAsked = vi.fn();
 
 // A form whose Save waits with the overlay; with `backKey` it asks for the host's Back key, which leaves at once.
 function Form({ backKey }: { backKey: boolean }) {
-  const save = useWaitedAction({ failure: 'Failed to save', overlay: true });
+  const save = useWaitedAction({ failure: 'Failed to save', kind: 'save', overlay: true });
   usePopGuard(() => (guardAsked(), false));
   return (
     <>
       <input aria-label="Title" />
-      <button type="button" onClick={() => void save.run(() => reply.promise)}>
+      <button type="button" onClick={() => void save.run(() => reply.promise.then(() => taken()))}>
         Save
       </button>
       {backKey ? <LeaveOnBackKey /> : null}

@@ -140,6 +140,32 @@ describe('connection adapter', () => {
   });
 });
 
+describe('a request whose signal has aborted', () => {
+  it.each<[string, boolean]>([
+    ['before it is sent', true],
+    ['while it is out', false],
+  ])('%s is cancelled and sends nothing more', async (_case, before) => {
+    const fetch = vi.fn((_url: string, init: RequestInit) => {
+      return new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    });
+    const client = new HttpClient(
+      { connectTimeoutMs: 60_000, receiveTimeoutMs: 60_000 } as never,
+      new FetchAdapter(() => undefined, fetch as never),
+    );
+    const controller = new AbortController();
+    if (before) controller.abort();
+    const request = client.request('http://x.test/read', { signal: controller.signal });
+    if (!before) {
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+      controller.abort();
+    }
+    await expect(request).rejects.toMatchObject({ type: 'cancel' });
+    expect(fetch).toHaveBeenCalledTimes(before ? 0 : 1);
+  });
+});
+
 describe('reply body', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -165,6 +165,9 @@ export class HttpClient {
   }
 
   private async _send(options: RequestOptions): Promise<HttpResponse> {
+    // a signal aborted before the send fires no abort event: the request must not go at all
+    if (options.signal?.aborted)
+      throw new HttpError('cancel', options, undefined, 'aborted before it was sent');
     const headers = new Headers();
     for (const [k, v] of Object.entries(options.headers)) {
       if (v !== undefined && v !== null) headers.set(k, valueText(v));

@@ -1,0 +1,367 @@
+import { Log } from '../framework_ext';
+import { S } from '../kaz_i18n';
+import { HttpError } from '../kaz_network/http';
+import { deferred } from '../platform/testing/deferred';
+import { toastQueue } from './toast';
+import {
+  HELD_NOTICE_MS,
+  HOLD_BOUND_MS,
+  WaitedAction,
+  lost,
+  madeOf,
+  notStarted,
+  refused,
+  taken,
+  type WaitedActionOptions,
+  type WorkOutcome,
+} from './waited_action';
+
+const made = new Set<WaitedAction>();
+const action = <T = unknown>(options: Partial<WaitedActionOptions> = {}) => {
+  const a = new WaitedAction<T>({ failure: () => 'Failed to save', kind: 'save', ...options });
+  made.add(a as WaitedAction);
+  return a;
+};
+const cut = () => new HttpError('receiveTimeout', { method: 'POST', url: 'x' } as never);
+const s = () => S.current;
+
+// every toast as it came and how long it stays, from the real queue
+let shown: { message: string; ms: number; at: number }[] = [];
+let off: (() => void) | undefined;
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(Log, 'w').mockImplementation(() => {});
+  shown = [];
+  let last: number | undefined;
+  const listen = () => {
+    const t = toastQueue.current;
+    if (t && t.id !== last) shown.push({ message: t.message, ms: t.durationMs, at: Date.now() });
+    last = t?.id;
+  };
+  toastQueue.addListener(listen);
+  off = () => toastQueue.removeListener(listen);
+});
+afterEach(() => {
+  for (const a of made) a.dispose();
+  made.clear();
+  off?.();
+  toastQueue.cancel();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+const messages = () => shown.map((t) => t.message);
+
+describe('WaitedAction reads only the outcome its work states', () => {
+  it.each<[string, () => unknown, boolean, string[]]>([
+    ['taken', () => taken(), true, []],
+    ['refused in its words', () => refused(() => 'Address in use'), false, ['Address in use']],
+    ['refused without words', () => refused(), false, ['Failed to save']],
+    ['refused, told by its page', () => refused(() => 'Code 40001', { toldOnPage: true }), false, []],
+    ['lost', () => lost(), false, ['No answer from the platform; it may have been saved']],
+    ['lost by the app', () => lost('app'), false, ['No answer from the app; it may have been saved']],
+    ['stopped before any request', () => notStarted, false, []],
+    ['nothing at all', () => undefined, false, ['Failed to save']],
+    ['a bare true', () => true, false, ['Failed to save']],
+    ['a host reply', () => ({ status: true }), false, ['Failed to save']],
+  ])('%s', async (_case, outcome, wentThrough, told) => {
+    const a = action();
+    expect(await a.run(() => outcome() as WorkOutcome)).toBe(wentThrough);
+    expect(messages()).toEqual(told);
+  });
+
+  it('tells the page’s success words once, whether it stays or was left', async () => {
+    const stays = action({ success: () => 'Notification sent' });
+    expect(await stays.run(() => taken())).toBe(true);
+    const reply = deferred<WorkOutcome>();
+    const left = action({ success: () => 'Notification sent', kind: 'send' });
+    const run = left.run(() => reply.promise);
+    await vi.advanceTimersByTimeAsync(1_000);
+    left.dispose();
+    await vi.advanceTimersByTimeAsync(3_000);
+    reply.resolve(taken());
+    await run;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(messages()).toEqual(['Notification sent', s().left_while_sending, 'Notification sent']);
+  });
+
+  it('tells a success its page told itself only once the page was left', async () => {
+    const told = () => taken(undefined, { toldOnPage: true });
+    expect(await action({ success: () => 'Assigned successfully' }).run(told)).toBe(true);
+    expect(messages()).toEqual([]);
+    const reply = deferred<void>();
+    const left = action({ success: () => 'Assigned successfully' });
+    const run = left.run(() => reply.promise.then(told));
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS + 1_000);
+    left.dispose();
+    await vi.advanceTimersByTimeAsync(1_000);
+    reply.resolve();
+    await run;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(messages()).toEqual([s().left_while_saving, 'Assigned successfully']);
+  });
+
+  it('tells a left success in its words for another page, where its own speak of the page', async () => {
+    const words = {
+      success: () => 'It will appear here',
+      leftSuccess: () => 'It will appear in the discussion',
+    };
+    expect(await action(words).run(() => taken())).toBe(true);
+    const reply = deferred<void>();
+    const left = action(words);
+    const run = left.run(() => reply.promise.then(() => taken()));
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS + 1_000);
+    left.dispose();
+    await vi.advanceTimersByTimeAsync(1_000);
+    reply.resolve();
+    await run;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(messages()).toEqual([
+      'It will appear here',
+      s().left_while_saving,
+      'It will appear in the discussion',
+    ]);
+  });
+
+  it("tells a read's lost answer as its failure: nothing may have been done", async () => {
+    expect(await action({ kind: 'read', failure: () => 'Failed to load' }).run(() => lost())).toBe(false);
+    expect(messages()).toEqual(['Failed to load']);
+  });
+
+  it('says a lost answer was lost until a later start is taken, and asks before repeating it', async () => {
+    const askAgain = vi.fn(async () => true);
+    const a = action({ repeat: true, kind: 'send', askAgain });
+    await a.run(() => Promise.reject(cut()));
+    expect(a.answerLost).toBe(true);
+    expect(await a.run(() => taken())).toBe(true);
+    expect([a.answerLost, askAgain.mock.calls]).toEqual([false, [['send']]]);
+  });
+
+  it('hands on what the change out made, and nothing once none is out', async () => {
+    const reply = deferred<WorkOutcome<{ id: number }>>();
+    const a = action<{ id: number }>();
+    const run = a.run(() => reply.promise);
+    const record = madeOf(a.pending);
+    reply.resolve(taken({ id: 7 }));
+    await run;
+    expect(await record).toEqual({ id: 7 });
+    expect(a.pending).toBeUndefined();
+    const refusedOne = a.run(() => refused());
+    const none = madeOf(a.pending);
+    await refusedOne;
+    expect(await none).toBeUndefined();
+  });
+});
+
+describe('WaitedAction left while its change runs', () => {
+  /** A change whose page is left at `leftAt` and that ends at `endAt` as `end` says. */
+  async function leave(
+    options: Partial<WaitedActionOptions>,
+    end: () => Promise<WorkOutcome>,
+    leftAt: number,
+    endAt: number,
+  ) {
+    const reply = deferred<void>();
+    const a = action({ holdPage: () => () => {}, ...options });
+    const run = a.run(async () => {
+      await reply.promise;
+      return end();
+    });
+    await vi.advanceTimersByTimeAsync(leftAt);
+    a.dispose();
+    await vi.advanceTimersByTimeAsync(endAt - leftAt);
+    reply.resolve();
+    expect(await run).toBe(false);
+    await vi.advanceTimersByTimeAsync(20_000);
+  }
+
+  it.each<[string, Partial<WaitedActionOptions>, () => Promise<WorkOutcome>, () => string[]]>([
+    [
+      'a refusal its page would have told',
+      {},
+      async () => refused(() => 'That title is taken', { toldOnPage: true }),
+      () => [s().left_while_saving, 'That title is taken'],
+    ],
+    ['a check that stopped it', {}, async () => notStarted, () => [s().left_while_saving]],
+    [
+      'work done, taken',
+      { kind: 'work' },
+      async () => taken(),
+      () => [s().left_while_working, s().left_outcome_done],
+    ],
+    [
+      'work done, lost',
+      { kind: 'work' },
+      () => Promise.reject(cut()),
+      () => [s().left_while_working, s().outcome_unknown_done],
+    ],
+    [
+      'a lost answer in the page’s own words',
+      { lostWords: () => 'The account may have been deleted' },
+      () => Promise.reject(cut()),
+      () => [s().left_while_saving, 'The account may have been deleted'],
+    ],
+    [
+      'a lost answer its page asks about while it stays',
+      { asksOnLost: true },
+      () => Promise.reject(cut()),
+      () => [s().left_while_saving, s().outcome_unknown],
+    ],
+  ])('tells %s in its words', async (_case, options, end, told) => {
+    await leave(options, end, HOLD_BOUND_MS + 1_000, HOLD_BOUND_MS + 5_000);
+    expect(messages()).toEqual(told());
+  });
+
+  it('names what a failure after a leave is about, and keeps it on screen long enough to read', async () => {
+    await leave({ about: () => 'Class 3B' }, async () => refused(() => 'Set-up refused'), 1_000, 5_000);
+    const last = shown.at(-1);
+    expect(last?.message).toBe(s().outcome_about('Class 3B', 'Set-up refused'));
+    expect(last?.ms).toBeGreaterThanOrEqual(HELD_NOTICE_MS);
+  });
+
+  it('takes its leave words down as soon as the outcome is known', async () => {
+    await leave({}, async () => refused(() => 'Refused'), 1_000, 1_500);
+    const [leaveWords, refusal] = shown;
+    expect([leaveWords.message, refusal.message]).toEqual([s().left_while_saving, 'Refused']);
+    expect(refusal.at - leaveWords.at).toBeLessThanOrEqual(600);
+  });
+
+  it('tells no leave of a work that closes its own page as its success, and tells its success', async () => {
+    const next = deferred<void>();
+    const a = action({ success: () => 'Email binding successful', holdPage: () => () => {} });
+    const run = a.run(async (r) => {
+      r.closingPage();
+      a.dispose();
+      await next.promise;
+      return taken();
+    });
+    await vi.advanceTimersByTimeAsync(2_000);
+    next.resolve();
+    await run;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(messages()).toEqual(['Email binding successful']);
+  });
+
+  it('tells the refusal of a work that closed its own page, and no leave', async () => {
+    const a = action({ holdPage: () => () => {} });
+    const run = a.run(async (r) => {
+      r.closingPage();
+      a.dispose();
+      await vi.advanceTimersByTimeAsync(100);
+      return refused(() => 'This address is already bound');
+    });
+    await run;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(messages()).toEqual(['This address is already bound']);
+  });
+
+  it('keeps the page held and tells no leave when only its owner went (a row), the page still open', async () => {
+    const release = vi.fn();
+    const reply = deferred<WorkOutcome>();
+    const a = action({ holdPage: () => release, pageOpen: () => true });
+    const run = a.run(() => reply.promise);
+    await vi.advanceTimersByTimeAsync(1_000);
+    a.dispose();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([release.mock.calls.length, messages()]).toEqual([0, []]);
+    reply.resolve(refused(() => 'Not removed'));
+    await run;
+    await vi.advanceTimersByTimeAsync(10);
+    expect([release.mock.calls.length, messages()]).toEqual([1, ['Not removed']]);
+  });
+
+  it('reads whether its page went once the turn has passed: a layer gone just before its page is a leave', async () => {
+    let open = true;
+    const reply = deferred<WorkOutcome>();
+    const a = action({ holdPage: () => () => {}, pageOpen: () => open });
+    const run = a.run(() => reply.promise);
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS + 1_000);
+    a.dispose();
+    open = false;
+    await vi.advanceTimersByTimeAsync(1_000);
+    reply.resolve(taken());
+    await run;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(messages()).toEqual([s().left_while_saving, s().left_outcome_saved]);
+  });
+
+  it('lets the page of a row gone go at the bound', async () => {
+    const release = vi.fn();
+    const a = action({ holdPage: () => release, pageOpen: () => true });
+    void a.run(() => new Promise<WorkOutcome>(() => {}));
+    await vi.advanceTimersByTimeAsync(1_000);
+    a.dispose();
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WaitedAction tells what is true now', () => {
+  it('tells an outcome at once, not behind the held notice of another change on the page', async () => {
+    const backs: (() => void)[] = [];
+    const holdPage = (onBack: () => void) => (backs.push(onBack), () => {});
+    const slow = action({ holdPage });
+    const quick = action({ holdPage, success: () => 'Saved the note' });
+    void slow.run(() => new Promise<WorkOutcome>(() => {}));
+    const reply = deferred<WorkOutcome>();
+    const run = quick.run(() => reply.promise);
+    await vi.advanceTimersByTimeAsync(500);
+    backs[0]();
+    expect(toastQueue.current?.message).toBe(s().page_held_notice);
+    reply.resolve(taken());
+    await run;
+    expect(toastQueue.current?.message).toBe('Saved the note');
+  });
+
+  it('takes its held notice down when its page opens a page above it', async () => {
+    let covered: (() => void) | undefined;
+    let back: (() => void) | undefined;
+    const a = action({
+      holdPage: (onBack, _onFree, onCovered) => ((back = onBack), (covered = onCovered), () => {}),
+    });
+    void a.run(() => new Promise<WorkOutcome>(() => {}));
+    await vi.advanceTimersByTimeAsync(500);
+    back?.();
+    expect(toastQueue.current?.message).toBe(s().page_held_notice);
+    covered?.();
+    expect(toastQueue.current).toBeUndefined();
+  });
+
+  it.each<[string, Partial<WaitedActionOptions>, string[]]>([
+    ['a held change on the platform', {}, ['platform']],
+    ['a hand-off to the app', { waitsFor: 'app' }, ['app']],
+    ['a read', { kind: 'read' }, []],
+  ])('says past the bound what %s waits for', async (_case, options, late) => {
+    const said: string[] = [];
+    const overlay = { show: () => {}, hide: () => {}, late: (party: string) => void said.push(party) };
+    void action({ holdPage: () => () => {}, overlay, ...options }).run(
+      () => new Promise<WorkOutcome>(() => {}),
+    );
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS * 2);
+    expect(said).toEqual(late);
+  });
+});
+
+describe('WaitedAction saying what a long wait is on', () => {
+  it('says the platform at its bound, then the app 15 s after the work hands off to it', async () => {
+    const said: [string, number][] = [];
+    const started = Date.now();
+    const overlay = {
+      show: () => {},
+      hide: () => {},
+      late: (party: string) => void said.push([party, Date.now() - started]),
+    };
+    const saved = deferred<void>();
+    void action({ holdPage: () => () => {}, overlay }).run(async (run) => {
+      await saved.promise;
+      run.waitingOn('app');
+      return new Promise<WorkOutcome>(() => {});
+    });
+    await vi.advanceTimersByTimeAsync(20_000);
+    saved.resolve();
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS * 2);
+    expect(said).toEqual([
+      ['platform', HOLD_BOUND_MS],
+      ['app', 20_000 + HOLD_BOUND_MS],
+    ]);
+  });
+});

@@ -1,0 +1,148 @@
+// How a waited work ends, as it states it, and how a failure it throws is read: taken, refused, lost (the
+// platform or the host may have taken it), or never started.
+import { S, type LocaleText } from '../kaz_i18n';
+import { HttpError } from '../kaz_network/http';
+import { HostTimeoutError } from '../platform';
+
+/**
+ * What a change is, for its words and its hold: a read (it changes nothing and holds nothing), a save
+ * (a record made or updated), a send, or other work done (a removal, a revoke, a vote, a session closed).
+ */
+export type WaitedKind = 'read' | 'save' | 'send' | 'work';
+
+/** What a lost start of an action that asks again may have done, for the question's words. */
+export type WaitedRepeat = 'create' | 'send' | 'apply';
+
+/** What a change whose answer was lost may have done, in the words told: saved, sent, or done. */
+export type WaitedOutcome = 'saved' | 'sent' | 'done';
+
+/** Who did not answer a start that may have been taken. */
+export type SilentParty = 'app' | 'platform';
+
+/**
+ * How a waited work ended, as the work states it; nothing else counts. `taken`, with what was made where
+ * an opener needs it; `refused`, with the words the user needs (`toldOnPage`: the page told them while it
+ * stays, so the action tells them only once the page was left); `lost`, no answer came, so it may have
+ * been done; `none`, a check stopped it before any request went. A request's failure is thrown, never
+ * caught into one of these: the action tells it from the error.
+ */
+export type WorkOutcome<T = unknown> =
+  | { readonly outcome: 'taken'; readonly made?: T; readonly toldOnPage?: boolean }
+  | { readonly outcome: 'refused'; readonly words?: LocaleText; readonly toldOnPage?: boolean }
+  | { readonly outcome: 'lost'; readonly party: SilentParty }
+  | { readonly outcome: 'none' };
+
+/** How a start ended, as the action read it: the work's stated outcome, or the failure it threw. */
+export type WaitedEnd<T = unknown> = WorkOutcome<T> | { readonly outcome: 'failed'; readonly error: unknown };
+
+/**
+ * The work was taken; `made` is what it made, for the opener. `toldOnPage`: the page told its success
+ * itself while it stays (a dialog), so the action's `success` words are told only once the page was left.
+ */
+export function taken<T = undefined>(made?: T, { toldOnPage = false } = {}): WorkOutcome<T> {
+  return {
+    outcome: 'taken',
+    ...(made === undefined ? {} : { made }),
+    ...(toldOnPage ? { toldOnPage } : {}),
+  };
+}
+
+/** The work was refused, in `words` (else the action's `failure`). */
+export function refused(words?: LocaleText, { toldOnPage = false } = {}): WorkOutcome<never> {
+  return {
+    outcome: 'refused',
+    ...(words === undefined ? {} : { words }),
+    ...(toldOnPage ? { toldOnPage } : {}),
+  };
+}
+
+/** No answer came from `party`: the work may have been done. */
+export function lost(party: SilentParty = 'platform'): WorkOutcome<never> {
+  return { outcome: 'lost', party };
+}
+
+/** A check stopped the work before any request went: nothing to tell, nothing made. */
+export const notStarted: WorkOutcome<never> = { outcome: 'none' };
+
+/**
+ * A host reply as an outcome: status true is taken; one marked `timedOut` got no answer (lost, the app
+ * silent); any other is the host's refusal.
+ */
+export function hostOutcome<T = undefined>(
+  reply: { readonly status?: boolean; readonly timedOut?: boolean } | null | undefined,
+  made?: T,
+): WorkOutcome<T> {
+  if (reply?.status === true) return taken(made);
+  if (reply?.timedOut === true) return lost('app');
+  return refused();
+}
+
+/**
+ * A host call that answers only whether it took what it was handed (a page opened, a player, a download):
+ * taken, or refused in the action's own failure words.
+ */
+export async function hostTook(took: Promise<boolean> | boolean): Promise<WorkOutcome<never>> {
+  return (await took) ? taken() : refused();
+}
+
+/** The record a start made, once it has ended; undefined unless it was taken. */
+export async function madeOf<T>(end: Promise<WaitedEnd<T>> | undefined): Promise<T | undefined> {
+  const e = await end;
+  return e?.outcome === 'taken' ? e.made : undefined;
+}
+
+/** Whether a start's end was taken. */
+export async function takenOf(end: Promise<WaitedEnd> | undefined): Promise<boolean> {
+  return (await end)?.outcome === 'taken';
+}
+
+// Node names the connections that never opened; a browser's fetch says only "Failed to fetch".
+const NEVER_OPENED = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+
+function neverOpened(error: HttpError): boolean {
+  if ((globalThis.navigator as { onLine?: boolean } | undefined)?.onLine === false) return true;
+  for (let c: unknown = error.cause, depth = 0; c && depth < 4; depth++) {
+    const code = (c as { code?: unknown }).code;
+    if (typeof code === 'string' && NEVER_OPENED.has(code)) return true;
+    c = (c as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
+/**
+ * Whether a start went out and got no readable answer, so the platform or the host may have taken it:
+ * a reply that timed out or was cut, or a connection that failed while the device was online (a browser
+ * cannot tell a reset reply from a refused connection). A connection that never opened is no such case.
+ * Whether that matters is the work's to say: a read changes nothing, answered or not, whatever its method.
+ */
+export function isOutcomeUnknown(failure: unknown): boolean {
+  if (failure instanceof HttpError) {
+    if (failure.type === 'receiveTimeout' || failure.type === 'cancel' || failure.type === 'unknown')
+      return true;
+    return failure.type === 'connectionError' && !neverOpened(failure);
+  }
+  return hostSilent(failure);
+}
+
+/** Whether the failure is the host's silence rather than the platform's. */
+export function hostSilent(failure: unknown): boolean {
+  return (
+    failure instanceof HostTimeoutError ||
+    (typeof failure === 'object' && failure !== null && (failure as { timedOut?: unknown }).timedOut === true)
+  );
+}
+
+/** A failure on the way (no connection): the platform never answered and never took it. */
+export function unreached(error: unknown): boolean {
+  return error instanceof HttpError && error.type !== 'badResponse' && error.type !== 'badBody';
+}
+
+/** The words of a lost answer: who did not answer, and what it may have done. */
+export function unknownText(party: SilentParty, outcome: WaitedOutcome): string {
+  const s = S.current;
+  const words =
+    party === 'app'
+      ? { saved: s.app_outcome_unknown, sent: s.app_outcome_unknown_sent, done: s.app_outcome_unknown_done }
+      : { saved: s.outcome_unknown, sent: s.outcome_unknown_sent, done: s.outcome_unknown_done };
+  return words[outcome];
+}
