@@ -42,6 +42,8 @@ export interface Messages {
   readonly Your_changes_have_not_been_saved_Discard_changes_chapter: string;
   /** {1} text, the app's name (the text of `app_name`) */
   about_kaz(a1: string): string;
+  /** names the recording a failure or lost answer is about, once its recorder page was left (the micro-course recorder, the voice feedback) */
+  readonly about_recording: string;
   readonly accessCode: string;
   readonly accessCodeCannotFind: string;
   readonly accessCodeCopySuccess: string;
@@ -56,6 +58,8 @@ export interface Messages {
   readonly account_confirm_unbind: string;
   readonly account_current_email_unbind: string;
   readonly account_deleted_sign_out_refused: string;
+  /** a deletion request whose answer was lost, told once its page was left (the account's name goes before it) */
+  readonly account_deletion_lost: string;
   readonly account_deletion_outcome_unknown: string;
   readonly account_detail: string;
   readonly account_email: string;
@@ -244,6 +248,8 @@ export interface Messages {
   readonly assign_group_status_is_underway: string;
   readonly assign_group_status_underway_prompt: string;
   readonly assign_learning_task: string;
+  /** Told over another page when an assignment left while it was sent went through but its tasks were not yet confirmed. */
+  readonly assign_left_underway: string;
   readonly assign_mentor_designated_desc: string;
   readonly assign_ojt_switch_ordinary: string;
   readonly assign_ordinary_switch_ojt: string;
@@ -300,6 +306,8 @@ export interface Messages {
   readonly autoAssignTitlePlaceholderWhole: string;
   readonly autoOpenClose: string;
   readonly auto_approval: string;
+  /** The automatic public/private page: whether the item is public was saved, but the times to make it public or private were not */
+  readonly auto_open_close_times_failed: string;
   readonly avatar: string;
   /** {1} text: the average score */
   averagePoints(a1: string): string;
@@ -726,6 +734,8 @@ export interface Messages {
   readonly course_default_title: string;
   readonly course_edit_course_info: string;
   readonly course_edit_more_setting: string;
+  /** Told once an edit of a stored course was saved, on the form or over another page after it was left. */
+  readonly course_edit_saved: string;
   readonly course_form: string;
   readonly course_lecturer: string;
   readonly course_manager_title: string;
@@ -1179,6 +1189,8 @@ export interface Messages {
   readonly email_colon: string;
   readonly email_has_register_tip: string;
   readonly email_mfa_title: string;
+  /** the sign-up's first step refused by the platform, told once the code page was left */
+  readonly email_register_not_done: string;
   readonly email_verification_for_login: string;
   readonly employee_job_title: string;
   readonly employee_number_title: string;
@@ -1371,6 +1383,8 @@ export interface Messages {
   readonly gameAlertContentAlert: string;
   readonly gameAlertContentOnlyMobile: string;
   readonly gameAlertTitle: string;
+  /** The game form: the game and its settings were saved, but reading the game back from the platform failed */
+  readonly game_saved_reload_failed: string;
   readonly generateFailedAiAudioSlides: string;
   readonly generatingAiAudioSlides: string;
   readonly generatingAiSubtitles: string;
@@ -1883,6 +1897,8 @@ export interface Messages {
   readonly operation_exceeded: string;
   readonly organization: string;
   readonly originalTimeAllocation: string;
+  /** an outcome told once its page was left: {1} what it is about (a class's or course's name, the recording), {2} the outcome's words */
+  outcome_about(a1: string, a2: string): string;
   readonly outcome_unknown: string;
   readonly overallEvaluation: string;
   readonly overallScore: string;
@@ -1951,6 +1967,8 @@ export interface Messages {
   pointsConsumeBeforeSignOut(a1: string): string;
   /** {1} text, the number of points owed, without sign */
   pointsOwed(a1: string): string;
+  /** a post taken for review, told once its discussion page was left: names where it will appear */
+  readonly post_under_review_left: string;
   readonly practice_goal: string;
   readonly pre_question: string;
   readonly private_message: string;
@@ -2027,6 +2045,10 @@ export interface Messages {
   readonly recordReply: string;
   readonly recordStart: string;
   readonly recording: string;
+  /** asked when a recorder page opens again with a recording whose save the app never answered: save it again or discard it */
+  readonly recording_kept_unknown: string;
+  /** asked when a recorder page opens again with a recording the app refused to save: save it now or discard it */
+  readonly recording_kept_unsaved: string;
   readonly refresh: string;
   readonly relation_channel: string;
   readonly relation_corporate_public: string;
@@ -2381,8 +2403,12 @@ export interface Messages {
   readonly task_complete_rate: string;
   readonly task_no_check_in_today: string;
   readonly task_no_need_to_check_in_today: string;
+  /** Told when withdrawing an assigned learning or mentorship task failed with no words of the server's own */
+  readonly task_revoke_failed: string;
   readonly tavlo_speech_mode: string;
   readonly teacher: string;
+  /** Told when a course made from a template could not be opened because its page was left meanwhile. */
+  readonly template_course_created: string;
   readonly template_for_course: string;
   readonly template_select: string;
   readonly template_use_course: string;
@@ -2556,6 +2582,8 @@ export interface Messages {
   readonly visible_to_student: string;
   readonly visit_permission_description: string;
   readonly wait: string;
+  /** under the spinner of a wait on the platform past its hold: what it waits for, and that the user's back works again */
+  readonly waiting_for_platform: string;
   readonly watch: string;
   readonly watchMore: string;
   readonly watchNow: string;
