@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import {
   flush,
+  interceptNext,
   jsonReply,
   neverReached,
   replyOnceWith,
@@ -297,7 +298,9 @@ describe('a page that goes while the sign-out is out', () => {
     unmount();
     await act(async () => reply());
     await flush();
-    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_working], [told]]));
+    await waitFor(() =>
+      expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.left_while_working, told]),
+    );
     expect([asked.mock.calls.length - before, closeAll.mock.calls.length]).toEqual([0, closed]);
   });
 });
@@ -348,4 +351,79 @@ describe('the password check', () => {
       platform.host.callsTo('accountLogoutFail').length,
     ]).toEqual([1, 1]);
   });
+});
+
+/**
+ * The next request to `path` reaches the platform, whose answer is cut `at` ms after it went (its head
+ * by 12 s): an answer lost, on the test's clock. `reached` once the platform has it.
+ */
+function platformCutsAt(path: string, at: number) {
+  let reached!: () => void;
+  const done = new Promise<void>((resolve) => (reached = resolve));
+  interceptNext(path, async (send) => {
+    const sent = Date.now();
+    const until = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, sent + ms - Date.now())));
+    await send();
+    reached();
+    await until(12_000);
+    const body = new ReadableStream<Uint8Array>({
+      async start(controller) {
+        await until(at);
+        controller.error(new TypeError('network error'));
+      },
+    });
+    return new Response(body, { status: 200 });
+  });
+  return { reached: done };
+}
+
+describe('a deletion whose answer was lost after its page was left', () => {
+  const spoken = (toast: { mock: { calls: unknown[][] } }) => toast.mock.calls.map(([text]) => text);
+  const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  it.each([
+    ['Sign out hands the host the sign-out', 'Sign out', 1],
+    ['Cancel leaves the user signed in', 'Cancel', 0],
+  ])(
+    'is told naming the account, and the sign-out is offered over the page in front; %s',
+    async (_case, choice, signOuts) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => ({ status: true }));
+      const stack = pageStack(
+        {
+          front: () => <div data-testid="front-page" />,
+          fail: () => (
+            <AccountFailPage
+              params={{ model: { kaz_points: 4, email: 'ada@example.test' }, password: 'kaz-pass-1' }}
+            />
+          ),
+        },
+        { host: platform.host },
+      );
+      stack.open('front', {});
+      const page = stack.open('fail', {});
+      fireEvent.click(await screen.findByRole('button', { name: /relinquish KAZ points/ }));
+      const deletion = platformCutsAt('v1/user/account-cancel', 20_000);
+      fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+      await deletion.reached;
+      await passTime(16_000);
+      await stack.userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      await passTime(4_000);
+      const offer = await screen.findByRole('alertdialog', { name: 'ada@example.test' });
+      expect(offer).toHaveTextContent(S.current.account_deletion_outcome_unknown);
+      expect(spoken(toast)).toEqual([
+        S.current.left_while_working,
+        S.current.outcome_about('ada@example.test', S.current.account_deletion_lost),
+      ]);
+      fireEvent.click(within(offer).getByRole('button', { name: choice }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      await flush();
+      expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(signOuts);
+      expect(spoken(toast)).toHaveLength(2);
+      expect(screen.getByTestId('front-page')).toBeInTheDocument();
+    },
+  );
 });

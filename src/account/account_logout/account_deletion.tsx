@@ -1,82 +1,160 @@
 // The deletion request shared by the three pages: an overlay while it waits and the host's sign-out
 // with it, then "Account deleted".
-import { useRef } from 'react';
-import { Log } from '../../framework_ext';
+import { useContext } from 'react';
 import { Channel } from '../../kaz_channel';
 import { useShownRef } from '../../kaz_component/page/common';
 import {
+  hostOutcome,
   isOutcomeUnknown,
-  KGToast,
-  replyTaken,
-  type WaitedOutcome,
-  type WaitedReply,
+  refused,
+  taken,
   type WaitedRun,
+  type WorkOutcome,
 } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { KazDialog, useWaitedAction, type KazPageScopeValue } from '../../lib_ui';
+import {
+  showWaitsOn,
+  waitedAction,
+  type OwnedWaitedActionOptions,
+  type WaitedActionOwner,
+} from '../../kaz_mvvm';
+import {
+  closePageById,
+  KazDialog,
+  RootNavigatorContext,
+  useWaitedAction,
+  type KazPageScopeValue,
+  type RootLayers,
+} from '../../lib_ui';
+import { pageContainer } from '../../platform';
 import { AccountLogoutApi, AccountLogoutChannel } from './account_logout.m';
 
 /** What tells a step of the deletion flow that the host or the platform did not take. */
 export const deletionStepFailed = () => S.current.action_not_possible_now;
 
+const deletedWords = () => S.current.accountSignOutSuccess;
+const signOutRefusedWords = () => S.current.account_deleted_sign_out_refused;
+
+/** The page the module shows now, with the app root's layers over it; none when it shows none. */
+function frontPage(rootLayers: RootLayers | undefined): KazPageScopeValue | undefined {
+  const front = pageContainer().topPage()?.uniqueId;
+  const navigator = front === undefined ? undefined : rootLayers?.(front);
+  return navigator && { pageId: front, close: (result) => closePageById(front, result), navigator };
+}
+
+/**
+ * Runs `work` as a waited action of the page in front (or of no page), for what a deletion still needs
+ * once its own page has gone: its wait shows there, and it tells how it ended.
+ */
+async function runOver(
+  front: KazPageScopeValue | undefined,
+  options: OwnedWaitedActionOptions,
+  work: () => Promise<WorkOutcome>,
+): Promise<boolean> {
+  const ends: (() => void)[] = [];
+  const owner: WaitedActionOwner = { notifyListeners: () => {}, addDisposer: (end) => void ends.push(end) };
+  if (front) showWaitsOn(owner, front);
+  const action = waitedAction(owner, options);
+  try {
+    return await action.run(work);
+  } finally {
+    for (const end of ends) end();
+  }
+}
+
 /**
  * Runs the deletion with the page's password, once at a time; a deletion that failed or was refused is
  * told. A deletion taken says "Account deleted", which takes no tap outside, and its OK hands the host its
  * sign-out ("accountLogoutSuccess"); a page left while the deletion ran hands it the sign-out itself, once,
- * when the deletion is taken: a deleted account must not stay signed in. A deletion whose answer was lost may have deleted the account:
- * the user is told so and offered the sign-out. A sign-out the host refused or never answered comes again
- * with the dialog's OK, told if refused again; after a second refusal the module's pages close, saying
- * so, as a host that keeps refusing (or lacks the sign-out) must not keep the user on "Account deleted".
- * Once the page has gone nobody is left to try again: a first refusal closes them.
+ * when the deletion is taken: a deleted account must not stay signed in. A deletion whose answer was lost
+ * may have deleted the account: a page that stays asks whether to sign out; one left is told so, naming
+ * the account (`account`), and the sign-out is offered over whatever page the module shows then. A
+ * sign-out the host refused or never answered comes again with the dialog's OK, told if refused again;
+ * after a second refusal the module's pages close, saying so, as a host that keeps refusing (or lacks the
+ * sign-out) must not keep the user on "Account deleted". Once the page has gone nobody is left to try
+ * again: a first refusal closes them.
  */
-export function useAccountDeletion(scope: KazPageScopeValue) {
+export function useAccountDeletion(scope: KazPageScopeValue, account: () => string | null | undefined) {
   const shown = useShownRef();
-  const signOutRefused = useRef(false);
-  const failure = () =>
-    signOutRefused.current ? S.current.account_deleted_sign_out_refused : deletionStepFailed();
+  const rootLayers = useContext(RootNavigatorContext);
+  const named = () => account() || undefined;
   const deletion = useWaitedAction({
-    failure,
-    success: () => S.current.accountSignOutSuccess,
-    overlay: true,
-    // a lost answer is the page's own question below; once the page has gone, a deletion that may have
-    // been done
-    get outcome(): WaitedOutcome | false {
-      return shown.current ? false : 'done';
+    failure: deletionStepFailed,
+    kind: 'work',
+    // a page that stays says "Account deleted" in its own dialog
+    get success() {
+      return shown.current ? undefined : deletedWords;
     },
+    overlay: true,
+    // a lost answer is the page's own question while it stays; once it was left, told naming the account
+    asksOnLost: true,
+    lostWords: () => S.current.account_deletion_lost,
+    about: named,
   });
   // a sign-out the host never answered may have been done
   const signOut = useWaitedAction({
-    failure,
-    success: () => S.current.accountSignOutSuccess,
+    failure: deletionStepFailed,
+    kind: 'work',
+    get success() {
+      return shown.current ? undefined : deletedWords;
+    },
     overlay: true,
-    outcome: 'done',
+    about: named,
   });
   /** The host's sign-out; refused once the page has gone, the module's pages close (told by its caller). */
-  const signOutOrClose = async (run: WaitedRun): Promise<WaitedReply> => {
+  const signOutOrClose = async (run: WaitedRun): Promise<WorkOutcome> => {
     const reply = await AccountLogoutChannel.success();
-    if (replyTaken(reply) || run.live) return reply;
-    signOutRefused.current = true;
+    if (reply.status || run.live) return hostOutcome(reply);
     Channel.getInstance().removeAllPages();
-    return false;
+    return refused(signOutRefusedWords);
   };
   /**
-   * The sign-out of a page gone, with nobody left to tap OK: told over whatever is in front, the deletion
-   * too where the user was not shown it.
+   * The sign-out of a page gone, with nobody left to tap OK, told over whatever is in front: the deletion
+   * too where the user was not shown it; a refusal closes the module's pages, saying so.
    */
-  const signOutGone = async (deletionShown: boolean) => {
-    const reply = await signOutOrClose({ live: false }).catch((e: unknown) => {
-      Log.w('sign-out after the deletion failed', e);
-      Channel.getInstance().removeAllPages();
-      return false;
+  const signOutGone = (deletionShown: boolean) =>
+    runOver(
+      frontPage(rootLayers),
+      {
+        failure: signOutRefusedWords,
+        kind: 'work',
+        // nobody asked for it here: the page in front stays free
+        hold: false,
+        success: deletionShown ? undefined : deletedWords,
+      },
+      async () => {
+        const reply = await AccountLogoutChannel.success();
+        if (reply.status) return taken();
+        Channel.getInstance().removeAllPages();
+        return refused(signOutRefusedWords);
+      },
+    );
+  /**
+   * A deletion whose answer was lost after its page had gone: the sign-out is offered over the page the
+   * module shows now, under the account's name. Maybe not deleted: a sign-out refused claims nothing and
+   * closes nothing. A module that shows no page has told the words, and nothing more can be asked.
+   */
+  const offerSignOut = async () => {
+    const front = frontPage(rootLayers);
+    if (!front) return;
+    const name = named();
+    const signingOut = await KazDialog.show<boolean>(front, {
+      title: name === undefined ? undefined : () => name,
+      content: () => S.current.account_deletion_outcome_unknown,
+      negativeText: () => S.current.cancel,
+      positiveText: () => S.current.account_sign_out,
+      onPositive: () => true,
+      barrierDismissible: false,
     });
-    if (!replyTaken(reply)) void KGToast.showToast(S.current.account_deleted_sign_out_refused);
-    else if (!deletionShown) void KGToast.showToast(S.current.accountSignOutSuccess);
+    if (signingOut !== true) return;
+    await runOver(front, { failure: deletionStepFailed, kind: 'work', overlay: true }, async () =>
+      hostOutcome(await AccountLogoutChannel.success()),
+    );
   };
   const deleteAccount = async (password: string) => {
     let answerLost = false;
     let deletedHere = false;
     let signOutSent = false;
-    signOutRefused.current = false;
     const deleted = await deletion.run(async (run) => {
       let gone: boolean;
       try {
@@ -85,23 +163,26 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
         answerLost = isOutcomeUnknown(e);
         throw e;
       }
-      if (!gone) return false;
+      if (!gone) return refused();
       deletedHere = true;
       // a page still there says "Account deleted" first, and its OK signs out
-      if (run.live) return true;
+      if (run.live) return taken();
       signOutSent = true;
-      return replyTaken(await signOutOrClose(run));
+      return signOutOrClose(run);
     });
     // the page went as the deletion ended: nobody is left to tap OK
     if (deletedHere && !signOutSent && !shown.current) {
       void signOutGone(false);
       return;
     }
-    if (!deleted && !(answerLost && shown.current)) return;
-    for (let refused = 0; ; refused++) {
+    if (answerLost && !shown.current) {
+      void offerSignOut();
+      return;
+    }
+    if (!deleted && !answerLost) return;
+    for (let refusals = 0; ; refusals++) {
       const signingOut = await KazDialog.show<boolean>(scope, {
-        content: () =>
-          answerLost ? S.current.account_deletion_outcome_unknown : S.current.accountSignOutSuccess,
+        content: () => (answerLost ? S.current.account_deletion_outcome_unknown : deletedWords()),
         negativeText: answerLost ? () => S.current.cancel : undefined,
         positiveText: () => (answerLost ? S.current.account_sign_out : S.current.submit),
         onPositive: () => true,
@@ -119,9 +200,9 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
       if (!shown.current) return;
       // a deletion known to have gone through gets a way out; one whose answer was lost keeps its Cancel
       // and claims nothing
-      if (refused >= 1 && !answerLost) {
+      if (refusals >= 1 && !answerLost) {
         await KazDialog.show(scope, {
-          content: () => S.current.account_deleted_sign_out_refused,
+          content: signOutRefusedWords,
           positiveText: () => S.current.submit,
           barrierDismissible: false,
         });

@@ -1,6 +1,7 @@
 // The reasons that block a deletion; giving up the last one that can be given up deletes the account.
 import { useState, type ReactElement } from 'react';
 import { OwnPageHost } from '../../kaz_component/page/common';
+import { hostOutcome } from '../../kaz_convention';
 import { readText, S } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -34,14 +35,16 @@ export function giveUp(
 
 function TipWithAgreement({ tip }: { tip: string }): ReactElement {
   const s = S.current;
-  const policy = useWaitedAction({ failure: deletionStepFailed });
+  const policy = useWaitedAction({ failure: deletionStepFailed, kind: 'read' });
   return (
     <div className={styles.dialogText} data-testid="kaz-dialog-content">
       <bdi>{tip}</bdi>
       <button
         type="button"
         className={styles.link}
-        onClick={() => void policy.run(() => AccountLogoutChannel.protocol(), { screen: true })}
+        onClick={() =>
+          void policy.run(async () => hostOutcome(await AccountLogoutChannel.protocol()), { screen: true })
+        }
         {...policy.controlProps}
       >
         <bdi>{`${s.signOutPolicy}。`}</bdi>
@@ -83,10 +86,9 @@ export function AccountFailPage({ params }: { params: { model: JsonMap; password
 function AccountFailBody({ params }: { params: { model: JsonMap; password?: string } }) {
   const s = S.current;
   const scope = usePageScope();
-  const [items, setItems] = useState(() =>
-    new AccountFailPageVM(modelFromRoute(params.model)).parseDataForItem(),
-  );
-  const { deleteAccount } = useAccountDeletion(scope);
+  const [model] = useState(() => modelFromRoute(params.model));
+  const [items, setItems] = useState(() => new AccountFailPageVM(model).parseDataForItem());
+  const { deleteAccount } = useAccountDeletion(scope, () => model.identityName);
 
   const clickItem = async (index: number) => {
     if (!(await askToGiveUp(scope, items[index]))) return;

@@ -1,7 +1,7 @@
 // The first page of the account deletion: who is deleted, what goes, the agreement and the request.
 import { useEffect, useState } from 'react';
 import { Log } from '../../framework_ext';
-import { KGToast } from '../../kaz_convention';
+import { hostOutcome, KGToast } from '../../kaz_convention';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
@@ -89,9 +89,9 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
   const scope = usePageScope();
   const [model, setModel] = useState(() => modelFromProfile(params));
   const [agreed, setAgreed] = useState(false);
-  const { deleteAccount } = useAccountDeletion(scope);
-  // the host's next step, or its policy page
-  const step = useWaitedAction({ failure: deletionStepFailed, overlay: true });
+  const { deleteAccount } = useAccountDeletion(scope, () => model.identityName);
+  // the host's next step, or its policy page: pages the host opens, nothing changed
+  const step = useWaitedAction({ failure: deletionStepFailed, overlay: true, kind: 'read' });
 
   useEffect(() => {
     let live = true;
@@ -111,10 +111,10 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
     }
     switch (applyStep(model)) {
       case 'verification':
-        await step.run(() => AccountLogoutChannel.verification(model));
+        await step.run(async () => hostOutcome(await AccountLogoutChannel.verification(model)));
         return;
       case 'reasons':
-        await step.run(() => AccountLogoutChannel.fail(model));
+        await step.run(async () => hostOutcome(await AccountLogoutChannel.fail(model)));
         return;
       case 'confirm':
         if (await confirmDeletion(scope)) await deleteAccount('');
@@ -154,7 +154,11 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
             <button
               type="button"
               className={styles.link}
-              onClick={() => void step.run(() => AccountLogoutChannel.protocol(), { screen: true })}
+              onClick={() =>
+                void step.run(async () => hostOutcome(await AccountLogoutChannel.protocol()), {
+                  screen: true,
+                })
+              }
             >
               <bdi>{s.signOutPolicy}</bdi>
             </button>

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Log } from '../../framework_ext';
 import { OwnPageHost } from '../../kaz_component/page/common';
+import { hostOutcome, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -52,8 +53,8 @@ function AccountVerificationBody({ params }: { params: { model: JsonMap } }) {
   const [enabled, setEnabled] = useState(false);
   // the password check, with the reasons page the host opens for a blocked account: a look-up the user
   // may leave, after which nothing is opened and nothing told
-  const verify = useWaitedAction({ failure: deletionStepFailed, overlay: true, change: false });
-  const { deleteAccount } = useAccountDeletion(scope);
+  const verify = useWaitedAction({ failure: deletionStepFailed, overlay: true, kind: 'read' });
+  const { deleteAccount } = useAccountDeletion(scope, () => model.identityName);
 
   useEffect(
     () =>
@@ -71,10 +72,12 @@ function AccountVerificationBody({ params }: { params: { model: JsonMap } }) {
     let blocked = false;
     const checked = await verify.run(async (run) => {
       const answer = await AccountLogoutApi.checkPassword(password);
-      if (answer === undefined) return false;
+      // a reply of another shape says nothing of the password
+      if (answer === undefined) return refused();
       right = answer;
       blocked = right && new AccountFailPageVM(model).parseDataForItem().length > 0;
-      if (blocked && run.live) return AccountLogoutChannel.fail(model, password);
+      if (blocked && run.live) return hostOutcome(await AccountLogoutChannel.fail(model, password));
+      return taken();
     });
     if (!checked || blocked) return;
     if (!right) {

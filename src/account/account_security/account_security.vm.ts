@@ -1,6 +1,6 @@
 // The account security rows, rebuilt from the user record; the host reports changes to it.
 import { DataState, Log } from '../../framework_ext';
-import { controlPropsOf } from '../../kaz_convention';
+import { controlPropsOf, hostOutcome } from '../../kaz_convention';
 import { AppData } from '../../kaz_app_env';
 import { Channel, type ChannelResponse } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
@@ -150,7 +150,10 @@ export class AccountSecurityVM extends ViewModel {
   private _passwordEnabled = false;
   private readonly _releases: (() => void)[] = [];
   // one host screen at a time, whichever row opened it; its wait shows on that row
-  private readonly _hostOpen = waitedAction(this, { failure: () => S.current.action_not_possible_now });
+  private readonly _hostOpen = waitedAction(this, {
+    failure: () => S.current.action_not_possible_now,
+    kind: 'read',
+  });
   private _screen: HostScreen | undefined;
 
   constructor(
@@ -194,7 +197,7 @@ export class AccountSecurityVM extends ViewModel {
     this.cells = buildSecurityCells(this.model, this._passwordEnabled, (screen) => {
       if (!this._hostOpen.ready) return;
       this._screen = screen;
-      void this._hostOpen.run(() => screen.open(), { screen: true });
+      void this._hostOpen.run(async () => hostOutcome(await screen.open()), { screen: true });
     });
   }
 

@@ -8,7 +8,7 @@ import {
 import { OwnPageHost, useShownRef } from '../../kaz_component/page/common';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { UX } from '../../kaz_convention';
+import { taken, UX } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { useListenable } from '../../kaz_mvvm';
 import { safeInt, type JsonMap } from '../../lang_ext';
@@ -92,14 +92,22 @@ function ContactUpgradeBody() {
   const open = useShownRef();
   const brand = brandName();
 
-  // one request at a time, the loading overlay while it waits, a failure told
+  // one request at a time, the loading overlay while it waits, a failure told; a page that stays says
+  // its success in its own dialog, one left hears the dialog's words
   const sending = useWaitedAction({
     failure: () => S.current.save_failed,
-    success: () => S.current.dialog_content_submit_ok,
+    kind: 'send',
+    get success() {
+      return open.current ? undefined : () => S.current.dialog_content_submit_ok;
+    },
     overlay: true,
   });
   const submit = async () => {
-    if (!(await sending.run(() => model.submit())) || !open.current) return;
+    const sent = await sending.run(async () => {
+      await model.submit();
+      return taken();
+    });
+    if (!sent || !open.current) return;
     await KazDialog.show(scope, {
       title: () => s.dialog_title_submit_ok,
       content: () => s.dialog_content_submit_ok,
@@ -131,7 +139,9 @@ function ContactUpgradeBody() {
       bottomNavigationBar={
         <KazButtonBottom
           primaryText={s.Submit}
-          onPrimary={model.canSubmit && !sending.busy ? () => void submit() : undefined}
+          // not taken away while the request is out: the kit takes one start, and a control switched off
+          // would lose the focus its overlay gives back
+          onPrimary={model.canSubmit ? () => void submit() : undefined}
         />
       }
     >

@@ -1,10 +1,10 @@
 // The two-step sign-in page: a code requested on opening (SMS behind the captcha, or e-mail), typed,
 // checked by the sign-in service and its outcome handed to the host.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { FontSizeUtil } from '../../kaz_app_env';
 import { Log } from '../../framework_ext';
-import { KGToast, UX, type WaitedRun } from '../../kaz_convention';
+import { refused, taken, UX, type WaitedRun, type WorkOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
 import {
@@ -66,24 +66,19 @@ function MfaBody({ params }: { params: JsonMap }) {
   // user is still in. The flow holds nothing and is no change itself: a captcha in it is the user's own
   // step, for as long as they take, no wait and no part of a request's bound, and a page left in it is
   // told nothing of it (its requests tell theirs).
-  const codeFlow = useWaitedAction({ failure: () => S.current.chatbot_send_failed, change: false });
+  const codeFlow = useWaitedAction({ failure: () => S.current.chatbot_send_failed, kind: 'read' });
   // each request of a Resend: the page waits on it and is held, bound from that request's own start
   const sending = useWaitedAction({
     failure: () => S.current.chatbot_send_failed,
+    kind: 'send',
     overlay: true,
-    outcome: 'sent',
   });
-  // a code the service did not take is told as a wrong one, any other failure as a failed check; a
-  // check the user left is told in the service's words, where it gave some
-  const wrongCode = useRef(false);
-  const said = useRef<string | undefined>(undefined);
+  // a code the service did not take is told as a wrong one, any other failure as a failed check, an
+  // outcome the service did not give in its own words where it gave some
   const check = useWaitedAction({
-    failure: () => (wrongCode.current ? S.current.account_enter_correct_code : S.current.verifyFailed),
-    get success() {
-      return said.current;
-    },
+    failure: () => S.current.verifyFailed,
+    kind: 'work',
     overlay: true,
-    outcome: 'done',
   });
 
   const heldRequest: CodeRequestRun = async <T,>(request: () => Promise<T>) => {
@@ -92,6 +87,7 @@ function MfaBody({ params }: { params: JsonMap }) {
     await sending.run(
       async () => {
         reply = { value: await request() };
+        return taken();
       },
       { step: true },
     );
@@ -109,25 +105,26 @@ function MfaBody({ params }: { params: JsonMap }) {
           held ?? ((request) => (run.live ? request() : Promise.reject(new CodeNotSent())));
         try {
           if (await param.requestCode(send)) startTimer();
+          return taken();
         } catch (e) {
           if (!(e instanceof CodeNotSent)) Log.w('two-step sign-in: no code sent', e);
+          // told by the request's own wait; the opening one tells nothing (Resend is there for it)
+          return refused(undefined, { toldOnPage: true });
         }
       },
       { step: held === undefined },
     );
 
-  /** Checks the typed code; false when the service did not take it or gave no outcome, which is told. */
-  const submit = async (run: WaitedRun) => {
+  /**
+   * Checks the typed code and hands the outcome to the host; a code the service did not take, or an
+   * answer with no outcome (in the service's words where it gave some), is a refusal.
+   */
+  const submit = async (run: WaitedRun): Promise<WorkOutcome> => {
     UX.hideKeyboard();
-    wrongCode.current = false;
-    said.current = undefined;
     const reply = await param.submit(controller.text);
     const token = typeof reply.token === 'string' ? reply.token : null;
     const data = isPlainMap(reply.data) ? (reply.data as JsonMap) : {};
-    if (safeInt(data.code) === WRONG_CODE) {
-      wrongCode.current = true;
-      return false;
-    }
+    if (safeInt(data.code) === WRONG_CODE) return refused(() => S.current.account_enter_correct_code);
     const outcome = mfaOutcomeOf({ data, token });
     if (outcome.kind === 'done') {
       await MultiFactorAuthenticationChannel.verifyResult(
@@ -136,15 +133,17 @@ function MfaBody({ params }: { params: JsonMap }) {
         outcome.token,
         outcome.resetToken,
       );
+      // the sign-in is complete: the page closing is no leave of the user's
+      run.closingPage();
       scope.close();
-    } else if (outcome.kind === 'continue') {
-      await MultiFactorAuthenticationChannel.verifyResult(0, null, outcome.token, null);
-    } else if (outcome.kind === 'message' && outcome.message !== null) {
-      if (run.live) void KGToast.showToast(outcome.message, { cancelPrevious: true });
-      else said.current = outcome.message;
-    } else {
-      return false;
+      return taken();
     }
+    if (outcome.kind === 'continue') {
+      await MultiFactorAuthenticationChannel.verifyResult(0, null, outcome.token, null);
+      return taken();
+    }
+    const message = outcome.kind === 'message' ? outcome.message : null;
+    return message === null ? refused() : refused(() => message);
   };
 
   const taps = {

@@ -2,6 +2,7 @@
 import { Log } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { helpCentreFor, PinDetailApi, type ActiveSession } from './pin_detail.m';
@@ -10,9 +11,14 @@ export class PinDetailVM extends ViewModel {
   loading = true;
   activeSession: ActiveSession | null = null;
   // the close holds the page under the kit's overlay while it waits
-  private readonly _close = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
+  private readonly _close = waitedAction(this, {
+    failure: () => S.current.save_failed,
+    kind: 'work',
+    overlay: true,
+  });
   private readonly _open = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
+    kind: 'read',
   });
 
   constructor(private readonly _api = PinDetailApi) {
@@ -42,17 +48,23 @@ export class PinDetailVM extends ViewModel {
   async closeSession(): Promise<void> {
     const id = this.activeSession?.sessionId;
     if (id === null || id === undefined) return;
-    if (await this._close.run(() => this._api.closeSession(id))) this.activeSession = null;
+    const closed = await this._close.run(async () => {
+      await this._api.closeSession(id);
+      return taken();
+    });
+    if (closed) this.activeSession = null;
     this.notifyListeners();
   }
 
   openLearnMore(): void {
     void this._open.run(
-      () =>
-        Channel.getInstance().openNativeWebView(helpCentreFor(AppData.mHost), {
+      async () =>
+        (await Channel.getInstance().openNativeWebView(helpCentreFor(AppData.mHost), {
           title: S.current.Help,
           share: false,
-        }),
+        }))
+          ? taken()
+          : refused(),
       { screen: true },
     );
   }

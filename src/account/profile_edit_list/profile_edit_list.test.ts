@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataState, Log } from '../../framework_ext';
-import { Channel } from '../../kaz_channel';
+import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
+import { viewModelPage } from '../../kaz_component/page/testing/page_stack';
 import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { ApiException, HttpError } from '../../kaz_network/http';
 import type { JsonMap } from '../../lang_ext';
-import { deferred } from '../../platform/testing/deferred';
+import { deferred, type Deferred } from '../../platform/testing/deferred';
 import { showWaitsOn } from '../../kaz_mvvm';
 import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
 import { AppData, AppLanguage } from '../../kaz_app_env';
@@ -326,4 +327,63 @@ describe('rows that open a host screen', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('This action cannot be performed right now'));
     vm.dispose();
   });
+});
+
+describe('leaving the page', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** The page over its own host, its save answered when the test says; what the host heard, in order. */
+  async function profilePage() {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    setUser({ userName: 'Ann', profile: { scene: ['1'] } });
+    const save = deferred<void>();
+    const heard: string[] = [];
+    const requests = {
+      fetchUserInfo: () => Promise.resolve(),
+      fetchSceneConfig: () => Promise.resolve({ 'en-us': { '1': 'A' } }),
+      saveUserProfile: vi.fn(() => save.promise.finally(() => heard.push('save ended'))),
+    } satisfies ProfileRequests;
+    const vm = new UserProfileEditListVM(requests);
+    const { host, page } = viewModelPage(vm);
+    host.on(METHOD_CHANNEL, 'updateUser', () => {
+      heard.push('updateUser');
+      return { status: true, errorCode: 0 };
+    });
+    await vm.load();
+    vi.spyOn(Channel.getInstance(), 'openRoute').mockResolvedValue({ text: 'Ann Lee' } as never);
+    return { vm, page, save, heard, requests };
+  }
+
+  it('with no save out tells the host to refresh its user, then closes', async () => {
+    const { vm, page, heard } = await profilePage();
+    await vm.back();
+    await vi.waitFor(() => expect(page.closed).toBe(true));
+    expect(heard).toEqual(['updateUser']);
+  });
+
+  it.each<[string, (save: Deferred<void>) => void]>([
+    ['is taken at 20 s', (save) => save.resolve()],
+    ['fails at 20 s', (save) => save.reject(new ApiException(500, ''))],
+  ])(
+    'past the bound goes at once, and the host hears updateUser only once the save %s',
+    async (_case, answer) => {
+      const { vm, page, save, heard, requests } = await profilePage();
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      void vm.editName();
+      await vi.waitFor(() => expect(requests.saveUserProfile).toHaveBeenCalledTimes(1));
+      await vi.advanceTimersByTimeAsync(16_000);
+      const leaving = vm.back();
+      await vi.waitFor(() => expect(page.closed).toBe(true));
+      await vi.advanceTimersByTimeAsync(4_000);
+      await flush();
+      expect(heard).toEqual([]);
+      answer(save);
+      await leaving;
+      expect(heard).toEqual(['save ended', 'updateUser']);
+    },
+  );
 });

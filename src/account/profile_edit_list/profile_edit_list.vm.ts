@@ -2,7 +2,14 @@
 import { DataState, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import { controlPropsOf, KGToast, type WaitedAction } from '../../kaz_convention';
+import {
+  controlPropsOf,
+  hostOutcome,
+  KGToast,
+  notStarted,
+  taken,
+  type WaitedAction,
+} from '../../kaz_convention';
 import { closeOwnPage, ViewModel, waitedAction } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import type { WaitedActionHandle } from '../../lib_ui';
@@ -50,7 +57,10 @@ export class UserProfileEditListVM extends ViewModel {
   private readonly _saves = new Map<string, WaitedAction>();
   // the avatar, phone and WeChat rows open the host's own screens, one at a time; its wait shows on the
   // row that opened it
-  private readonly _hostOpen = waitedAction(this, { failure: () => S.current.action_not_possible_now });
+  private readonly _hostOpen = waitedAction(this, {
+    failure: () => S.current.action_not_possible_now,
+    kind: 'read',
+  });
   private _screenMethod: string | undefined;
 
   constructor(private readonly _requests: ProfileRequests = defaultRequests) {
@@ -65,7 +75,7 @@ export class UserProfileEditListVM extends ViewModel {
   private _save(field: string): WaitedAction {
     let action = this._saves.get(field);
     if (!action) {
-      action = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
+      action = waitedAction(this, { failure: () => S.current.save_failed, kind: 'save', overlay: true });
       this._saves.set(field, action);
     }
     return action;
@@ -180,7 +190,10 @@ export class UserProfileEditListVM extends ViewModel {
       delete this._drafts[field];
       return false;
     }
-    const saved = await this._save(field).run(() => this._requests.saveUserProfile({ [field]: text }));
+    const saved = await this._save(field).run(async () => {
+      await this._requests.saveUserProfile({ [field]: text });
+      return taken();
+    });
     if (!saved) {
       this._drafts[field] = text;
       this.notifyListeners();
@@ -283,11 +296,14 @@ export class UserProfileEditListVM extends ViewModel {
       texts && typeof texts === 'object' && !Array.isArray(texts) && (texts as JsonMap)['0'] != null
         ? String((texts as JsonMap)['0'])
         : '';
-    const saved = await this._save(SCENES).run(() =>
-      this.saveUseSceneProfile(ids, other).then(() => undefined),
-    );
+    let unchanged = false;
+    const saved = await this._save(SCENES).run(async () => {
+      if (await this.saveUseSceneProfile(ids, other)) return taken();
+      unchanged = true;
+      return notStarted;
+    });
     // the next choice opens with what was chosen in a save that failed
-    this._sceneDraft = saved ? undefined : { scene: ids, scene_other: other };
+    this._sceneDraft = saved || unchanged ? undefined : { scene: ids, scene_other: other };
   }
 
   openEmail(): void {
@@ -307,7 +323,9 @@ export class UserProfileEditListVM extends ViewModel {
   hostCall(method: string): void {
     if (!this._hostOpen.ready) return;
     this._screenMethod = method;
-    void this._hostOpen.run(() => Channel.getInstance().call(method), { screen: true });
+    void this._hostOpen.run(async () => hostOutcome(await Channel.getInstance().call(method)), {
+      screen: true,
+    });
   }
 
   /** For the element of the row that opens `method`'s screen: that screen's wait. */
@@ -316,7 +334,18 @@ export class UserProfileEditListVM extends ViewModel {
     return controlPropsOf(this._hostOpen);
   }
 
+  /**
+   * Leaves, telling the host to refresh its user. A save still out (a back past its hold's bound) goes on:
+   * the page goes at once, and the host is told once that save has ended, never before it lands.
+   */
   async back(): Promise<void> {
+    const out = [...this._saves.values()].map((a) => a.pending).filter((p) => p !== undefined);
+    if (out.length > 0) {
+      closeOwnPage(this);
+      await Promise.all(out);
+      await Channel.getInstance().call('updateUser');
+      return;
+    }
     await Channel.getInstance().call('updateUser');
     closeOwnPage(this);
   }

@@ -2,6 +2,7 @@
 import { Settings } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { OwnPageHost } from '../../kaz_component/page/common';
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   CellStandardModel,
@@ -18,9 +19,13 @@ import styles from '../common/setting_pages.module.css';
 export function SettingAppICPPage() {
   const scope = usePageScope();
   // one open at a time, and a site the host does not show says so
-  const open = useWaitedAction({ failure: () => S.current.action_not_possible_now, change: false });
+  const open = useWaitedAction({ failure: () => S.current.action_not_possible_now, kind: 'read' });
   const openSite = () =>
-    void open.run(() => Channel.getInstance().openNativeWebView(Settings.get('VITE_KAZ_ICP_SITE')));
+    void open.run(async () =>
+      (await Channel.getInstance().openNativeWebView(Settings.get('VITE_KAZ_ICP_SITE')))
+        ? taken()
+        : refused(),
+    );
   return (
     <OwnPageHost>
       <KScaffold appBar={<KazAppBar title={S.current.app_licenses} onBackPressed={() => scope.close()} />}>

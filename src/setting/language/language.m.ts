@@ -1,6 +1,8 @@
 // Languages a site offers, and the two steps of a change: the server, then the host.
 import { AppLanguage, AppRegion } from '../../kaz_app_env';
-import { Channel } from '../../kaz_channel';
+import { Channel, ChannelResponse } from '../../kaz_channel';
+import { EventName, eventBus } from '../../kaz_router';
+import { DEFAULT_CALL_TIMEOUT_MS } from '../../platform';
 import { updateUserSetup, UserSetupOption } from '../common/user_setup.m';
 
 const L = AppLanguage;
@@ -17,19 +19,55 @@ export function languagesOf(region: AppRegion): readonly AppLanguage[] {
   return BY_REGION[region] ?? AppLanguage.values;
 }
 
+/** How long Done waits for the host to apply the language before it tells that no answer came. */
+export const APPLY_WAIT_MS = DEFAULT_CALL_TIMEOUT_MS;
+
+/**
+ * How long the host's answer is still read once Done has stopped waiting: a host that applies the
+ * language later has the module follow it.
+ */
+export const APPLY_LATE_MS = 10 * 60_000;
+
 export const LanguageChangeChannel = {
-  /** True when the host applied the language. */
-  async applyLanguageLocally(langCode: string): Promise<boolean> {
-    return (await Channel.getInstance().call('applyLanguageLocally', { langCode })).status;
+  /** The host's reply: status true when it applied the language; no answer within `timeoutMs` is timed out. */
+  applyLanguageLocally(langCode: string, timeoutMs?: number): Promise<ChannelResponse> {
+    return Channel.getInstance().call(
+      'applyLanguageLocally',
+      { langCode },
+      timeoutMs === undefined ? {} : { timeoutMs },
+    );
   },
 };
+
+/** The module in `language`, every page listening drawn again in it. */
+function followLanguage(language: AppLanguage): void {
+  AppLanguage.current = language;
+  eventBus.emit(EventName.globalConfigChanged);
+}
+
+// Counts the asks, so that only the last one's late answer switches the module.
+let asked = 0;
 
 export class LanguageModel {
   saveLanguage(language: AppLanguage): Promise<void> {
     return updateUserSetup(UserSetupOption.language, language.optionValue);
   }
 
-  applyLocally(language: AppLanguage): Promise<boolean> {
-    return LanguageChangeChannel.applyLanguageLocally(language.optionValue);
+  /**
+   * Asks the host to apply the language; the module follows it as soon as the host has, however late its
+   * answer comes (unless a later ask superseded this one). Gives the reply as it stands after
+   * `APPLY_WAIT_MS`: timed out when none came yet, which is no refusal, as the host may still apply it.
+   */
+  applyLocally(language: AppLanguage): Promise<ChannelResponse> {
+    const ask = ++asked;
+    const reply = LanguageChangeChannel.applyLanguageLocally(language.optionValue, APPLY_LATE_MS);
+    void reply.then((r) => {
+      if (r.status && ask === asked) followLanguage(language);
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const silent = new Promise<ChannelResponse>((resolve) => {
+      timer = setTimeout(() => resolve(ChannelResponse.unanswered()), APPLY_WAIT_MS);
+    });
+    return Promise.race([reply, silent]).finally(() => clearTimeout(timer));
   }
 }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureHostTable } from '../../../dev/platform/http';
-import { neverReached, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { flush, neverReached, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { AppData, AppLanguage, AppRegion } from '../../kaz_app_env';
 import { EventName, eventBus } from '../../kaz_router';
-import { languagesOf } from './language.m';
+import { APPLY_WAIT_MS, languagesOf } from './language.m';
 import { LanguageVM } from './language.vm';
 
 const env = withPlatformServer();
@@ -123,5 +124,58 @@ describe('Done', () => {
       host: fixtureHostTable(env.server.baseUrl),
     });
     expect(new LanguageVM().languages.map((l) => l.optionValue)).toEqual(['zh-tw', 'en-us']);
+  });
+});
+
+describe('a host that answers Done after the page stopped waiting', () => {
+  const applyCalls = () => env.host.callsTo('applyLanguageLocally');
+  afterEach(() => {
+    AppLanguage.current = AppLanguage.enUs;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** The host answers French at 20 s, as `late` says, and any other language at once. */
+  const hostAnswering = (late: { status: boolean }) =>
+    env.host.on('kaz/method', 'applyLanguageLocally', (args) =>
+      (args as { data: { langCode: string } }).data.langCode === 'fr-fr'
+        ? new Promise((r) => setTimeout(() => r({ ...late, errorCode: 0 }), 20_000))
+        : { status: true, errorCode: 0 },
+    );
+
+  it.each([
+    ['applies it at 20 s: the module follows it', { status: true }, undefined, AppLanguage.frFr],
+    ['refuses it at 20 s: the module stays as it was', { status: false }, undefined, AppLanguage.enUs],
+    [
+      'applies it at 20 s, after a second Done applied German: German stays',
+      { status: true },
+      AppLanguage.deDe,
+      AppLanguage.deDe,
+    ],
+  ])('is told as no answer, never as a refusal; one that %s', async (_case, late, then, shown) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    hostAnswering(late);
+    const vm = new LanguageVM();
+    vm.select(AppLanguage.frFr);
+    const done = vm.done();
+    await vi.waitFor(() => expect(applyCalls()).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(APPLY_WAIT_MS);
+    expect(await done).toBe(false);
+    expect([toast.mock.calls, AppLanguage.current, vm.busy]).toEqual([
+      [[S.current.app_outcome_unknown]],
+      AppLanguage.enUs,
+      false,
+    ]);
+    if (then) {
+      vm.select(then);
+      expect(await vm.done()).toBe(true);
+    }
+    await vi.advanceTimersByTimeAsync(20_000 - APPLY_WAIT_MS);
+    await flush();
+    expect(AppLanguage.current).toBe(shown);
+    expect(toast.mock.calls.flat()).not.toContain(S.current.save_failed);
+    vm.dispose();
   });
 });

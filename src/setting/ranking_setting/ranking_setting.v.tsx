@@ -11,6 +11,7 @@ import {
 } from '../../kaz_component/list';
 import { SearchKeywordWidget, SearchPage } from '../../kaz_component/search';
 import { OwnPageHost } from '../../kaz_component/page/common';
+import { refused, taken } from '../../kaz_convention';
 import { S, type LocaleText } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -86,11 +87,13 @@ async function openAndReturn<N extends RouteName>(
  * `changed` runs once the server took it.
  */
 function useHideStatusChange(vm: RankingMemberHiddenSettingVM) {
-  const change = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const change = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', overlay: true });
   return (member: RankingMemberItemModel, changed: () => void) =>
     void change
-      .run(() => vm.rankListMemberChangeHideStatus(member, !member.hideStatus))
-      .then((taken) => taken && changed());
+      .run(async () =>
+        (await vm.rankListMemberChangeHideStatus(member, !member.hideStatus)) ? taken() : refused(),
+      )
+      .then((done) => done && changed());
 }
 
 function RankingAppBar({ title, tip, onSearch }: { title: string; tip: LocaleText; onSearch: () => void }) {

@@ -25,9 +25,10 @@ export const SettingGetCacheSizeChannel = {
 };
 
 export const SettingClearCacheChannel = {
-  /** The cached bytes after cleaning; none when the host did not clean. */
-  async clearCache(): Promise<number | undefined> {
-    return sizeOf(await call('clearAllLocalCache'), 'newCacheSize');
+  /** The host's reply, and the cached bytes after cleaning: none when the host did not clean. */
+  async clearCache(): Promise<{ reply: ChannelResponse; size: number | undefined }> {
+    const reply = await call('clearAllLocalCache');
+    return { reply, size: sizeOf(reply, 'newCacheSize') };
   },
 };
 

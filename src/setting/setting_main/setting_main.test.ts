@@ -136,21 +136,31 @@ describe('host and server', () => {
     vm.dispose();
   });
 
-  it.each([
-    ['refuses', { status: false, errorCode: 0, data: { newCacheSize: 0 } }],
-    ['answers without a status', { errorCode: 0 }],
-  ])('a host that %s the cleaning keeps the size shown and says so', async (_case, answer) => {
+  it.each<[string, (() => unknown) | undefined, () => string]>([
+    [
+      'refuses',
+      () => ({ status: false, errorCode: 0, data: { newCacheSize: 0 } }),
+      () => S.current.action_not_possible_now,
+    ],
+    ['answers without a status', () => ({ errorCode: 0 }), () => S.current.action_not_possible_now],
+    // no reply at all: the host may have cleaned it
+    ['never answers', undefined, () => S.current.app_outcome_unknown_done],
+  ])('a host that %s the cleaning keeps the size shown and says so', async (_case, answer, told) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     env.host.on('kaz/method', 'getCacheSize', () => ({ status: true, data: { cacheSize: 2048 } }));
-    env.host.on('kaz/method', 'clearAllLocalCache', () => answer);
+    env.host.on('kaz/method', 'clearAllLocalCache', answer ?? (() => new Promise(() => {})));
     const vm = new SettingMainVM(params());
     vm.context = {};
     vm.init();
     await vi.waitFor(() => expect(vm.cacheSize.value).toBe(2048));
-    expect(await vm.clearCache()).toBe(false);
+    const cleaned = vm.clearCache();
+    await vi.waitFor(() => expect(env.host.callsTo('clearAllLocalCache')).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS);
+    expect(await cleaned).toBe(false);
     expect(vm.cacheSize.value).toBe(2048);
-    expect(toast.mock.calls).toEqual([['This action cannot be performed right now']]);
+    expect(toast.mock.calls).toEqual([[told()]]);
     vm.dispose();
   });
 
@@ -213,10 +223,11 @@ describe('host and server', () => {
     ]);
   });
 
-  it('a text size the server refused changes nothing and tells no one', async () => {
+  it('a text size the server refused changes nothing, tells the host nothing, and is passed on to be told', async () => {
     AppData.textScale = 1;
-    const vm = new SettingMainVM(params(), () => Promise.reject(new Error('refused')));
-    expect(await vm.submitFontSize(FontSize.superLarge)).toBe(false);
+    const refusal = new Error('refused');
+    const vm = new SettingMainVM(params(), () => Promise.reject(refusal));
+    await expect(vm.submitFontSize(FontSize.superLarge)).rejects.toBe(refusal);
     expect(AppData.textScale).toBe(1);
     expect(env.host.callsTo('fontSizeChanged')).toHaveLength(0);
   });

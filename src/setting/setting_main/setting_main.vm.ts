@@ -1,6 +1,7 @@
 // The settings page's state: its flags, the storage size, the usage clock and the steps its cells run.
 import { Log, ValueNotifier } from '../../framework_ext';
 import { EventName, eventBus, GetCurrentFeatureFlagStateChannel } from '../../kaz_router';
+import { hostOutcome, lost, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   AppData,
@@ -119,11 +120,17 @@ export class SettingMainVM extends ViewModel {
   private readonly _stopwatch = new Stopwatch();
   private _backgroundAt: number | undefined;
   // the cells that hand their work to the host: one at a time, and a refusal is told; a host that never
-  // answered (a sign-out) may have done it, nothing of it was saved
+  // answered (a sign-out, a clean) may have done it, nothing of it was saved
   private readonly _host = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
+    kind: 'work',
     overlay: true,
-    outcome: 'done',
+  });
+  // the cells that only ask the host (the update check) or open one of its pages
+  private readonly _ask = waitedAction(this, {
+    failure: () => S.current.action_not_possible_now,
+    kind: 'read',
+    overlay: true,
   });
 
   constructor(
@@ -191,9 +198,11 @@ export class SettingMainVM extends ViewModel {
   /** Cleans the storage; the size the host gives after it is shown, a refusal keeps the old one. */
   clearCache(): Promise<boolean> {
     return this._host.run(async () => {
-      const size = await SettingClearCacheChannel.clearCache();
-      if (size === undefined) return false;
+      const { reply, size } = await SettingClearCacheChannel.clearCache();
+      // a host that never answered may have cleaned it
+      if (size === undefined) return reply.timedOut ? lost('app') : refused();
       this.cacheSize.value = size;
+      return taken();
     });
   }
 
@@ -203,34 +212,34 @@ export class SettingMainVM extends ViewModel {
    */
   async checkUpdate(): Promise<boolean | undefined> {
     let hasNewVersion: boolean | undefined;
-    const checked = await this._host.run(async () => {
+    const checked = await this._ask.run(async () => {
       hasNewVersion = await SettingCheckUpdateChannel.check();
-      return hasNewVersion !== undefined;
+      return hasNewVersion === undefined ? refused() : taken();
     });
     return checked ? hasNewVersion : undefined;
   }
 
   /** Another host page a cell opens (a policy), under the same wait as the cells' host work. */
   openHostPage(open: () => Promise<boolean>): Promise<boolean> {
-    return this._host.run(open, { screen: true });
+    return this._ask.run(async () => ((await open()) ? taken() : refused()), { screen: true });
   }
 
   openWriteReview(): Promise<boolean> {
-    return this._host.run(() => SettingOpenWriteReviewChannel.open(), { screen: true });
+    return this._ask.run(async () => hostOutcome(await SettingOpenWriteReviewChannel.open()), {
+      screen: true,
+    });
   }
 
   logout(): Promise<boolean> {
-    return this._host.run(() => SettingLogoutChannel.logout());
+    return this._host.run(async () => hostOutcome(await SettingLogoutChannel.logout()));
   }
 
-  /** Saves the size on the server, then applies it and tells the host; false leaves everything as it was. */
+  /**
+   * The text-size sheet's Done: saves the size on the server, then applies it and tells the host. A save
+   * that failed leaves everything as it was and is passed on, for the sheet's wait to tell.
+   */
   async submitFontSize(step: FontSize): Promise<boolean> {
-    try {
-      await this._saveFontSize(step);
-    } catch (e) {
-      Log.w('settings: text size not saved', e);
-      return false;
-    }
+    await this._saveFontSize(step);
     const scale = fontSizeScale[step];
     FontSizeUtil.setTextScale(scale);
     try {

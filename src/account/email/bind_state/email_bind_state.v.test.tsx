@@ -60,7 +60,7 @@ describe('unbinding the e-mail', () => {
       jsonReply({ error_code: 0, data: { status: 0, err_no: 1 } }),
       [S.current.account_unbind_failure],
     ],
-    ['never reaches the platform', neverReached, [S.current.account_unbind_failure]],
+    ['never reaches the platform', neverReached, [S.current.network_error]],
     [
       'lost its answer',
       (() => Promise.reject(cutConnection())) as unknown as () => Response,
@@ -70,7 +70,8 @@ describe('unbinding the e-mail', () => {
     [
       'is refused in the server words',
       jsonReply({ error_code: 4001, error_message: 'Try later' }),
-      ['Try later', S.current.account_unbind_failure],
+      // told once, by the request layer
+      ['Try later'],
     ],
   ])('that %s is told, and the page closes', async (_case, reply, told) => {
     const { page, toast, offTips } = openBound();

@@ -1,11 +1,10 @@
 // The linked e-mail page: the address with its unbind menu, or the invitation to link one (also the
 // first step of a two-step sign-in that needs an address).
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { AppData, RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
-import { Log } from '../../../framework_ext';
-import { isOutcomeUnknown, KGToast, UX } from '../../../kaz_convention';
+import { KGToast, refused, taken, UX } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import {
   EmptyView,
@@ -94,37 +93,22 @@ function EmailUnbindPage({ params }: { params: EmailBindStateParams }) {
 }
 
 /**
- * Unlinks the address through `run`, then closes the page whatever the answer: a refusal or a failure
- * is told "Unbind failed" (after the server's own words, which the request layer shows), a lost answer
- * as one that may have unlinked it.
+ * Unlinks the address through `run`, then closes the page whatever the answer: "Successfully unbound";
+ * an address that cannot be unlinked, or another refusal ("Unbind failed"), told as refused; a failure as
+ * the failure it is, a lost answer as one that may have unlinked it.
  */
-async function unbindEmail(
-  run: WaitedActionHandle['run'],
-  close: () => void,
-  unbound: { result?: UnbindResult },
-): Promise<void> {
+async function unbindEmail(unbinding: WaitedActionHandle, close: () => void): Promise<void> {
   let started = false;
-  const answered = await run(async () => {
+  await unbinding.run(async () => {
     started = true;
-    try {
-      unbound.result = await UnbindEmailModel.unbind();
-    } catch (e) {
-      if (isOutcomeUnknown(e)) throw e;
-      Log.w('email: unbind failed', e);
-      unbound.result = UnbindResult.other;
-    }
-    return unbound.result !== UnbindResult.other;
+    const result = await UnbindEmailModel.unbind();
+    if (result === UnbindResult.success) return taken();
+    return result === UnbindResult.onlyLoginId
+      ? refused(() => S.current.account_current_email_unbind)
+      : refused();
   });
-  if (!started) return;
-  if (answered) void KGToast.showToast(unbindWords(unbound.result));
-  close();
+  if (started) close();
 }
-
-/** What an unlink the platform answered is told in: done, or an address that cannot be unlinked. */
-const unbindWords = (result: UnbindResult | undefined) =>
-  result === UnbindResult.onlyLoginId
-    ? S.current.account_current_email_unbind
-    : S.current.account_unbind_success;
 
 function EmailBondPage({ email }: { email: string }) {
   const s = S.current;
@@ -132,13 +116,11 @@ function EmailBondPage({ email }: { email: string }) {
   const more = useRef<HTMLSpanElement>(null);
   // the unlink, once the menu and its question have gone: the overlay while it waits, "Unbind failed"
   // for a refusal, and a lost answer told as one that may have been done
-  const [unbound] = useState<{ result?: UnbindResult }>(() => ({}));
   const unbinding = useWaitedAction({
     failure: () => S.current.account_unbind_failure,
-    // an unlink the user left is told as the page would have told it
-    success: () => unbindWords(unbound.result),
+    kind: 'work',
+    success: () => S.current.account_unbind_success,
     overlay: true,
-    outcome: 'done',
   });
   const showMenu = () => {
     const forbidden = editingForbidden();
@@ -163,7 +145,7 @@ function EmailBondPage({ email }: { email: string }) {
                 content: () => S.current.account_unbind_restrictions,
                 negativeText: () => S.current.cancel,
                 positiveText: () => S.current.account_unbind,
-                onPositive: () => void unbindEmail(unbinding.run, () => scope.close(), unbound),
+                onPositive: () => void unbindEmail(unbinding, () => scope.close()),
               });
             },
           },

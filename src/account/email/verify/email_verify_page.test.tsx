@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unreachedError } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, taken } from '../../../kaz_convention';
 import { switchingToChinese } from '../../../kaz_i18n/testing/locale_switch';
 import { HttpError } from '../../../kaz_network/http';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { setPageContainer } from '../../../platform';
-import { EmailVerifyPage, KazLoginButton } from './email_verify_page.v';
+import { EmailVerifyPage, KazLoginButton, useCodeActions } from './email_verify_page.v';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -18,21 +18,18 @@ afterEach(() => {
 const ROUTE = 'kaz://profile/email/verify';
 
 /** The page; `lengths` are what its sends answer in turn (6 once they are used up), an error thrown. */
-function openPage(
-  props: Partial<Parameters<typeof EmailVerifyPage>[0]> = {},
-  lengths: (number | undefined | Error)[] = [],
-) {
-  const submit = vi.fn(() => Promise.resolve());
+function openPage(props: { initialCodeLength?: number } = {}, lengths: (number | undefined | Error)[] = []) {
+  const submit = vi.fn(() => Promise.resolve(taken()));
   const send = vi.fn(async () => {
     const next = lengths.length > 0 ? lengths.shift() : 6;
     if (next instanceof Error) throw next;
     return next;
   });
-  const { open } = pageStack({
-    [ROUTE]: () => (
-      <EmailVerifyPage email="ada@example.test" onSubmit={submit} requestSend={send} {...props} />
-    ),
-  });
+  function Page() {
+    const actions = useCodeActions(send, submit);
+    return <EmailVerifyPage email="ada@example.test" actions={actions} {...props} />;
+  }
+  const { open } = pageStack({ [ROUTE]: () => <Page /> });
   open(ROUTE, {});
   return { submit, send, lengths };
 }

@@ -1,8 +1,8 @@
 // The code-entry page of the e-mail flows and its login-style button. The page knows no server: its
 // owner hands it the actions that mail a code and that check the typed one.
-import { useEffect, useRef, useState } from 'react';
-import type { WaitedReply, WaitedRun } from '../../../kaz_convention';
-import { OwnPageHost } from '../../../kaz_component/page/common';
+import { useEffect, useState } from 'react';
+import { refused, taken, type WaitedRun, type WorkOutcome } from '../../../kaz_convention';
+import { OwnPageHost, useBackKey } from '../../../kaz_component/page/common';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import {
   FilledRoundedPinPut,
@@ -45,22 +45,81 @@ export function KazLoginButton({ label, onTap }: { label: string; onTap?: () => 
   );
 }
 
+/** What a back reads of the submit out: past its hold's bound, or its answer lost, nothing is asked. */
+export interface SubmitState {
+  readonly pastBound: boolean;
+  readonly answerLost: boolean;
+}
+
+/** The code page's two waited actions, held by the page that owns the flow. */
+export interface CodeActions {
+  /** Mails a (new) code: its length once it went, undefined when it did not (told). */
+  send(): Promise<number | undefined>;
+  /** Submits the typed code. */
+  submit(code: string): void;
+  readonly sending: WaitedActionHandle;
+  readonly submitting: WaitedActionHandle;
+}
+
+/**
+ * The code page's actions, for the page that owns the flow (call it inside that page). `requestSend`
+ * mails a (new) code and yields its length, undefined when the platform sent none, a throw when it
+ * failed. `onSubmit` checks the code and does what follows under the page's wait, stating how it ended
+ * (a refusal in the words the user needs; a request's failure thrown, told as the failure it is);
+ * `run.live` is false once the page has gone. `success` gives the words of a submit taken, read when it
+ * is told; none tells nothing of it.
+ */
+export function useCodeActions(
+  requestSend: () => Promise<number | undefined>,
+  onSubmit: (code: string, context: KazPageScopeValue, run: WaitedRun) => Promise<WorkOutcome>,
+  success?: () => LocaleText | undefined,
+): CodeActions {
+  const scope = usePageScope();
+  // a mail sent: after one whose answer was lost, the next asks before another goes
+  const sending = useWaitedAction({
+    failure: () => S.current.chatbot_send_failed,
+    kind: 'send',
+    repeat: true,
+  });
+  // a fault of the platform is none of the user's: a code it did not take is the owner's refusal
+  const submitting = useWaitedAction({
+    failure: () => S.current.action_not_possible_now,
+    kind: 'save',
+    get success() {
+      return success?.();
+    },
+    overlay: true,
+  });
+  return {
+    sending,
+    submitting,
+    submit: (code) => void submitting.run((run) => onSubmit(code, scope, run)),
+    send: async () => {
+      let length: number | undefined;
+      const sent = await sending.run(async () => {
+        length = await requestSend();
+        return length === undefined ? refused() : taken();
+      });
+      return sent ? length : undefined;
+    },
+  };
+}
+
 export interface EmailVerifyPageProps {
   email: string;
-  /**
-   * Checks the code and does what follows, under the page's wait: its reply as a waited action's work
-   * (false, a code the platform did not take, is told as a wrong one; a throw, as the failure it is);
-   * `run.live` is false once the page has gone.
-   */
-  onSubmit: (code: string, context: KazPageScopeValue, run: WaitedRun) => Promise<WaitedReply>;
-  /** What a submit taken after the user left the page is told in; without it, that it was saved. */
-  success?: LocaleText;
-  /** Mails a (new) code and yields its length; undefined when the platform sent none, a throw when it failed. */
-  requestSend: () => Promise<number | undefined>;
-  /** Replaces the app bar's back handling. */
-  onBack?: () => void;
+  /** The flow's actions (`useCodeActions`). */
+  actions: CodeActions;
+  /** Replaces the app bar's back handling, and the host's Back key's on the route `backKeyRoute`. */
+  onBack?: (submit: SubmitState) => void;
+  backKeyRoute?: string;
   /** The length of a code the owner already sent: no code is mailed on opening. */
   initialCodeLength?: number;
+}
+
+/** The host's Back key on `route`, for a page that asks before it is left. */
+function BackKey({ route, onBack }: { route: string; onBack: () => void }) {
+  useBackKey(route, onBack);
+  return null;
 }
 
 export function EmailVerifyPage(props: EmailVerifyPageProps) {
@@ -71,16 +130,8 @@ export function EmailVerifyPage(props: EmailVerifyPageProps) {
   );
 }
 
-function EmailVerifyBody({
-  email,
-  onSubmit,
-  requestSend,
-  onBack,
-  initialCodeLength,
-  success,
-}: EmailVerifyPageProps) {
+function EmailVerifyBody({ email, actions, onBack, backKeyRoute, initialCodeLength }: EmailVerifyPageProps) {
   const s = S.current;
-  const scope = usePageScope();
   const [codeLength, setCodeLength] = useState(initialCodeLength ?? DEFAULT_CODE_LENGTH);
   // one input per code length: another length replaces it with an empty one
   const [input, setInput] = useState(() => ({
@@ -91,32 +142,13 @@ function EmailVerifyBody({
   // the resend counts down from each code that went out, none before: a failed send is told and the
   // link stays for another try
   const [seconds, startCountdown] = useCountdown();
-  // a mail sent: after one whose answer was lost, the next asks before another goes
-  const sending = useWaitedAction({ failure: () => S.current.chatbot_send_failed, repeat: 'send' });
-  // a code the platform did not take is told as a wrong one, and the next tap checks again at once; a
-  // fault of the platform is none of the user's
-  const codeRefused = useRef(false);
-  const submitting = useWaitedAction({
-    failure: () =>
-      codeRefused.current ? S.current.account_enter_correct_code : S.current.action_not_possible_now,
-    success,
-    overlay: true,
-  });
-  const submit = () =>
-    void submitting.run(async (run) => {
-      codeRefused.current = false;
-      const reply = await onSubmit(input.controller.text, scope, run);
-      codeRefused.current = reply === false;
-      return reply;
-    });
+  const { sending, submitting } = actions;
+  const submit = () => actions.submit(input.controller.text);
+  const back = onBack && (() => onBack(submitting));
 
   const send = async () => {
-    let length: number | undefined;
-    const sent = await sending.run(async () => {
-      length = await requestSend();
-      return length !== undefined;
-    });
-    if (!sent || length === undefined) return;
+    const length = await actions.send();
+    if (length === undefined) return;
     setCodeLength(length);
     startCountdown();
   };
@@ -135,7 +167,8 @@ function EmailVerifyBody({
   useDisposeReplaced(input, (replaced) => replaced.controller.dispose());
 
   return (
-    <KScaffold appBar={<KazAppBar title={s.account_fill_verification_code} onBackPressed={onBack} />}>
+    <KScaffold appBar={<KazAppBar title={s.account_fill_verification_code} onBackPressed={back} />}>
+      {back && backKeyRoute !== undefined && <BackKey route={backKeyRoute} onBack={back} />}
       <div className={styles.page} data-testid="email-verify-page">
         <div className={styles.pins} data-code-length={codeLength}>
           <FilledRoundedPinPut

@@ -2,6 +2,7 @@
 import { Channel } from '../../../kaz_channel';
 import { EmptyPageParam, PageList } from '../../../kaz_component/list';
 import { UserItem } from '../../../kaz_component/user/user_item';
+import { refused, taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazAppBar, KScaffold, usePageScope, useWaitedAction } from '../../../lib_ui';
 import { FollowerNew, getAttentionList, getFollowList } from './follower_new.m';
@@ -17,7 +18,7 @@ export async function openFollowerProfile(person: FollowerNew): Promise<boolean>
 export function StudentFollowListPage({ params }: { params: { followType: number } }) {
   const scope = usePageScope();
   const s = S.current;
-  const open = useWaitedAction({ failure: () => S.current.action_not_possible_now });
+  const open = useWaitedAction({ failure: () => S.current.action_not_possible_now, kind: 'read' });
   const followers = params.followType === FOLLOWERS_TYPE;
   return (
     <KScaffold
@@ -44,7 +45,9 @@ export function StudentFollowListPage({ params }: { params: { followType: number
                 onTap={() =>
                   // a person without a profile opens nothing, and holds no tap after it
                   person.profileUrl !== '' &&
-                  void open.run(() => openFollowerProfile(person), { screen: true })
+                  void open.run(async () => ((await openFollowerProfile(person)) ? taken() : refused()), {
+                    screen: true,
+                  })
                 }
               />
             );

@@ -139,3 +139,33 @@ describe('what a bind is told', () => {
     },
   );
 });
+
+describe('an ordinary bind taken while its page stays', () => {
+  it('tells its success once and no leave words, and nothing more once the bind-state page is left', async () => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    env.host.on(METHOD_CHANNEL, 'updateUser', () => ({ status: true }));
+    const stack = pageStack(
+      {
+        [ROUTE]: () => (
+          <EmailBindVerifyPage params={{ email: 'ada@example.test', source: '', sessionCode: '' }} />
+        ),
+        'kaz://profile/email/bindstate': () => <div data-testid="bind-state-page" />,
+      },
+      { host: env.host },
+    );
+    const verify = stack.open(ROUTE, {});
+    await screen.findByTestId('resend-countdown');
+    fireEvent.change(screen.getByTestId('pin-input'), { target: { value: '246810' } });
+    fireEvent.click(screen.getByTestId('kaz-login-button'));
+    await screen.findByTestId('bind-state-page');
+    await waitFor(() => expect(verify.closed).toBe(true));
+    await flush();
+    const spoken = () => toast.mock.calls.map(([text]) => text);
+    expect(spoken()).toEqual([S.current.account_email_binding_success]);
+    await stack.userBack();
+    await waitFor(() => expect(screen.queryByTestId('bind-state-page')).toBeNull());
+    await flush();
+    expect(spoken()).toEqual([S.current.account_email_binding_success]);
+  });
+});

@@ -2,8 +2,9 @@
 // (through the sign-in service in a two-step sign-in, whose outcome goes to the host).
 import { useState } from 'react';
 import { Channel } from '../../../../kaz_channel';
-import { KGToast, UX, type WaitedRun } from '../../../../kaz_convention';
-import { S } from '../../../../kaz_i18n';
+import { refused, taken, UX, type WaitedRun, type WorkOutcome } from '../../../../kaz_convention';
+import { S, type LocaleText } from '../../../../kaz_i18n';
+import { OwnPageHost } from '../../../../kaz_component/page/common';
 import type { KazPageScopeValue } from '../../../../lib_ui';
 import {
   BindResult,
@@ -13,7 +14,7 @@ import {
   type BindInfo,
 } from '../../email.m';
 import { EMAIL_AREA, isInMfa } from '../../email_routes';
-import { EmailVerifyPage } from '../email_verify_page.v';
+import { EmailVerifyPage, useCodeActions } from '../email_verify_page.v';
 import { RouteNames } from '../../../../kaz_router/route_names';
 
 export interface EmailBindVerifyParams {
@@ -22,79 +23,92 @@ export interface EmailBindVerifyParams {
   sessionCode: string;
 }
 
+/** The words of a bind taken, as `doBind` found it: none where the page says nothing of it. */
+export interface BindWords {
+  success?: LocaleText;
+}
+
+const boundWords = () => S.current.account_email_binding_success;
+
 /**
- * A two-step bind's outcome to the host; codes 101 to 105 end the flow and take its pages away. Gives the
- * service's words to tell, where it gave some.
+ * A two-step bind's outcome to the host, whether the page is still there or not; codes 101 to 105 end
+ * the flow and take its pages away, 0 keeps them. An outcome the service did not give is a refusal, in
+ * its words where it gave some.
  */
-async function mfaResult(response: BindInfo['response']): Promise<string | undefined> {
+async function mfaResult(response: BindInfo['response'], run: WaitedRun): Promise<WorkOutcome> {
   const outcome = mfaOutcomeOf(response);
   const channel = MultiFactorAuthenticationChannel;
   if (outcome.kind === 'done') {
     await channel.verifyResult(outcome.code, outcome.logo, outcome.token, outcome.resetToken);
+    // the sign-in ends here: its pages going is no leave of the user's
+    run.closingPage();
     Channel.getInstance().removeBizAllPages(EMAIL_AREA);
-  } else if (outcome.kind === 'continue') {
-    await channel.verifyResult(0, null, outcome.token, null);
-  } else if (outcome.kind === 'message' && outcome.message !== null) {
-    return outcome.message;
+    return taken();
   }
-  return undefined;
-}
-
-/** The words of a bind taken after the user left its page: set by `doBind`, told by the page's wait. */
-export interface LeftBind {
-  words?: string;
+  if (outcome.kind === 'continue') {
+    await channel.verifyResult(0, null, outcome.token, null);
+    return taken();
+  }
+  const message = outcome.kind === 'message' ? outcome.message : null;
+  return message === null ? refused(undefined, { toldOnPage: true }) : refused(() => message);
 }
 
 /**
- * Binds the typed code, under the code page's wait; false (told as a wrong code) when it was not
- * taken. A two-step sign-in's outcome goes to the host whether the page is still there or not; what
- * follows on the pages only while it is, else `left` keeps the words to tell.
+ * Binds the typed code, under the code page's wait. A code the platform did not take is told as a wrong
+ * one; an address of another account is told and the page goes back to the bind page. A bind taken is
+ * told "Email binding successful" once (`words`, read by the page's wait); an ordinary one then replaces
+ * the e-mail pages by the bind-state page, which the work opens and does not wait on. A two-step
+ * sign-in's outcome goes to the host whether the page is still there or not; the host ends the sign-in,
+ * so the page tells nothing of it, and one left hears that the address was bound.
  */
 export async function doBind(
   params: EmailBindVerifyParams,
   code: string,
   scope: KazPageScopeValue,
   run: WaitedRun,
-  left: LeftBind,
-): Promise<boolean> {
-  const s = S.current;
-  left.words = undefined;
+  words: BindWords,
+): Promise<WorkOutcome> {
+  words.success = undefined;
   const mfa = isInMfa(params.source);
   const info = mfa
     ? await VerifyEmailModel.bindEmailMFA(params.email, code, params.sessionCode)
     : await VerifyEmailModel.bindEmail(params.email, code);
-  if (info.result === BindResult.other) return false;
-  const tell = (words: string) => {
-    if (run.live) void KGToast.showToast(words, { cancelPrevious: true });
-    else left.words = words;
-  };
-  // the host takes a two-step sign-in's outcome before the pages go: the wait stays shown until it answered
-  if (info.result === BindResult.success && mfa) {
-    const message = await mfaResult(info.response);
-    if (message !== undefined) tell(message);
-    return true;
-  }
+  if (info.result === BindResult.other) return refused(() => S.current.account_enter_correct_code);
   if (info.result === BindResult.alreadyBond) {
-    tell(s.account_email_bound_other_account);
+    // back to the bind page, to type another address; told once the work has ended
     if (run.live) scope.close();
-    return true;
+    return refused(() => S.current.account_email_bound_other_account);
   }
-  if (!run.live) return true;
-  UX.hideKeyboard();
-  void KGToast.showToast(s.account_email_binding_success, { cancelPrevious: true });
-  Channel.getInstance().removeBizAllPages(EMAIL_AREA);
-  await Channel.getInstance().openRoute(RouteNames.profileEmailBindstate);
-  return true;
+  if (mfa) {
+    const outcome = await mfaResult(info.response, run);
+    if (!run.live) words.success = boundWords;
+    return outcome;
+  }
+  words.success = boundWords;
+  if (run.live) {
+    UX.hideKeyboard();
+    // the bind-state page takes the place of the e-mail pages: no leave of the user's
+    run.closingPage();
+    Channel.getInstance().removeBizAllPages(EMAIL_AREA);
+    void Channel.getInstance().openRoute(RouteNames.profileEmailBindstate);
+  }
+  return taken();
 }
 
 export function EmailBindVerifyPage({ params }: { params: EmailBindVerifyParams }) {
-  const [left] = useState<LeftBind>(() => ({}));
   return (
-    <EmailVerifyPage
-      email={params.email}
-      requestSend={() => VerifyEmailModel.sendVerifyCode(params.email, params.sessionCode)}
-      onSubmit={(code, scope, run) => doBind(params, code, scope, run, left)}
-      success={() => left.words ?? S.current.account_email_binding_success}
-    />
+    <OwnPageHost>
+      <BindCode params={params} />
+    </OwnPageHost>
   );
+}
+
+function BindCode({ params }: { params: EmailBindVerifyParams }) {
+  const [words] = useState<BindWords>(() => ({}));
+  const actions = useCodeActions(
+    () => VerifyEmailModel.sendVerifyCode(params.email, params.sessionCode),
+    (code, scope, run) => doBind(params, code, scope, run, words),
+    () => words.success,
+  );
+  return <EmailVerifyPage email={params.email} actions={actions} />;
 }

@@ -47,21 +47,20 @@ describe('e-mail registration', () => {
     });
   });
 
-  it.each([
-    ['refused', '111111', undefined],
-    ['answered with an HTTP 500', '246810', () => new Response('', { status: 500 })],
-  ])('a first step %s gives nothing', async (_case, code, reply) => {
-    if (reply) replyOnceWith(reply, 'registerstepone');
-    expect(await RegisterVerifyEmailModel.registerEmail('new@example.test', 'pw', code)).toBeUndefined();
+  it('a first step the platform refused gives nothing', async () => {
+    expect(await RegisterVerifyEmailModel.registerEmail('new@example.test', 'pw', '111111')).toBeUndefined();
   });
 
-  it.each(['account/checkemail', 'registerstepone'])(
-    'a %s request that never reached the platform throws rather than passing for a wrong code',
-    async (path) => {
-      replyOnceWith(neverReached, path);
-      await expect(
-        RegisterVerifyEmailModel.registerEmail('new@example.test', 'pw-1', '246810'),
-      ).rejects.toThrow();
-    },
-  );
+  it.each([
+    ['account/checkemail', 'never reached the platform', neverReached],
+    ['registerstepone', 'never reached the platform', neverReached],
+    ['account/checkemail', 'met an HTTP 500', () => new Response('', { status: 500 })],
+    ['registerstepone', 'met an HTTP 500', () => new Response('', { status: 500 })],
+    ['registerstepone', 'answered with a body that is no object', () => new Response('[1]')],
+  ])('a %s request that %s throws rather than passing for a refusal', async (path, _case, reply) => {
+    replyOnceWith(reply, path);
+    await expect(
+      RegisterVerifyEmailModel.registerEmail('new@example.test', 'pw-1', '246810'),
+    ).rejects.toThrow();
+  });
 });

@@ -1,8 +1,7 @@
 // The e-mail step of signing up: the mailed code, the address check and the first registration step,
 // whose outcome the host continues with. The password goes only into the registration request.
-import { Log } from '../../../../framework_ext';
 import { Channel, type ChannelResponse } from '../../../../kaz_channel';
-import { getHostString, Host, Http, HttpApi, HttpError, Method } from '../../../../kaz_network/http';
+import { getHostString, Host, Http, HttpApi, Method } from '../../../../kaz_network/http';
 import type { JsonMap } from '../../../../lang_ext';
 import { emailApis, passportReply } from '../../email.m';
 import {
@@ -46,40 +45,33 @@ export const RegisterVerifyEmailModel = {
   },
 
   /**
-   * An address in use gives its account; a first step the platform refused, or answered with a server
-   * error or a body it could not read, gives nothing; a request that got no answer (no connection, a lost
-   * answer) throws, to be told as what it is.
+   * An address in use gives its account; a first step the platform refused gives nothing; a request that
+   * failed (a server error, a body it could not read, no answer) throws, to be told as what it is.
    */
   async registerEmail(
     email: string,
     passwd: string,
     checkCode: string,
   ): Promise<RegisterEmailResultModel | undefined> {
-    try {
-      const check = await CheckEmailRequest.request(email, checkCode);
-      if (check.isUsed) return { data: {}, existUser: check.userList };
-      const body = await passportReply(
-        registerApis.registerStepOne,
-        {
-          email,
-          passwd,
-          check_code: checkCode,
-        },
-        { ignoreHeaderToken: false },
-      );
-      const reply = RegisterVerifyResponse.fromJson(body);
-      if (reply.status !== 1) return undefined;
-      return {
-        data: reply.data,
-        url: registerApis.registerStepOne.path,
-        host: getHostString(Host.passport),
-        token: reply.token,
-      };
-    } catch (e) {
-      if (e instanceof HttpError && e.type !== 'badResponse' && e.type !== 'badBody') throw e;
-      Log.w('register: the first step failed', e);
-      return undefined;
-    }
+    const check = await CheckEmailRequest.request(email, checkCode);
+    if (check.isUsed) return { data: {}, existUser: check.userList };
+    const body = await passportReply(
+      registerApis.registerStepOne,
+      {
+        email,
+        passwd,
+        check_code: checkCode,
+      },
+      { ignoreHeaderToken: false },
+    );
+    const reply = RegisterVerifyResponse.fromJson(body);
+    if (reply.status !== 1) return undefined;
+    return {
+      data: reply.data,
+      url: registerApis.registerStepOne.path,
+      host: getHostString(Host.passport),
+      token: reply.token,
+    };
   },
 };
 

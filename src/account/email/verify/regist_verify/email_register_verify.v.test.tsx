@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { platformAnswersAt } from '../../../../../dev/testing/late_reply';
 import {
   flush,
   jsonReply,
@@ -8,12 +9,13 @@ import {
   withPlatformServer,
 } from '../../../../../dev/testing/platform_env';
 import { Log } from '../../../../framework_ext';
+import { AppData } from '../../../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../../../kaz_channel';
 import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { EntityFactory, Http } from '../../../../kaz_network/http';
-import { KGShowLoading } from '../../../../lib_ui';
+import { KazDialog, KGShowLoading } from '../../../../lib_ui';
 import { setPageContainer } from '../../../../platform';
 import { EntityAccountGenerator } from '../../../lib/account_entity_generator';
 import { RegisterVerifyEmailModel } from './email_register_verify.m';
@@ -22,6 +24,7 @@ import { EmailRegisterVerifyPage, NOT_SENT_RESULT } from './email_register_verif
 const env = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(EntityAccountGenerator.key, new EntityAccountGenerator()));
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setPageContainer(undefined);
 });
@@ -36,13 +39,16 @@ function tellingTips() {
   return toast;
 }
 
-function openRegistration({ strict = false } = {}) {
+function openRegistration({ strict = false, email = 'new@example.test' } = {}) {
   const stack = pageStack(
-    { [ROUTE]: () => <EmailRegisterVerifyPage params={{ email: 'new@example.test', passWord: 'pw-1' }} /> },
+    { [ROUTE]: () => <EmailRegisterVerifyPage params={{ email, passWord: 'pw-1' }} /> },
     { strict },
   );
   return { ...stack, page: stack.open(ROUTE, {}) };
 }
+
+const spoken = (toast: { mock: { calls: unknown[][] } }) => toast.mock.calls.map(([text]) => text);
+const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('the registration code', () => {
   it('keeps the wait shown until the host took the next step, then closes', async () => {
@@ -73,23 +79,21 @@ describe('the registration code', () => {
   });
 
   it.each([
-    ['an HTTP 500', () => new Response('', { status: 500 }), []],
+    ['an HTTP 500', () => new Response('', { status: 500 }), [S.current.chatbot_send_failed]],
+    // the platform gave no words of its own, and the page closes: nothing to tell
     ['an answer without a code', jsonReply({ error_code: 0, data: { status: 0, code_length: 0 } }), []],
     [
       'a refusal in the server words',
       jsonReply({ error_code: 4001, error_message: 'Too many codes' }),
       ['Too many codes'],
     ],
-  ])(
-    'a first code that met %s closes the page, telling only the server words',
-    async (_case, reply, told) => {
-      const toast = tellingTips();
-      replyOnceWith(reply, 'send-verify-email');
-      const { page } = openRegistration();
-      await waitFor(() => expect(page.closed).toBe(true));
-      expect([toast.mock.calls.map(([t]) => t), page.result]).toEqual([told, NOT_SENT_RESULT]);
-    },
-  );
+  ])('a first code that met %s closes the page, telling what it met once', async (_case, reply, told) => {
+    const toast = tellingTips();
+    replyOnceWith(reply, 'send-verify-email');
+    const { page } = openRegistration();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect([toast.mock.calls.map(([t]) => t), page.result]).toEqual([told, NOT_SENT_RESULT]);
+  });
 
   it.each([
     ['a first step the platform refused', '111111', undefined, []],
@@ -103,7 +107,7 @@ describe('the registration code', () => {
       'a first step that met an HTTP 500',
       '246810',
       ['registerstepone', () => new Response('', { status: 500 })] as const,
-      [],
+      [S.current.action_not_possible_now],
     ],
     ['a first step that never left', '246810', ['registerstepone', neverReached] as const, ['Network error']],
   ])('%s keeps the page with no code text of its own', async (_case, code, reply, told) => {
@@ -120,5 +124,81 @@ describe('the registration code', () => {
     expect(toast.mock.calls.map(([t]) => t)).toEqual(told);
     expect(toast).not.toHaveBeenCalledWith(S.current.account_enter_correct_code);
     expect([page.closed, host.callsTo('registerCallback').length]).toEqual([false, 0]);
+  });
+});
+
+describe('a registration answered while the page stays', () => {
+  it.each([
+    ['a step taken hands it to the host once and closes the page', 'new@example.test', 1, []],
+    [
+      'an address in use is told and closes the page, the host told nothing',
+      'used@example.test',
+      0,
+      [S.current.email_has_register_tip],
+    ],
+  ])('%s', async (_case, email, handed, told) => {
+    const toast = tellingTips();
+    const { host, page } = openRegistration({ email });
+    host.on(METHOD_CHANNEL, 'registerCallback', () => ({ status: true }));
+    fireEvent.change(await screen.findByTestId('pin-input'), { target: { value: '246810' } });
+    fireEvent.click(screen.getByTestId('kaz-login-button'));
+    await waitFor(() => expect(page.closed).toBe(true));
+    await flush();
+    expect([spoken(toast), host.callsTo('registerCallback').length]).toEqual([told, handed]);
+  });
+});
+
+describe('a registration left by the Back key at 16 s', () => {
+  it.each([
+    [
+      'its step refused at 20 s: told it did not go through, nothing handed to the host',
+      'new@example.test',
+      '111111',
+      'registerstepone',
+      [S.current.left_while_saving, S.current.email_register_not_done],
+      0,
+    ],
+    [
+      'its address found in use at 20 s: told so, nothing handed to the host',
+      'used@example.test',
+      '246810',
+      'account/checkemail',
+      [S.current.left_while_saving, S.current.email_has_register_tip],
+      0,
+    ],
+    [
+      'its step taken at 20 s: handed to the host once',
+      'new@example.test',
+      '246810',
+      'registerstepone',
+      [S.current.left_while_saving, S.current.left_outcome_saved],
+      1,
+    ],
+  ])('leaves at once, asking nothing; %s', async (_case, email, code, slow, told, handed) => {
+    const toast = tellingTips();
+    const asked = vi.spyOn(KazDialog, 'show');
+    const { host, page, backKey } = openRegistration({ email });
+    host.on(METHOD_CHANNEL, 'registerCallback', () => ({ status: true }));
+    fireEvent.change(await screen.findByTestId('pin-input'), { target: { value: code } });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const step = platformAnswersAt(slow, 20_000);
+    fireEvent.click(screen.getByTestId('kaz-login-button'));
+    await step.reached;
+    await passTime(16_000);
+    await backKey(ROUTE);
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(asked).not.toHaveBeenCalled();
+    await passTime(4_000);
+    await waitFor(() => expect(spoken(toast)).toEqual(told));
+    await flush();
+    expect(spoken(toast)).toEqual(told);
+    expect(host.callsTo('registerCallback')).toHaveLength(handed);
+    if (handed)
+      expect((host.callsTo('registerCallback')[0].args as { data: unknown }).data).toEqual({
+        data: { step: 2, register_key: 'sim-register-key' },
+        url: 'ajax/account/registerstepone',
+        host: AppData.passportHost,
+        token: 'sim-register-token',
+      });
   });
 });

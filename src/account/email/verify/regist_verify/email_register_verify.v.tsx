@@ -1,13 +1,18 @@
 // The e-mail step of signing up: one code mailed before the code page shows, the code checked, the
 // first registration step taken and handed to the host, then the page closes.
 import { useEffect, useRef, useState } from 'react';
-import { Log } from '../../../../framework_ext';
-import { OwnPageHost, useBackKey } from '../../../../kaz_component/page/common';
-import { KGToast, type WaitedRun } from '../../../../kaz_convention';
+import { OwnPageHost } from '../../../../kaz_component/page/common';
+import { refused, taken, type WaitedRun, type WorkOutcome } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { RouteNames } from '../../../../kaz_router/route_names';
-import { KazDialog, Loading, usePageScope, type KazPageScopeValue } from '../../../../lib_ui';
-import { EmailVerifyPage } from '../email_verify_page.v';
+import {
+  KazDialog,
+  Loading,
+  usePageScope,
+  useWaitedAction,
+  type KazPageScopeValue,
+} from '../../../../lib_ui';
+import { EmailVerifyPage, useCodeActions, type SubmitState } from '../email_verify_page.v';
 import { RegisterEmailVerifyChannel, RegisterVerifyEmailModel } from './email_register_verify.m';
 
 /** The host container reads this close result as "no closing animation". */
@@ -19,32 +24,37 @@ export interface EmailRegisterVerifyParams {
 }
 
 /**
- * Checks the code and takes the first registration step, under the code page's wait. A step that gave
- * nothing keeps the page and says nothing of its own (the server's words, if any, were shown by the
- * request layer): it is no wrong code. The page closes once the host took the step, or on an address
- * already in use.
+ * Checks the code and takes the first registration step, under the code page's wait. A step the platform
+ * refused keeps the page, which says nothing more of it (it is no wrong code); one told after the page
+ * was left says the sign-up did not go through. An address already in use is told and closes the page.
+ * A step taken goes to the host whether the page is still there or not, as the host carries the sign-up
+ * on; then the page closes.
  */
 export async function doRegister(
   params: EmailRegisterVerifyParams,
   code: string,
   scope: KazPageScopeValue,
   run: WaitedRun,
-): Promise<void> {
+): Promise<WorkOutcome> {
   const result = await RegisterVerifyEmailModel.registerEmail(params.email, params.passWord, code);
-  if (!result || !run.live) return;
+  if (!result) return refused(() => S.current.email_register_not_done, { toldOnPage: true });
   if (result.existUser) {
-    void KGToast.showToast(S.current.email_has_register_tip);
-    scope.close();
-    return;
+    // told once the work has ended, over whatever is then in front
+    if (run.live) scope.close();
+    return refused(() => S.current.email_has_register_tip);
   }
-  // the host takes the next step before the page goes: the wait stays shown until it answered
+  // the wait stays shown until the host answered
   await RegisterEmailVerifyChannel.goEmailRegisterNextStep(
     result.data,
     result.host,
     result.token,
     result.url,
   );
-  if (run.live) scope.close();
+  if (run.live) {
+    run.closingPage();
+    scope.close();
+  }
+  return taken();
 }
 
 export function EmailRegisterVerifyPage({ params }: { params: EmailRegisterVerifyParams }) {
@@ -58,19 +68,26 @@ export function EmailRegisterVerifyPage({ params }: { params: EmailRegisterVerif
 function RegisterBody({ params }: { params: EmailRegisterVerifyParams }) {
   const scope = usePageScope();
   const [codeLength, setCodeLength] = useState<number>();
-  // the first code goes before the code page shows; one that was not sent closes the page, with only
-  // the server's words (shown by the request layer) if it gave any
+  // the first code goes before the code page shows, the page free to leave meanwhile; one that was not
+  // sent closes the page, its failure told (a platform that sent none said why through the request
+  // layer, if it did)
+  const opening = useWaitedAction({
+    failure: () => S.current.chatbot_send_failed,
+    kind: 'send',
+    hold: false,
+  });
   // the development build runs an effect twice: the send already out is the page's one
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void RegisterVerifyEmailModel.sendVerifyCode(params.email)
-      .catch((e: unknown) => {
-        Log.w('register: the first code was not sent', e);
-        return undefined;
+    let length: number | undefined;
+    void opening
+      .run(async () => {
+        length = await RegisterVerifyEmailModel.sendVerifyCode(params.email);
+        return length === undefined ? refused(undefined, { toldOnPage: true }) : taken();
       })
-      .then((length) => {
+      .then(() => {
         if (length !== undefined) setCodeLength(length);
         else scope.close(NOT_SENT_RESULT);
       });
@@ -83,22 +100,32 @@ function RegisterBody({ params }: { params: EmailRegisterVerifyParams }) {
 
 function RegisterCode({ params, codeLength }: { params: EmailRegisterVerifyParams; codeLength: number }) {
   const scope = usePageScope();
-  // leaving drops the typed code and the sign-up, so the back arrow and the host's Back key ask first
-  const back = () =>
+  // leaving drops the typed code and the sign-up, so the back arrow and the host's Back key ask first;
+  // a step out past its bound, or one whose answer was lost, is no longer the code's: the page goes at
+  // once, and a step taken still reaches the host
+  const back = (submit: SubmitState) => {
+    if (submit.pastBound || submit.answerLost) {
+      scope.close();
+      return;
+    }
     void KazDialog.show(scope, {
       content: () => S.current.email_code_has_Send_please_wait_tip,
       positiveText: () => S.current.wait,
       negativeText: () => S.current.back,
       onNegative: () => scope.close(),
     });
-  useBackKey(RouteNames.registerEmailVerify, back);
+  };
+  const actions = useCodeActions(
+    () => RegisterVerifyEmailModel.sendVerifyCode(params.email),
+    (code, context, run) => doRegister(params, code, context, run),
+  );
   return (
     <EmailVerifyPage
       email={params.email}
       initialCodeLength={codeLength}
-      requestSend={() => RegisterVerifyEmailModel.sendVerifyCode(params.email)}
-      onSubmit={(code, context, run) => doRegister(params, code, context, run)}
+      actions={actions}
       onBack={back}
+      backKeyRoute={RouteNames.registerEmailVerify}
     />
   );
 }
