@@ -160,6 +160,45 @@ describe('an invitation the user left while it was sent', () => {
   });
 });
 
+describe('the allowance read before "Create learner accounts"', () => {
+  it.each([
+    ['Back at 1 s leaves at once, told nothing', 1_000, 3_000],
+    ['answered at 1 s: the count is asked, nothing said', undefined, 1_000],
+    ['Back at 16 s, answered at 20 s: told nothing, then or later', 16_000, 20_000],
+  ])('%s', async (_case, backAt, answerAt) => {
+    let answer!: (reply: unknown) => void;
+    vi.spyOn(Http, 'simpleRequest').mockImplementation((api) =>
+      api.path === 'v1/class/member-generate-stat'
+        ? new Promise((r) => (answer = r))
+        : Promise.resolve({ share_url: 'https://x.test/c', name: 'C' }),
+    );
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.useFakeTimers();
+    const { open, userBack } = pageStack({
+      'kaz://clazz/add_member': () => (
+        <ClassAddMemberPage classId="5201" classTitle="C" isJumpToUrl={false} />
+      ),
+    });
+    const page = open('kaz://clazz/add_member', {});
+    fireEvent.click(await vi.waitFor(() => screen.getByTestId('class-create-accounts')));
+    let now = 0;
+    if (backAt !== undefined) {
+      await act(() => vi.advanceTimersByTimeAsync(backAt));
+      now = backAt;
+      await userBack();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(page.closed).toBe(true);
+    }
+    await act(() => vi.advanceTimersByTimeAsync(answerAt - now));
+    await act(async () => answer({ max_generate_num: 50, not_generate_num: 10 }));
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alertdialog', { name: S.current.new_student_account }) !== null).toBe(
+      backAt === undefined,
+    );
+  });
+});
+
 describe('an account typed and submitted before any suggestion', () => {
   it.each<[string, () => Promise<AccountMatch[]>, string[], string]>([
     ['found', async () => [user('amira', 'u1')], [], 'amira'],

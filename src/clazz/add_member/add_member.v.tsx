@@ -10,7 +10,7 @@ import { KGExtendedImage } from '../../kaz_component/image';
 import { OwnPageHost, useDisposeOnUnmount, useShownRef } from '../../kaz_component/page/common';
 import { CustomPopupMenu, MenuPosition } from '../../kaz_component/popup_menu';
 import { KGTagItem, KGTagList } from '../../kaz_component/tags';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { AssignTagType, AssignTagTypeTable } from '../../kaz_router/assignment';
 import {
@@ -103,12 +103,13 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
   });
   // a link the host's card may not carry is refused there, as is a share the host did not take: the
   // tap says so
-  const sharing = useWaitedAction({ failure: () => S.current.share_failed });
+  const sharing = useWaitedAction({ failure: () => S.current.share_failed, kind: 'send' });
   const opening = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
+    kind: 'read',
   });
   const shareWith = (channel: { share: (args: ShareArgs) => Promise<boolean> }) =>
-    sharing.run(() => channel.share(share()), { screen: true });
+    sharing.run(async () => ((await channel.share(share())) ? taken() : refused()), { screen: true });
   const cards: ShareCard[] = [
     ...(AppData.getPackage() === Package.cn
       ? [
@@ -150,7 +151,10 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
         const card = vm.shareCardView.value;
         if (card !== '')
           void opening.run(
-            () => Channel.getInstance().openNativeWebView(card, { title: S.current.qr_code }),
+            async () =>
+              (await Channel.getInstance().openNativeWebView(card, { title: S.current.qr_code }))
+                ? taken()
+                : refused(),
             { screen: true },
           );
       },
@@ -288,27 +292,36 @@ function SearchResultList({
 function CreateAccountLink({ ctx }: { ctx: Ctx }) {
   const s = S.current;
   const { vm, scope, shown } = ctx;
-  // the allowance read and the generation each tell their failure once
-  const checking = useWaitedAction({ failure: () => S.current.data_load_failed, overlay: true });
-  // the accounts made after the user left are told in the page's words
+  // the allowance is a read: it holds nothing and says nothing but its failure
+  const checking = useWaitedAction({
+    failure: () => S.current.data_load_failed,
+    kind: 'read',
+    overlay: true,
+  });
+  // the accounts made are told by the page's dialog while it stays, in its title's words once it was left
   const made = useRef(0);
   const generating = useWaitedAction({
     failure: () => S.current.save_failed,
-    success: () => S.current.clazz_add_account_success_title(made.current),
+    get success() {
+      return shown.current ? undefined : () => S.current.clazz_add_account_success_title(made.current);
+    },
     overlay: true,
-    repeat: 'create',
+    kind: 'save',
+    repeat: true,
   });
   const onCreateAccount = async () => {
     let stat: Awaited<ReturnType<typeof vm.checkAccountStat>> | undefined;
     const checked = await checking.run(async () => {
       stat = await vm.checkAccountStat();
+      return taken();
     });
     if (!checked || !stat) return;
     const count = await ClassAddAccountDialog.show(scope, stat.maxGenerateNum, stat.notGenerateNum);
     if (count === undefined || count <= 0 || !shown.current) return;
-    const generated = await generating.run(() => {
+    const generated = await generating.run(async () => {
       made.current = count;
-      return vm.generateAccounts(count);
+      await vm.generateAccounts(count);
+      return taken();
     });
     if (!generated) return;
     void KazDialog.show(scope, {
@@ -400,7 +413,7 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
   // such, and only an answer without the account asks for a valid one
   const lookingUp = useWaitedAction({
     failure: () => S.current.data_load_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   const onSubmitKeyword = async (text: string) => {
@@ -412,6 +425,7 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
     if (!found) {
       const answered = await lookingUp.run(async () => {
         found = (await AccountMatch.loadClassInvite(trimmed, vm.classId))[0];
+        return taken();
       });
       if (!answered) return;
       if (!found) {
@@ -435,19 +449,23 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
     });
   };
 
-  // a failed invitation keeps the typed accounts and says so once; one the user left is told as the page
-  // tells it: who was not found, else that they were invited
+  // a failed invitation keeps the typed accounts and says so once; its outcome is the page's dialog while
+  // it stays, and once it was left told in the dialog's words: who was not found, else that they were invited
   const invitation = useRef<InviteResult | undefined>(undefined);
   const inviting = useWaitedAction({
     failure: () => S.current.save_failed,
-    success: () => {
-      const r = invitation.current;
-      return r && r.failedNames.length > 0
-        ? `${S.current.clazz_add_member_not_found}${r.failedNames.map(fixUsername).join(',')}`
-        : S.current.invite_success;
+    get success() {
+      if (shown.current) return undefined;
+      return () => {
+        const r = invitation.current;
+        return r && r.failedNames.length > 0
+          ? `${S.current.clazz_add_member_not_found}${r.failedNames.map(fixUsername).join(',')}`
+          : S.current.invite_success;
+      };
     },
     overlay: true,
-    repeat: 'send',
+    kind: 'send',
+    repeat: true,
   });
   const onDone = async () => {
     if (vm.tokens.value.length === 0) {
@@ -459,6 +477,7 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
       invitation.current = undefined;
       result = await vm.inviteAccounts();
       invitation.current = result;
+      return taken();
     });
     const invited = result;
     if (!sent || !invited) return;

@@ -1,4 +1,5 @@
 import { Channel } from '../../kaz_channel';
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { useWaitedAction } from '../../lib_ui';
 
@@ -9,11 +10,14 @@ import { useWaitedAction } from '../../lib_ui';
 export function useClassPageOpening() {
   const opening = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
-    change: false,
+    kind: 'read',
   });
   return {
     open: (shareUrl: string) => {
-      if (shareUrl !== '') void opening.run(() => Channel.getInstance().openNativeWebView(shareUrl));
+      if (shareUrl !== '')
+        void opening.run(async () =>
+          (await Channel.getInstance().openNativeWebView(shareUrl)) ? taken() : refused(),
+        );
     },
     controlProps: opening.controlProps,
   };

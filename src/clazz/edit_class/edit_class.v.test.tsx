@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   cutConnection,
   holdReply,
@@ -9,7 +9,7 @@ import {
 } from '../../../dev/testing/platform_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
-import { KGToast } from '../../kaz_convention';
+import { HELD_NOTICE_MS, KGToast, toastQueue } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
@@ -89,34 +89,48 @@ describe('the class form', () => {
     expect(screen.queryByTestId('add-member')).toBeNull();
   });
 
+  it('a set-up refused after the class was made: Back then Try again sends the set-up alone, asking nothing about creating', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { page, userBack } = open();
+    await ready();
+    fireEvent.change(title(), { target: { value: 'Team C' } });
+    replyOnceWith(() => new Response('', { status: 500 }), 'v1/setup/save');
+    fireEvent.click(action());
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    await ready();
+    const before = { saves: saves().length, setups: sent('v1/setup/save').length };
+    userBack();
+    const asked = await screen.findByRole('alertdialog', { name: S.current.class_made_setup_unfinished });
+    fireEvent.click(within(asked).getByRole('button', { name: S.current.leave_unsaved_retry }));
+    expect(await screen.findByTestId('add-member')).toBeInTheDocument();
+    expect(screen.queryByText(S.current.ask_create_again)).toBeNull();
+    expect(page.closed).toBe(true);
+    expect([saves().length, sent('v1/setup/save').length]).toEqual([before.saves, before.setups + 1]);
+    expect(toast.mock.calls).toEqual([[S.current.class_made_setup_failed]]);
+  });
+
   it.each([
-    [
-      'refused',
-      () => Promise.resolve(new Response('', { status: 500 })),
-      () => S.current.class_made_setup_failed,
-    ],
-    ['whose answer was lost', () => Promise.reject(cutConnection()), () => S.current.outcome_unknown],
+    ['a new class whose set-up answer was lost', undefined, 'v1/setup/save', { class_id: '5299' }],
+    ['a new class whose creation answer was lost', undefined, 'v1/class/save', { needRefresh: true }],
+    ['an edited class whose save answer was lost', '5201', 'v1/class/save', { class_id: '5201' }],
   ])(
-    'a set-up %s after the class was made: Back then Try again sends the set-up alone, asking nothing about creating',
-    async (_case, reply, words) => {
+    '%s: Back asks nothing and leaves, its opener handed the class or told to read again',
+    async (_case, classId, cut, result) => {
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       vi.spyOn(console, 'warn').mockImplementation(() => {});
-      const { page, userBack } = open();
+      const { page, userBack } = open(classId);
+      await waitFor(() => expect(title()).not.toHaveValue(''));
       await ready();
       fireEvent.change(title(), { target: { value: 'Team C' } });
-      interceptNext('v1/setup/save', reply);
+      interceptNext(cut, () => Promise.reject(cutConnection()));
       fireEvent.click(action());
-      await waitFor(() => expect(toast).toHaveBeenCalled());
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.outcome_unknown));
       await ready();
-      const before = { saves: saves().length, setups: sent('v1/setup/save').length };
       userBack();
-      const asked = await screen.findByRole('alertdialog', { name: S.current.class_made_setup_unfinished });
-      fireEvent.click(within(asked).getByRole('button', { name: S.current.leave_unsaved_retry }));
-      expect(await screen.findByTestId('add-member')).toBeInTheDocument();
-      expect(screen.queryByText(S.current.ask_create_again)).toBeNull();
-      expect(page.closed).toBe(true);
-      expect([saves().length, sent('v1/setup/save').length]).toEqual([before.saves, before.setups + 1]);
-      expect(toast.mock.calls).toEqual([[words()]]);
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(page.result).toEqual(result);
     },
   );
 
@@ -242,30 +256,51 @@ describe('the class form while its save is out', () => {
     expect(sent('v1/class/get')).toHaveLength(before.gets);
     expect(screen.queryByTestId('add-member')).toBeNull();
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-    expect(toast.mock.calls[1]).toEqual([S.current.left_outcome_saved]);
+    // over the next page, naming the class
+    expect(toast.mock.calls[1]).toEqual([S.current.outcome_about('Team D', S.current.left_outcome_saved)]);
   });
 
-  it('Back at 16 s, the class made at 20 s and its set-up refused: the class is handed back, the words say it was made', async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const { page, userBack } = await create();
-    const createHeld = holdReply('v1/class/save');
-    replyOnceWith(() => new Response('', { status: 500 }), 'v1/setup/save');
-    fireEvent.click(action());
-    await waitFor(() => expect(createHeld.sent).toBe(true));
-    await at(14_000);
-    await act(() => createHeld.head());
-    await at(2_000);
-    await userBack();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    await at(0);
-    expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]);
-    await at(4_000);
-    createHeld.end();
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect(page.result).toEqual({ class_id: '5299' });
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-    expect(toast.mock.calls[1]).toEqual([S.current.class_made_setup_failed]);
-  });
+  it.each([
+    [
+      'refused with HTTP 500',
+      () => Promise.resolve(new Response('', { status: 500 })),
+      () => S.current.class_made_setup_failed,
+    ],
+    ['whose answer was lost', () => Promise.reject(cutConnection()), () => S.current.outcome_unknown],
+  ])(
+    'Back at 16 s, the class made at 20 s and its set-up %s: the class is handed back, the words name it and stay 4 s',
+    async (_case, reply, words) => {
+      toastQueue.cancel();
+      const { page, userBack } = await create();
+      // what the toast line shows, and from when
+      const shown: { at: number; message: string | undefined }[] = [];
+      const record = () => shown.push({ at: Date.now(), message: toastQueue.current?.message });
+      toastQueue.addListener(record);
+      onTestFinished(() => toastQueue.removeListener(record));
+      const createHeld = holdReply('v1/class/save');
+      interceptNext('v1/setup/save', reply);
+      fireEvent.click(action());
+      await waitFor(() => expect(createHeld.sent).toBe(true));
+      await at(14_000);
+      await act(() => createHeld.head());
+      await at(2_000);
+      await userBack();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      await at(0);
+      expect(toastQueue.current?.message).toBe(S.current.left_while_saving);
+      await at(4_000);
+      createHeld.end();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toEqual({ class_id: '5299' });
+      const told = S.current.outcome_about('Team D', words());
+      await waitFor(() => expect(shown.map((t) => t.message)).toContain(told));
+      await at(4_500);
+      // on screen from its first showing until the next toast's, or none
+      const from = shown.findIndex((t) => t.message === told);
+      const until = shown.slice(from).find((t) => t.message !== told);
+      expect(until!.at - shown[from]!.at).toBeGreaterThanOrEqual(HELD_NOTICE_MS);
+    },
+  );
 
   it('a create answered at 3 s keeps the form through Back until then, and goes on to adding learners', async () => {
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
@@ -279,5 +314,22 @@ describe('the class form while its save is out', () => {
     await at(2_000);
     createHeld.end();
     expect(await screen.findByTestId('add-member')).toBeInTheDocument();
+  });
+});
+
+describe("the class form's words for a class made without its settings", () => {
+  const catalogs = import.meta.glob<{ default: Record<string, unknown> }>(
+    '../../kaz_i18n/catalogs/messages_*.json',
+    { eager: true },
+  );
+  const rows = Object.entries(catalogs).map(([file, m]): [string, Record<string, unknown>] => [
+    /messages_(\w+)\.json$/.exec(file)![1],
+    m.default,
+  ]);
+
+  it.each(rows)('%s: the question on Back says it as the failure did, then asks', (_, catalog) => {
+    const failed = catalog.class_made_setup_failed as string;
+    const asked = catalog.class_made_setup_unfinished as string;
+    expect([rows.length, asked.startsWith(failed), asked.length > failed.length]).toEqual([18, true, true]);
   });
 });

@@ -8,7 +8,7 @@ import { KGExtendedImage } from '../../kaz_component/image';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
 import { CoverType } from '../../kaz_component/page/group_cover';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isPlainMap } from '../../lang_ext';
 import {
@@ -96,14 +96,19 @@ function EditClassView({ classId }: { classId: string }) {
   const s = S.current;
   const state = useNotifierValue(vm.loadState);
   // a failed save keeps the form and what was typed, and says so once: once the class exists, in words
-  // that say it was made; and only a class not made yet is asked about before it goes again
+  // that say it was made; only a class not made yet is asked about before it goes again; and told after a
+  // leave, its end names the class
   const saving = useWaitedAction({
     failure: () => (vm.createdClassId ? S.current.class_made_setup_failed : S.current.save_failed),
     overlay: true,
-    repeat: vm.isEdit || vm.createdClassId ? undefined : 'create',
+    kind: 'save',
+    repeat: !(vm.isEdit || vm.createdClassId),
+    about: () => vm.title.value.trim() || undefined,
   });
+  // the host's page hands back a choice, saved with the form
   const permission = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
+    kind: 'read',
   });
   const cover = useNotifierValue(vm.cover);
   const manualApproval = useNotifierValue(vm.manualApproval) ?? false;
@@ -138,8 +143,16 @@ function EditClassView({ classId }: { classId: string }) {
   const back = () => {
     focusNode.unfocus();
     // the save goes on past its bound: the page goes now, and its opener learns of the class once made
-    if (saving.pastBound) {
-      scope.close(vm.madeClass().then(handBack));
+    const out = saving.pending;
+    if (saving.pastBound && out) {
+      scope.close(out.then(() => handBack(vm.createdClassId)));
+      return;
+    }
+    // the last save's answer was lost: the platform may hold it, so nothing is discarded and the opener is
+    // handed the class, or told to read its classes again when this page does not know it
+    if (saving.answerLost) {
+      const id = vm.createdClassId ?? (vm.isEdit ? vm.classId : undefined);
+      scope.close(id ? { class_id: id } : { needRefresh: true });
       return;
     }
     // the class exists, only its set-up is missing: nothing would be discarded
@@ -182,8 +195,10 @@ function EditClassView({ classId }: { classId: string }) {
     let result: CreateClassResult | undefined;
     const saved = await saving.run(async (run) => {
       const r = await vm.save(() => run.live);
-      if (r === false) return false;
+      // nothing to go on: an upload that gave no address, or a creation answered without its id
+      if (r === false) return refused();
       result = r;
+      return taken();
     });
     if (!saved || !result) return;
     if (vm.isEdit) {
@@ -206,15 +221,15 @@ function EditClassView({ classId }: { classId: string }) {
   const openPermission = async () => {
     let code: number | undefined;
     // the host's page answers with the choice when it closes, however long the user stays there
-    const taken = await permission.run(
+    const chosen = await permission.run(
       async () => {
         const reply = await CommonAccessPermissionNativePage.open(vm.classId, vm.accessPermission);
         code = reply.code;
-        return reply;
+        return reply.status ? taken() : refused();
       },
       { screen: true },
     );
-    if (taken && code !== undefined) vm.accessPermission = code;
+    if (chosen && code !== undefined) vm.accessPermission = code;
   };
 
   const canAct = state === DataState.success && !saving.busy;

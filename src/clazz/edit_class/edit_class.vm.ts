@@ -89,8 +89,6 @@ export class EditClassViewModel {
   private readonly _picked = new Set<string>();
   // The class a creation made, with the name and cover it holds on the platform.
   private _created: { classId: string; classData: string } | undefined;
-  // The last save started, for what a page left while it runs hands back.
-  private _out: Promise<unknown> | undefined;
 
   constructor(
     readonly classId: string,
@@ -179,22 +177,7 @@ export class EditClassViewModel {
    * what each step made, so a retry after a later step failed completes the steps and creates no second
    * class. `live` says whether the page is still there to go on: its share link is read only for it.
    */
-  save(live: () => boolean = () => true): Promise<CreateClassResult | false> {
-    const out = this._save(live);
-    this._out = out;
-    return out;
-  }
-
-  /**
-   * Once the save out (if any) has ended, the class a creation here made, also one whose set-up then
-   * failed: what a page left while its save goes on hands back.
-   */
-  async madeClass(): Promise<string | undefined> {
-    await this._out?.catch(() => undefined);
-    return this.createdClassId;
-  }
-
-  private async _save(live: () => boolean): Promise<CreateClassResult | false> {
+  async save(live: () => boolean = () => true): Promise<CreateClassResult | false> {
     // what the form held at the tap is saved: a change made while the save is out is not in it
     const title = this.title.value;
     const manualApproval = this.manualApproval.value;

@@ -1,6 +1,6 @@
 // The accounts that may view a course, page by page, each removable after a question.
 import { useState } from 'react';
-import { KGToast } from '../../kaz_convention';
+import { taken } from '../../kaz_convention';
 import { Avatar } from '../../kaz_component/avatar';
 import { ComponentImage } from '../../kaz_component/images';
 import { PageList, PageListController } from '../../kaz_component/list';
@@ -59,12 +59,13 @@ export async function deleteAssignMember(
   });
   const removed = async () => {
     await CourseAssignMember.delete(member, objId, objType);
+    return taken();
   };
+  // its success is told by the action
   if (ok !== true || !(await deleting.run(removed))) return;
   const at = controller.list.indexOf(member);
   if (at >= 0) controller.list.splice(at, 1);
   controller.reloadList();
-  void KGToast.showToast(s.toast_successful_assign_delete);
 }
 
 function CourseAssignListView({ objId, objType }: { objId: string; objType: string }) {
@@ -74,7 +75,7 @@ function CourseAssignListView({ objId, objType }: { objId: string; objType: stri
     failure: () => S.current.delete_failed,
     success: () => S.current.toast_successful_assign_delete,
     overlay: true,
-    outcome: 'done',
+    kind: 'work',
   });
   const s = S.current;
   useDisposeOnUnmount(() => controller.dispose());

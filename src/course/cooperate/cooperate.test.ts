@@ -1,9 +1,16 @@
-import { replyOnceWith, withPlatformServer, failedSaveReplies } from '../../../dev/testing/platform_env';
+import {
+  failedSaveReplies,
+  interceptNext,
+  jsonReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel, ChannelResponse } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
 import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { DataState } from '../../framework_ext';
+import { deferred } from '../../platform/testing/deferred';
 import { S } from '../../kaz_i18n';
 import { EntityFactory } from '../../kaz_network/http';
 import { AccountInfo } from '../../kaz_router';
@@ -96,7 +103,7 @@ describe('collaborator picker', () => {
   let seen = 0;
   const to = (path: string) => platform.server.received.slice(seen).filter((r) => r.path.endsWith(path));
   let ctx: CooperateContext;
-  const closePage = vi.fn<(result: { count: number }) => void>();
+  const closePage = vi.fn<(result: { count: number } | Promise<{ count: number }>) => void>();
 
   beforeAll(() => EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator()));
   beforeEach(() => {
@@ -153,7 +160,7 @@ describe('collaborator picker', () => {
     expect('append_manage_role' in reload).toBe(false);
     expect(to('is-manager')).toHaveLength(1);
     expect(KGToast.showToast).toHaveBeenCalledWith(S.current.cooperate_member_add_success);
-    expect(ctx.saving.saving).toBe(false);
+    expect(ctx.adding.busy).toBe(false);
     await leave(ctx, closePage);
     expect(call).toHaveBeenCalledWith('selfRoleChanged', {
       is_cooperator: true,
@@ -229,8 +236,42 @@ describe('collaborator picker', () => {
       [S.current.cooperate_member_add_success],
       [S.current.data_load_failed],
     ]);
-    expect([ctx.cooperate.addCooperates, ctx.saving.saving]).toEqual([[], false]);
+    expect([ctx.cooperate.addCooperates, ctx.adding.busy]).toEqual([[], false]);
   });
+
+  it.each([
+    ['taken, the reload counting 47', (send: () => Promise<Response>) => send(), 47],
+    ['failing with HTTP 500', async () => new Response('', { status: 500 }), 46],
+  ])(
+    'left while the add is out, the add %s: the count handed on is the one after the add',
+    async (_case, answer, count) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      ctx = CooperateContext.fromArgs({ type: 'class', id: '5001' });
+      await initData(ctx);
+      expect(ctx.existed.count).toBe(46);
+      await addSelectCooperate(ctx, person('u9'), TagAddFrom.searchItem);
+      const answered = deferred<void>();
+      const add = interceptNext('cooperation/addcooperators', async (send) => {
+        await answered.promise;
+        return answer(send);
+      });
+      // the reload after the add finds one collaborator more
+      interceptNext('cooperation/getall', async (send) => {
+        const json = (await (await send()).json()) as { data: { page_info: { list_total_num: number } } };
+        json.data.page_info.list_total_num = 47;
+        return jsonReply(json)();
+      });
+      const added = submit(ctx);
+      await vi.waitFor(() => expect(add.taken).toBe(true));
+      await leave(ctx, closePage);
+      expect(closePage).toHaveBeenCalledTimes(1);
+      const handed = closePage.mock.calls[0]![0];
+      expect(handed).toBeInstanceOf(Promise);
+      answered.resolve();
+      await added;
+      expect(await handed).toEqual({ count });
+    },
+  );
 
   it.each([
     [

@@ -2,7 +2,7 @@
 // has a role holder; the class picker has none.
 import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, madeOf, taken } from '../../kaz_convention';
 import { waitedAction } from '../../kaz_mvvm';
 import { DataStateNotifier, Log } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
@@ -42,19 +42,24 @@ export class CooperateContext extends PageTimers {
   readonly existed = new CooperateExistedNotifier();
   readonly saving = new SavingNotifier();
   readonly content = new CooperateContentNotifier();
-  /** The save of the entered collaborators: one at a time, its wait shown by the saving overlay. */
-  readonly adding = waitedAction(this, {
+  /**
+   * The save of the entered collaborators and the reload after it: one at a time, its wait shown by the
+   * saving overlay. What it made is the count of collaborators once saved, for a page left meanwhile.
+   */
+  readonly adding = waitedAction<number>(this, {
     failure: () => S.current.add_failed,
     success: () => S.current.cooperate_member_add_success,
+    kind: 'save',
   });
   /** The clearing of the recent list on the platform: the list empties only once it was taken. */
-  readonly clearing = waitedAction(this, { failure: () => S.current.delete_failed, outcome: 'done' });
+  readonly clearing = waitedAction(this, { failure: () => S.current.delete_failed, kind: 'work' });
   /**
    * Leaving: the own role handed to the host first, once for any number of Backs, the page held and its
    * wait shown until the host has taken it.
    */
   readonly leaving = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
+    kind: 'send',
     overlay: true,
     once: true,
   });
@@ -107,10 +112,36 @@ function listParams(ctx: CooperateContext): JsonMap {
   return p;
 }
 
-async function loadExisted(ctx: CooperateContext, params: JsonMap): Promise<() => void> {
+/** The current collaborators as the platform holds them, and how to show them. */
+interface Existed {
+  readonly count: number | null;
+  readonly apply: () => void;
+}
+
+async function loadExisted(ctx: CooperateContext, params: JsonMap): Promise<Existed> {
   const summary = await GetCooperateListApi.getCooperateList(params);
   insertCreatorFirst(summary);
-  return () => ctx.existed.update(summary.pageInfo ? summary.pageInfo.listTotalNum : null, summary.list);
+  const count = summary.pageInfo ? summary.pageInfo.listTotalNum : null;
+  return { count, apply: () => ctx.existed.update(count, summary.list) };
+}
+
+/** The first ten and (course) the own role again, after a save; null when the reload failed. */
+async function reloadExisted(ctx: CooperateContext): Promise<Existed | null> {
+  const n = ctx.cooperate;
+  try {
+    const existed = await loadExisted(ctx, { obj_id: n.id, obj_type: objType(ctx), page: 1, size: 10 });
+    const role = ctx.role && (await getSelfRole(n.id, objType(ctx)));
+    return {
+      count: existed.count,
+      apply: () => {
+        existed.apply();
+        if (ctx.role && role) ctx.role.selfRole = role;
+      },
+    };
+  } catch (e) {
+    Log.w('collaborators not reloaded after saving', e);
+    return null;
+  }
 }
 
 /** Recent list, the first ten collaborators and (course) the own role. */
@@ -123,7 +154,7 @@ export async function initData(ctx: CooperateContext): Promise<void> {
     existed?.catch(() => undefined);
     const wrap = await recent;
     if (wrap?.list && wrap.list.length > 0) ctx.recent.setCooperates(wrap.list);
-    if (existed) (await existed)();
+    if (existed) (await existed).apply();
     if (ctx.role) ctx.role.selfRole = await getSelfRole(id, objType(ctx));
     if (!ctx.disposed) ctx.dataState.success();
   } catch (e) {
@@ -225,30 +256,27 @@ export async function submit(ctx: CooperateContext): Promise<void> {
   const accounts = ctx.role
     ? cooperateAccountsText(n.addCooperates, ctx.role.currentCooperatorRoleType)
     : cooperateAccountsText(n.addCooperates);
-  if (!(await ctx.adding.run(() => CooperateApi.saveCooperateList(n.id, objType(ctx), accounts)))) return;
+  let reloaded = null as Existed | null;
+  const added = await ctx.adding.run(async () => {
+    await CooperateApi.saveCooperateList(n.id, objType(ctx), accounts);
+    // added, whatever the reload brings: the count handed on is the platform's after the save, when known
+    reloaded = await reloadExisted(ctx);
+    return taken(reloaded?.count ?? undefined);
+  });
+  if (!added) return;
   n.setAddCooperates(null);
-  // added, whatever the reload brings: a reload that fails is told on its own
-  void KGToast.showToast(S.current.cooperate_member_add_success);
-  ctx.saving.update(true);
-  let apply: () => void;
-  try {
-    apply = await loadExisted(ctx, { obj_id: n.id, obj_type: objType(ctx), page: 1, size: 10 });
-    if (ctx.role) ctx.role.selfRole = await getSelfRole(n.id, objType(ctx));
-  } catch (e) {
-    Log.w('collaborators not reloaded after saving', e);
-    if (ctx.disposed) return;
-    ctx.saving.update(false);
-    void KGToast.showToast(S.current.data_load_failed);
-    return;
-  }
-  if (ctx.disposed) return;
-  ctx.saving.update(false);
-  apply();
+  // a reload that fails is told on its own, the collaborators left as they were
+  if (reloaded) reloaded.apply();
+  else void KGToast.showToast(S.current.data_load_failed);
 }
 
 /** Empties the recent list once the platform has cleared it; a failure is told and the list kept. */
 export async function clearCooperationHistory(ctx: CooperateContext): Promise<void> {
-  if (await ctx.clearing.run(() => CooperateApi.clearCooperationHistory())) ctx.recent.setCooperates([]);
+  const cleared = await ctx.clearing.run(async () => {
+    await CooperateApi.clearCooperationHistory();
+    return taken();
+  });
+  if (cleared) ctx.recent.setCooperates([]);
 }
 
 const membersOf = (value: unknown): CooperateMember[] =>
@@ -286,20 +314,28 @@ export async function goExistedListPage(ctx: CooperateContext): Promise<void> {
 
 /**
  * Leaves the picker through `closePage` (this page's own close) with the count. Course: the own role to
- * the host first, awaited whatever it answers; class: at once.
+ * the host first, awaited whatever it answers; class: at once. Left while a save goes on (past its bound),
+ * the count is the one after the save, once it has ended.
  */
 export async function leave(
   ctx: CooperateContext,
-  closePage: (result: { count: number }) => void,
+  closePage: (result: { count: number } | Promise<{ count: number }>) => void,
 ): Promise<void> {
   const role = ctx.role;
+  const adding = ctx.adding.pending;
   const left = await ctx.leaving.run(async () => {
-    if (role?.hasSelfRole)
-      await Channel.getInstance().call('selfRoleChanged', {
+    if (role?.hasSelfRole) {
+      const told = await Channel.getInstance().call('selfRoleChanged', {
         ...role.selfRole.toJson(),
         id: ctx.cooperate.id,
         type: objType(ctx),
       });
+      // the page goes whatever the host said of the role
+      if (!told.status) Log.w('collaborator picker: the host did not take the own role');
+    }
+    return taken();
   });
-  if (left) closePage({ count: ctx.existed.count ?? 0 });
+  if (!left) return;
+  const count = ctx.existed.count ?? 0;
+  closePage(adding ? madeOf(adding).then((after) => ({ count: after ?? count })) : { count });
 }

@@ -1,7 +1,8 @@
-import type { Mock } from 'vitest';
+import { onTestFinished, type Mock } from 'vitest';
 import {
   cutConnection,
   holdReply,
+  jsonReply,
   refusedConnection,
   replyOnceWith,
   withPlatformServer,
@@ -9,11 +10,12 @@ import {
 import { AppData } from '../../kaz_app_env';
 import { Channel, ChannelResponse } from '../../kaz_channel';
 import { PageListController } from '../../kaz_component/list';
-import { KGToast, WaitedAction } from '../../kaz_convention';
+import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { ApiException, EntityFactory } from '../../kaz_network/http';
+import { EntityFactory, Http } from '../../kaz_network/http';
 import { AccountInfo } from '../../kaz_router';
 import { KazDialog, type KazPageScopeValue } from '../../lib_ui';
+import { showWaitsOn } from '../../kaz_mvvm';
 import { CourseEntityGenerator } from '../course_entity_generator';
 import { CooperateMember, RoleType, RoleTypeNotifier, SelfRole } from './cooperate_role';
 import {
@@ -22,7 +24,6 @@ import {
   cooperateListResult,
   CooperatorListContext,
   deleteCooperate,
-  failureText,
   fetchData,
   selfRoleOf,
   transferOwner,
@@ -31,19 +32,6 @@ import { shownTexts } from '../../lib_ui/dialog/testing/dialog_texts';
 import type { PageResult } from '../../platform';
 
 let scope: KazPageScopeValue;
-const run: WaitedAction['run'] = (work) =>
-  new WaitedAction({ failure: () => S.current.delete_failed }).run(work);
-/** The list's transfer action; `answers` are the user's answers to "Do it again?". */
-const transferring = (answers: boolean[] = []) =>
-  new WaitedAction({
-    failure: () => S.current.dialogTitleTransferOwnerFailure,
-    repeat: 'apply',
-    askAgain: async () => answers.shift() ?? false,
-  });
-const transferRun =
-  (action: WaitedAction): WaitedAction['run'] =>
-  (...a) =>
-    action.run(...a);
 const member = (teacherId: string, role = 'viewer', extra: Record<string, unknown> = {}) =>
   CooperateMember.fromJson({ teacher_id: teacherId, role_type: role, kaz_id: `k${teacherId}`, ...extra });
 
@@ -66,7 +54,6 @@ describe('collaborator list', () => {
   let seen = 0;
   const to = (path: string) => platform.server.received.slice(seen).filter((r) => r.path.endsWith(path));
   let close: Mock<(result?: PageResult) => void>;
-  let toast: ReturnType<typeof vi.spyOn>;
 
   beforeAll(() => EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator()));
   beforeEach(() => {
@@ -76,7 +63,6 @@ describe('collaborator list', () => {
     );
     close = vi.fn();
     scope = { close } as KazPageScopeValue;
-    toast = vi.spyOn(KGToast, 'showImmediateToast').mockResolvedValue(true);
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
   });
   afterEach(() => vi.restoreAllMocks());
@@ -158,9 +144,9 @@ describe('collaborator list', () => {
       email: null,
     });
     expect(m.roleType).toBe(RoleType.viewer);
-    expect(toast).toHaveBeenCalledWith(S.current.save_success);
+    expect(vi.mocked(KGToast.showToast).mock.calls).toEqual([[S.current.save_success]]);
     expect(to('is-manager')).toHaveLength(0);
-    expect(ctx.saving.saving).toBe(false);
+    expect(ctx.changingRole.busy).toBe(false);
   });
 
   it('changing oneself reads the own role again', async () => {
@@ -173,10 +159,32 @@ describe('collaborator list', () => {
   });
 
   it.each([
-    [new ApiException(10001, 'Not allowed'), 'Not allowed'],
-    [new Error('socket hang up'), S.current.network_error],
-  ])('a failed role change toasts %s as its text', (error, text) => {
-    expect(failureText(error)).toBe(text);
+    [
+      'refused in the server’s words',
+      () => jsonReply({ error_code: 10001, error_message: 'Not allowed', data: null })(),
+      'Not allowed',
+    ],
+    ['an HTTP 500', () => new Response('', { status: 500 }), S.current.save_failed],
+    [
+      'an answer cut on the way',
+      (): Response => {
+        throw cutConnection();
+      },
+      S.current.outcome_unknown,
+    ],
+  ])('a role change %s is told so once, the role kept', async (_case, reply, told) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ctx = groupCtx('5001', 'creator');
+    await loadFirstPage(ctx);
+    const m = ctx.list.listController!.list[2]!;
+    const before = m.roleType;
+    // the server's own words go out as the HTTP layer's tip, told by the app; the rest by the action
+    const tips: string[] = [];
+    onTestFinished(Http.onTip((t) => tips.push(t)));
+    replyOnceWith(reply, 'cooperation/addcooperators');
+    await changeRoleType(ctx, m, RoleType.viewer);
+    expect([...tips, ...vi.mocked(KGToast.showToast).mock.calls.map(([t]) => t)]).toEqual([told]);
+    expect([m.roleType, ctx.changingRole.busy]).toEqual([before, false]);
   });
 
   it('transfer: the new owner moves to the top, the old becomes editor, isCreator off', async () => {
@@ -184,7 +192,7 @@ describe('collaborator list', () => {
     await loadFirstPage(ctx);
     const list = ctx.list.listController!.list;
     const target = list[5]!;
-    await transferOwner(scope, ctx, target, transferRun(transferring()));
+    await transferOwner(scope, ctx, target);
     const body = new URLSearchParams(to('permission-transfer').at(-1)!.body);
     expect(body.get('transferred_teacher_id')).toBe(target.teacherId);
     expect([list[0], list[0]!.roleType, list[1]!.teacherId, list[1]!.roleType]).toEqual([
@@ -205,14 +213,13 @@ describe('collaborator list', () => {
     const list = ctx.list.listController!.list;
     const target = list.find((x) => x.teacherId === 't6004')!;
     const before = list.map((x) => x.teacherId);
-    const action = transferring();
-    await transferOwner(scope, ctx, target, transferRun(action));
+    await transferOwner(scope, ctx, target);
     expect(dialog.mock.calls.map(([s, o]) => [s, shownTexts(o).title])).toContainEqual([
       scope,
       S.current.dialogTitleTransferOwnerFailure,
     ]);
     expect(list.map((x) => x.teacherId)).toEqual(before);
-    expect([ctx.list.isCreator, action.busy]).toEqual([true, false]);
+    expect([ctx.list.isCreator, ctx.transferring.busy]).toEqual([true, false]);
   });
 
   it.each([
@@ -230,7 +237,7 @@ describe('collaborator list', () => {
     const list = ctx.list.listController!.list;
     const before = list.map((x) => [x.teacherId, x.roleType]);
     replyOnceWith(reply, 'permission-transfer');
-    await transferOwner(scope, ctx, list[5]!, transferRun(transferring()));
+    await transferOwner(scope, ctx, list[5]!);
     expect(vi.mocked(KGToast.showToast).mock.calls).toEqual([[told]]);
     expect([list.map((x) => [x.teacherId, x.roleType]), ctx.list.isCreator]).toEqual([before, true]);
   });
@@ -239,13 +246,16 @@ describe('collaborator list', () => {
     const ctx = groupCtx('5001', 'creator');
     await loadFirstPage(ctx);
     const target = ctx.list.listController!.list[5]!;
-    const action = transferring([false, true]);
+    // the user's answers to "Do it again?", asked over the list's page
+    const answers = [false, true];
+    vi.spyOn(KazDialog, 'show').mockImplementation(async () => answers.shift());
+    showWaitsOn(ctx, { ...scope, navigator: {} } as KazPageScopeValue);
     replyOnceWith(() => Promise.reject(cutConnection()) as never, 'permission-transfer');
-    await transferOwner(scope, ctx, target, transferRun(action));
+    await transferOwner(scope, ctx, target);
     expect(vi.mocked(KGToast.showToast).mock.calls).toEqual([[S.current.outcome_unknown_done]]);
-    await transferOwner(scope, ctx, target, transferRun(action));
+    await transferOwner(scope, ctx, target);
     expect([to('permission-transfer').length, ctx.list.isCreator]).toEqual([0, true]);
-    await transferOwner(scope, ctx, target, transferRun(action));
+    await transferOwner(scope, ctx, target);
     expect([to('permission-transfer').length, ctx.list.isCreator]).toEqual([1, false]);
   });
 
@@ -256,7 +266,7 @@ describe('collaborator list', () => {
     const lecturer = ctx.list.listController!.list.find(
       (x) => x.isLecturingTeacher === 1 && x.teacherId !== '20001',
     )!;
-    await deleteCooperate(scope, ctx, lecturer, run);
+    await deleteCooperate(scope, ctx, lecturer);
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(new URLSearchParams(to('cooperation/del').at(-1)!.body).get('cooperation_info_ids')).toBe(
       lecturer.cooperationInfoId,
@@ -268,13 +278,13 @@ describe('collaborator list', () => {
   it('removal cancelled at the question sends nothing; the count never goes below 0', async () => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(undefined);
     const ctx = groupCtx('5001', 'creator');
-    await deleteCooperate(scope, ctx, member('a', 'viewer', { is_lecturing_teacher: 1 }), run);
+    await deleteCooperate(scope, ctx, member('a', 'viewer', { is_lecturing_teacher: 1 }));
     expect(to('cooperation/del')).toHaveLength(0);
     ctx.list.listController!.setAll({
       list: [member('b')],
       pageInfo: { currentPage: 1, totalPageNum: 1, listTotalNum: 0 } as never,
     });
-    await deleteCooperate(scope, ctx, member('b'), run);
+    await deleteCooperate(scope, ctx, member('b'));
     expect([ctx.list.cooperateCount, ctx.list.listController!.list]).toEqual([0, []]);
   });
 
@@ -292,7 +302,6 @@ describe('collaborator list', () => {
       scope,
       ctx,
       member('20001', 'cooperator', { is_lecturing_teacher: 1, cooperation_info_id: me.cooperationInfoId }),
-      run,
     );
     expect(dialog.mock.calls.map(([, o]) => shownTexts(o).title)).toEqual([
       S.current.dialogTitleConfirmDelete,
@@ -309,16 +318,14 @@ describe('collaborator list', () => {
     ctx.list.listController = new PageListController<CooperateMember>();
     await loadFirstPage(ctx);
     const me = ctx.list.listController!.list.find((x) => x.teacherId === '20001')!;
-    const removing = new WaitedAction({ failure: () => S.current.delete_failed, outcome: 'done' });
     const held = holdReply('cooperation/del');
     const removed = deleteCooperate(
       scope,
       ctx,
       member('20001', 'cooperator', { cooperation_info_id: me.cooperationInfoId }),
-      (work) => removing.run(work),
     );
     await vi.waitFor(() => expect(held.sent).toBe(true));
-    removing.dispose();
+    ctx.dispose();
     held.end();
     await removed;
     expect(call).toHaveBeenCalledWith('cooperateDeleteSelf', { id: '7101', type: 'class' });
@@ -337,7 +344,7 @@ describe('collaborator list', () => {
     const before = [...ctx.list.listController!.list];
     const count = ctx.list.cooperateCount;
     replyOnceWith(() => new Response('', { status: 500 }), 'cooperation/del');
-    await deleteCooperate(scope, ctx, member(who, 'cooperator', { cooperation_info_id: 'ci-1' }), run);
+    await deleteCooperate(scope, ctx, member(who, 'cooperator', { cooperation_info_id: 'ci-1' }));
     expect(KGToast.showToast).toHaveBeenCalledWith(S.current.delete_failed);
     expect([ctx.list.listController!.list, ctx.list.cooperateCount]).toEqual([before, count]);
     expect([call.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);

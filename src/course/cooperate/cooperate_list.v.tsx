@@ -8,7 +8,7 @@ import { FooterState, PageList, PageListController } from '../../kaz_component/l
 import { buildMedal } from '../../kaz_component/medal';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
-import { useListenable } from '../../kaz_mvvm';
+import { showWaitsOn, useListenable } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import {
   BottomSheetUtils,
@@ -16,12 +16,9 @@ import {
   KazDialog,
   KScaffold,
   usePageScope,
-  useWaitedAction,
   type KazPageScopeValue,
-  type WaitedActionHandle,
 } from '../../lib_ui';
 import { CourseImage } from '../common/component/course_images';
-import { SavingOverlay } from '../common/people_views';
 import {
   ManagerTypeExt,
   RoleType,
@@ -122,8 +119,6 @@ export const GroupSwitchRoleDialog = {
     ctx: CooperatorListContext,
     isCreator: boolean,
     member: CooperateMember,
-    removing: WaitedActionHandle['run'],
-    transferring: WaitedActionHandle['run'],
   ): void {
     const role = ctx.role!;
     const s = S.current;
@@ -160,7 +155,7 @@ export const GroupSwitchRoleDialog = {
                     positiveText: () => s.submit,
                     onPositive: () => true,
                   }).then((ok) => {
-                    if (ok === true) void transferOwner(scope, ctx, member, transferring);
+                    if (ok === true) void transferOwner(scope, ctx, member);
                   });
                 }}
               >
@@ -174,7 +169,7 @@ export const GroupSwitchRoleDialog = {
             className={`${styles.sheetAction} ${styles.danger}`}
             onClick={() => {
               layer.close();
-              void deleteCooperate(scope, ctx, member, removing);
+              void deleteCooperate(scope, ctx, member);
             }}
           >
             <bdi>{s.del}</bdi>
@@ -190,14 +185,10 @@ function GroupCooperatorItem({
   ctx,
   member,
   notFirst,
-  removing,
-  transferring,
 }: {
   ctx: CooperatorListContext;
   member: CooperateMember;
   notFirst: boolean;
-  removing: WaitedActionHandle['run'];
-  transferring: WaitedActionHandle['run'];
 }) {
   const scope = usePageScope();
   const switchable = member.roleType !== RoleType.creator && canChangeCooperatorRole(ctx, member);
@@ -223,9 +214,7 @@ function GroupCooperatorItem({
             className={styles.role}
             disabled={!switchable}
             data-testid="cooperator-role"
-            onClick={() =>
-              GroupSwitchRoleDialog.show(scope, ctx, ctx.list.isCreator, member, removing, transferring)
-            }
+            onClick={() => GroupSwitchRoleDialog.show(scope, ctx, ctx.list.isCreator, member)}
           >
             <bdi className={styles.roleText}>{RoleTypeExt.roleTypeName(member.roleType)}</bdi>
             <span className={switchable ? styles.arrow : styles.arrowHidden} aria-hidden="true">
@@ -242,12 +231,10 @@ function ClassCooperatorItem({
   ctx,
   member,
   notFirst,
-  removing,
 }: {
   ctx: CooperatorListContext;
   member: CooperateMember;
   notFirst: boolean;
-  removing: WaitedActionHandle['run'];
 }) {
   const scope = usePageScope();
   return (
@@ -265,7 +252,7 @@ function ClassCooperatorItem({
             className={styles.delete}
             aria-label={`${S.current.del} ${member.name}`}
             data-testid="cooperator-delete"
-            onClick={() => void deleteCooperate(scope, ctx, member, removing)}
+            onClick={() => void deleteCooperate(scope, ctx, member)}
           >
             <CourseImage name="ic_close.png" width={20} />
           </button>
@@ -303,6 +290,8 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
   const [controller] = useState(() => {
     const c = new PageListController<CooperateMember>();
     ctx.list.listController = c;
+    // the list's changes hold this page and show their wait over it
+    showWaitsOn(ctx, scope);
     return c;
   });
   useListenable(ctx.list);
@@ -311,18 +300,6 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
     ctx.dispose();
   });
   useBackKey(RouteNames.courseCooperateList, () => onBack(scope, ctx));
-  const removing = useWaitedAction({
-    failure: () => S.current.delete_failed,
-    success: () => S.current.toastDeleteCooperateSuccess,
-    overlay: true,
-    outcome: 'done',
-  });
-  // after a transfer whose answer was lost, the next one asks before it goes
-  const transferring = useWaitedAction({
-    failure: () => S.current.dialogTitleTransferOwnerFailure,
-    repeat: 'apply',
-    overlay: true,
-  });
   const group = ctx.isGroup;
   const hints = group && ctx.role!.courseType !== 3;
   return (
@@ -347,8 +324,6 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
                 ctx={ctx}
                 member={item}
                 notFirst={index > 0}
-                removing={removing.run}
-                transferring={transferring.run}
               />
             ) : (
               <ClassCooperatorItem
@@ -356,12 +331,10 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
                 ctx={ctx}
                 member={item}
                 notFirst={index > 0}
-                removing={removing.run}
               />
             )
           }
         />
-        <SavingOverlay saving={ctx.saving} />
       </div>
     </KScaffold>
   );

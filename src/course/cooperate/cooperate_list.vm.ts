@@ -4,13 +4,13 @@ import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
 import type { PageListController } from '../../kaz_component/list';
-import { KGToast, type WaitedAction } from '../../kaz_convention';
+import { taken, type WaitedEnd } from '../../kaz_convention';
 import { ChangeNotifier, Log } from '../../framework_ext';
 import { S, type LocaleText } from '../../kaz_i18n';
 import { ApiException, Host, Http, HttpApi, Method } from '../../kaz_network/http';
+import { waitedAction } from '../../kaz_mvvm';
 import { KazDialog, type KazPageScopeValue } from '../../lib_ui';
 import type { JsonMap } from '../../lang_ext';
-import { SavingNotifier } from '../common/saving_notifier';
 import { CooperateApi, GetCooperateListApi } from './cooperate';
 import {
   getSelfRole,
@@ -49,10 +49,40 @@ export class CooperatorListNotifier extends ChangeNotifier {
   }
 }
 
-/** What the list page and its dialog work on; the role holder only for a course. */
+/**
+ * What the list page and its dialog work on; the role holder only for a course. Its changes are waited
+ * actions over the page (`showWaitsOn`): each holds the page while it is out, its wait the kit's overlay.
+ */
 export class CooperatorListContext {
+  private readonly _disposers: (() => void)[] = [];
   readonly list: CooperatorListNotifier;
-  readonly saving = new SavingNotifier();
+  /** A collaborator's new role. */
+  readonly changingRole = waitedAction(this, {
+    failure: () => S.current.save_failed,
+    success: () => S.current.save_success,
+    kind: 'save',
+    overlay: true,
+  });
+  /** The ownership handed on: after a lost answer, the next one asks before it goes. */
+  readonly transferring = waitedAction(this, {
+    failure: () => S.current.dialogTitleTransferOwnerFailure,
+    kind: 'work',
+    repeat: true,
+    overlay: true,
+  });
+  /** Another collaborator removed. */
+  readonly removing = waitedAction(this, {
+    failure: () => S.current.delete_failed,
+    success: () => S.current.toastDeleteCooperateSuccess,
+    kind: 'work',
+    overlay: true,
+  });
+  /** The user's own row removed: the list closes after it, with no words of its own. */
+  readonly removingSelf = waitedAction(this, {
+    failure: () => S.current.delete_failed,
+    kind: 'work',
+    overlay: true,
+  });
 
   constructor(
     type: string,
@@ -66,8 +96,23 @@ export class CooperatorListContext {
     return this.role !== null;
   }
 
+  /** The ends of the changes out now, for a list left while they run. */
+  get pending(): Promise<WaitedEnd>[] {
+    return [this.changingRole, this.transferring, this.removing, this.removingSelf]
+      .map((a) => a.pending)
+      .filter((p) => p !== undefined);
+  }
+
+  notifyListeners(): void {
+    this.list.notifyListeners();
+  }
+
+  addDisposer(release: () => void): void {
+    this._disposers.push(release);
+  }
+
   dispose(): void {
-    this.saving.dispose();
+    for (const release of this._disposers.splice(0)) release();
     this.list.dispose();
     this.role?.dispose();
   }
@@ -108,8 +153,12 @@ export function cooperateListResult(ctx: CooperatorListContext): JsonMap {
   return result;
 }
 
+/** Closes the list with its result; left while a change runs (past its bound), once it has ended. */
 export function onBack(scope: KazPageScopeValue, ctx: CooperatorListContext): void {
-  scope.close(cooperateListResult(ctx));
+  const out = ctx.pending;
+  scope.close(
+    out.length > 0 ? Promise.all(out).then(() => cooperateListResult(ctx)) : cooperateListResult(ctx),
+  );
 }
 
 /** Rows of the user's own level and below, their own included; being a manager does not widen it. */
@@ -121,16 +170,17 @@ export function canChangeCooperatorRole(ctx: CooperatorListContext, member: Coop
 export const isSelf = (member: CooperateMember): boolean =>
   member.teacherId !== null && member.teacherId === ownTeacherId();
 
-function redraw(ctx: CooperatorListContext): void {
+/** The list drawn again after a change, while it is shown; a change ended after a leave edits it only. */
+function redraw(ctx: CooperatorListContext, live: boolean): void {
+  if (!live) return;
   ctx.list.listController?.reloadList();
   ctx.list.notifyListeners();
 }
 
-/** The message of a failed request: the server's own, else the network-error text. */
-export function failureText(e: unknown): string {
-  return e instanceof ApiException && e.message ? e.message : S.current.network_error;
-}
-
+/**
+ * Gives `member` the role, then (for the user's own row) reads the own role again; the loaded record
+ * takes the role once saved, whether the list is still shown or not, for the list's result.
+ */
 export async function changeRoleType(
   ctx: CooperatorListContext,
   member: CooperateMember,
@@ -142,46 +192,38 @@ export async function changeRoleType(
   account.roleType = RoleTypeExt.jsonValue(role);
   account.setId(member.kazId);
   const n = ctx.list;
-  ctx.saving.update(true);
-  try {
+  await ctx.changingRole.run(async (run) => {
     await CooperateApi.saveCooperateList(n.id, n.type, JSON.stringify([account.toJson()]));
     if (isSelf(member) && ctx.role) ctx.role.selfRole = await getSelfRole(n.id, n.type);
-  } catch (e) {
-    ctx.saving.update(false);
-    Log.w('collaborator role not changed', e);
-    void KGToast.showImmediateToast(failureText(e));
-    return;
-  }
-  ctx.saving.update(false);
-  void KGToast.showImmediateToast(S.current.save_success);
-  member.roleType = role;
-  redraw(ctx);
+    member.roleType = role;
+    redraw(ctx, run.live);
+    return taken();
+  });
 }
 
 let transferApi: HttpApi | undefined;
 let deleteApi: HttpApi | undefined;
 
 /**
- * Hands the course to `member` through `run` (a send: the wait shown, a failure told, a transfer whose
- * answer was lost asked before it goes again). The enterprise's refusal also explains itself in a
- * dialog. Once taken, the list shows the new owner first and the user as an editor.
+ * Hands the course to `member` (the wait shown, a failure told, a transfer whose answer was lost asked
+ * before it goes again). The enterprise's refusal also explains itself in a dialog. Once taken, the list
+ * shows the new owner first and the user as an editor.
  */
 export async function transferOwner(
   scope: KazPageScopeValue,
   ctx: CooperatorListContext,
   member: CooperateMember,
-  run: WaitedAction['run'],
 ): Promise<void> {
   transferApi ??= new HttpApi('v1/cooperation/permission-transfer', Host.uapi, Method.post);
   const api = transferApi;
   const n = ctx.list;
-  const transferred = await run(async () => {
+  await ctx.transferring.run(async (run) => {
     try {
       await Http.simpleRequest<unknown>(api, {
         params: { obj_id: n.id, obj_type: n.type, transferred_teacher_id: member.teacherId },
       });
     } catch (e) {
-      if (e instanceof ApiException && e.errorCode === ENTERPRISE_TRANSFER_CODE) {
+      if (run.live && e instanceof ApiException && e.errorCode === ENTERPRISE_TRANSFER_CODE) {
         const s = S.current;
         void KazDialog.show(scope, {
           title: () => s.dialogTitleTransferOwnerFailure,
@@ -197,18 +239,18 @@ export async function transferOwner(
         Log.w('own role not read again after the transfer', e);
         return ctx.role!.selfRole;
       });
+    const list = n.listController?.list;
+    if (list && list.length > 0) {
+      list[0]!.roleType = RoleType.editor;
+      const at = list.indexOf(member);
+      if (at >= 0) list.splice(at, 1);
+      member.roleType = RoleType.creator;
+      list.unshift(member);
+    }
+    n.isCreator = false;
+    redraw(ctx, run.live);
+    return taken();
   });
-  if (!transferred) return;
-  const list = n.listController?.list;
-  if (list && list.length > 0) {
-    list[0]!.roleType = RoleType.editor;
-    const at = list.indexOf(member);
-    if (at >= 0) list.splice(at, 1);
-    member.roleType = RoleType.creator;
-    list.unshift(member);
-  }
-  n.isCreator = false;
-  redraw(ctx);
 }
 
 async function confirm(scope: KazPageScopeValue, title: LocaleText, content: LocaleText, ok: LocaleText) {
@@ -223,14 +265,14 @@ async function confirm(scope: KazPageScopeValue, title: LocaleText, content: Loc
 }
 
 /**
- * Removes a collaborator, the user's own row included (after both questions), through `run`: the wait
- * shown, a failure told. Leaving tells the host as the list closes.
+ * Removes a collaborator, the user's own row included (after both questions): the wait shown, a failure
+ * told. The loaded list loses the row once removed, shown or not; removing oneself tells the host and
+ * closes the list.
  */
 export async function deleteCooperate(
   scope: KazPageScopeValue,
   ctx: CooperatorListContext,
   member: CooperateMember,
-  run: WaitedAction['run'],
 ): Promise<void> {
   const s = S.current;
   if (
@@ -257,25 +299,19 @@ export async function deleteCooperate(
   deleteApi ??= new HttpApi('cooperation/del', Host.api, Method.post);
   const api = deleteApi;
   const n = ctx.list;
-  const removed = await run(async () => {
+  const removed = await (self ? ctx.removingSelf : ctx.removing).run(async (run) => {
     await Http.simpleRequest<unknown>(api, { params: { cooperation_info_ids: member.cooperationInfoId } });
     // the host learns the user left the collaborators whether the list is still shown or not
     if (self) void Channel.getInstance().call('cooperateDeleteSelf', { id: n.id, type: n.type });
-  });
-  if (!removed) return;
-  const c = n.listController;
-  const info = c?.pageInfo as { listTotalNum?: number } | null | undefined;
-  if (info && typeof info.listTotalNum === 'number') info.listTotalNum = Math.max(0, info.listTotalNum - 1);
-  if (c) {
-    const at = c.list.findIndex((m) => m.equals(member));
-    if (at >= 0) {
+    const c = n.listController;
+    const info = c?.pageInfo as { listTotalNum?: number } | null | undefined;
+    if (info && typeof info.listTotalNum === 'number') info.listTotalNum = Math.max(0, info.listTotalNum - 1);
+    const at = c ? c.list.findIndex((m) => m.equals(member)) : -1;
+    if (c && at >= 0) {
       c.list.splice(at, 1);
-      redraw(ctx);
+      redraw(ctx, run.live);
     }
-  }
-  if (self) {
-    scope.close();
-    return;
-  }
-  void KGToast.showToast(s.toastDeleteCooperateSuccess);
+    return taken();
+  });
+  if (removed && self) scope.close();
 }

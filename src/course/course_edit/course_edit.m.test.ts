@@ -315,10 +315,19 @@ describe('saving', () => {
   });
 
   it.each([
-    ['Mentorship course with tasks', { errorCode: 40001 }],
-    ['Learning course with tasks', { errorCode: 40002 }],
-    ['Marketplace course', { errorCode: 6008 }],
-  ])('%s ends with the refusal the form explains, %j', async (title, result) => {
+    [
+      'Mentorship course with tasks',
+      { errorCode: 40001, message: 'Mentorship tasks have been assigned for this course' },
+    ],
+    [
+      'Learning course with tasks',
+      { errorCode: 40002, message: 'Learning tasks have been assigned for this course' },
+    ],
+    [
+      'Marketplace course',
+      { errorCode: 6008, message: 'The payment plan of this course cannot be modified' },
+    ],
+  ])('%s ends with the refusal the form explains, in the server’s words: %j', async (title, result) => {
     const model = await loaded('5001');
     model.titleController.text = title;
     expect(await model.save()).toEqual(result);

@@ -39,6 +39,12 @@ const FORM_SETUP_KEYS = new Set(['skin_id', 'show_banner', 'skin_data', 'themeCo
 
 export type CourseEditSnapshot = Record<string, unknown>;
 
+/** A refusal of the save that the form explains in a dialog: its code, and the server's words for it. */
+export interface CourseEditRefusal {
+  errorCode: number;
+  message: string;
+}
+
 export interface CourseEditSaveResult {
   groupId: string;
   isEditMode: number;
@@ -346,12 +352,12 @@ export class CourseEditModel {
   }
 
   /**
-   * The saved course, or the code of a refusal the form explains itself; null when a picture was not
-   * uploaded. Any other failure is thrown, for the caller to tell. A new course keeps the id it was
-   * created under, so that a save after it updates that course. One save at a time is the page's
-   * waited action's to hold.
+   * The saved course, or the code (and the server's words) of a refusal the form explains itself; null
+   * when a picture was not uploaded. Any other failure is thrown, for the caller to tell. A new course
+   * keeps the id it was created under, so that a save after it updates that course. One save at a time
+   * is the page's waited action's to hold.
    */
-  async save(): Promise<CourseEditSaveResult | { errorCode: number } | null> {
+  async save(): Promise<CourseEditSaveResult | CourseEditRefusal | null> {
     try {
       const pictures = await this.coverCellModel._resolveUploadedUrlsConcurrently();
       if (!pictures) return null;
@@ -390,7 +396,8 @@ export class CourseEditModel {
       };
       return this.saved;
     } catch (e) {
-      if (e instanceof ApiException && EXPLAINED_REFUSALS.has(e.errorCode)) return { errorCode: e.errorCode };
+      if (e instanceof ApiException && EXPLAINED_REFUSALS.has(e.errorCode))
+        return { errorCode: e.errorCode, message: e.message };
       throw e;
     }
   }

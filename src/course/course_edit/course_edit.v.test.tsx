@@ -4,6 +4,7 @@ import { AppData } from '../../kaz_app_env';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import course5001 from '../../../dev/platform/fixtures/dev/uapi/v1/group/5001.json';
 import {
+  cutConnection,
   interceptNext,
   jsonReply,
   pageReply,
@@ -16,6 +17,7 @@ import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
 import type { FakeHost } from '../../platform/testing/fake_host';
 import { S } from '../../kaz_i18n';
+import { Http } from '../../kaz_network/http';
 import { EventName, eventBus } from '../../kaz_router';
 import { RouteNames } from '../../kaz_router/route_names';
 import { usePageScope } from '../../lib_ui';
@@ -106,7 +108,7 @@ describe('Done', () => {
     reply.resolve({ status: true, data: null });
     await waitFor(() => expect(page.closed).toBe(true));
     expect([saves().length - before, host.callsTo('courseEditSave').length]).toEqual([1, 1]);
-    expect(toast.mock.calls).toEqual([['Created successfully']]);
+    expect(toast.mock.calls).toEqual([['Course saved']]);
   });
 
   it('a refusal is told and keeps the form; Done again saves the course it created and closes', async () => {
@@ -385,7 +387,7 @@ describe('a save still out past the hold’s bound', () => {
     await passTime(4_000);
     await waitFor(() => expect(page.closed).toBe(true));
     expect([saves().length - before, toldHost()]).toEqual([1, ['5001']]);
-    expect(spoken(toast)).toEqual([S.current.course_successful]);
+    expect(spoken(toast)).toEqual([S.current.course_edit_saved]);
   });
 
   it.each([
@@ -432,6 +434,83 @@ describe('a save still out past the hold’s bound', () => {
       expect(page.result).toEqual(result);
       await waitFor(() => expect(spoken(toast)).toEqual([S.current.left_while_saving, ...later]));
       expect([saves().length - before, toldHost()]).toEqual([1, told]);
+    },
+  );
+
+  it.each([
+    ['Mentorship course with tasks', 'Mentorship tasks have been assigned for this course', false],
+    ['Learning course with tasks', 'Learning tasks have been assigned for this course', false],
+    ['Marketplace course', 'The payment plan of this course cannot be modified', false],
+    ['Mentorship course with tasks', 'Mentorship tasks have been assigned for this course', true],
+    ['Learning course with tasks', 'Learning tasks have been assigned for this course', true],
+    ['Marketplace course', 'The payment plan of this course cannot be modified', true],
+  ])(
+    'edit mode, "%s" refused at 20 s (left at 16 s: %#): the server’s words, no success words, nothing handed on',
+    async (title, words, left) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      // the server's own words go out as the HTTP layer's tip, which the app tells
+      const tips: string[] = [];
+      onTestFinished(Http.onTip((t) => tips.push(t)));
+      const page = await storedCourse();
+      host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
+      fireEvent.change(titleField()!, { target: { value: title } });
+      const save = platformAnswersAt(20_000);
+      submit();
+      await save.reached;
+      await passTime(16_000);
+      if (left) await stack.userBack();
+      await passTime(4_000);
+      await waitFor(() => expect(tips).toEqual([words]));
+      if (left) {
+        await waitFor(() => expect(page.closed).toBe(true));
+        await waitFor(() => expect(spoken(toast)).toEqual([S.current.left_while_saving, words]));
+        expect(page.result).toBeUndefined();
+      } else {
+        // the page stays with its dialog and the form as typed
+        expect(await screen.findByRole('alertdialog')).toBeInTheDocument();
+        expect(spoken(toast)).toEqual([]);
+        expect(page.closed).toBe(false);
+        expect(titleField()).toHaveValue(title);
+      }
+      expect(spoken(toast)).not.toContain(S.current.course_edit_saved);
+      expect(toldHost()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['edit mode, the platform’s answer lost', 'edit', 'platform', { groupId: '5001' }, ['5001']],
+    ['a new course, the platform’s answer lost', 'new', 'platform', { needRefresh: true }, []],
+    ['a new course made, the app’s answer lost', 'new', 'app', { groupId: '5001' }, ['5001', '5001']],
+  ])(
+    '%s: Back asks nothing and leaves, the opener handed the course or told to read again',
+    async (_case, mode, silent, result, told) => {
+      vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const page = mode === 'edit' ? await storedCourse() : await newCourse();
+      if (mode === 'edit') fireEvent.change(titleField()!, { target: { value: 'Sales onboarding 2027' } });
+      let answer: 'silent' | 'takes' = 'silent';
+      host.on(METHOD_CHANNEL, 'courseEditSave', () =>
+        answer === 'takes' || silent === 'platform'
+          ? { status: true, errorCode: 0 }
+          : deferred<unknown>().promise,
+      );
+      if (silent === 'platform') interceptNext('e_saveGroup', () => Promise.reject(cutConnection()));
+      submit();
+      if (silent === 'app') {
+        await waitFor(() => expect(toldHost()).toEqual(['5001']));
+        await passTime(COURSE_EDIT_SAVE_TIMEOUT_MS);
+      }
+      await waitFor(() =>
+        expect(spoken(vi.mocked(KGToast.showToast))).toEqual([
+          silent === 'platform' ? S.current.outcome_unknown : S.current.app_outcome_unknown,
+        ]),
+      );
+      answer = 'takes';
+      await stack.userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(page.result).toEqual(result);
+      if (mode === 'edit') expect(toldHost()).toEqual([]);
+      else expect(toldHost()).toEqual(told);
     },
   );
 
@@ -525,6 +604,28 @@ describe('a save still out past the hold’s bound', () => {
     expect(colours()[1]).toEqual({ groupId: '5001', colorIndex: loaded });
   });
 
+  it.each([
+    ['a new course, NEXT', () => newCourse()],
+    ['edit mode, Done', () => storedCourse()],
+  ])(
+    '%s with the host holding its hand-off: at 16 s the overlay says it waits for the app, dimmed',
+    async (_, open) => {
+      const reply = deferred<unknown>();
+      await open();
+      host.on(METHOD_CHANNEL, 'courseEditSave', () => reply.promise);
+      submit();
+      await waitFor(() => expect(toldHost()).toHaveLength(1));
+      const said = () => screen.queryAllByRole('status').map((s) => s.textContent);
+      await passTime(14_000);
+      expect(said()).toEqual(['']);
+      await passTime(2_000);
+      expect(said()).toEqual([S.current.waiting_for_app]);
+      expect(screen.getByTestId('kaz-wait').dataset.dimmed).toBe('true');
+      reply.resolve({ status: true, data: null });
+      await waitFor(() => expect(screen.queryByTestId('kaz-wait')).toBeNull());
+    },
+  );
+
   it('edit mode, the host saying yes at 30 s after the title was typed into past the bound: the form stays with it', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const reply = deferred<unknown>();
@@ -537,7 +638,7 @@ describe('a save still out past the hold’s bound', () => {
     fireEvent.change(titleField()!, { target: { value: 'Sales onboarding 2027, second run' } });
     await passTime(14_000);
     reply.resolve({ status: true, data: null });
-    await waitFor(() => expect(spoken(toast)).toEqual([S.current.course_successful]));
+    await waitFor(() => expect(spoken(toast)).toEqual([S.current.course_edit_saved]));
     expect(page.closed).toBe(false);
     expect(titleField()).toHaveValue('Sales onboarding 2027, second run');
     const sent = JSON.parse(new URLSearchParams(saves().at(-1)!.body).get('data')!) as {

@@ -3,11 +3,12 @@
 // first, and gives the host its earlier colour back. A course the platform saved whose host call then
 // failed is handed back on leaving, as a finished save hands it. Left while a save runs past the hold's
 // bound, the form goes at once and the save finishes without it: its opener gets the course once made,
-// the host its earlier colour back if the save fails, and the words of the end name the course.
+// the host its earlier colour back if the save fails. After a save whose answer was lost nothing is
+// discarded: Back leaves with the course, or tells the opener to read its courses again.
 import { useEffect, useRef, useState } from 'react';
 import { AppData, ContactUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { KGToast } from '../../kaz_convention';
+import { controlPropsOf, hostOutcome, KGToast, refused, taken } from '../../kaz_convention';
 import { Log } from '../../framework_ext';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
@@ -26,6 +27,7 @@ import {
   type KazPageScopeValue,
 } from '../../lib_ui';
 import type { ValueNotifier } from '../../framework_ext';
+import type { PageResult } from '../../platform';
 import { CourseEditModel, type CourseEditSaveResult } from './course_edit.m';
 import {
   CourseEditCategoryCell,
@@ -111,28 +113,34 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   const shown = useShownRef();
   const popped = useRef(false);
   // how far the save out got, for the words of its failure: once the platform holds the course, a failure
-  // says so; a hand-off the app never answered, told after the form has gone, names the course
-  const stage = useRef<'platform' | 'app' | 'app silent'>('platform');
+  // says so
+  const stage = useRef<'platform' | 'app'>('platform');
+  // a hand-off the app never answered once the form had gone: told long after, it names the course
+  const silentLeft = useRef(false);
   const saving = useWaitedAction({
-    failure: () => {
-      const s = S.current;
-      if (stage.current === 'app') return s.course_saved_app_refused;
-      return stage.current === 'app silent' ? s.course_app_outcome_unknown : s.save_failed;
-    },
+    failure: () => (stage.current === 'app' ? S.current.course_saved_app_refused : S.current.save_failed),
     overlay: true,
-    repeat: model.isEditMode ? undefined : 'create',
-    // an edit saved after the form was left is told as the form tells it; a new course in the kind's words
-    success: () => (model.isEditMode ? S.current.course_successful : S.current.left_outcome_saved),
+    kind: 'save',
+    repeat: !model.isEditMode,
+    // an edit saved is told as a save of the course, whether the form stays or was left; a new course
+    // goes on to the course's page, and is told in the kind's words only once the form was left
+    success: model.isEditMode ? () => S.current.course_edit_saved : undefined,
+    get lostWords() {
+      return silentLeft.current ? () => S.current.course_app_outcome_unknown : undefined;
+    },
   });
   // the enrolment editor's answer, come after its screen closed, is waited for before a save; a wait the
   // user may leave, since nothing is sent meanwhile
-  const enrolment = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, change: false });
+  const enrolment = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, kind: 'read' });
   // leaving with a course the platform saved tells the host of it first, the page held meanwhile
-  const leaving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, once: true });
+  const leaving = useWaitedAction({
+    failure: () => S.current.save_failed,
+    overlay: true,
+    kind: 'send',
+    once: true,
+  });
   // the course the host has taken: leaving does not hand it over a second time
   const handed = useRef<CourseEditSaveResult | null>(null);
-  // what the platform will hold once the save under way ends, for a page left before that
-  const record = useRef<Promise<CourseEditSaveResult | undefined>>(undefined);
   const loading = useValue(model.loading);
   const colorIndex = useValue(model.colorIndex);
   const canSubmit = useValue(model.canSubmit);
@@ -165,10 +173,14 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
 
   // a saved course goes back to the page that opened the form by its id, one still being saved once made
   function close(saved?: CourseEditSaveResult | Promise<CourseEditSaveResult | undefined>): void {
+    const byId = (course?: CourseEditSaveResult) => (course ? { groupId: course.groupId } : undefined);
+    closeWith(saved instanceof Promise ? saved.then(byId) : byId(saved));
+  }
+
+  function closeWith(result: PageResult | Promise<PageResult>): void {
     if (popped.current) return;
     popped.current = true;
-    const byId = (course?: CourseEditSaveResult) => (course ? { groupId: course.groupId } : undefined);
-    scope.close(saved instanceof Promise ? saved.then(byId) : byId(saved));
+    scope.close(result);
   }
 
   const handOff = async (saved: CourseEditSaveResult, leaving = false) => {
@@ -189,16 +201,33 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
       // may still answer (both calls at once, so that a silent host holds it for one call's time)
       const [, told] = await Promise.all([model.restoreColorIfNeeded(), tellHost(saved, { leaving: true })]);
       if (!told.status) Log.w(`course ${saved.groupId}: the host did not take it as the form was left`);
+      return taken();
     });
     if (left) close(saved);
+  };
+
+  // the last save's answer was lost, so the platform may hold the course: nothing is offered to discard,
+  // and the opener gets the course, or is told to read its courses again when the form does not know it
+  const leaveAfterLost = () => {
+    const saved = model.saved;
+    if (saved && handed.current !== saved) {
+      void restoreAndClose();
+      return;
+    }
+    const id = saved?.groupId ?? model.groupId;
+    closeWith(id ? { groupId: id } : { needRefresh: true });
   };
 
   const back = () => {
     if (popped.current) return;
     field.ref.current?.blur();
-    if (saving.pastBound) {
-      // nothing to discard: what the form holds is being saved, and the save goes on without the page
-      close(record.current);
+    const out = saving.pending;
+    if (saving.pastBound && out) {
+      // nothing to discard: what the form holds is being saved, and the save goes on without the page; a
+      // course the platform holds already goes back now, else once the save has ended
+      close(model.saved ?? out.then(() => model.saved ?? undefined));
+    } else if (saving.answerLost) {
+      leaveAfterLost();
     } else if (!model.hasChange) {
       void restoreAndClose();
     } else if (model.isEditMode || model.saved) {
@@ -233,33 +262,37 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
       return;
     }
     const enroll = model.enrollCellModel;
-    if (enroll.answerOut.value && !(await enrolment.run(() => enroll.answered()))) return;
-    // a refusal the form explains in its own dialog, once the platform has answered
-    let refusal: number | undefined;
+    if (
+      enroll.answerOut.value &&
+      !(await enrolment.run(async () => {
+        await enroll.answered();
+        return taken();
+      }))
+    )
+      return;
     let saved: CourseEditSaveResult | undefined;
     const went = await saving.run(async (run) => {
       stage.current = 'platform';
-      const pending = model.save();
-      const held = () => model.saved ?? undefined;
-      record.current = pending.then(held, held);
+      silentLeft.current = false;
       // the form left while this save ran: what it would do on leaving, the save does as it ends
       const gone = () => popped.current || !run.live;
       try {
-        const result = await pending;
-        if (result === null) return false;
+        const result = await model.save();
+        // a picture that did not upload: nothing was sent
+        if (result === null) return refused();
         if ('errorCode' in result) {
-          refusal = result.errorCode;
-          return true;
+          // explained in the form's dialog while it stays (the server's words told as the request
+          // failed); once it was left, in the server's words
+          if (!gone()) showSaveError(scope, result.errorCode);
+          return refused(result.message === '' ? undefined : result.message, { toldOnPage: true });
         }
         saved = result;
         stage.current = 'app';
+        // the wait is the host's from here, which may take long over the course
+        run.waitingOn('app');
         const told = await handOff(result);
-        if (told.timedOut && gone()) {
-          // no question can follow a silence now: it is told as this course's own failure
-          stage.current = 'app silent';
-          return false;
-        }
-        return told;
+        if (told.timedOut && gone()) silentLeft.current = true;
+        return hostOutcome(told);
       } finally {
         if (gone()) {
           // a colour this save did not store goes back to the host as it was
@@ -270,24 +303,21 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
         }
       }
     });
+    // an edit's success is told by the action
     if (!went || !shown.current) return;
-    if (refusal !== undefined) {
-      showSaveError(scope, refusal);
-      return;
-    }
-    if (model.isEditMode) void KGToast.showToast(s.course_successful);
     // input that came while the save was out is no part of it: the form stays with it
     if (model.hasChange) return;
     close(saved);
   };
 
   // greyed while it cannot submit or a save is out, yet a tap still says what is missing
-  const ready = canSubmit && !saving.busy && !enrolment.busy;
+  const marks = controlPropsOf(saving, enrolment);
+  const ready = canSubmit && !marks['aria-disabled'];
   const submitButton = (
     <span
       key="submit"
       aria-disabled={!ready || undefined}
-      aria-busy={saving.controlProps['aria-busy'] ?? enrolment.controlProps['aria-busy']}
+      aria-busy={marks['aria-busy']}
       style={{ opacity: ready ? 1 : 0.4 }}
       data-testid="course-edit-submit"
     >

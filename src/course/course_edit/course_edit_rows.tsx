@@ -3,7 +3,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppData, AppRegion, Settings } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { KGToast } from '../../kaz_convention';
+import { hostOutcome, KGToast, refused, taken } from '../../kaz_convention';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { CoverType } from '../../kaz_component/page/group_cover';
 import { S } from '../../kaz_i18n';
@@ -554,26 +554,29 @@ export function CourseEditEnrollCell({ model }: { model: CourseEditEnrollCellMod
   const answerOut = useValue(model.answerOut);
   const s = S.current;
   const brand = KazTheme.useThemeColors().brandNormal;
-  const editor = useWaitedAction({ failure: () => S.current.page_open_failed });
+  // the editor sets the enrolment up in the host; the form carries what it answers
+  const editor = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'save' });
   const go = () =>
     void editor.run(
-      (run) =>
-        model.follow(
-          Channel.getInstance().call(
-            ENROLL_CHANNEL,
-            {
-              groupId: model.groupId(),
-              groupDataJson: JSON.stringify({
-                groupInfo: model.groupJsonForSubPages(),
-                enroll: model.enrollData ?? null,
-              }),
+      async (run) =>
+        hostOutcome(
+          await model.follow(
+            Channel.getInstance().call(
+              ENROLL_CHANNEL,
+              {
+                groupId: model.groupId(),
+                groupDataJson: JSON.stringify({
+                  groupInfo: model.groupJsonForSubPages(),
+                  enroll: model.enrollData ?? null,
+                }),
+              },
+              HOST_SCREEN,
+            ),
+            (reply) => {
+              const read = _readEnrollReply(reply.status, reply.data);
+              if (read && run.live) model.updateEnrollData(read.isOpen, read.enrollId, read.record);
             },
-            HOST_SCREEN,
           ),
-          (reply) => {
-            const read = _readEnrollReply(reply.status, reply.data);
-            if (read && run.live) model.updateEnrollData(read.isOpen, read.enrollId, read.record);
-          },
         ),
       { screen: true },
     );
@@ -647,7 +650,7 @@ export function _recurringHelpUrl(): string | null {
  * opening until the host answers, and its refusal told.
  */
 function LearnMoreSpan({ url }: { url: string }) {
-  const opening = useWaitedAction({ failure: () => S.current.action_not_possible_now });
+  const opening = useWaitedAction({ failure: () => S.current.action_not_possible_now, kind: 'read' });
   return (
     <button
       type="button"
@@ -655,7 +658,12 @@ function LearnMoreSpan({ url }: { url: string }) {
       {...opening.controlProps}
       onClick={(e) => {
         e.stopPropagation();
-        void opening.run(() => Channel.getInstance().openNativeWebView(url), { screen: true });
+        void opening.run(
+          async () => ((await Channel.getInstance().openNativeWebView(url)) ? taken() : refused()),
+          {
+            screen: true,
+          },
+        );
       }}
     >
       {S.current.hint_know_more}

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { cutConnection, interceptNext, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { toastQueue } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { SingleChoicePage } from '../../kaz_component/page/single_choice/single_choice.v';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { Http } from '../../kaz_network/http';
@@ -206,6 +207,19 @@ describe('the settings page', () => {
       request.mockRestore();
     },
   );
+
+  it('standalone: a save whose answer was lost is told so and leaves, offering no discard, the setup handed on', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { page, userBack } = open({ groupId: '5001' });
+    await screen.findByRole('switch', { name: 'Show item no.' });
+    toggle('Show item no.');
+    interceptNext('e_saveGroup', () => Promise.reject(cutConnection()));
+    userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(toastQueue.current?.message).toBe(S.current.outcome_unknown);
+    expect(page.result).toHaveProperty('resultSetup');
+  });
 
   it('standalone without a change closes with an empty map and saves nothing; a course not there closes at once', async () => {
     const before = saves().length;

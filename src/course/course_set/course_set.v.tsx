@@ -6,6 +6,7 @@ import { Channel } from '../../kaz_channel';
 import { CalendarPicker } from '../../kaz_component/calendar';
 import { EditSectionHint, EditSectionTitle } from '../../kaz_component/edit_section/edit_section';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isPlainMap, type JsonMap } from '../../lang_ext';
 import {
@@ -78,9 +79,7 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
   const shown = useShownRef();
   const leaving = useRef(false);
   const loading = useValue(model.loading);
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
-  // whether the save out was taken, for a leave while it goes on
-  const inFlight = useRef<Promise<boolean>>(undefined);
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', overlay: true });
   const scope = usePageScope();
 
   useEffect(() => {
@@ -102,14 +101,16 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
     if (model.isEditMode || !model.hasChange) return close({ result });
     await saveThenLeave({
       run: saving.run,
-      save: () => model.save(),
+      save: async () => {
+        await model.save();
+        return taken();
+      },
       leave: () => close({ result }),
       // nothing changed on the platform: the opener keeps what it had
       leaveUnsaved: () => close({}),
       ask: () => askLeaveUnsaved(scope),
       shown: () => shown.current,
-      inFlight,
-      pastBound: () => saving.pastBound,
+      action: saving,
       leaveWhileSaving: (taken) => {
         leaving.current = true;
         scope.close(taken.then((t) => (t ? result : undefined)));
@@ -174,12 +175,15 @@ function ProfileDisplayHint() {
   const at = link === '' ? -1 : text.lastIndexOf(link);
   const opening = useWaitedAction({
     failure: () => S.current.page_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   const open = () => {
     const home = AppData.userOrNull?.teacherInfo?.homeUrl ?? '';
-    if (home !== '') void opening.run(() => Channel.getInstance().openNativeWebView(`${home}/course`));
+    if (home !== '')
+      void opening.run(async () =>
+        (await Channel.getInstance().openNativeWebView(`${home}/course`)) ? taken() : refused(),
+      );
   };
   return (
     <div className={styles.profileHint} onClick={open} data-testid="profile-hint">

@@ -24,8 +24,6 @@ export class EsignatureSignModel {
   signMeaning = '';
   passwordFailCount = 0;
   submitResult: Readonly<Record<string, unknown>> = Object.freeze({});
-  /** The last submission sent: whether the platform took it. */
-  submission: Promise<boolean> | undefined;
   private readonly _clock: ReturnType<typeof setInterval>;
 
   constructor(readonly groupId: string) {

@@ -275,7 +275,7 @@ describe('EsignatureSignPage', () => {
     await tick(4_000);
     answer(submissions[0].reply);
     await tick();
-    expect(toast.mock.calls).toEqual([[S.current.left_while_sending], [told]]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.left_while_sending, told]);
     expect(page).toEqual({ closed: true, result });
   });
 

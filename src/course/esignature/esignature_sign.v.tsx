@@ -3,7 +3,8 @@
 // or a failure is told and keeps the dialog and what was typed, for another try or Cancel.
 import { useEffect } from 'react';
 import { DateUtil } from '../../lang_ext';
-import { OwnPageHost } from '../../kaz_component/page/common';
+import { notStarted, refused, taken, takenOf } from '../../kaz_convention';
+import { OwnPageHost, usePopGuard } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import {
   cssColor,
@@ -74,12 +75,9 @@ export function EsignatureSignView({ groupId }: { groupId: string }) {
         barrierDismissible: false,
       });
       if (!shown) return;
-      if (answer === true) page.close(signed());
-      // left by a back while a submission goes on: its opener learns of it once the platform took it
-      else if (model.submission) page.close(model.submission.then((taken) => (taken ? signed() : undefined)));
+      if (answer === true) page.close(signedResult(model));
       else page.close();
     };
-    const signed = () => ({ success: true, submit_result: model.submitResult });
     // After the first frame, and only while the page is still shown.
     const frame = requestAnimationFrame(() => {
       if (!shown) return;
@@ -221,33 +219,43 @@ function DialogAction({
   );
 }
 
+/** The page's result once the platform took the signature. */
+const signedResult = (model: EsignatureSignModel) => ({ success: true, submit_result: model.submitResult });
+
 function DialogActions({ model, focus }: { model: EsignatureSignModel; focus: DialogFocus }) {
   const dialog = useLayer();
+  const page = usePageScope();
   // A submission whose answer was lost may have been taken: OK asks before sending it again. Its wait is
   // the kit's overlay over the dialog, which neither the back nor Escape takes down while it is out.
   const submission = useWaitedAction({
     failure: () => S.current.esignature_submit_refused,
     success: () => S.current.esignature_submitted,
-    repeat: 'send',
+    kind: 'send',
+    repeat: true,
     overlay: true,
+  });
+  // a back past the submission's bound leaves the page itself, the dialog with it, so that the submission
+  // is told it goes on; its opener learns of the signature once the platform took it
+  usePopGuard(() => {
+    const out = submission.pending;
+    if (!submission.pastBound || !out) return false;
+    page.close(takenOf(out).then((taken) => (taken ? signedResult(model) : undefined)));
+    return true;
   });
   const canSubmit = useNotifierValue(model.canSubmit) ?? false;
   const confirm = async () => {
     focus.account.unfocus();
     focus.password.unfocus();
-    let outcome: EsignatureSubmitResult | undefined;
-    const taken = await submission.run(async (run) => {
-      const out = model.submit();
-      model.submission = out.then(
-        (o) => o === EsignatureSubmitResult.success,
-        () => false,
-      );
-      outcome = await out;
-      // wrong credentials, once the dialog has gone, are a signature not accepted
-      return run.live || outcome === EsignatureSubmitResult.success;
+    const signed = await submission.run(async () => {
+      const outcome = await model.submit();
+      if (outcome === undefined) return notStarted;
+      // wrong credentials are shown at the password while the dialog stays; once it has gone, they are
+      // a signature not accepted
+      if (outcome === EsignatureSubmitResult.credentialWrong)
+        return refused(() => S.current.esignature_submit_refused, { toldOnPage: true });
+      return taken();
     });
-    if (!taken || outcome !== EsignatureSubmitResult.success) return;
-    if (dialog && !dialog.closed) dialog.close(true);
+    if (signed && dialog && !dialog.closed) dialog.close(true);
   };
   return (
     <div className={styles.actions} data-testid="esign-actions">

@@ -3,6 +3,7 @@ import { RegionUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { EmptyPageParam, PageList, type PageResultLike } from '../../kaz_component/list';
 import { UserItem } from '../../kaz_component/user';
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { EmptyView, EmptyViewType, KazAppBar, KScaffold, useWaitedAction } from '../../lib_ui';
 import { LearningDataChannel, LearningStudent } from './learning_student';
@@ -10,10 +11,10 @@ import { LearningDataChannel, LearningStudent } from './learning_student';
 export function LearningDataPage({ groupId }: { groupId: string }) {
   const opening = useWaitedAction({
     failure: () => S.current.page_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
-  const sharing = useWaitedAction({ failure: () => S.current.share_failed, overlay: true });
+  const sharing = useWaitedAction({ failure: () => S.current.share_failed, kind: 'send', overlay: true });
   const fetchData = (page: number) => LearningStudent.getList(groupId, page);
   const buildItem = (index: number, count: number, result: PageResultLike<LearningStudent>) => {
     const student = result.list[index];
@@ -24,11 +25,13 @@ export function LearningDataPage({ groupId }: { groupId: string }) {
         desc={S.current.completionRate(String(student.completePercent))}
         showDivider={index < count - 1}
         onTap={() =>
-          void opening.run(() =>
-            Channel.getInstance().openNativeWebView(student.url, {
+          void opening.run(async () =>
+            (await Channel.getInstance().openNativeWebView(student.url, {
               title: S.current.bigDataPageTitle,
               fixTitle: true,
-            }),
+            }))
+              ? taken()
+              : refused(),
           )
         }
       />
@@ -51,7 +54,11 @@ export function LearningDataPage({ groupId }: { groupId: string }) {
             title: S.current.emptyList,
             hint: S.current.group_student_empty_desc,
             btnText: S.current.share_group,
-            onTap: () => void sharing.run(() => LearningDataChannel.shareGroup(groupId), { screen: true }),
+            onTap: () =>
+              void sharing.run(
+                async () => ((await LearningDataChannel.shareGroup(groupId)) ? taken() : refused()),
+                { screen: true },
+              ),
             useGreyButton: false,
           })
         }

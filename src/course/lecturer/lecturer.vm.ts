@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { ChangeNotifier, DataStateNotifier, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { closeOwnPage, waitedAction } from '../../kaz_mvvm';
+import { taken, takenOf } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { AccountMatch, AccountMatchType } from '../../kaz_component/api';
 import { FocusNode, KazTextEditingController } from '../../lib_ui';
@@ -132,9 +133,7 @@ export class LecturerContext extends PageTimers {
   readonly existed = new LecturerExistedNotifier();
   readonly saving = new SavingNotifier();
   /** The save of the chosen lecturers: one at a time, its wait shown by the saving overlay. */
-  readonly adding = waitedAction(this, { failure: () => S.current.add_failed });
-  /** Whether the save out was taken, for a back past its bound while it runs. */
-  addingOut: Promise<boolean> | undefined;
+  readonly adding = waitedAction(this, { failure: () => S.current.add_failed, kind: 'save' });
 
   constructor(readonly lecturer: LecturerNotifier) {
     super();
@@ -239,13 +238,9 @@ export async function submit(ctx: LecturerContext): Promise<void> {
   if (n.needSave) {
     if (n.addLecturers.length > 0) {
       const kazIds = n.addLecturers.map((l) => l.kazId);
-      const saved = await ctx.adding.run(() => {
-        const save = LecturerApi.save(n.groupId, kazIds);
-        ctx.addingOut = save.then(
-          () => true,
-          () => false,
-        );
-        return save;
+      const saved = await ctx.adding.run(async () => {
+        await LecturerApi.save(n.groupId, kazIds);
+        return taken();
       });
       if (!saved) return;
     }
@@ -258,14 +253,14 @@ export async function submit(ctx: LecturerContext): Promise<void> {
 
 export function back(ctx: LecturerContext): void {
   const n = ctx.lecturer;
-  const out = ctx.adding.busy ? ctx.addingOut : undefined;
+  const out = ctx.adding.pending;
   if (n.needSave && out) {
     // left past the save's bound: the opener counts the added once the platform has them
     const all = lecturerSize(ctx);
     const without = all - n.addLecturers.length;
     closeOwnPage(
       ctx,
-      out.then((taken) => ({ lecturerSize: taken ? all : without })),
+      takenOf(out).then((added) => ({ lecturerSize: added ? all : without })),
     );
     return;
   }

@@ -1,6 +1,14 @@
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { onTestFinished } from 'vitest';
+import {
+  cutConnection,
+  holdReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
 import { PageListController } from '../../kaz_component/list';
-import { EntityFactory } from '../../kaz_network/http';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { EntityFactory, Http } from '../../kaz_network/http';
 import { CourseEntityGenerator } from '../course_entity_generator';
 import { Lecturer } from '../lecturer/lecturer';
 import { deleteLecturer, fetchData, LecturerListNotifier, onBack } from './lecturer_list.vm';
@@ -18,7 +26,10 @@ describe('lecturer list', () => {
   beforeEach(() => {
     seen = platform.server.received.length;
   });
-  afterEach(() => n?.dispose());
+  afterEach(() => {
+    n?.dispose();
+    vi.restoreAllMocks();
+  });
 
   const loaded = async (args: Record<string, unknown>) => {
     n = LecturerListNotifier.fromArgs(args);
@@ -69,7 +80,7 @@ describe('lecturer list', () => {
     expect(n.lecturerCount).toBe(25);
   });
 
-  it('with needSave a removal is sent at once; a failed one keeps the lecturer', async () => {
+  it('with needSave a removal is sent at once and recorded once taken', async () => {
     const c = await loaded({ groupId: '5002', needSave: 1 });
     await deleteLecturer(n, c.list[0]!);
     const sent = to('lecturing-teacher-delete').at(-1)!;
@@ -79,9 +90,45 @@ describe('lecturer list', () => {
         ['kaz_id', 'u4100'],
       ]),
     );
-    expect(n.saving.saving).toBe(false);
-    await deleteLecturer(n, lec('u4199'));
-    expect(ids(n.removeLecturers)).toEqual(['u4100']);
-    expect(n.saving.saving).toBe(false);
+    expect([ids(n.removeLecturers), c.list[0]!.kazId, n.removing.busy]).toEqual([['u4100'], 'u4101', false]);
+  });
+
+  it.each([
+    ['refused in the server’s words', undefined, 'Lecturer could not be removed'],
+    ['an HTTP 500', () => new Response('', { status: 500 }), S.current.delete_failed],
+    [
+      'an answer cut on the way',
+      (): Response => {
+        throw cutConnection();
+      },
+      S.current.outcome_unknown_done,
+    ],
+  ])('with needSave a removal %s is told once and keeps the lecturer', async (_case, reply, told) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const tips: string[] = [];
+    onTestFinished(Http.onTip((t) => tips.push(t)));
+    const c = await loaded({ groupId: '5002', needSave: 1 });
+    const first = c.list[0]!;
+    if (reply) replyOnceWith(reply, 'lecturing-teacher-delete');
+    // the fixture refuses this one in its own words
+    await deleteLecturer(n, reply ? first : lec('u4199'));
+    expect([...tips, ...toast.mock.calls.map(([t]) => t)]).toEqual([told]);
+    expect([ids(n.removeLecturers), c.list[0]!.kazId, n.removing.busy]).toEqual([[], first.kazId, false]);
+  });
+
+  it('left while a removal is out: the page closes with the result once the removal has ended', async () => {
+    const c = await loaded({ groupId: '5002', needSave: 1 });
+    const held = holdReply('lecturing-teacher-delete');
+    const removed = deleteLecturer(n, c.list[0]!);
+    await vi.waitFor(() => expect(held.sent).toBe(true));
+    const close = vi.fn();
+    onBack({ close }, n);
+    const result = close.mock.calls[0]![0] as Promise<Record<string, unknown>>;
+    expect(result).toBeInstanceOf(Promise);
+    n.dispose();
+    held.end();
+    await removed;
+    expect(((await result).removeLecturers as { kaz_id: string }[]).map((l) => l.kaz_id)).toEqual(['u4100']);
   });
 });

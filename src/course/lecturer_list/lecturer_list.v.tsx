@@ -5,10 +5,10 @@ import { PageList, PageListController } from '../../kaz_component/list';
 import { buildMedal } from '../../kaz_component/medal';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
+import { showWaitsOn } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import { KazAppBar, KScaffold, usePageScope } from '../../lib_ui';
 import { CourseImage } from '../common/component/course_images';
-import { SavingOverlay } from '../common/people_views';
 import type { Lecturer } from '../lecturer/lecturer';
 import { deleteLecturer, fetchData, LecturerListNotifier, onBack } from './lecturer_list.vm';
 import personText from '../common/person_text.module.css';
@@ -70,6 +70,8 @@ function LecturerListView({ args }: { args: JsonMap }) {
   const [controller] = useState(() => {
     const c = new PageListController<Lecturer>();
     notifier.listController = c;
+    // its removals hold this page and show their wait over it
+    showWaitsOn(notifier, scope);
     return c;
   });
   useDisposeOnUnmount(() => {
@@ -95,7 +97,6 @@ function LecturerListView({ args }: { args: JsonMap }) {
             />
           )}
         />
-        <SavingOverlay saving={notifier.saving} />
       </div>
     </KScaffold>
   );

@@ -1,10 +1,12 @@
 // The full list of a course's lecturers, with removal; the picker reads back what changed.
-import { ChangeNotifier, Log } from '../../framework_ext';
+import { ChangeNotifier } from '../../framework_ext';
 import type { PageListController } from '../../kaz_component/list';
+import { taken } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { waitedAction } from '../../kaz_mvvm';
 import { PageResult } from '../../kaz_network/http';
 import type { JsonMap } from '../../lang_ext';
 import type { KazPageScopeValue } from '../../lib_ui';
-import { SavingNotifier } from '../common/saving_notifier';
 import { containsLecturer, Lecturer, lecturersFromJson, lecturersToJson } from '../lecturer/lecturer';
 import { LecturerApi } from '../lecturer/lecturer.m';
 
@@ -13,7 +15,16 @@ export const LECTURER_LIST_PAGE_SIZE = 20;
 export class LecturerListNotifier extends ChangeNotifier {
   private _removeLecturers: Lecturer[] | null;
   private _listController: PageListController<Lecturer> | undefined;
-  readonly saving = new SavingNotifier();
+  private readonly _disposers: (() => void)[] = [];
+  /**
+   * A removal sent to the platform (`needSave`): one at a time, the page held and the kit's overlay over
+   * it while it is out (the view names the page with `showWaitsOn`).
+   */
+  readonly removing = waitedAction(this, {
+    failure: () => S.current.delete_failed,
+    kind: 'work',
+    overlay: true,
+  });
 
   constructor(
     readonly groupId: string,
@@ -59,8 +70,12 @@ export class LecturerListNotifier extends ChangeNotifier {
     if (!containsLecturer(this._removeLecturers, l)) this._removeLecturers.push(l);
   }
 
+  addDisposer(release: () => void): void {
+    this._disposers.push(release);
+  }
+
   override dispose(): void {
-    this.saving.dispose();
+    for (const release of this._disposers.splice(0)) release();
     super.dispose();
   }
 }
@@ -77,25 +92,30 @@ export async function fetchData(n: LecturerListNotifier, page: number): Promise<
   return reply;
 }
 
+/**
+ * Records the removal and drops the row; with `needSave`, once the platform has deleted it (a failure
+ * told by the waited action, the row kept), whether the page is still shown or not, for its result.
+ */
 export async function deleteLecturer(n: LecturerListNotifier, l: Lecturer): Promise<void> {
-  if (n.needSave) {
-    n.saving.update(true);
-    try {
-      await LecturerApi.delete(n.groupId, l.kazId);
-    } catch (e) {
-      Log.d('lecturer delete failed', e);
-      return;
-    } finally {
-      n.saving.update(false);
-    }
+  if (!n.needSave) {
+    removed(n, l, true);
+    return;
   }
+  await n.removing.run(async (run) => {
+    await LecturerApi.delete(n.groupId, l.kazId);
+    removed(n, l, run.live);
+    return taken();
+  });
+}
+
+function removed(n: LecturerListNotifier, l: Lecturer, shown: boolean): void {
   n.deleteLecturer(l);
   const c = n.listController;
   if (!c) return;
   const i = c.list.findIndex((x) => x.equals(l));
   if (i < 0) return;
   c.list.splice(i, 1);
-  c.reloadList();
+  if (shown) c.reloadList();
 }
 
 export function lecturerListResult(n: LecturerListNotifier): JsonMap {
@@ -106,6 +126,8 @@ export function lecturerListResult(n: LecturerListNotifier): JsonMap {
   };
 }
 
+/** Closes the page with its result; left while a removal runs (past its bound), once it has ended. */
 export function onBack(scope: KazPageScopeValue, n: LecturerListNotifier): void {
-  scope.close(lecturerListResult(n));
+  const out = n.removing.pending;
+  scope.close(out ? out.then(() => lecturerListResult(n)) : lecturerListResult(n));
 }

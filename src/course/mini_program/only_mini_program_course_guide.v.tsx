@@ -2,7 +2,7 @@
 // card (code picture, name, access code), which the learner saves as a picture to scan later.
 import { useEffect, useRef, useState } from 'react';
 import { KGExtendedImage } from '../../kaz_component/image';
-import { KGToast } from '../../kaz_convention';
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   KazAppBar,
@@ -90,9 +90,10 @@ export function OnlyMiniProgramCourseGuidePage({
   courseName,
   courseCode,
 }: OnlyMiniProgramCourseGuidePageProps) {
-  // one save at a time under the kit's overlay; a failure is told once, a save the user left when saved
+  // one save at a time under the kit's overlay; its end told once by the kit, whether the page stays or not
   const saving = useWaitedAction({
     failure: () => S.current.save_failed,
+    kind: 'save',
     success: () => S.current.save_success,
     overlay: true,
   });
@@ -131,9 +132,9 @@ export function OnlyMiniProgramCourseGuidePage({
             style={KazButtonStyle.containedFilledBrand}
             followTheme
             onTap={() =>
-              void saving
-                .run(() => saveCodeCard(card.current, picture.readable()))
-                .then((saved) => saved && void KGToast.showToast(S.current.save_success))
+              void saving.run(async () =>
+                (await saveCodeCard(card.current, picture.readable())) ? taken() : refused(),
+              )
             }
           />
         </div>

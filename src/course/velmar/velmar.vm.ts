@@ -2,7 +2,7 @@
 import { AppData, encodeQueryComponent, Settings } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { DataState, Log } from '../../framework_ext';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { HOST_SCREEN } from '../../kaz_router/host_pages';
@@ -96,14 +96,14 @@ export function velmarGuideUrl(): string | null {
 export class VelmarVM extends ViewModel {
   dataState = DataState.init;
   /** An element advice handed to the host, one at a time. */
-  readonly advising = waitedAction(this, { failure: () => S.current.element_open_failed, change: false });
+  readonly advising = waitedAction(this, { failure: () => S.current.element_open_failed, kind: 'read' });
   private readonly _sharing = waitedAction(this, {
     failure: () => S.current.page_open_failed,
-    change: false,
+    kind: 'read',
   });
   private readonly _guiding = waitedAction(this, {
     failure: () => S.current.page_open_failed,
-    change: false,
+    kind: 'read',
   });
   /** The platform's message of the failed load, when it gave one. */
   errorMessage: string | undefined;
@@ -175,22 +175,27 @@ export class VelmarVM extends ViewModel {
     }
     // the host's screen answers when the user is done with it
     void this.advising.run(
-      () => {
+      async () => {
         void KGToast.showToast(advice.toast);
-        return ElementAdviceChannel.performAdvice(host.toRouterParams());
+        return (await ElementAdviceChannel.performAdvice(host.toRouterParams())) ? taken() : refused();
       },
       { screen: true },
     );
   }
 
   share(): void {
-    void this._sharing.run(() =>
-      Channel.getInstance().openNativeWebView(velmarShareUrl(this.courseId), { animated: true }),
+    void this._sharing.run(async () =>
+      (await Channel.getInstance().openNativeWebView(velmarShareUrl(this.courseId), { animated: true }))
+        ? taken()
+        : refused(),
     );
   }
 
   openGuide(): void {
     const url = velmarGuideUrl();
-    if (url) void this._guiding.run(() => Channel.getInstance().openNativeWebView(url, { animated: true }));
+    if (url)
+      void this._guiding.run(async () =>
+        (await Channel.getInstance().openNativeWebView(url, { animated: true })) ? taken() : refused(),
+      );
   }
 }

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { FontSizeUtil } from '../../../kaz_app_env';
+import { refused, taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useWaitedAction } from '../../../lib_ui';
 import { CourseImage } from './course_images';
@@ -52,13 +53,17 @@ export function AILiteracyPlaygroundBar({ onTap }: { onTap: () => void }) {
 export function PlaygroundBar({ url }: { url: string | null | undefined }) {
   const opening = useWaitedAction({
     failure: () => S.current.page_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   if (!url) return null;
   return (
     <AILiteracyPlaygroundBar
-      onTap={() => void opening.run(() => Channel.getInstance().openNativeWebView(url))}
+      onTap={() =>
+        void opening.run(async () =>
+          (await Channel.getInstance().openNativeWebView(url)) ? taken() : refused(),
+        )
+      }
     />
   );
 }

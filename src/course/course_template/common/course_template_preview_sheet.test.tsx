@@ -57,18 +57,13 @@ describe("the preview sheet's Select", () => {
   it.each([
     // a control: the sheet there all along opens the course and goes
     ['answered at 3 s: the course opens and the sheet goes', 0, 1, []],
-    // the sheet went by a Back past the bound; its page stays
-    [
-      'the sheet gone at 16 s, answered at 20 s: no course opens, the user is told it was made',
-      1,
-      0,
-      [S.current.course_successful],
-    ],
+    // the sheet went by a Back past the bound; its page stays, and the course opens over it
+    ['the sheet gone at 16 s, answered at 20 s: the course opens over its page', 1, 1, []],
     [
       'the page gone at 16 s, answered at 20 s: no course opens over the next one, the user is told it was made',
       2,
       0,
-      [S.current.left_while_saving, S.current.course_successful],
+      [S.current.left_while_saving, S.current.template_course_created],
     ],
   ])('%s', async (_case, backs, opens, told) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -1,5 +1,5 @@
 // The preview of a course template: tags, description and outline, and "Select", which creates a
-// course from it and opens that course in the host while the sheet is there.
+// course from it, closes the sheet and opens that course in the host while the page is there.
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
@@ -7,7 +7,7 @@ import { SessionType, type Session } from '../../../kaz_component/api';
 import { EmptyPage, FooterState, ListFooter } from '../../../kaz_component/list';
 import { RichTextWebView } from '../../../kaz_component/richtext_webview';
 import { SessionIcon } from '../../../kaz_component/session';
-import { KGToast } from '../../../kaz_convention';
+import { refused, taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
 import {
@@ -43,32 +43,40 @@ export const isCourseId = (id: string) => id !== '' && id !== '0';
 /**
  * A page's creation of courses from templates, shared by its cards and the preview sheets it opens, so
  * that after a lost answer any Select of the page asks before a second course is made. The course made
- * opens only over the place that asked for it: once that has gone (the page, or the sheet) the user is
- * told it was made instead.
+ * opens while the page is there, a sheet that asked for it closed first if it still shows (the user may
+ * have closed it alone meanwhile); once the page has gone the user is told it was made instead.
  */
 export function useTemplateCourseCreate(): TemplateCourseCreate {
+  // a course that opens says it was made; one whose page has gone is told so, in these words
+  const opened = useRef(false);
   const creating = useWaitedAction({
     failure: () => S.current.create_template_fial_tip,
-    success: () => S.current.course_successful,
+    get success() {
+      return opened.current ? undefined : () => S.current.template_course_created;
+    },
     overlay: true,
-    repeat: 'create',
+    kind: 'save',
+    repeat: true,
   });
-  return (create, shown) =>
+  return (create, before) =>
     creating.run(async (run) => {
+      opened.current = false;
       const id = await create();
-      if (!isCourseId(id)) return false;
-      // a page that has gone is told by the action
-      if (!run.live) return;
-      if (shown && !shown()) void KGToast.showToast(S.current.course_successful);
-      else openCreatedCourse(id);
+      if (!isCourseId(id)) return refused();
+      if (run.live) {
+        before?.();
+        opened.current = true;
+        openCreatedCourse(id);
+      }
+      return taken();
     });
 }
 
 /**
- * Creates a course (`create` gives its id) and opens it while `shown` (the place that asked, when it is
- * not the page itself) is; resolves true once it was made.
+ * Creates a course (`create` gives its id) and opens it while the page is there, after `before` (the
+ * asking sheet's closing); resolves true once it was made.
  */
-export type TemplateCourseCreate = (create: () => Promise<string>, shown?: () => boolean) => Promise<boolean>;
+export type TemplateCourseCreate = (create: () => Promise<string>, before?: () => void) => Promise<boolean>;
 
 export function showCourseTemplatePreviewSheet(
   scope: KazPageScopeValue,
@@ -111,16 +119,14 @@ export function CourseTemplateDetailSheet({
   useListenable(vm.loading);
   useListenable(vm.info);
 
-  const onUse = async () => {
-    if (
-      (await createCourse(
-        () => vm.createCourse(),
-        () => !layer.closed,
-      )) &&
-      !layer.closed
-    )
-      layer.close();
-  };
+  // the sheet goes before the course opens, unless the user closed it meanwhile
+  const onUse = () =>
+    createCourse(
+      () => vm.createCourse(),
+      () => {
+        if (!layer.closed) layer.close();
+      },
+    );
 
   return (
     <div className={styles.panel} data-testid="template-preview">
@@ -221,7 +227,7 @@ function ExpandableDesc({
   const [overflows, setOverflows] = useState(false);
   const opening = useWaitedAction({
     failure: () => S.current.page_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   useLayoutEffect(() => {
@@ -240,7 +246,11 @@ function ExpandableDesc({
             <button
               type="button"
               className={styles.link}
-              onClick={() => void opening.run(() => Channel.getInstance().openNativeWebView(learnMoreUrl))}
+              onClick={() =>
+                void opening.run(async () =>
+                  (await Channel.getInstance().openNativeWebView(learnMoreUrl)) ? taken() : refused(),
+                )
+              }
             >
               {s.hint_know_more}
             </button>

@@ -5,6 +5,7 @@ import { AppLanguage, RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { SessionType } from '../../../kaz_component/api';
 import { SessionIcon } from '../../../kaz_component/session';
+import { refused, taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { CommonIcon, EmHighlightWidget, EmptyView, EmptyViewType, useWaitedAction } from '../../../lib_ui';
 import type { SectionTemplateItem } from './course_template_models';
@@ -80,7 +81,7 @@ export function TemplateEmptyPage({ description, helpUrl }: { description: strin
   const s = S.current;
   const opening = useWaitedAction({
     failure: () => S.current.page_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   return (
@@ -95,7 +96,11 @@ export function TemplateEmptyPage({ description, helpUrl }: { description: strin
             <button
               type="button"
               className={styles.link}
-              onClick={() => void opening.run(() => Channel.getInstance().openNativeWebView(helpUrl))}
+              onClick={() =>
+                void opening.run(async () =>
+                  (await Channel.getInstance().openNativeWebView(helpUrl)) ? taken() : refused(),
+                )
+              }
             >
               {s.tip_how_to_use}
             </button>

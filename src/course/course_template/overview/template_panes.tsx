@@ -14,6 +14,7 @@ import {
 import type { ValueNotifier } from '../../../framework_ext';
 import { AppData, RegionUtil, Settings } from '../../../kaz_app_env';
 import { EmptyPageParam, PageList, PageListController } from '../../../kaz_component/list';
+import { refused, taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
 import {
@@ -162,7 +163,7 @@ function useAlive(): () => boolean {
 
 /** A delete's tap: one at a time until the platform answers, under the overlay once it lasts, a failure told. */
 function useDeleting() {
-  return useWaitedAction({ failure: () => S.current.delete_failed, overlay: true, outcome: 'done' });
+  return useWaitedAction({ failure: () => S.current.delete_failed, overlay: true, kind: 'work' });
 }
 
 /**
@@ -187,7 +188,11 @@ async function deleteItem<T>(
     onPositive: () => true,
   });
   if (ok !== true || !alive()) return;
-  if (!(await deleting.run(remove))) {
+  const removed = await deleting.run(async () => {
+    await remove();
+    return taken();
+  });
+  if (!removed) {
     if (alive()) controller.refresh();
     return;
   }
@@ -319,7 +324,7 @@ export function SectionListPane({
   const deleting = useDeleting();
   const opening = useWaitedAction({
     failure: () => S.current.element_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   const mine = templateType === TemplateType.mine;
@@ -343,8 +348,10 @@ export function SectionListPane({
             item={item}
             showDate={mine}
             onTap={(it) =>
-              void opening.run(() =>
-                service.openSessionFromTemplate({ item: it, groupId: '', isReadOnly: true }),
+              void opening.run(async () =>
+                (await service.openSessionFromTemplate({ item: it, groupId: '', isReadOnly: true }))
+                  ? taken()
+                  : refused(),
               )
             }
           />

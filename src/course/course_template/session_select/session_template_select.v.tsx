@@ -5,6 +5,7 @@ import { ValueNotifier } from '../../../framework_ext';
 import { Settings } from '../../../kaz_app_env';
 import { PageList, PageListController } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
+import { refused, taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
 import {
@@ -40,11 +41,13 @@ function useOpenTemplate(groupId: string) {
   const service = useContext(PaneServiceContext);
   const opening = useWaitedAction({
     failure: () => S.current.element_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   return (item: SectionTemplateItem) =>
-    void opening.run(() => service.openSessionFromTemplate({ item, groupId, isReadOnly: false }));
+    void opening.run(async () =>
+      (await service.openSessionFromTemplate({ item, groupId, isReadOnly: false })) ? taken() : refused(),
+    );
 }
 
 function SessionListPane({

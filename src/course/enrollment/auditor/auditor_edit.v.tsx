@@ -6,7 +6,7 @@ import { AccountMatchType } from '../../../kaz_component/api';
 import { Avatar } from '../../../kaz_component/avatar';
 import { AbnormalPageParam, ErrorPage, PageList } from '../../../kaz_component/list';
 import { buildMedal } from '../../../kaz_component/medal';
-import { OwnPageHost, useDisposeOnUnmount } from '../../../kaz_component/page/common';
+import { OwnPageHost, useDisposeOnUnmount, usePopGuard } from '../../../kaz_component/page/common';
 import { DataState } from '../../../framework_ext';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
@@ -33,6 +33,7 @@ import {
   AuditorEditNotifier,
   deleteRemoteAuditorUser,
   initData,
+  leave,
   removeSelectAuditor,
   search,
   submit,
@@ -241,7 +242,6 @@ function AuditorEditContent() {
 }
 
 function EnrollmentEditAuditorBody() {
-  const page = usePageScope();
   const ctx = useEditContext();
   useListenable(ctx.dataState);
   useListenable(ctx.edit);
@@ -254,7 +254,7 @@ function EnrollmentEditAuditorBody() {
       appBar={
         <KazAppBar
           title={S.current.auditor_edit_title}
-          onBackPressed={() => page.close()}
+          onBackPressed={() => leave(ctx)}
           actions={[
             <span
               key="ok"
@@ -294,6 +294,12 @@ function AuditorEditView({ args }: { args: JsonMap }) {
   const [ctx] = useState(() => new AuditorEditContext(AuditorEditNotifier.fromParams(args)));
   showWaitsOn(ctx, usePageScope());
   useDisposeOnUnmount(() => ctx.dispose());
+  // the system back with a change out leaves once it has ended, as the app bar's does; else as it would
+  usePopGuard(() => {
+    if (ctx.adding.pending === undefined && ctx.removing.pending === undefined) return false;
+    leave(ctx);
+    return true;
+  });
   useEffect(() => {
     // marked loaded after the first frame
     const t = requestAnimationFrame(() => initData(ctx));

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { ChangeNotifier, DataStateNotifier, Log } from '../../../framework_ext';
 import { AccountMatch } from '../../../kaz_component/api';
 import { PageListController } from '../../../kaz_component/list';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, taken } from '../../../kaz_convention';
 import { closeOwnPage, waitedAction } from '../../../kaz_mvvm';
 import { S } from '../../../kaz_i18n';
 import type { PageResult } from '../../../kaz_network/http';
@@ -111,10 +111,10 @@ export class AuditorEditContext extends PageTimers {
   readonly removing = waitedAction(this, {
     failure: () => S.current.save_failed,
     success: () => S.current.toast_tip_deleted,
-    outcome: 'done',
+    kind: 'work',
   });
   /** OK's save of the entered approvers: one at a time, a failure told and the entries kept. */
-  readonly adding = waitedAction(this, { failure: () => S.current.save_failed });
+  readonly adding = waitedAction(this, { failure: () => S.current.save_failed, kind: 'save' });
 
   constructor(readonly edit: AuditorEditNotifier) {
     super();
@@ -200,12 +200,12 @@ export function removeSelectAuditor(ctx: AuditorEditContext, a: Auditor): void {
 /** Removes a saved approver at once; a failure is told and leaves the list as it was. */
 export async function deleteRemoteAuditorUser(ctx: AuditorEditContext, user: AuditorUserInfo): Promise<void> {
   const n = ctx.edit;
+  // its success is told by the action
   const removed = await ctx.removing.run(async () => {
     await AuditorApi.saveDesignatedAuditors(n.enrollId, [], [user.id]);
+    return taken();
   });
-  if (!removed) return;
-  n.listController.refresh();
-  void KGToast.showToast(S.current.toast_tip_deleted);
+  if (removed) n.listController.refresh();
 }
 
 export async function submit(ctx: AuditorEditContext): Promise<void> {
@@ -218,8 +218,18 @@ export async function submit(ctx: AuditorEditContext): Promise<void> {
   const ids = n.addAuditors.map((a) => a.id);
   const saved = await ctx.adding.run(async () => {
     await AuditorApi.saveDesignatedAuditors(n.enrollId, ids, []);
+    return taken();
   });
   if (!saved) return;
   n.updateAddAuditors(null);
   closeOwnPage(ctx);
+}
+
+/**
+ * Leaves without a result; left while a save or a removal runs (past its bound), once it has ended, so
+ * that the opener reads the approvers again only after the change landed.
+ */
+export function leave(ctx: AuditorEditContext): void {
+  const out = [ctx.adding.pending, ctx.removing.pending].filter((p) => p !== undefined);
+  closeOwnPage(ctx, out.length > 0 ? Promise.all(out).then(() => undefined) : undefined);
 }

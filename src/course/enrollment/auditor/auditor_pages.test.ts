@@ -1,5 +1,11 @@
 import type { Mock } from 'vitest';
-import { replyOnceWith, withPlatformServer, failedSaveReplies } from '../../../../dev/testing/platform_env';
+import {
+  failedSaveReplies,
+  interceptNext,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../../dev/testing/platform_env';
+import { deferred } from '../../../platform/testing/deferred';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { AccountMatch } from '../../../kaz_component/api';
@@ -15,6 +21,7 @@ import {
   AuditorEditContext,
   AuditorEditNotifier,
   deleteRemoteAuditorUser,
+  leave,
   search,
   SEARCH_DELAY_MS,
   submit,
@@ -23,7 +30,7 @@ import { AuditorSelectVM } from './auditor_select.vm';
 import { AuditorTag, AuditorTagAddFrom } from './auditor_tag';
 import { inEndThird } from './auditor_select.v';
 import { RouteNames } from '../../../kaz_router/route_names';
-import type { PageResult } from '../../../platform';
+import type { PageClose, PageResult } from '../../../platform';
 
 const approver = (id: string) => new Auditor(id, 'user', `name ${id}`);
 const FOUR = ['bizManagerPermission', 'departmentManagerPermission', 'designatedPermission', 'newAuditors'];
@@ -160,7 +167,7 @@ describe('designated approver editor', () => {
   let seen = 0;
   const to = (path: string) => platform.server.received.slice(seen).filter((r) => r.path.endsWith(path));
   let ctx: AuditorEditContext;
-  let close: Mock<(result?: PageResult) => void>;
+  let close: Mock<(result?: PageClose) => void>;
 
   beforeAll(() => EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator()));
   beforeEach(() => {
@@ -198,6 +205,43 @@ describe('designated approver editor', () => {
     expect(users(to('save-designated-approver')[0]!.body)).toEqual({ add: ['a', 'b'], remove: [] });
     expect(close).toHaveBeenCalledWith(undefined);
     expect(ctx.edit.addAuditors).toEqual([]);
+  });
+
+  it.each([
+    ['taken', (send: () => Promise<Response>) => send()],
+    ['failing with HTTP 500', async () => new Response('', { status: 500 })],
+  ])(
+    'left while the save is out, the save %s: the page closes only once it has ended, so the opener counts after it',
+    async (_case, reply) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      ctx = new AuditorEditContext(AuditorEditNotifier.fromParams({ enrollId: '8801', objId: '5001' }));
+      showWaitsOn(ctx, { close });
+      await addSelectAuditor(ctx, approver('a'), AuditorTagAddFrom.searchItem);
+      const answered = deferred<void>();
+      const save = interceptNext('save-designated-approver', async (send) => {
+        await answered.promise;
+        return reply(send);
+      });
+      const saved = submit(ctx);
+      await vi.waitFor(() => expect(save.taken).toBe(true));
+      leave(ctx);
+      const result = close.mock.calls[0]![0] as Promise<PageResult>;
+      expect(result).toBeInstanceOf(Promise);
+      let ended = false;
+      void result.then(() => (ended = true));
+      await vi.waitFor(() => expect(to('save-designated-approver')).toHaveLength(0));
+      expect(ended).toBe(false);
+      answered.resolve();
+      await saved;
+      expect(await result).toBeUndefined();
+    },
+  );
+
+  it('left with no change out: closes at once without a result', () => {
+    ctx = new AuditorEditContext(AuditorEditNotifier.fromParams({ enrollId: '8801', objId: '5001' }));
+    showWaitsOn(ctx, { close });
+    leave(ctx);
+    expect(close.mock.calls).toEqual([[undefined]]);
   });
 
   it('removing a saved approver sends it alone under "remove" and reloads', async () => {

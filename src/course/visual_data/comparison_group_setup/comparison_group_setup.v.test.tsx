@@ -1,5 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { holdReply, withPlatformServer } from '../../../../dev/testing/platform_env';
+import {
+  cutConnection,
+  holdReply,
+  interceptNext,
+  withPlatformServer,
+} from '../../../../dev/testing/platform_env';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { AssignmentFactoryImpl } from '../../../assignment';
@@ -206,6 +211,29 @@ describe('ComparisonGroupSetupPage', () => {
       await at(4_000);
       reply.end();
       await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toEqual({ needRefresh: true });
+    },
+  );
+
+  it.each([
+    ['the back button', false],
+    ['the system back', true],
+  ])(
+    '%s after a save whose answer was lost asks nothing, and the page goes asking for a reload',
+    async (_, system) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { page, stack } = open('11');
+      await waitFor(() => expect(nameInput().value).toBe('Sales North'));
+      type(nameInput(), 'Sales North 2');
+      interceptNext('update-comparison-group', () => Promise.reject(cutConnection()));
+      save();
+      await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]));
+      expect(page.closed).toBe(false);
+      if (system) await stack.userBack();
+      else fireEvent.click(screen.getByTestId('kaz-app-bar').querySelector('button')!);
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(screen.queryByTestId('kaz-dialog')).toBeNull();
       expect(page.result).toEqual({ needRefresh: true });
     },
   );

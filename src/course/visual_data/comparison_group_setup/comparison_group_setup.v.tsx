@@ -370,6 +370,8 @@ async function back(vm: ComparisonGroupViewModel, scope: KazPageScopeValue): Pro
     scope.close(out.then((needRefresh) => ({ needRefresh })));
     return;
   }
+  // the last save's answer was lost: it may be on the platform, so nothing is discarded and the opener reloads
+  if (vm.saving.answerLost) return close(vm, true);
   if (!vm.comparisonInfoHaveChanged()) return close(vm, false);
   const s = S.current;
   const leave = await KazDialog.show<boolean>(scope, {
@@ -382,13 +384,17 @@ async function back(vm: ComparisonGroupViewModel, scope: KazPageScopeValue): Pro
   if (leave === true) setTimeout(() => close(vm, false), 200);
 }
 
-/** One save until its reply: a tap while it is out changes nothing, and its reply closes the page once. */
+/**
+ * One save until its reply: a tap while it is out changes nothing, and its reply closes the page once. A
+ * check that stops it puts the keyboard down, so that what is missing shows; a save that goes leaves the
+ * focus where it was, for its overlay to give it back there when the page stays.
+ */
 async function save(vm: ComparisonGroupViewModel): Promise<void> {
   if (vm.saving.busy) return;
-  UX.hideKeyboard();
-  if (vm.markEmptyNameGroupItem()) return;
-  if (vm.markEmptyMemberGroupItem()) return;
-  if (vm.markDuplicateGroupItems()) return;
+  if (vm.markEmptyNameGroupItem() || vm.markEmptyMemberGroupItem() || vm.markDuplicateGroupItems()) {
+    UX.hideKeyboard();
+    return;
+  }
   if (await vm.updateGroupList()) close(vm, vm.comparisonInfoHaveChanged());
 }
 

@@ -4,7 +4,7 @@ import { DataState, DataStateNotifier, Log } from '../../../framework_ext';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import type { TagItem } from '../../../kaz_router/assignment';
 import type { JsonMap } from '../../../lang_ext';
-import { isOutcomeUnknown } from '../../../kaz_convention';
+import { refused, taken, type WaitedEnd } from '../../../kaz_convention';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { RequestStamps } from '../home/widget/request_stamps';
 import {
@@ -22,6 +22,9 @@ import {
   GroupItemVM,
 } from './detail/group_item_handle_data';
 
+/** A save that was taken, or whose answer was lost on the way: the platform may hold it. */
+const mayHaveSaved = (end: WaitedEnd) => end.outcome === 'taken' || end.outcome === 'lost';
+
 function snapshotOf(vm: GroupItemVM): GroupItemVM {
   const copy = new GroupItemVM(new GroupItem(vm.groupItem.id, vm.groupItem.name));
   copy.haveAddedMemberList = vm.haveAddedMemberList.map((m) => m.copy());
@@ -31,7 +34,7 @@ function snapshotOf(vm: GroupItemVM): GroupItemVM {
 export class ComparisonGroupViewModel extends ViewModel {
   readonly dataStateNotifier = new DataStateNotifier();
   /** The save: one request until its reply, its wait shown by the loading overlay and on SAVE. */
-  readonly saving = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
+  readonly saving = waitedAction(this, { failure: () => S.current.save_failed, kind: 'save', overlay: true });
   groupItemVMList: GroupItemVM[] = [];
   currentPageItemVM: GroupItemVM;
   /** The edited group as loaded; unset for a new group or an id that names no loaded group. */
@@ -46,7 +49,6 @@ export class ComparisonGroupViewModel extends ViewModel {
   private readonly _load = {};
   private readonly _count = {};
   private readonly _search = {};
-  private _out: Promise<boolean> | undefined;
 
   constructor(
     /** The course id. */
@@ -151,27 +153,18 @@ export class ComparisonGroupViewModel extends ViewModel {
    */
   updateGroupList(): Promise<boolean> {
     const payload = this.getComparisonGroupListParam();
-    return this.saving.run(() => {
-      if (payload.length === 0) {
-        this._out = Promise.resolve(false);
-        return true;
-      }
-      const request = updateComparisonGroupList(this.groupId, payload);
-      // an answer lost on the way may still have been taken: the opener reloads to see
-      this._out = request.then(
-        (taken) => taken,
-        (e: unknown) => isOutcomeUnknown(e),
-      );
-      return request;
+    return this.saving.run(async () => {
+      if (payload.length === 0) return taken();
+      return (await updateComparisonGroupList(this.groupId, payload)) ? taken() : refused();
     });
   }
 
   /**
    * Whether the save out, once it ends, may have changed the course's groups (for the opener of a page
-   * left while it runs); none when no save is out.
+   * left while it runs): taken, or its answer lost on the way; none when no save is out.
    */
   get saveOut(): Promise<boolean> | undefined {
-    return this.saving.busy ? this._out : undefined;
+    return this.saving.pending?.then(mayHaveSaved);
   }
 
   markEmptyNameGroupItem(): boolean {

@@ -1,6 +1,6 @@
 // The certificate preview: one page per certificate of the course, each a picture the server renders.
 import { Log } from '../../../../framework_ext';
-import type { WaitedAction } from '../../../../kaz_convention';
+import { refused, taken, type WaitedAction } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../../../kaz_mvvm';
 import {
@@ -49,7 +49,7 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
   constructor(groupId: string, certList: readonly number[]) {
     super();
     this.models = certList.map((kind) => new KGGroupCertificatePreviewModel(groupId, kind));
-    this.saving = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
+    this.saving = waitedAction(this, { failure: () => S.current.save_failed, kind: 'save', overlay: true });
   }
 
   /** Asked whenever a page without a picture is shown: an idle loader starts again, a running one goes on. */
@@ -85,7 +85,9 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
   save(): Promise<boolean> {
     const url = this.currentPicUrl;
     if (!url) return Promise.resolve(false);
-    return this.saving.run(() => PreviewCertificateSavePhotoChannel.downloadCertificate(url));
+    return this.saving.run(async () =>
+      (await PreviewCertificateSavePhotoChannel.downloadCertificate(url)) ? taken() : refused(),
+    );
   }
 
   override dispose(): void {

@@ -2,13 +2,16 @@
 // at a time, shows the loading overlay once it lasts and tells a failure in the words of its kind. A page,
 // an element and a share open a host screen: their wait ends once the course page is back in front.
 import { useMemo, useRef } from 'react';
-import { KGToast, type WaitedReply, type WaitedRun } from '../../../../kaz_convention';
+import { notStarted, refused, taken, type WaitedRun, type WorkOutcome } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { useWaitedAction } from '../../../../lib_ui';
 import { GroupUtil, type FavoriteToggle } from './group_util';
 
-/** Starts the work of a tap unless one of its kind is out; true when it went through (see `WaitedAction.run`). */
-export type WaitedTap = (work: (run: WaitedRun) => Promise<WaitedReply>) => Promise<boolean>;
+/**
+ * Starts the work of a tap unless one of its kind is out; true when it went through (see `WaitedAction.run`).
+ * The work answers whether the host took it: a no is a refusal, told in the tap's words.
+ */
+export type WaitedTap = (work: (run: WaitedRun) => Promise<boolean>) => Promise<boolean>;
 
 export interface CourseTaps {
   /** A web page or a page of the host opened. */
@@ -22,18 +25,24 @@ export interface CourseTaps {
 
 const HOST_SCREEN_TAP = { screen: true } as const;
 
+const byAnswer =
+  (work: (run: WaitedRun) => Promise<boolean>) =>
+  async (run: WaitedRun): Promise<WorkOutcome> =>
+    (await work(run)) ? taken() : refused();
+
 export function useCourseTaps(): CourseTaps {
-  const page = useWaitedAction({ failure: () => S.current.page_open_failed, change: false, overlay: true });
+  const page = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read', overlay: true });
   const element = useWaitedAction({
     failure: () => S.current.element_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
-  const share = useWaitedAction({ failure: () => S.current.share_failed, overlay: true });
-  // a switch the user left is told by the action, in the words of the state it gave
+  const share = useWaitedAction({ failure: () => S.current.share_failed, kind: 'send', overlay: true });
+  // the switch is told by the action, in the words of the state it gave, whether the page stays or not
   const switched = useRef<string | undefined>(undefined);
   const favorite = useWaitedAction({
     failure: () => S.current.save_failed,
+    kind: 'save',
     get success() {
       return switched.current;
     },
@@ -41,16 +50,16 @@ export function useCourseTaps(): CourseTaps {
   });
   return useMemo(
     () => ({
-      page: (work) => page.run(work, HOST_SCREEN_TAP),
-      element: (work) => element.run(work, HOST_SCREEN_TAP),
-      share: (work) => share.run(work, HOST_SCREEN_TAP),
+      page: (work) => page.run(byAnswer(work), HOST_SCREEN_TAP),
+      element: (work) => element.run(byAnswer(work), HOST_SCREEN_TAP),
+      share: (work) => share.run(byAnswer(work), HOST_SCREEN_TAP),
       favorite: (toggle) =>
-        favorite.run(async (run) => {
+        favorite.run(async () => {
           switched.current = undefined;
           const words = await GroupUtil.changeFavorite(toggle);
-          if (words === undefined) return;
-          if (run.live) void KGToast.showToast(words);
-          else switched.current = words;
+          if (words === undefined) return notStarted;
+          switched.current = words;
+          return taken();
         }),
     }),
     // The actions live as long as the view; their `run` stays the same.

@@ -1,4 +1,5 @@
 // The live strip's tap: the host's live screen, one at a time, a refusal told.
+import { refused, taken } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { LiveStartNativePage } from '../../../../kaz_router';
 import { useWaitedAction, type WaitedActionHandle } from '../../../../lib_ui';
@@ -7,11 +8,14 @@ export function useLiveEntry(liveId: string | null): {
   onTap: () => void;
   controlProps: WaitedActionHandle['controlProps'];
 } {
-  const entering = useWaitedAction({ failure: () => S.current.page_open_failed, change: false });
+  const entering = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
   return {
     onTap: () => {
       // the live screen answers when the user leaves it: the strip is free again once the page is back
-      if (liveId) void entering.run(() => LiveStartNativePage.open(liveId), { screen: true });
+      if (liveId)
+        void entering.run(async () => ((await LiveStartNativePage.open(liveId)) ? taken() : refused()), {
+          screen: true,
+        });
     },
     controlProps: entering.controlProps,
   };

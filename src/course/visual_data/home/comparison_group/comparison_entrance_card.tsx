@@ -1,7 +1,7 @@
 // The first card of the comparison tab: the course's groups with add, edit and delete.
 import { useState } from 'react';
 import { S } from '../../../../kaz_i18n';
-import { KGToast } from '../../../../kaz_convention';
+import { KGToast, refused, taken } from '../../../../kaz_convention';
 import {
   KazButton,
   KazButtonStyle,
@@ -10,6 +10,7 @@ import {
   KazTextButtonStyle,
   KitImage,
   usePageScope,
+  useWaitedAction,
 } from '../../../../lib_ui';
 import {
   GroupItemOperationType,
@@ -30,6 +31,13 @@ export function ComparisonEntranceCardView({ vm }: { vm: ComparisonGroupVM }) {
   const [, setVersion] = useState(0);
   const groups = state.data?.list ?? [];
   const shown = expanded ? groups : groups.slice(0, FOLDED_ROWS);
+  // a group's deletion: the page held and the overlay shown while it is out, its end told once
+  const removing = useWaitedAction({
+    failure: () => S.current.delete_failed,
+    success: () => S.current.data_visual_confirm_delete_success,
+    kind: 'work',
+    overlay: true,
+  });
 
   const add = () => {
     if (groups.length >= MAX_GROUPS) KGToast.showToast(S.current.data_visual_comparison_groups_max_count);
@@ -45,21 +53,17 @@ export function ComparisonEntranceCardView({ vm }: { vm: ComparisonGroupVM }) {
       onPositive: () => true,
     });
     if (confirmed !== true) return;
-    try {
-      const done = await updateComparisonGroupList(vm.groupId, [
-        { id, operation_type: GroupItemOperationType.delete },
-      ]);
-      if (!done) return;
-    } catch {
-      // the server's message is the HTTP layer's toast
-      return;
-    }
+    const removed = await removing.run(async () =>
+      (await updateComparisonGroupList(vm.groupId, [{ id, operation_type: GroupItemOperationType.delete }]))
+        ? taken()
+        : refused(),
+    );
+    if (!removed) return;
     // every row of that id goes at once, before the reload shows its loading view
     const list = state.data?.list;
     if (list) for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) list.splice(i, 1);
     setVersion((n) => n + 1);
     void vm.loadData();
-    KGToast.showToast(S.current.data_visual_confirm_delete_success);
   };
 
   return (

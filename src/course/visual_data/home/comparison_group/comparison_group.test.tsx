@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
-import { withPlatformServer } from '../../../../../dev/testing/platform_env';
+import { cutConnection, replyOnceWith, withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { DataState, StateData } from '../../../../framework_ext';
 import { Channel } from '../../../../kaz_channel';
 import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
@@ -260,6 +260,29 @@ describe('ComparisonEntranceCardView', () => {
     expect(JSON.parse(form.get('comparison_group_list')!)).toEqual([{ id: '2', operation_type: 3 }]);
     expect(vm.loadData).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('comparison-group-row').map((r) => r.textContent)).not.toContain('Group 2');
+  });
+
+  it.each([
+    ['failing with HTTP 500', () => new Response('', { status: 500 }), S.current.delete_failed],
+    [
+      'whose answer was cut',
+      (): Response => {
+        throw cutConnection();
+      },
+      S.current.outcome_unknown_done,
+    ],
+  ])('a deletion %s is told once; the rows stay and nothing reloads', async (_case, reply, told) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const vm = openCard(3);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const row = (await screen.findAllByTestId('comparison-group-row'))[1];
+    fireEvent.click(within(row).getByText(S.current.del));
+    const dialog = await screen.findByTestId('kaz-dialog');
+    replyOnceWith(reply, 'update-comparison-group');
+    fireEvent.click(within(dialog).getByText(S.current.data_visual_delete));
+    await waitFor(() => expect(toast.mock.calls).toEqual([[told]]));
+    expect(vm.loadData).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('comparison-group-row')).toHaveLength(3);
   });
 });
 

@@ -2,6 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StateData, type ValueNotifier } from '../../../../framework_ext';
 import { KazRefreshIndicator } from '../../../../kaz_component/list';
+import { refused, taken } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import {
   cleanDotToText,
@@ -159,7 +160,7 @@ export function OverallPage({ vm }: { vm: OverallVM }) {
   useEffect(() => vm.loadVisualData(), [vm]);
   const opening = useWaitedAction({
     failure: () => S.current.page_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   // rebuilt charts follow the current language at the time of conversion
@@ -168,7 +169,10 @@ export function OverallPage({ vm }: { vm: OverallVM }) {
       new OperateModel(
         OperateType.jump,
         () => S.current.data_visual_view_details,
-        () => void opening.run(() => LearningDataDetailChannel.open(vm.groupId)),
+        () =>
+          void opening.run(async () =>
+            (await LearningDataDetailChannel.open(vm.groupId)) ? taken() : refused(),
+          ),
       ),
   );
   return (

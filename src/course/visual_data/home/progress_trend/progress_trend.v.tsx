@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { StateData, ValueNotifier } from '../../../../framework_ext';
 import { CalendarComponent } from '../../../../kaz_component/custom_calendar';
 import { KazRefreshIndicator } from '../../../../kaz_component/list';
+import { refused, taken } from '../../../../kaz_convention';
 import { S, type LocaleText } from '../../../../kaz_i18n';
 import { cleanDotToText, formatReadabilityText, numberText, TimeUtil } from '../../../../lang_ext';
 import {
@@ -143,7 +144,7 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
   useEffect(() => vm.loadData(), [vm]);
   const opening = useWaitedAction({
     failure: () => S.current.page_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   const [jump] = useState(
@@ -151,7 +152,10 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
       new OperateModel(
         OperateType.jump,
         () => S.current.data_visual_view_details,
-        () => void opening.run(() => LearningDataDetailChannel.open(vm.groupId)),
+        () =>
+          void opening.run(async () =>
+            (await LearningDataDetailChannel.open(vm.groupId)) ? taken() : refused(),
+          ),
       ),
   );
   const timeFormatter: Formatter = {

@@ -3,9 +3,9 @@ import { KGToast, type WaitedRun } from '../../../../../kaz_convention';
 import { GroupUtil } from '../group_util';
 import type { CourseTaps } from '../use_course_taps';
 
-const live: WaitedRun = { live: true };
+const live: WaitedRun = { live: true, closingPage: () => undefined, waitingOn: () => undefined };
 
-const run = async (work: (run: WaitedRun) => Promise<unknown>) => {
+const run = async (work: (run: WaitedRun) => Promise<boolean>) => {
   await work(live);
   return true;
 };
