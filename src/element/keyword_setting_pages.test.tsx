@@ -241,7 +241,6 @@ describe('leaving with changed keywords', () => {
   const failures: [string, () => Response, string][] = [
     ['an HTTP 500', () => new Response('', { status: 500 }), 'Failed to save'],
     ['a connection that never opened', neverReached, 'Network error'],
-    ['a reply cut on the way', cut, 'No answer from the platform; it may have been saved'],
   ];
   const question = () => screen.queryByRole('alertdialog');
   afterEach(() => act(() => toastQueue.cancel()));
@@ -271,6 +270,17 @@ describe('leaving with changed keywords', () => {
       expect(posts()).toEqual([]);
     },
   );
+
+  it('a save whose reply was cut on the way is told it may have been saved, and the page leaves asking nothing', async () => {
+    const { page, hostCalls } = await editedDocument();
+    replyOnceWith(cut, 'keywords/save');
+    appBarBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(question()).toBeNull();
+    expect(toastQueue.current?.message).toBe('No answer from the platform; it may have been saved');
+    expect(page.result).toMatchObject({ element_id: '6014' });
+    await waitFor(() => expect(hostCalls('elementDocumentSetting')).toHaveLength(1));
+  });
 
   it('Try again sends the save again and leaves once it is taken; the host Back key asks the same', async () => {
     const { page, hostCalls, backKey } = await editedDocument();

@@ -4,7 +4,7 @@ import { useReducer, useRef, useState } from 'react';
 import { Comment, CommentExtension } from '../../kaz_component/api';
 import { CommentContent } from '../../kaz_component/comment';
 import { PageList } from '../../kaz_component/list';
-import { KGToast } from '../../kaz_convention';
+import { hostOutcome, KGToast, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   KazAppBar,
@@ -44,16 +44,17 @@ export function CommentItem({
   const [selected, setSelected] = useState(initiallySelected);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // the host's picture viewer answers when it closes: one viewer at a time, a refusal told
-  const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed });
+  const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed, kind: 'read' });
   // one vote out at a time, a failure told; a vote whose answer was lost may have been counted, so the
   // next tap asks before one goes again
-  const voting = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'apply' });
+  const voting = useWaitedAction({ failure: () => S.current.save_failed, kind: 'work', repeat: true });
 
   const vote = async (upvote: boolean) => {
     const voted = await voting.run(async () => {
       await Comment.vote(comment.voteActionFor(upvote), comment.id, sessionId);
       // the host learns of a vote taken whether the list is still shown or not
       CommentManageChannel.voteStateChange(comment.id, upvote);
+      return taken();
     });
     if (!voted) return;
     comment.applyVote(upvote);
@@ -164,7 +165,10 @@ export function CommentItem({
             }}
             onTapImage={(index, images) => {
               if (images.length > 0)
-                void viewing.run(() => CommentManageChannel.showImg(index, images), { screen: true });
+                void viewing.run(
+                  async () => ((await CommentManageChannel.showImg(index, images)) ? taken() : refused()),
+                  { screen: true },
+                );
             }}
             leftInset={16}
           />
@@ -185,8 +189,8 @@ export function CommentManageBottom({
   const any = selection.length > 0;
   const replyEnabled = any && lessonReplyDisableToast === '';
   // each waits for the host to take the selection; a refusal keeps it and says so
-  const shielding = useWaitedAction({ failure: () => S.current.save_failed });
-  const replying = useWaitedAction({ failure: () => S.current.page_open_failed });
+  const shielding = useWaitedAction({ failure: () => S.current.save_failed, kind: 'work' });
+  const replying = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
   return (
     <div className={styles.bottom} data-testid="comment-manage-bottom">
       <span className={styles.count} style={KazTypography.normal2Regular({ color: 0xff333333 })}>
@@ -198,7 +202,8 @@ export function CommentManageBottom({
           style={KazButtonStyle.outlinedFilledBrand}
           disabled={!any || shielding.busy}
           onTap={() => {
-            if (any) void shielding.run(() => CommentManageChannel.shield(selection));
+            if (any)
+              void shielding.run(async () => hostOutcome(await CommentManageChannel.shield(selection)));
           }}
           followTheme
         />
@@ -210,7 +215,9 @@ export function CommentManageBottom({
           disabled={!replyEnabled || replying.busy}
           onTap={() => {
             if (replyEnabled)
-              void replying.run(() => CommentManageChannel.reply(selection), { screen: true });
+              void replying.run(async () => hostOutcome(await CommentManageChannel.reply(selection)), {
+                screen: true,
+              });
             else if (any && lessonReplyDisableToast !== '') void KGToast.showToast(lessonReplyDisableToast);
           }}
           followTheme

@@ -84,10 +84,12 @@ export class ElementAutoOpenCloseModel {
     await Promise.all([element, timing]);
   }
 
-  async save(): Promise<void> {
+  /** The permission then the timing; `permissionSaved` is told between them. A failure of either is thrown. */
+  async save(permissionSaved: () => void = () => undefined): Promise<void> {
     await Http.simpleRequest(autoOpenCloseApis.setPermission, {
       params: { session_id: this.elementId, access_permission: this.accessPermission },
     });
+    permissionSaved();
     await Http.simpleRequest(autoOpenCloseApis.setTiming, {
       params: {
         session_ids: this.elementId,

@@ -105,7 +105,14 @@ describe('load and save against the fixtures', () => {
       data: { resultElementId: '6001', resultAccessPermission: 1 },
     });
     vm._endTime = 1798790400_000 + 42_000;
-    await expect(vm.save()).resolves.toBeUndefined();
+    const saved = {
+      resultElementId: '6001',
+      resultAccessPermission: 1,
+      resultOpenTime: 1798790400,
+      resultCloseTime: 1801468859,
+    };
+    await expect(vm.save()).resolves.toEqual(saved);
+    expect(env.host.callsTo('resultChannel').at(-1)!.args).toMatchObject({ data: saved });
     const order = env.server.received
       .map((q) => q.path)
       .filter((p) => /setsessionpermission|batch-set/.test(p));

@@ -1,10 +1,13 @@
-// The automatic open and close page: the public switch and the two time rows, saved by SAVE.
+// The automatic open and close page: the public switch and the two time rows, saved by SAVE. A Back once
+// the save is out past its bound leaves, the opener handed the times once they are saved.
 import { useState } from 'react';
 import { CalendarPicker } from '../../kaz_component/calendar';
 import { MultiStatePage } from '../../kaz_component/list';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount, usePopGuard } from '../../kaz_component/page/common';
 import commonStyles from '../../kaz_component/page/common/common_page.module.css';
+import { madeOf, taken } from '../../kaz_convention';
 import { S, type LocaleText } from '../../kaz_i18n';
+import type { JsonMap } from '../../lang_ext';
 import {
   KazAppBar,
   KazAppBarButton,
@@ -39,18 +42,26 @@ function ElementAutoOpenCloseView({ params }: { params: AutoOpenCloseParams }) {
   const startText = useNotifierValue(vm.startTimeText) ?? s.noSettings;
   const endText = useNotifierValue(vm.endTimeText) ?? s.noSettings;
 
-  const _result = () => scope.close(vm.getResultMap());
+  // one save under the loading overlay; a failure is told and the page kept
+  const saving = useWaitedAction<JsonMap>({
+    failure: () => vm.saveFailure(),
+    kind: 'save',
+    overlay: true,
+  });
+  const _result = () => {
+    // past the bound the save goes on: the opener gets the times it saved, not the map as it stands now
+    const pending = saving.pastBound ? saving.pending : undefined;
+    scope.close(pending ? madeOf(pending).then((made) => made ?? vm.getResultMap()) : vm.getResultMap());
+  };
   usePopGuard(() => {
     _result();
     return true;
   });
   useBackKey(RouteNames.elementAutoOpenClose, _result);
 
-  // one save under the loading overlay; a failure is told and the page kept
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const save = () =>
     void saving
-      .run(() => vm.save())
+      .run(async () => taken(await vm.save()))
       .then((saved) => {
         if (saved) _result();
       });

@@ -4,7 +4,7 @@
 import { DataState, ValueNotifier } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { S, type LocaleText } from '../../kaz_i18n';
-import { TimeUtil } from '../../lang_ext';
+import { TimeUtil, type JsonMap } from '../../lang_ext';
 import { ElementAutoOpenCloseModel, type AutoOpenCloseParams } from './element_auto_open_close.m';
 
 const RESULT_CHANNEL_WAIT_MS = 6000;
@@ -32,6 +32,8 @@ export class ElementAutoOpenCloseVM {
   readonly startTimeText = new ValueNotifier<string | null>(null);
   readonly endTimeText = new ValueNotifier<string | null>(null);
   private readonly _abort = new AbortController();
+  // the last save stored the permission and stopped at the timing
+  private _timingNotSaved = false;
 
   constructor(
     params: AutoOpenCloseParams,
@@ -151,11 +153,23 @@ export class ElementAutoOpenCloseVM {
     return true;
   }
 
-  /** Saves the permission, then the timing, then tells the host; a failure is thrown for the page to tell. */
-  async save(): Promise<void> {
+  /**
+   * Saves the permission, then the timing, then tells the host of the saved map, which it gives; a failure
+   * is thrown for the page to tell.
+   */
+  async save(): Promise<JsonMap> {
     this.correctTime();
-    await this._model.save();
-    await this._notifyNativeUpdate();
+    const saved = this.getResultMap();
+    this._timingNotSaved = false;
+    await this._model.save(() => (this._timingNotSaved = true));
+    this._timingNotSaved = false;
+    await Channel.getInstance().call('resultChannel', saved, { timeoutMs: RESULT_CHANNEL_WAIT_MS });
+    return saved;
+  }
+
+  /** The words of a failed save, read when told: a timing that failed after the permission was saved says so. */
+  saveFailure(): string {
+    return this._timingNotSaved ? S.current.auto_open_close_times_failed : S.current.save_failed;
   }
 
   dispose(): void {

@@ -1,10 +1,12 @@
 // The course ordering page: the list over the loaded course; "Done" saves the order and the two
 // modes and closes with the modes as the result.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DataState, type ValueNotifier } from '../../framework_ext';
 import { ErrorPage } from '../../kaz_component/list/abnormal_page';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
+import { madeOf, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
+import type { JsonMap } from '../../lang_ext';
 import {
   KazAppBar,
   KazAppBarButton,
@@ -43,22 +45,24 @@ function ElementSortView(props: ElementSortParams) {
   }, [model]);
 
   // one save under the kit's overlay; a failure is told once and the order kept, a success closes the page
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, once: true });
-  // whether the save out was taken, for a back past its hold's bound
-  const out = useRef<Promise<boolean>>(undefined);
+  const saving = useWaitedAction<JsonMap>({
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    overlay: true,
+    once: true,
+  });
   const onSubmit = async () => {
     if (model.dataState.value !== DataState.success) return;
-    const ok = await saving.run(() => {
-      const saved = model.submit();
-      out.current = saved.catch(() => false);
-      return saved;
-    });
+    const ok = await saving.run(async () =>
+      (await model.submit()) ? taken(model.buildPopResult()) : refused(),
+    );
     if (ok && shown.current) scope.close(model.buildPopResult());
   };
   // past the bound a back goes at once, the opener handed the modes once the save was taken
   usePopGuard(() => {
-    if (!saving.pastBound || !out.current) return false;
-    scope.close(out.current.then((ok) => (ok ? model.buildPopResult() : undefined)));
+    const pending = saving.pastBound ? saving.pending : undefined;
+    if (!pending) return false;
+    scope.close(madeOf(pending));
     return true;
   });
 

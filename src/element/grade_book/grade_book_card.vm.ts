@@ -1,3 +1,4 @@
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { DoubleExt, TimeUtil } from '../../lang_ext';
@@ -49,7 +50,7 @@ export interface GradeBookCardArgs {
 /** One learner's card in a grade book list. */
 export class GradeBookCardVM extends ViewModel {
   /** The host's result detail, a viewer: one at a time, a refusal told. */
-  readonly detail = waitedAction(this, { failure: () => S.current.page_open_failed, change: false });
+  readonly detail = waitedAction(this, { failure: () => S.current.page_open_failed, kind: 'read' });
 
   constructor(readonly args: GradeBookCardArgs) {
     super();
@@ -131,13 +132,15 @@ export class GradeBookCardVM extends ViewModel {
 
   _watchDetail(): Promise<boolean> {
     return this.detail.run(
-      () =>
-        ExamGradeDetailNativePage.open({
+      async () =>
+        (await ExamGradeDetailNativePage.open({
           sessionId: this.args.sessionId,
           selectedIndex: this.args.index,
           dataListJson: GradeBookItemInfo.getJsonStringWithModelList(this.args.students()),
           fullMark: DoubleExt.toStringTrimmedTailZero(this.totals.fullMark),
-        }),
+        }))
+          ? taken()
+          : refused(),
       { screen: true },
     );
   }

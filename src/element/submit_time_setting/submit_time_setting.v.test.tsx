@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { holdReply, withPlatformServer } from '../../../dev/testing/platform_env';
+import {
+  cutConnection,
+  holdReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -52,12 +57,34 @@ describe('the submission window page while its save is out', () => {
     await waitFor(() => expect(host.callsTo('submitDataBack')).toHaveLength(1));
   });
 
-  it('a back with no save out asks before the edits are given up', async () => {
+  it.each([
+    ['with no save out asks before the edits are given up', undefined, true],
+    ['after a refused save still asks', () => new Response('', { status: 500 }), true],
+    [
+      'after a save whose answer was lost asks nothing and goes: the window may have been saved',
+      (): Response => {
+        throw cutConnection();
+      },
+      false,
+    ],
+  ])('a back %s', async (_, reply, asks) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { page } = open();
-    await screen.findByRole('button', { name: S.current.save_upper });
+    await screen.findByText(S.current.submissionStartTime);
+    if (reply) {
+      replyOnceWith(reply, 'v1/setup/save');
+      save();
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+    }
     appBarBack();
-    const dialog = await screen.findByTestId('kaz-dialog');
-    expect(dialog).toHaveTextContent(S.current.editsSubmission);
-    expect(page.closed).toBe(false);
+    if (asks) {
+      expect(await screen.findByTestId('kaz-dialog')).toHaveTextContent(S.current.editsSubmission);
+      expect(page.closed).toBe(false);
+    } else {
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(screen.queryByTestId('kaz-dialog')).toBeNull();
+      expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]);
+    }
   });
 });

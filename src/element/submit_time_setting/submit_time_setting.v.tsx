@@ -1,5 +1,6 @@
 // The submission window page: two time rows, the note, START NOW and END NOW when editing, SAVE. Its
-// back asks before the edits are given up, but not once the save is out past its bound: it goes then.
+// back asks before the edits are given up, but not once the save is out past its bound, nor after a save
+// whose answer was lost: it goes then.
 import { DataState } from '../../framework_ext';
 import { CalendarPicker } from '../../kaz_component/calendar';
 import { ErrorPage, ErrorPageParam } from '../../kaz_component/list';
@@ -39,8 +40,9 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
   const s = S.current;
 
   const back = () => {
-    // nothing to discard: the window is being saved, and the save goes on without the page
-    if (vm.saving.pastBound) {
+    // nothing to discard: the window is being saved, and the save goes on without the page; or it may
+    // have been saved, its answer lost
+    if (vm.saving.pastBound || vm.saving.answerLost) {
       scope.close();
       return;
     }

@@ -2,6 +2,7 @@
 // buttons and the save of each style.
 import { DataState, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
+import { hostOutcome, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { closeOwnPage, ViewModel, waitedAction } from '../../kaz_mvvm';
 import { isPlainMap, safeInt } from '../../lang_ext';
@@ -53,7 +54,7 @@ export class SubmitTimeSettingVM extends ViewModel {
    * SAVE: one at a time under the page's cover; edit style's platform save or create style's hand-over to
    * the host, a failure or refusal told with the times kept.
    */
-  readonly saving = waitedAction(this, { failure: () => S.current.save_failed, once: true });
+  readonly saving = waitedAction(this, { failure: () => S.current.save_failed, kind: 'save', once: true });
   participateStatus = 0;
   loadedEndTime: Date | null = null;
   /** Edit style loads the rows; a failed load leaves none and shows the error view with its retry. */
@@ -219,7 +220,11 @@ export class SubmitTimeSettingVM extends ViewModel {
     if (this.style === SubmitTimeSettingStyle.create) {
       // nothing else keeps the window: the page stays until the host has it
       const map = this.hostMap();
-      if (await this.saving.run(() => Channel.getInstance().call('submitDataBack', map)))
+      if (
+        await this.saving.run(async () =>
+          hostOutcome(await Channel.getInstance().call('submitDataBack', map)),
+        )
+      )
         this._services.close();
       return;
     }
@@ -246,6 +251,7 @@ export class SubmitTimeSettingVM extends ViewModel {
       await this._services.elementSetupSave(elementId, JSON.stringify(setup));
       // the host hears of the saved window also when the page was left while it was being saved
       SubmitTimeChannel.handBackSaved(map);
+      return taken();
     });
     if (!saved) return;
     this.setTimer(() => this._services.close(), 0);

@@ -1,6 +1,7 @@
 // The host does the cutting, the frame extraction and the storage; these are the calls that ask it.
 import { Channel } from '../../kaz_channel';
 import { isPlainMap, safeString, type JsonMap } from '../../lang_ext';
+import { HostTimeoutError } from '../../platform';
 
 export const GetVideoFrameChannel = {
   /** One image path per time, in the request's order; empty when the host gives no list. */
@@ -27,7 +28,10 @@ export interface ClipReply {
 export const CLIP_TIMEOUT_MS = 600_000;
 
 export const ClipVideoChannel = {
-  /** Awaited: the cut file is made before the page reports it; null when the host sent no data. */
+  /**
+   * Awaited: the cut file is made before the page reports it; null when the host sent no data. No answer
+   * within the wait is thrown (`HostTimeoutError`): no refusal, as the host may still have cut it.
+   */
   async nativeClipVideo(path: string, locate: number, duration: number): Promise<JsonMap | null> {
     if (path === '') return {};
     const reply = await Channel.getInstance().call(
@@ -35,6 +39,7 @@ export const ClipVideoChannel = {
       { path, locate: Math.round(locate), duration: Math.round(duration) },
       { timeoutMs: CLIP_TIMEOUT_MS },
     );
+    if (reply.timedOut) throw new HostTimeoutError('methodClipVideo', CLIP_TIMEOUT_MS);
     return isPlainMap(reply.data) ? reply.data : null;
   },
 

@@ -7,6 +7,7 @@ import { closeOwnPage } from '../../kaz_mvvm';
 import { setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
 import { drainFakeHosts, FakeHost } from '../../platform/testing/fake_host';
+import { CLIP_TIMEOUT_MS } from './video_clip_channels';
 import { clipConst, initConst } from './video_clip_const';
 import { VideoClipPageVM, type VideoClipDialogs, type VideoClipParams } from './video_clip_page.vm';
 
@@ -134,6 +135,41 @@ describe('Done', () => {
       toast.mockRestore();
     },
   );
+});
+
+describe('a cut the host does not answer', () => {
+  it.each([
+    [
+      'never answered: it may have been cut, so Back after a drag offers no discard',
+      'silent',
+      () => S.current.app_outcome_unknown,
+      ['closePage'],
+    ],
+    ['refused: Back after a drag still asks', 'refused', () => S.current.save_failed, ['discard']],
+  ])('%s', async (_, reply, told, onBack) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    host.on(METHOD_CHANNEL, 'methodClipVideo', () =>
+      reply === 'silent' ? new Promise(() => {}) : { status: true, data: { status: 0 } },
+    );
+    const { vm, log } = await ready(params(), false);
+    Object.assign(vm.variableState, {
+      needClip: true,
+      hasDrag: true,
+      clipStartTime: 1000,
+      clipEndTime: 4000,
+    });
+    const done = vm.onDone();
+    await vi.advanceTimersByTimeAsync(CLIP_TIMEOUT_MS);
+    await done;
+    await drainFakeHosts();
+    expect(toast.mock.calls).toEqual([[told()]]);
+    // the range stays for another Done, and nothing was reported
+    expect([vm.variableState.needClip, sent('methodClipFinished')]).toEqual([true, []]);
+    vm.onBack();
+    expect(log).toEqual(onBack);
+  });
 });
 
 describe('the host', () => {

@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
+import { refused, taken, type WorkOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { AuthUtil } from '../../kaz_source';
@@ -51,12 +52,11 @@ export class VideoClipPageVM extends ViewModel {
    */
   readonly finishing = waitedAction(this, {
     failure: () => S.current.save_failed,
+    kind: 'save',
     overlay: true,
     once: true,
     waitsFor: 'app',
   });
-  // the last Done's run, until it has ended: a page left meanwhile releases the clip only after it
-  private _finishingRun: Promise<boolean> | undefined;
 
   constructor(
     private readonly _p: VideoClipParams,
@@ -118,12 +118,10 @@ export class VideoClipPageVM extends ViewModel {
   async onDone(): Promise<void> {
     const url = this.realUrl;
     if (!url || this.showLoading.value) return;
-    const run = this.finishing.run(() => this._finish(url));
-    this._finishingRun = run;
-    await run;
+    await this.finishing.run(() => this._finish(url));
   }
 
-  private async _finish(url: string): Promise<boolean> {
+  private async _finish(url: string): Promise<WorkOutcome> {
     this._onPause();
     const v = this.variableState;
     if (v.clipStartTime === 0 && v.clipEndTime === this.duration) return this._complete(url, null, null);
@@ -132,9 +130,9 @@ export class VideoClipPageVM extends ViewModel {
       const reply = ClipVideoChannel.readReply(
         await ClipVideoChannel.nativeClipVideo(url, v.clipStartTime, length),
       );
-      // refused (and told): the range stays, and Done can be tried again; a cut made after the page
-      // was left still goes to the host below
-      if (!reply.ok) return false;
+      // refused (told by the action): the range stays, and Done can be tried again; a cut made after
+      // the page was left still goes to the host below
+      if (!reply.ok) return refused();
       this.clipResourceId = reply.resourceId;
       this.clipOutputPath = reply.outputPath;
       v.needClip = false;
@@ -142,9 +140,9 @@ export class VideoClipPageVM extends ViewModel {
     return this._complete(url, this.clipResourceId, this.clipOutputPath);
   }
 
-  private _complete(path: string, resourceId: string | null, outputPath: string | null): true {
+  private _complete(path: string, resourceId: string | null, outputPath: string | null): WorkOutcome {
     ClipFinishedChannel.nativeComplete(path, resourceId, outputPath);
-    return true;
+    return taken();
   }
 
   async initError(): Promise<void> {
@@ -167,7 +165,8 @@ export class VideoClipPageVM extends ViewModel {
       return;
     }
     this._onPause();
-    if (!this.variableState.hasDrag) {
+    // a cut whose answer was lost may have been made: there is nothing to discard
+    if (!this.variableState.hasDrag || this.finishing.answerLost) {
       this._dialogs.closePage();
       return;
     }
@@ -184,9 +183,9 @@ export class VideoClipPageVM extends ViewModel {
     this._releaseHandler?.();
     this._releaseHandler = null;
     const url = this.realUrl;
-    const out = this.finishing.busy ? this._finishingRun : undefined;
+    const out = this.finishing.pending;
     // the host keeps what it cuts from until the cut's outcome has reached it
-    if (out) void out.finally(() => ClipReleaseResourcesChannel.nativeReleaseClip(url));
+    if (out) void out.then(() => ClipReleaseResourcesChannel.nativeReleaseClip(url));
     else ClipReleaseResourcesChannel.nativeReleaseClip(url);
     this.showLoading.dispose();
     super.dispose();

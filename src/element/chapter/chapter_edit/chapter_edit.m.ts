@@ -127,6 +127,11 @@ export class ChapterEditModel {
     return this.isEditMode ? undefined : this._saved?.result;
   }
 
+  /** The last save of this page that went through, whatever followed it. */
+  get saved(): ChapterEditResult | undefined {
+    return this._saved?.result;
+  }
+
   /**
    * The saved chapter; null for a blank title, or a create answered without its id. A failure is thrown and keeps the form. A form saved
    * already is not sent again, and a chapter created here is saved again under its new id.
@@ -177,6 +182,11 @@ export class ChapterEditModel {
     };
     this._saved = { result, form: chapterData };
     return result;
+  }
+
+  /** The close result that has the opener read the course's sections again (a save that may have gone). */
+  buildRefreshResult(): Record<string, string> {
+    return { action: 'refresh', groupId: this.groupId };
   }
 
   buildPopResult(r: ChapterEditResult): Record<string, string> {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import {
+  cutConnection,
   holdReply,
   jsonReply,
   replyOnceWith,
@@ -150,28 +151,44 @@ describe('the section form while its save is out', () => {
       { chapterId: null, title: '', status: null, sessionCount: null },
       'save',
       { action: 'add', resultChapterId: '6199', resultTitle: 'Closing quiz', resultStatus: '1' },
-      () => [S.current.left_while_saving, S.current.left_outcome_saved],
+      () => [
+        S.current.left_while_saving,
+        // over the next page, naming the section
+        S.current.outcome_about('Closing quiz', S.current.left_outcome_saved),
+      ],
     ],
     [
       'an edited section, its save',
       {},
       'save',
       { action: 'update', resultChapterId: '6101', resultTitle: 'Closing quiz', resultStatus: '0' },
-      () => [S.current.left_while_saving, S.current.left_outcome_saved],
+      () => [
+        S.current.left_while_saving,
+        // over the next page, naming the section
+        S.current.outcome_about('Closing quiz', S.current.left_outcome_saved),
+      ],
     ],
     [
       'a section hidden now, the recall of its tasks',
       { status: '1' },
       'revokeallsession',
       recalled,
-      () => [S.current.left_while_working, S.current.left_outcome_done],
+      () => [
+        S.current.left_while_working,
+        S.current.outcome_about('Closing quiz', S.current.left_outcome_done),
+      ],
     ],
     [
       'a section hidden now, the recall of its tasks refused',
       { status: '1' },
       'revokeallsession!',
       recalled,
-      () => [S.current.left_while_working, S.current.chapter_saved_recall_failed],
+      () => [
+        S.current.left_while_working,
+        // told over the next page long enough to read, naming the section
+        S.current.outcome_about('Closing quiz', S.current.chapter_saved_recall_failed),
+        { timeInSecForIosWeb: 4 },
+      ],
     ],
   ])(
     '%s answered at 20 s, Back at 16 s: the form goes saying the work goes on, and hands back the section',
@@ -198,7 +215,7 @@ describe('the section form while its save is out', () => {
       expect(screen.queryByTestId('kaz-dialog')).toBeNull();
       expect(screen.queryByTestId('chapter-edit')).toBeNull();
       await at(0);
-      const [leaving, ended] = words();
+      const [leaving, ...ended] = words();
       expect(toast.mock.calls).toEqual([[leaving]]);
       expect(page.closed).toBe(false);
       await at(4_000);
@@ -206,7 +223,7 @@ describe('the section form while its save is out', () => {
       await waitFor(() => expect(page.closed).toBe(true));
       expect(page.result).toMatchObject(result);
       await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-      expect(toast.mock.calls[1]).toEqual([ended]);
+      expect(toast.mock.calls[1]).toEqual(ended);
       expect(requests(held)).toHaveLength(before + (refused ? 0 : 1));
     },
   );
@@ -225,5 +242,69 @@ describe('the section form while its save is out', () => {
     reply.end();
     await waitFor(() => expect(page.closed).toBe(true));
     expect(page.result).toMatchObject({ action: 'update', resultTitle: 'Closing quiz' });
+  });
+});
+
+describe('the section form after an answer was lost', () => {
+  const cut = (): Response => {
+    throw cutConnection();
+  };
+  const refresh = { action: 'refresh', groupId: '5001' };
+  it.each([
+    ["an edited section's save", {}, 'chapter/save', refresh, () => S.current.outcome_unknown],
+    [
+      "a new section's save",
+      { chapterId: null, title: '', status: null, sessionCount: null },
+      'chapter/save',
+      refresh,
+      () => S.current.outcome_unknown,
+    ],
+    [
+      'the recall of a hidden section',
+      { status: '1' },
+      'revokeallsession',
+      { action: 'update', resultChapterId: '6101', resultStatus: '0', resultSyncSessionStatus: '1' },
+      () => S.current.outcome_unknown_done,
+    ],
+  ])(
+    '%s: Back asks no discard; the opener reads the sections again, or gets the section saved',
+    async (_, params, lostPath, result, told) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { page, userBack } = open(params);
+      fireEvent.change(await screen.findByRole('textbox', { name: /Enter text/ }), {
+        target: { value: 'Closing quiz' },
+      });
+      const recall = lostPath === 'revokeallsession';
+      if (recall) fireEvent.click(screen.getByRole('switch', { name: 'Visible to learners' }));
+      replyOnceWith(cut, lostPath);
+      done();
+      if (recall) fireEvent.click(within(await dialog()).getByRole('button', { name: 'Remove All' }));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(told()));
+      await waitFor(() => expect(screen.queryByTestId('kaz-dialog')).toBeNull());
+      userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(
+        screen.queryByText(S.current.Your_changes_have_not_been_saved_Discard_changes_chapter),
+      ).toBeNull();
+      expect(page.result).toEqual(recall ? expect.objectContaining(result) : result);
+    },
+  );
+
+  it('a refused save, by contrast, still asks before the edits are discarded', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { page, userBack } = open({});
+    fireEvent.change(await screen.findByRole('textbox', { name: /Enter text/ }), {
+      target: { value: 'Closing quiz' },
+    });
+    replyOnceWith(() => new Response('', { status: 500 }), 'chapter/save');
+    done();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.save_failed));
+    userBack();
+    expect(await dialog()).toHaveTextContent(
+      S.current.Your_changes_have_not_been_saved_Discard_changes_chapter,
+    );
+    expect(page.closed).toBe(false);
   });
 });

@@ -2,10 +2,11 @@
 // Making a hidden chapter visible may ask to make its private items public; hiding one whose items
 // are assigned tasks may ask to recall them. A save or recall that fails is told and keeps the form; a
 // retry after a failed recall saves nothing again. A Back once either is out past its bound leaves (the
-// waited action tells that it goes on), and the section is handed back when it ends.
-import { useEffect, useRef, useState } from 'react';
+// waited action tells that it goes on), and the section is handed back when it ends; after either's
+// answer was lost it asks nothing either, the opener handed a refresh or the section saved.
+import { useEffect, useState } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, madeOf, notStarted, refused, taken } from '../../../kaz_convention';
 import {
   EditSectionDescInput,
   EditSectionHint,
@@ -60,22 +61,24 @@ function ChapterEditView(props: ChapterEditParams) {
   const scope = usePageScope();
   const shown = useShownRef();
   const canSubmit = useValue(model.canSubmit);
-  const saving = useWaitedAction({
+  const about = () => model.titleController.text.trim() || undefined;
+  const saving = useWaitedAction<PageResult>({
     failure: () => S.current.save_failed,
+    kind: 'save',
     overlay: true,
-    repeat: model.isEditMode ? undefined : 'create',
+    repeat: !model.isEditMode,
+    about,
   });
   // its own action: the recall follows the save after a dialog, maybe within the tap throttle; it saves
   // nothing, and its failure comes after the section was saved
-  const recalling = useWaitedAction({
+  const recalling = useWaitedAction<PageResult>({
     failure: () => S.current.chapter_saved_recall_failed,
+    kind: 'work',
     overlay: true,
-    outcome: 'done',
+    about,
   });
   const visible = useValue(model.isVisible);
   const s = S.current;
-  // what a Back past the bound of the save or recall out hands back, once that work has ended
-  const out = useRef<Promise<PageResult>>(undefined);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -119,6 +122,11 @@ function ChapterEditView(props: ChapterEditParams) {
     return created ? model.buildPopResult(created) : undefined;
   };
   const leave = () => scope.close(handBack());
+  // the section as saved, whatever came after its save
+  const savedBack = (): PageResult => {
+    const saved = model.saved;
+    return saved ? model.buildPopResult(saved) : undefined;
+  };
 
   /** True when the page may close with its result. */
   const showAssignedTaskDialog = async (result: ChapterEditResult): Promise<boolean> => {
@@ -132,12 +140,9 @@ function ChapterEditView(props: ChapterEditParams) {
     });
     if (answer !== true) return true;
     if (!shown.current) return false;
-    return recalling.run(() => {
-      const recall = model.revokeAllSession(result.resultChapterId);
-      // the section is saved already, recalled or not
-      const saved = () => model.buildPopResult(result);
-      out.current = recall.then(saved, saved);
-      return recall;
+    return recalling.run(async () => {
+      await model.revokeAllSession(result.resultChapterId);
+      return taken(model.buildPopResult(result));
     });
   };
 
@@ -149,16 +154,16 @@ function ChapterEditView(props: ChapterEditParams) {
     // what is typed under the wait would not be saved, and the save's success would close it away
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     let result: ChapterEditResult | undefined;
-    const taken = await saving.run(async () => {
-      const submitted = model.submit();
-      out.current = submitted.then(
-        (r) => (r && !r.noChange ? model.buildPopResult(r) : handBack()),
-        handBack,
-      );
-      result = (await submitted) ?? undefined;
-      return result !== undefined;
+    await saving.run(async () => {
+      const submitted = await model.submit();
+      // a create answered without its id: nothing to go on with
+      if (!submitted) return refused();
+      result = submitted;
+      // nothing was edited: nothing went to the platform
+      if (submitted.noChange) return notStarted;
+      return taken(model.buildPopResult(submitted));
     });
-    if (!taken || !result || !shown.current) return;
+    if (!result || !shown.current) return;
     if (result.noChange) {
       scope.close();
       return;
@@ -172,8 +177,22 @@ function ChapterEditView(props: ChapterEditParams) {
 
   const back = async () => {
     // the work goes on past its bound: the page goes now, and its opener learns of the section once saved
-    if ((saving.pastBound || recalling.pastBound) && out.current) {
-      scope.close(out.current);
+    if (saving.pastBound && saving.pending) {
+      scope.close(madeOf(saving.pending).then((made) => made ?? handBack()));
+      return;
+    }
+    if (recalling.pastBound && recalling.pending) {
+      scope.close(madeOf(recalling.pending).then((made) => made ?? savedBack()));
+      return;
+    }
+    // the save may have gone: nothing is discarded, and the opener reads the sections again
+    if (saving.answerLost) {
+      scope.close(model.buildRefreshResult());
+      return;
+    }
+    // the recall may have gone, after the section was saved
+    if (recalling.answerLost) {
+      scope.close(savedBack());
       return;
     }
     if (!model.hasChanged) {

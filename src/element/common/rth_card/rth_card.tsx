@@ -2,6 +2,7 @@
 // lines until expanded) and up to two buttons. Dismissing hides it at once and tells the host once.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
+import { refused, taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { CommonIcon, KazIcon, KazTextButton, KazTextButtonStyle, useWaitedAction } from '../../../lib_ui';
 import {
@@ -127,8 +128,11 @@ function CardBody({
   const buttons = card.buttons;
   const s = S.current;
   // one page at a time: the host's web view opens once, and a refusal says so
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, change: false });
-  const open = (url: string) => void opening.run(() => Channel.getInstance().openNativeWebView(url));
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
+  const open = (url: string) =>
+    void opening.run(async () =>
+      (await Channel.getInstance().openNativeWebView(url)) ? taken() : refused(),
+    );
   return (
     <>
       <div className={styles.body}>

@@ -36,6 +36,14 @@ export abstract class SessionEditModel {
     return undefined;
   }
 
+  /**
+   * What the platform may hold after a save whose answer was lost, for the host and the opener: the
+   * record, where the page knows it; undefined when it does not.
+   */
+  async savedResult(): Promise<JsonMap | undefined> {
+    return undefined;
+  }
+
   /** The words of a failed save, read when told: they say what the save made before it failed. */
   saveFailure(): string {
     return S.current.save_failed;

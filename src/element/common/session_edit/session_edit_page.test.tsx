@@ -18,12 +18,20 @@ afterEach(() => {
 
 /**
  * A new game's page (the game `sessionId`'s, when given) whose set-up save fails while `setupFails`
- * holds, and the element's own save while `sessionFails` does; with `held`, the element's save waits for
- * `created` to be answered.
+ * holds, the element's own save while `sessionFails` does and its reload while `reloadFails` does; a
+ * `…Lost` step goes out and its answer is lost. With `held`, the element's save waits for `created`.
  */
 function open({ held = false, sessionId = undefined as string | undefined } = {}) {
   const created = deferred<string>();
-  const state = { setupFails: true, setupLost: false, sessionFails: false, saves: 0 };
+  const state = {
+    setupFails: true,
+    setupLost: false,
+    sessionFails: false,
+    sessionLost: false,
+    reloadFails: false,
+    saves: 0,
+  };
+  const lostAnswer = () => new HttpError('receiveTimeout', { method: 'POST', url: 'x' } as never);
   const stack = pageStack({
     game: () => (
       <SessionEditPageMixin
@@ -37,14 +45,17 @@ function open({ held = false, sessionId = undefined as string | undefined } = {}
               saveSession: async () => {
                 state.saves++;
                 if (state.sessionFails) throw new Error('HTTP 502');
+                if (state.sessionLost) throw lostAnswer();
                 return held ? created.promise : '6006';
               },
               saveSetup: async () => {
-                if (state.setupLost)
-                  throw new HttpError('receiveTimeout', { method: 'POST', url: 'x' } as never);
+                if (state.setupLost) throw lostAnswer();
                 if (state.setupFails) throw new Error('HTTP 500');
               },
-              loadSession: async (id) => ({ toJson: () => ({ element_id: id }) }) as never,
+              loadSession: async (id) => {
+                if (state.reloadFails) throw new Error('HTTP 500');
+                return { toJson: () => ({ element_id: id }) } as never;
+              },
               loadElement: async (id) => ({ type: 5, title: 'Quiz game', element_id: Number(id), setup: {} }),
             },
           )
@@ -97,17 +108,38 @@ describe('the session-edit page while its save is out', () => {
   const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const game = { sessionJson: { element_id: '6006' } };
 
+  // what the form held, handed back when the game was made but could not be read again
+  const held = {
+    sessionJson: expect.objectContaining({ element_id: '6006', parent_id: '5001', title: 'Game Break' }),
+  };
+  const aboutGame = (words: string) => [
+    S.current.outcome_about('Game Break', words),
+    { timeInSecForIosWeb: 4 },
+  ];
   it.each([
-    ['its set-up saved, hands back the game', false, game],
-    ['its set-up failed after the leave, still hands back the game made', true, game],
-  ])(
+    ['its set-up saved, hands back the game', 'none', game, () => [S.current.left_outcome_saved]],
+    [
+      'its set-up failed after the leave, still hands back the game made',
+      'setup',
+      game,
+      () => aboutGame(S.current.game_made_setup_failed),
+    ],
+    [
+      'its set-up saved and its reload failed: says the game was saved, hands it back as the form held it',
+      'reload',
+      held,
+      () => aboutGame(S.current.game_saved_reload_failed),
+    ],
+  ] as const)(
     'a new game made at 20 s, Back at 16 s: no Discard offered, the host told once; %s',
-    async (_, setupFails, result) => {
+    async (_, failing, result, words) => {
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const { host, page, userBack, state, created } = open({ held: true });
-      state.setupFails = setupFails;
+      state.setupFails = failing === 'setup';
+      state.reloadFails = failing === 'reload';
       await screen.findByText('form');
       done();
       await at(16_000);
@@ -122,9 +154,8 @@ describe('the session-edit page while its save is out', () => {
       await waitFor(() => expect(page.closed).toBe(true));
       await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
       expect([page.result, told(host), state.saves]).toEqual([result, [result], 1]);
-      expect(toast.mock.calls[1]).toEqual([
-        setupFails ? S.current.game_made_setup_failed : S.current.left_outcome_saved,
-      ]);
+      expect(toast.mock.calls[1]).toEqual(words());
+      expect(toast.mock.calls.flat()).not.toContain(S.current.save_failed);
     },
   );
 
@@ -158,11 +189,25 @@ describe('the words of a failed save on the session-edit page', () => {
     ['the set-up refused after a new game was made', {}, false, () => S.current.game_made_setup_failed],
     ["the new game's own save refused, before it exists", {}, true, () => S.current.save_failed],
     ["an existing game's set-up refused", { sessionId: '6006' }, false, () => S.current.save_failed],
-  ])('%s: told once, and the form stays', async (_, options, sessionFails, words) => {
+    [
+      'a new game and its set-up saved, its reload failing',
+      {},
+      'reload',
+      () => S.current.game_saved_reload_failed,
+    ],
+    [
+      'an existing game saved, its reload failing',
+      { sessionId: '6006' },
+      'reload',
+      () => S.current.game_saved_reload_failed,
+    ],
+  ] as const)('%s: told once, and the form stays', async (_, options, failing, words) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { host, page, state } = open(options);
-    state.sessionFails = sessionFails;
+    state.sessionFails = failing === true;
+    state.setupFails = failing !== 'reload';
+    state.reloadFails = failing === 'reload';
     await screen.findByText('form');
     done();
     await waitFor(() => expect(toast).toHaveBeenCalled());
@@ -206,5 +251,46 @@ describe('the words of a failed save on the session-edit page', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(state.saves).toBe(2);
+  });
+});
+
+describe('the session-edit page after an answer was lost', () => {
+  const reloaded = { sessionJson: { element_id: '6006' } };
+  it.each([
+    ['a new game whose set-up', {}, 'setup', reloaded],
+    ['an existing game whose save', { sessionId: '6006' }, 'setup', reloaded],
+    ['a new game whose own save', {}, 'session', { needRefresh: true }],
+  ] as const)(
+    '%s got no answer: Back asks no Discard, the host and the opener get what the platform may hold',
+    async (_, options, lostStep, result) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { host, page, userBack, state } = open(options);
+      state.setupFails = false;
+      state.setupLost = lostStep === 'setup';
+      state.sessionLost = lostStep === 'session';
+      await screen.findByText('form');
+      done();
+      await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]));
+      await waitFor(() =>
+        expect(screen.getByTestId('session-edit-done')).toHaveAttribute('aria-disabled', 'false'),
+      );
+      userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(screen.queryByTestId(DISCARD_TEST_ID)).toBeNull();
+      expect([page.result, told(host), state.saves]).toEqual([result, [result], 1]);
+    },
+  );
+
+  it('a refused save, by contrast, still asks before it is discarded', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { page, userBack } = open({ sessionId: '6006' });
+    await screen.findByText('form');
+    done();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.save_failed));
+    userBack();
+    expect(await screen.findByTestId(DISCARD_TEST_ID)).toBeInTheDocument();
+    expect(page.closed).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // The session-edit frame: the app bar with "Done", the view of the load state, the back that asks, and
 // the submit road (save, the host told, close with the result). A Back once the save is out past its
-// bound asks nothing: the page goes, and the save still tells the host and hands the opener the element.
+// bound asks nothing: the page goes, and the save still tells the host and hands the opener the element;
+// nor after a save whose answer was lost: the page goes with the element where it can be found.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DataState } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
@@ -12,7 +13,7 @@ import {
   usePopGuard,
   useShownRef,
 } from '../../../kaz_component/page/common';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, madeOf, taken } from '../../../kaz_convention';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import {
@@ -65,28 +66,45 @@ function SessionEditFrame<M extends SessionEditModel>({
   const state = useNotifierValue(model.dataState);
   const canSubmit = useNotifierValue(model.canSubmit) ?? false;
   // a failure says what the save made before it failed, also over the next page after a leave
-  const saving = useWaitedAction({
+  const saving = useWaitedAction<JsonMap>({
     failure: () => model.saveFailure(),
+    kind: 'save',
     overlay: true,
     // once made, a try again saves what exists: nothing is created again to ask about
-    repeat: model.creates && !model.made ? 'create' : undefined,
+    repeat: model.creates && !model.made,
+    about: () => model.title.trim() || undefined,
   });
-  // leaving after a failed set-up tells the host of what was made: the wait shown, no second Discard
-  const leaving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
-  // what the save out hands the opener once it ends, for a page left before that
-  const out = useRef<() => Promise<JsonMap | undefined>>(undefined);
+  // leaving with what was or may have been made tells the host of it: the wait shown, no second Discard
+  const leaving = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', overlay: true });
   // the page went while its save ran: the save tells the host itself
   const left = useRef(false);
   const s = S.current;
   const tellHost = (result: JsonMap) => Channel.getInstance().call('methodSessionEditSubmitted', result);
 
+  /** Closes with what the platform holds (`record`), the host told of it first as a finished save. */
+  const leaveWith = (record: () => Promise<JsonMap | undefined>) =>
+    leaving.run(async (run) => {
+      const result = await record();
+      if (result) await tellHost(result);
+      if (shown.current) {
+        run.closingPage();
+        scope.close(result);
+      }
+      return taken();
+    });
+
   const onBackTapped = () => {
     if (leaving.busy || left.current) return;
-    const handed = saving.pastBound ? out.current : undefined;
-    if (handed) {
+    const pending = saving.pastBound ? saving.pending : undefined;
+    if (pending) {
       // nothing to discard: what the form holds is being saved, and the save goes on without the page
       left.current = true;
-      scope.close(handed());
+      scope.close(madeOf(pending).then((made) => made ?? model.createdResult()));
+      return;
+    }
+    // the game may have been saved: nothing is discarded, and the host and the opener get it where found
+    if (saving.answerLost) {
+      void leaveWith(() => model.savedResult());
       return;
     }
     void KazDialog.show<string>(scope, {
@@ -109,14 +127,9 @@ function SessionEditFrame<M extends SessionEditModel>({
           onTap={() => 'keep'}
         />,
       ],
-    }).then(async (result) => {
-      if (result !== 'discard' || !shown.current) return;
+    }).then((result) => {
       // a record made before a later step failed is told to the host as a finished save tells it
-      await leaving.run(async () => {
-        const created = await model.createdResult();
-        if (created && shown.current) await tellHost(created);
-        if (shown.current) scope.close(created);
-      });
+      if (result === 'discard' && shown.current) void leaveWith(() => model.createdResult());
     });
   };
   usePopGuard(() => {
@@ -134,23 +147,22 @@ function SessionEditFrame<M extends SessionEditModel>({
     }
     // A failed save keeps the page and what was typed; what it saved before failing is kept by the model.
     await saving.run(async (run) => {
-      const submitted = model.submit();
-      // an element made before a later step failed is read back once, and only for a page left meanwhile
-      let made: Promise<JsonMap | undefined> | undefined;
-      const madeOnce = () => (made ??= model.createdResult());
-      out.current = () => submitted.then((r) => r, madeOnce);
       const gone = () => left.current || !run.live;
       let result: JsonMap;
       try {
-        result = await submitted;
+        result = await model.submit();
       } catch (e) {
         // no Discard can tell the host of it now: the save does, as a finished save would
-        const created = gone() ? await madeOnce() : undefined;
+        const created = gone() ? await model.createdResult() : undefined;
         if (created) await tellHost(created);
         throw e;
       }
       await tellHost(result);
-      if (!gone()) scope.close(result);
+      if (!gone()) {
+        run.closingPage();
+        scope.close(result);
+      }
+      return taken(result);
     });
   };
 

@@ -34,6 +34,11 @@ function setUp({
   submit?: () => Promise<string>;
 }) {
   const log: string[] = [];
+  // the page's own toasts and the action's words, in one order
+  const toast = vi.spyOn(KGToast, 'showToast').mockImplementation(async (t) => {
+    log.push(`toast ${String(t)}`);
+    return true;
+  });
   let shown = true;
   const onMarked = vi.fn();
   const ui: ExamMarkPageUi = {
@@ -77,7 +82,16 @@ function setUp({
     const list = vm.students;
     if (list.length) await vm._model.studentModel(list[vm._position.value]).load();
   };
-  return { vm, api, log, onMarked, loadShown, overlay: overlay.counts, leave: () => (shown = false) };
+  return {
+    vm,
+    api,
+    log,
+    toast,
+    onMarked,
+    loadShown,
+    overlay: overlay.counts,
+    leave: () => (shown = false),
+  };
 }
 
 afterEach(() => {
@@ -143,13 +157,12 @@ describe('the marking page', () => {
       [S.current.data_load_failed],
     ],
   ])('pending, the last learner marked: %s', async (_, pending, tail, length, told) => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const { vm, log, loadShown } = setUp({ rows: [row(0)], pending });
+    const { vm, log, loadShown, toast } = setUp({ rows: [row(0)], pending });
     await loadShown();
     await vm._submit();
-    expect(log.slice(log.indexOf('fetch'))).toEqual(['fetch', ...tail]);
+    expect(log.slice(log.indexOf('fetch'))).toEqual(['fetch', ...told.map((t) => `toast ${t}`), ...tail]);
     expect([vm.students.length, vm._position.value]).toEqual([length, 0]);
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([S.current.mark_success, ...told]);
   });
 
   it.each([
@@ -166,6 +179,7 @@ describe('the marking page', () => {
     await loadShown();
     await vm._submit();
     expect(vm.students).toHaveLength(2);
+    expect(log.slice(0, 2)).toEqual(['notify 6001 8.5', `toast ${S.current.mark_success}`]);
     expect(log.slice(2)).toEqual(tail);
   });
 
@@ -180,7 +194,6 @@ describe('the marking page', () => {
     '%s is told once; the learner and the marks stay, and Confirm again sends them',
     async (_, error, told) => {
       vi.useFakeTimers();
-      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       let fail = true;
       const failed = setUp({
         rows: [row(0), row(1)],
@@ -190,8 +203,8 @@ describe('the marking page', () => {
       const model = failed.vm._model.studentModel(failed.vm.students[0]);
       model.questions[0].scoreController.text = '7';
       await failed.vm._submit();
-      expect(toast.mock.calls).toEqual([[told()]]);
-      expect(failed.log).toEqual([]);
+      expect(failed.toast.mock.calls).toEqual([[told()]]);
+      expect(failed.log).toEqual([`toast ${told()}`]);
       expect(failed.onMarked).not.toHaveBeenCalled();
       expect(failed.vm.students).toHaveLength(2);
       expect(model.questions[0].scoreController.text).toBe('7');
@@ -243,7 +256,8 @@ describe('the marking page', () => {
       if (disposed) gone.vm.dispose();
       answer('8.5');
       await submitting;
-      expect(gone.log).toEqual(['notify 6001 8.5']);
+      // the host hears of the marks, and the user is told they were taken, once
+      expect(gone.log).toEqual(['notify 6001 8.5', `toast ${S.current.mark_success}`]);
       expect(gone.onMarked).toHaveBeenCalledTimes(1);
       expect([gone.vm.students.length, rows[0].totalScore]).toEqual([2, 8.5]);
     },

@@ -1,7 +1,7 @@
 // The marking page's decisions: which learner is shown, what a submission does next, and when the
 // page closes. What it needs of the screen and the host comes in as `ExamMarkPageUi`.
 import { ValueNotifier } from '../../../framework_ext';
-import type { WaitedAction } from '../../../kaz_convention';
+import { taken, type WaitedAction } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { safeDoubleNotNull } from '../../../lang_ext';
@@ -56,11 +56,12 @@ export class ExamMarkPageVM extends ViewModel {
     this._marking = waitedAction(this, {
       failure: () => S.current.save_failed,
       success: () => S.current.mark_success,
+      kind: 'save',
       overlay: true,
     });
     this._fetching = waitedAction(this, {
       failure: () => S.current.data_load_failed,
-      change: false,
+      kind: 'read',
       overlay: true,
     });
   }
@@ -122,9 +123,10 @@ export class ExamMarkPageVM extends ViewModel {
       row.totalScore = safeDoubleNotNull(result === '' ? undefined : result);
       this.args.onMarked();
       void this._notifyMarkSuccess(row);
+      return taken();
     });
+    // the action tells the success
     if (!marked || !this._ui.isShown()) return;
-    this._ui.toast(S.current.mark_success);
     await this._markNext(row);
   }
 
@@ -147,6 +149,7 @@ export class ExamMarkPageVM extends ViewModel {
     let list: GradeBookItemInfo[] = [];
     const fetched = await this._fetching.run(async () => {
       list = await this._api.getPendingStudents(this.args.sessionId);
+      return taken();
     });
     // A failed fetch (told) is not the end of the pending learners: stay on the marked one.
     if (!fetched || !this._ui.isShown()) return;

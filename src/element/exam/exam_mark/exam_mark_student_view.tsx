@@ -3,6 +3,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
+import { refused, taken } from '../../../kaz_convention';
 import { EmptyPage, EmptyPageParam, ErrorPage } from '../../../kaz_component/list';
 import type { MediaPlayGroup } from '../../../kaz_component/media';
 import { MultiMediaModel, MultiMediaType, MultiMediaView } from '../../../kaz_component/multi_media';
@@ -256,9 +257,12 @@ function QuestionMedia({ vm, playGroup }: { vm: ExamMarkQuestionVM; playGroup: M
  * picture the host may not get, or a refusal, says so.
  */
 function usePictureViewer(): (list: PictureModel[], index: number) => void {
-  const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed, change: false });
+  const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed, kind: 'read' });
   return (list, index) =>
-    void viewing.run(() => PreviewPhotosOnNativePage.open(list, index), { screen: true });
+    void viewing.run(
+      async () => ((await PreviewPhotosOnNativePage.open(list, index)) ? taken() : refused()),
+      { screen: true },
+    );
 }
 
 /** Up to three thumbnails; the third carries the count when there are more. */

@@ -50,6 +50,20 @@ export async function saveSetup(elementId: string, setup: JsonMap): Promise<void
   });
 }
 
+/**
+ * Thrown when the game and its set-up were saved but reading it back failed: no failure of the save,
+ * whatever the reload met (a lost answer included), so it is told in words of its own.
+ */
+export class GameNotReloadedError extends Error {
+  constructor(
+    readonly elementId: string,
+    cause: unknown,
+  ) {
+    super(`game ${elementId} saved, not reloaded`, { cause });
+    this.name = 'GameNotReloadedError';
+  }
+}
+
 /** Thrown before the setup request when the save gave no element id. */
 export class NoSavedElementError extends Error {
   constructor() {
@@ -81,6 +95,10 @@ export class GameEditModel extends SessionEditModel {
   private readonly _services: GameEditServices;
   // this page made the game and its set-up has not been saved since
   private _madeWithoutSetup = false;
+  // the last save stored the game and its set-up; only reading it back failed
+  private _savedNotReloaded = false;
+  // what a leave hands the host and the opener for the last failed save: read once, so both get the same
+  private _created: Promise<JsonMap | undefined> | undefined;
 
   constructor(params: JsonMap, services: Partial<GameEditServices> = {}) {
     super();
@@ -97,26 +115,46 @@ export class GameEditModel extends SessionEditModel {
     return this.creates && safeIntNotNull(this.sessionMap.element_id) >= 1;
   }
 
-  override async createdResult(): Promise<JsonMap | undefined> {
+  override createdResult(): Promise<JsonMap | undefined> {
     const made = safeIntNotNull(this.sessionMap.element_id);
-    if (!this.creates || made < 1) return undefined;
-    const id = String(made);
+    if (!this.creates || made < 1) return Promise.resolve(undefined);
+    return (this._created ??= this._handedBack(String(made)));
+  }
+
+  override savedResult(): Promise<JsonMap | undefined> {
+    const made = safeIntNotNull(this.sessionMap.element_id);
+    const id = made >= 1 ? String(made) : this.sessionId;
+    // a new game whose first save got no answer: the platform may hold it under an id this page never
+    // heard, so the opener reads its course again
+    if (!id) return Promise.resolve({ needRefresh: true });
+    return (this._created ??= this._handedBack(id));
+  }
+
+  /** The game as the platform holds it; reloaded, else as this page holds it. */
+  private async _handedBack(id: string): Promise<JsonMap | undefined> {
     try {
       return { sessionJson: (await this._services.loadSession(id)).toJson() };
     } catch (e) {
       // the element is there all the same: the host hears of it as this page holds it
-      Log.w(`created game ${id} not reloaded`, e);
+      Log.w(`game ${id} not reloaded`, e);
       try {
-        return { sessionJson: Session.fromJson({ ...this.sessionMap, parent_id: this.groupId }).toJson() };
+        return {
+          sessionJson: Session.fromJson({
+            ...this.sessionMap,
+            element_id: id,
+            parent_id: this.groupId,
+          }).toJson(),
+        };
       } catch (e2) {
-        Log.e(`created game ${id} not handed back`, e2);
+        Log.e(`game ${id} not handed back`, e2);
         return undefined;
       }
     }
   }
 
   override saveFailure(): string {
-    return this._madeWithoutSetup ? S.current.game_made_setup_failed : super.saveFailure();
+    if (this._madeWithoutSetup) return S.current.game_made_setup_failed;
+    return this._savedNotReloaded ? S.current.game_saved_reload_failed : super.saveFailure();
   }
 
   protected async fetchSettingMap(): Promise<JsonMap> {
@@ -125,6 +163,8 @@ export class GameEditModel extends SessionEditModel {
   }
 
   protected async performSubmit(): Promise<JsonMap> {
+    this._savedNotReloaded = false;
+    this._created = undefined;
     const map = this.sessionMap;
     const title = safeStringNotNull(map.title).trim();
     const isRequire = safeIntNotNull(map.is_require);
@@ -142,7 +182,13 @@ export class GameEditModel extends SessionEditModel {
     if (this.creates) this._madeWithoutSetup = true;
     await this._services.saveSetup(saved, setup);
     this._madeWithoutSetup = false;
-    const session = await this._services.loadSession(saved);
+    let session: Session;
+    try {
+      session = await this._services.loadSession(saved);
+    } catch (e) {
+      this._savedNotReloaded = true;
+      throw new GameNotReloadedError(saved, e);
+    }
     return { sessionJson: session.toJson() };
   }
 }

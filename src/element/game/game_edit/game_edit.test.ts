@@ -6,8 +6,11 @@ import { EntityFactory } from '../../../kaz_network/http';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
 import type { JsonMap } from '../../../lang_ext';
 import { openAdvancedSettings } from '../../common/session_edit';
+import { HttpError } from '../../../kaz_network/http';
+import { S } from '../../../kaz_i18n';
 import {
   GameEditModel,
+  GameNotReloadedError,
   NoSavedElementError,
   saveSession,
   saveSetup,
@@ -92,7 +95,7 @@ describe('GameEditModel', () => {
       const { calls, services } = scripted({}, '6006', failing);
       const m = new GameEditModel({ groupId: '5001' }, services);
       await m.load();
-      await expect(m.submit()).rejects.toThrow('HTTP 500');
+      await expect(m.submit()).rejects.toThrow(failing === 'reload' ? GameNotReloadedError : Error);
       expect(m.sessionMap.element_id).toBe('6006');
       m.sessionMap.title = 'Bingo';
       await expect(m.submit()).resolves.toEqual({ sessionJson: { element_id: '6006' } });
@@ -119,8 +122,85 @@ describe('GameEditModel', () => {
     if (failing === 'reload') services.loadSession = () => Promise.reject(new Error('HTTP 500'));
     const m = new GameEditModel({ groupId: '5001' }, services);
     await m.load();
-    await expect(m.submit()).rejects.toThrow('HTTP 500');
+    await expect(m.submit()).rejects.toThrow();
     await expect(m.createdResult()).resolves.toEqual({ sessionJson: json });
+  });
+
+  it('what a leave hands the host and the opener after a failed save is read once, and again after the next save', async () => {
+    const { calls, services } = scripted({}, '6006', 'setup');
+    const m = new GameEditModel({ groupId: '5001' }, services);
+    await m.load();
+    await expect(m.submit()).rejects.toThrow('HTTP 500');
+    const [first, second] = [await m.createdResult(), await m.createdResult()];
+    expect(second).toBe(first);
+    expect(calls.filter((c) => c[0] === 'reload')).toHaveLength(1);
+    await m.submit();
+    await m.createdResult();
+    expect(calls.filter((c) => c[0] === 'reload')).toHaveLength(3);
+  });
+
+  const lostReply = () => new HttpError('receiveTimeout', { method: 'GET', url: 'v1/element/6006' } as never);
+  it.each<[string, JsonMap, 'session' | 'setup' | 'reload', () => unknown, () => string]>([
+    ["a new game's own save", {}, 'session', () => new Error('HTTP 500'), () => S.current.save_failed],
+    [
+      'the set-up of a new game made',
+      {},
+      'setup',
+      () => new Error('HTTP 500'),
+      () => S.current.game_made_setup_failed,
+    ],
+    [
+      'the set-up of an existing game',
+      { sessionId: '6006' },
+      'setup',
+      () => new Error('HTTP 500'),
+      () => S.current.save_failed,
+    ],
+    [
+      'the reload of a new game saved with its set-up',
+      {},
+      'reload',
+      () => new Error('HTTP 500'),
+      () => S.current.game_saved_reload_failed,
+    ],
+    [
+      'the reload of an existing game saved',
+      { sessionId: '6006' },
+      'reload',
+      () => new Error('HTTP 500'),
+      () => S.current.game_saved_reload_failed,
+    ],
+    [
+      'a reload whose answer was lost, the game saved',
+      {},
+      'reload',
+      lostReply,
+      () => S.current.game_saved_reload_failed,
+    ],
+  ])('%s failing: the failure says what was stored', async (_, params, failing, error, words) => {
+    const services: Partial<GameEditServices> = {
+      loadElement: async () => ({ type: 5, title: 'Bingo', element_id: 6006, setup: {} }),
+      saveSession: async (_g, _d, id) => {
+        if (failing === 'session') throw error();
+        return id ?? '6006';
+      },
+      saveSetup: async () => {
+        if (failing === 'setup') throw error();
+      },
+      loadSession: async () => {
+        if (failing === 'reload') throw error();
+        return { toJson: () => ({ element_id: '6006' }) } as never;
+      },
+    };
+    const m = new GameEditModel({ groupId: '5001', ...params }, services);
+    await m.load();
+    const thrown = await m.submit().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    // a failed reload is no failure of the request the kit would read as lost or unreached
+    expect(thrown instanceof GameNotReloadedError).toBe(failing === 'reload');
+    expect(m.saveFailure()).toBe(words());
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The learners who liked one photo of a photo element; a tap opens a liker's home page in the host.
 import { useState } from 'react';
 import { Channel } from '../../../kaz_channel';
+import { refused, taken } from '../../../kaz_convention';
 import { UserItem } from '../../../kaz_component/user';
 import { S } from '../../../kaz_i18n';
 import { TimeUtil } from '../../../lang_ext';
@@ -21,13 +22,17 @@ function Title({ count }: { count: number }) {
 
 export function PhotoUpvoteListPage({ elementId, photoId }: { elementId: string; photoId: string }) {
   // one home page at a time; a refusal says so
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, change: false });
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
   // the row whose home page is on its way carries the busy mark
   const [tapped, setTapped] = useState<PhotoUpvoteStudent>();
   const openHome = (student: PhotoUpvoteStudent) => {
     if (student.homeUrl === '' || opening.busy) return;
     setTapped(student);
-    void opening.run(() => Channel.getInstance().openNativeWebView(student.homeUrl, { title: student.name }));
+    void opening.run(async () =>
+      (await Channel.getInstance().openNativeWebView(student.homeUrl, { title: student.name }))
+        ? taken()
+        : refused(),
+    );
   };
   return (
     <ParticipantListPage<PhotoUpvoteStudent>

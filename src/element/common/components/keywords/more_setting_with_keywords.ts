@@ -2,6 +2,7 @@
 // made once the map has loaded, and leaving saves the keywords (or writes them into the map of a new
 // element) before the map goes to the host.
 import { Log } from '../../../../framework_ext';
+import { taken } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { waitedAction } from '../../../../kaz_mvvm';
 import { saveThenLeave, type UnsavedChoice } from '../../../../lib_ui';
@@ -16,10 +17,9 @@ export abstract class MoreSettingWithKeywordsPageMixin extends MoreSettingPageMi
   commentKeywordsVM: CommentKeywordsVM | undefined;
   private readonly _keywordsSave = waitedAction(this, {
     failure: () => S.current.save_failed,
+    kind: 'save',
     overlay: true,
   });
-  // whether the keywords out were taken, for a leave while they are still being saved
-  private readonly _keywordsInFlight: { current?: Promise<boolean> } = {};
 
   override async loadAdditionalData(): Promise<void> {
     this.createKeywordsVM();
@@ -59,13 +59,16 @@ export abstract class MoreSettingWithKeywordsPageMixin extends MoreSettingPageMi
     }
     void saveThenLeave({
       run: (work) => this._keywordsSave.run(work),
-      save: () => vm.saveKeywords(),
+      save: async () => {
+        await vm.saveKeywords();
+        return taken();
+      },
       leave: () => super.saveSettings(),
       ask,
       shown: () => !this.disposed && !this.left,
-      inFlight: this._keywordsInFlight,
-      pastBound: () => this._keywordsSave.pastBound,
-      // the settings go back as on any leave; the keywords' save finishes by itself
+      action: this._keywordsSave,
+      // the settings go back as on any leave (also after a keyword save whose answer was lost); the
+      // keywords' save finishes by itself
       leaveWhileSaving: () => super.saveSettings(),
     });
   }
