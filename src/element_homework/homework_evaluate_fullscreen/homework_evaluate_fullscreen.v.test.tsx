@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { holdReply, withPlatformServer } from '../../../dev/testing/platform_env';
+import {
+  cutConnection,
+  holdReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
 import { BusinessEntityGenerator } from '../../kaz_component/api';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
@@ -102,4 +107,54 @@ describe('the full-screen evaluation while its score is submitted', () => {
     await waitFor(() => expect(asked()).not.toBeNull());
     expect(opened.page.closed).toBe(false);
   });
+});
+
+describe('the full-screen evaluation after its submit was taken', () => {
+  it.each(backs)('%s asks nothing: the score is submitted, and the page closes', async (_, back) => {
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const opened = await open();
+    submit();
+    await waitFor(() => expect(opened.told()).toHaveLength(1));
+    await act(async () => void (await back(opened)));
+    await waitFor(() => expect(opened.page.closed).toBe(true));
+    expect(asked()).toBeNull();
+    expect(opened.told()).toHaveLength(1);
+  });
+});
+
+describe('the full-screen evaluation after its submit ended untaken', () => {
+  const lostReply = (): Response => {
+    throw cutConnection();
+  };
+  const refusedReply = () => new Response('', { status: 500 });
+
+  it.each(backs)(
+    'its answer lost, %s asks nothing and closes telling the opener to read the homework again',
+    async (_, back) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const opened = await open();
+      replyOnceWith(lostReply, 'v1/homework/score');
+      submit();
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.outcome_unknown_done));
+      await act(async () => void (await back(opened)));
+      await waitFor(() => expect(opened.page.closed).toBe(true));
+      expect([asked(), opened.page.result, opened.told()]).toEqual([null, { needRefresh: true }, []]);
+    },
+  );
+
+  it.each(backs)(
+    'a control: refused with an HTTP 500, %s still asks before the unsent score is left',
+    async (_, back) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const opened = await open();
+      replyOnceWith(refusedReply, 'v1/homework/score');
+      submit();
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.save_failed));
+      await act(async () => void (await back(opened)));
+      await waitFor(() => expect(asked()).not.toBeNull());
+      expect(opened.page.closed).toBe(false);
+    },
+  );
 });

@@ -1,6 +1,8 @@
 // The evaluation over the page that opened it: a dimmed strip on top, which, like the back key,
 // asks before the unsent score is left behind. While the score's submit is out the page's hold takes
-// either back; past the hold's bound they leave at once, for the submit goes on without the page.
+// either back; past the hold's bound they leave at once, for the submit goes on without the page. After
+// a submit whose answer was lost the score may be on the platform: nothing is offered for discard, and
+// the opener is told to read the homework again. Once the score was submitted, nothing is asked.
 import type { ReactNode } from 'react';
 import { PlatformBackWidget } from '../../kaz_component/back';
 import { OwnPageHost } from '../../kaz_component/page/common';
@@ -31,6 +33,16 @@ function FullscreenFrame({ vm, children }: { vm: HomeworkEvaluateViewModel; chil
     // past it nothing is left to discard: the score is being submitted, and that goes on without the page
     if (vm.submitting.pastBound) {
       scope.close();
+      return;
+    }
+    // the score was submitted: "not yet submitted" is no longer true, so nothing is asked
+    if (vm.submitting.done) {
+      scope.close();
+      return;
+    }
+    // the score may have been taken: no question, and the opener reads what the platform holds
+    if (vm.submitting.answerLost) {
+      scope.close({ needRefresh: true });
       return;
     }
     void askBack();

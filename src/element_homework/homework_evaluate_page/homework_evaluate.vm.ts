@@ -2,7 +2,7 @@
 // the rubric poll's scale questions), the comment and excellent mark, the poll, and the submit.
 import { Channel } from '../../kaz_channel';
 import type { Homework, KGElement } from '../../kaz_component/api';
-import { KGToast, type WaitedReply } from '../../kaz_convention';
+import { hostOutcome, KGToast, type WorkOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { DataState, Log } from '../../framework_ext';
@@ -67,9 +67,10 @@ export class HomeworkEvaluateViewModel extends ViewModel {
    */
   readonly submitting = waitedAction(this, {
     failure: () => S.current.save_failed,
+    kind: 'work',
+    repeat: true,
     once: true,
     overlay: true,
-    repeat: 'apply',
   });
   /**
    * What each step last saved: a retry after a later step failed sends only what the platform does not
@@ -250,35 +251,42 @@ export class HomeworkEvaluateViewModel extends ViewModel {
     return this.submitting.run(() => this._send());
   }
 
-  private async _send(): Promise<WaitedReply> {
+  private async _send(): Promise<WorkOutcome> {
     if (this.scoringShown) {
       const score = roundDynamicToInt(this.sliderValue);
       const isScore = this.scoreText !== '';
-      await this._step('score', [score, this.comment, isScore], () =>
-        this._model.submitScore(this.homeworkId, score, this.comment, isScore),
-      );
+      const scored = this._unsent('score', [score, this.comment, isScore]);
+      if (scored) {
+        await this._model.submitScore(this.homeworkId, score, this.comment, isScore);
+        this._saved.score = scored;
+      }
       const excellent = this.excellent;
-      await this._step('excellent', [excellent], () => this._model.setExcellent(this.homeworkId, excellent));
+      const marked = this._unsent('excellent', [excellent]);
+      if (marked) {
+        await this._model.setExcellent(this.homeworkId, excellent);
+        this._saved.excellent = marked;
+      }
     }
     if (this.poll && this.poll.length > 0) {
       const answers: JsonMap[] = this.poll.flatMap((q) => q.getAnswers());
-      await this._step('poll', answers, () =>
-        this._model.submitPoll(this.homework?.parentId ?? '', this.homeworkId, answers),
-      );
+      const answered = this._unsent('poll', answers);
+      if (answered) {
+        await this._model.submitPoll(this.homework?.parentId ?? '', this.homeworkId, answers);
+        this._saved.poll = answered;
+      }
     }
-    return Channel.getInstance().call('imgtxtEvaluateSuccess', {
+    const reply = await Channel.getInstance().call('imgtxtEvaluateSuccess', {
       homeworkId: this.homeworkId,
       score: this.scoreText,
       comment: this.comment,
     });
+    return hostOutcome(reply);
   }
 
-  /** Sends a step unless the platform took the same values already. */
-  private async _step(step: SubmitStep, values: unknown, send: () => Promise<unknown>): Promise<void> {
+  /** The step's values as kept once sent, or undefined when the platform took the same already. */
+  private _unsent(step: SubmitStep, values: unknown): string | undefined {
     const key = JSON.stringify(values);
-    if (this._saved[step] === key) return;
-    await send();
-    this._saved[step] = key;
+    return this._saved[step] === key ? undefined : key;
   }
 
   cancel(): void {

@@ -11,7 +11,9 @@ import {
 import {
   addFeedbackPhotos,
   feedbackActions,
+  feedbackForm,
   feedbackSlides,
+  feedbackTakeKey,
   saveFeedbackData,
   submitFeedback,
   type HomeworkFeedbackAudioEditParams,
@@ -115,7 +117,7 @@ describe('submitting the feedback', () => {
     expect(data.segment).toBe('{"1":[]}');
   });
 
-  it('removes the selection page first, then hands the host the recording and gives its answer; nothing without a recorder', async () => {
+  it('removes the selection page first, then hands the host the recording and gives its answer; no form without a recorder', async () => {
     const order: string[] = [];
     const channel = Channel.getInstance();
     vi.spyOn(channel, 'removePages').mockImplementation(
@@ -126,13 +128,24 @@ describe('submitting the feedback', () => {
       order.push(method);
       return call(method, ...rest);
     });
-    expect(submitFeedback(params, null)).toBeUndefined();
+    expect(feedbackForm(params, null)).toBeUndefined();
     expect(order).toEqual([]);
-    await expect(submitFeedback(params, recorder())).resolves.toMatchObject({ status: true });
+    const form = feedbackForm(params, recorder())!;
+    await expect(submitFeedback(form)).resolves.toMatchObject({ status: true });
     expect(order).toEqual(['remove kaz://homework/circle/select', 'saveHomeworkFeedback']);
-    expect(host.callsTo('saveHomeworkFeedback')).toHaveLength(1);
+    expect(host.callsTo('saveHomeworkFeedback').map((c) => (c.args as { data: unknown }).data)).toEqual([
+      form,
+    ]);
     host.on('kaz/method', 'saveHomeworkFeedback', () => ({ status: false, errorCode: 0 }));
-    await expect(submitFeedback(params, recorder())).resolves.toMatchObject({ status: false });
+    await expect(submitFeedback(form)).resolves.toMatchObject({ status: false });
+  });
+
+  it('keys a kept take by the homework and the feedback it replaces', () => {
+    const key = feedbackTakeKey(params);
+    expect(feedbackTakeKey({ ...params })).toBe(key);
+    expect(feedbackTakeKey({ ...params, homework_id: '124' })).not.toBe(key);
+    expect(feedbackTakeKey({ ...params, prev_feedback_id: '7' })).not.toBe(key);
+    expect(feedbackTakeKey({ ...params, element_id: 6002 })).not.toBe(key);
   });
 });
 

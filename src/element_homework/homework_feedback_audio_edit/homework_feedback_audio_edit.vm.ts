@@ -61,17 +61,34 @@ export function saveFeedbackData(
   return data;
 }
 
-/**
- * Submit: the selection page leaves the stack, then the host gets the recording; its reply says whether it
- * saved it. Nothing without a recorder.
- */
-export function submitFeedback(
+/** What identifies a feedback among the takes kept: the homework and the feedback it replaces. */
+export function feedbackTakeKey(
+  params: Pick<HomeworkFeedbackAudioEditParams, 'element_id' | 'homework_id' | 'prev_feedback_id'>,
+): string {
+  return JSON.stringify([
+    RouteNames.homeworkFeedbackAudioEdit,
+    params.element_id,
+    params.homework_id,
+    params.prev_feedback_id,
+  ]);
+}
+
+/** The recording as the host gets it, written once to the debug console; none without a recorder. */
+export function feedbackForm(
   params: HomeworkFeedbackAudioEditParams,
   recorder: MicroCourseRecorderViewModel | null | undefined,
-): Promise<ChannelResponse> | undefined {
+): JsonMap | undefined {
   if (!recorder) return undefined;
   const data = saveFeedbackData(params, recorder);
   debugPrint(`save data : ${JSON.stringify(data)}`);
+  return data;
+}
+
+/**
+ * Submit: the selection page leaves the stack, then the host gets the recording; its reply says whether it
+ * saved it.
+ */
+export function submitFeedback(data: JsonMap): Promise<ChannelResponse> {
   const channel = Channel.getInstance();
   channel.removePages([RouteNames.homeworkCircleSelect]);
   return channel.call('saveHomeworkFeedback', data, { timeoutMs: FEEDBACK_SAVE_TIMEOUT_MS });

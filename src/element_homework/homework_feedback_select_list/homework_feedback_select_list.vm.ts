@@ -2,6 +2,7 @@
 // host to open the feedback editor with the ticked ones. A failed load offers a retry.
 import { DataState, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
+import { hostOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { isWebUrl, schemeOf, type JsonMap } from '../../lang_ext';
@@ -120,9 +121,11 @@ export class HomeworkFeedbackSelectViewModel extends ViewModel {
   }
 
   /** Done: the host opens the editor once, answering whether it did; a refusal keeps the ticks. */
-  readonly opening = waitedAction(this, { failure: () => S.current.page_open_failed, change: false });
+  readonly opening = waitedAction(this, { failure: () => S.current.page_open_failed, kind: 'read' });
 
   async _selectDone(): Promise<void> {
-    await this.opening.run(() => Channel.getInstance().call('feedbackAudioEdit', this.feedbackData()));
+    await this.opening.run(async () =>
+      hostOutcome(await Channel.getInstance().call('feedbackAudioEdit', this.feedbackData())),
+    );
   }
 }

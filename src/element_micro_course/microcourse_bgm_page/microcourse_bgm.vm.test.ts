@@ -1,4 +1,5 @@
-import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS, type WaitedReply } from '../../kaz_convention';
+import type { HostReply } from '../../kaz_component/page/micro_course_recorder';
+import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
 import { PlayerStatus } from '../../kaz_convention/enums';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { viewModelPage } from '../../kaz_component/page/testing/page_stack';
@@ -33,7 +34,7 @@ function rig(p?: Partial<MicroCourseBgmParams>, shown = false) {
   const services = {
     player: { setBgmConfig: vi.fn(), setBgmVolume: vi.fn(), onSetUrl: vi.fn(), onStop: vi.fn() },
     openLibrary: vi.fn(async () => ({}) as Record<string, unknown>),
-    saveMicroCourseWithMixBgm: vi.fn(async (_config: unknown): Promise<WaitedReply> => ({ status: true })),
+    saveMicroCourseWithMixBgm: vi.fn(async (_config: unknown): Promise<HostReply> => ({ status: true })),
     hasShownGuide: vi.fn(async () => shown),
     guideShown: vi.fn(async () => {}),
     showGuide: vi.fn(),
@@ -55,6 +56,9 @@ function rig(p?: Partial<MicroCourseBgmParams>, shown = false) {
   };
   return { vm, services, player, choose };
 }
+
+/** A failure told once the page was left: it names the recording the music goes with. */
+const aboutRecording = (text: string) => S.current.outcome_about(S.current.about_recording, text);
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -130,25 +134,43 @@ describe('MicroCourseBgmViewModel', () => {
     );
     viewModelPage(vm);
     act(() => void vm._save());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.app_outcome_unknown_sent));
-    for (const answer of [S.current.cancel, S.current.send]) {
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.app_outcome_unknown));
+    for (const answer of [S.current.cancel, S.current.create_button]) {
       await waitFor(() => expect(vm.saving.ready).toBe(true));
       act(() => void vm._save());
-      const question = await screen.findByRole('alertdialog', { name: S.current.ask_send_again });
+      const question = await screen.findByRole('alertdialog', { name: S.current.ask_create_again });
       fireEvent.click(within(question).getByRole('button', { name: answer }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     }
     await waitFor(() => expect(services.saveMicroCourseWithMixBgm).toHaveBeenCalledTimes(2));
   });
 
-  it.each([
-    ['music handed to the host, its save out', false, 0, 1],
-    ['music changed after NEXT', true, 1, 0],
-  ])('back with %s', async (_, changed, dialogs, closed) => {
+  // after a lost answer the host may have the music: nothing is offered for discard
+  it.each<[string, () => Promise<HostReply>, boolean, number, number]>([
+    ['music handed to the host, its save out', () => deferred<HostReply>().promise, false, 0, 1],
+    [
+      'music whose save got no answer',
+      () => Promise.reject(new HostTimeoutError('saveMicroCourseWithMixBgm', 600_000)),
+      false,
+      0,
+      1,
+    ],
+    ['music the host refused (a control)', async () => ({ status: false }), false, 1, 0],
+    ['music changed after NEXT', () => deferred<HostReply>().promise, true, 1, 0],
+    [
+      'music changed after a save that got no answer',
+      async () => ({ status: false, timedOut: true }),
+      true,
+      1,
+      0,
+    ],
+  ])('back with %s', async (_, answer, changed, dialogs, closed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { vm, services, choose } = rig();
     await choose('/dl/a.mp3');
-    services.saveMicroCourseWithMixBgm.mockReturnValue(deferred<WaitedReply>().promise);
-    void vm._save();
+    services.saveMicroCourseWithMixBgm.mockImplementation(answer);
+    const saved = vm._save();
+    await Promise.race([saved, new Promise((r) => setTimeout(r, 0))]);
     if (changed) vm._setVolume(80);
     await vm._onBack();
     expect([services.confirmLeave.mock.calls.length, services.closePage.mock.calls.length]).toEqual([
@@ -160,13 +182,13 @@ describe('MicroCourseBgmViewModel', () => {
   it("NEXT while the host mixes leaves the page free: three taps send one save, and the user's back leaves saying it goes on", async () => {
     const { vm, services, choose } = rig();
     await choose('/dl/a.mp3');
-    services.saveMicroCourseWithMixBgm.mockReturnValue(deferred<WaitedReply>().promise);
+    services.saveMicroCourseWithMixBgm.mockReturnValue(deferred<HostReply>().promise);
     const { page, userBack } = viewModelPage(vm);
     for (let i = 0; i < 3; i++) void vm._save();
     expect([services.saveMicroCourseWithMixBgm.mock.calls.length, vm.saving.busy]).toEqual([1, true]);
     await userBack();
     await waitFor(() => expect(page.closed).toBe(true));
-    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_sending]]));
+    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]));
   });
 
   it.each(hostRefusals)(
@@ -189,17 +211,17 @@ describe('MicroCourseBgmViewModel', () => {
     },
   );
 
-  it.each<[string, () => Promise<WaitedReply>, () => string]>([
-    ['a refusal', async () => ({ status: false }), () => S.current.save_failed],
-    ['a reply without a status', async () => ({}), () => S.current.save_failed],
+  it.each<[string, () => Promise<HostReply>, () => string]>([
+    ['a refusal', async () => ({ status: false }), () => aboutRecording(S.current.save_failed)],
+    ['a reply without a status', async () => ({}), () => aboutRecording(S.current.save_failed)],
     [
       'no answer in time',
       () => Promise.reject(new HostTimeoutError('saveMicroCourseWithMixBgm', 600_000)),
-      () => S.current.app_outcome_unknown_sent,
+      () => aboutRecording(S.current.app_outcome_unknown),
     ],
-    ['a success', async () => ({ status: true }), () => S.current.left_outcome_sent],
+    ['a success', async () => ({ status: true }), () => aboutRecording(S.current.left_outcome_saved)],
   ])(
-    'NEXT left at 1 s and the host giving %s at 5 s: how the save ended is told',
+    'NEXT left at 1 s and the host giving %s at 5 s: how the save ended is told, a failure naming the recording',
     async (_, answer, told) => {
       vi.useFakeTimers();
       const { vm, services, choose } = rig();
@@ -210,10 +232,13 @@ describe('MicroCourseBgmViewModel', () => {
       await vi.advanceTimersByTimeAsync(1_000);
       vm.dispose();
       await vi.advanceTimersByTimeAsync(4_000);
-      expect(toast.mock.calls).toEqual([[S.current.left_while_sending]]);
+      expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]);
       reply.resolve();
       await saved;
-      expect(toast.mock.calls).toEqual([[S.current.left_while_sending], [told()]]);
+      expect(toast.mock.calls.map(([text]: unknown[]) => text)).toEqual([
+        S.current.left_while_saving,
+        told(),
+      ]);
       expect(services.saveMicroCourseWithMixBgm).toHaveBeenCalledTimes(1);
     },
   );

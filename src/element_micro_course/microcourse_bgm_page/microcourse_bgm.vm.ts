@@ -9,12 +9,13 @@ import {
 } from '../../kaz_component/page/micro_course_recorder';
 import { PlayerStatus } from '../../kaz_convention/enums';
 import { eventBus, EventName } from '../../kaz_router';
-import type { WaitedReply } from '../../kaz_convention';
+import { hostOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { isPlainMap, safeStringNotNull, type JsonMap } from '../../lang_ext';
 import type { PageResult } from '../../platform';
 import { AudioLibItem } from '../audio_lib_list_page/audio_lib_item';
+import type { HostReply } from '../../kaz_component/page/micro_course_recorder';
 import type { MicroCoursePlayerState } from './components/player/micro_course_player.vm';
 import type { TimeThumbModel } from './components/time_thumb/time_thumb_model';
 import { BgmGuideService } from './services/bgm_guide_service';
@@ -37,7 +38,7 @@ export interface BgmServices {
   player: Pick<AudioPlayer, 'setBgmConfig' | 'setBgmVolume' | 'onSetUrl' | 'onStop'>;
   openLibrary(path: string): Promise<PageResult>;
   /** The host mixes the music in and saves the course; its reply says whether it did. */
-  saveMicroCourseWithMixBgm(config: JsonMap): Promise<WaitedReply>;
+  saveMicroCourseWithMixBgm(config: JsonMap): Promise<HostReply>;
   hasShownGuide(): Promise<boolean>;
   guideShown(): Promise<void>;
   showGuide(): void;
@@ -78,10 +79,14 @@ export class MicroCourseBgmViewModel extends ViewModel {
    */
   readonly saving = waitedAction(this, {
     failure: () => S.current.save_failed,
+    // the host saves the course with the music mixed in: every word of NEXT says so
+    kind: 'save',
+    repeat: true,
     hold: false,
     overlay: true,
-    repeat: 'send',
     waitsFor: 'app',
+    // the music is mixed into the recording: a failure told once the page was left names it
+    about: () => S.current.about_recording,
   });
   // the music as it was last handed to the host
   private _handed: string | undefined;
@@ -214,17 +219,22 @@ export class MicroCourseBgmViewModel extends ViewModel {
   }
 
   async _save(): Promise<void> {
-    await this.saving.run(() => {
+    await this.saving.run(async () => {
       this.playerKey.current?.stop();
       const config = this.store.configData();
       this._handed = JSON.stringify(config);
-      return this._services.saveMicroCourseWithMixBgm(config);
+      return hostOutcome(await this._services.saveMicroCourseWithMixBgm(config));
     });
   }
 
-  /** The music as it stands is with the host: its save is out and nothing was changed since. */
+  /**
+   * The music as it stands is with the host, or may be (its answer lost): its save is out and nothing
+   * was changed since.
+   */
   private _handedOver(): boolean {
-    return this.saving.busy && this._handed === JSON.stringify(this.store.configData());
+    return (
+      (this.saving.busy || this.saving.answerLost) && this._handed === JSON.stringify(this.store.configData())
+    );
   }
 
   async _onBack(): Promise<void> {

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import {
+  askKeptTake,
   MicroCourseRecorder,
   RecorderImage,
   type MicroCourseRecorderViewModel,
@@ -45,6 +46,7 @@ function pageServices(page: KazPageScopeValue): EditPageServices {
         onPositive: () => onGotIt(),
       });
     },
+    offerKeptTake: (take) => askKeptTake(page, take),
   };
 }
 
@@ -92,6 +94,7 @@ export function MicroCourseEditPage({ services, recorderServices, ...params }: M
               ]}
               onBack={vm._onBack}
               onDone={vm._onDone}
+              onDiscard={vm._onDiscard}
               saving={vm.saving}
               handedOver={vm._handedOver}
               imgList={vm._imgList}

@@ -1,9 +1,12 @@
 import {
   ActionText,
   AudioItem,
+  clearKeptTakes,
+  type HostReply,
+  type KeptTake,
   type MicroCourseRecorderViewModel,
 } from '../../kaz_component/page/micro_course_recorder';
-import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS, type WaitedReply } from '../../kaz_convention';
+import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { viewModelPage } from '../../kaz_component/page/testing/page_stack';
 import { S } from '../../kaz_i18n';
@@ -23,9 +26,14 @@ const params = (p: Partial<MicroCourseEditParams> = {}): MicroCourseEditParams =
 });
 
 function rig(p?: Partial<MicroCourseEditParams>) {
-  const save = vi.fn(async (_data: Record<string, unknown>): Promise<WaitedReply> => ({ status: true }));
+  const save = vi.fn(async (_data: Record<string, unknown>): Promise<HostReply> => ({ status: true }));
   const dialog = vi.fn(async (_max: number, gotIt: () => void) => gotIt());
-  const vm = new MicroCourseEditViewModel(params(p), { saveMicroCourse: save, showMaxTimeDialog: dialog });
+  const offer = vi.fn(async (_take: KeptTake): Promise<boolean | undefined> => undefined);
+  const vm = new MicroCourseEditViewModel(params(p), {
+    saveMicroCourse: save,
+    showMaxTimeDialog: dialog,
+    offerKeptTake: offer,
+  });
   const recorder = {
     recorderState: { audio: new AudioItem(4200, '', 'rec://1') },
     actionImgList: vm._actionImgList,
@@ -34,7 +42,7 @@ function rig(p?: Partial<MicroCourseEditParams>) {
     scale: 2,
   };
   vm.recorderKey.current = recorder as unknown as MicroCourseRecorderViewModel;
-  return { vm, save, dialog, recorder };
+  return { vm, save, dialog, offer, recorder };
 }
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -45,7 +53,11 @@ afterEach(() => {
   vi.useRealTimers();
   setPageContainer(undefined);
   vi.restoreAllMocks();
+  clearKeptTakes();
 });
+
+/** A failure told once the recorder was left: it names the recording. */
+const aboutRecording = (text: string) => S.current.outcome_about(S.current.about_recording, text);
 
 describe('MicroCourseEditViewModel', () => {
   it.each([
@@ -72,7 +84,7 @@ describe('MicroCourseEditViewModel', () => {
     const { vm, save } = rig();
     const { page, counts } = overlayPage();
     showWaitsOn(vm, page);
-    const reply = deferred<WaitedReply>();
+    const reply = deferred<HostReply>();
     save.mockReturnValueOnce(reply.promise);
     vm._onDone();
     expect([vm.saving.busy, vm.saving.waiting]).toEqual([true, false]);
@@ -107,31 +119,43 @@ describe('MicroCourseEditViewModel', () => {
     expect(save).toHaveBeenCalledTimes(saves * 2);
   });
 
-  it('the recording is with the host while its save is out and nothing was recorded since', async () => {
-    const { vm, save, recorder } = rig();
-    const reply = deferred<WaitedReply>();
-    save.mockReturnValueOnce(reply.promise);
-    expect(vm._handedOver()).toBe(false);
-    vm._onDone();
-    expect(vm._handedOver()).toBe(true);
-    recorder.recorderState.audio.duration = 5000;
-    expect(vm._handedOver()).toBe(false);
-    recorder.recorderState.audio.duration = 4200;
-    reply.resolve({ status: true });
-    await waitFor(() => expect(vm.saving.busy).toBe(false));
-    expect(vm._handedOver()).toBe(false);
-  });
+  // a take whose answer was lost may be with the host: leaving it discards nothing, as while it is out
+  it.each<[string, HostReply | Error, boolean]>([
+    ['taken', { status: true }, false],
+    ['refused', { status: false }, false],
+    ['unanswered', new HostTimeoutError('saveMicroCourse', 600_000), true],
+    ['timed out', { status: false, timedOut: true }, true],
+  ])(
+    'the recording is with the host while its save is out and nothing was recorded since; once %s: %s',
+    async (_, answer, after) => {
+      const { vm, save, recorder } = rig();
+      const reply = deferred<HostReply>();
+      save.mockReturnValueOnce(reply.promise);
+      expect(vm._handedOver()).toBe(false);
+      vm._onDone();
+      expect(vm._handedOver()).toBe(true);
+      recorder.recorderState.audio.duration = 5000;
+      expect(vm._handedOver()).toBe(false);
+      recorder.recorderState.audio.duration = 4200;
+      if (answer instanceof Error) reply.reject(answer);
+      else reply.resolve(answer);
+      await waitFor(() => expect(vm.saving.busy).toBe(false));
+      expect(vm._handedOver()).toBe(after);
+      recorder.recorderState.audio.duration = 5000;
+      expect(vm._handedOver()).toBe(false);
+    },
+  );
 
-  it('after the host was silent on Done, the next Done asks before it sends the recording again', async () => {
+  it('after the host was silent on Done, the next Done asks before the recording is saved again', async () => {
     const { vm, save } = rig();
     save.mockRejectedValueOnce(new HostTimeoutError('saveMicroCourse', 600_000));
     viewModelPage(vm);
     act(() => vm._onDone());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.app_outcome_unknown_sent));
-    for (const answer of [S.current.cancel, S.current.send]) {
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.app_outcome_unknown));
+    for (const answer of [S.current.cancel, S.current.create_button]) {
       await waitFor(() => expect(vm.saving.ready).toBe(true));
       act(() => vm._onDone());
-      const question = await screen.findByRole('alertdialog', { name: S.current.ask_send_again });
+      const question = await screen.findByRole('alertdialog', { name: S.current.ask_create_again });
       fireEvent.click(within(question).getByRole('button', { name: answer }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     }
@@ -140,26 +164,31 @@ describe('MicroCourseEditViewModel', () => {
 
   it("Done while the host saves leaves the page free: three taps send one save, and the user's back leaves saying it goes on", async () => {
     const { vm, save } = rig();
-    save.mockReturnValue(deferred<WaitedReply>().promise);
+    save.mockReturnValue(deferred<HostReply>().promise);
     const { page, userBack } = viewModelPage(vm);
     for (let i = 0; i < 3; i++) vm._onDone();
     expect([save.mock.calls.length, vm.saving.busy]).toEqual([1, true]);
     await userBack();
     await waitFor(() => expect(page.closed).toBe(true));
-    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_sending]]));
+    await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]));
   });
 
-  it.each<[string, () => Promise<WaitedReply>, () => string]>([
-    ['a refusal', async () => ({ status: false }), () => S.current.save_failed],
-    ['a reply without a status', async () => ({}), () => S.current.save_failed],
+  it.each<[string, () => Promise<HostReply>, () => string]>([
+    ['a refusal', async () => ({ status: false }), () => aboutRecording(S.current.save_failed)],
+    ['a reply without a status', async () => ({}), () => aboutRecording(S.current.save_failed)],
     [
       'no answer in time',
       () => Promise.reject(new HostTimeoutError('saveMicroCourse', 600_000)),
-      () => S.current.app_outcome_unknown_sent,
+      () => aboutRecording(S.current.app_outcome_unknown),
     ],
-    ['a success', async () => ({ status: true }), () => S.current.left_outcome_sent],
+    [
+      'its own silence',
+      async () => ({ status: false, timedOut: true }),
+      () => aboutRecording(S.current.app_outcome_unknown),
+    ],
+    ['a success', async () => ({ status: true }), () => aboutRecording(S.current.left_outcome_saved)],
   ])(
-    'Done left at 1 s and the host giving %s at 5 s: how the save ended is told',
+    'Done left at 1 s and the host giving %s at 5 s: how the save ended is told, a failure naming the recording',
     async (_, answer, told) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const { vm, save } = rig();
@@ -171,10 +200,10 @@ describe('MicroCourseEditViewModel', () => {
       await userBack();
       await waitFor(() => expect(page.closed).toBe(true));
       await act(() => vi.advanceTimersByTimeAsync(4_000));
-      expect(toast.mock.calls).toEqual([[S.current.left_while_sending]]);
+      expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]);
       reply.resolve();
       await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-      expect(toast.mock.calls[1]).toEqual([told()]);
+      expect(toast.mock.calls[1]![0]).toBe(told());
       expect(save).toHaveBeenCalledTimes(1);
     },
   );
@@ -239,5 +268,124 @@ describe('MicroCourseEditViewModel', () => {
   it('slides that cannot be read make the page say so', () => {
     const { vm } = rig({ photo: {} });
     expect(vm.unreadable).toBe(true);
+  });
+});
+
+describe('a take the host has not taken', () => {
+  /** Done on a recorder left at 1 s, the host answering `answer` at 18 s; what went to the host. */
+  async function leftDuringDone(answer: () => Promise<HostReply>) {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const first = rig();
+    const reply = deferred<void>();
+    first.save.mockReturnValueOnce(reply.promise.then(answer));
+    const { page, userBack } = viewModelPage(first.vm);
+    act(() => first.vm._onDone());
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await act(() => vi.advanceTimersByTimeAsync(17_000));
+    reply.resolve();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    return first.save.mock.calls[0]![0];
+  }
+
+  /** The recorder opened again over the same slides; `answer` is the user's to its offer. */
+  function openAgain(answer?: boolean, p?: Partial<MicroCourseEditParams>) {
+    const again = rig(p);
+    again.offer.mockResolvedValue(answer);
+    viewModelPage(again.vm);
+    return again;
+  }
+
+  /** Lets the page's first frame and anything it offers come. */
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
+
+  it.each<[string, () => Promise<HostReply>, boolean]>([
+    ['refusing', async () => ({ status: false }), false],
+    ['answering with no status', async () => ({}), false],
+    ['failing', () => Promise.reject(new Error('bridge gone')), false],
+    ['silent', () => Promise.reject(new HostTimeoutError('saveMicroCourse', 600_000)), true],
+    ['timed out', async () => ({ status: false, timedOut: true }), true],
+  ])(
+    'the recorder left during its Done, the host %s at 18 s: opened again it offers the take, and Save hands it over as it went',
+    async (_, answer, lost) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const sent = await leftDuringDone(answer);
+      const again = openAgain(true);
+      await waitFor(() => expect(again.save).toHaveBeenCalledTimes(1));
+      expect(again.offer.mock.calls).toEqual([[{ form: sent, out: false, lost }]]);
+      expect(again.save.mock.calls[0]![0]).toEqual(sent);
+      await waitFor(() => expect(again.vm.saving.busy).toBe(false));
+      // taken now: a third opening offers nothing
+      const third = openAgain(true);
+      await settle();
+      expect(third.offer).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, boolean | undefined, number]>([
+    ['Discard forgets it', false, 0],
+    ['putting the question away keeps it for the next opening', undefined, 1],
+  ])('offered the take, %s', async (_, answer, offeredAgain) => {
+    await leftDuringDone(async () => ({ status: false }));
+    const again = openAgain(answer);
+    await waitFor(() => expect(again.offer).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(again.save).not.toHaveBeenCalled();
+    const third = openAgain();
+    await settle();
+    expect(third.offer).toHaveBeenCalledTimes(offeredAgain);
+  });
+
+  it('opened again while the host still holds its Done: offered once the host refuses, not before', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const first = rig();
+    const reply = deferred<HostReply>();
+    first.save.mockReturnValueOnce(reply.promise);
+    const { userBack } = viewModelPage(first.vm);
+    act(() => first.vm._onDone());
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await userBack();
+    const again = openAgain();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(again.offer).not.toHaveBeenCalled();
+    reply.resolve({ status: false });
+    await waitFor(() => expect(again.offer).toHaveBeenCalledTimes(1));
+  });
+
+  it.each<[string, number, HostReply]>([
+    ['taken', 0, { status: true }],
+    ['refused', 1, { status: false }],
+  ])(
+    'a control: Done %s while the page stays offers nothing there; a page opened after it offers it %i times',
+    async (_, offered, answer) => {
+      const first = rig();
+      first.save.mockResolvedValueOnce(answer);
+      viewModelPage(first.vm);
+      act(() => first.vm._onDone());
+      await waitFor(() => expect(first.vm.saving.busy).toBe(false));
+      expect(first.offer).not.toHaveBeenCalled();
+      const again = openAgain();
+      await waitFor(() => expect(again.offer).toHaveBeenCalledTimes(offered));
+    },
+  );
+
+  it('the recording discarded on the page after a refusal goes with its take', async () => {
+    const first = rig();
+    first.save.mockResolvedValueOnce({ status: false });
+    viewModelPage(first.vm);
+    act(() => first.vm._onDone());
+    await waitFor(() => expect(first.vm.saving.busy).toBe(false));
+    first.vm._onDiscard();
+    const again = openAgain();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(again.offer).not.toHaveBeenCalled();
+  });
+
+  it('another recording (other slides) is offered nothing of it', async () => {
+    await leftDuringDone(async () => ({ status: false }));
+    const other = openAgain(true, { photo: { list: [{ uniqueId: 'b', url: 'https://cdn.test/b.jpg' }] } });
+    await settle();
+    expect([other.offer.mock.calls.length, other.save.mock.calls.length]).toEqual([0, 0]);
   });
 });

@@ -2,14 +2,20 @@ import { Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import {
   DataConverter,
+  dropKeptTake,
+  handTake,
+  keptTake,
   recordingForm,
+  whenTakeKept,
   type ActionImg,
+  type HostReply,
+  type KeptTake,
   type MicroCourseRecorderViewModel,
   type SlideItem,
 } from '../../kaz_component/page/micro_course_recorder';
-import type { WaitedReply } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
+import { RouteNames } from '../../kaz_router/route_names';
 import { isPlainMap, safeIntNotNull, type JsonMap } from '../../lang_ext';
 
 /** The host uploads the recording before it answers: a long one takes it a while. */
@@ -29,13 +35,20 @@ export interface MicroCourseEditParams {
 
 export interface EditPageServices {
   /** The host saves the recording; its reply says whether it did. */
-  saveMicroCourse(data: JsonMap): Promise<WaitedReply>;
+  saveMicroCourse(data: JsonMap): Promise<HostReply>;
   /** The exercise's "maximum time reached" dialog; resolves once it is closed. */
   showMaxTimeDialog(maxTime: number, onGotIt: () => void): Promise<void>;
+  /**
+   * Offers a take of this page the host has not taken: true to hand it over again, false to discard it,
+   * undefined to keep it for later.
+   */
+  offerKeptTake(take: KeptTake): Promise<boolean | undefined>;
 }
 
-const hostSave = (data: JsonMap) =>
-  Channel.getInstance().call('saveMicroCourse', data, { timeoutMs: HOST_SAVE_TIMEOUT_MS });
+/** The host's save of the recording, as the page's services make it. */
+export function hostSaveMicroCourse(data: JsonMap): Promise<HostReply> {
+  return Channel.getInstance().call('saveMicroCourse', data, { timeoutMs: HOST_SAVE_TIMEOUT_MS });
+}
 
 /** The edit page over the recorder: its covers, and the recording handed to the host on Done. */
 export class MicroCourseEditViewModel extends ViewModel {
@@ -53,20 +66,29 @@ export class MicroCourseEditViewModel extends ViewModel {
   private _doneCoverTimer: ReturnType<typeof setTimeout> | undefined;
   /**
    * Done: one save until the host answers, its wait shown over the page; a refusal says so. The page does
-   * not need the answer to go on, so it may be left meanwhile, and is still told how the save ended. After
-   * a lost answer the next Done asks before the recording goes to the host again.
+   * not need the answer to go on, so it may be left meanwhile, and is still told how the save ended, the
+   * take kept until the host has it. After a lost answer the next Done asks before the recording goes to
+   * the host again.
    */
   readonly saving = waitedAction(this, {
     failure: () => S.current.save_failed,
+    // the host saves the recording: every word of Done says so
+    kind: 'save',
+    repeat: true,
     hold: false,
     overlay: true,
-    repeat: 'send',
     waitsFor: 'app',
+    about: () => S.current.about_recording,
   });
   /** The recorder's state, reached through its key once it is built. */
   readonly recorderKey: { current: MicroCourseRecorderViewModel | null } = { current: null };
-  // the recording's length when it was last handed to the host
+  // the recording's length when it was last handed to the host, and what went
   private _handed: number | undefined;
+  private _handedForm: JsonMap | undefined;
+  /** What identifies this page's recording among the takes kept: the slides and documents it opened with. */
+  private readonly _takeKey: string;
+  // the take an earlier page of this recording left untaken, as the page opened
+  private readonly _earlierTake: KeptTake | undefined;
 
   constructor(
     params: MicroCourseEditParams,
@@ -87,8 +109,30 @@ export class MicroCourseEditViewModel extends ViewModel {
     }
     this.textPath = pathOf(params.text);
     this.segmentPath = pathOf(params.segment);
+    this._takeKey = takeKeyOf(this._isHomework, this._imgList, this.textPath, this.segmentPath);
+    this._earlierTake = keptTake(this._takeKey);
     this.addDisposer(() => clearTimeout(this._doneCoverTimer));
   }
+
+  override onMount(): void {
+    // a take an earlier page left with the host, or the host refused: offered back once the host is done
+    this.addDisposer(whenTakeKept(this._takeKey, this._earlierTake, (take) => void this._offer(take)));
+  }
+
+  private async _offer(take: KeptTake): Promise<void> {
+    const again = await this._services.offerKeptTake(take);
+    if (this.disposed || again === undefined) return;
+    if (!again) {
+      dropKeptTake(this._takeKey, take.form);
+      return;
+    }
+    await this.saving.run(() => handTake(this._takeKey, take.form, this._services.saveMicroCourse));
+  }
+
+  /** The user discarded what was recorded on the page: a take of it kept for the host goes too. */
+  readonly _onDiscard = (): void => {
+    if (this._handedForm) dropKeptTake(this._takeKey, this._handedForm);
+  };
 
   showTips(): void {
     this.tipsCover = true;
@@ -113,9 +157,13 @@ export class MicroCourseEditViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** The recording as it stands is with the host: its save is out and nothing was recorded since. */
+  /**
+   * The recording as it stands is with the host, or may be: its save is out, or its answer was lost, and
+   * nothing was recorded since. Leaving then discards nothing (the take stays kept until the host has it).
+   */
   readonly _handedOver = (): boolean =>
-    this.saving.busy && this._handed === this.recorderKey.current?.recorderState.audio.duration;
+    (this.saving.busy || this.saving.answerLost) &&
+    this._handed === this.recorderKey.current?.recorderState.audio.duration;
 
   readonly _onDone = (): void => {
     this.doneCover = true;
@@ -135,7 +183,8 @@ export class MicroCourseEditViewModel extends ViewModel {
         keepEmptySlides: true,
       });
       Log.d(`save data : ${JSON.stringify(data)}`);
-      return this._services.saveMicroCourse(data);
+      this._handedForm = data;
+      return handTake(this._takeKey, data, this._services.saveMicroCourse);
     });
   };
 
@@ -145,7 +194,15 @@ export class MicroCourseEditViewModel extends ViewModel {
   };
 }
 
-export const hostSaveMicroCourse = hostSave;
+function takeKeyOf(
+  isHomework: boolean,
+  slides: readonly SlideItem[],
+  textPath: string | undefined,
+  segmentPath: string | undefined,
+): string {
+  const slideIds = slides.map((s) => [s.uniqueId, s.url, s.path, s.txt]);
+  return JSON.stringify([RouteNames.miniCourseEdit, isHomework, slideIds, textPath, segmentPath]);
+}
 
 function pathOf(map: JsonMap | undefined): string | undefined {
   const path = map?.path;

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FontSize, fontSizeScale, fontSizeSteps } from '../../kaz_app_env';
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazTypography, PlatformSwitch, useLayer, useWaitedAction } from '../../lib_ui';
 import { vibrator } from '../../platform';
@@ -32,7 +33,12 @@ export function KazFontSizeSheet({
   const [selected, setSelected] = useState(initial);
   const [syncAll, setSyncAll] = useState(false);
   // a saved size closes the sheet: no other tap meanwhile
-  const saving = useWaitedAction({ failure: () => S.current.chatbotSubmitFailed, overlay: true, once: true });
+  const saving = useWaitedAction({
+    failure: () => S.current.chatbotSubmitFailed,
+    kind: 'save',
+    overlay: true,
+    once: true,
+  });
   const layer = useLayer();
   const s = S.current;
   const index = fontSizeSteps.indexOf(selected);
@@ -48,7 +54,8 @@ export function KazFontSizeSheet({
 
   // a save the sheet's owner did not make (false) is told like a failure, and the sheet stays
   const done = async () => {
-    if (await saving.run(() => onDone(selected, syncAll))) layer?.close();
+    if (await saving.run(async () => ((await onDone(selected, syncAll)) ? taken() : refused())))
+      layer?.close();
   };
 
   const letterSmall = KazTypography.small1Regular({ color: 0xff666666 });

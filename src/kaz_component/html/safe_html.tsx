@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { LRUCache } from 'lru-cache';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { Channel } from '../../kaz_channel';
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isWebUrl } from '../../lang_ext';
 import { useWaitedAction } from '../../lib_ui';
@@ -155,12 +156,13 @@ export function SafeHtml({
   // one link at a time until the host answers; a link it does not open says so
   const opening = useWaitedAction({
     failure: () => S.current.page_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   const onClick = (e: MouseEvent<HTMLElement>) => {
     const href = hostLinkOf(e);
-    if (href) void opening.run(() => Channel.getInstance().navigateTo(href));
+    if (href)
+      void opening.run(async () => ((await Channel.getInstance().navigateTo(href)) ? taken() : refused()));
   };
   return (
     <div

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cutError, unreachedError } from '../../../dev/testing/platform_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast, THROTTLE_MS, toastQueue, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -404,6 +405,32 @@ describe('text-input page with a request', () => {
       expect([page.closed, page.result, send.mock.calls.length]).toEqual([true, result, sends]);
     },
   );
+
+  // the text may be on the platform after a lost answer: no "Leave without saving?", the opener handed it
+  it.each<[string, Error, boolean, { text: string } | undefined]>([
+    ['its answer lost', cutError(), false, { text: 'More dark mode' }],
+    ['a connection never made (a control)', unreachedError(), true, undefined],
+  ])(
+    'without a submit button, back with a send that failed, %s: asked %s, handed %j',
+    async (_case, error, asked, result) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(TextInputModel.prototype, 'submitRequest').mockRejectedValueOnce(error);
+      const { page } = await typed({ ...form, submitText: undefined });
+      fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]);
+      await flush();
+      await flush();
+      expect(screen.queryByRole('alertdialog') !== null).toBe(asked);
+      expect([page.closed, page.result]).toEqual([!asked, result]);
+    },
+  );
+
+  it('a request its parameters cannot make sends nothing and is told as not saved; the page stays', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { page, submit } = await typed({ ...form, requestInfo: { url: '/abs/path' } });
+    submit();
+    await flush();
+    expect([toastQueue.current?.message, page.closed]).toEqual([S.current.save_failed, false]);
+  });
 
   it('while the platform holds the reply: one send for three taps, the overlay and a busy Submit until the reply', async () => {
     let answer: (ok: boolean) => void = () => {};

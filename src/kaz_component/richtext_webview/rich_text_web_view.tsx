@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Channel } from '../../kaz_channel';
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isWebUrl } from '../../lang_ext';
 import { useWaitedAction } from '../../lib_ui';
@@ -62,7 +63,7 @@ export function RichTextWebView({ html, height }: RichTextWebViewProps) {
   // one link at a time until the host answers; a link it does not open says so
   const opening = useWaitedAction({
     failure: () => S.current.page_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   const open = useRef(opening.run);
@@ -79,7 +80,10 @@ export function RichTextWebView({ html, height }: RichTextWebViewProps) {
       const action = richTextLinkAction(href);
       if (action === 'frame') return;
       e.preventDefault();
-      if (action === 'host' && href) void open.current(() => Channel.getInstance().openNativeWebView(href));
+      if (action === 'host' && href)
+        void open.current(async () =>
+          (await Channel.getInstance().openNativeWebView(href)) ? taken() : refused(),
+        );
     };
     const onLoad = () => {
       doc?.removeEventListener('click', onClick, true);

@@ -3,6 +3,7 @@ import {
   HELD_NOTICE_MS,
   HOLD_BOUND_MS,
   KGToast,
+  taken,
   toastQueue,
   WAIT_SHOWN_AFTER_MS,
 } from '../../../kaz_convention';
@@ -19,13 +20,14 @@ const discardAsked = vi.fn();
 // A form that asks before it is left and closes itself once its save went through.
 function Form({ change }: { change: boolean }) {
   const page = usePageScope();
-  const save = useWaitedAction({ failure: 'Failed to save', overlay: true, change });
+  const save = useWaitedAction({ failure: 'Failed to save', overlay: true, kind: change ? 'save' : 'read' });
   usePopGuard(() => (discardAsked(), false));
   useBackKey(ROUTE, () => page.close());
   const onSave = () =>
     void save.run(async (run) => {
       await reply.promise;
       if (run.live) page.close({ saved: 1 });
+      return taken();
     });
   return (
     <>
@@ -61,9 +63,10 @@ async function tapSaveAndWait() {
 
 // A sheet whose Save changes something, its wait on the control.
 function SheetSave() {
-  const save = useWaitedAction({ failure: 'Failed to save' });
+  const save = useWaitedAction({ failure: 'Failed to save', kind: 'save' });
+  const onSave = () => void save.run(async () => (await reply.promise, taken()));
   return (
-    <button type="button" onClick={() => void save.run(() => reply.promise)} {...save.controlProps}>
+    <button type="button" onClick={onSave} {...save.controlProps}>
       Save in sheet
     </button>
   );

@@ -1,5 +1,6 @@
 import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
+import { hostOutcome } from '../../../kaz_convention';
 import { isWebUrl, schemeOf } from '../../../lang_ext';
 import { S } from '../../../kaz_i18n';
 import { ColorAppBar, CommonIcon, KScaffold, usePageScope, useWaitedAction } from '../../../lib_ui';
@@ -17,7 +18,7 @@ export interface GroupCoverPageProps {
 
 /** Replaces a course cover, a course background or a class cover: from the album, the camera or the stock pictures. */
 export function GroupCoverPage({ coverType, coverUrl, appbarColorIndex }: GroupCoverPageProps) {
-  const picking = useWaitedAction({ failure: () => S.current.page_open_failed });
+  const picking = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
   const page = usePageScope();
   const s = S.current;
 
@@ -30,7 +31,7 @@ export function GroupCoverPage({ coverType, coverUrl, appbarColorIndex }: GroupC
       async (run) => {
         const picked = await pick(coverType.ratioY);
         if (picked.url && run.live) closeWith(picked.url);
-        return picked;
+        return hostOutcome(picked);
       },
       { screen: true },
     );

@@ -38,3 +38,13 @@ export { PhotoPlayer } from './component/photo/photo_player';
 export { Editor, type ImagePosition } from './component/doodle_editor/editor';
 export { EditorController } from './component/doodle_editor/editor_controller';
 export * from './services/microcourse_data_service';
+export {
+  askKeptTake,
+  clearKeptTakes,
+  dropKeptTake,
+  handTake,
+  keptTake,
+  whenTakeKept,
+  type HostReply,
+  type KeptTake,
+} from './kept_takes';

@@ -49,6 +49,8 @@ export interface MicroCourseRecorderProps {
   stateRef?: Ref<MicroCourseRecorderViewModel>;
   /** Leaves the page; the page scope's close when absent. */
   onLeave?: () => void;
+  /** The user chose to leave what was recorded behind (the back question's discard). */
+  onDiscard?: () => void;
   services?: Partial<RecorderServices>;
 }
 
@@ -127,6 +129,7 @@ export function MicroCourseRecorder(props: MicroCourseRecorderProps) {
         onDone: () => props.onDone(),
         handedOver: () => latest.current.handedOver?.() === true,
         onLeave: () => (props.onLeave ? props.onLeave() : page.close()),
+        onDiscard: () => latest.current.onDiscard?.(),
         dialogs: pageDialogs(page, props),
         services: props.services,
       }),

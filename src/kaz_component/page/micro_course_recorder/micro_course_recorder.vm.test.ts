@@ -28,6 +28,7 @@ interface Rig {
   slides: Record<keyof SlideService, ReturnType<typeof vi.fn>>;
   onDone: ReturnType<typeof vi.fn>;
   onLeave: ReturnType<typeof vi.fn>;
+  onDiscard: ReturnType<typeof vi.fn>;
   onReachMaxTime: ReturnType<typeof vi.fn>;
   recorderCalls: () => [string, unknown][];
   playerCalls: () => [string, unknown][];
@@ -74,6 +75,7 @@ async function rig(
   };
   const onDone = vi.fn();
   const onLeave = vi.fn();
+  const onDiscard = vi.fn();
   const onReachMaxTime = vi.fn();
   const vm = new MicroCourseRecorderViewModel({
     maxTime: 600_000,
@@ -84,6 +86,7 @@ async function rig(
     handedOver: options.handedOver,
     onDone,
     onLeave,
+    onDiscard,
     onReachMaxTime,
     dialogs,
     services: {
@@ -108,6 +111,7 @@ async function rig(
     slides,
     onDone,
     onLeave,
+    onDiscard,
     onReachMaxTime,
     recorderCalls: callsOn(AUDIO_RECORDER_METHOD_CHANNEL),
     playerCalls: callsOn(AUDIO_PLAYER_METHOD_CHANNEL),
@@ -413,19 +417,22 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     expect(r.wake).toEqual([true, false, true, false, true, false]);
   });
 
+  // only a recording the user chose to leave behind is discarded: one the host has, or none, is not
   it.each([
-    ['nothing recorded', 0, undefined, undefined, { asked: 0, left: 1 }],
-    ['a recording, leave chosen', 1500, undefined, undefined, { asked: 1, left: 1 }],
-    ['a host page that handles back', 1500, () => true, undefined, { asked: 0, left: 0 }],
-    ['a recording handed to the host', 1500, undefined, () => true, { asked: 0, left: 1 }],
-    ['a recording the host does not have', 1500, undefined, () => false, { asked: 1, left: 1 }],
+    ['nothing recorded', 0, undefined, undefined, { asked: 0, left: 1, discarded: 0 }],
+    ['a recording, leave chosen', 1500, undefined, undefined, { asked: 1, left: 1, discarded: 1 }],
+    ['a host page that handles back', 1500, () => true, undefined, { asked: 0, left: 0, discarded: 0 }],
+    ['a recording handed to the host', 1500, undefined, () => true, { asked: 0, left: 1, discarded: 0 }],
+    ['a recording the host does not have', 1500, undefined, () => false, { asked: 1, left: 1, discarded: 1 }],
   ])('back with %s', async (_, until, onBack, handedOver, expected) => {
     const r = await rig({ onBack, handedOver });
     if (until) await recordTo(r, until);
     await r.vm.back();
-    expect({ asked: r.dialogs.confirmLeave.mock.calls.length, left: r.onLeave.mock.calls.length }).toEqual(
-      expected,
-    );
+    expect({
+      asked: r.dialogs.confirmLeave.mock.calls.length,
+      left: r.onLeave.mock.calls.length,
+      discarded: r.onDiscard.mock.calls.length,
+    }).toEqual(expected);
   });
 
   it('stays when the leave dialog is answered with stay', async () => {
@@ -433,7 +440,11 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     await recordTo(r, 1500, { pause: false });
     r.dialogs.confirmLeave.mockResolvedValue(false);
     await r.vm.back();
-    expect([r.onLeave.mock.calls.length, r.vm.status]).toEqual([0, Status.isPause]);
+    expect([r.onLeave.mock.calls.length, r.onDiscard.mock.calls.length, r.vm.status]).toEqual([
+      0,
+      0,
+      Status.isPause,
+    ]);
   });
 
   it('asks for slides at once when it has none, and to pick some before recording', async () => {
@@ -489,18 +500,43 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     expect([r.vm.imgList.map((s) => s.uniqueId), r.vm.adding.busy]).toEqual([['picked'], false]);
   });
 
-  it.each<[string, ('first' | 'second')[], string[][]]>([
+  // Each step: a picker answers 5 s after the last (the first asked at 0, let go at 10 s, the second
+  // asked then), with its own pick or, cancelled, the set the host handed out last: the one shown.
+  type PickerStep = ['first' | 'second', 'pick' | 'cancel'];
+  it.each<[string, PickerStep[], string[][]]>([
     [
-      'the newer answers first, and the older one after it applies nothing',
-      ['second', 'first'],
+      'the newer picks first, and the older one after it applies nothing',
+      [
+        ['second', 'pick'],
+        ['first', 'pick'],
+      ],
       [['second'], ['second']],
     ],
     [
       'the older is picked in first and applied, then the newer over it',
-      ['first', 'second'],
+      [
+        ['first', 'pick'],
+        ['second', 'pick'],
+      ],
       [['first'], ['second']],
     ],
-  ])('a picker let go and asked again: %s, telling nothing', async (_, order, shown) => {
+    [
+      'the newer cancelled, then the older picked in: the older pick applied',
+      [
+        ['second', 'cancel'],
+        ['first', 'pick'],
+      ],
+      [['a', 'b', 'c'], ['first']],
+    ],
+    [
+      'the older picked in, then the newer cancelled: the older pick stays',
+      [
+        ['first', 'pick'],
+        ['second', 'cancel'],
+      ],
+      [['first'], ['first']],
+    ],
+  ])('a picker let go and asked again: %s, telling nothing', async (_, steps, shown) => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const answers = { first: deferred<SlideItem[]>(), second: deferred<SlideItem[]>() };
     const r = await rig({
@@ -518,9 +554,12 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     void r.vm.addSlides();
     await vi.advanceTimersByTimeAsync(0);
     expect(r.slides.loadAudioSlides).toHaveBeenCalledTimes(2);
-    for (const [i, picker] of order.entries()) {
+    // a slide drawn here holds a picture of the page's own, which the host does not hand back
+    r.vm.imgList[0]!.path = '/module/drawn/a.png';
+    for (const [i, [picker, answer]] of steps.entries()) {
       await vi.advanceTimersByTimeAsync(5_000);
-      answers[picker].resolve([slide(picker)]);
+      const handedBack = r.vm.imgList.map((s) => new SlideItem(s.uniqueId, s.url, null, null, s.txt));
+      answers[picker].resolve(answer === 'pick' ? [slide(picker)] : handedBack);
       await vi.advanceTimersByTimeAsync(0);
       expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(shown[i]);
     }
@@ -595,6 +634,31 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     await r.vm.deleteSlide(0);
     expect(r.slides.deleteAudioSlide).toHaveBeenCalledWith(path);
   });
+
+  it.each<[string, () => Promise<unknown>, string[], string[]]>([
+    ['taking it', async () => ({ status: true }), ['b', 'c'], []],
+    ['refusing it', async () => ({ status: false }), ['a', 'b', 'c'], [S.current.delete_failed]],
+    [
+      'silent',
+      async () => ({ status: false, timedOut: true }),
+      ['a', 'b', 'c'],
+      [S.current.app_outcome_unknown_done],
+    ],
+  ])(
+    'a slide removed with the host %s: it leaves the list once the host has forgotten it',
+    async (_, answer, left, told) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const reply = deferred<void>();
+      const r = await rig({ slides: { deleteAudioSlide: vi.fn(() => reply.promise.then(answer)) } });
+      const removed = r.vm.deleteSlide(0);
+      await flush();
+      expect([r.vm.imgList.length, r.vm.removing.busy]).toEqual([3, true]);
+      reply.resolve();
+      await removed;
+      expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(left);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(told);
+    },
+  );
 
   it('keeps the slide when the dialog is cancelled', async () => {
     const r = await rig();

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { AudioPlayer, AudioPlayEventType } from '../../../audio_player';
 import { AudioRecorder, AudioRecordEventType } from '../../../audio_recorder';
 import { Log } from '../../../framework_ext';
+import { hostOutcome, taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { eventBus, EventName } from '../../../kaz_router';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
@@ -72,6 +73,8 @@ export interface MicroCourseRecorderOptions {
   handedOver?: () => boolean;
   /** Leaves the page (the host page's own close). */
   onLeave: () => void;
+  /** The user chose to leave what was recorded behind, as they left. */
+  onDiscard?: () => void;
   dialogs: RecorderDialogs;
   services?: Partial<RecorderServices>;
 }
@@ -82,6 +85,16 @@ const defaultServices = (): RecorderServices => ({
   wakeLock: screenWakeLock(),
   slides: MicrocourseDataService,
 });
+
+/**
+ * The same slides in the same order, as the host knows them: what a picker cancelled hands back. The
+ * picture a text slide was drawn into here is the page's own, not the host's.
+ */
+function sameSlides(a: readonly SlideItem[], b: readonly SlideItem[]): boolean {
+  const same = (x: SlideItem, y: SlideItem) =>
+    x.uniqueId === y.uniqueId && x.url === y.url && x.txt === y.txt;
+  return a.length === b.length && a.every((s, i) => same(s, b[i]));
+}
 
 /** The recording stage's state: voice over slides with strokes and labels, cut back by sections. */
 export class MicroCourseRecorderViewModel extends ViewModel {
@@ -108,7 +121,16 @@ export class MicroCourseRecorderViewModel extends ViewModel {
   private readonly _actionTextDataUrl: string;
   private readonly _actionSegmentDataUrl: string;
   /** Add slides: one picker until the host answers; a refusal is told as a failed add. */
-  readonly adding = waitedAction(this, { failure: () => S.current.add_failed, change: false });
+  readonly adding = waitedAction(this, { failure: () => S.current.add_failed, kind: 'read' });
+  /**
+   * A slide removed: it leaves the list once the host has forgotten its picture, so a refusal keeps it
+   * for another try. The page does not need the answer to go on.
+   */
+  readonly removing = waitedAction(this, {
+    failure: () => S.current.delete_failed,
+    kind: 'work',
+    hold: false,
+  });
   private readonly _onBackground = () => this._pause(false);
   private readonly _onAppear = (settings: unknown) => this._reopenPlayer(settings);
 
@@ -412,7 +434,7 @@ export class MicroCourseRecorderViewModel extends ViewModel {
   /**
    * The host's slide picker: a screen over the page, so the page may be left while it is up. A picker
    * let go before it showed may still come, after the user asked for another: what is picked in it is
-   * applied unless a newer picker's slides were applied already.
+   * applied unless a newer picker's slides were applied already (a newer picker cancelled applied none).
    */
   async addSlides(): Promise<void> {
     await this.adding.run(
@@ -423,9 +445,13 @@ export class MicroCourseRecorderViewModel extends ViewModel {
           : await this._services.slides.loadAudioSlides(AudioSlidesModel.pick, {
               deletable: this.status === Status.isInit,
             });
-        if (!run.live || next === undefined || pick < this._appliedPick) return;
+        // a picker closed with nothing picked, or one a newer pick overtook, applies nothing
+        if (!run.live || next === undefined || pick < this._appliedPick) return taken();
+        // a cancelled picker hands back the set shown: no pick, so an older picker's later pick stands
+        if (sameSlides(next, this.imgList)) return taken();
         this._appliedPick = pick;
         this.replaceSlides(next);
+        return taken();
       },
       { screen: true },
     );
@@ -441,29 +467,36 @@ export class MicroCourseRecorderViewModel extends ViewModel {
 
   async deleteSlide(index: number): Promise<void> {
     if (!(await this._options.dialogs.confirmDeleteSlide()) || this.disposed) return;
-    if (index < 0 || index >= this.imgList.length) return;
-    const [removed] = this.imgList.splice(index, 1);
-    this.imgList = [...this.imgList];
+    const slide = this.imgList[index];
+    if (!slide) return;
+    const path = slide.finalPath;
+    if (path === null && slide.url) {
+      Log.w(`recorder: a slide address (${schemeOf(slide.url)}) is no file to remove; the host is not asked`);
+    }
+    await this.removing.run(async (run) => {
+      // nothing to send for a slide of no file: it goes at once
+      const reply = await this._services.slides.deleteAudioSlide(path);
+      const outcome = reply === undefined ? taken() : hostOutcome(reply);
+      if (run.live && outcome.outcome === 'taken') this._removeSlide(slide);
+      return outcome;
+    });
+  }
+
+  private _removeSlide(slide: SlideItem): void {
+    const index = this.imgList.indexOf(slide);
+    if (index < 0) return;
+    this.imgList = this.imgList.filter((s) => s !== slide);
     this.imagePosition = { imgIndex: Math.min(index, this.imgList.length - 1) };
     this.notifyListeners();
-    const path = removed.finalPath;
-    if (path === null && removed.url) {
-      Log.w(
-        `recorder: a slide address (${schemeOf(removed.url)}) is no file to remove; the host is not asked`,
-      );
-    }
-    try {
-      await this._services.slides.deleteAudioSlide(path);
-    } catch (e) {
-      Log.e('recorder: slide deletion not sent', e);
-    }
   }
 
   async back(): Promise<void> {
     if (this._options.onBack?.() === true) return;
     this._pause(false);
     if (this.recorderState.audio.duration > 0 && this._options.handedOver?.() !== true) {
-      if (await this._options.dialogs.confirmLeave()) this._options.onLeave();
+      if (!(await this._options.dialogs.confirmLeave())) return;
+      this._options.onDiscard?.();
+      this._options.onLeave();
     } else this._options.onLeave();
   }
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { KGToast, type WaitedRepeat } from '../../../kaz_convention';
+import { useEffect, useState } from 'react';
+import { KGToast, refused, taken, type WaitedKind, type WaitedRepeat } from '../../../kaz_convention';
 import { readText, S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import {
@@ -32,19 +32,21 @@ export function TextInputPage({ params, repeat }: { params: JsonMap; repeat?: Wa
   );
 }
 
+// What a text sent with each kind of repeat is; one with none is a field saved.
+const KIND_OF: Readonly<Record<WaitedRepeat, WaitedKind>> = { create: 'save', send: 'send', apply: 'work' };
+
 function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRepeat }) {
   const [model] = useState(() => new TextInputModel(params));
   const sending = useWaitedAction({
     failure: () => S.current.save_failed,
-    // a text sent after the user left is told in the page's own words, where it has some
+    kind: repeat ? KIND_OF[repeat] : 'save',
+    repeat: repeat !== undefined,
+    // told once the text was taken, whether the page stays or was left, in the page's own words
     success: readText(model.successToast) !== '' ? model.successToast : undefined,
     overlay: true,
-    repeat,
   });
   const scope = usePageScope();
   const shown = useShownRef();
-  // whether the text out was taken, for a leave while it is still being sent
-  const inFlight = useRef<Promise<boolean>>(undefined);
   useDisposeOnUnmount(() => model.dispose());
   useEffect(() => {
     const t = setTimeout(() => {
@@ -76,24 +78,21 @@ function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRep
     const action = model.prepareSave();
     if (action.type === TextInputSaveActionType.closeWithoutResult) return close();
     if (action.type === TextInputSaveActionType.closeWithContent) return close({ text: action.text });
-    const sent = () => {
-      const toast = readText(model.successToast);
-      if (toast !== '') void KGToast.showToast(toast);
-      close({ text: action.text });
-    };
+    const sent = () => close({ text: action.text });
+    // a request the page cannot make from its parameters sends nothing, and is told as not saved
+    const submit = async () => ((await model.submitRequest(action.text)) ? taken() : refused());
     if (!ask) {
-      if (await sending.run(() => model.submitRequest(action.text))) sent();
+      if (await sending.run(submit)) sent();
       return;
     }
     await saveThenLeave({
       run: sending.run,
-      save: () => model.submitRequest(action.text),
+      save: submit,
       leave: sent,
       leaveUnsaved: () => close(),
       ask,
       shown: () => shown.current,
-      inFlight,
-      pastBound: () => sending.pastBound,
+      action: sending,
       // the text being sent (the wait takes no input meanwhile), handed on once it was taken
       leaveWhileSaving: (taken) => scope.close(taken.then((t) => (t ? { text: action.text } : undefined))),
     });

@@ -11,6 +11,7 @@ import {
   type SlideItem,
   type TextMap,
 } from '../../../../kaz_component/page/micro_course_recorder';
+import { refused, taken } from '../../../../kaz_convention';
 import { PlayerStatus } from '../../../../kaz_convention/enums';
 import { readText, S, type LocaleText } from '../../../../kaz_i18n';
 import { routeAudioEvents } from '../../../../kaz_component/media';
@@ -127,9 +128,9 @@ export function rateLabel(rate: number): string {
 /** The replay of a recording: the voice in the host's player, the slide, strokes and labels of its time. */
 export class MicroCoursePlayerState extends ViewModel {
   /** The host's own menu: one at a time, a refusal told. */
-  readonly hostMenu = waitedAction(this, { failure: () => S.current.page_open_failed, change: false });
+  readonly hostMenu = waitedAction(this, { failure: () => S.current.page_open_failed, kind: 'read' });
   /** The host's slide preview: one at a time, free again once it closed; a slide it does not show is told. */
-  readonly slidePreview = waitedAction(this, { failure: () => S.current.picture_open_failed, change: false });
+  readonly slidePreview = waitedAction(this, { failure: () => S.current.picture_open_failed, kind: 'read' });
   _imgIndex = 0;
   _scale = 0.0;
   _position = 0;
@@ -483,7 +484,9 @@ export class MicroCoursePlayerState extends ViewModel {
       if (map && ObjUtil.isNotEmpty(map) && this.subtitleSetup)
         Object.assign(map, this.subtitleSetup.toJson());
       const items = entries.map((e) => e.item);
-      void this.hostMenu.run(() => this._services.host.showPlayerMenu(items, map));
+      void this.hostMenu.run(async () =>
+        (await this._services.host.showPlayerMenu(items, map)) ? taken() : refused(),
+      );
       return;
     }
     this.inModuleMenu?.(entries);
@@ -492,7 +495,10 @@ export class MicroCoursePlayerState extends ViewModel {
   /** A tap on the stage: the host previews the slides from the shown one, unless it may not get that one. */
   previewSlides(): void {
     void this.slidePreview.run(
-      () => this._services.slides.previewAudioSlides(this._imgIndex, this.props.imgList, this._hostFiles),
+      async () =>
+        (await this._services.slides.previewAudioSlides(this._imgIndex, this.props.imgList, this._hostFiles))
+          ? taken()
+          : refused(),
       { screen: true },
     );
   }

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FontSizeUtil } from '../../../../../kaz_app_env';
 import { S } from '../../../../../kaz_i18n';
 import { TimeUtil } from '../../../../../lang_ext';
-import type { WaitedAction } from '../../../../../kaz_convention';
+import { TOAST_CLEAR_ATTR, type WaitedAction } from '../../../../../kaz_convention';
 import { cssColor, KazTypography } from '../../../../../lib_ui';
 import { RecordIndicator } from './record_indicator';
 import { RecorderImage } from './recorder_images';
@@ -58,13 +58,17 @@ export function Button({
   onTap,
   testId,
   wait,
+  keepClear,
 }: {
   icon: ReactNode;
   text: string;
   onTap?: () => void;
   testId?: string;
   wait?: Pick<WaitedAction, 'busy' | 'waiting'>;
+  /** A toast stands clear of it: the page's main control, or one its toasts speak of. */
+  keepClear?: boolean;
 }) {
+  const clear = keepClear ? { [TOAST_CLEAR_ATTR]: '' } : undefined;
   const content = (
     <>
       {icon}
@@ -77,7 +81,7 @@ export function Button({
   );
   if (!onTap)
     return (
-      <div className={styles.button} data-testid={testId} aria-disabled="true">
+      <div className={styles.button} data-testid={testId} aria-disabled="true" {...clear}>
         {content}
       </div>
     );
@@ -89,6 +93,7 @@ export function Button({
       aria-busy={wait?.waiting || undefined}
       aria-disabled={wait?.busy || undefined}
       onClick={onTap}
+      {...clear}
     >
       {content}
     </button>
@@ -229,6 +234,7 @@ export function buildRecordBtn({ recorderState, onPause, onRecord }: RecorderPro
         icon={keyed('media_unrecord_disable.png')}
         text={S.current.recordStart}
         testId="recorder-record"
+        keepClear
       />
     );
   if (recorderState.maxTimeReached)
@@ -237,6 +243,7 @@ export function buildRecordBtn({ recorderState, onPause, onRecord }: RecorderPro
         icon={keyed('media_unrecord_disable.png')}
         text={S.current.recordFinished}
         testId="recorder-record"
+        keepClear
       />
     );
   const status = recorderState.status;
@@ -247,6 +254,7 @@ export function buildRecordBtn({ recorderState, onPause, onRecord }: RecorderPro
         text={S.current.recording}
         onTap={onPause}
         testId="recorder-record"
+        keepClear
       />
     );
   const onTap =
@@ -262,6 +270,7 @@ export function buildRecordBtn({ recorderState, onPause, onRecord }: RecorderPro
       text={status === Status.isInit ? S.current.recordStart : S.current.recordContinue}
       onTap={onTap}
       testId="recorder-record"
+      keepClear
     />
   );
 }
@@ -275,6 +284,7 @@ export function buildDoneBtn({ recorderState, doneText, saving, onDone }: Record
       onTap={onDone}
       testId="recorder-done"
       wait={saving}
+      keepClear
     />
   );
 }
