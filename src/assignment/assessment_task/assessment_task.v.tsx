@@ -1,4 +1,5 @@
 // The subjects with assessment tasks, incomplete and complete, counts in the tab titles.
+import { hostTook } from '../../kaz_convention';
 import { useEffect, useState } from 'react';
 import { AppData } from '../../kaz_app_env/app_data';
 import { Channel } from '../../kaz_channel';
@@ -47,7 +48,7 @@ function openSubject(item: AssessmentTaskItem): Promise<boolean> {
 }
 
 function AssessmentRow({ item }: { item: AssessmentTaskItem }) {
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
   return (
     <div data-testid="assessment-row" {...opening.controlProps}>
       {cellFromModel(
@@ -55,7 +56,9 @@ function AssessmentRow({ item }: { item: AssessmentTaskItem }) {
           title: item.subjectName,
           subTitle: S.current.workspace_task_total_count(item.totalTask),
           divider: DividerType.full,
-          clickAction: ClickAction.onlyCallback(() => void opening.run(() => openSubject(item))),
+          clickAction: ClickAction.onlyCallback(
+            () => void opening.run(async () => hostTook(await openSubject(item))),
+          ),
         }),
       )}
     </div>

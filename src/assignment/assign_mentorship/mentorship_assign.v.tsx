@@ -5,9 +5,9 @@ import { Channel } from '../../kaz_channel';
 import { MultiStatePage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { SessionShowTitle } from '../../kaz_component/session';
+import { refused, taken } from '../../kaz_convention';
 import { UX } from '../../kaz_convention/ux';
 import { S } from '../../kaz_i18n';
-import { ApiException } from '../../kaz_network/http';
 import { useListenable } from '../../kaz_mvvm';
 import {
   KAZCheckbox,
@@ -45,7 +45,8 @@ export function MentorshipAssignPage({ id }: { id: string }) {
 
 /**
  * Sends the assignment through the page's waited action: a failed request or a refusal is told once
- * (the server's words where it gave any) and the page stays; a success says so and closes the page.
+ * (the server's words where it gave any) and the page stays; a success says so in its dialog and closes
+ * the page.
  */
 export async function submitMentorship(
   vm: MentorshipAssignPageViewModel,
@@ -55,7 +56,8 @@ export async function submitMentorship(
   UX.hideKeyboard();
   const sent = await run(async () => {
     const reply = await vm.submit();
-    if (!reply.success) throw new ApiException(Number(reply.code) || -1, reply.message);
+    // its dialog says so while the page stays; once the page was left, the kit tells the same words
+    return reply.success ? taken(undefined, { toldOnPage: true }) : refused(reply.message || undefined);
   });
   if (!sent) return;
   await KazDialog.show(scope, {
@@ -74,8 +76,9 @@ function MentorshipAssignView({ id }: { id: string }) {
   const submitting = useWaitedAction({
     failure: () => S.current.save_failed,
     success: () => S.current.assignTaskSuccess,
+    kind: 'save',
+    repeat: true,
     overlay: true,
-    repeat: 'create',
   });
   useListenable(vm.canSubmit);
   return (

@@ -47,7 +47,7 @@ describe('OK on the mentorship assignment page', () => {
     const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(true as never);
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(undefined as never);
     const close = vi.fn();
-    const action = new WaitedAction({ failure: () => S.current.save_failed });
+    const action = new WaitedAction({ failure: () => S.current.save_failed, kind: 'save', repeat: true });
     await submitMentorship(vm, { close } as unknown as KazPageScopeValue, (work) => action.run(work));
     expect([dialog.mock.calls.length, close.mock.calls.length]).toEqual([dialogs, closes]);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);

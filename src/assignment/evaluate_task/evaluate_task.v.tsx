@@ -1,5 +1,6 @@
 // The exercise evaluator's task list: pending, not triggered and complete tabs with their counts,
 // filtered by keywords once a search is submitted.
+import { hostTook } from '../../kaz_convention';
 import { useReducer, useState, useSyncExternalStore } from 'react';
 import { Channel } from '../../kaz_channel';
 import { Avatar } from '../../kaz_component/avatar/avatar';
@@ -37,14 +38,18 @@ import styles from './evaluate_task.module.css';
 export function EvaluateTaskListCell({ vm }: { vm: EvaluateTaskListItemVM }) {
   const user = vm.item.userInfo;
   const grey = KazTypography.normal2Regular({ color: 0xff666666 });
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
   return (
     <button
       type="button"
       className={styles.cell}
       data-testid="evaluate-task-row"
       {...opening.controlProps}
-      onClick={() => void opening.run(() => Channel.getInstance().openNativeWebView(vm.item.shareUrl))}
+      onClick={() =>
+        void opening.run(async () =>
+          hostTook(await Channel.getInstance().openNativeWebView(vm.item.shareUrl)),
+        )
+      }
     >
       <Avatar
         url={user.avatar}

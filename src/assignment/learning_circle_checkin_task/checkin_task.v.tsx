@@ -1,4 +1,5 @@
 // The learning-circle check-in tasks, ongoing and ended, as cards opening the task's web page.
+import { hostTook } from '../../kaz_convention';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Channel } from '../../kaz_channel';
 import { AbnormalPageParam, PageList, PageListController } from '../../kaz_component/list';
@@ -74,8 +75,8 @@ export function LearningCircleCheckinTaskItemWidget({
   const tag = checkinTag(item, status);
   const { card, tag: tagRef, button: buttonRef, shared } = useSharedRow(tag.text, tag.button);
   const grey = KazTypography.normal3Regular({ color: KazColor.textSecondary });
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
-  const open = () => void opening.run(() => openTask(item));
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
+  const open = () => void opening.run(async () => hostTook(await openTask(item)));
   return (
     <div className={styles.card} data-testid="checkin-card" onClick={open} {...opening.controlProps}>
       <div ref={card} className={styles.column}>

@@ -1,5 +1,6 @@
 // One mentorship task: the trainee and course summary over the course's sessions, a due phase
 // evaluation offering Evaluate; an evaluation sent from the host marks its row without a reload.
+import { hostTook } from '../../kaz_convention';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Channel } from '../../kaz_channel';
 import { Avatar } from '../../kaz_component/avatar/avatar';
@@ -72,7 +73,7 @@ export function MentorshipTaskDetailItem({
   const typeName = sessionTypeName(session);
   const status = sessionStatusText(session, s);
   const evaluate = showEvaluationButton(session);
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
   return (
     <button
       type="button"
@@ -81,7 +82,9 @@ export function MentorshipTaskDetailItem({
       data-session={session.sessionId}
       {...opening.controlProps}
       onClick={() =>
-        void opening.run(() => Channel.getInstance().navigateTo(sessionAddress(session, studentId)))
+        void opening.run(async () =>
+          hostTook(await Channel.getInstance().navigateTo(sessionAddress(session, studentId))),
+        )
       }
     >
       <span className={styles.kind}>

@@ -385,12 +385,15 @@ describe('submission polling', () => {
   });
 
   it.each([
-    [30018, 'dialog:There is nothing to assign'],
-    [30022, "dialog:Can't assign", 'close'],
-    [40001, 'toast:msg'],
-  ])('errno %i answers with %s', async (errno, ...then) => {
-    const { calls } = await run(0, reply(errno));
-    expect(calls).toEqual(then);
+    [30018, ['dialog:There is nothing to assign'], []],
+    [30022, ["dialog:Can't assign", 'close'], []],
+    // a refusal in the platform's words is the action's to tell, once
+    [40001, [], ['msg']],
+  ])('errno %i answers with %j and tells %j', async (errno, then, told) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { calls, vm } = await run(0, reply(errno));
+    expect([calls, toast.mock.calls.map(([t]) => t)]).toEqual([then, told]);
+    expect(vm.assignStatus.value).toBe(0);
   });
 
   /** The submission of a page with a due time, whose task is done at its first poll. */
@@ -427,8 +430,10 @@ describe('submission polling', () => {
   });
 
   it.each([
-    ['taken: told it was assigned', reply(), S.current.assignTaskSuccess],
+    // "Assigned successfully" once the task is confirmed, the page gone or not
+    ['taken: told it was assigned once its task was confirmed', reply(), S.current.assignTaskSuccess],
     ['refused: told in the platform words', reply(40001), 'msg'],
+    ['refused in a dialog it would have shown: told in the platform words', reply(30018), 'msg'],
     ['refused without words of its own to show: told it failed', reply(20200), S.current.save_failed],
   ])('an assignment answered after the page went, %s', async (_case, wrap, told) => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
@@ -442,7 +447,103 @@ describe('submission polling', () => {
     await vi.advanceTimersByTimeAsync(0);
     assigned.resolve(wrap);
     await submitted;
-    expect([calls, toast.mock.calls]).toEqual([[], [[S.current.left_while_saving], [told]]]);
+    expect([calls, toast.mock.calls.map(([t]) => t)]).toEqual([[], [S.current.left_while_saving, told]]);
+  });
+
+  /** A submission left at 16 s, the assignment taken at 20 s, its task finished `finishAfterMs` after. */
+  const leftAt16 = async (finishAfterMs: number | null, wrap = reply()) => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const assigned = deferred<AssignResultWrap>();
+    vi.spyOn(AssignRequests, 'assign').mockReturnValue(assigned.promise);
+    const vm = new LearningAssignPageViewModel(params(), null);
+    vm.assignTime.value = new Date();
+    let takenAt = Infinity;
+    const polls: number[] = [];
+    const flow = new LearningAssignSubmit(
+      vm,
+      () => Date.now(),
+      () => {
+        polls.push(Date.now());
+        return Promise.resolve(finishAfterMs !== null && Date.now() - takenAt >= finishAfterMs);
+      },
+    );
+    const { u, calls } = ui();
+    shownOn(flow, calls, 'assign-page');
+    const submitted = flow.submit(u);
+    await vi.advanceTimersByTimeAsync(16_000);
+    flow.dispose();
+    await vi.advanceTimersByTimeAsync(4_000);
+    const told = () => toast.mock.calls.map(([t]) => t);
+    // until the platform has answered, only that it goes on
+    const beforeAnswer = told();
+    takenAt = Date.now();
+    assigned.resolve(wrap);
+    await vi.advanceTimersByTimeAsync(0);
+    return { told, beforeAnswer, calls, polls, submitted };
+  };
+
+  it.each([
+    ['done at its first poll', 0, 0, S.current.assignTaskSuccess],
+    ['done 1.5 s after', 1500, 1500, S.current.assignTaskSuccess],
+    // the page would have said so in its notice: the words say the request was taken and the task goes on
+    ['still running after 2 s', null, 2000, S.current.assign_left_underway],
+  ])(
+    'left at 16 s, taken at 20 s, its task %s: nothing more told until its task is known, then how it went',
+    async (_, finishAfterMs, knownAfter, later) => {
+      const { told, beforeAnswer, calls, polls, submitted } = await leftAt16(finishAfterMs);
+      expect(beforeAnswer).toEqual([S.current.left_while_saving]);
+      if (knownAfter > 0) {
+        await vi.advanceTimersByTimeAsync(knownAfter - 1);
+        expect(told()).toEqual([S.current.left_while_saving]);
+      }
+      await vi.advanceTimersByTimeAsync(1_000);
+      await submitted;
+      expect(told()).toEqual([S.current.left_while_saving, later]);
+      // nothing drawn over a page that has gone, and the task no longer asked about
+      expect(calls.filter((c) => c !== 'show' && c !== 'hide')).toEqual([]);
+      const n = polls.length;
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(polls.length).toBe(n);
+    },
+  );
+
+  it('left at 16 s with accounts the course does not let in, taken at 20 s: told assigned once confirmed, nothing asked', async () => {
+    const wrap = reply(0, { task_id: 't', not_in_access_list: [{ account: 'Lena' }] });
+    const { told, beforeAnswer, calls, submitted } = await leftAt16(500, wrap);
+    expect(beforeAnswer).toEqual([S.current.left_while_saving]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await submitted;
+    expect(told()).toEqual([S.current.left_while_saving, S.current.assignTaskSuccess]);
+    expect(calls.filter((c) => c.startsWith('dialog'))).toEqual([]);
+  });
+
+  it('left while its task is looked up: told it goes on, then assigned once the task is confirmed', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(AssignRequests, 'assign').mockResolvedValue(reply());
+    const vm = new LearningAssignPageViewModel(params(), null);
+    vm.assignTime.value = new Date();
+    const start = Date.now();
+    const flow = new LearningAssignSubmit(
+      vm,
+      () => Date.now(),
+      () => Promise.resolve(Date.now() - start >= 1500),
+    );
+    const { u, calls } = ui();
+    shownOn(flow, calls, 'assign-page');
+    const submitted = flow.submit(u);
+    await vi.advanceTimersByTimeAsync(600);
+    flow.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.left_while_working]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await submitted;
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([
+      S.current.left_while_working,
+      S.current.assignTaskSuccess,
+    ]);
+    expect(calls).not.toContain('close');
   });
 
   it('an assignment whose answer was cut is told so; the next OK asks, and only a yes assigns again', async () => {
@@ -502,6 +603,30 @@ describe('submission polling', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(calls).not.toContain('close');
   });
+
+  it.each([
+    ['an HTTP 500', new HttpError('badResponse', { method: 'POST', url: 'x' } as never), 'Failed to save'],
+    ['a network failure', unreachedError('POST', 'x'), 'Network error'],
+  ])(
+    'the course opened to the assignees failing with %s is told; the task is watched all the same',
+    async (_, error, told) => {
+      vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      vi.spyOn(AssignRequests, 'assign').mockResolvedValue(
+        reply(0, { task_id: 't', not_in_access_list: [{ account: 'Lena' }] }),
+      );
+      const { vm, flow, u, calls } = doneAtOnce();
+      const grant = vi.spyOn(vm, 'publicAccountsPermission').mockRejectedValue(error);
+      // Add: the course is to be opened to them
+      u.dialog = <T>(o: { onPositive?: () => T }) => Promise.resolve(o.onPositive?.());
+      await flow.submit(u);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(grant).toHaveBeenCalledTimes(1);
+      expect(toast.mock.calls.map(([t]) => t)).toEqual([told]);
+      expect(calls).toEqual(['toast:Assigned successfully', 'close']);
+    },
+  );
 
   it('errno 20200 shows nothing', async () => {
     const { calls, vm } = await run(0, reply(20200));

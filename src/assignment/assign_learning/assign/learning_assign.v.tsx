@@ -1,4 +1,5 @@
 // The learning-assignment page: assignees, times, options and notification switches, then OK.
+import { hostTook } from '../../../kaz_convention';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DataState } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
@@ -84,17 +85,16 @@ function LearningAssignView({ params }: { params: LearningAssignParams }) {
   useListenable(vm.suggestionTags);
   useListenable(text);
 
+  // the flow's dispose stops its polling, and lets the first moments of a task out run on for the
+  // words told after the leave
   useDisposeOnUnmount(() => {
     flow.dispose();
     vm.dispose();
   });
   useEffect(() => {
     void vm.initData();
-    return () => {
-      flow.stopRollingTaskState();
-      clearTimeout(searchTimer.current);
-    };
-  }, [vm, flow]);
+    return () => clearTimeout(searchTimer.current);
+  }, [vm]);
 
   const ui = useMemo(() => submitUi(scope), [scope]);
   const state = vm.dataState.value;
@@ -224,9 +224,10 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
   useListenable(vm.assignTime);
   useListenable(vm.dueTime);
   const due = vm.dueTime.value;
-  // the host's class editor: one at a time, a refusal told
+  // the host's class editor: one at a time, a refusal told; the class is the host's to make
   const creatingClass = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
+    kind: 'read',
   });
 
   const changeAssignTime = () => {
@@ -319,7 +320,11 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
             className={styles.link}
             data-testid="assign-create-class"
             {...creatingClass.controlProps}
-            onClick={() => void creatingClass.run(() => ClazzCreateNativePage.open(), { screen: true })}
+            onClick={() =>
+              void creatingClass.run(async () => hostTook(await ClazzCreateNativePage.open()), {
+                screen: true,
+              })
+            }
           >
             <bdi>{s.newClass}</bdi> ›
           </button>

@@ -1,11 +1,12 @@
 // After the assign button: time check, sending, the server's refusals, course access, then watching
-// the background task until it has finished, and closing the page.
+// the background task until it has finished, and closing the page. A page left while the assignment is
+// out is told how it went once its task is known: assigned, or still being assigned.
 import { Log } from '../../../framework_ext';
 import { Settings } from '../../../kaz_app_env';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import { StringUtils } from '../../../lang_ext';
 import { ListExt } from '../../../lang_ext/list_ext';
-import type { WaitedRepeat, WaitedRun } from '../../../kaz_convention';
+import { refused, taken, type WaitedRepeat, type WaitedRun, type WorkOutcome } from '../../../kaz_convention';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { AssignTag, type AssignResult, type AssignResultWrap } from './model/assign_records';
 import { AssignRequests } from './model/assign_requests';
@@ -14,6 +15,9 @@ import type { LearningAssignPageViewModel } from './learning_assign.vm';
 /** The platform's own words of a refusal, to be told as they are; a 20200 shows none. */
 const refusalWords = (w: AssignResultWrap): string | undefined =>
   w.error && w.errno !== 20200 ? w.error : undefined;
+
+/** The refusals the page explains in a dialog of its own. */
+const EXPLAINED: ReadonlySet<number> = new Set([30018, 30022]);
 
 export const POLL_INTERVAL_MS = 500;
 /** How long the task is watched under the assignment's wait before the notice says it goes on. */
@@ -49,24 +53,37 @@ export class LearningAssignSubmit extends ViewModel {
   startTimeStamp = 0;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _wake: (() => void) | undefined;
-  // The platform's own words for an assignment it refused after the page had gone.
-  private _refusedLeft: string | undefined;
+  // whether the task of an assignment whose page has gone finished within its first moments
+  private _confirmed = false;
+  // A success is told by the page while it stays, once the task is confirmed; after a leave, by the
+  // action, once the task's first moments were watched: in words that say how far it got.
+  private readonly _assignedWords = () =>
+    this._confirmed ? S.current.assignTaskSuccess : S.current.assign_left_underway;
   // the assignment's request: one at a time, the kit's overlay, a failure told once; after the page
   // closed only how it ended is told
   private readonly _sending = waitedAction(this, {
-    failure: () => this._refusedLeft ?? S.current.save_failed,
-    success: () => S.current.assignTaskSuccess,
-    repeat: 'create',
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    repeat: true,
     askAgain: (repeat) => this._ui?.askAgain(repeat) ?? Promise.resolve(false),
     overlay: true,
+    success: this._assignedWords,
   });
   // after the question on the assignees the course does not let in: the course opened to them
-  private readonly _granting = waitedAction(this, { failure: () => S.current.save_failed, overlay: true });
-  // the task's first moments once the platform took the assignment: look-ups, which the user may leave
+  private readonly _granting = waitedAction(this, {
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    overlay: true,
+    success: this._assignedWords,
+  });
+  // the task's first moments once the platform took the assignment: look-ups, which the user may leave,
+  // told then how the assignment went
   private readonly _watching = waitedAction(this, {
     failure: () => S.current.data_load_failed,
-    change: false,
+    kind: 'work',
+    hold: false,
     overlay: true,
+    success: this._assignedWords,
   });
   private _ui: AssignSubmitUi | undefined;
 
@@ -95,7 +112,7 @@ export class LearningAssignSubmit extends ViewModel {
     return this._submit(ui);
   }
 
-  /** The page has closed: a reply still out tells nothing. */
+  /** The page has closed: its polling stops; an assignment still out is told how it went. */
   override dispose(): void {
     this.stopRollingTaskState();
     super.dispose();
@@ -116,15 +133,16 @@ export class LearningAssignSubmit extends ViewModel {
     ui.hideKeyboard();
     let wrap: AssignResultWrap | undefined;
     const sent = await this._sending.run(async (run) => {
-      this._refusedLeft = undefined;
       const reply = await this.vm.submit();
       wrap = reply;
-      // a refusal the page would explain is, once it has gone, a failure told in the platform's words
-      if (run.live || reply.errno === 0) return;
-      this._refusedLeft = refusalWords(reply);
-      return false;
+      if (reply.errno === 0) return this._assigned(reply.data, run);
+      const words = refusalWords(reply);
+      // the page explains these in its own dialogs (a 20200 shows nothing); once it has gone they are
+      // told in the platform's words
+      if (words === undefined || EXPLAINED.has(reply.errno)) return refused(words, { toldOnPage: true });
+      return refused(words);
     });
-    if (!sent || !wrap) return;
+    if (!wrap || this.disposed || (!sent && !EXPLAINED.has(wrap.errno))) return;
     if (wrap.errno === 30018) {
       void ui.dialog({
         title: () => s.assignAllElectiveTitle,
@@ -141,13 +159,18 @@ export class LearningAssignSubmit extends ViewModel {
       });
       return ui.closePage();
     }
-    if (wrap.errno !== 0) {
-      const words = refusalWords(wrap);
-      if (words) ui.toast(words);
-      return;
-    }
     if (wrap.data.notInAccessList?.length) return this._showNoAccessAlert(ui, wrap.data);
     return this._watchThenGoOn(ui, wrap.data);
+  }
+
+  /**
+   * A step after which the platform holds the assignment: while the page stays it goes on and tells the
+   * success itself; once it has gone, the task's first moments are watched here, for the words told.
+   */
+  private async _assigned(result: AssignResult, run: WaitedRun): Promise<WorkOutcome> {
+    if (run.live) return taken(undefined, { toldOnPage: true });
+    this._confirmed = await this._watch(result, run);
+    return taken();
   }
 
   /** Watches the task's first moments under their own wait, then goes on as they ended. */
@@ -155,30 +178,48 @@ export class LearningAssignSubmit extends ViewModel {
     let finished = false;
     const watched = await this._watching.run(async (run) => {
       finished = await this._watch(result, run);
+      if (run.live) return taken(undefined, { toldOnPage: true });
+      this._confirmed = finished;
+      return taken();
     });
     if (watched) this._afterWatch(ui, result, finished);
   }
 
   /**
    * Watches the background task for its first moments: true once it has finished, false when it goes
-   * on past them (or the watch stopped, or the page has gone).
+   * on past them or the page stopped the watch. A page gone meanwhile stops nothing: the moments are
+   * watched to their end, for the words the user is told.
    */
   private async _watch(result: AssignResult, run: WaitedRun): Promise<boolean> {
-    this.stopRollingTaskState();
-    this.needRollingTaskState = true;
-    this.startTimeStamp = this.now();
+    const start = this.now();
+    if (run.live) {
+      this.stopRollingTaskState();
+      this.needRollingTaskState = true;
+      this.startTimeStamp = start;
+    }
+    const stopped = () => run.live && !this.needRollingTaskState;
     for (;;) {
       const done = await this.isAssignedSuccessful(result);
-      if (!this.needRollingTaskState || !run.live) return false;
+      if (stopped()) return false;
       if (done) return true;
-      if (this.now() - this.startTimeStamp >= UNDERWAY_NOTICE_MS) return false;
+      if (this.now() - start >= UNDERWAY_NOTICE_MS) return false;
+      await this._pause(run);
+      if (stopped()) return false;
+    }
+  }
+
+  /** The time between two polls: the page's stop ends it early, the page's going does not. */
+  private async _pause(run: WaitedRun): Promise<void> {
+    const until = this.now() + POLL_INTERVAL_MS;
+    if (run.live) {
       await new Promise<void>((wake) => {
         this._wake = wake;
         this._timer = setTimeout(wake, POLL_INTERVAL_MS);
       });
       this._wake = undefined;
-      if (!this.needRollingTaskState || !run.live) return false;
     }
+    const rest = until - this.now();
+    if (!run.live && rest > 0) await new Promise<void>((wake) => setTimeout(wake, rest));
   }
 
   /** After the watch: the success, or the notice while the task goes on, watched in the background. */
@@ -225,15 +266,12 @@ export class LearningAssignSubmit extends ViewModel {
     grant: (() => Promise<unknown>) | null,
   ): Promise<void> {
     if (grant) {
-      const granted = await this._granting.run(async () => {
-        try {
-          await grant();
-        } catch (e) {
-          // the assignment was made: its task is watched all the same
-          Log.w('course access not updated', e);
-        }
+      await this._granting.run(async (run) => {
+        await grant();
+        return this._assigned(result, run);
       });
-      if (!granted) return;
+      // a failure is told; the assignment was made all the same, and its task is watched
+      if (this.disposed) return;
     }
     return this._watchThenGoOn(ui, result);
   }

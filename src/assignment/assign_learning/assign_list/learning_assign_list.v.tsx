@@ -17,9 +17,8 @@ import {
   type KazPageScopeValue,
   type WaitedActionHandle,
   useDisposeOnUnmount,
-  useWaitedAction,
 } from '../../../lib_ui';
-import { revokeListEntry } from '../../common/component/revoke_list_entry';
+import { revokeListEntry, useRevoking } from '../../common/component/revoke_list_entry';
 import { LearningAssignAccountItem } from './learning_assign_account_item';
 import styles from './learning_assign_list.module.css';
 
@@ -64,7 +63,7 @@ export function revokeAssignment(
 function LearningAssignListView({ objId, objType }: { objId: string; objType: string }) {
   const [controller] = useState(() => new PageListController<LearningAssignAccountItem>());
   const scope = usePageScope();
-  const revoking = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const revoking = useRevoking();
   useDisposeOnUnmount(() => controller.dispose());
   return (
     <KScaffold appBar={<KazAppBar title={S.current.assign_learning_task} />}>
@@ -75,7 +74,9 @@ function LearningAssignListView({ objId, objType }: { objId: string; objType: st
           itemBuilder={(_, entry) => (
             <AssignListItem
               entry={entry}
-              onRevoke={() => void revokeAssignment(scope, controller, entry, objId, objType, revoking.run)}
+              onRevoke={() =>
+                void revokeAssignment(scope, controller, entry, objId, objType, revoking.runFor(entry.name))
+              }
             />
           )}
         />

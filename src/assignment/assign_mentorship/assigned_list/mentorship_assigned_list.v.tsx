@@ -13,9 +13,8 @@ import {
   KScaffold,
   usePageScope,
   useDisposeOnUnmount,
-  useWaitedAction,
 } from '../../../lib_ui';
-import { revokeListEntry } from '../../common/component/revoke_list_entry';
+import { revokeListEntry, useRevoking } from '../../common/component/revoke_list_entry';
 import type { MentorInfo, MentorTraineeCombination } from './mentor_trainee_combination';
 import {
   MentorshipAssignedListPageModel,
@@ -39,7 +38,8 @@ function MentorshipAssignedListView({ id }: { id: string }) {
   );
   const [controller] = useState(() => new PageListController<MentorTraineeCombination>());
   useDisposeOnUnmount(() => controller.dispose());
-  const revoking = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  // a pair is the learner's mentorship: a revoke told after a leave names the learner
+  const revoking = useRevoking();
   const recall = (pair: MentorTraineeCombination) =>
     void revokeListEntry(
       scope,
@@ -52,7 +52,7 @@ function MentorshipAssignedListView({ id }: { id: string }) {
         negativeText: () => s.cancel,
       },
       () => vm.revoke(pair),
-      revoking.run,
+      revoking.runFor(pair.traineeInfo.userName),
     );
   return (
     <KScaffold appBar={<KazAppBar title={s.assignMentoringTitle} />}>

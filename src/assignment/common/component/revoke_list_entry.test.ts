@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageListController } from '../../../kaz_component/list';
 import { KGToast, WaitedAction } from '../../../kaz_convention';
-import { S } from '../../../kaz_i18n';
 import { HttpError } from '../../../kaz_network/http';
 import { KazDialog, type KazPageScopeValue } from '../../../lib_ui';
-import { revokeListEntry } from './revoke_list_entry';
+import { REVOKING, revokeListEntry } from './revoke_list_entry';
 import { unreachedError } from '../../../../dev/testing/platform_env';
 
 afterEach(() => vi.restoreAllMocks());
@@ -25,14 +24,14 @@ describe('revoking an entry of an assigned list', () => {
       'failed by the platform',
       () => Promise.reject(new HttpError('badResponse', { method: 'GET', url: 'x' } as never)),
       ['a', 'b', 'c'],
-      ['Failed to save'],
+      ['The task could not be withdrawn'],
     ],
   ])('%s: the list holds %j and %j is told', async (_, revoke, left, told) => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const controller = new PageListController<string>();
     controller.list.push('a', 'b', 'c');
-    const action = new WaitedAction({ failure: () => S.current.save_failed });
+    const action = new WaitedAction({ failure: REVOKING.failure, kind: REVOKING.kind });
     await revokeListEntry(scope, controller, 'b', question, revoke, (work) => action.run(work));
     expect(controller.list).toEqual(left);
     expect(toast.mock.calls.map(([t]) => t)).toEqual(told);
@@ -43,7 +42,7 @@ describe('revoking an entry of an assigned list', () => {
     const revoke = vi.fn(() => Promise.resolve());
     const controller = new PageListController<string>();
     await revokeListEntry(scope, controller, 'b', question, revoke, (work) =>
-      new WaitedAction({ failure: '' }).run(work),
+      new WaitedAction({ failure: '', kind: 'work' }).run(work),
     );
     expect(revoke).not.toHaveBeenCalled();
   });

@@ -17,6 +17,7 @@ import {
   useWaitedAction,
   type KazPageScopeValue,
 } from '../../../lib_ui';
+import { notStarted, type WorkOutcome, hostTook } from '../../../kaz_convention';
 import { getLearningTaskTypeTag, LearningTaskRequests, type LearningTask } from '../model/learning_task';
 import styles from './learning_task_item.module.css';
 
@@ -82,13 +83,13 @@ export function actionTitle(task: LearningTask): string | undefined {
 }
 
 /** True when the host opened the address. */
-const navigate = (url: string | undefined) => Channel.getInstance().navigateTo(url);
+const navigate = async (url: string | undefined) => hostTook(await Channel.getInstance().navigateTo(url));
 
 /**
- * A course asks first whether its remaining items are closed to the learner. True when the host opened
- * the task, or the learner dismissed the note without going on.
+ * A course asks first whether its remaining items are closed to the learner. Taken when the host opened
+ * the task; nothing started when the learner dismissed the note without going on.
  */
-export async function startTask(task: LearningTask, scope: KazPageScopeValue): Promise<boolean> {
+export async function startTask(task: LearningTask, scope: KazPageScopeValue): Promise<WorkOutcome> {
   if (task.taskType !== 0) return navigate(task.isFinished ? task.assignUrl : task.sessionUrl);
   const notice = await LearningTaskRequests.loadTaskNoticeWithTaskType(task.groupId);
   if (!notice) return navigate(task.learnStatus === 1 ? task.assignUrl : task.sessionUrl);
@@ -99,7 +100,7 @@ export async function startTask(task: LearningTask, scope: KazPageScopeValue): P
       positiveText: () => S.current.getIt,
       onPositive: () => true,
     });
-    return goOn === true ? navigate(notice.assignUrl) : true;
+    return goOn === true ? navigate(notice.assignUrl) : notStarted;
   }
   return navigate(notice.isFinished ? notice.assignUrl : notice.sessionUrl);
 }
@@ -113,7 +114,7 @@ export function LearningTaskItem({ task, keyword }: { task: LearningTask; keywor
   const avatars = task.teacherAvatarArr ?? [];
   const ratio = safeIntNotNull(task.finishRatio);
   const rtlPage = isRtlLocale(currentLocaleName());
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
   return (
     <div
       className={styles.card}

@@ -1,4 +1,5 @@
 // The minimal mode: status chips over four lists of compact rows with year separators.
+import { hostTook } from '../../../kaz_convention';
 import { useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { AbnormalPageParam, PageList, PageListController } from '../../../kaz_component/list';
@@ -73,14 +74,16 @@ function ProgressRing({ value }: { value: number }) {
 export function MinimalismListItem({ task }: { task: LearningTask }) {
   const due = dueTimeString(task);
   const iconSize = 'calc(18px * var(--kaz-text-scale, 1))';
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
   return (
     <button
       type="button"
       className={styles.row}
       data-testid="minimal-task-row"
       {...opening.controlProps}
-      onClick={() => void opening.run(() => Channel.getInstance().navigateTo(task.assignUrl))}
+      onClick={() =>
+        void opening.run(async () => hostTook(await Channel.getInstance().navigateTo(task.assignUrl)))
+      }
     >
       <span className={styles.firstLine}>
         <span

@@ -1,5 +1,6 @@
 // The views both phase-evaluation pages show above their own content: the element's heading and its
 // requirements with the photo grid.
+import { hostTook } from '../../../kaz_convention';
 import { ScreenUtil } from '../../../framework_ext/screen_util';
 import { KGExtendedImage } from '../../../kaz_component/image';
 import { SessionShowTitle } from '../../../kaz_component/session/session_title';
@@ -32,7 +33,7 @@ export function PhotoGrid({ photos, hostFiles }: { photos: readonly ResourceData
   // silent is waited for in sight), a refusal told; a viewer changes nothing
   const viewing = useWaitedAction({
     failure: () => S.current.picture_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   if (photos.length === 0) return null;
@@ -44,7 +45,9 @@ export function PhotoGrid({ photos, hostFiles }: { photos: readonly ResourceData
       local_path: p.localPath,
       file_size: p.fileSize,
     }));
-    return viewing.run(() => ViewPhotoNativePage.open(list, index, hostFiles), { screen: true });
+    return viewing.run(async () => hostTook(await ViewPhotoNativePage.open(list, index, hostFiles)), {
+      screen: true,
+    });
   };
   return (
     <div

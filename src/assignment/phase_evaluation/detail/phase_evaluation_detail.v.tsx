@@ -1,5 +1,6 @@
 // One phase evaluation element: its heading, figures and requirements, the user's own evaluations
 // and everybody's, narrowed by a tag search. Follows the settings broadcast and two host calls.
+import { hostTook } from '../../../kaz_convention';
 import { useEffect, useRef, useState, useSyncExternalStore, type UIEvent } from 'react';
 import { FetchType } from '../../../framework_ext';
 import { DataState } from '../../../framework_ext';
@@ -284,7 +285,7 @@ function DetailAppBar({ state }: { state: PhaseEvaluationDetailState }) {
   const typeName = element?.setup?.typeName;
   const title = element ? s.viewSome(typeName ? typeName : s.sessionPhaseEvaluation) : '';
   // the host's sheet: one at a time, a refusal told
-  const more = useWaitedAction({ failure: () => S.current.action_not_possible_now, change: false });
+  const more = useWaitedAction({ failure: () => S.current.action_not_possible_now, kind: 'read' });
   const actions =
     !state.element.preview && element
       ? [
@@ -293,7 +294,7 @@ function DetailAppBar({ state }: { state: PhaseEvaluationDetailState }) {
               icon={<KazIcon icon="NavMore" size={22} />}
               size={48}
               label={s.courseMoreActions}
-              onTap={() => void more.run(() => state.showMoreOptions())}
+              onTap={() => void more.run(async () => hostTook(await state.showMoreOptions()))}
             />
           </span>,
         ]

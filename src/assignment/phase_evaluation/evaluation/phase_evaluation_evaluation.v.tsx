@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KMSlider } from '../../../framework_ext/slider';
 import { ErrorPage, KazRefreshIndicator } from '../../../kaz_component/list';
 import { useDisposeOnUnmount } from '../../../kaz_component/page/common';
+import { taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
 import { safeIntNotNull } from '../../../lang_ext';
@@ -154,7 +155,12 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
   useListen(state.form);
   const scope = usePageScope();
   // a save that went through closes the page: no other tap meanwhile
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, once: true });
+  const saving = useWaitedAction({
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    overlay: true,
+    once: true,
+  });
   // the question before the save is no start yet: a second tap while it opens asks nothing more
   const asking = useRef(false);
   const setup = state.element.element?.setup;
@@ -184,6 +190,7 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
       await state.submit();
       // the task's page learns of the evaluation whether this page is still there or not
       EventBus.instance.emit(EventName.phaseEvaluationEvaluation, { id: state.element.elementId });
+      return taken();
     });
     if (saved) scope.close();
   };

@@ -1,10 +1,17 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
+import {
+  cutConnection,
+  holdReply,
+  interceptNext,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../../dev/testing/platform_env';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
 import { SingleChoicePage } from '../../../kaz_component/page/single_choice/single_choice.v';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
 import { EntityFactory, Http } from '../../../kaz_network/http';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
 import { setPageContainer } from '../../../platform';
@@ -199,6 +206,81 @@ describe('phase evaluation settings page', () => {
       ['The settings could not be saved'],
       ['The settings could not be saved'],
     ]);
+    stop();
+  });
+});
+
+describe('phase evaluation settings page, a save out or lost as it is left', () => {
+  // element 7020 as loaded, and with learners no longer shown the comments
+  const loaded = { ...DEFAULTS, minimumCommentWords: 10, allowNextPhaseEvaluation: 1 };
+  const edited = { ...loaded, allowStudentViewComments: 0 };
+  const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  afterEach(() => vi.useRealTimers());
+
+  async function edit() {
+    platform.server.received.length = 0;
+    const opened = open({ id: '7020' });
+    await screen.findByText('10');
+    fireEvent.click(row('view'));
+    fireEvent.click(await screen.findByRole('radio', { name: 'Don’t allow' }));
+    choiceBack();
+    await waitFor(() => expect(within(row('view')).getByText('Don’t allow')).toBeInTheDocument());
+    return opened;
+  }
+
+  it.each([
+    ['taken: the edits', () => undefined, edited, S.current.left_outcome_saved],
+    [
+      'refused: what the server still holds',
+      () => replyOnceWith(() => new Response('', { status: 500 }), 'v1/setup/save'),
+      loaded,
+      S.current.save_failed,
+    ],
+  ])('Back at 16 s, the save answered at 20 s and %s are handed back', async (_, fail, result, ended) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    onTestFinished(() => toast.mockRestore());
+    const { page, broadcasts, stop } = await edit();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // a refusal answers at the client once the held request goes on
+    fail();
+    const reply = holdReply('v1/setup/save');
+    appBarBack();
+    await waitFor(() => expect(reply.sent).toBe(true));
+    await at(14_000);
+    await act(() => reply.head());
+    await at(2_000);
+    appBarBack();
+    await at(0);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.left_while_saving]);
+    expect([page.closed, broadcasts]).toEqual([false, []]);
+    await at(4_000);
+    reply.end();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual(result);
+    await waitFor(() => expect(broadcasts).toEqual([result]));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast.mock.calls[1]![0]).toBe(ended);
+    stop();
+  });
+
+  it('a save whose answer was lost offers no discard: the page goes with the edits, as they may be saved', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    onTestFinished(() => toast.mockRestore());
+    const { page, broadcasts, stop } = await edit();
+    interceptNext('v1/setup/save', async (send) => {
+      await send();
+      throw cutConnection();
+    });
+    appBarBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(page.result).toEqual(edited);
+    expect(broadcasts).toEqual([edited]);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.outcome_unknown]);
+    expect(saves()).toHaveLength(1);
     stop();
   });
 });

@@ -4,6 +4,7 @@ import { Fragment, useRef, useState, useSyncExternalStore } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { MultiStatePage } from '../../../kaz_component/list';
 import { useBackKey, usePopGuard, useShownRef } from '../../../kaz_component/page/common';
+import { taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
 import { isPlainMap, safeIntNotNull, type JsonMap } from '../../../lang_ext';
@@ -202,9 +203,7 @@ export function PhaseEvaluationSettingsPage({ id, inUse, ...values }: PhaseEvalu
   const leaving = useRef(false);
 
   // the save of what changed goes first; a failure keeps the page and asks whether to leave without it
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
-  // whether the save out was taken, for a leave while it goes on
-  const inFlight = useRef<Promise<boolean>>(undefined);
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', overlay: true });
   const shown = useShownRef();
   const leave = (which: 'current' | 'loaded') => {
     if (leaving.current) return;
@@ -218,17 +217,19 @@ export function PhaseEvaluationSettingsPage({ id, inUse, ...values }: PhaseEvalu
     if (elementId === '' || !settings.changed) return leave('current');
     await saveThenLeave({
       run: saving.run,
-      save: () => setupSave(elementId, settings),
+      save: async () => {
+        await setupSave(elementId, settings);
+        return taken();
+      },
       leave: () => leave('current'),
       // the server kept its values: the opener and the detail pages must not show the edits
       leaveUnsaved: () => leave('loaded'),
       ask: () => askLeaveUnsaved(scope),
       shown: () => shown.current,
-      inFlight,
-      pastBound: () => saving.pastBound,
-      leaveWhileSaving: (taken) => {
+      action: saving,
+      leaveWhileSaving: (saved) => {
         leaving.current = true;
-        const result = taken.then((t) => settings.resultMap(t ? 'current' : 'loaded'));
+        const result = saved.then((t) => settings.resultMap(t ? 'current' : 'loaded'));
         scope.close(result);
         void result.then((r) => EventBus.instance.emit(EventName.phaseEvaluationSetting, r));
       },
