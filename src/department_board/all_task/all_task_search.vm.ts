@@ -15,6 +15,7 @@ import type {
 import { LearningTaskService } from '../learning_task/report/learning_task_report.m';
 import type { AllTaskManagerStudentModel } from './all_task.m';
 import { RouteNames } from '../../kaz_router/route_names';
+import { notStarted, type WorkOutcome } from '../../kaz_convention';
 
 const GREY = 0xff666666;
 const CARD_TYPE = 'AllTaskManagedStudentCardVM';
@@ -57,8 +58,8 @@ export class AllTaskManagedStudentCardVM implements CommonManagedStudentCardVM {
   }
 
   // The row has no menu.
-  sendMessage(): Promise<boolean> {
-    return Promise.resolve(false);
+  sendMessage(): Promise<WorkOutcome> {
+    return Promise.resolve(notStarted);
   }
   sendNotification(): void {}
   assignTask(): void {}

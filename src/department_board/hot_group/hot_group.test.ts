@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
-import { toastQueue } from '../../kaz_convention';
+import { taken, toastQueue } from '../../kaz_convention';
 import { ApiException, EntityFactory, PageResult } from '../../kaz_network/http';
 import { EventBus, EventName } from '../../kaz_router';
 import { CursorPageInfo } from '../common/cursor_page';
@@ -103,7 +103,7 @@ describe('hot course pages', () => {
 });
 
 describe('follow and unfollow', () => {
-  it('sends the choice, says so and tells the host, awaiting its answer', async () => {
+  it("sends the choice and tells the host, awaiting its answer; the success words are its action's", async () => {
     let answer!: () => void;
     env.host.on(
       'kaz/method',
@@ -117,7 +117,7 @@ describe('follow and unfollow', () => {
       FollowContentType.course,
       '3101',
       0,
-    ).then(() => (done = true));
+    ).then((outcome) => ((done = true), outcome));
     await vi.waitFor(() => expect(env.host.callsTo('departmentBoardFollow')).toHaveLength(1));
     expect(bodies('v1/dashboard/follow-content').at(-1)).toEqual({
       scope_id: '3101',
@@ -126,11 +126,11 @@ describe('follow and unfollow', () => {
       cascade: '1',
       sync_department_manager: '0',
     });
-    expect(toastQueue.current?.message).toBe('Followed successfully');
+    expect(toastQueue.current).toBeUndefined();
     await flush();
     expect(done).toBe(false);
     answer();
-    await follow;
+    expect(await follow).toEqual(taken());
     const told = env.host.callsTo('departmentBoardFollow').map((c) => (c.args as { data: unknown }).data);
     expect(told).toEqual([{ follow: true, departmentId: '3101', contentId: '6002', contentType: 1 }]);
   });
@@ -157,7 +157,7 @@ describe('follow and unfollow', () => {
     ['5004', ''],
   ])('unfollowing %s fails with %j', async (id, text) => {
     const failure = await DashboardGroupFollowComponent.removeFollow('3101', id).then(
-      () => null,
+      (outcome) => (expect(outcome).toEqual(taken()), null),
       (e: ApiException) => e.message,
     );
     expect(failure).toBe(text);
@@ -167,6 +167,6 @@ describe('follow and unfollow', () => {
       content_type: '1',
     });
     expect(env.host.callsTo('departmentBoardFollow')).toHaveLength(text === null ? 1 : 0);
-    if (text === null) expect(toastQueue.current?.message).toBe('Unfollow successful');
+    expect(toastQueue.current).toBeUndefined();
   });
 });

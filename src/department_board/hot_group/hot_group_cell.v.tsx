@@ -16,7 +16,7 @@ export function HotGroupCellWidget({
   departmentId: string;
   onFollowed?: (cell: HotGroupCellViewModel) => void;
 }) {
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
   const open = () => {
     if (cell.groupId !== '')
       void opening.run(() => GroupDetailChannel.jumpGroupDetail(cell.groupId), { screen: true });

@@ -34,6 +34,7 @@ import {
   type ManagedStudentDataCount,
 } from './managed_student.m';
 import { RouteNames } from '../../kaz_router/route_names';
+import type { WorkOutcome } from '../../kaz_convention';
 
 const RED = 0xffdd4e40;
 const GREY = 0xff666666;
@@ -89,7 +90,7 @@ export abstract class ManagedStudentCardBaseVM implements CommonManagedStudentCa
     return `${Math.trunc(this.student.requireCompleteRate * 100)}%`;
   }
 
-  sendMessage(): Promise<boolean> {
+  sendMessage(): Promise<WorkOutcome> {
     return PrivateMessageJumpChannel.goPrivateMessage(this.student.encryptKazId);
   }
 

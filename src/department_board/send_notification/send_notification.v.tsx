@@ -2,7 +2,7 @@
 // optionally also by e-mail.
 import { useEffect, useState } from 'react';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { KGToast } from '../../kaz_convention';
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   BoolChangedAction,
@@ -53,17 +53,18 @@ function SendNotificationBody({ params }: { params: SendNotificationParams }) {
       vm.textChanged(text);
     }
   }, [vm, input]);
-  // a failed send keeps the page and the text, and says so once; a send the user left is told when sent
+  // a failed send keeps the page and the text, and says so once; a send taken is told once, by the
+  // action, whether the page stays or was left
   const sending = useWaitedAction({
     failure: () => S.current.chatbot_send_failed,
     success: () => S.current.send_notification_success,
     overlay: true,
-    repeat: 'send',
+    kind: 'send',
+    repeat: true,
   });
   const send = async () => {
     focus.unfocus();
-    if (!(await sending.run(() => vm.send(input.text)))) return;
-    void KGToast.showToast(S.current.send_notification_success);
+    if (!(await sending.run(async () => ((await vm.send(input.text)) ? taken() : refused())))) return;
     scope.close();
   };
   return (

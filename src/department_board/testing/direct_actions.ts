@@ -1,10 +1,12 @@
-// The board's waited actions for tests of menus and rows: each runs its work at once and goes on.
+// The board's waited actions for tests of menus and rows: each runs its work at once and goes on as
+// the work's stated outcome says.
+import type { WaitedRun, WorkOutcome } from '../../kaz_convention';
 import type { BoardHostActions } from '../common/menu/host_actions';
 
-const direct = async (work: (run: { readonly live: boolean }) => unknown): Promise<boolean> => {
-  await work({ live: true });
-  return true;
-};
+const run: WaitedRun = { live: true, closingPage: () => undefined, waitingOn: () => undefined };
+
+const direct = async (work: (run: WaitedRun) => Promise<WorkOutcome> | WorkOutcome): Promise<boolean> =>
+  (await work(run)).outcome === 'taken';
 
 export const directActions: BoardHostActions = {
   open: direct,

@@ -69,6 +69,7 @@ export class DepartmentUserDetailMainPageVM extends ViewModel {
   /** The host's message page: one at a time, a refusal told, the page free meanwhile. */
   readonly messaging = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
+    kind: 'read',
   });
 
   sendPrivateMessage(): void {

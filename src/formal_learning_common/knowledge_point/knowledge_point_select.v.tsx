@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { DataState, type ValueNotifier } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
-import { KGToast } from '../../kaz_convention';
+import { hostOutcome, KGToast } from '../../kaz_convention';
 import { ExpandableTextPanel } from '../../kaz_component/expandable_text_panel';
 import { EmptyPage } from '../../kaz_component/list';
 import { MultiMediaView } from '../../kaz_component/multi_media';
@@ -216,7 +216,8 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
   }
 
   const readOnly = vm.fromOtherEnterprise;
-  const handOver = useWaitedAction({ failure: () => S.current.save_failed });
+  // the host keeps the choice: a save, its silence a lost answer
+  const handOver = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save' });
   const onInput = (next: string) => {
     const kept = acceptInput(next, input);
     setInput(kept);
@@ -252,8 +253,8 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
       return;
     }
     // The page closes once the host has kept the choice; a refusal keeps the page and the choice.
-    const kept = await handOver.run(() =>
-      Channel.getInstance().call(RouteNames.commonKnowledgePointSelect, result),
+    const kept = await handOver.run(async () =>
+      hostOutcome(await Channel.getInstance().call(RouteNames.commonKnowledgePointSelect, result)),
     );
     if (kept) scope.close();
   };
@@ -318,7 +319,7 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
     </div>
   );
 
-  const enabled = vm.canConfirm && !handOver.busy;
+  const enabled = vm.canConfirm && !handOver.controlProps['aria-disabled'];
   const confirmBar =
     readOnly || keyboard.visible ? null : (
       <div className={styles.confirmBar}>
@@ -326,8 +327,8 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
           type="button"
           className={styles.confirm}
           style={{ background: cssColor(enabled ? brand : 0xffcccccc) }}
+          {...handOver.controlProps}
           aria-disabled={!enabled || undefined}
-          aria-busy={handOver.controlProps['aria-busy']}
           data-testid="kp-confirm"
           onClick={() => void confirm()}
         >

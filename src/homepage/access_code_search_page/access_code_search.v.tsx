@@ -1,7 +1,7 @@
 // Joining a course by its access code: the code is looked up, and a found link goes to the host.
 import { useEffect, useState } from 'react';
 import { RegionUtil } from '../../kaz_app_env';
-import { UX } from '../../kaz_convention';
+import { hostOutcome, taken, UX } from '../../kaz_convention';
 import { EmptyPage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
@@ -88,14 +88,15 @@ function AccessCodeSearchBody() {
   // one lookup at a time, and a link the host does not take is told
   const lookup = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
+  // a code that led nowhere is the lookup's answer, shown on the page
   const search = (code: string | undefined) =>
     lookup.run(async () => {
       const reply = await searchAccessCode(code ?? '');
       setNotFound(reply === NOT_FOUND);
-      return reply === NOT_FOUND || reply;
+      return reply === NOT_FOUND ? taken() : hostOutcome(reply);
     });
   return (
     <KScaffold

@@ -11,6 +11,7 @@ import { HomepageImage } from '../common/homepage_images';
 import { LearningProgressLabel } from '../common/labels';
 import { AiRecommend, AiRecommendService, DisplayType, displayTypeOf } from './ai_recommend.m';
 import styles from './ai_recommend.module.css';
+import { refused, taken, type WorkOutcome } from '../../kaz_convention';
 
 const DEFAULT_PLACEHOLDER = 'bg_default_placeholder';
 
@@ -52,9 +53,14 @@ export function Cover({
   );
 }
 
+/** A recommendation's address opened by the host: anything but taken is refused, and said so. */
+export async function openAddress(url: string | null | undefined): Promise<WorkOutcome> {
+  return (await Channel.getInstance().navigateTo(url)) ? taken() : refused();
+}
+
 /** A recommendation tapped: one open at a time, and one the host does not open says so. */
 export function useOpenRecommendation() {
-  return useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
+  return useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
 }
 
 export function AiRecommendItem({ item }: { item: AiRecommend }) {
@@ -68,7 +74,7 @@ export function AiRecommendItem({ item }: { item: AiRecommend }) {
       type="button"
       className={styles.row}
       data-testid="ai-recommend-item"
-      onClick={() => void open.run(() => Channel.getInstance().navigateTo(info?.shareUrl))}
+      onClick={() => void open.run(() => openAddress(info?.shareUrl))}
       {...open.controlProps}
     >
       <Cover url={info?.coverUrl ?? ''} placeholder={displayTypeOf(info?.type ?? 0).placeholder}>

@@ -1,7 +1,6 @@
 // The recommended courses, each with the reason the recommender gives.
-import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import { Cover, RecommendPage, useOpenRecommendation } from '../ai_recommend/ai_recommend.v';
+import { Cover, openAddress, RecommendPage, useOpenRecommendation } from '../ai_recommend/ai_recommend.v';
 import styles from '../ai_recommend/ai_recommend.module.css';
 import { LearningProgressLabel, UdemyTag } from '../common/labels';
 import {
@@ -19,7 +18,7 @@ export function AiRecommendCourseItem({ item }: { item: AiRecommendCourse }) {
       type="button"
       className={styles.row}
       data-testid="ai-recommend-course-item"
-      onClick={() => void open.run(() => Channel.getInstance().navigateTo(item.shareUrl))}
+      onClick={() => void open.run(() => openAddress(item.shareUrl))}
       {...open.controlProps}
     >
       <Cover url={item.headImg}>

@@ -6,6 +6,7 @@ import { acceptedHostAddress, HOST_SCREEN } from '../../kaz_router';
 import { ObjUtil } from '../../lang_ext';
 import { TrainingModeExt, type TrainingMode } from './tavlo_enums';
 import type { Template } from './tavlo_models';
+import { hostOutcome, type WorkOutcome } from '../../kaz_convention';
 
 export const tvpApis = {
   templateList: new HttpApi('v1/tvp/template-list', Host.uapi, Method.get),
@@ -39,11 +40,11 @@ export function getTrainingTimeText(template: Template): string {
 export const TVP_START_TRAINING = 'tvpStartTraining';
 
 /**
- * Hands the recording to the host, whose training screen answers when it closes: true when it took it.
+ * Hands the recording to the host, whose training screen answers when it closes: its reply as an outcome.
  * A picture goes as a web address or a relative file name, which the host may read as one of its files;
  * any other is left out and the training goes on without it.
  */
-export async function startTraining(template: Template, mode: TrainingMode): Promise<boolean> {
+export async function startTraining(template: Template, mode: TrainingMode): Promise<WorkOutcome> {
   const images =
     template.templateImages?.filter((url) =>
       acceptedHostAddress(url, TVP_START_TRAINING, { relativeFile: true }),
@@ -60,5 +61,5 @@ export async function startTraining(template: Template, mode: TrainingMode): Pro
     },
     HOST_SCREEN,
   );
-  return reply.status;
+  return hostOutcome(reply);
 }

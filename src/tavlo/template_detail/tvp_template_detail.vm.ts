@@ -21,7 +21,7 @@ export function modeCardWidth(screenWidth: number, screenHeight: number): number
 
 export class TvpTemplateDetailState extends ViewModel {
   /** The host's training screen: no second start while it is out, a refusal told. */
-  readonly starting = waitedAction(this, { failure: () => S.current.page_open_failed });
+  readonly starting = waitedAction(this, { failure: () => S.current.page_open_failed, kind: 'read' });
   private lastTapMs = 0;
   mode = TrainingMode.practiceMode;
   private scaleFactor: number | null = null;

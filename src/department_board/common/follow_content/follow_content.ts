@@ -2,8 +2,7 @@
 // "0" is success, any other is a refusal in the server's words (or the tap's own when it gave none).
 import { Log } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
-import { KGToast } from '../../../kaz_convention';
-import { S } from '../../../kaz_i18n';
+import { taken, type WorkOutcome } from '../../../kaz_convention';
 import {
   ApiException,
   getHostString,
@@ -111,7 +110,8 @@ async function followCall(p: string, params: JsonMap): Promise<void> {
 /**
  * A follow or unfollow, each run inside the tap's waited action: the platform's change, then the host
  * told of it, its answer awaited under the same wait, so that no second change starts meanwhile. The
- * host's answer changes nothing: the platform has the change already.
+ * host's answer changes nothing: the platform has the change already, so it is taken. Its success words
+ * are the action's, told once whether its page stays or was left.
  */
 export const DepartmentBoardFollowComponent = {
   async handleFollowContent(
@@ -120,7 +120,7 @@ export const DepartmentBoardFollowComponent = {
     contentType: number,
     scopeId: string,
     syncDepartmentManager: number,
-  ): Promise<void> {
+  ): Promise<WorkOutcome> {
     await followCall('v1/dashboard/follow-content', {
       scope_id: scopeId,
       content_id: contentId,
@@ -128,28 +128,28 @@ export const DepartmentBoardFollowComponent = {
       cascade,
       sync_department_manager: syncDepartmentManager,
     });
-    void KGToast.showToast(S.current.followed_successfully_added);
     await DepartmentBoardFollowChannel.followDepartmentBoard(true, scopeId, contentId, contentType);
+    return taken();
   },
 
   async removeFollow(
     contentId: string,
     scopeId: string,
     contentType: DashboardFollowContentType,
-  ): Promise<void> {
+  ): Promise<WorkOutcome> {
     await followCall('v1/dashboard/remove-follow-content', {
       t: TimeUtil.currentTimeMillis(),
       scope_id: scopeId,
       content_id: contentId,
       content_type: contentType,
     });
-    void KGToast.showToast(S.current.unfollow_successful);
     await DepartmentBoardFollowChannel.followDepartmentBoard(false, scopeId, contentId, contentType);
+    return taken();
   },
 };
 
 export const DashboardGroupFollowComponent = {
-  removeFollow(scopeId: string, contentId: string): Promise<void> {
+  removeFollow(scopeId: string, contentId: string): Promise<WorkOutcome> {
     return DepartmentBoardFollowComponent.removeFollow(contentId, scopeId, DashboardFollowContentType.group);
   },
 };

@@ -27,7 +27,7 @@ const ROUTE = 'kaz://test/follower';
 /** A page whose button asks for the follow sheet, as a popular item's follow does. */
 function Follower() {
   const scope = usePageScope();
-  const asking = useWaitedAction({ failure: () => S.current.data_load_failed, change: false });
+  const asking = useWaitedAction({ failure: () => S.current.data_load_failed, kind: 'read' });
   return (
     <button type="button" onClick={() => void DepartmentBoardFollowPopup.show(scope, () => {}, asking.run)}>
       Follow

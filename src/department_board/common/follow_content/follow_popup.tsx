@@ -14,6 +14,7 @@ import {
 } from '../../../lib_ui';
 import { DepartmentBoardFollowViewModel } from './follow_content';
 import styles from './follow_popup.module.css';
+import { taken } from '../../../kaz_convention';
 
 /** Gets (cascade, notify department head) as the sheet closes. */
 export type FollowConfirm = (cascade: boolean, notifyDepartmentHead: boolean) => void;
@@ -106,6 +107,7 @@ DepartmentBoardFollowPopup.show = async (
   let showNotify = false;
   const asked = await run(async () => {
     showNotify = await DepartmentBoardFollowViewModel.shouldShowNotifyDepartmentHead();
+    return taken();
   });
   if (!asked) return;
   await BottomSheetUtils.showBottomSheet(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, taken } from '../../../kaz_convention';
 import { showWaitsOn } from '../../../kaz_mvvm';
 import { ApiException } from '../../../kaz_network/http';
 import { KazDialog, type KazPageScopeValue } from '../../../lib_ui';
@@ -120,22 +120,22 @@ describe.each(pages)('the more menu of the %s', (_, page) => {
   });
 
   it.each([
-    ['takes it', true, 1],
-    ['refuses it', false, 0],
-  ])('an unfollow the server %s closes the page %i times', async (_n, took, closes) => {
+    ['takes it', true, 1, 'Unfollow successful'],
+    ['refuses it', false, 0, 'Followed above'],
+  ])('an unfollow the server %s closes the page %i times, told %j once', async (_n, took, closes, told) => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const remove = vi
       .spyOn(DepartmentBoardFollowComponent, 'removeFollow')
       .mockImplementation(() =>
-        took ? Promise.resolve() : Promise.reject(new ApiException(5003, 'Followed above')),
+        took ? Promise.resolve(taken()) : Promise.reject(new ApiException(5003, 'Followed above')),
       );
     const vm = page.create();
     const close = vi.fn();
     showWaitsOn(vm, { close });
     await vm.confirmUnfollow(scope);
     expect(remove).toHaveBeenCalledWith(...page.unfollow);
-    if (!took) expect(toast).toHaveBeenCalledWith('Followed above');
+    expect(toast.mock.calls).toEqual([[told]]);
     expect(close).toHaveBeenCalledTimes(closes);
   });
 });

@@ -8,28 +8,34 @@ import { KazDialog, type KazMenuItem, type KazPageScopeValue } from '../../../li
 import type { DashboardSessionItem } from '../../dashboard/common/dashboard_models';
 import type { StudentManageInfo } from '../department_board_models';
 import { MenuItemFactory } from '../menu/menu_item_factory';
+import type { WorkOutcome } from '../../../kaz_convention';
 
 export abstract class FollowedContentDetailVM extends ViewModel {
   abstract readonly dataState: DataState;
   abstract refreshData(): Promise<void>;
 
   /** Opening the content in the host from the menu: one at a time, a refusal told; the page may be left. */
-  readonly opening = waitedAction(this, { failure: () => S.current.element_open_failed });
-  /** The unfollow from the menu: the platform's change and the host told of it, under the overlay. */
+  readonly opening = waitedAction(this, { failure: () => S.current.element_open_failed, kind: 'read' });
+  /**
+   * The unfollow from the menu: the platform's change and the host told of it, under the overlay; its
+   * success told once, here or over the next page.
+   */
   readonly unfollowing = waitedAction(this, {
     failure: () => S.current.unfollow_failed,
+    success: () => S.current.unfollow_successful,
+    kind: 'work',
     once: true,
     overlay: true,
   });
 
   /** The first menu entry, which opens the content itself. */
   protected abstract readonly viewEntryText: string;
-  /** True when the host opened the content. */
-  protected abstract openTaskDetailPage(): Promise<boolean>;
+  /** How the host answered the opening of the content. */
+  protected abstract openTaskDetailPage(): Promise<WorkOutcome>;
   abstract openAssignTaskPage(): void;
   abstract getRemoveFollowDialogContent(): string;
   /** The unfollow; throws when the server did not take it. */
-  protected abstract removeFollow(): Promise<void>;
+  protected abstract removeFollow(): Promise<WorkOutcome>;
 
   /** View always; unfollow and assign for a user with those rights. */
   moreMenuItems(context: KazPageScopeValue, unfollowIcon: KazMenuItem['iconWidget']): KazMenuItem[] {

@@ -4,6 +4,7 @@ import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Avatar } from '../../../kaz_component/avatar';
 import { CoverImage } from '../component/cover_image';
 import { MatchLabel } from '../../../kaz_component/search';
+import { controlPropsOf } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import {
   KazButton,
@@ -59,13 +60,19 @@ export function HotContentCell<I extends HotContentCardItem>({
   const scope = usePageScope();
   const followed = useSyncExternalStore(cell.followNotifier.subscribe, () => cell.followNotifier.value);
   const item = cell.item;
-  const following = useWaitedAction({ failure: () => S.current.add_failed, overlay: true });
+  // a follow adds the content to the department's list: its success told once, here or after a leave
+  const following = useWaitedAction({
+    failure: () => S.current.add_failed,
+    success: () => S.current.followed_successfully_added,
+    kind: 'save',
+    overlay: true,
+  });
   // the follow is out from the tap on the sheet, its request once the sheet is gone
   const confirmed: FollowConfirm = (cascade, notify) =>
     void following
       .run(async () => {
         await new Promise((gone) => setTimeout(gone, CONFIRM_DELAY_MS));
-        await DepartmentBoardFollowComponent.handleFollowContent(
+        return DepartmentBoardFollowComponent.handleFollowContent(
           cascade ? 1 : 0,
           cell.contentId,
           cell.followContentType,
@@ -82,7 +89,7 @@ export function HotContentCell<I extends HotContentCardItem>({
   onConfirm.current = confirmed;
   // the look-up before the sheet: one at a time, its wait on the button; a failed read leaves only the
   // department head's choice out of the sheet
-  const asking = useWaitedAction({ failure: () => S.current.data_load_failed, change: false });
+  const asking = useWaitedAction({ failure: () => S.current.data_load_failed, kind: 'read' });
   // no second sheet while a follow it started is out
   const follow = () => {
     if (!following.busy)
@@ -113,9 +120,7 @@ export function HotContentCell<I extends HotContentCardItem>({
         <div
           data-testid={`${testId}-follow`}
           data-followed={followed}
-          {...following.controlProps}
-          aria-busy={following.controlProps['aria-busy'] ?? asking.controlProps['aria-busy']}
-          aria-disabled={following.controlProps['aria-disabled'] ?? asking.controlProps['aria-disabled']}
+          {...controlPropsOf(following, asking)}
         >
           <KazButton
             text={followed ? S.current.following : S.current.subscribe}

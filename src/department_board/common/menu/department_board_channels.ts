@@ -1,12 +1,15 @@
-// The department board's calls to the host. Each answers whether the host took the call: the bridge
-// turns every failure (an error frame, no reply in time, no host) into false, so none of these throws.
+// The department board's calls to the host. Each answers the host's reply as a waited work's outcome:
+// taken, refused, or lost when no reply came in time (the host may still do it); none of these throws.
 import { Channel } from '../../../kaz_channel';
 import type { Homework, SessionSetup } from '../../../kaz_component/api';
+import { hostOutcome, refused, type WorkOutcome } from '../../../kaz_convention';
 import type { JsonMap } from '../../../lang_ext';
 
-/** True when the host took the call. */
-const status = async (method: string, data: JsonMap): Promise<boolean> =>
-  (await Channel.getInstance().call(method, data)).status;
+/** The host's reply to the call, as an outcome. */
+const status = async (method: string, data: JsonMap): Promise<WorkOutcome> =>
+  hostOutcome(await Channel.getInstance().call(method, data));
+
+export { hostTook } from '../../../kaz_convention';
 
 export const DepartmentBoardFollowChannel = {
   /** Tells the host of a follow or unfollow the platform took. */
@@ -15,7 +18,7 @@ export const DepartmentBoardFollowChannel = {
     departmentId: string,
     contentId: string,
     contentType: number,
-  ): Promise<boolean> {
+  ): Promise<WorkOutcome> {
     return status('departmentBoardFollow', {
       follow,
       departmentId,
@@ -26,7 +29,7 @@ export const DepartmentBoardFollowChannel = {
 };
 
 export const GroupDetailChannel = {
-  jumpGroupDetail(groupId: string): Promise<boolean> {
+  jumpGroupDetail(groupId: string): Promise<WorkOutcome> {
     return status('groupDetail', { preview: true, groupId });
   },
 };
@@ -35,15 +38,19 @@ export const GroupDetailChannel = {
 export type ProgramDetailFrom = 'program' | 'task';
 
 export const DepartmentBoardProgramDetailChannel = {
-  openProgramDetailPage(departmentId: string, contentId: string, from: ProgramDetailFrom): Promise<boolean> {
+  openProgramDetailPage(
+    departmentId: string,
+    contentId: string,
+    from: ProgramDetailFrom,
+  ): Promise<WorkOutcome> {
     return status('departmentProgramDetail', { departmentId, contentId, from });
   },
 };
 
 export const PrivateMessageJumpChannel = {
-  /** False, asking nothing, for a learner without an id to write to. */
-  async goPrivateMessage(encryptKazId: string): Promise<boolean> {
-    if (encryptKazId === '') return false;
+  /** Refused, asking the host nothing, for a learner without an id to write to. */
+  async goPrivateMessage(encryptKazId: string): Promise<WorkOutcome> {
+    if (encryptKazId === '') return refused();
     return status('privateMessageJump', { encryptKAZId: encryptKazId });
   },
 };
@@ -60,7 +67,7 @@ export const TeacherPermissionChannel = {
 const recordText = (homework: Homework) => JSON.stringify(homework.toJson());
 
 export const DashboardHomeworkShareChannel = {
-  shareHomework(groupId: string, groupTitle: string, homework: Homework): Promise<boolean> {
+  shareHomework(groupId: string, groupTitle: string, homework: Homework): Promise<WorkOutcome> {
     return status('dashboardHomeworkShare', {
       groupId,
       groupTitle,
@@ -70,7 +77,7 @@ export const DashboardHomeworkShareChannel = {
 };
 
 export const DashboardHomeworkDownloadChannel = {
-  performAction(homeworkId: string, userName: string, homework: Homework): Promise<boolean> {
+  performAction(homeworkId: string, userName: string, homework: Homework): Promise<WorkOutcome> {
     return status('dashboardHomeworkDownload', {
       homeworkId,
       userName,
@@ -81,7 +88,7 @@ export const DashboardHomeworkDownloadChannel = {
 };
 
 export const DashboardHomeworkViewAIReportChannel = {
-  performAction(homework: Homework, setup: SessionSetup): Promise<boolean> {
+  performAction(homework: Homework, setup: SessionSetup): Promise<WorkOutcome> {
     return status('dashboardHomeworkViewAIReport', {
       homework: recordText(homework),
       setup: JSON.stringify(setup.toJson()),

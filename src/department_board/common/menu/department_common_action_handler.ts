@@ -1,6 +1,6 @@
 // Actions the department board offers on many pages: start an assignment, withdraw a learner's task.
 import { Channel } from '../../../kaz_channel';
-import { KGToast } from '../../../kaz_convention';
+import { refused, taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazDialog, type KazPageScopeValue, type WaitedActionHandle } from '../../../lib_ui';
 import { LearningTaskRevokeObjType, UserLearningTask } from '../user_learning_task';
@@ -53,8 +53,8 @@ export const DepartmentCommonActionHandler = {
   },
 
   /**
-   * Asks first; on "Recall" withdraws through the row's waited action (a failure told, the task kept),
-   * and on success runs `onSuccess` and says so.
+   * Asks first; on "Recall" withdraws through the row's waited action, which tells how it ended (its
+   * success words are the action's), and on success runs `onSuccess`.
    */
   async revokeTask(
     context: KazPageScopeValue,
@@ -72,8 +72,9 @@ export const DepartmentCommonActionHandler = {
       onPositive: () => true,
     });
     if (!confirmed) return;
-    if (!(await run(() => UserLearningTask.revoke(objId, objType, studentId)))) return;
-    onSuccess();
-    void KGToast.showToast(S.current.revoke_learning_task_success);
+    const withdrawn = await run(async () =>
+      (await UserLearningTask.revoke(objId, objType, studentId)) ? taken() : refused(),
+    );
+    if (withdrawn) onSuccess();
   },
 };

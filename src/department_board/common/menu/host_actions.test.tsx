@@ -1,19 +1,34 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { platformAnswersAt } from '../../../../dev/testing/late_reply';
+import { cutConnection, replyOnceWith } from '../../../../dev/testing/platform_env';
+import { Log } from '../../../framework_ext';
 import { METHOD_CHANNEL } from '../../../kaz_channel';
 import { Homework, SessionSetup } from '../../../kaz_component/api';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { AppData } from '../../../kaz_app_env';
 import { KGToast, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
 import { readText, S } from '../../../kaz_i18n';
+import { Http } from '../../../kaz_network/http';
 import { EventName, eventBus } from '../../../kaz_router/event_bus';
-import { KazMenuPortal, type KazMenuItem } from '../../../lib_ui';
+import {
+  KazDialog,
+  KazMenuPortal,
+  usePageScope,
+  type KazMenuItem,
+  type KazPageScopeValue,
+} from '../../../lib_ui';
 import { setPageContainer } from '../../../platform';
 import { FakeHost } from '../../../platform/testing/fake_host';
 import { CourseHomeworkItemVM } from '../../dashboard/element/homework/homework_report.vm';
 import { signInDepartmentHead } from '../../testing/department_head';
+import { withLearnerListServer } from '../../testing/learner_list_server';
+import { LearningTaskRevokeObjType } from '../user_learning_task';
+import { DepartmentCommonActionHandler } from './department_common_action_handler';
+import { useBoardHostActions, type BoardHostActions } from './host_actions';
 import { CommonHomeworkItemWidget } from '../component/session_homework/common_homework_results';
 
+const env = withLearnerListServer();
 const ROW = 'kaz://test/homework-row';
 const homework = Homework.fromJson({
   homework_id: '9101',
@@ -116,4 +131,85 @@ describe("the board's host screens", () => {
       expect([host.callsTo(method).length, page.closed]).toEqual([1, false]);
     },
   );
+});
+
+describe("withdrawing a learner's task through the row's action", () => {
+  /** A page holding the board's row actions, as a learner row does. */
+  function boardPage() {
+    let actions: BoardHostActions | undefined;
+    let page: KazPageScopeValue | undefined;
+    function Board() {
+      actions = useBoardHostActions();
+      page = usePageScope();
+      return null;
+    }
+    const stack = pageStack({ 'kaz://board': () => <Board /> }, { host: env.host });
+    const opened = stack.open('kaz://board', {});
+    return { stack, opened, actions: () => actions!, page: () => page! };
+  }
+  const s = () => S.current;
+  const spoken = (toast: { mock: { calls: unknown[][] } }) => toast.mock.calls.map(([text]) => text);
+
+  /** Asks, then withdraws the task of `objId` through the page's action; `revoked` counts the row's update. */
+  async function withdraw(objId: string) {
+    vi.spyOn(Log, 'w').mockImplementation(() => undefined);
+    vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    // the app shows the request layer's tips as toasts
+    onTestFinished(Http.onTip((message) => void KGToast.showToast(message)));
+    const board = boardPage();
+    await waitFor(() => expect(board.page()).toBeDefined());
+    const revoked = vi.fn();
+    const done = DepartmentCommonActionHandler.revokeTask(
+      board.page(),
+      objId,
+      LearningTaskRevokeObjType.course,
+      revoked,
+      '77',
+      board.actions().withdraw,
+    );
+    return { ...board, toast, revoked, done };
+  }
+
+  it.each<[string, string, () => void, () => string[], number]>([
+    ['taken', '5001', () => {}, () => [s().revoke_learning_task_success], 1],
+    ['one the platform did not withdraw', '5002', () => {}, () => [s().save_failed], 0],
+    [
+      'an HTTP 500',
+      '5001',
+      () => replyOnceWith(() => new Response('', { status: 500 }), 'revoke-student-task'),
+      () => [s().save_failed],
+      0,
+    ],
+    ["refused in the platform's words", '5004', () => {}, () => ['The task was already withdrawn'], 0],
+    [
+      'whose answer was cut',
+      '5001',
+      () => replyOnceWith(() => Promise.reject(cutConnection()) as never, 'revoke-student-task'),
+      () => [s().outcome_unknown_done],
+      0,
+    ],
+  ])('%s while its page stays is told once', async (_case, objId, reply, told, revokes) => {
+    reply();
+    const { toast, revoked, done } = await withdraw(objId);
+    // the action has told the outcome by the time the withdrawal's start resolves
+    await done;
+    expect([spoken(toast), revoked.mock.calls.length]).toEqual([told(), revokes]);
+  });
+
+  it('left at 16 s and taken at 20 s: told at the leave that it goes on, then withdrawn, once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const late = platformAnswersAt('revoke-student-task', 20_000);
+    const { toast, stack, opened } = await withdraw('5001');
+    await late.reached;
+    await act(() => vi.advanceTimersByTimeAsync(16_000));
+    await stack.userBack();
+    await waitFor(() => expect(opened.closed).toBe(true));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(spoken(toast)).toEqual([s().left_while_working]);
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    vi.useRealTimers();
+    await waitFor(() => expect(spoken(toast)).toHaveLength(2));
+    expect(spoken(toast)).toEqual([s().left_while_working, s().revoke_learning_task_success]);
+  });
 });

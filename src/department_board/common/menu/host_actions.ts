@@ -1,6 +1,7 @@
 // The waited actions of a row or page of the board: one each for opening a page, sharing, downloading
 // and writing to a learner in the host, and for withdrawing a task on the platform, each telling its
 // own refusal or failure.
+import { controlPropsOf } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useWaitedAction, type WaitedActionHandle } from '../../../lib_ui';
 
@@ -27,18 +28,17 @@ export interface BoardHostActions {
 const SCREEN = { screen: true } as const;
 
 export function useBoardHostActions(): BoardHostActions {
-  const open = useWaitedAction({ failure: () => S.current.element_open_failed });
-  const share = useWaitedAction({ failure: () => S.current.share_failed });
-  const download = useWaitedAction({ failure: () => S.current.download_failed });
-  const message = useWaitedAction({
-    failure: () => S.current.action_not_possible_now,
-  });
-  // a withdrawal of a task: left while it runs, it is told as work that goes on and then as withdrawn
+  // pages and sheets the host shows: viewers, but for the download, which the host keeps
+  const open = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
+  const share = useWaitedAction({ failure: () => S.current.share_failed, kind: 'read' });
+  const download = useWaitedAction({ failure: () => S.current.download_failed, kind: 'work' });
+  const message = useWaitedAction({ failure: () => S.current.action_not_possible_now, kind: 'read' });
+  // a withdrawal of a task: its success told once, by the action, whether the page stays or was left
   const withdraw = useWaitedAction({
     failure: () => S.current.save_failed,
     success: () => S.current.revoke_learning_task_success,
     overlay: true,
-    outcome: 'done',
+    kind: 'work',
   });
   const all = [open, share, download, message, withdraw];
   return {
@@ -47,9 +47,6 @@ export function useBoardHostActions(): BoardHostActions {
     download: (work) => download.run(work, SCREEN),
     message: (work) => message.run(work, SCREEN),
     withdraw: withdraw.run,
-    controlProps: {
-      'aria-busy': all.some((a) => a.waiting) || undefined,
-      'aria-disabled': all.some((a) => a.busy) || undefined,
-    },
+    controlProps: controlPropsOf(...all),
   };
 }

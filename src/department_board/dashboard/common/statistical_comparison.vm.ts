@@ -13,6 +13,7 @@ import {
   type ProgressColumnsTableRowItem,
 } from '../../../lib_ui';
 import { RouteNames } from '../../../kaz_router/route_names';
+import { taken } from '../../../kaz_convention';
 
 export const COMPANY_DEPARTMENT_ID = '0';
 export const MAX_COMPARED_DEPARTMENTS = 20;
@@ -84,7 +85,7 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
   // the reports of newly picked departments: a read, the overlay while it lasts
   private readonly _picking = waitedAction(this, {
     failure: () => S.current.data_load_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
 
@@ -252,6 +253,7 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
     // the fetch's own answer is no refusal: a failure keeps the rows and is only logged
     const ran = await this._picking.run(async () => {
       await this.refreshData(ids);
+      return taken();
     });
     if (ran) this._didUpdateTable?.(ids);
   }

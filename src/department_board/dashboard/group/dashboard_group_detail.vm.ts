@@ -1,7 +1,7 @@
 // The course dashboard of a department: its load, where each card leads, and the more menu.
 import type { DataState } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
-import { throttle } from '../../../kaz_convention';
+import { throttle, type WorkOutcome } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { DashboardGroupFollowComponent } from '../../common/follow_content/follow_content';
 import { GroupDetailChannel } from '../../common/menu/department_board_channels';
@@ -99,7 +99,7 @@ export class DashboardGroupDetailPageVM extends DashboardDetailVM<DepartmentStud
     return S.current.course_preview;
   }
 
-  protected openTaskDetailPage(): Promise<boolean> {
+  protected openTaskDetailPage(): Promise<WorkOutcome> {
     return GroupDetailChannel.jumpGroupDetail(this.groupID);
   }
 
@@ -114,7 +114,7 @@ export class DashboardGroupDetailPageVM extends DashboardDetailVM<DepartmentStud
     return S.current.whether_to_unfollow_course(this.groupTitle);
   }
 
-  protected removeFollow(): Promise<void> {
+  protected removeFollow(): Promise<WorkOutcome> {
     return DashboardGroupFollowComponent.removeFollow(this.departmentID, this.groupID);
   }
 }

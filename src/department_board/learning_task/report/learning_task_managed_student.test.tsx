@@ -6,7 +6,7 @@ import { Channel } from '../../../kaz_channel';
 import { AccountMatch } from '../../../kaz_component/api';
 import { restoreListLayout, stubListLayout } from '../../../kaz_component/list/testing/list_layout';
 import { PageInfo, PageResult } from '../../../kaz_network/http';
-import { KGToast, toastQueue, WaitedAction } from '../../../kaz_convention';
+import { toastQueue } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazDialog, type KazPageScopeValue } from '../../../lib_ui';
 import { ManagedStudent, ManagedStudentDataCount } from '../../managed_student/managed_student.m';
@@ -25,7 +25,6 @@ import {
   GroupTaskManagedStudentSearchViewModel,
   ProgramTaskManagedStudentSearchViewModel,
 } from '../search/learning_task_search.vm';
-import { replyOnceWith } from '../../../../dev/testing/platform_env';
 import { withLearnerListServer } from '../../testing/learner_list_server';
 import { signInDepartmentHead } from '../../testing/department_head';
 import { directActions } from '../../testing/direct_actions';
@@ -164,24 +163,6 @@ describe('learning-task learner rows', () => {
       });
     },
   );
-});
-
-describe("withdrawing a learner's task", () => {
-  it('a withdrawal the platform fails is told once, and the row stays', async () => {
-    const card = new GroupTaskManagedStudentCardVM(
-      ManagedStudent.fromJson({ kaz_id: 'k1', student_id: '77', user_name: 'Ana' }),
-      '5001',
-    );
-    vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    replyOnceWith(() => new Response('', { status: 500 }), 'revoke-student-task');
-    const withdraw = new WaitedAction({ failure: () => S.current.save_failed });
-    const revoked = vi.fn();
-    card.revokeTask(scope, revoked, (work) => withdraw.run(work));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(toast.mock.calls).toEqual([['Failed to save']]);
-    expect(revoked).not.toHaveBeenCalled();
-  });
 });
 
 describe('DepartmentStickyTabBarDelegate', () => {

@@ -39,6 +39,7 @@ import {
   LearningTaskStatisticsDetailModel,
 } from './learning_task_report.m';
 import { RouteNames } from '../../../kaz_router/route_names';
+import type { WorkOutcome } from '../../../kaz_convention';
 
 export enum LearningTaskReportMetric {
   completeRate = 'completeRate',
@@ -217,7 +218,7 @@ export abstract class CommonLearningTaskReportVM extends FollowedContentDetailVM
   /** The content type the task's follow used. */
   protected abstract readonly followContentType: DashboardFollowContentType;
 
-  protected removeFollow(): Promise<void> {
+  protected removeFollow(): Promise<WorkOutcome> {
     return DepartmentBoardFollowComponent.removeFollow(this.objId, this.departmentId, this.followContentType);
   }
 }
@@ -235,7 +236,7 @@ export class GroupTaskReportDetailVM extends CommonLearningTaskReportVM {
     return S.current.view_group;
   }
 
-  protected openTaskDetailPage(): Promise<boolean> {
+  protected openTaskDetailPage(): Promise<WorkOutcome> {
     return GroupDetailChannel.jumpGroupDetail(this.objId);
   }
 
@@ -262,7 +263,7 @@ export class ProgramTaskReportDetailVM extends CommonLearningTaskReportVM {
     return S.current.view_learning_program;
   }
 
-  protected openTaskDetailPage(): Promise<boolean> {
+  protected openTaskDetailPage(): Promise<WorkOutcome> {
     return DepartmentBoardProgramDetailChannel.openProgramDetailPage(this.departmentId, this.objId, 'task');
   }
 

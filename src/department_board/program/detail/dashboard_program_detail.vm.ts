@@ -2,7 +2,7 @@
 // each card leads, and the more menu.
 import { DataState, Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
-import { throttle } from '../../../kaz_convention';
+import { throttle, type WorkOutcome } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import {
   DashboardFollowContentType,
@@ -127,7 +127,7 @@ export class DashboardProgramDetailPageVM extends DashboardDetailVM<ProgramRepor
     return S.current.view_learning_program;
   }
 
-  protected openTaskDetailPage(): Promise<boolean> {
+  protected openTaskDetailPage(): Promise<WorkOutcome> {
     return DepartmentBoardProgramDetailChannel.openProgramDetailPage(
       this.departmentId,
       this.programId,
@@ -139,7 +139,7 @@ export class DashboardProgramDetailPageVM extends DashboardDetailVM<ProgramRepor
     return S.current.dashboard_cancel_attention_learning_project(this.projectTitle);
   }
 
-  protected removeFollow(): Promise<void> {
+  protected removeFollow(): Promise<WorkOutcome> {
     return DepartmentBoardFollowComponent.removeFollow(
       this.programId,
       this.departmentId,

@@ -14,7 +14,7 @@ import {
   type KazPageScopeValue,
 } from '../../../lib_ui';
 import { DepartmentCommonActionHandler } from '../../common/menu/department_common_action_handler';
-import { GroupDetailChannel } from '../../common/menu/department_board_channels';
+import { GroupDetailChannel, hostTook } from '../../common/menu/department_board_channels';
 import { KeywordText } from '../../common/component/keyword_text';
 import { MoreMenuButton } from '../../common/component/more_menu_button';
 import { useBoardHostActions, type BoardHostActions } from '../../common/menu/host_actions';
@@ -22,6 +22,7 @@ import { MenuItemFactory } from '../../common/menu/menu_item_factory';
 import { LearningTaskRevokeObjType } from '../../common/user_learning_task';
 import type { UserLearningTaskCellViewModel } from './user_learning_task.vm';
 import styles from './user_learning_task.module.css';
+import type { WorkOutcome } from '../../../kaz_convention';
 
 const COMPLETE = 2;
 const GREEN = 0xff4eaa64;
@@ -55,11 +56,11 @@ export function learningTaskTimeLine(
   return { text: `${date(t.dueTime)}  ${state}`, red: false };
 }
 
-/** True when the host opened the program or the course. */
-export function openLearningTask(cell: UserLearningTaskCellViewModel): Promise<boolean> {
+/** How the host answered the opening of the program or the course. */
+export function openLearningTask(cell: UserLearningTaskCellViewModel): Promise<WorkOutcome> {
   const obj = cell.task.taskObj;
   return cell.isProgram
-    ? Channel.getInstance().navigateTo(obj.shareUrl)
+    ? hostTook(Channel.getInstance().navigateTo(obj.shareUrl))
     : GroupDetailChannel.jumpGroupDetail(obj.objId);
 }
 

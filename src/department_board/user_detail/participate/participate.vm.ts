@@ -8,7 +8,7 @@ import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { SendNotificationRoute } from '../../../kaz_router/send_notification';
 import { safeInt, StringUtils, TimeUtil } from '../../../lang_ext';
-import { GroupDetailChannel } from '../../common/menu/department_board_channels';
+import { GroupDetailChannel, hostTook } from '../../common/menu/department_board_channels';
 import {
   endOfDay,
   ParticipateGroupInfo,
@@ -16,6 +16,7 @@ import {
   secondsOf,
   type ParticipateSearchCondition,
 } from './participate.m';
+import { refused, type WorkOutcome } from '../../../kaz_convention';
 
 const DAY_MS = 86_400_000;
 
@@ -30,8 +31,8 @@ export interface ParticipateCellViewModel {
   readonly vlt: number;
   readonly participateTime: string;
   readonly viewText: string;
-  /** True when the host opened the course or the program. */
-  open(): Promise<boolean>;
+  /** How the host answered the opening of the course or the program. */
+  open(): Promise<WorkOutcome>;
   sendNotification(): void;
 }
 
@@ -76,9 +77,9 @@ export class UserParticipateGroupCellViewModel implements ParticipateCellViewMod
     return seconds === undefined ? '' : TimeUtil.formatTime(seconds * 1000);
   }
 
-  /** False, asking nothing, for a course without an id. */
-  open(): Promise<boolean> {
-    if (this.info.groupId === '') return Promise.resolve(false);
+  /** Refused, asking the host nothing, for a course without an id. */
+  open(): Promise<WorkOutcome> {
+    if (this.info.groupId === '') return Promise.resolve(refused());
     return GroupDetailChannel.jumpGroupDetail(this.info.groupId);
   }
 
@@ -119,8 +120,8 @@ export class UserParticipateProgramCellViewModel implements ParticipateCellViewM
     return TimeUtil.formatTime(this.info.lastLearningTime * 1000);
   }
 
-  open(): Promise<boolean> {
-    return Channel.getInstance().openNativeWebView(this.info.programShareUrl);
+  open(): Promise<WorkOutcome> {
+    return hostTook(Channel.getInstance().openNativeWebView(this.info.programShareUrl));
   }
 
   sendNotification(): void {

@@ -3,6 +3,7 @@ import { S } from '../../../kaz_i18n';
 import { useWaitedAction } from '../../../lib_ui';
 import { SearchUtil } from './search_util';
 import type { SearchObjType } from './search_obj_type';
+import { refused, taken } from '../../../kaz_convention';
 
 /** Opens a hit; `counted` reports the tap to the click statistics when the open starts. */
 export type OpenHit = (
@@ -15,15 +16,15 @@ export type OpenHit = (
 export function useOpenHit(): OpenHit {
   const open = useWaitedAction({
     failure: () => S.current.element_open_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   return (type, objId, shareUrl, counted) =>
     // a course hit's host page answers only when it closes: the overlay goes once the search is back
     void open.run(
-      () => {
+      async () => {
         counted?.();
-        return SearchUtil.goDetail(type, objId, shareUrl);
+        return (await SearchUtil.goDetail(type, objId, shareUrl)) ? taken() : refused();
       },
       { screen: true },
     );

@@ -6,6 +6,7 @@ import type { PageListController, PageResultLike } from '../../../../kaz_compone
 import type { UserMedal } from '../../../../kaz_router';
 import type { ArgbColor, KazPageScopeValue, WaitedActionHandle } from '../../../../lib_ui';
 import type { ManagedStudentDataCount } from '../../../managed_student/managed_student.m';
+import type { WorkOutcome } from '../../../../kaz_convention';
 
 export interface CommonManagedStudentCardVM {
   getName(): string;
@@ -20,7 +21,7 @@ export interface CommonManagedStudentCardVM {
   getProgress(): number;
   getProgressText(): string;
   /** True when the host opened the private message. */
-  sendMessage(): Promise<boolean>;
+  sendMessage(): Promise<WorkOutcome>;
   sendNotification(): void;
   assignTask(): void;
   /** Withdraws the learner's task through the row's waited action. */

@@ -10,6 +10,7 @@ import {
 import { signInDepartmentHead } from '../../../testing/department_head';
 import { readText } from '../../../../kaz_i18n';
 import { directActions } from '../../../testing/direct_actions';
+import { taken } from '../../../../kaz_convention';
 
 function signIn(perms: Record<string, unknown>, allowPrivateMessage: number) {
   signInDepartmentHead(perms, { is_allow_private_message: allowPrivateMessage });
@@ -33,7 +34,7 @@ const item = (keyword?: string): CommonExamScoreItemVM & { sent: number; opened:
   },
   openExamDetailPage() {
     this.opened++;
-    return Promise.resolve(true);
+    return Promise.resolve(taken());
   },
 });
 

@@ -30,6 +30,7 @@ import { useBoardHostActions, type BoardHostActions } from '../../menu/host_acti
 import { MenuItemFactory } from '../../menu/menu_item_factory';
 import { ResultRowMenuButton, SessionResultsCard, useResultsChoice } from '../session_results_card';
 import styles from './session_exam.module.css';
+import type { WorkOutcome } from '../../../../kaz_convention';
 
 /** What the score card needs of the report it sits in. */
 export interface CommonExamResultsVM {
@@ -49,8 +50,8 @@ export interface CommonExamScoreItemVM {
   /** The searched account text, highlighted in the name. */
   readonly keyword?: string;
   sendNotification(): void;
-  /** True when the host opened the learner's result. */
-  openExamDetailPage(): Promise<boolean>;
+  /** How the host answered the opening of the learner's result. */
+  openExamDetailPage(): Promise<WorkOutcome>;
 }
 
 /** Whether the summary, search, band filter and sort row are shown. */

@@ -28,6 +28,7 @@ import { MenuItemFactory } from '../../menu/menu_item_factory';
 import { ResultRowMenuButton, SessionResultsCard, useResultsChoice } from '../session_results_card';
 import { ExcellentBadge } from './excellent_badge';
 import styles from './session_homework.module.css';
+import type { WorkOutcome } from '../../../../kaz_convention';
 
 /** What the submission card needs of the report it sits in. */
 export interface CommonHomeworkResultsWidgetVM {
@@ -53,13 +54,13 @@ export interface CommonHomeworkItemWidgetVM {
   readonly setup: SessionSetup;
   /** The searched name, highlighted in the title. */
   readonly keyword?: string;
-  // each host call answers whether the host took it
-  shareHomework(): Promise<boolean>;
-  downloadHomework(): Promise<boolean>;
+  // each host call answers how the host took it
+  shareHomework(): Promise<WorkOutcome>;
+  downloadHomework(): Promise<WorkOutcome>;
   sendNotification(): void;
-  sendMessage(): Promise<boolean>;
-  openHomeworkDetailPage(): Promise<boolean>;
-  viewAIReport(): Promise<boolean>;
+  sendMessage(): Promise<WorkOutcome>;
+  openHomeworkDetailPage(): Promise<WorkOutcome>;
+  viewAIReport(): Promise<WorkOutcome>;
 }
 
 /** Whether the summary, search, filter and sort row are shown. */

@@ -4,7 +4,7 @@ import { Log } from '../../../../framework_ext';
 import { SelectItem, type Comment } from '../../../../kaz_component/api';
 import { CommentExtension } from '../../../../kaz_component/api';
 import { Channel } from '../../../../kaz_channel';
-import { KGToast } from '../../../../kaz_convention';
+import { refused, taken } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { isPlainMap } from '../../../../lang_ext';
 import { useWaitedAction, type KazPageScopeValue, type WaitedActionHandle } from '../../../../lib_ui';
@@ -29,7 +29,7 @@ export interface TalkPostingTarget {
 export interface TalkPostingOptions {
   scope: KazPageScopeValue;
   /**
-   * The page's posting action (`repeat: 'send'`): one post out at a time, a failure told, and a post
+   * The page's posting action (a send that repeats): one post out at a time, a failure told, and a post
    * whose answer was lost asks before it goes again.
    */
   posting: Pick<WaitedActionHandle, 'run' | 'busy'>;
@@ -43,14 +43,18 @@ export interface TalkPostingOptions {
 
 /**
  * A discussion page's posting action: one post or reply out at a time, a failure told with the text
- * kept, one whose answer was lost asks before it goes again, and one the user left is told when posted:
- * that it waits for review, where the discussion reviews posts, else that it was sent.
+ * kept, one whose answer was lost asks before it goes again, and one posted is told, once, whether its
+ * page stays or was left: that it waits for review where the discussion reviews posts; else only one
+ * the user left is told, that it was sent.
  */
 export function useTalkPosting(needManualReview: boolean): WaitedActionHandle {
   return useWaitedAction({
     failure: () => S.current.chatbot_send_failed,
     success: needManualReview ? () => S.current.toast_comment_moderate_manually : undefined,
-    repeat: 'send',
+    // over another page, "here" is not the discussion
+    leftSuccess: needManualReview ? () => S.current.post_under_review_left : undefined,
+    kind: 'send',
+    repeat: true,
     overlay: true,
   });
 }
@@ -83,18 +87,18 @@ export async function runTalkPosting(target: TalkPostingTarget, o: TalkPostingOp
   if (!result) return false;
   target.saveDraft(id, result.content, result.anonymous);
   if (!result.send || result.content.trim() === '') return false;
-  const posted = await o.posting.run(async (run) => {
-    if (!(await target.submit(result.content, result.anonymous, replyTo, o.rootComment))) return false;
-    if (!run.live) return;
+  return o.posting.run(async (run) => {
+    if (!(await target.submit(result.content, result.anonymous, replyTo, o.rootComment))) return refused();
     // the post was taken: however its reload ends, nothing of the post is lost or to be sent again
-    try {
-      await o.reload();
-    } catch (e) {
-      Log.w('discussion: reload after a post failed', e);
+    if (run.live) {
+      try {
+        await o.reload();
+      } catch (e) {
+        Log.w('discussion: reload after a post failed', e);
+      }
     }
+    return taken();
   });
-  if (posted && target.needManualReview) void KGToast.showToast(s.toast_comment_moderate_manually);
-  return posted;
 }
 
 /** The posting target of the report page: its speak model. */

@@ -12,6 +12,8 @@ import { useBoardHostActions } from '../../menu/host_actions';
 import { TalkCommentApi, TALK_REPLY_PAGE_SIZE, type TalkCommentQuery } from './talk_comment_api';
 import { TalkImage } from './talk_images';
 import styles from './talk_comment_item.module.css';
+import { taken } from '../../../../kaz_convention';
+import { hostTook } from '../../menu/department_board_channels';
 
 export interface TalkCommentItemProps {
   comment: Comment;
@@ -47,9 +49,13 @@ function TalkVotes({
   vote: typeof Comment.vote;
   onVoted: () => void;
 }) {
-  const voting = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'apply' });
+  const voting = useWaitedAction({ failure: () => S.current.save_failed, kind: 'work', repeat: true });
   const cast = async (like: boolean) => {
-    if (await voting.run(() => vote(target.voteActionFor(like), target.id, queryId))) {
+    const voted = await voting.run(async () => {
+      await vote(target.voteActionFor(like), target.id, queryId);
+      return taken();
+    });
+    if (voted) {
       target.applyVote(like);
       onVoted();
     }
@@ -99,7 +105,7 @@ export function TalkCommentItem({
   const actions = useBoardHostActions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // the next page of replies: a read, its wait on the unfold button
-  const unfolding = useWaitedAction({ failure: () => S.current.data_load_failed, change: false });
+  const unfolding = useWaitedAction({ failure: () => S.current.data_load_failed, kind: 'read' });
   const s = S.current;
 
   const unfold = async () => {
@@ -112,6 +118,7 @@ export function TalkCommentItem({
     let replies: Comment[] = [];
     const loaded = await unfolding.run(async () => {
       replies = (await getReplies(query, page, comment.id)).list ?? [];
+      return taken();
     });
     if (!loaded) return;
     applyReplyPage(comment, page, replies);
@@ -141,7 +148,7 @@ export function TalkCommentItem({
     }
     const open = () => {
       if (user.homeUrl !== '')
-        void actions.message(() => Channel.getInstance().openNativeWebView(user.homeUrl));
+        void actions.message(() => hostTook(Channel.getInstance().openNativeWebView(user.homeUrl)));
     };
     return (
       <div className={styles.user} {...actions.controlProps}>

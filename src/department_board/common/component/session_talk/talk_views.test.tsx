@@ -13,7 +13,7 @@ import {
   type WaitedActionHandle,
 } from '../../../../lib_ui';
 import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
-import { runTalkPosting, type TalkPostingTarget } from './talk_actions';
+import { runTalkPosting, useTalkPosting, type TalkPostingTarget } from './talk_actions';
 import { keywordLabelOf, TalkKeywordBar, TalkQuestionBar, TalkSortBar, TalkSpeakBar } from './talk_bars';
 import { CommentKeyword, TalkCommentQuery } from './talk_comment_api';
 import { TalkCommentItem } from './talk_comment_item';
@@ -284,7 +284,8 @@ describe('the posting flow', () => {
     const asked: string[] = [];
     const action = new WaitedAction({
       failure: () => S.current.chatbot_send_failed,
-      repeat: 'send',
+      kind: 'send',
+      repeat: true,
       askAgain: async (repeat) => (asked.push(repeat), answers.shift() ?? false),
     });
     return {
@@ -393,7 +394,8 @@ describe('a post the platform took, whose reload runs late', () => {
     function Page() {
       handle = useWaitedAction({
         failure: () => S.current.chatbot_send_failed,
-        repeat: 'send',
+        kind: 'send',
+        repeat: true,
         askAgain: async (repeat) => (asked.push(repeat), true),
       });
       return null;
@@ -466,6 +468,46 @@ describe('a post the platform took, whose reload runs late', () => {
       ]);
     },
   );
+});
+
+describe("a post's words of success", () => {
+  const scope: KazPageScopeValue = { close: () => {} };
+  it.each([
+    [
+      'in a discussion that reviews posts, that it waits for review',
+      true,
+      () => [S.current.toast_comment_moderate_manually],
+    ],
+    ['in one that does not, nothing', false, () => []],
+  ])('a post taken while its page stays is told, once: %s', async (_case, review, told) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    let posting: WaitedActionHandle | undefined;
+    function Page() {
+      posting = useTalkPosting(review);
+      return null;
+    }
+    pageStack({ 'kaz://talk': () => <Page /> }).open('kaz://talk', {});
+    await waitFor(() => expect(posting).toBeDefined());
+    const posted = await runTalkPosting(
+      {
+        forceAnonymous: false,
+        allowAnonymous: false,
+        needManualReview: review,
+        draftFor: () => new TalkSpeakDraft(),
+        saveDraft: () => {},
+        submit: async () => true,
+      },
+      {
+        scope,
+        posting: posting!,
+        replyTo: null,
+        rootComment: null,
+        reload: async () => {},
+        open: async () => ({ content: 'My answer', anonymous: false, send: true }),
+      },
+    );
+    expect([posted, toast.mock.calls.map(([text]) => text)]).toEqual([true, told()]);
+  });
 });
 
 afterEach(() => {

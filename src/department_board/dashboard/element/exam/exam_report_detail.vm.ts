@@ -31,6 +31,8 @@ import {
   type ExamUserScoreModel,
 } from './exam_score.m';
 import { RouteNames } from '../../../../kaz_router/route_names';
+import type { WorkOutcome } from '../../../../kaz_convention';
+import { hostTook } from '../../../common/menu/department_board_channels';
 
 const deptOf = (r: DepartmentStudyReportModel) => r.department;
 
@@ -162,9 +164,11 @@ export class CourseExamScoreItemVM implements CommonExamScoreItemVM {
     );
   }
 
-  openExamDetailPage(): Promise<boolean> {
-    return Channel.getInstance().openNativeWebView(
-      DashboardExamVMHelper.getExamResultUrl(this.sessionId, this.model),
+  openExamDetailPage(): Promise<WorkOutcome> {
+    return hostTook(
+      Channel.getInstance().openNativeWebView(
+        DashboardExamVMHelper.getExamResultUrl(this.sessionId, this.model),
+      ),
     );
   }
 }

@@ -24,6 +24,7 @@ import { signInDepartmentHead } from '../../../testing/department_head';
 import { directActions } from '../../../testing/direct_actions';
 import { readText } from '../../../../kaz_i18n';
 import { switchingToChinese } from '../../../../kaz_i18n/testing/locale_switch';
+import { taken } from '../../../../kaz_convention';
 
 const env = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(BusinessEntityGenerator.key, new BusinessEntityGenerator()));
@@ -142,12 +143,12 @@ function signIn(notification: number, allowPrivateMessage: number) {
 const item = (homeworkType: number, isShield = false): CommonHomeworkItemWidgetVM => ({
   homework: Homework.fromJson({ homework_id: '1', is_shield: isShield }),
   setup: SessionSetup.fromJson({ homework_type: homeworkType }),
-  shareHomework: () => Promise.resolve(true),
-  downloadHomework: () => Promise.resolve(true),
+  shareHomework: () => Promise.resolve(taken()),
+  downloadHomework: () => Promise.resolve(taken()),
   sendNotification: () => undefined,
-  sendMessage: () => Promise.resolve(true),
-  openHomeworkDetailPage: () => Promise.resolve(true),
-  viewAIReport: () => Promise.resolve(true),
+  sendMessage: () => Promise.resolve(taken()),
+  openHomeworkDetailPage: () => Promise.resolve(taken()),
+  viewAIReport: () => Promise.resolve(taken()),
 });
 
 describe('submission menu', () => {

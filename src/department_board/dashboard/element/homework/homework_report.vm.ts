@@ -15,6 +15,7 @@ import {
   DashboardHomeworkDownloadChannel,
   DashboardHomeworkShareChannel,
   DashboardHomeworkViewAIReportChannel,
+  hostTook,
   PrivateMessageJumpChannel,
 } from '../../../common/menu/department_board_channels';
 import {
@@ -33,6 +34,7 @@ import {
   type HomeworkSortType,
 } from './homework_list.m';
 import { RouteNames } from '../../../../kaz_router/route_names';
+import type { WorkOutcome } from '../../../../kaz_convention';
 
 export const HomeworkReportDetailComponent = {
   buildReportStatisticalItems(): StatisticalComparisonItem<HomeworkStatistics>[] {
@@ -156,23 +158,23 @@ export abstract class HomeworkItemActions implements CommonHomeworkItemWidgetVM 
     readonly keyword?: string,
   ) {}
 
-  abstract shareHomework(): Promise<boolean>;
+  abstract shareHomework(): Promise<WorkOutcome>;
   abstract sendNotification(): void;
 
-  downloadHomework(): Promise<boolean> {
+  downloadHomework(): Promise<WorkOutcome> {
     const h = this.homework;
     return DashboardHomeworkDownloadChannel.performAction(h.homeworkId, h.userInfo?.name ?? '', h);
   }
 
-  sendMessage(): Promise<boolean> {
+  sendMessage(): Promise<WorkOutcome> {
     return PrivateMessageJumpChannel.goPrivateMessage(this.homework.userInfo?.encryptKazId ?? '');
   }
 
-  openHomeworkDetailPage(): Promise<boolean> {
-    return Channel.getInstance().openNativeWebView(this.homework.shareUrl);
+  openHomeworkDetailPage(): Promise<WorkOutcome> {
+    return hostTook(Channel.getInstance().openNativeWebView(this.homework.shareUrl));
   }
 
-  viewAIReport(): Promise<boolean> {
+  viewAIReport(): Promise<WorkOutcome> {
     return DashboardHomeworkViewAIReportChannel.performAction(this.homework, this.setup);
   }
 }
@@ -189,7 +191,7 @@ export class CourseHomeworkItemVM extends HomeworkItemActions {
     super(homework, setup, keyword);
   }
 
-  shareHomework(): Promise<boolean> {
+  shareHomework(): Promise<WorkOutcome> {
     return DashboardHomeworkShareChannel.shareHomework(this.groupId, this.groupTitle, this.homework);
   }
 

@@ -49,6 +49,7 @@ import {
   type CommonTalkReportPageVM,
 } from './common_talk_report.vm';
 import styles from './talk_report.module.css';
+import { notStarted, taken } from '../../../../kaz_convention';
 
 /** Hosts the view model, which the page owns and disposes when it closes. */
 export function CommonTalkReportPage({ create }: { create: () => CommonTalkReportPageVM }) {
@@ -89,20 +90,21 @@ function CommonTalkReportPageView({ vm }: { vm: CommonTalkReportPageVM }) {
 
   // a change of question, of order or of keyword reloads the posts: a read each, one at a time, the
   // overlay while it lasts
-  const reading = { failure: () => S.current.data_load_failed, change: false, overlay: true } as const;
+  const reading = { failure: () => S.current.data_load_failed, kind: 'read', overlay: true } as const;
   const switching = useWaitedAction(reading);
   const sorting = useWaitedAction(reading);
   const filtering = useWaitedAction(reading);
   const posting = useTalkPosting(speak?.needManualReview ?? false);
   // after the frame that draws the new first page
   const showQuestionBar = () => afterNextFrame(() => questionBar.current?.scrollIntoView({ block: 'start' }));
+  // a change that applied nothing (the question already shown) reloads nothing
   const reloadFor = async (action: WaitedActionHandle, apply: () => boolean | Promise<boolean>) => {
-    let applied = false;
     const reloaded = await action.run(async () => {
-      applied = await apply();
-      if (applied) await vm.silentReloadComments();
+      if (!(await apply())) return notStarted;
+      await vm.silentReloadComments();
+      return taken();
     });
-    if (reloaded && applied) showQuestionBar();
+    if (reloaded) showQuestionBar();
   };
   const switchQuestion = (target: number) => {
     if (!speak) return;

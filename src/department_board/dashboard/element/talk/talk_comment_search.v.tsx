@@ -26,6 +26,7 @@ import { TalkCommentItem } from '../../../common/component/session_talk/talk_com
 import { applyTalkFirstPage } from './common_talk_report.vm';
 import { TalkCommentSearchModel } from './talk_comment_search.m';
 import styles from './talk_comment_search.module.css';
+import { taken } from '../../../../kaz_convention';
 
 function AccountChip({ tag }: { tag: SelectItem }) {
   return (
@@ -74,7 +75,7 @@ function TalkCommentSearchView({ map, pick }: { map: JsonMap; pick: typeof pickT
   // the posts of other authors: a read, the overlay while it lasts
   const listing = useWaitedAction({
     failure: () => S.current.data_load_failed,
-    change: false,
+    kind: 'read',
     overlay: true,
   });
   const posting = useTalkPosting(model.needManualReview);
@@ -100,7 +101,11 @@ function TalkCommentSearchView({ map, pick }: { map: JsonMap; pick: typeof pickT
     const picked = await pick(model.tags.value, model.sessionId);
     if (!picked || !mounted.current) return;
     model.tags.value = picked;
-    if (hadTags) void listing.run(() => refreshList());
+    if (hadTags)
+      void listing.run(async () => {
+        await refreshList();
+        return taken();
+      });
   };
 
   const reply = (replyTo: Comment, root: Comment) =>

@@ -15,6 +15,8 @@ import {
   getProgramExamScoreList,
   type ExamUserScoreModel,
 } from '../../element/exam/exam_score.m';
+import type { WorkOutcome } from '../../../../kaz_convention';
+import { hostTook } from '../../../common/menu/department_board_channels';
 
 export interface ProgramExamSearchParams {
   departmentId: string;
@@ -70,9 +72,11 @@ export class ProgramExamScoreItemVM implements CommonExamScoreItemVM {
     );
   }
 
-  openExamDetailPage(): Promise<boolean> {
-    return Channel.getInstance().openNativeWebView(
-      DashboardExamVMHelper.getExamResultUrl(this.sessionId, this.model),
+  openExamDetailPage(): Promise<WorkOutcome> {
+    return hostTook(
+      Channel.getInstance().openNativeWebView(
+        DashboardExamVMHelper.getExamResultUrl(this.sessionId, this.model),
+      ),
     );
   }
 }

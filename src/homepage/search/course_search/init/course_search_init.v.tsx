@@ -15,6 +15,7 @@ import {
   type SearchInitCourse,
   type SearchInitRecommend,
 } from './search_init.m';
+import { taken } from '../../../../kaz_convention';
 
 const HOT_COLLAPSED = 5;
 
@@ -40,9 +41,10 @@ export function CourseSearchInit({
 }) {
   const s = S.current;
   const openHit = useOpenHit();
+  // a deletion of the history: work done, whose answer lost may have been done
   const clearHistory = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
-    outcome: 'done',
+    kind: 'work',
   });
   const [lists, setLists] = useState<InitLists>({ historyDone: false, hotDone: false });
   const [collapsed, setCollapsed] = useState(true);
@@ -110,7 +112,10 @@ export function CourseSearchInit({
                 const kept = history;
                 setLists((l) => ({ ...l, history: [] }));
                 void clearHistory
-                  .run(() => SearchInitService.clearSearchKeywordHistory())
+                  .run(async () => {
+                    await SearchInitService.clearSearchKeywordHistory();
+                    return taken();
+                  })
                   .then((cleared) => cleared || setLists((l) => ({ ...l, history: kept })));
               }}
             >
