@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, refused, taken, type WorkOutcome } from '../../kaz_convention';
 import { PageContainerRouter, setPageContainer } from '../../platform';
 import { renderInPage } from '../../lib_ui/lifecycle/testing/render_in_page';
 import { darkThemeData, lightThemeData } from '../theme';
@@ -103,11 +103,13 @@ describe("the practice's microphone dialog", () => {
     ['refused', false, true],
   ])(
     'Activate asks the host once and is marked busy while it answers; %s, the dialog closes or stays',
-    async (_, taken, stays) => {
+    async (_, opens, stays) => {
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const { scope } = renderInPage();
-      let answer: (taken: boolean) => void = () => {};
-      const onActivate = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+      let answer: (opened: boolean) => void = () => {};
+      const onActivate = vi.fn(
+        () => new Promise<WorkOutcome>((r) => (answer = (opened) => r(opened ? taken() : refused()))),
+      );
       // the microphone dialog makes no practice-entry check
       const context = {
         page: scope(),
@@ -125,7 +127,7 @@ describe("the practice's microphone dialog", () => {
           'true',
         ),
       );
-      await act(async () => answer(taken));
+      await act(async () => answer(opens));
       await opened();
       expect(screen.queryByTestId('chatbot-dialog') !== null).toBe(stays);
       if (stays) expect(screen.getByRole('button', { name: 'Activate' }).closest('[aria-busy]')).toBeNull();

@@ -37,7 +37,8 @@ function cutFirstAnswer() {
 }
 
 describe('FeedbackWidget on the fixture server', () => {
-  it('shows the message and the first type, and submits an empty explanation', async () => {
+  it('shows the message and the first type, and submits an empty explanation, told once', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast');
     const submitted = vi.fn();
     render(
       <FeedbackWidget
@@ -51,11 +52,13 @@ describe('FeedbackWidget on the fixture server', () => {
     // told once the platform has taken it
     await waitFor(() => expect(submitted).toHaveBeenCalledOnce());
     expect(toastQueue.current?.message).toBe('Submit successful!');
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['Submit successful!']);
     expect(JSON.parse(platform.server.received.at(-1)!.body)).toEqual({
       msg_id: '9101',
       revise_type: 1,
       revise_content: '',
     });
+    toast.mockRestore();
   });
 
   it('a feedback taken after its page went still reaches the practice, and the user is told it was sent', async () => {
@@ -155,6 +158,45 @@ describe('FeedbackWidget on the fixture server', () => {
     await waitFor(() => expect(submitted).toHaveBeenCalledOnce());
     expect(sent()).toBe(before + 2);
     // the panel closed once the platform took it
+    await waitFor(() => expect(screen.queryByTestId('feedback-page')).toBeNull());
+  });
+
+  it("from the practice's panel, its Cancel tapped while the feedback is out is held: the notice, the panel stays", async () => {
+    const router = new PageContainerRouter();
+    setPageContainer(router);
+    onTestFinished(() => setPageContainer(undefined));
+    let context!: ChatbotDialogContext;
+    function Practice() {
+      context = useChatbotDialogContext();
+      return <p>practice</p>;
+    }
+    router.setRouteFactory((settings) => ({ settings, buildPage: () => <Practice /> }));
+    render(
+      <KazThemeProvider>
+        <PageContainerView router={router} empty="" />
+      </KazThemeProvider>,
+    );
+    act(() => void router.push('practice'));
+    const reply = new ChatTextItem('hi', undefined, 'faq', ChatMessage.fromJson({ msg_id: '9101', type: 1 }));
+    act(() => FeedbackHelper.showFeedbackDialog(context, reply));
+    await screen.findByText('Grammar');
+    const toast = vi.spyOn(KGToast, 'showToast');
+    onTestFinished(() => toast.mockRestore());
+    const held = holdReply('ReviseSubmit');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(held.sent).toBe(true));
+    const cancel = screen.getByRole('button', { name: S.current.chatbotCancel });
+    // the overlay of a wait hands a tap on it on
+    expect(cancel).toHaveAttribute('data-kaz-back');
+    fireEvent.click(cancel);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([S.current.page_held_notice]);
+    expect(screen.getByTestId('feedback-page')).toBeInTheDocument();
+    held.end();
+    await waitFor(() => expect(screen.queryByTestId('feedback-page')).toBeNull());
+    // free again: Cancel closes a panel opened anew
+    act(() => FeedbackHelper.showFeedbackDialog(context, reply));
+    await screen.findByText('Grammar');
+    fireEvent.click(screen.getByRole('button', { name: S.current.chatbotCancel }));
     await waitFor(() => expect(screen.queryByTestId('feedback-page')).toBeNull());
   });
 

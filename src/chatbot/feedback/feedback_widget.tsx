@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { DataState } from '../../framework_ext';
-import { KGToast } from '../../kaz_convention';
+import { refused, taken } from '../../kaz_convention';
 import { ErrorPage } from '../../kaz_component/list/abnormal_page';
 import { SafeHtml } from '../../kaz_component/html/safe_html';
 import { readText, S } from '../../kaz_i18n';
@@ -12,11 +12,12 @@ import {
   KazButtonStyle,
   KazTextEditingController,
   Loading,
+  useBackHandlerOwner,
   useLayer,
   useDisposeOnUnmount,
   useWaitedAction,
 } from '../../lib_ui';
-import { useKeyboard } from '../../platform';
+import { pageContainer, useKeyboard } from '../../platform';
 import { ChatbotGradientLine } from '../common/ui/chatbot_frame';
 import {
   showChatbotDialog,
@@ -99,6 +100,7 @@ export function FeedbackWidget({
   dialogContext?: ChatbotDialogContext;
 }) {
   const layer = useLayer();
+  const { pageId } = useBackHandlerOwner();
   const own = useChatbotDialogContext();
   const dialog = dialogContext ?? own;
   const state = useValue(model.dataState);
@@ -134,17 +136,24 @@ export function FeedbackWidget({
   // after a lost answer the next Submit asks before the feedback goes again
   const submitting = useWaitedAction({
     failure: () => S.current.chatbotSubmitFailed,
+    // told by the action once taken, whether the page stays or was left
     success: () => S.current.chatbotSubmitSuccess,
-    repeat: 'send',
+    kind: 'send',
+    repeat: true,
   });
   const submit = async () => {
     const sent = await submitting.run(async () => {
-      if (!(await model.reviseSubmit(editController.text))) return false;
+      if (!(await model.reviseSubmit(editController.text))) return refused();
       // the practice learns of the feedback taken whether this page is still there or not
       onSubmit?.();
+      return taken();
     });
-    if (!sent) return;
-    void KGToast.showToast(S.current.chatbotSubmitSuccess);
+    if (sent) layer?.close();
+  };
+  // the panel's way back: a feedback out within its bound holds the page, and the tap is told so, as
+  // the host's back is
+  const cancel = () => {
+    if (pageContainer().takeHeldBack(pageId)) return;
     layer?.close();
   };
 
@@ -167,7 +176,7 @@ export function FeedbackWidget({
       {state === DataState.success && (
         <>
           <div className={styles.header}>
-            <button type="button" className={styles.headerButton} onClick={() => layer?.close()}>
+            <button type="button" className={styles.headerButton} onClick={cancel} data-kaz-back>
               {S.current.chatbotCancel}
             </button>
             <h2 className={styles.title}>

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataState } from '../../framework_ext';
+import { refused, type WorkOutcome } from '../../kaz_convention';
 import { ChatbotSessionManager } from '../common/network/chatbot_session_manager';
 import { ChatBotPracticeDurationReporter } from '../common/services/practice_duration_reporter';
 import {
@@ -276,8 +277,8 @@ describe('a conversation', () => {
     world.platform.host.on('kaz/method', 'openAppSettings', () => ({ status: false }));
     const { vm, ui } = await started();
     vm.handleNoMicrophonePermission();
-    const [activate] = ui.named('microphone').at(-1)!.args as [() => Promise<boolean>];
-    expect(await activate()).toBe(false);
+    const [activate] = ui.named('microphone').at(-1)!.args as [() => Promise<WorkOutcome>];
+    expect(await activate()).toEqual(refused());
     expect(world.platform.host.callsTo('openAppSettings')).toHaveLength(1);
   });
 });

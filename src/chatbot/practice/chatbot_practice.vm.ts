@@ -1,5 +1,6 @@
 // The turn-based practice page's view model. Its state lives in the shared context; each concern is a
 // part of its own (connection, conversation, the learner's input, endings), reached through here.
+import type { WorkOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { waitedAction } from '../../kaz_mvvm';
 import type { ChatCard, ChatEvaluation } from '../common/models/chat_message';
@@ -37,9 +38,12 @@ export class ChatbotPracticeVM extends PracticeContext {
    */
   readonly submitting = waitedAction(this, {
     failure: () => S.current.chatbotSubmitFailed,
-    repeat: 'send',
+    kind: 'send',
+    repeat: true,
     overlay: true,
     once: true,
+    // told once the page was left: which practice it was
+    about: () => this.sceneInfo.name || undefined,
   });
   private readonly _connection = new PracticeConnection(this);
   private readonly _conversation = new PracticeConversation(this);
@@ -211,7 +215,7 @@ export class ChatbotPracticeVM extends PracticeContext {
     return this._endings.practiceDetailParams();
   }
   /** The learner's end call: true once the platform took it; false without a practice; a failure thrown. */
-  endPractice(): Promise<boolean> {
+  endPractice(): Promise<WorkOutcome> {
     return this._endings.endPractice();
   }
   _setupMaxPracticeDuration(): void {

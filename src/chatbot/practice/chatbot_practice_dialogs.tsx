@@ -1,4 +1,4 @@
-import type { WaitedReply } from '../../kaz_convention';
+import type { WorkOutcome } from '../../kaz_convention';
 import { showAvatarTimeoutDialog } from '../digital_avatar';
 import { readText, S, type LocaleText } from '../../kaz_i18n';
 import { useWaitedAction } from '../../lib_ui/util/use_waited_action';
@@ -33,8 +33,8 @@ export interface PracticeEntry {
 }
 
 /** The microphone's request: Activate opens the app's settings, the dialog staying until the host has. */
-function MicrophoneDialog({ onActivate }: { onActivate: () => Promise<WaitedReply> }) {
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, change: false });
+function MicrophoneDialog({ onActivate }: { onActivate: () => Promise<WorkOutcome> }) {
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
   return ChatbotDialogWidget.buildConfirmNegative({
     title: S.current.chatbotApplyMicrophone,
     content: S.current.chatbotMicrophonePermissionDes,

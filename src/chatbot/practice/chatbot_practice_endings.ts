@@ -1,7 +1,7 @@
 // How a practice ends and starts again: the end call, the time limit, the finished display, the
 // evaluation dialog, the result page, the conversation reset and the scene's background page.
 import { Channel } from '../../kaz_channel';
-import { isOutcomeUnknown } from '../../kaz_convention';
+import { refused, taken, type WorkOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ChatbotEventName, EventBus } from '../../kaz_router';
 import { RouteNames } from '../../kaz_router/route_names';
@@ -30,16 +30,16 @@ export class PracticeEndings {
   }
 
   /**
-   * The learner's end call: true once the platform answered, whatever its answer said; false without a
-   * practice to end or when the call failed, which the submit tells as its own failure. A call whose
-   * answer was lost is thrown: the platform may have ended the practice, so the next submit asks first.
+   * The learner's end call: taken once the platform answered, whatever its answer said; refused, in the
+   * submit's own words, without a practice to end. A failed call is thrown for the submit to tell; one
+   * whose answer was lost may have ended the practice, so the next submit asks first.
    */
-  async endPractice(): Promise<boolean> {
+  async endPractice(): Promise<WorkOutcome> {
     const practiceId = this._ctx.chatStatus?.practiceId ?? '';
     log(`Practice endPractice(主动): practiceId=${practiceId}`);
     if (!practiceId) {
       log('Practice endPractice: practiceId is empty');
-      return false;
+      return refused();
     }
     const deviceId = ChatbotSessionManager._instance.deviceId ?? this._ctx._deviceId;
     try {
@@ -47,11 +47,10 @@ export class PracticeEndings {
         webSocketDeviceId: deviceId || undefined,
       });
       log(`Practice endPractice API called, success: ${String(r?.success)}, message: ${r?.message ?? ''}`);
-      return true;
+      return taken();
     } catch (e) {
       log(`Practice endPractice API failed: ${String(e)}`);
-      if (isOutcomeUnknown(e)) throw e;
-      return false;
+      throw e;
     }
   }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DataState } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { ChatBotLog, ChatbotRoundLogger } from '../common/log/chatbot_log';
@@ -7,10 +7,18 @@ import { ChatBotPracticeDurationReporter } from '../common/services/practice_dur
 import { ChatbotPracticeDialogMixin } from './chatbot_practice_dialog.mixin';
 import { ChatSpeakingItem } from './component/chat_items/chat_items';
 import type { ChatbotPracticeVM } from './chatbot_practice.vm';
-import { jsonReply, neverReached, replyOnceWith } from '../../../dev/testing/platform_env';
-import { KGToast } from '../../kaz_convention';
+import {
+  cutConnection,
+  cutError,
+  jsonReply,
+  neverReached,
+  replyOnceWith,
+} from '../../../dev/testing/platform_env';
+import { KGToast, taken, type WorkOutcome } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { ChatbotEventName, EventBus } from '../../kaz_router';
 import { Http } from '../../kaz_network/http';
-import { deferred } from '../../platform/testing/deferred';
+import { deferred, type Deferred } from '../../platform/testing/deferred';
 import { decode, until, withPracticeWorld } from './testing/practice_harness';
 
 const world = withPracticeWorld();
@@ -199,22 +207,81 @@ describe('endings', () => {
     if (sceneId === '7016') expect(ui.calls.at(-1)?.args[0]).toMatch(/You will not receive a score/);
   });
 
-  it('back while the submit is out past its bound asks nothing and leaves; the submit goes on', async () => {
-    stubChannel();
-    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { vm, ui, close } = await started('7001');
-    const held = deferred<void>();
-    vi.spyOn(vm, 'endPractice').mockReturnValue(held.promise as never);
-    const submitted = ChatbotPracticeDialogMixin.submit(vm);
-    vi.spyOn(vm.submitting, 'pastBound', 'get').mockReturnValue(true);
-    const asked = ui.calls.length;
-    ChatbotPracticeDialogMixin.handlePopBack(vm);
-    expect([ui.calls.length - asked, close.mock.calls.length, vm.submitting.busy]).toEqual([0, 1, true]);
-    // the submit ends failing, so that it opens no result page once the test is over
-    held.reject(new Error('HTTP 500'));
-    await submitted;
-  });
+  it.each<[string, number, (held: Deferred<WorkOutcome>) => void, string]>([
+    ['taken', 1, (held) => held.resolve(taken()), 'Sent'],
+    [
+      'lost',
+      1,
+      (held) => held.reject(cutError()),
+      'Handling a delivery complaint: No answer from the platform; it may have been sent',
+    ],
+    [
+      'failing',
+      0,
+      (held) => held.reject(new Error('HTTP 500')),
+      'Handling a delivery complaint: Submit failed!',
+    ],
+  ])(
+    'back while the submit is out past its bound asks nothing and leaves; the submit %s later has the scene lists read again %i times, then settles the opener',
+    async (_, refreshes, end, told) => {
+      const ch = stubChannel();
+      const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const finished = vi.fn();
+      EventBus.instance.on(ChatbotEventName.scenePracticeDidFinished, finished);
+      onTestFinished(() => EventBus.instance.off(ChatbotEventName.scenePracticeDidFinished, finished));
+      const { vm, ui, close } = await started('7001');
+      const practiceId = vm.chatStatus?.practiceId;
+      const held = deferred<WorkOutcome>();
+      vi.spyOn(vm, 'endPractice').mockReturnValue(held.promise);
+      const submitted = ChatbotPracticeDialogMixin.submit(vm);
+      vi.spyOn(vm.submitting, 'pastBound', 'get').mockReturnValue(true);
+      const asked = ui.calls.length;
+      ChatbotPracticeDialogMixin.handlePopBack(vm);
+      expect([ui.calls.length - asked, close.mock.calls.length, vm.submitting.busy]).toEqual([0, 1, true]);
+      // the page goes with its close
+      vm.dispose();
+      let settled = false;
+      void Promise.resolve(close.mock.calls[0][0]).then(() => (settled = true));
+      await new Promise((r) => setTimeout(r, 0));
+      expect([settled, finished.mock.calls.length]).toEqual([false, 0]);
+      end(held);
+      await submitted;
+      await until(() => settled);
+      expect(finished.mock.calls).toEqual(Array.from({ length: refreshes }, () => [practiceId]));
+      expect(shown.mock.calls.map((c) => c[0])).toEqual([S.current.left_while_sending, told]);
+      // the page was left: the result page is not opened over whatever the user went to
+      expect(ch.open).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a role-play', '7001'],
+    ['a manager simulation', '7016'],
+  ])(
+    'back after %s submit whose answer was lost asks nothing, leaves and has the scene lists read again',
+    async (_, sceneId) => {
+      const ch = stubChannel();
+      const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const finished = vi.fn();
+      EventBus.instance.on(ChatbotEventName.scenePracticeDidFinished, finished);
+      onTestFinished(() => EventBus.instance.off(ChatbotEventName.scenePracticeDidFinished, finished));
+      const { vm, ui, close } = await started(sceneId);
+      replyOnceWith(() => {
+        throw cutConnection();
+      }, 'EndPractice');
+      await ChatbotPracticeDialogMixin.submit(vm);
+      expect(shown.mock.calls).toEqual([[S.current.outcome_unknown_sent]]);
+      const asked = ui.calls.length;
+      ChatbotPracticeDialogMixin.handlePopBack(vm);
+      // no "Exit anyway: progress will not be saved" for a practice that may be ended
+      expect([ui.calls.length - asked, close.mock.calls.length]).toEqual([0, 1]);
+      await close.mock.calls[0][0];
+      expect(finished.mock.calls).toEqual([[vm.chatStatus?.practiceId]]);
+      expect(ch.open).not.toHaveBeenCalled();
+    },
+  );
 
   it('"End" reports the duration and leaves without an end call', async () => {
     stubChannel();
@@ -275,7 +342,7 @@ describe('endings', () => {
           jsonReply({ error_code: 40301, error_message: 'Practice closed by the admin' }),
           'EndPractice',
         ),
-      'Submit failed!',
+      'Practice closed by the admin',
     ],
     [
       'with the end call failing as an HTTP 500',
@@ -285,7 +352,7 @@ describe('endings', () => {
     [
       'with the end call never reaching the platform',
       () => replyOnceWith(neverReached, 'EndPractice'),
-      'Submit failed!',
+      'Network error',
     ],
   ])(
     'the submit %s is told once and opens no result page; the next submit goes again',

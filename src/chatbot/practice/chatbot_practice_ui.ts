@@ -1,4 +1,4 @@
-import type { WaitedReply } from '../../kaz_convention';
+import type { WorkOutcome } from '../../kaz_convention';
 import type { LocaleText } from '../../kaz_i18n';
 import type { PracticeConfirmStyle } from '../scene/practice_entry/chatbot_scene_helper';
 import type { ChatEvaluation } from '../common/models/chat_message';
@@ -24,7 +24,7 @@ export interface PracticeUi {
    * `onActivate` asks the host to open the settings: the dialog waits for its answer, its action marked
    * busy meanwhile, and stays when the host refused (told).
    */
-  showMicrophone(onActivate: () => Promise<WaitedReply>): PracticeLayerHandle | undefined;
+  showMicrophone(onActivate: () => Promise<WorkOutcome>): PracticeLayerHandle | undefined;
   showCongratulation(evaluation: ChatEvaluation, onViewDetail: () => void): PracticeLayerHandle | undefined;
   showEndOrContinue(onEnd: () => void): PracticeLayerHandle | undefined;
   /** Its content is read when the dialog is drawn. */

@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
+import {
+  jsonReply,
+  neverReached,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../../dev/testing/platform_env';
+import { KGToast } from '../../../kaz_convention';
+import { Http } from '../../../kaz_network/http';
 import { AppData, AppLanguage, FontSize } from '../../../kaz_app_env';
 import { EventBus, EventName } from '../../../kaz_router';
 import { KazTheme, usePageScope, type KazPageScopeValue } from '../../../lib_ui';
@@ -68,7 +75,7 @@ describe('FontSizeSheetModel.submit', () => {
 
   it('a failed save changes nothing and tells the host nothing', async () => {
     env({ host: { ...(AppData.notifier.value.host as object), api: 'http://127.0.0.1:1/dead' } });
-    await expect(FontSizeSheetModel.submit(FontSize.compact, true)).resolves.toBe(false);
+    await expect(FontSizeSheetModel.submit(FontSize.compact, true)).rejects.toThrow();
     expect(ChatbotFontScale.instance.chatbotScale.value).toBeUndefined();
     expect(AppData.textScale).toBe(1);
     expect(platform.host.callsTo('chatbotFontSizeChanged')).toEqual([]);
@@ -122,5 +129,45 @@ describe('the font-size sheet', () => {
     await vi.waitFor(() => expect(closed).toBe(true));
     expect(shown()).toBe('1.06');
     expect(ChatbotFontScale.instance.chatbotScale.value).toBe(1.06);
+  });
+});
+
+describe("the font-size sheet's Done", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'in the platform’s words',
+      jsonReply({ error_code: 40001, error_message: 'Setting locked' }),
+      'Setting locked',
+    ],
+    ['as an HTTP 500', () => new Response('', { status: 500 }), 'Submit failed!'],
+    ['never reaching the platform', neverReached, 'Network error'],
+  ])('with the save failing %s tells it once and keeps the sheet', async (_, reply, told) => {
+    const shown: string[] = [];
+    vi.spyOn(KGToast, 'showToast').mockImplementation(async (text) => {
+      shown.push(String(text));
+      return true;
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const offTip = Http.onTip((text) => shown.push(text));
+    onTestFinished(offTip);
+    let scope!: KazPageScopeValue;
+    function Page() {
+      scope = usePageScope();
+      return <span>page</span>;
+    }
+    render(
+      <KazPageHost close={() => {}}>
+        <Page />
+      </KazPageHost>,
+    );
+    act(() => void showChatbotFontSizeSheet(scope));
+    await screen.findByRole('slider');
+    replyOnceWith(reply, 'user/updatesetup');
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await vi.waitFor(() => expect(shown).toEqual([told]));
+    expect(screen.getByTestId('font-size-sheet')).toBeInTheDocument();
+    expect(ChatbotFontScale.instance.chatbotScale.value).toBeUndefined();
   });
 });

@@ -65,18 +65,17 @@ export const ChatbotFontSizeChannel = {
 const updateSetup = new HttpApi('user/updatesetup', Host.api, Method.post);
 
 export const FontSizeSheetModel = {
-  /** Saves the step (for the whole app with `sync`), applies it and tells the host; false when saving failed. */
+  /**
+   * Saves the step (for the whole app with `sync`), applies it and tells the host; true once saved. A
+   * failed save is thrown, for the sheet's waited action to tell, and applies nothing.
+   */
   async submit(step: FontSize, sync: boolean): Promise<boolean> {
     const scale = fontSizeScale[step];
     const value = fontSizeOptionValue[step];
     const params = sync
       ? { option_type: 16, option_value: value, option_obj_id: 1, sync_obj_id: 2 }
       : { option_type: 16, option_value: value, option_obj_id: 2 };
-    try {
-      await Http.simpleRequest(updateSetup, { params });
-    } catch {
-      return false;
-    }
+    await Http.simpleRequest(updateSetup, { params });
     ChatbotFontScale.instance.chatbotScale.value = scale;
     if (sync) FontSizeUtil.setTextScale(scale);
     // The host's answer (or its silence past 2 s) changes nothing.

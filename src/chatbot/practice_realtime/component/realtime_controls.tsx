@@ -115,12 +115,15 @@ function ControlButton({
 export function RealtimeControlBar({
   showPause,
   pauseEnabled,
+  locked = false,
   onReset,
   onPause,
   onStop,
 }: {
   showPause: boolean;
   pauseEnabled: boolean;
+  /** Every control is disabled (the practice's end is out). */
+  locked?: boolean;
   onReset: () => void;
   onPause: () => void;
   onStop: () => void;
@@ -132,19 +135,21 @@ export function RealtimeControlBar({
         icon={icons.realtimeResetIcon}
         label={S.current.chatbot_realtime_reset_conversation}
         onTap={onReset}
+        enabled={!locked}
       />
       {showPause && (
         <ControlButton
           icon={icons.realtimePauseIcon}
           label={S.current.chatbot_realtime_pause_conversation}
           onTap={onPause}
-          enabled={pauseEnabled}
+          enabled={pauseEnabled && !locked}
         />
       )}
       <ControlButton
         icon={icons.realtimeStopIcon}
         label={S.current.chatbot_end_conversation}
         onTap={onStop}
+        enabled={!locked}
       />
     </div>
   );

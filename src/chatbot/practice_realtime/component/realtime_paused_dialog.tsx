@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
+import { taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { cssColor, KazTypography, useLayer, useNotifierValue, useWaitedAction } from '../../../lib_ui';
 import { pickBySkin, useChatbotTheme } from '../../theme';
@@ -23,8 +24,9 @@ export function RealtimePausedDialog({ practice }: { practice: PausedPractice })
   const theme = useChatbotTheme();
   const layer = useLayer();
   const uiState = useNotifierValue(practice.uiState);
-  // the resume tells its own failure and leaves the practice in a state this dialog follows
-  const resuming = useWaitedAction({ failure: () => S.current.connection_error });
+  // the resume tells its own failure and leaves the practice in a state this dialog follows; it opens
+  // the session again on the platform
+  const resuming = useWaitedAction({ failure: () => S.current.connection_error, kind: 'work' });
   const busy = resuming.busy;
 
   useEffect(() => {
@@ -37,7 +39,11 @@ export function RealtimePausedDialog({ practice }: { practice: PausedPractice })
     };
   }, [busy, uiState, layer]);
 
-  const onContinue = () => void resuming.run(() => practice.resume());
+  const onContinue = () =>
+    void resuming.run(async () => {
+      await practice.resume();
+      return taken();
+    });
 
   const c = theme.colors;
   const light = !theme.isDark;

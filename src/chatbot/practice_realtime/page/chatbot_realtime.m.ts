@@ -22,8 +22,8 @@ export class ChatbotRealtimeModel {
   async abort(practiceId: number): Promise<void> {
     await RealtimeSessionService.abort(practiceId);
   }
-  /** Never rejects: the queue retries and gives up by itself. */
-  end(practiceId: number, reason: RealtimeEndReason): Promise<boolean> {
+  /** The queue retries by itself; rejects with the last failure once it gives up. */
+  end(practiceId: number, reason: RealtimeEndReason): Promise<void> {
     return RealtimeEndTaskQueue.instance.submit(practiceId, reason);
   }
   reportDuration(practiceId: string, seconds: number, speechDetail: JsonMap | undefined): Promise<void> {

@@ -206,7 +206,8 @@ function RealtimePageState({ sceneId }: { sceneId: string }) {
   useDisposeOnUnmount(() => bargeFlag.dispose());
 
   const onBack = () => {
-    if (hasNoLiveSession(vm)) dialog.page.close();
+    // an end still out past its hold goes on without the page: nothing is left to submit or lose
+    if (hasNoLiveSession(vm) || vm.ending.busy) dialog.page.close();
     else endConfirm(dialogRef.current, vm, false);
   };
   usePopGuard(() => {
@@ -404,7 +405,10 @@ function Bottom({ vm, ui, bargeFlag, dialog }: ViewProps & { ui: RealtimeUiState
       <RealtimeControlBar
         showPause={config.allowPause}
         pauseEnabled={ui === RealtimeUiState.listening || ui === RealtimeUiState.idleCountdown}
+        // the practice is ending: nothing is reset, paused or ended again meanwhile
+        locked={vm.ending.busy}
         onReset={() => resetConfirm(dialog, vm)}
+        // eslint-disable-next-line kaz/changes-waited -- the pause happens on the device at once (clock frozen, role muted, the paused dialog open); the server's pause only records it, and its failure is logged
         onPause={() => void vm.pause()}
         onStop={() => (hasNoLiveSession(vm) ? dialog.page.close() : endConfirm(dialog, vm, true))}
       />

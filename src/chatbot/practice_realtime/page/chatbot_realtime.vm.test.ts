@@ -5,6 +5,8 @@ import { FakeAudioSession } from '../../../platform/testing/fake_audio_session';
 import { FakeMicrophonePermission } from '../../../platform/testing/fake_microphone_permission';
 import { FakeScreenWakeLock } from '../../../platform/testing/fake_wake_lock';
 import { setRealtimeMediaClient } from '../../../platform/realtime_media';
+import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
 import { ChatBotLog } from '../../common/log/chatbot_log';
 import { SceneInfo } from '../../common/models/scene';
 import { RealtimeEndReason, RealtimeStartResponse } from '../protocol/realtime_start_response';
@@ -43,6 +45,7 @@ class FakeModel extends ChatbotRealtimeModel {
   startReply: RealtimeStartResponse | Error = credentials();
   resumeReply: RealtimeStartResponse | Error = credentials();
   endWaitMs = 0;
+  endFailure: Error | undefined;
 
   override async sceneInfo(): Promise<SceneInfo> {
     this.calls.push('sceneInfo');
@@ -68,7 +71,7 @@ class FakeModel extends ChatbotRealtimeModel {
   override async end(id: number, reason: RealtimeEndReason) {
     this.calls.push(`end ${id} ${reason}`);
     if (this.endWaitMs) await new Promise((r) => setTimeout(r, this.endWaitMs));
-    return true;
+    if (this.endFailure) throw this.endFailure;
   }
   override async reportDuration(id: string, seconds: number) {
     this.calls.push(`duration ${id} ${seconds}`);
@@ -373,6 +376,36 @@ describe('ChatbotRealtimeVM ending', () => {
       'end 9101 user_ended',
     ]);
     expect([vm.uiState.value, effects]).toEqual([UI.ended, [effect]]);
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean, string, E[]]>([
+    ['Submit', () => vm.endByUser(), true, 'end 9101 user_ended', [E.navigateToEvaluation]],
+    ['the maximum duration', () => vi.advanceTimersByTimeAsync(64_500), true, 'end 9101 max_duration', []],
+    ['an idle learner', () => vi.advanceTimersByTimeAsync(35_000), false, 'end 9101 idle_timeout', []],
+  ])(
+    '%s whose end the server never takes ends on the device, leads on, and tells the failure once',
+    async (_, end, thinking, call, led) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      await listening(1);
+      if (thinking) await agentThinks();
+      model.endFailure = new Error('end refused');
+      await end();
+      await settle();
+      expect(model.calls.filter((c) => c.startsWith('end'))).toEqual([call]);
+      expect([vm.uiState.value, effects, vm.ending.busy]).toEqual([UI.ended, led, false]);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.chatbotSubmitFailed]);
+    },
+  );
+
+  it('the end is out until the server has taken it', async () => {
+    await listening();
+    model.endWaitMs = 3000;
+    const submit = vm.endByUser();
+    await settle();
+    expect([vm.ending.busy, vm.uiState.value]).toEqual([true, UI.listening]);
+    await vi.advanceTimersByTimeAsync(3000);
+    await submit;
+    expect([vm.ending.busy, vm.uiState.value]).toEqual([false, UI.ended]);
   });
 
   it("the server's end during a Submit's wait adds nothing", async () => {

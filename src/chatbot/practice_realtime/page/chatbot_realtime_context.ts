@@ -2,7 +2,8 @@
 // view model (the end flow, the reactions to the session's events). The parts reach the view model
 // only through what is declared here.
 import { ValueNotifier } from '../../../framework_ext';
-import { ViewModel } from '../../../kaz_mvvm';
+import { S } from '../../../kaz_i18n';
+import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import type { AudioInterruptionType } from '../../../platform/audio_session';
 import type { RealtimeAgentState } from '../../../platform/realtime_media';
 import type { SceneInfo } from '../../common/models/scene';
@@ -55,6 +56,16 @@ export abstract class RealtimeContext extends ViewModel {
   readonly elapsed = new ValueNotifier(0);
   readonly idleCountdownSeconds = new ValueNotifier(0);
   readonly lifecycle: RealtimeLifecycleHandler;
+  /**
+   * The end of the practice, told to the server: its page stays while it is out (a Back then asks
+   * nothing), and a final failure of its retries is told, on the page or after it was left.
+   */
+  readonly ending = waitedAction(this, {
+    kind: 'send',
+    overlay: true,
+    failure: () => S.current.chatbotSubmitFailed,
+    about: () => this.sceneInfo?.name,
+  });
 
   readonly _model: ChatbotRealtimeModel;
   readonly _report: RealtimeSessionReport;

@@ -1,5 +1,7 @@
 // The one end routine of a real-time practice and the resets that go through it: the practice ends
-// once, whoever asks; a second ask only decides where the page goes afterwards.
+// once, whoever asks; a second ask only decides where the page goes afterwards. Each end is the page's
+// waited action: the page is held while its end is told to the server, and a final failure is told.
+import { taken, type WaitedRun, type WorkOutcome } from '../../../kaz_convention';
 import { RealtimeAudioHook } from '../engine/realtime_audio_hook';
 import { RealtimeMicGate } from '../engine/realtime_mic_mode';
 import { RealtimeEndReason } from '../protocol/realtime_start_response';
@@ -37,9 +39,13 @@ export class RealtimeEndFlow {
   endPractice(reason: RealtimeEndReason, options: RealtimeEndOptions = {}): Promise<void> {
     if (this._ctx.disposed || this._isEndingOrEnded() || this._endRun)
       return this._endRun ?? Promise.resolve();
-    const run = this._runEnd(reason, options).finally(() => {
-      if (this._endRun === run) this._endRun = undefined;
-    });
+    // not a tap of its own: the clock, the server or a dialog's button asks, and this flag keeps one end
+    const run = this._ctx.ending
+      .run((r) => this._runEnd(reason, options, r), { step: true })
+      .then(() => undefined)
+      .finally(() => {
+        if (this._endRun === run) this._endRun = undefined;
+      });
     this._endRun = run;
     return run;
   }
@@ -52,7 +58,8 @@ export class RealtimeEndFlow {
       notifyServer = true,
       reportAfter = false,
     }: RealtimeEndOptions,
-  ): Promise<void> {
+    run: WaitedRun,
+  ): Promise<WorkOutcome> {
     const ctx = this._ctx;
     const id = ctx.practiceId;
     ctx.tryReportPracticeDuration();
@@ -64,8 +71,15 @@ export class RealtimeEndFlow {
     ctx._session.stopMonitors();
     ctx._idle?.cancel();
     await ctx._session.syncMic(undefined, RealtimeMicGate.closed);
-    if (notifyServer && id !== undefined) await ctx._model.end(id, reason);
-    if (ctx.disposed) return;
+    // the practice ends on the device whether the server took it or not; its failure is told after that
+    let notified: { failed: unknown } | undefined;
+    if (notifyServer && id !== undefined)
+      await ctx._model.end(id, reason).catch((e: unknown) => (notified = { failed: e }));
+    const outcome = (): WorkOutcome => {
+      if (notified) throw notified.failed;
+      return taken();
+    };
+    if (ctx.disposed) return outcome();
     let effect: RealtimeEffect | undefined;
     if (!navigateAfter) effect = undefined;
     else if (closeAfter || id === undefined) effect = RealtimeEffect.closePage;
@@ -76,11 +90,17 @@ export class RealtimeEndFlow {
     if (GRACE_REASONS.has(reason) && followUp === undefined) {
       ctx._machine.enterEnding();
       ctx._teardownScheduler.schedule(() => this._finishEndPractice(effect));
-      return;
+      return outcome();
     }
     await ctx._teardownSession();
     await RealtimeAudioHook.release();
-    if (!ctx.disposed) this._finishEndPractice(effect);
+    if (!ctx.disposed) {
+      // the page moves on by itself: its going is no leave
+      if (effect === RealtimeEffect.closePage || effect === RealtimeEffect.navigateToEvaluation)
+        run.closingPage();
+      this._finishEndPractice(effect);
+    }
+    return outcome();
   }
 
   private _finishEndPractice(effect: RealtimeEffect | undefined): void {

@@ -177,19 +177,26 @@ describe('RealtimeEndTaskQueue', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(end).toHaveBeenCalledTimes(3);
     await vi.advanceTimersByTimeAsync(4000);
-    await expect(result).resolves.toBe(true);
+    await expect(result).resolves.toBeUndefined();
     expect(end).toHaveBeenCalledTimes(4);
     expect(lines.map((l) => l.text)).toEqual(
       [0, 1, 2].map((a) => `realtime end notify failed(attempt=${a}): Error: down`),
     );
   });
 
-  it('gives up after the fourth failure, with no wait after it', async () => {
+  it('gives up after the fourth failure, with no wait after it, rejecting with that failure', async () => {
     vi.useFakeTimers();
-    const end = vi.spyOn(RealtimeSessionService, 'end').mockRejectedValue(new Error('down'));
+    const last = new Error('down at last');
+    const end = vi
+      .spyOn(RealtimeSessionService, 'end')
+      .mockRejectedValueOnce(new Error('down'))
+      .mockRejectedValueOnce(new Error('down'))
+      .mockRejectedValueOnce(new Error('down'))
+      .mockRejectedValueOnce(last);
     const result = RealtimeEndTaskQueue.instance.submit(9103, RealtimeEndReason.idleTimeout);
+    result.catch(() => undefined);
     await vi.advanceTimersByTimeAsync(7000);
-    await expect(result).resolves.toBe(false);
+    await expect(result).rejects.toBe(last);
     expect(end).toHaveBeenCalledTimes(4);
     expect(lines.at(-1)).toMatchObject({ text: 'realtime end notify gave up: 9103', category: 'realtime' });
   });

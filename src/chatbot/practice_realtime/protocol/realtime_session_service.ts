@@ -34,19 +34,24 @@ export class RealtimeEndTaskQueue {
     return (RealtimeEndTaskQueue._instance ??= new RealtimeEndTaskQueue());
   }
 
-  /** True once the server took the end; false after four failed attempts. Never rejects. */
-  async submit(practiceId: number, reason: RealtimeEndReason): Promise<boolean> {
-    for (let attempt = 0; attempt <= RETRY_WAITS_MS.length; attempt++) {
+  /**
+   * Resolves once the server took the end; after the fourth failed attempt it rejects with that failure,
+   * for whoever waits on the end to tell it.
+   */
+  async submit(practiceId: number, reason: RealtimeEndReason): Promise<void> {
+    for (let attempt = 0; ; attempt++) {
       try {
         await RealtimeSessionService.end(practiceId, reason);
-        return true;
+        return;
       } catch (e) {
         RealtimeLog.info(`realtime end notify failed(attempt=${attempt}): ${errorText(e)}`);
+        const wait = RETRY_WAITS_MS[attempt];
+        if (wait === undefined) {
+          RealtimeLog.info(`realtime end notify gave up: ${practiceId}`);
+          throw e;
+        }
+        await new Promise((r) => setTimeout(r, wait));
       }
-      const wait = RETRY_WAITS_MS[attempt];
-      if (wait !== undefined) await new Promise((r) => setTimeout(r, wait));
     }
-    RealtimeLog.info(`realtime end notify gave up: ${practiceId}`);
-    return false;
   }
 }

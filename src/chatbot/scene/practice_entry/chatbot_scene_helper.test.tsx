@@ -2,14 +2,13 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { Channel } from '../../../kaz_channel';
-import { THROTTLE_MS, toastQueue } from '../../../kaz_convention';
+import { KGToast, THROTTLE_MS, toastQueue } from '../../../kaz_convention';
 import { ApiException } from '../../../kaz_network/http';
 import { KazPageHost } from '../../../lib_ui';
 import { PageContainerRouter, setPageContainer, type PageClose, type PageResult } from '../../../platform';
 import { deferred } from '../../../platform/testing/deferred';
 import { ChatbotSceneService } from '../../common/services/chatbot_services';
 import { SceneInfo } from '../../common/models/scene';
-import { ChatbotToast } from '../../dialog/chatbot_dialog';
 import { darkThemeData } from '../../theme';
 import {
   ChatBotSceneHelper,
@@ -390,27 +389,25 @@ describe('ChatBotSceneHelper.fetchLimitAndHandle', () => {
     [
       'the permission request, in the platform’s words',
       { permission: new ApiException(40301, 'Practice is closed today') },
-      'Connection error',
+      'Practice is closed today',
     ],
-  ])(
-    'a failure of %s is told once through the chatbot toast and runs onRejected',
-    async (_, failure, told) => {
-      serve(failure);
-      const chatbotToast = vi.spyOn(ChatbotToast, 'toast');
-      const onRejected = vi.fn();
-      const onConfirm = vi.fn();
-      expect(
-        await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', onConfirm, '7001', {
-          onRejected,
-        }),
-      ).toBeUndefined();
-      expect(toastQueue.current?.message).toBe(told);
-      expect(chatbotToast.mock.calls).toEqual([[told]]);
-      expect(onRejected).toHaveBeenCalledOnce();
-      expect(onConfirm).not.toHaveBeenCalled();
-      expect(screen.queryByRole('progressbar')).toBeNull();
-    },
-  );
+  ])('a failure of %s is told once by the check and runs onRejected', async (_, failure, told) => {
+    serve(failure);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const shown = vi.spyOn(KGToast, 'showToast');
+    const onRejected = vi.fn();
+    const onConfirm = vi.fn();
+    expect(
+      await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', onConfirm, '7001', {
+        onRejected,
+      }),
+    ).toBeUndefined();
+    expect(toastQueue.current?.message).toBe(told);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual([told]);
+    expect(onRejected).toHaveBeenCalledOnce();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 
   it.each([
     [

@@ -4,7 +4,7 @@ import { S } from '../../../kaz_i18n';
 import { Channel } from '../../../kaz_channel';
 import { useDisposeOnUnmount, type KazPageScopeValue } from '../../../lib_ui';
 import { showWaitsOn, waitedAction, type WaitedActionOwner } from '../../../kaz_mvvm';
-import type { WaitedReply } from '../../../kaz_convention';
+import { taken, type WorkOutcome } from '../../../kaz_convention';
 import type { PageResult } from '../../../platform';
 import type { PracticeInteractionMode } from '../../common/constants/chatbot_enums';
 import { ChatbotSceneService } from '../../common/services/chatbot_services';
@@ -29,10 +29,11 @@ export type ScenePracticeLimitResponse = Read<Models['ScenePracticeLimitResponse
 export interface PracticeEntryContext extends ChatbotDialogContext {
   readonly mounted: () => boolean;
   /**
-   * Shows the page's wait while one check's look-ups run (see `WaitedAction.run`); false when the page
-   * went meanwhile. Checks of different scenes may run side by side.
+   * Shows the page's wait while one check's look-ups run (see `WaitedAction.run`), and tells a look-up
+   * that failed; false when it failed or the page went meanwhile. Checks of different scenes may run side
+   * by side.
    */
-  readonly check: (work: () => Promise<WaitedReply>) => Promise<boolean>;
+  readonly check: (work: () => Promise<WorkOutcome>) => Promise<boolean>;
 }
 
 export interface PracticeEntryOptions {
@@ -53,7 +54,7 @@ class EntryChecks {
     private readonly _overlay: boolean,
   ) {}
 
-  async run(work: () => Promise<WaitedReply>): Promise<boolean> {
+  async run(work: () => Promise<WorkOutcome>): Promise<boolean> {
     if (this._gone) return false;
     const ends: (() => void)[] = [];
     const owner: WaitedActionOwner = { notifyListeners: () => {}, addDisposer: (end) => void ends.push(end) };
@@ -61,7 +62,7 @@ class EntryChecks {
     // a look-up: the user may leave while it waits
     const action = waitedAction(owner, {
       failure: () => S.current.connection_error,
-      change: false,
+      kind: 'read',
       overlay: this._overlay,
     });
     const end = () => ends.forEach((e) => e());
@@ -275,17 +276,13 @@ export const ChatBotSceneHelper = {
     { knownRemainingCount, onCancel, onExhausted, onNoLimit, onRejected }: FetchLimitOptions,
   ): Promise<ScenePracticeLimitResponse | undefined> {
     let guard: GuardData | undefined;
+    // a look-up that failed is told by the check, once
     await context.check(async () => {
-      try {
-        guard = await ChatBotSceneHelper._fetchGuardData(sceneId, knownRemainingCount);
-      } catch (e) {
-        // told below in the practice's own words, after any message the request layer showed
-        Log.w(`practice entry check of ${sceneId} failed`, e);
-      }
+      guard = await ChatBotSceneHelper._fetchGuardData(sceneId, knownRemainingCount);
+      return taken();
     });
     if (!context.mounted()) return guard?.limit;
     if (!guard) {
-      void ChatbotToast.toast(S.current.connection_error);
       onRejected?.();
       return undefined;
     }

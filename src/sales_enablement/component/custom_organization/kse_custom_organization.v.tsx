@@ -4,6 +4,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { EmptyPage } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
+import { hostOutcome, notStarted, type WaitedRun, type WorkOutcome } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import {
   BottomSheetUtils,
@@ -56,20 +57,20 @@ function OrganizationTree({
   );
 }
 
-/** Hands a choice to the host; true when the page goes, false when the host did not take the node. */
-type Choose = (node: CustomizeNavigation) => Promise<boolean>;
+/** Hands a choice to the host: taken when the page goes, refused when the host did not take the node. */
+type Choose = (node: CustomizeNavigation, run: WaitedRun) => Promise<WorkOutcome>;
 
 /** The tree, which shows that it waits while the host has the choice and takes no other meanwhile. */
 function OrganizationSheet({ seId, targetId, choose }: KSECustomOrganizationPageProps & { choose: Choose }) {
   // a node the host does not take keeps the sheet and says so; the next choice goes to the host again.
   // The host only goes to the node, so the sheet may be left meanwhile
-  const select = useWaitedAction({ failure: () => S.current.element_open_failed, change: false });
+  const select = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
   return (
     <div className={styles.sheet} data-testid="kse-organization-sheet" {...select.controlProps}>
       <OrganizationTree
         seId={seId}
         targetId={targetId}
-        onSelect={(node) => void select.run(() => choose(node))}
+        onSelect={(node) => void select.run((run) => choose(node, run))}
       />
     </div>
   );
@@ -89,15 +90,16 @@ function OrganizationSheetOpener({ seId, targetId }: KSECustomOrganizationPagePr
       done = true;
       scope.close();
     };
-    // Only a true status means the host took the node; every failure comes as false. A page already
-    // closed, or gone, takes no answer.
-    const choose: Choose = async (node) => {
-      if (done) return true;
+    // Only a true status means the host took the node. A page already closed, or gone, asks nothing
+    // and takes no answer.
+    const choose: Choose = async (node, run) => {
+      if (done) return notStarted;
       const reply = await KSECustomNavigationDidSelectChannel.dispatchMessage(node);
-      if (done) return true;
-      if (!reply.status) return false;
-      closePage();
-      return true;
+      if (reply.status && !done) {
+        run.closingPage();
+        closePage();
+      }
+      return hostOutcome(reply);
     };
     void BottomSheetUtils.showBottomSheet(
       scope,

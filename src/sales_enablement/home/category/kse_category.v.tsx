@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { DataStatePage, EmptyPage } from '../../../kaz_component/list';
-import { throttle } from '../../../kaz_convention';
+import { hostOutcome, throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import {
@@ -29,7 +29,7 @@ function CategoryView({ vm }: { vm: KSECategoryPageVM }) {
   );
   const entries = vm.entryList;
   // an entry or a node handed to the host: one at a time, and one it does not open says so
-  const open = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const open = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
   return (
     <KScaffold
       backgroundColor={0xfff5f5f5}
@@ -69,9 +69,10 @@ function CategoryView({ vm }: { vm: KSECategoryPageVM }) {
             onRefresh={() => vm.reloadPage()}
             margin={{ top: entries.length > 0 ? 0 : 10 }}
             onSelect={(node) =>
-              void open.run(() => KSECustomNavigationDidSelectChannel.dispatchMessage(node), {
-                screen: true,
-              })
+              void open.run(
+                async () => hostOutcome(await KSECustomNavigationDidSelectChannel.dispatchMessage(node)),
+                { screen: true },
+              )
             }
             emptyBuilder={() => (
               <div className={styles.empty}>

@@ -98,7 +98,7 @@ describe("an entry's path", () => {
     const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     // as the page's entries hand it on
-    void new WaitedAction({ failure: () => S.current.element_open_failed }).run(() =>
+    void new WaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' }).run(() =>
       RouterPathJumpChannel.jumpToPath(path, 'Entry'),
     );
     return {

@@ -13,6 +13,7 @@ import {
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { CommonIcon, OpacityTransDelayedWidget, useWaitedAction } from '../../../lib_ui';
+import { hostTook } from '../../../kaz_convention';
 import type { KSEPracticeHomework } from './kse_homework';
 import type { PracticeAction } from './practice_action_handler';
 import { KSEAssetsWidget } from './kse_assets_widget';
@@ -42,12 +43,12 @@ export function KSEPracticeCardWidget({
   // one detail at a time, and one the host does not open says so
   const own = useWaitedAction({
     failure: () => S.current.kse_practice_cannot_perform_current_operation,
-    change: false,
+    kind: 'read',
   });
   const detail = action ?? own;
   // the detail is a host page over the module: it holds no page, also on the page's practice action
   const open = () =>
-    void detail.run(() => Channel.getInstance().openNativeWebView(h.shareMUrl), { screen: true });
+    void detail.run(() => hostTook(Channel.getInstance().openNativeWebView(h.shareMUrl)), { screen: true });
   const more = useMemo(
     () => (onMore ? throttle(() => onMore(moreRef.current, viewModel)) : undefined),
     [onMore, viewModel],

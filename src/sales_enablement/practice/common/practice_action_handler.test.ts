@@ -1,12 +1,13 @@
 import {
   cutConnection,
+  holdReply,
   neverReached,
   replyOnceWith,
   withPlatformServer,
 } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
 import { EntityFactory } from '../../../kaz_network/http';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, taken, THROTTLE_MS } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { act, renderHook } from '@testing-library/react';
 import { platformAnswersAt } from '../../../../dev/testing/late_reply';
@@ -91,13 +92,28 @@ describe('PracticeActionHandler', () => {
       'channel_id=4101&is_shield=2&obj_id=5001&obj_type=1&practice_id=9101&se_id=4001',
       'Ignore cancel successful',
     ],
-  ])('%s sends its request and toasts when accepted', async (_, act, path, method, params, toast) => {
-    const shown = vi.spyOn(KGToast, 'showToast');
-    expect(await act()).toBe(true);
-    const [p, m, q] = last();
-    expect([p, m]).toEqual([path, method]);
-    expect(new URLSearchParams(q).toString()).toBe(new URLSearchParams(params).toString());
-    expect(shown).toHaveBeenCalledWith(toast);
+  ])(
+    '%s sends its request and tells its words once when accepted',
+    async (_, act, path, method, params, toast) => {
+      const shown = vi.spyOn(KGToast, 'showToast');
+      expect(await act()).toBe(true);
+      const [p, m, q] = last();
+      expect([p, m]).toEqual([path, method]);
+      expect(new URLSearchParams(q).toString()).toBe(new URLSearchParams(params).toString());
+      expect(shown.mock.calls).toEqual([[toast]]);
+    },
+  );
+
+  it('a start on the same action after a request (a detail opened) tells none of its words', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const action = renderHook(() => usePracticeAction()).result.current;
+    expect(await H.deletePracticeAction(action, '7101')).toBe(true);
+    // the next tap, past the throttle
+    await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
+    expect(await action.run(async () => taken())).toBe(true);
+    expect(shown.mock.calls).toEqual([['Video Deleted']]);
   });
 
   it.each([
@@ -191,6 +207,26 @@ describe('PracticeActionHandler', () => {
       await act(() => vi.advanceTimersByTimeAsync(4_000));
       expect(await submitted).toBe(false);
       expect(shown.mock.calls).toEqual([[S.current.left_while_working], ['Video Submitted']]);
+    },
+  );
+
+  it.each([
+    ['taken', 7101, 1],
+    ['refused', 7199, 0],
+  ])(
+    'a delete %s after the sheet that started it closed still shows on the page %i times',
+    async (_, homeworkId, shown) => {
+      vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      const sheet = renderHook(() => usePracticeAction());
+      const held = holdReply('v1/homework/delete');
+      const onTaken = vi.fn();
+      const done = H.deletePracticeAction(sheet.result.current, homeworkId, { onTaken });
+      await vi.waitFor(() => expect(held.sent).toBe(true));
+      sheet.unmount();
+      held.end();
+      expect(await done).toBe(false);
+      expect(onTaken).toHaveBeenCalledTimes(shown);
     },
   );
 

@@ -1,9 +1,9 @@
 // Requests behind the practice menus and sheets: each runs on the page's (or card's) one practice action,
 // so one starts until its answer, waits its delay, shows the centred loading while it waits, and answers
-// true only when the server accepted; the toast says so only then, and a failure says so too.
+// true only when the server accepted; the action tells its words then, and a refusal or failure too.
 import { useRef } from 'react';
 import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
-import { KGToast } from '../../../kaz_convention';
+import { refused, taken, type WorkOutcome } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { isPlainMap, safeBoolDefaultFalse } from '../../../lang_ext';
 import { useWaitedAction, type UseWaitedActionOptions, type WaitedActionHandle } from '../../../lib_ui';
@@ -27,8 +27,8 @@ const wait = (ms: number) => (ms > 0 ? new Promise<void>((r) => setTimeout(r, ms
 
 /**
  * The one waited action a page (or a card that may be busy on its own) runs its practice requests on;
- * `successWords` holds the words of the request out, told by the action if its page has gone by its
- * success.
+ * `successWords` holds the words of the request out, told by the action once it was taken (whether its
+ * page is still there or not). Any other start on it (a detail opened) has none.
  */
 export interface PracticeAction extends Pick<WaitedActionHandle, 'run'> {
   readonly successWords?: { current: string | undefined };
@@ -40,11 +40,11 @@ export interface PracticeAction extends Pick<WaitedActionHandle, 'run'> {
  * platform (most go as GET): a reply lost after one went out is told that it may have been done.
  */
 export function usePracticeAction(
-  options: Omit<UseWaitedActionOptions, 'failure' | 'overlay' | 'change' | 'success'> = {},
+  options: Omit<UseWaitedActionOptions, 'failure' | 'overlay' | 'kind' | 'success'> = {},
 ): WaitedActionHandle & PracticeAction {
   const words = useRef<string | undefined>(undefined);
   const action = useWaitedAction({
-    outcome: 'done',
+    kind: 'work',
     ...options,
     failure: () => S.current.kse_practice_cannot_perform_current_operation,
     // read when told: the words of the request that was out
@@ -53,37 +53,53 @@ export function usePracticeAction(
     },
     overlay: true,
   });
+  const start = action.run;
+  const run: WaitedActionHandle['run'] = (work, runOptions) =>
+    start((r) => {
+      // a start that went: the words are its own, none unless its work names them
+      words.current = undefined;
+      return work(r);
+    }, runOptions);
   // added to the handle itself: its other members are read when asked
-  return Object.assign(action, { successWords: words });
+  return Object.assign(action, { run, successWords: words });
+}
+
+/**
+ * `onTaken` is what the page still showing must show of it once taken (the record marked, or gone),
+ * also when the sheet that started it has closed meanwhile.
+ */
+interface OperationOptions {
+  delay?: number;
+  onTaken?: () => void;
 }
 
 async function handleAsyncOperation(
-  operation: () => Promise<boolean>,
+  operation: () => Promise<WorkOutcome>,
   action: PracticeAction,
-  delay: number,
+  { delay = 0, onTaken }: OperationOptions,
   successMessage: string,
 ): Promise<boolean> {
   // the delay lets the menu close first; inside the start, so a second tap meanwhile starts nothing
-  const accepted = await action.run(async () => {
+  return action.run(async () => {
     if (action.successWords) action.successWords.current = successMessage || undefined;
     await wait(delay);
-    return operation();
+    const outcome = await operation();
+    if (outcome.outcome === 'taken') onTaken?.();
+    return outcome;
   });
-  if (accepted && successMessage) void KGToast.showToast(successMessage);
-  return accepted;
 }
 
-/** Resolves when the envelope's "error_code" is 0; the HTTP layer throws otherwise. */
-async function envelopeAccepted(api: HttpApi, params: Record<string, unknown>): Promise<boolean> {
+/** Taken when the envelope's "error_code" is 0; the HTTP layer throws otherwise. */
+async function envelopeAccepted(api: HttpApi, params: Record<string, unknown>): Promise<WorkOutcome> {
   await Http.simpleRequest(api, { params });
-  return true;
+  return taken();
 }
 
-/** The ignore requests are accepted by "data"."status" true. */
-async function statusAccepted(api: HttpApi, params: Record<string, unknown>): Promise<boolean> {
+/** The ignore requests are taken by "data"."status" true; any other answer is the platform's refusal. */
+async function statusAccepted(api: HttpApi, params: Record<string, unknown>): Promise<WorkOutcome> {
   let data: unknown = await Http.simpleRequest(api, { params, type: 'dynamic?' });
   if (typeof data === 'string') data = JSON.parse(data);
-  return isPlainMap(data) && safeBoolDefaultFalse(data.status);
+  return isPlainMap(data) && safeBoolDefaultFalse(data.status) ? taken() : refused();
 }
 
 export interface ShieldParams {
@@ -110,7 +126,7 @@ export const PracticeActionHandler = {
     return handleAsyncOperation(
       () => envelopeAccepted(practiceActionApis.homeworkShield, { homework_id: homeworkId, is_shield: 1 }),
       action,
-      200,
+      { delay: 200 },
       S.current.kse_video_returned,
     );
   },
@@ -127,7 +143,7 @@ export const PracticeActionHandler = {
           is_excellent: setExcellent ? 1 : 0,
         }),
       action,
-      200,
+      { delay: 200 },
       setExcellent
         ? S.current.kse_practice_setup_success_with_exclamation
         : S.current.kse_practice_cancel_success_with_exclamation,
@@ -137,12 +153,12 @@ export const PracticeActionHandler = {
   deletePracticeAction(
     action: PracticeAction,
     homeworkId: number | string,
-    { delay = 0 }: { delay?: number } = {},
+    options: OperationOptions = {},
   ): Promise<boolean> {
     return handleAsyncOperation(
       () => envelopeAccepted(practiceActionApis.deleteHomework, { homework_id: intParam(homeworkId) }),
       action,
-      delay,
+      options,
       S.current.kse_practice_video_deleted,
     );
   },
@@ -151,7 +167,7 @@ export const PracticeActionHandler = {
     action: PracticeAction,
     homeworkId: number | string,
     parentId: number | string,
-    { delay = 0 }: { delay?: number } = {},
+    options: OperationOptions = {},
   ): Promise<boolean> {
     return handleAsyncOperation(
       () =>
@@ -161,7 +177,7 @@ export const PracticeActionHandler = {
           submit_status: 1,
         }),
       action,
-      delay,
+      options,
       S.current.kse_practice_video_submitted,
     );
   },
@@ -170,7 +186,7 @@ export const PracticeActionHandler = {
     return handleAsyncOperation(
       () => statusAccepted(practiceActionApis.evaluationShield, shieldParams(params, 1)),
       action,
-      200,
+      { delay: 200 },
       S.current.kse_practice_feedback_invite_ignored,
     );
   },
@@ -179,7 +195,7 @@ export const PracticeActionHandler = {
     return handleAsyncOperation(
       () => statusAccepted(practiceActionApis.evaluationShield, shieldParams(params, 2)),
       action,
-      200,
+      { delay: 200 },
       S.current.kse_practice_ignore_cancel_success,
     );
   },

@@ -4,6 +4,7 @@ import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { HOST_SCREEN } from '../../../kaz_router';
 import { HostRouteNames } from '../../../kaz_router/host_route_names';
+import { notStarted, taken } from '../../../kaz_convention';
 import { useWaitedAction } from '../../../lib_ui';
 
 // The host answers when its recording or upload screen closes, which may be long after the tap.
@@ -26,18 +27,21 @@ export const KSEStartPracticeNativePage = {
 /**
  * Opens a practice screen of the host, one at a time, free again once the module is back in front.
  * `done` runs when the host says it did the work, while the page is still there; a false status is the
- * user closing the screen without recording or uploading, so nothing is told.
+ * user closing the screen without recording or uploading: nothing made, so nothing is told.
  */
 export function usePracticeScreen(): (
   open: (objId: string) => Promise<boolean>,
   objId: string,
   done: () => void,
 ) => void {
-  const screen = useWaitedAction({ failure: () => S.current.page_open_failed });
+  // the host's screen records or uploads: a record made there
+  const screen = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'save' });
   return (open, objId, done) =>
     void screen.run(
       async (run) => {
-        if ((await open(objId)) && run.live) done();
+        if (!(await open(objId))) return notStarted;
+        if (run.live) done();
+        return taken();
       },
       { screen: true },
     );

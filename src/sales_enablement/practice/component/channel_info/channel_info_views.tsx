@@ -8,6 +8,7 @@ import { S } from '../../../../kaz_i18n';
 import { AppData } from '../../../../kaz_app_env';
 import { MediaPicturePlayer } from '../../../../kaz_router/host_viewer_pages';
 import { useWaitedAction } from '../../../../lib_ui';
+import { hostTook } from '../../../../kaz_convention';
 import { PracticeResourceStatus } from '../../common/kse_enums';
 import type { PracticeResource } from '../../common/practice_resource';
 import {
@@ -67,8 +68,8 @@ export function ChannelInfoReferenceWidget({ resource }: { resource: PracticeRes
     status === PracticeResourceStatus.inUse && (AppData.userOrNull?.hasDownloadPermission() ?? true);
   // one open and one download at a time, each free again once the host's page has closed; a reference
   // the host does not open or download says so
-  const open = useWaitedAction({ failure: () => openFailure(resource), change: false });
-  const download = useWaitedAction({ failure: () => S.current.download_failed, change: false });
+  const open = useWaitedAction({ failure: () => openFailure(resource), kind: 'read' });
+  const download = useWaitedAction({ failure: () => S.current.download_failed, kind: 'read' });
   return (
     <div className={styles.reference} data-testid="kse-reference-row">
       <button
@@ -94,7 +95,7 @@ export function ChannelInfoReferenceWidget({ resource }: { resource: PracticeRes
           className={styles.download}
           aria-label={S.current.download_title}
           data-testid="kse-reference-download"
-          onClick={() => void download.run(() => downloadResource(resource), { screen: true })}
+          onClick={() => void download.run(() => hostTook(downloadResource(resource)), { screen: true })}
           {...download.controlProps}
         >
           <img src={downloadIcon} alt="" width={20} height={20} />
@@ -110,13 +111,15 @@ const placeholder = defaultPlaceHolderLoadStateListener('#D9D9D9');
 
 /** The host's picture viewer of a grid: one at a time over all its tiles, free again once it closed. */
 function usePhotoViewer(photos: readonly ImageResource[]) {
-  const viewer = useWaitedAction({ failure: () => S.current.picture_open_failed, change: false });
+  const viewer = useWaitedAction({ failure: () => S.current.picture_open_failed, kind: 'read' });
   const open = (index: number) =>
     void viewer.run(
       () =>
-        MediaPicturePlayer.playWithPicUrlList(
-          photos.map((p) => ({ url: p.url })),
-          index,
+        hostTook(
+          MediaPicturePlayer.playWithPicUrlList(
+            photos.map((p) => ({ url: p.url })),
+            index,
+          ),
         ),
       { screen: true },
     );

@@ -3,10 +3,13 @@ import { Channel, METHOD_CHANNEL } from '../../../../kaz_channel';
 import { KGToast, WaitedAction } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { FakeHost } from '../../../../platform/testing/fake_host';
+import { MediaVideoPlayer } from '../../../../kaz_component/multi_media';
 import { PracticeResourceStatus, PracticeResourceType } from '../../common/kse_enums';
 import { PracticeResource } from '../../common/practice_resource';
+import { hostTook } from '../../../../kaz_convention';
 import {
   downloadResource,
+  openFailure,
   openResource,
   resourceLabel,
   resourceStatus,
@@ -85,8 +88,8 @@ describe('reference download', () => {
   const pdf = (url: string, name = 'deck.pdf') => doc({ status: 'in_use', url, file_name: name }, 'r9');
   // as the reference row's download hands it on
   const download = (resource: PracticeResource) =>
-    new WaitedAction({ failure: () => S.current.download_failed, change: false }).run(
-      () => downloadResource(resource),
+    new WaitedAction({ failure: () => S.current.download_failed, kind: 'read' }).run(
+      () => hostTook(downloadResource(resource)),
       { screen: true },
     );
 
@@ -126,7 +129,9 @@ describe('opening a course item reference', () => {
     file(PracticeResourceType.session, { type: 3, share_url: shareUrl }, 'e7');
   // as the reference row hands it on
   const tap = (resource: PracticeResource) =>
-    new WaitedAction({ failure: () => S.current.element_open_failed }).run(() => openResource(resource));
+    new WaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' }).run(() =>
+      openResource(resource),
+    );
 
   it.each([
     ['a script', 'javascript:alert(1)'],
@@ -156,5 +161,37 @@ describe('opening a course item reference', () => {
       elementUrl: url,
     });
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening a file reference', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const tap = (resource: PracticeResource) =>
+    new WaitedAction({ failure: () => openFailure(resource), kind: 'read' }).run(() =>
+      openResource(resource),
+    );
+
+  it.each([
+    [
+      'still transcoding, says so in its own words',
+      'wait_audit',
+      false,
+      0,
+      [['File Transcoding, Please Check Later']],
+    ],
+    [
+      'in use and refused by the player, says it failed',
+      'in_use',
+      false,
+      1,
+      [['This video can’t be played']],
+    ],
+    ['in use and played, says nothing', 'in_use', true, 1, []],
+  ])('a video %s, once', async (_, status, plays, asked, told) => {
+    const play = vi.spyOn(MediaVideoPlayer, 'playWithVideoUrl').mockResolvedValue(plays);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    expect(await tap(video({ status, url: 'https://cdn.example.test/a.mp4' }))).toBe(plays);
+    expect([play.mock.calls.length, toast.mock.calls]).toEqual([asked, told]);
   });
 });

@@ -5,12 +5,13 @@ import { Channel } from '../../../../kaz_channel';
 import { getHostString, Host } from '../../../../kaz_network/http/http_api';
 import { MediaVideoPlayer } from '../../../../kaz_component/multi_media';
 import { S } from '../../../../kaz_i18n';
-import { KGToast, type WaitedReply } from '../../../../kaz_convention';
+import { notStarted, refused, type WorkOutcome } from '../../../../kaz_convention';
 import { DownloadChannel } from '../../../../kaz_router/host_pages';
 import { ElementDetailChannel } from '../../../../course';
 import { GroupDetailChannel } from '../../../../department_board';
 import { PracticeResourceStatus, PracticeResourceType, VideoStatus } from '../../common/kse_enums';
 import type { PracticeResource } from '../../common/practice_resource';
+import { hostTook } from '../../../../kaz_convention';
 
 export function resourceStatus(resource: PracticeResource): PracticeResourceStatus {
   const info = resource.resourceInfo;
@@ -118,30 +119,33 @@ export function openFailure(resource: PracticeResource): string {
 
 /**
  * Opens a reference on the host's page for its kind (a video in the host's player, which answers when it
- * closes). False when the host did not open it or may not get its address, for the caller to tell
- * (`openFailure`); a file still transcoding says so itself.
+ * closes). Refused when the host did not open it or may not get its address, for the caller to tell
+ * (`openFailure`); a file still transcoding is refused in words that say so; a file in no state to
+ * open asks nothing.
  */
-export async function openResource(resource: PracticeResource): Promise<WaitedReply> {
+export async function openResource(resource: PracticeResource): Promise<WorkOutcome> {
   const info = resource.resourceInfo;
   const url = resourceUrl(resource);
   switch (resource.resourceType) {
     case PracticeResourceType.video:
     case PracticeResourceType.document: {
       const status = resourceStatus(resource);
-      if (status === PracticeResourceStatus.transcoding) {
-        KGToast.showToast(S.current.kse_practice_file_transcoding);
-      } else if (status === PracticeResourceStatus.inUse) {
-        return resource.resourceType === PracticeResourceType.video
+      if (status === PracticeResourceStatus.transcoding)
+        return refused(() => S.current.kse_practice_file_transcoding);
+      if (status !== PracticeResourceStatus.inUse) return notStarted;
+      return hostTook(
+        resource.resourceType === PracticeResourceType.video
           ? MediaVideoPlayer.playWithVideoUrl(url)
-          : MediaDocumentPlayer.playWithDocumentUrl(url);
-      }
-      return;
+          : MediaDocumentPlayer.playWithDocumentUrl(url),
+      );
     }
     case PracticeResourceType.course:
       return GroupDetailChannel.jumpGroupDetail(resource.resourceId);
     case PracticeResourceType.session:
-      return ElementDetailChannel.jump(info?.kind === 'session' ? info.type : 0, resource.resourceId, url);
+      return hostTook(
+        ElementDetailChannel.jump(info?.kind === 'session' ? info.type : 0, resource.resourceId, url),
+      );
     default:
-      return Channel.getInstance().navigateTo(url);
+      return hostTook(Channel.getInstance().navigateTo(url));
   }
 }

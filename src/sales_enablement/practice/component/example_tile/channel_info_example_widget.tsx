@@ -10,6 +10,7 @@ import { AuthUtil } from '../../../../kaz_source';
 import { TimeUtil } from '../../../../lang_ext';
 import { useWaitedAction } from '../../../../lib_ui';
 import { createVideoPlayerController, type VideoPlayerController } from '../../../../platform';
+import { hostTook } from '../../../../kaz_convention';
 import styles from './channel_info_example_widget.module.css';
 
 const placeholder = defaultPlaceHolderLoadStateListener('#EEEEEE');
@@ -52,7 +53,7 @@ export function ChannelInfoExampleWidget({ example }: { example: ExerciseExample
   const { player, duration } = useFirstFramePlayer(coverUrl, videoUrl, example.fileDuration);
   const durationText = duration > 0 ? TimeUtil.sec2duration(duration) : '';
   // one player at a time, free again once it closed; a video the host does not play says so
-  const play = useWaitedAction({ failure: () => S.current.video_play_failed, change: false });
+  const play = useWaitedAction({ failure: () => S.current.video_play_failed, kind: 'read' });
   return (
     <button
       type="button"
@@ -60,7 +61,9 @@ export function ChannelInfoExampleWidget({ example }: { example: ExerciseExample
       // the badge's text is part of the name
       aria-label={durationText ? `${S.current.media_play} ${durationText}` : S.current.media_play}
       data-testid="kse-example-tile"
-      onClick={() => void play.run(() => MediaVideoPlayer.playWithVideoUrl(videoUrl), { screen: true })}
+      onClick={() =>
+        void play.run(() => hostTook(MediaVideoPlayer.playWithVideoUrl(videoUrl)), { screen: true })
+      }
       {...play.controlProps}
     >
       <span className={styles.media}>

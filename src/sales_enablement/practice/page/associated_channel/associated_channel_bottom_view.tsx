@@ -1,7 +1,7 @@
 // "Next" of the practice picker: the video picker when the homework has submissions, else the import
 // question; then the rights check and the link handed to the host.
 import { Channel } from '../../../../kaz_channel';
-import type { WaitedRun } from '../../../../kaz_convention';
+import { controlPropsOf, hostOutcome, notStarted, taken, type WaitedRun } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { safeBoolDefaultFalse, type JsonMap } from '../../../../lang_ext';
 import {
@@ -122,21 +122,27 @@ export async function nextStep(
  * have linked, the next link asks before it goes again).
  */
 export function useLinkActions() {
-  const preparing = useWaitedAction({ failure: () => S.current.relation_failed, change: false });
-  const handing = useWaitedAction({ failure: () => S.current.relation_practice_failed, repeat: 'send' });
+  const preparing = useWaitedAction({ failure: () => S.current.relation_failed, kind: 'read' });
+  const handing = useWaitedAction({
+    failure: () => S.current.relation_practice_failed,
+    kind: 'send',
+    repeat: true,
+  });
   const link = (prepare: (run: WaitedRun) => Promise<JsonMap | null>) =>
     void preparing.run(async (run) => {
       const data = await prepare(run);
+      // nothing to hand over: a step the user left, or one that said why itself
+      if (!data || !run.live) return notStarted;
       // the hand-off is part of this start: no tap starts the steps again until the host has answered
-      if (data && run.live)
-        await handing.run(() => Channel.getInstance().call(ASSOCIATED_PRACTICE_CHANNEL, data));
+      await handing.run(async () =>
+        hostOutcome(await Channel.getInstance().call(ASSOCIATED_PRACTICE_CHANNEL, data)),
+      );
+      // the look-ups were answered; the hand-off tells its own outcome
+      return taken();
     });
   return {
     link,
-    controlProps: {
-      'aria-busy': preparing.waiting || handing.waiting || undefined,
-      'aria-disabled': preparing.busy || handing.busy || undefined,
-    },
+    controlProps: controlPropsOf(preparing, handing),
   };
 }
 

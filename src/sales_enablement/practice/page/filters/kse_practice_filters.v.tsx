@@ -5,7 +5,7 @@ import { format as formatDate } from 'date-fns';
 import { ensureTagViewsFactory } from '../../../../assignment';
 import { CalendarPicker, CalendarPickerMode } from '../../../../kaz_component/calendar';
 import { DeletableTagChip, KGTagItem, KGTagList } from '../../../../kaz_component/tags';
-import { Debouncer, KGToast, UX } from '../../../../kaz_convention';
+import { Debouncer, refused, taken, UX } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { currentDateLocale } from '../../../../kaz_i18n/date_locale';
 import { KazMVVM, useListenable } from '../../../../kaz_mvvm';
@@ -220,9 +220,9 @@ function FiltersBody({
           onSubmitted={() =>
             void lookUp(async (run) => {
               const account = await typedAccount(vm, input);
-              if (!run.live) return;
-              if (account) add(account);
-              else void KGToast.showToast(S.current.please_enter_a_valid_account);
+              if (!account) return refused(() => S.current.please_enter_a_valid_account);
+              if (run.live) add(account);
+              return taken();
             })
           }
         />
@@ -295,22 +295,21 @@ function FiltersScaffold({ vm }: { vm: KsePracticeFiltersPageViewModel }) {
   useDisposeOnUnmount(() => input.dispose());
   // the typed text's look-up, by the keyboard's submit or by Submit, then the choice handed back: one at a
   // time, so Submit waits for the keyboard's; a failed look-up told
-  const lookUp = useWaitedAction({ failure: () => S.current.data_load_failed, overlay: true, change: false });
+  const lookUp = useWaitedAction({ failure: () => S.current.data_load_failed, overlay: true, kind: 'read' });
 
   const confirm = () =>
     lookUp.run(async (run) => {
       if (input.text.text !== '') {
         const account = await typedAccount(vm, input);
-        if (!run.live) return;
-        if (!account) {
-          void KGToast.showToast(S.current.please_enter_a_valid_account);
-          return;
-        }
+        if (!account) return refused(() => S.current.please_enter_a_valid_account);
+        if (!run.live) return taken();
         vm.addTag(account);
         input.text.text = '';
       }
       void vm.addRecent();
+      run.closingPage();
       page.close(vm.resultMap);
+      return taken();
     });
 
   return (

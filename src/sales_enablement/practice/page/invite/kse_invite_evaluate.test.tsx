@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   flush,
+  holdReply,
   neverReached,
   replyOnceWith,
   withPlatformServer,
@@ -115,6 +116,20 @@ describe('an invitation row', () => {
     expect(screen.getByTestId('kse-invite-button').textContent).toBe('Revoke');
   });
 
+  it.each([
+    // [what, row, invited after, the words told]
+    ['an invitation', 1, 'true', 'Invite Evaluation Successful'],
+    ['a revoke', 0, 'false', 'Evaluation Invitation Revoked Successfully'],
+  ])('%s taken is told once, in its own words', async (_, index, invitedAfter, told) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    await row(7101, index);
+    fireEvent.click(screen.getByTestId('kse-invite-button'));
+    await waitFor(() => expect(screen.getByTestId('kse-invite-row').dataset.invited).toBe(invitedAfter));
+    await flush();
+    expect(toast.mock.calls).toEqual([[told]]);
+    vi.restoreAllMocks();
+  });
+
   it('an invitation that never reached the platform is told; the row stays as it was and counts no one', async () => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
@@ -126,6 +141,29 @@ describe('an invitation row', () => {
     expect(vm.inviteNumber.value).toBe(2);
     vi.restoreAllMocks();
   });
+
+  it.each([
+    ['an invitation', 1],
+    ['a revoke', 0],
+  ])(
+    'left while %s is out (past its bound), the host hears of the list only once it has ended',
+    async (_, index) => {
+      vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      platform.host.on(METHOD_CHANNEL, INVITE_USER_REFRESH, () => ({ status: true }));
+      const { vm } = await row(7101, index, true);
+      const close = vi.fn();
+      showWaitsOn(vm, { close });
+      const held = holdReply('practice-invite-score');
+      fireEvent.click(screen.getByTestId('kse-invite-button'));
+      await waitFor(() => expect(held.sent).toBe(true));
+      vm.back();
+      await flush();
+      expect([platform.host.callsTo(INVITE_USER_REFRESH).length, close.mock.calls.length]).toEqual([0, 1]);
+      held.end();
+      await waitFor(() => expect(platform.host.callsTo(INVITE_USER_REFRESH)).toHaveLength(1));
+      vi.restoreAllMocks();
+    },
+  );
 
   it('shows a server status 2 as invited; a scored colleague cannot change and shows his score', async () => {
     await row(7101, 2);

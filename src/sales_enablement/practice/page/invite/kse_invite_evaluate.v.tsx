@@ -2,7 +2,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Avatar } from '../../../../kaz_component/avatar';
 import { DataStatePage, EmptyPageParam, PageList } from '../../../../kaz_component/list';
-import { KGToast } from '../../../../kaz_convention';
+import { refused, taken } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
 import { cleanDotToText } from '../../../../lang_ext';
@@ -36,7 +36,9 @@ export function KSEInviteEvaluateItemView({
   const invited = inviteStatus !== 0;
   const send = useWaitedAction({
     failure: () => S.current.kse_practice_cannot_perform_current_operation,
-    // an invitation or a revoke the user left is told as the page tells it
+    // an invitation is sent; a revoke is work done
+    kind: invited ? 'work' : 'send',
+    // told by the action once taken, whether the page stays or was left
     success: invited
       ? () => S.current.kse_practice_revoke_comment_invitation_success
       : () => S.current.kse_practice_invite_comment_success,
@@ -46,14 +48,17 @@ export function KSEInviteEvaluateItemView({
 
   const tap = async () => {
     if (!enabled) return;
-    const ok = await send.run(() => (invited ? item.cancelEvaluateRequest() : item.inviteEvaluateRequest()));
+    const ok = await send.run(async () => {
+      pageVM.changeOut(send.pending);
+      return (await (invited ? item.cancelEvaluateRequest() : item.inviteEvaluateRequest()))
+        ? taken()
+        : refused();
+    });
     if (!ok) return;
     if (invited) {
-      void KGToast.showToast(S.current.kse_practice_revoke_comment_invitation_success);
       setInviteStatus(0);
       pageVM.cancelInviteSuccessChangeInviteNumber();
     } else {
-      void KGToast.showToast(S.current.kse_practice_invite_comment_success);
       setInviteStatus(1);
       pageVM.inviteSuccessChangeInviteNumber();
     }

@@ -1,5 +1,6 @@
 import { DataState, Log, ValueNotifier } from '../../../../framework_ext';
 import { Channel } from '../../../../kaz_channel';
+import type { WaitedEnd } from '../../../../kaz_convention';
 import { PageListController } from '../../../../kaz_component/list';
 import type { PageResult } from '../../../../kaz_network/http';
 import { closeOwnPage, ViewModel } from '../../../../kaz_mvvm';
@@ -20,6 +21,8 @@ export interface InviteEvaluateParams extends InviteIds {
 
 export class KSEInviteEvaluatePageVM extends ViewModel {
   dataState = DataState.init;
+  // once every row's change started so far has ended, as their waited actions give their ends
+  private _changesEnded: Promise<unknown> = Promise.resolve();
   readonly inviteNumber = new ValueNotifier(0);
   readonly listController = new PageListController<KSEInviteEvaluateItemVM>();
 
@@ -79,10 +82,17 @@ export class KSEInviteEvaluatePageVM extends ViewModel {
     this.inviteNumber.value = Math.max(this.inviteNumber.value - 1, 0);
   }
 
+  /** A row's invitation or revoke out now: the host hears of the list only once it has ended. */
+  changeOut(end: Promise<WaitedEnd> | undefined): void {
+    if (end) this._changesEnded = Promise.all([this._changesEnded, end]);
+  }
+
   back(): void {
     const channel = Channel.getInstance();
-    // named here by its wire name, as the list of calls that only tell the host something has it
-    if (this.isSourceNativeSubmitted) void channel.call('onInviteUserRefresh', {});
+    // a leave past a change's bound: the host reads the list again after it, not before
+    // (named here by its wire name, as the list of calls that only tell the host something has it)
+    if (this.isSourceNativeSubmitted)
+      void this._changesEnded.then(() => channel.call('onInviteUserRefresh', {}));
     closeOwnPage(this);
   }
 }

@@ -15,6 +15,7 @@ import {
   usePageScope,
 } from '../../../../lib_ui';
 import { KSEAssetsWidget } from '../../common/kse_assets_widget';
+import { hostTook } from '../../../../kaz_convention';
 import { PracticeMenuBuilder } from '../../common/practice_menu_builder';
 import { usePracticeAction, type PracticeAction } from '../../common/practice_action_handler';
 import {
@@ -46,7 +47,9 @@ function MyEvaluateCell({
   // falls through the closing menu onto the row while its entry runs starts nothing; the detail is a host
   // page over the module, so it holds no page
   const open = () =>
-    void practice.run(() => Channel.getInstance().openNativeWebView(item.model.shareMUrl), { screen: true });
+    void practice.run(() => hostTook(Channel.getInstance().openNativeWebView(item.model.shareMUrl)), {
+      screen: true,
+    });
   const reviewed = item.type === KSEMineEvaluateType.reviewed;
   const more = () => {
     const entry =

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Channel } from '../../../../kaz_channel';
-import { KGToast } from '../../../../kaz_convention';
+import { KGToast, refused, taken, type WorkOutcome } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazDialog, type KazLayer, type KazPageScopeValue } from '../../../../lib_ui';
 import { PracticeActionHandler, type PracticeAction } from '../../common/practice_action_handler';
@@ -12,6 +12,19 @@ import { RouteNames } from '../../../../kaz_router/route_names';
 
 const context = { close: () => {} } as KazPageScopeValue;
 const sheetAction = expect.objectContaining({ run: expect.any(Function) });
+
+/**
+ * A request on the sheet's action as the handler runs it, its outcome the test's: `onTaken` (its last
+ * argument's) once taken.
+ */
+const request =
+  (outcome: () => WorkOutcome) =>
+  (action: PracticeAction, ...rest: unknown[]) =>
+    action.run(async () => {
+      const o = outcome();
+      if (o.outcome === 'taken') (rest.at(-1) as { onTaken?: () => void } | undefined)?.onTaken?.();
+      return o;
+    });
 
 async function setUp(isSubmitted: boolean, inviteNumber = 0) {
   const layer = { id: 1, closed: false, close: vi.fn(() => true) } satisfies KazLayer;
@@ -81,11 +94,11 @@ describe('the my-practice actions sheet', () => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
     const submit = vi
       .spyOn(PracticeActionHandler, 'submitPracticeAction')
-      .mockImplementation((action) => action.run(async () => true));
+      .mockImplementation(request(() => taken()));
     const { layer, model, timers } = await setUp(false);
     fireEvent.click(screen.getByTestId('kse-sheet-submit'));
     await vi.waitFor(() => expect(model.onSubmitted).toHaveBeenCalled());
-    expect(submit).toHaveBeenCalledWith(sheetAction, 7101, 5001);
+    expect(submit).toHaveBeenCalledWith(sheetAction, 7101, 5001, expect.anything());
     expect(layer.close).not.toHaveBeenCalled();
     // until it closes: no Submit, and Delete is off
     await vi.waitFor(() => expect(screen.queryByTestId('kse-sheet-submit')).toBeNull());
@@ -96,17 +109,20 @@ describe('the my-practice actions sheet', () => {
   });
 
   it.each([
-    ['declined', false, true, 0],
-    ['refused by the server', true, false, 0],
-    ['accepted', true, true, 1],
-  ])('a delete %s removes the card %i times', async (_, confirmed, accepted, removed) => {
+    ['declined', 0, false, true],
+    ['refused by the server', 0, true, false],
+    ['accepted', 1, true, true],
+  ])('a delete %s removes the card %i times', async (_, removed, confirmed, accepted) => {
     const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(confirmed || undefined);
-    const remove = vi.spyOn(PracticeActionHandler, 'deletePracticeAction').mockResolvedValue(accepted);
+    const remove = vi
+      .spyOn(PracticeActionHandler, 'deletePracticeAction')
+      .mockImplementation(request(() => (accepted ? taken() : refused())));
     const { layer, model } = await setUp(true);
     fireEvent.click(screen.getByTestId('kse-sheet-delete'));
     await vi.waitFor(() => expect(dialog).toHaveBeenCalled());
     await dialog.mock.results[0].value;
-    if (confirmed) await vi.waitFor(() => expect(remove).toHaveBeenCalledWith(sheetAction, 7101));
+    if (confirmed)
+      await vi.waitFor(() => expect(remove).toHaveBeenCalledWith(sheetAction, 7101, expect.anything()));
     await (remove.mock.results[0]?.value as Promise<boolean> | undefined);
     if (removed) await vi.waitFor(() => expect(model.onDelete).toHaveBeenCalled());
     expect(model.onDelete).toHaveBeenCalledTimes(removed);
@@ -143,18 +159,15 @@ describe('a tap on the sheet again at once', () => {
     ['Delete', 'refused', 'kse-sheet-delete', 'deletePracticeAction'],
   ] as const)(
     '%s %s, then tapped again at once, asks again and goes on',
-    async (_, first, testId, request) => {
+    async (_, first, testId, handler) => {
       vi.useFakeTimers();
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const dialog = vi
         .spyOn(KazDialog, 'show')
         .mockResolvedValueOnce(first === 'declined' ? undefined : true)
         .mockResolvedValue(true);
-      const sent = vi
-        .spyOn(PracticeActionHandler, request)
-        .mockImplementation((action: PracticeAction) => action.run(async () => true));
-      if (first === 'refused')
-        sent.mockImplementationOnce((action: PracticeAction) => action.run(async () => false));
+      const sent = vi.spyOn(PracticeActionHandler, handler).mockImplementation(request(() => taken()));
+      if (first === 'refused') sent.mockImplementationOnce(request(() => refused()));
       const { model } = await setUp(false);
       fireEvent.click(screen.getByTestId(testId));
       await flush();

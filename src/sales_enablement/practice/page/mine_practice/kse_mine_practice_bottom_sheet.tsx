@@ -1,7 +1,7 @@
 // The actions sheet of one practice record: submit, invite colleagues to evaluate, delete.
 import { useRef } from 'react';
 import { Channel } from '../../../../kaz_channel';
-import { throttle, type WaitedRun } from '../../../../kaz_convention';
+import { taken, throttle, type WaitedRun, type WorkOutcome } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import {
   BottomSheetUtils,
@@ -98,10 +98,16 @@ export function KSEMinePracticeBottomSheetView({
       onPositive: () => true,
     });
     if (!ok) return;
-    if (await PracticeActionHandler.submitPracticeAction(practice, model.practiceId, model.objId)) {
-      model.onSubmitted();
-      model.later(() => layer.close(), 1000);
-    }
+    // the record is marked once taken, also when the sheet was closed meanwhile
+    const submitted = await PracticeActionHandler.submitPracticeAction(
+      practice,
+      model.practiceId,
+      model.objId,
+      {
+        onTaken: model.onSubmitted,
+      },
+    );
+    if (submitted) model.later(() => layer.close(), 1000);
   };
   const invite = throttle(() => {
     layer.close();
@@ -124,10 +130,13 @@ export function KSEMinePracticeBottomSheetView({
       onPositive: () => true,
     });
     if (!ok) return;
-    if (await PracticeActionHandler.deletePracticeAction(practice, model.practiceId)) {
+    // the record leaves its list once taken, also when the sheet was closed meanwhile
+    if (
+      await PracticeActionHandler.deletePracticeAction(practice, model.practiceId, {
+        onTaken: model.onDelete,
+      })
+    )
       layer.close();
-      model.onDelete();
-    }
   };
   return (
     // while its request shows its wait the sheet steps aside, so the wait is what stands in front; a
@@ -186,7 +195,7 @@ export const KSEMinePracticeBottomSheet = {
     model: KSEMinePracticeBottomSheetModel,
     context: KazPageScopeValue,
     run: WaitedRun,
-  ): Promise<void> {
+  ): Promise<WorkOutcome> {
     const inviteNumber = model.isSubmitted
       ? (
           await KSEInviteEvaluateModel.getPageListData(
@@ -200,6 +209,7 @@ export const KSEMinePracticeBottomSheet = {
         ).inviteNumber
       : 0;
     if (run.live) KSEMinePracticeBottomSheet.showSheet(context, inviteNumber, model);
+    return taken();
   },
 
   showSheet(context: KazPageScopeValue, inviteNumber: number, model: KSEMinePracticeBottomSheetModel): void {

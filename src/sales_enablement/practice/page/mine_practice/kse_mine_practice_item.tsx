@@ -10,6 +10,7 @@ import {
   useWaitedAction,
 } from '../../../../lib_ui';
 import { KSEAssetsWidget } from '../../common/kse_assets_widget';
+import { hostTook } from '../../../../kaz_convention';
 import { KSEMinePracticeBottomSheet } from './kse_mine_practice_bottom_sheet';
 import type { KSEMinePracticeItemViewModel } from './kse_mine_practice.vm';
 import styles from './kse_mine_practice.module.css';
@@ -34,12 +35,12 @@ export function KSEMinePracticeItemWidget({
   // one detail at a time, and one the host does not open says so
   const detail = useWaitedAction({
     failure: () => S.current.kse_practice_cannot_perform_current_operation,
-    change: false,
+    kind: 'read',
   });
   const openDetail = () =>
     void detail.run(() => {
       openedId.current = record.practiceId;
-      return Channel.getInstance().openNativeWebView(record.shareMUrl);
+      return hostTook(Channel.getInstance().openNativeWebView(record.shareMUrl));
     });
   const onShow = async () => {
     if (openedId.current === -1 || openedId.current !== record.practiceId) return;
@@ -52,7 +53,7 @@ export function KSEMinePracticeItemWidget({
     }
   };
   // one sheet at a time; its look-up failing is told
-  const sheet = useWaitedAction({ failure: () => S.current.data_load_failed, change: false });
+  const sheet = useWaitedAction({ failure: () => S.current.data_load_failed, kind: 'read' });
   const more = () =>
     void sheet.run((run) =>
       KSEMinePracticeBottomSheet.open(

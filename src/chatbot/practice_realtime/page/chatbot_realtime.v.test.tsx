@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { FakeRealtimeMediaClient } from '../../../../dev/platform/realtime';
+import { Channel } from '../../../kaz_channel';
+import { pageStack } from '../../../kaz_component/page/testing/page_stack';
+import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { RouteNames } from '../../../kaz_router/route_names';
+import {
+  setAudioSession,
+  setMicrophonePermission,
+  setPageContainer,
+  setScreenWakeLock,
+} from '../../../platform';
+import { FakeAudioSession } from '../../../platform/testing/fake_audio_session';
+import { FakeMicrophonePermission } from '../../../platform/testing/fake_microphone_permission';
+import { FakeScreenWakeLock } from '../../../platform/testing/fake_wake_lock';
+import { setRealtimeMediaClient } from '../../../platform/realtime_media';
+import { SceneInfo } from '../../common/models/scene';
+import { RealtimeSessionService } from '../protocol/realtime_session_service';
+import { RealtimeStartResponse } from '../protocol/realtime_start_response';
+import { RealtimeUiState as UI } from '../state/realtime_ui_state';
+import { ChatbotRealtimeModel } from './chatbot_realtime.m';
+import { ChatbotRealtimeVM } from './chatbot_realtime.vm';
+import { ChatbotRealtimePage } from './chatbot_realtime.v';
+
+const ROUTE = RouteNames.chatbotPracticeRealtime;
+const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+let client: FakeRealtimeMediaClient;
+let toasts: string[];
+
+const savedObserver = globalThis.ResizeObserver;
+beforeAll(() => {
+  // the stage measures its room by a resize observer: one that reports nothing
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+});
+afterAll(() => void (globalThis.ResizeObserver = savedObserver));
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  client = new FakeRealtimeMediaClient();
+  setRealtimeMediaClient(client);
+  setMicrophonePermission(new FakeMicrophonePermission());
+  setAudioSession(new FakeAudioSession());
+  setScreenWakeLock(new FakeScreenWakeLock());
+  toasts = [];
+  vi.spyOn(KGToast, 'showToast').mockImplementation(async (text) => {
+    toasts.push(text);
+    return true;
+  });
+  vi.spyOn(ChatbotRealtimeModel.prototype, 'sceneInfo').mockResolvedValue(
+    SceneInfo.fromJson({
+      id: '7001',
+      name: 'Delivery complaint',
+      chatbot_type: 3,
+      allow_pause: 1,
+      show_subtitle: 1,
+      max_conversation_duration: 10,
+      npc: { name: 'Daniel', avatar: '' },
+    }),
+  );
+  vi.spyOn(ChatbotRealtimeModel.prototype, 'start').mockResolvedValue(
+    RealtimeStartResponse.fromJson({
+      room_name: 'room.test',
+      token: 'tok',
+      livekit_url: 'wss://room.test',
+      practice_id: 9101,
+    }),
+  );
+  vi.spyOn(ChatbotRealtimeModel.prototype, 'reportDuration').mockResolvedValue();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setPageContainer(undefined);
+  setRealtimeMediaClient(undefined);
+  setMicrophonePermission(undefined);
+  setAudioSession(undefined);
+  setScreenWakeLock(undefined);
+});
+
+/** The practice page open, its practice live and the learner's turn. */
+async function listening() {
+  const made: ChatbotRealtimeVM[] = [];
+  const init = ChatbotRealtimeVM.prototype.init;
+  vi.spyOn(ChatbotRealtimeVM.prototype, 'init').mockImplementation(function (this: ChatbotRealtimeVM) {
+    made.push(this);
+    return init.call(this);
+  });
+  const stack = pageStack({ [ROUTE]: () => <ChatbotRealtimePage sceneId="7001" /> });
+  const opened = vi.spyOn(Channel.getInstance(), 'openRoute').mockResolvedValue(undefined);
+  vi.spyOn(Channel.getInstance(), 'removePages').mockResolvedValue(undefined as never);
+  const page = stack.open(ROUTE, {});
+  await screen.findByRole('button', { name: S.current.chatbotNotStartPractice });
+  const vm = made[0];
+  await act(() => vm.start());
+  act(() => {
+    client.last.agentJoins('agent-coach');
+    client.last.setAgentState('listening');
+  });
+  await at(0);
+  expect(vm.uiState.value).toBe(UI.listening);
+  const detailOpened = () => opened.mock.calls.some(([route]) => route === RouteNames.chatbotPracticeDetail);
+  return { ...stack, page, vm, detailOpened };
+}
+
+/** "End conversation", then "Submit" in its question. */
+async function submit() {
+  fireEvent.click(screen.getByRole('button', { name: S.current.chatbot_end_conversation }));
+  fireEvent.click(await screen.findByRole('button', { name: S.current.chatbot_submit_conversation }));
+}
+
+const asked = () => screen.queryByText(S.current.chatbot_submit_for_feedback);
+
+/** Every end the server is sent fails, each after `failsAfter` ms of its own. */
+function failingEnds(failsAfter: (attempt: number) => number) {
+  let attempt = 0;
+  return vi.spyOn(RealtimeSessionService, 'end').mockImplementation(() => {
+    const wait = failsAfter(attempt++);
+    return new Promise((_, reject) => setTimeout(() => reject(new Error('end refused')), wait));
+  });
+}
+
+type Practice = Awaited<ReturnType<typeof listening>>;
+const backs: Record<string, (p: Practice) => unknown> = {
+  "the host's back key": (p) => p.backKey(ROUTE),
+  "the app bar's back": () =>
+    act(() => fireEvent.click(screen.getByRole('button', { name: S.current.back }))),
+};
+
+describe('Back on the real-time practice', () => {
+  it.each(Object.keys(backs))(
+    'with no end out, %s asks the end question and keeps the page',
+    async (back) => {
+      const practice = await listening();
+      await backs[back](practice);
+      expect(asked()).not.toBeNull();
+      expect([practice.page.closed, toasts]).toEqual([false, []]);
+    },
+  );
+
+  it.each(Object.keys(backs))(
+    'at 1 s into a submitted end, %s is held with its notice and asks nothing; the final failure is told',
+    async (back) => {
+      const practice = await listening();
+      const end = failingEnds(() => 0);
+      await submit();
+      await at(1_000);
+      await backs[back](practice);
+      await at(0);
+      expect([asked(), practice.page.closed]).toEqual([null, false]);
+      expect(toasts).toEqual([S.current.page_held_notice]);
+      // nothing is reset, paused or ended again while it is out
+      expect(screen.getByRole('button', { name: S.current.chatbot_end_conversation })).toHaveProperty(
+        'disabled',
+        true,
+      );
+      // the queue's fourth attempt is its last: the page tells it, then goes on as the end says
+      await at(7_000);
+      expect(end).toHaveBeenCalledTimes(4);
+      expect(toasts).toEqual([S.current.page_held_notice, S.current.chatbotSubmitFailed]);
+      expect([practice.vm.uiState.value, practice.detailOpened()]).toEqual([UI.ended, true]);
+    },
+  );
+
+  it('past the hold of an end that is out, Back leaves at once with no question: the leave and the final failure are told', async () => {
+    const practice = await listening();
+    // the first attempt gets no answer for 20 s, the others fail at once
+    failingEnds((attempt) => (attempt === 0 ? 20_000 : 0));
+    await submit();
+    await at(16_000);
+    await practice.backKey(ROUTE);
+    await at(0);
+    expect([asked(), practice.page.closed]).toEqual([null, true]);
+    expect(toasts.at(-1)).toBe(S.current.left_while_sending);
+    await at(11_000);
+    expect(toasts.at(-1)).toBe(S.current.outcome_about('Delivery complaint', S.current.chatbotSubmitFailed));
+    expect(practice.detailOpened()).toBe(false);
+  });
+
+  it('an end taken at once leads to the evaluation and says nothing', async () => {
+    const practice = await listening();
+    const end = vi.spyOn(RealtimeSessionService, 'end').mockResolvedValue({});
+    await submit();
+    await waitFor(() => expect(practice.detailOpened()).toBe(true));
+    expect([end.mock.calls, toasts]).toEqual([[[9101, 'user_ended']], []]);
+  });
+});
