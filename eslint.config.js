@@ -7,6 +7,7 @@ import { routeLiteralRules } from './scripts/lint/route_literals.js';
 import { effectCleanupRule } from './scripts/lint/effect_cleanup.js';
 import { hostRepliesRule } from './scripts/lint/host_replies.js';
 import { waitedOnlyRule } from './scripts/lint/waited_only.js';
+import { changesWaitedRule } from './scripts/lint/changes_waited.js';
 
 export default tseslint.config(
   {
@@ -50,6 +51,7 @@ export default tseslint.config(
           'effect-cleanup': effectCleanupRule,
           'host-replies': hostRepliesRule,
           'waited-only': waitedOnlyRule,
+          'changes-waited': changesWaitedRule,
         },
       },
     },
@@ -66,5 +68,19 @@ export default tseslint.config(
       'src/kaz_mvvm/**',
     ],
     rules: { 'kaz/waited-only': 'error' },
+  },
+  {
+    // A change the user makes goes through the waited action; models start changes, the kit runs them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+      'src/lib_ui/**',
+      'src/kaz_convention/**',
+      'src/kaz_mvvm/**',
+      'src/kaz_network/**',
+      'src/kaz_channel/**',
+    ],
+    rules: { 'kaz/changes-waited': 'error' },
   },
 );

@@ -1,0 +1,373 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+// @ts-expect-error: a plain lint script without types
+import { changesByPath, changesByWords } from './changes_waited/requests.js';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+const HEADER = `
+import { useEffect, useRef, useState } from 'react';
+import { Channel } from '../../kaz_channel';
+import { Http, HttpApi, Host, Method } from '../../kaz_network/http';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
+import { KazDialog, saveThenLeave, useWaitedAction, type KazPageScopeValue, type WaitedActionHandle } from '../../lib_ui';
+import { taken, type WorkOutcome } from '../../kaz_convention';
+import { ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, withRetry } from '../../../scripts/lint/changes_waited_fixture';
+declare const scope: KazPageScopeValue;
+declare const u: string;
+const saveApi = new HttpApi('v1/class/save', Host.uapi, Method.post);
+export const used = [useEffect, useRef, useState, Channel, Http, ViewModel, waitedAction, KazDialog, saveThenLeave,
+  useWaitedAction, taken, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, withRetry, saveApi];
+export type Used = WaitedActionHandle | WorkOutcome;
+`;
+const KIND = "{ failure: () => 'x', kind: 'save' }";
+
+/** What the project's configuration reports of this rule in `body`: what each place starts, and its line in the body. */
+async function reported(body: string, filePath = 'src/course/page/x.v.tsx'): Promise<string[]> {
+  const [result] = await eslint.lintText(`${HEADER}\n${body}\n`, { filePath });
+  const fatal = result.messages.find((m) => m.fatal);
+  if (fatal) throw new Error(fatal.message);
+  const first = HEADER.split('\n').length + 1;
+  return result.messages
+    .filter((m) => m.ruleId === 'kaz/changes-waited')
+    .map((m) => `${m.message.split(' changes something')[0]}@${m.line - first + 1}`);
+}
+
+describe('a change started outside a waited work', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'a POST requested in a handler',
+      'export const V = () => <button onClick={() => void Http.simpleRequest(saveApi)} />;',
+      ['POST v1/class/save@1'],
+    ],
+    [
+      "the network's request with a method and an address",
+      "export const V = () => <button onClick={() => void Http.request(Method.post, 'class/save')} />;",
+      ['POST class/save@1'],
+    ],
+    [
+      'a GET whose path names a change',
+      'export const V = () => <button onClick={() => void Http.simpleRequest(ClassApis.revoke)} />;',
+      ['GET v1/learningtask/revoke-task@1'],
+    ],
+    [
+      'a GET listed as a change though its path says nothing of one',
+      "const invite = new HttpApi('v1/channel/practice-invite-score', Host.uapi);\nexport const V = () => <button onClick={() => void Http.simpleRequest(invite)} />;",
+      ['GET v1/channel/practice-invite-score@2'],
+    ],
+    [
+      "a POST whose first word is a change's, though it ends like a read",
+      "const save = new HttpApi('profile/saveuserinfo', Host.api, Method.post);\nexport const V = () => <button onClick={() => void Http.simpleRequest(save)} />;",
+      ['POST profile/saveuserinfo@2'],
+    ],
+    [
+      "an endpoint handed to a model's helper that requests it",
+      'export const V = () => <button onClick={() => void envelope(saveApi)} />;',
+      ['POST v1/class/save@1'],
+    ],
+    [
+      "an endpoint a factory made, a model's object's member",
+      'export const V = () => <button onClick={() => void Http.simpleRequest(ClassApis.save)} />;',
+      ['POST v1/class/save@1'],
+    ],
+    [
+      'an endpoint made on first use',
+      "let api: HttpApi | undefined;\nexport function save() {\n  api ??= new HttpApi('v1/class/delete', Host.uapi);\n  return Http.simpleRequest(api);\n}\nexport const V = () => <button onClick={() => void save()} />;",
+      ['save → GET v1/class/delete@6'],
+    ],
+    [
+      'an endpoint of an object made on first use',
+      "let made: { save: HttpApi } | undefined;\nconst apis = () => (made ??= { save: new HttpApi('v1/class/save', Host.uapi, Method.post) });\nexport const V = () => <button onClick={() => void Http.simpleRequest(apis().save)} />;",
+      ['POST v1/class/save@3'],
+    ],
+    [
+      'a changing host call',
+      "export const V = () => <button onClick={() => void Channel.getInstance().call('courseEditSave', {})} />;",
+      ['host courseEditSave@1'],
+    ],
+    [
+      "a model's host wrapper",
+      "export const V = () => <button onClick={() => void saveOnHost('1')} />;",
+      ['saveOnHost: host courseEditSave@1'],
+    ],
+    [
+      "an imported model's function",
+      'export const V = () => <button onClick={() => void saveClass()} />;',
+      ['saveClass: POST v1/class/save@1'],
+    ],
+    [
+      "a model class's static method",
+      'export const V = () => <button onClick={() => void ClassRecords.remove()} />;',
+      ['ClassRecords.remove: GET v1/learningtask/revoke-task@1'],
+    ],
+    [
+      "a model's method that saves through another of its methods",
+      'const records = new ClassRecords();\nexport const V = () => <button onClick={() => void records.saveAgain()} />;',
+      ['records.saveAgain: this.save: POST v1/class/save@2'],
+    ],
+    [
+      "a view model's method called by its view",
+      'class Vm { save() { return saveClass(); } }\nexport function V() {\n  const [vm] = useState(() => new Vm());\n  return <button onClick={() => void vm.save()} />;\n}',
+      ['vm.save: saveClass: POST v1/class/save@4'],
+    ],
+    [
+      "a view model's method given to a handler by name",
+      'class Vm { save() { return saveClass(); } }\nexport function V({ vm }: { vm: Vm }) {\n  return <button onClick={vm.save} />;\n}',
+      ['vm.save: saveClass: POST v1/class/save@3'],
+    ],
+    [
+      'a service injected by its declared type, whose module keeps its default',
+      'interface Services { save: () => Promise<void> }\nconst defaults: Services = { save: saveClass };\nclass Vm {\n  constructor(private readonly _services: Services) {}\n  save() { return this._services.save(); }\n}\nexport function V() {\n  const [vm] = useState(() => new Vm(defaults));\n  return <button onClick={() => void vm.save()} />;\n}',
+      ['vm.save: this._services.save: POST v1/class/save@9'],
+    ],
+    [
+      'a service injected by its declared type, which names the function (`typeof`)',
+      'interface Services { save: typeof saveClass }\nclass Vm {\n  constructor(private readonly _services: Services) {}\n  save() { return this._services.save(); }\n}\nexport function V({ vm }: { vm: Vm }) {\n  return <button onClick={() => void vm.save()} />;\n}',
+      ['vm.save: this._services.save: POST v1/class/save@7'],
+    ],
+    [
+      "a field a base class's constructor sets",
+      'interface Saver { save(): Promise<unknown> }\nclass Base { readonly records: Saver; constructor() { this.records = new ClassRecords(); } }\nclass Vm extends Base { save() { return this.records.save(); } }\nexport function V({ vm }: { vm: Vm }) { return <button onClick={() => void vm.save()} />; }',
+      ['vm.save: this.records.save: POST v1/class/save@4'],
+    ],
+    [
+      'a path handed to a helper that posts it',
+      "export const V = () => <button onClick={() => void post('open-session')} />;",
+      ['post: POST class/open-session@1'],
+    ],
+    [
+      'a change handed to a helper that runs it',
+      'export const V = () => <button onClick={() => void withRetry(() => saveClass())} />;',
+      ['withRetry: …: saveClass: POST v1/class/save@1'],
+    ],
+    [
+      'a function of the file called from a handler: told where it is called',
+      'async function remove() {\n  await saveClass();\n}\nexport const V = () => <button onClick={() => void remove()} />;',
+      ['remove → saveClass: POST v1/class/save@4'],
+    ],
+    [
+      'a function of the file given to a handler by name',
+      'export function V() {\n  const remove = () => saveClass();\n  return <button onClick={remove} />;\n}',
+      ['remove → saveClass: POST v1/class/save@3'],
+    ],
+    [
+      'a function called once inside a work and once outside: the outside call',
+      `function remove() {\n  return saveClass();\n}\nexport function V() {\n  const a = useWaitedAction(${KIND});\n  return <div><button onClick={() => void a.run(async () => { await remove(); return taken(); })} /><button onClick={() => void remove()} /></div>;\n}`,
+      ['remove → saveClass: POST v1/class/save@6'],
+    ],
+    [
+      'an effect that sends as the page opens',
+      'export function V() {\n  useEffect(() => {\n    void saveClass();\n  }, []);\n  return null;\n}',
+      ['saveClass: POST v1/class/save@3'],
+    ],
+    [
+      'a timer',
+      'export function go() {\n  setTimeout(() => void saveClass(), 10);\n}',
+      ['saveClass: POST v1/class/save@2'],
+    ],
+    [
+      "a dialog's option",
+      'export function ask() {\n  void KazDialog.show(scope, { onPositive: () => void saveClass() });\n}',
+      ['saveClass: POST v1/class/save@2'],
+    ],
+    [
+      'a callback run after awaited work in a handler',
+      'export const V = () => <button onClick={() => void loadMembers().then(() => saveClass())} />;',
+      ['loadMembers().then → saveClass: POST v1/class/save@1'],
+    ],
+  ])('is refused: %s', async (_case, body, places) => {
+    expect(await reported(body)).toEqual(places);
+  });
+
+  it.each<[string, string]>([
+    [
+      "inside a waited action's work",
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await saveClass(); return taken(); })} />;\n}`,
+    ],
+    [
+      "inside a view model's waited action",
+      `class Vm extends ViewModel {\n  private readonly _saving = waitedAction(this, ${KIND});\n  save() { return this._saving.run(async () => { await saveClass(); return taken(); }); }\n}\nexport function V({ vm }: { vm: Vm }) { return <button onClick={() => void vm.save()} />; }`,
+    ],
+    [
+      "a handle's `run` kept under a name of its own",
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  const save = a.run;\n  return <button onClick={() => void save(async () => { await saveClass(); return taken(); })} />;\n}`,
+    ],
+    [
+      'a function of the file exported under another name',
+      'async function save() {\n  await saveClass();\n}\nexport const saveCourse = save;',
+    ],
+    [
+      'a function of the file only called from works',
+      `async function remove() {\n  await saveClass();\n  return taken();\n}\nexport function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(() => remove())} />;\n}`,
+    ],
+    [
+      'a work handed by name',
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  const submit = async () => { await saveClass(); return taken(); };\n  return <button onClick={() => void a.run(submit)} />;\n}`,
+    ],
+    [
+      "a handle's `run` handed in and called",
+      "export async function remove(run: WaitedActionHandle['run']) {\n  await run(async () => { await saveClass(); return taken(); });\n}",
+    ],
+    [
+      'a helper that hands its work to the `run` it is given',
+      `function confirmThen(work: () => Promise<unknown>, run: WaitedActionHandle['run']) {\n  return run(async () => { await work(); return taken(); });\n}\nexport function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void confirmThen(() => saveClass(), a.run)} />;\n}`,
+    ],
+    [
+      'a work given to a method that runs it, in one branch of a condition',
+      `class Vm extends ViewModel {\n  private readonly _saving = waitedAction(this, ${KIND});\n  private async _after(grant: (() => Promise<unknown>) | null) {\n    if (grant) await this._saving.run(async () => { await grant(); return taken(); });\n  }\n  go(add: boolean) { return this._after(add ? () => saveClass() : null); }\n}\nexport function V({ vm }: { vm: Vm }) { return <button onClick={() => void vm.go(true)} />; }`,
+    ],
+    [
+      "a component's prop that the component runs in its waited action",
+      `function Sheet({ onDone }: { onDone: () => Promise<unknown> }) {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await onDone(); return taken(); })} />;\n}\nexport const V = () => <Sheet onDone={() => saveClass()} />;`,
+    ],
+    [
+      'a prop handed on whole to the component that runs it',
+      `interface P { onDone: () => Promise<unknown> }\nfunction Body({ onDone }: P) {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await onDone(); return taken(); })} />;\n}\nfunction Sheet(props: P) { return <Body {...props} />; }\nexport const V = () => <Sheet onDone={() => saveClass()} />;`,
+    ],
+    [
+      "a parameter's default that the component runs in its waited action",
+      `export function Row({ save = () => saveClass() }: { save?: () => Promise<void> }) {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await save(); return taken(); })} />;\n}`,
+    ],
+    [
+      'the save of a leave that saves first',
+      "declare const action: { run(w: () => Promise<WorkOutcome>): Promise<boolean> };\nexport function leave() {\n  return saveThenLeave({ run: (w) => action.run(w), save: async () => { await saveClass(); return taken(); }, leave: () => undefined, ask: async () => 'stay', shown: () => true });\n}",
+    ],
+    [
+      "a ref that keeps the handle's `run`",
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  const run = useRef(a.run);\n  useEffect(() => {\n    void run.current(async () => { await saveClass(); return taken(); });\n  }, []);\n  return null;\n}`,
+    ],
+    [
+      'taps of a type whose maker in its module hands the work to a waited action',
+      `interface Taps { save: (work: () => Promise<unknown>) => Promise<boolean> }\nfunction useTaps(): Taps {\n  const a = useWaitedAction(${KIND});\n  return { save: (work) => a.run(async () => { await work(); return taken(); }) };\n}\nexport function Bar({ taps }: { taps: Taps }) {\n  return <button onClick={() => void taps.save(() => saveClass())} />;\n}\nexport const used2 = useTaps;`,
+    ],
+    [
+      'a POST whose path names a list',
+      'export const V = () => <button onClick={() => void loadMembers()} />;',
+    ],
+    [
+      'a POST whose path names a get, a status or a search',
+      "const a = new HttpApi('v1/enroll/get-approver', Host.uapi, Method.post);\nconst b = new HttpApi('v1/course/user-element-status', Host.uapi, Method.post);\nconst c = new HttpApi('v1/student/course/session-list-resource', Host.uapi, Method.post);\nexport const V = () => <button onClick={() => void Promise.all([a, b, c].map((x) => Http.simpleRequest(x)))} />;",
+    ],
+    [
+      'a GET that names no change',
+      "const history = new HttpApi('v1/task/assign-history', Host.uapi, Method.get);\nexport const V = () => <button onClick={() => void Http.simpleRequest(history)} />;",
+    ],
+    [
+      'a POST listed as a read',
+      "const match = new HttpApi('manage/accessaccountmatchv2', Host.api, Method.post);\nexport const V = () => <button onClick={() => void Http.simpleRequest(match)} />;",
+    ],
+    [
+      'a change listed as one no user waits on',
+      "const read = new HttpApi('v1/channel/mark-read', Host.uapi);\nexport const V = () => <button onClick={() => void Http.simpleRequest(read)} />;",
+    ],
+    [
+      'a path handed to a helper that posts it, naming a read',
+      "export const V = () => <button onClick={() => void post('get-members')} />;",
+    ],
+    [
+      'a host call that changes nothing',
+      "export const V = () => <button onClick={() => void Channel.getInstance().call('getCacheSize', {})} />;",
+    ],
+    [
+      'an exported function of the view that its file does not call',
+      'export async function remove() {\n  await saveClass();\n}',
+    ],
+    [
+      "a view model's method its file does not call",
+      'export class Vm extends ViewModel {\n  remove() { return saveClass(); }\n}',
+    ],
+    [
+      'a function of what a hook hands back',
+      'export function useRemove() {\n  return { remove: () => saveClass() };\n}',
+    ],
+    [
+      'a member of what a hook hands back',
+      'export function useRemove() {\n  const remove = () => saveClass();\n  return { remove };\n}',
+    ],
+  ])('is let through: %s', async (_case, body) => {
+    expect(await reported(body)).toEqual([]);
+  });
+
+  it.each([
+    ['a model file', 'src/course/page/x.m.ts'],
+    ['a `.ts` file that requests the platform itself', 'src/course/page/x_service.ts'],
+    ['a test', 'src/course/page/x.test.tsx'],
+    ['a testing folder', 'src/course/page/testing/x.tsx'],
+  ])('leaves %s alone', async (_case, filePath) => {
+    const body = 'export function go() {\n  setTimeout(() => void Http.simpleRequest(saveApi), 0);\n}';
+    expect(await reported(body, filePath)).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a page's helper (a `.ts` file that makes no request itself)",
+      'src/course/page/x_taps.ts',
+      ['kaz/changes-waited@3'],
+    ],
+    ['a model file that calls a model', 'src/course/page/x.m.ts', []],
+  ])('reads %s by its name and its text', async (_case, filePath, found) => {
+    const text = `import { saveClass } from '../../../scripts/lint/changes_waited_fixture';\nexport function onTap() {\n  setTimeout(() => void saveClass(), 0);\n}\n`;
+    const [result] = await eslint.lintText(text, { filePath });
+    expect(result.messages.map((m) => `${m.ruleId}@${m.line}`)).toEqual(found);
+  });
+});
+
+describe("an endpoint's path", () => {
+  it.each<[string, 'get' | 'post' | undefined, string | undefined, boolean]>([
+    ['a POST', 'post', 'v1/class/save', true],
+    ['a POST of a list', 'post', 'napi/v1/mentor-group/list', false],
+    ['a POST that starts with a get', 'post', 'v1/enroll/get-designated-approver', false],
+    ['a POST that starts with a check, in one word', 'post', 'account/checkemail', false],
+    ['a POST that ends with an info, in one word', 'post', 'profile/userinfo', false],
+    ['a POST that ends with a summary', 'post', 'v1/dashboard/departmentboard-discussion-summary', false],
+    ['a POST with a list among its words', 'post', 'v1/student/course/session-list-resource', false],
+    ['a POST whose first word starts with a save', 'post', 'profile/saveuserinfo', true],
+    ['a POST whose path is not known', 'post', undefined, true],
+    ['a POST with an id for its last part', 'post', 'v1/class/save/*', true],
+    ['a GET', 'get', 'v1/class/get', false],
+    ['a GET that starts with a revoke', 'get', 'v1/learningtask/revoke-task', true],
+    ['a GET that ends with a delete', 'get', 'v1/search/keyword-history-delete', true],
+    ['a GET that ends with a shield', 'get', 'v1/channel/practice-evaluation-shield', true],
+    ['a GET that starts with a set', 'get', 'v1/knowledge-point/set-latest-used', true],
+    ['a GET of a history of assignments', 'get', 'v1/task/assign-history', false],
+    ['a GET of settings', 'get', 'v1/enroll/get-approval-setting', false],
+    ['a GET of an id', 'get', 'v1/group/*', false],
+    ['a GET whose path is not known', 'get', undefined, false],
+    ['a method not known', undefined, 'v1/class/save', false],
+  ])('%s', (_case, method, path, changes) => {
+    expect(changesByPath(method, path)).toBe(changes);
+  });
+});
+
+describe('the lists of changes', () => {
+  const file = JSON.parse(readFileSync(new URL('./changes_waited/changes.json', import.meta.url), 'utf8'));
+
+  it('gives each entry a reason', () => {
+    for (const list of ['reads', 'changes', 'unwaited', 'hostChanges'])
+      for (const why of Object.values(file[list]))
+        expect(typeof why === 'string' && why.trim() !== '').toBe(true);
+  });
+
+  it('lists only what the words of a path say otherwise, and as unwaited only changes', () => {
+    for (const path of Object.keys(file.reads))
+      expect([path, changesByWords('post', path)]).toEqual([path, true]);
+    for (const path of Object.keys(file.changes))
+      expect([path, changesByWords('get', path)]).toEqual([path, false]);
+    for (const path of Object.keys(file.unwaited))
+      expect([path, changesByWords('get', path) || changesByWords('post', path)]).toEqual([path, true]);
+  });
+
+  it('lists as changing no host call that only tells the host something', () => {
+    const notices = new Set(
+      Object.keys(
+        JSON.parse(readFileSync(new URL('../../src/kaz_channel/host_notices.json', import.meta.url), 'utf8'))
+          .notices,
+      ),
+    );
+    expect(Object.keys(file.hostChanges).filter((m) => notices.has(m))).toEqual([]);
+  });
+});

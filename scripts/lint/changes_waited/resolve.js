@@ -1,0 +1,411 @@
+// Reading what a name stands for, beyond the dropped-reply rule's values: the object a member is read
+// from (a literal, also one made on first use or by a hook; a class's instance, its fields set in its
+// constructor and its base class's; an injected service's declared type), and the function a callee
+// calls (a hook's or a factory's product, a member typed `typeof fn`, a type's maker in its module).
+import {
+  TRANSPARENT,
+  calleeName,
+  enclosingClass,
+  isFunction,
+  memberName,
+  nameOf,
+  unwrap,
+  walk,
+} from '../host_replies/syntax.js';
+import { loadModule, resolveImport } from '../host_replies/modules.js';
+import { valueOf } from '../host_replies/values.js';
+
+/** What a function hands back: its expression body, or its first return's value. */
+export function returned(fn) {
+  if (!fn?.body) return undefined;
+  if (fn.body.type !== 'BlockStatement') return fn.body;
+  let found;
+  walk(fn.body, (n) => {
+    if (found || (n !== fn.body && isFunction(n))) return false;
+    if (n.type === 'ReturnStatement' && n.argument) found = n.argument;
+    return !found;
+  });
+  return found;
+}
+
+/** The value an export of a module names, as its expression there. */
+export function exportedExpression(mod, name, depth = 0) {
+  for (const st of mod.ast.body) {
+    if (st.type === 'ExportNamedDeclaration' && st.declaration?.type === 'VariableDeclaration') {
+      const d = st.declaration.declarations.find((x) => nameOf(x.id) === name);
+      if (d) return { mod, node: d.init };
+    } else if (st.type === 'ExportNamedDeclaration') {
+      const spec = st.specifiers.find((s) => nameOf(s.exported) === name);
+      if (!spec) continue;
+      if (st.source) {
+        const target = loadModule(resolveImport(mod.file, st.source.value));
+        return target && depth < 4 ? exportedExpression(target, nameOf(spec.local), depth + 1) : undefined;
+      }
+      const v = mod.moduleScope.set.get(nameOf(spec.local));
+      const def = v?.defs[0];
+      return def?.type === 'Variable' ? { mod, node: def.node.init } : undefined;
+    }
+  }
+  return undefined;
+}
+
+/** The expressions a variable may hold: its initialiser and, for a `let`, what is assigned to it. */
+export function heldBy(mod, v) {
+  const def = v?.defs[0];
+  if (def?.type !== 'Variable' || def.node.id !== def.name) return [];
+  const out = def.node.init ? [def.node.init] : [];
+  if (def.parent?.kind === 'const') return out;
+  for (const r of v.references) {
+    const a = r.identifier.parent;
+    if (r.isWrite() && a?.type === 'AssignmentExpression' && a.left === r.identifier) out.push(a.right);
+  }
+  return out;
+}
+
+// ————— types —————
+
+/** The declaration of a type by name, in this module or the one it is imported from. */
+function typeDeclaration(mod, typeName) {
+  if (typeName?.type !== 'Identifier') return undefined;
+  const def = mod
+    .variable(typeName)
+    ?.defs.find((d) => ['Type', 'ClassName', 'ImportBinding'].includes(d.type));
+  if (def && def.type !== 'ImportBinding') return { mod, node: def.node };
+  if (def?.node.type !== 'ImportSpecifier') return undefined;
+  const target = loadModule(resolveImport(mod.file, def.parent.source.value));
+  const local = target?.moduleScope.set.get(nameOf(def.node.imported));
+  const found = local?.defs.find((d) => d.type === 'Type' || d.type === 'ClassName');
+  return found && { mod: target, node: found.node };
+}
+
+/**
+ * What a type's module makes of it: what its function declared to make one hands back
+ * (`useCourseTaps(): CourseTaps`), else its constant of that type (`const defaults: Services = {…}`).
+ */
+function madeOfType(decl) {
+  const name = nameOf(decl.node.id);
+  const names = (t) =>
+    t?.type === 'TSTypeReference' &&
+    (nameOf(t.typeName) === name ||
+      (SAME_MEMBERS.has(nameOf(t.typeName)) && names((t.typeArguments ?? t.typeParameters)?.params[0])));
+  let constant;
+  for (const st of decl.mod.ast.body) {
+    const d = st.type === 'ExportNamedDeclaration' ? st.declaration : st;
+    if (d?.type === 'FunctionDeclaration' && names(d.returnType?.typeAnnotation) && returned(d))
+      return { mod: decl.mod, node: returned(d) };
+    if (d?.type !== 'VariableDeclaration') continue;
+    for (const x of d.declarations) {
+      const init = unwrap(x.init);
+      if (isFunction(init) && names(init.returnType?.typeAnnotation) && returned(init))
+        return { mod: decl.mod, node: returned(init) };
+      if (init && !constant && names(x.id.typeAnnotation?.typeAnnotation))
+        constant = { mod: decl.mod, node: init };
+    }
+  }
+  return constant;
+}
+
+// `Partial<T>`, `Readonly<T>`, `Omit<T, …>`, `Pick<T, …>` stand for T's members
+const SAME_MEMBERS = new Set(['Partial', 'Readonly', 'Required', 'Omit', 'Pick']);
+
+/** The holder a declared type stands for: a class's instance, a type's maker's product, or the type's own members. */
+function typedHolder(mod, t, depth) {
+  if (t?.type === 'TSTypeLiteral') return { kind: 'type', mod, members: t.members };
+  if (t?.type === 'TSUnionType') {
+    const named = t.types.filter((x) => x.type !== 'TSUndefinedKeyword' && x.type !== 'TSNullKeyword');
+    return named.length === 1 ? typedHolder(mod, named[0], depth) : undefined;
+  }
+  if (t?.type !== 'TSTypeReference' || depth > 6) return undefined;
+  const args = (t.typeArguments ?? t.typeParameters)?.params;
+  if (SAME_MEMBERS.has(nameOf(t.typeName)) && args?.[0]) return typedHolder(mod, args[0], depth + 1);
+  const decl = typeDeclaration(mod, t.typeName);
+  if (!decl) return undefined;
+  if (decl.node.type === 'ClassDeclaration') return { kind: 'instance', mod: decl.mod, node: decl.node };
+  const made = madeOfType(decl);
+  const fromMaker = made && holderOf(made.mod, made.node, depth + 1);
+  if (fromMaker) return fromMaker;
+  if (decl.node.type === 'TSInterfaceDeclaration')
+    return { kind: 'type', mod: decl.mod, members: decl.node.body.body };
+  return typedHolder(decl.mod, decl.node.typeAnnotation, depth + 1);
+}
+
+/** The type an identifier is declared with: its own annotation, or its member's in a typed pattern `{ a }: Props`. */
+function declaredType(mod, id) {
+  const def = mod.variable(id)?.defs[0];
+  if (!def) return undefined;
+  if (def.name.typeAnnotation) return { mod, t: def.name.typeAnnotation.typeAnnotation };
+  const prop = def.name.parent?.type === 'AssignmentPattern' ? def.name.parent.parent : def.name.parent;
+  const pattern = prop?.type === 'Property' ? prop.parent : undefined;
+  const t = pattern?.type === 'ObjectPattern' ? pattern.typeAnnotation?.typeAnnotation : undefined;
+  const holder = t && typedHolder(mod, t, 0);
+  const m = holder && memberOf(holder, nameOf(prop.key));
+  return m?.t ? m : undefined;
+}
+
+/** What a name taken apart from an object stands for: `a` of `const { a } = ctx`, as the object's member. */
+function destructured(mod, id) {
+  const def = mod.variable(id)?.defs[0];
+  if (def?.type !== 'Variable' || def.node.id.type !== 'ObjectPattern' || !def.node.init) return undefined;
+  const prop = def.name.parent?.type === 'AssignmentPattern' ? def.name.parent.parent : def.name.parent;
+  if (prop?.type !== 'Property' || prop.parent !== def.node.id) return undefined;
+  return memberOf(holderOf(mod, def.node.init), nameOf(prop.key));
+}
+
+// ————— holders and their members —————
+// A holder: { kind: 'object', mod, node } (a literal), { kind: 'class', mod, node } (its statics),
+// { kind: 'instance', mod, node } (a class's instance) or { kind: 'type', mod, members } (declared members).
+// A member: { mod, node } (its value, a function for a method) or { mod, t } (its declared type).
+
+/** `this.x = …` in a class's constructor. */
+function setInConstructor(cls, name) {
+  const ctor = cls.body.body.find((m) => m.type === 'MethodDefinition' && m.kind === 'constructor');
+  let found;
+  walk(ctor?.value.body, (n) => {
+    if (found || (isFunction(n) && n !== ctor.value)) return false;
+    if (
+      n.type === 'AssignmentExpression' &&
+      n.left.type === 'MemberExpression' &&
+      n.left.object.type === 'ThisExpression' &&
+      memberName(n.left) === name
+    )
+      found = n.right;
+    return !found;
+  });
+  return found;
+}
+
+function classMember(mod, cls, name, statics, depth) {
+  for (const m of cls.body.body) {
+    if (m.type === 'MethodDefinition' && m.kind === 'constructor' && !statics) {
+      for (const p of m.value.params) {
+        if (p.type !== 'TSParameterProperty') continue;
+        const id = p.parameter.type === 'AssignmentPattern' ? p.parameter.left : p.parameter;
+        if (nameOf(id) !== name) continue;
+        if (p.parameter.type === 'AssignmentPattern') return { mod, node: p.parameter.right };
+        return id.typeAnnotation ? { mod, t: id.typeAnnotation.typeAnnotation } : undefined;
+      }
+    }
+    if (!!m.static !== statics || nameOf(m.key) !== name) continue;
+    if (m.type === 'MethodDefinition' && m.kind === 'get') {
+      const r = returned(m.value);
+      return r && { mod, node: r };
+    }
+    if (m.type === 'MethodDefinition') return { mod, node: m.value };
+    if (m.type === 'PropertyDefinition') {
+      const set = m.value ?? (statics ? undefined : setInConstructor(cls, name));
+      if (set) return { mod, node: set };
+      return m.typeAnnotation ? { mod, t: m.typeAnnotation.typeAnnotation } : undefined;
+    }
+  }
+  // its base class's
+  const base = cls.superClass && depth < 4 ? valueOf(mod, cls.superClass) : undefined;
+  return base?.kind === 'class' ? classMember(base.mod, base.node, name, statics, depth + 1) : undefined;
+}
+
+/** A holder's member by name. */
+export function memberOf(holder, name, depth = 0) {
+  if (!holder || name === undefined || depth > 6) return undefined;
+  const { mod } = holder;
+  if (holder.kind === 'class' || holder.kind === 'instance')
+    return classMember(mod, holder.node, name, holder.kind === 'class', 0);
+  if (holder.kind === 'type') {
+    const m = holder.members.find((x) => nameOf(x.key) === name);
+    return m?.type === 'TSPropertySignature' && m.typeAnnotation
+      ? { mod, t: m.typeAnnotation.typeAnnotation }
+      : undefined;
+  }
+  // the last of its properties and spreads that may give it: `{ ...defaults, close, ...given }`
+  for (const p of [...holder.node.properties].reverse()) {
+    if (p.type === 'SpreadElement') {
+      const found = memberOf(holderOf(mod, p.argument, depth + 1), name, depth + 1);
+      if (found) return found;
+      continue;
+    }
+    if (nameOf(p.key) !== name) continue;
+    if (p.kind === 'get') {
+      const r = returned(p.value);
+      return r && { mod, node: r };
+    }
+    return { mod, node: p.value };
+  }
+  return undefined;
+}
+
+// How deep a reading may go through definitions and imports.
+const MAX_NESTING = 40;
+let nesting = 0;
+const nested = (read) => {
+  if (nesting > MAX_NESTING) return undefined;
+  nesting++;
+  try {
+    return read();
+  } finally {
+    nesting--;
+  }
+};
+
+/**
+ * The holder an expression stands for: a literal (also one made on first use, `made ??= {…}`, by a
+ * hook's `useMemo(() => ({…}))` or a context's `createContext({…})`), a class, an instance, or the members
+ * of its declared type.
+ */
+// What was read of each node, once: the modules read through imports stay for the whole run.
+const holders = new WeakMap();
+const functions = new WeakMap();
+const once = (cache, e, read) => {
+  if (cache.has(e)) return cache.get(e);
+  // a node read again while it is being read (a cycle) stands for nothing
+  cache.set(e, undefined);
+  const got = nested(read);
+  cache.set(e, got);
+  return got;
+};
+
+export function holderOf(mod, expr, depth = 0) {
+  const e = unwrap(expr);
+  if (!e || depth > 8) return undefined;
+  return once(holders, e, () => holderOfNode(mod, e, depth));
+}
+
+function holderOfNode(mod, e, depth) {
+  switch (e.type) {
+    case 'ObjectExpression':
+      return { kind: 'object', mod, node: e };
+    case 'AssignmentExpression':
+      return holderOf(mod, e.right, depth + 1);
+    case 'LogicalExpression':
+    case 'ConditionalExpression': {
+      const [a, b] = e.type === 'LogicalExpression' ? [e.right, e.left] : [e.consequent, e.alternate];
+      return holderOf(mod, a, depth + 1) ?? holderOf(mod, b, depth + 1);
+    }
+    case 'ThisExpression': {
+      const cls = enclosingClass(e);
+      return cls && { kind: 'instance', mod, node: cls };
+    }
+    case 'NewExpression': {
+      const cls = valueOf(mod, e.callee);
+      return cls?.kind === 'class' ? { kind: 'instance', mod: cls.mod, node: cls.node } : undefined;
+    }
+    case 'CallExpression': {
+      const name = calleeName(e);
+      if (name === 'useMemo' || name === 'useState') {
+        const f = unwrap(e.arguments[0]);
+        return holderOf(mod, isFunction(f) ? returned(f) : f, depth + 1);
+      }
+      if (name === 'createContext') return holderOf(mod, e.arguments[0], depth + 1);
+      if (name === 'useContext') return holderOf(mod, e.arguments[0], depth + 1);
+      const callee = functionAt(mod, e.callee, depth + 1);
+      if (!callee) return undefined;
+      const r = returned(callee.node);
+      return (
+        (r && holderOf(callee.mod, r, depth + 1)) ??
+        typedHolder(callee.mod, callee.node.returnType?.typeAnnotation, depth + 1)
+      );
+    }
+    case 'Identifier': {
+      const v = valueOf(mod, e);
+      if (v?.kind === 'object' || v?.kind === 'class' || v?.kind === 'instance')
+        return { kind: v.kind, mod: v.mod, node: v.node };
+      const variable = mod.variable(e);
+      if (variable?.defs[0]?.type === 'ImportBinding') {
+        const def = variable.defs[0];
+        const target = loadModule(resolveImport(mod.file, def.parent.source.value));
+        const found =
+          target &&
+          def.node.type === 'ImportSpecifier' &&
+          exportedExpression(target, nameOf(def.node.imported));
+        return found?.node ? holderOf(found.mod, found.node, depth + 1) : undefined;
+      }
+      for (const x of heldBy(mod, variable)) {
+        const h = holderOf(mod, x, depth + 1);
+        if (h) return h;
+      }
+      const t = declaredType(mod, e) ?? destructured(mod, e);
+      if (t?.node) return holderOf(t.mod, t.node, depth + 1);
+      return t?.t && typedHolder(t.mod, t.t, depth + 1);
+    }
+    case 'MemberExpression': {
+      const m = memberOf(holderOf(mod, e.object, depth + 1), memberName(e));
+      if (m?.node) return holderOf(m.mod, m.node, depth + 1);
+      return m?.t ? typedHolder(m.mod, m.t, depth + 1) : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** The function a type names: `typeof save` (the function itself), or a type's maker's product. */
+function typedFunction(mod, t, depth) {
+  if (t?.type === 'TSTypeQuery') {
+    const v = valueOf(mod, t.exprName.type === 'TSQualifiedName' ? undefined : t.exprName);
+    if (v?.kind === 'function') return v;
+    // `typeof Comment.submit`
+    if (t.exprName.type === 'TSQualifiedName') {
+      const holder = holderOf(mod, t.exprName.left, depth + 1);
+      const m = memberOf(holder, nameOf(t.exprName.right));
+      return m?.node ? functionAt(m.mod, m.node, depth + 1) : undefined;
+    }
+    return undefined;
+  }
+  if (t?.type !== 'TSTypeReference') return undefined;
+  const decl = typeDeclaration(mod, t.typeName);
+  const made = decl && madeOfType(decl);
+  return made ? functionAt(made.mod, made.node, depth + 1) : undefined;
+}
+
+const PASSES_ON = new Set(['useCallback', 'useEffectEvent']);
+
+/**
+ * The function an expression calls, as far as the source says: its value; what the hook or factory it
+ * was made by hands back (`const create = useTemplateCourseCreate()`); a member's, read from the object
+ * it is read from (`this._services.save`, a field set in the constructor, a base class's); or the
+ * function its declared type names (`save: typeof save`, a type's maker's product).
+ */
+export function functionAt(mod, expr, depth = 0) {
+  const e = unwrap(expr);
+  if (!e || depth > 8) return undefined;
+  return once(functions, e, () => functionAtNode(mod, e, depth));
+}
+
+function functionAtNode(mod, e, depth) {
+  if (isFunction(e)) return { kind: 'function', mod, node: e };
+  switch (e.type) {
+    case 'Identifier': {
+      const v = valueOf(mod, e);
+      if (v?.kind === 'function') return v;
+      const variable = mod.variable(e);
+      for (const x of heldBy(mod, variable)) {
+        const f = functionAt(mod, x, depth + 1);
+        if (f) return f;
+      }
+      const t =
+        variable?.defs[0]?.type === 'ImportBinding'
+          ? undefined
+          : (declaredType(mod, e) ?? destructured(mod, e));
+      if (t?.node) return functionAt(t.mod, t.node, depth + 1);
+      return t?.t && typedFunction(t.mod, t.t, depth + 1);
+    }
+    case 'CallExpression': {
+      // what a hook hands back: `useCallback(f)`, or a factory's product
+      if (PASSES_ON.has(calleeName(e))) return functionAt(mod, e.arguments[0], depth + 1);
+      const maker = functionAt(mod, e.callee, depth + 1);
+      const r = maker && unwrap(returned(maker.node));
+      return r && (isFunction(r) || r.type === 'Identifier')
+        ? functionAt(maker.mod, r, depth + 1)
+        : undefined;
+    }
+    case 'MemberExpression': {
+      const v = valueOf(mod, e);
+      if (v?.kind === 'function') return v;
+      const m = memberOf(holderOf(mod, e.object, depth + 1), memberName(e));
+      if (m?.node) return functionAt(m.mod, m.node, depth + 1);
+      return m?.t ? typedFunction(m.mod, m.t, depth + 1) : undefined;
+    }
+    case 'LogicalExpression':
+      return functionAt(mod, e.right, depth + 1) ?? functionAt(mod, e.left, depth + 1);
+    case 'ConditionalExpression':
+      return functionAt(mod, e.consequent, depth + 1) ?? functionAt(mod, e.alternate, depth + 1);
+    default:
+      return TRANSPARENT.has(e.type) ? functionAt(mod, e.expression, depth + 1) : undefined;
+  }
+}

@@ -1,0 +1,60 @@
+// What the changes lint test imports: a model's endpoints and the functions that request them, as the
+// project's model files keep them.
+import { Channel } from '../../src/kaz_channel';
+import { Host, Http, HttpApi, Method } from '../../src/kaz_network/http';
+
+const saveApi = new HttpApi('v1/class/save', Host.uapi, Method.post);
+const uapiPost = (path: string) => new HttpApi(path, Host.uapi, Method.post);
+
+export const ClassApis = {
+  save: uapiPost('v1/class/save'),
+  members: uapiPost('v1/class/member-list'),
+  revoke: new HttpApi('v1/learningtask/revoke-task', Host.uapi, Method.get),
+};
+
+/** Requests whichever endpoint it is given. */
+export function envelope(api: HttpApi): Promise<unknown> {
+  return Http.simpleRequest(api);
+}
+
+/** Posts to a path of the class service. */
+export function post(path: string): Promise<unknown> {
+  return Http.request(Method.post, `class/${path}`);
+}
+
+export async function saveClass(): Promise<void> {
+  await Http.simpleRequest(saveApi);
+}
+
+export function loadMembers(): Promise<unknown> {
+  return Http.simpleRequest(ClassApis.members);
+}
+
+export class ClassRecords {
+  static remove(): Promise<unknown> {
+    return Http.simpleRequest(ClassApis.revoke);
+  }
+
+  save(): Promise<unknown> {
+    return envelope(ClassApis.save);
+  }
+
+  /** Saves through its other method. */
+  saveAgain(): Promise<unknown> {
+    return this.save();
+  }
+}
+
+/** Runs `work`, once more after a failure. */
+export async function withRetry<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch {
+    return work();
+  }
+}
+
+/** True when the host took the course. */
+export async function saveOnHost(id: string): Promise<boolean> {
+  return (await Channel.getInstance().call('courseEditSave', { id })).status;
+}
