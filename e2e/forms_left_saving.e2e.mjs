@@ -125,7 +125,7 @@ for (const language of ['en-us', 'ar-ae']) {
   });
 }
 
-test('class form: a set-up refused while the page stays says the class was made, once; Try again sends the set-up alone and asks nothing', async ({
+test('class form: a set-up whose answer was lost while the page stays is told once; Save again sends the set-up alone and asks nothing', async ({
   page,
   baseUrl,
   screenshotDir,
@@ -155,10 +155,8 @@ test('class form: a set-up refused while the page stays says the class was made,
   await form.getByTestId('edit-class-save').getByRole('button').click();
   await toastShown(page, en.outcome_unknown);
   await ready.waitFor();
-  await form.getByRole('button', { name: en.back }).first().click();
-  const asked = question(page);
-  await asked.getByText(en.class_made_setup_unfinished).waitFor();
-  await asked.getByRole('button', { name: en.leave_unsaved_retry }).click();
+  // the class exists: a second Save completes its set-up, with no question about creating it again
+  await form.getByTestId('edit-class-save').getByRole('button').click();
   await page.locator(`#root section[data-route="kaz://clazz/add_member"]`).last().waitFor();
   await shootPhone(page, screenshotDir, 'forms_left_saving_class_retry_en');
   const told = await shownToasts(page);

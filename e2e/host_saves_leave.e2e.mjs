@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import {
   assert,
   catalogOf,
+  filled,
   holdPlatform,
   holdPlatformThenFail,
   hostAnswered,
@@ -93,7 +94,7 @@ const backArrow = (page, view) =>
 /**
  * A host save the page does not read: open(page) → its section, ready for the save, with something to
  * lose; control(view) the control; busy(view) the control showing its wait; back(page, view) the user's
- * way back.
+ * way back. Each is a save in all its words: leaving, lost, failed and taken.
  */
 const SAVES = [
   {
@@ -163,15 +164,17 @@ ROWS.push(
         await waitForModuleCalls(page, save.method, 1);
         await page.clock.runFor(1_000);
         await leftWithoutAsking(page, view, () => save.back(page, view));
-        await toastShown(page, texts.left_while_sending);
+        await toastShown(page, texts.left_while_saving);
         await shootPhone(page, screenshotDir, `host_saves_leave_${save.shot}_left_${language}`);
         await page.clock.runFor(4_000);
         await setHostReplyWay(page, save.method, 'refused');
-        await toastShown(page, texts.save_failed);
+        // told over whatever page is in front, it names what failed
+        const failed = filled(texts.outcome_about, texts.about_recording, texts.save_failed);
+        await toastShown(page, failed);
         await shootPhone(page, screenshotDir, `host_saves_leave_${save.shot}_left_refused_${language}`);
         const told = await shownToasts(page);
         assert(
-          told.join(' | ') === [texts.left_while_sending, texts.save_failed].join(' | '),
+          told.join(' | ') === [texts.left_while_saving, failed].join(' | '),
           `told: ${told.join(' | ')}`,
         );
         const sent = (await moduleCalls(page, save.method)).length;
@@ -280,7 +283,7 @@ ROWS.push({
 });
 
 ROWS.push({
-  name: 'the micro-course recorder, the host silent 600 s on Done: told it may have been sent, and the next Done asks first',
+  name: 'the micro-course recorder, the host silent 600 s on Done: told it may have been saved, and the next Done asks first',
   async run({ page }) {
     const view = await recordIn(page, await openExample(page, EDIT, 0));
     await setHostReplyWay(page, 'saveMicroCourse', 'silent');
@@ -288,10 +291,10 @@ ROWS.push({
     await tap(view.getByTestId('recorder-done'));
     await waitForModuleCalls(page, 'saveMicroCourse', 1);
     await page.clock.runFor(600_000);
-    await toastShown(page, en.app_outcome_unknown_sent);
+    await toastShown(page, en.app_outcome_unknown);
     await spinner(page).waitFor({ state: 'detached' });
     await tap(view.getByTestId('recorder-done'));
-    await question(page).getByText(en.ask_send_again).waitFor();
+    await question(page).getByText(en.ask_create_again).waitFor();
     await question(page).getByRole('button', { name: en.cancel, exact: true }).click();
     await question(page).waitFor({ state: 'detached' });
     const sent = (await moduleCalls(page, 'saveMicroCourse')).length;
@@ -452,12 +455,12 @@ ROWS.push(
       await tap(appBarButton(form), { force: true });
       await page.clock.runFor(4_000);
       save.release();
-      await toastShown(page, en.course_successful);
+      await toastShown(page, en.course_edit_saved);
       await form.waitFor({ state: 'detached' });
       const sent = (await moduleCalls(page, 'courseEditSave')).length;
       const told = await shownToasts(page);
       assert(posted.length === 1 && sent === 1, `${posted.length} saves, ${sent} courseEditSave`);
-      assert(told.join(' | ') === en.course_successful, `told: ${told.join(' | ')}`);
+      assert(told.join(' | ') === en.course_edit_saved, `told: ${told.join(' | ')}`);
     },
   },
   {
@@ -496,7 +499,7 @@ ROWS.push(
       await page.clock.runFor(14_000);
       const shown = await title.inputValue();
       await setHostReplyWay(page, 'courseEditSave', 'usual');
-      await toastShown(page, en.course_successful);
+      await toastShown(page, en.course_edit_saved);
       await overlay(page).waitFor({ state: 'detached' });
       if ((await form.count()) === 0) {
         assert(posted.at(-1).groupTitle === shown, `saved "${posted.at(-1).groupTitle}", shown "${shown}"`);
@@ -693,6 +696,59 @@ ROWS.push(
   })),
 );
 
+// The simulated host hands back, for a cancelled picker, the set it handed out last: the recorder's set
+// is the host's once it was picked on the page, the feedback's is its homework with nothing picked.
+const primeHostSet = async (page, view, picker) => {
+  if (picker.replaced === 0) return;
+  await tap(view.getByTestId('gallery-add'));
+  await page.getByTestId('host-slides-use').click();
+  await view.locator('[data-testid="gallery-add"]:not([aria-disabled])').waitFor();
+  await hostAnswered(page);
+};
+
+ROWS.push(
+  ...PICKERS.map((picker) => ({
+    name: `${picker.name}, Add slides let go at 10 s and tapped again, the newer picker cancelled at 12 s, the first picked in at 21 s: its slides applied, no words`,
+    async run({ page }) {
+      const view = await picker.open(page);
+      await primeHostSet(page, view, picker);
+      const shownFirst = await slideCount(view);
+      const add = view.getByTestId('gallery-add');
+      const asked = (await moduleCalls(page, 'addAudioSlides')).length;
+      await setHostReplyWay(page, 'addAudioSlides', 'held');
+      await page.clock.install();
+      await tap(add);
+      await waitForModuleCalls(page, 'addAudioSlides', asked + 1);
+      await page.clock.runFor(10_500);
+      await view.locator('[data-testid="gallery-add"]:not([aria-disabled])').waitFor();
+      await tap(add);
+      await waitForModuleCalls(page, 'addAudioSlides', asked + 2);
+      await page.clock.runFor(1_500);
+      await setHostReplyWay(page, 'addAudioSlides', 'usual');
+      const pickers = page.getByTestId('host-slides');
+      await pickers.nth(1).waitFor();
+      // the newer picker, on top, cancelled: it hands back the set shown, and applies nothing
+      await pickers.last().getByTestId('host-slides-cancel').click();
+      await pickers.nth(1).waitFor({ state: 'detached' });
+      await page.clock.runFor(9_000);
+      assert((await slideCount(view)) === shownFirst, 'the cancelled picker changed the slides');
+      await pickers.first().getByTestId('host-slide-option-3').check();
+      await pickers.first().getByTestId('host-slides-use').click();
+      // the first picker's four slides: two pictures, the third picture and the text
+      const want = shownFirst - picker.replaced + 4;
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('#root [data-testid^="gallery-slide-"]').length === n,
+        want,
+      );
+      await view.locator('[data-testid="gallery-add"]:not([aria-disabled])').waitFor();
+      await page.clock.runFor(1_000);
+      assert((await slideCount(view)) === want, `${await slideCount(view)} slides: the first pick dropped`);
+      const words = await pickerWords(page);
+      assert(words.length === 0, `told: ${words.join(' | ')}`);
+    },
+  })),
+);
+
 ROWS.push({
   name: 'the voice feedback, a picker that never shows: no words, the slides kept, the tile free',
   async run({ page }) {
@@ -711,6 +767,57 @@ ROWS.push({
     assert((await slideCount(view)) === before, 'the slides changed');
   },
 });
+
+// A toast stands clear of the recorder's record button, the page's main control, and of Done it speaks of.
+const overlapOf = (page, ids) =>
+  page.evaluate((testIds) => {
+    const toast = document.querySelector('#root [role="status"][aria-live="polite"] > *');
+    if (!toast) return 'no toast';
+    const t = toast.getBoundingClientRect();
+    return testIds.filter((id) => {
+      const r = document.querySelector(`#root [data-testid="${id}"]`).getBoundingClientRect();
+      return r.left < t.right && r.right > t.left && r.top < t.bottom && r.bottom > t.top;
+    });
+  }, ids);
+
+ROWS.push(
+  ...SAVES.slice(0, 2).flatMap((save) =>
+    ['en-us', 'ar-ae'].map((language) => ({
+      name: `${save.name}, refused while the page stays: its toast covers neither the record button nor Done (${language})`,
+      language,
+      async run({ page, screenshotDir }) {
+        const texts = CATALOGS[language];
+        const view = await save.open(page);
+        await setHostReplyWay(page, save.method, 'refused');
+        await tap(save.control(view));
+        await toastShown(page, texts.save_failed);
+        await spinner(page).waitFor({ state: 'detached' });
+        await view.getByTestId('recorder-record').waitFor();
+        const ids = ['recorder-record', 'recorder-done'];
+        await page
+          .waitForFunction(
+            (testIds) => {
+              const toast = document.querySelector('#root [role="status"][aria-live="polite"] > *');
+              const t = toast?.getBoundingClientRect();
+              return (
+                t &&
+                testIds.every((id) => {
+                  const r = document.querySelector(`#root [data-testid="${id}"]`).getBoundingClientRect();
+                  return r.bottom <= t.top || r.top >= t.bottom || r.right <= t.left || r.left >= t.right;
+                })
+              );
+            },
+            ids,
+            { timeout: 3_000 },
+          )
+          .catch(() => undefined);
+        await shootPhone(page, screenshotDir, `host_saves_leave_${save.shot}_toast_clear_${language}`);
+        const covered = await overlapOf(page, ids);
+        assert(Array.isArray(covered) && covered.length === 0, `the toast covers: ${String(covered)}`);
+      },
+    })),
+  ),
+);
 
 for (const row of ROWS) {
   test(

@@ -2,7 +2,18 @@
 // one line per tab once it pins, another tab's own list, a revocation reloading its tab, and the
 // learner search of the task showing the picked learner's row.
 import { join } from 'node:path';
-import { assert, checkAxe, hostAnswered, openExample, openPortraitHost, test, toastGone } from './lib.mjs';
+import {
+  assert,
+  catalogOf,
+  checkAxe,
+  hostAnswered,
+  openExample,
+  openPortraitHost,
+  shownToasts,
+  test,
+  toastGone,
+  toastShown,
+} from './lib.mjs';
 
 const REPORT = 'kaz://platformManage/department/dashboard/learningTask/group/report';
 const SEARCH = 'kaz://platformManage/department/dashboard/learningTask/group/search';
@@ -34,9 +45,9 @@ const rowsThrough = (scroller) =>
     return seen;
   }, SHOWN_ROW);
 
-for (const [lang, code] of [
-  ['en', undefined],
-  ['ar', 'ar-ae'],
+for (const [lang, code, catalog] of [
+  ['en', undefined, catalogOf('en')],
+  ['ar', 'ar-ae', catalogOf('ar_AE')],
 ]) {
   test(`course task learners (${lang}): pinned tabs, revoke, search`, async ({
     page,
@@ -105,6 +116,15 @@ for (const [lang, code] of [
     await rows.first().waitFor();
     assert((await rowsThrough(scroller)).length === 9, 'incomplete rows reloaded');
     await hostAnswered(page);
+    // the withdrawal is told once, in its own words
+    const withdrawn = catalog.revoke_learning_task_success;
+    await toastShown(page, withdrawn);
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `course-task-learner-withdrawn-${lang}.png`) });
+    await toastGone(page);
+    const told = (await shownToasts(page)).filter((t) => t === withdrawn);
+    assert(told.length === 1, `told ${told.length} times`);
 
     // the search of this task: one learner's row
     await report.getByTestId('learning-task-management').getByRole('button').click();

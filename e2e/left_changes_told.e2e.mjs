@@ -1,8 +1,9 @@
 // Pages whose change the user leaves while it runs (the notification, the feedback page, a discussion
-// post, a practice's submit, the e-signature, the e-mail bind, the account deletion, a course made from a
-// template): the leave is told that the work goes on, and its end in the page's own words once the
-// platform answered; what the change must still do (the host's sign-out after a deletion) is done once,
-// and nothing opens over the page the user went to. Also the code pages' words: a platform fault is no
+// post, the e-signature, the e-mail bind, the account deletion, a course made from a template): the
+// leave is told that the work goes on, and its end in the page's own words once the platform answered;
+// what the change must still do (the host's sign-out after a deletion) is done once, and nothing opens
+// over the page the user went to. A practice's sheet closed while its submit runs is no leave: its page
+// stays, told once how it ended. Also the code pages' words: a platform fault is no
 // wrong code, and a Resend right after the two-step page opened goes. The notification held 3 s without
 // a leave is the control: its own words, once, as it closes.
 import {
@@ -133,7 +134,10 @@ test('a post to a discussion that reviews posts, left at 16 s and taken at 20 s:
   await view.waitFor({ state: 'detached' });
   await toastShown(page, en.left_while_sending);
   await answer();
-  await toastShown(page, en.toast_comment_moderate_manually);
+  // told over another page: where the post will appear, not "here"
+  await toastShown(page, en.post_under_review_left);
+  const told = await shownToasts(page);
+  assert(!told.includes(en.toast_comment_moderate_manually), `told: ${told.join(' | ')}`);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
@@ -160,26 +164,38 @@ test('an e-signature left at 16 s and taken at 20 s: told it goes on, then signe
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
-test("a practice's submit left at 16 s with its sheet, taken at 20 s: told it goes on, then submitted", async ({
-  page,
-  baseUrl,
-  pageErrors,
-}) => {
-  await openHostIn(page, baseUrl, 'en-us');
-  const mine = await openExample(page, MINE, 0);
-  const record = mine.locator('[data-testid="kse-mine-practice-item"][data-practice-id="7102"]');
-  await record.getByTestId('kse-mine-practice-more').click();
-  const sheet = page.getByTestId('kse-mine-practice-sheet');
-  await sheet.getByTestId('kse-sheet-submit').click();
-  const confirm = page.getByTestId('kaz-dialog').locator('button').last();
-  await confirm.waitFor();
-  const { answer } = await leaveAt16(page, confirm, 'v1/homework/save');
-  await sheet.waitFor({ state: 'detached' });
-  await toastShown(page, en.left_while_working);
-  await answer();
-  await toastShown(page, en.kse_practice_video_submitted);
-  assert(pageErrors.length === 0, pageErrors.join('\n'));
-});
+for (const language of ['en-us', 'ar-ae']) {
+  const texts = CATALOGS[language];
+  test(`${language}: a practice's submit whose sheet the user closed at 16 s, taken at 20 s: the list stays and shows it submitted, told once`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const mine = await openExample(page, MINE, 0);
+    const record = mine.locator('[data-testid="kse-mine-practice-item"][data-practice-id="7102"]');
+    await record.getByTestId('kse-mine-practice-more').click();
+    const sheet = page.getByTestId('kse-mine-practice-sheet');
+    await sheet.getByTestId('kse-sheet-submit').click();
+    const confirm = page.getByTestId('kaz-dialog').locator('button').last();
+    await confirm.waitFor();
+    const { answer } = await leaveAt16(page, confirm, 'v1/homework/save');
+    await sheet.waitFor({ state: 'detached' });
+    await answer();
+    await toastShown(page, texts.kse_practice_video_submitted);
+    // the sheet went, its page stayed: nothing was left, and the record shows what was made
+    await record
+      .getByTestId('kse-submit-tag')
+      .getByText(texts.kse_practice_submitted, { exact: true })
+      .waitFor();
+    await shootPhone(page, screenshotDir, `left_changes_practice_sheet_closed_${language}`);
+    const told = await shownToasts(page);
+    assert(!told.includes(texts.left_while_working), `told as left: ${told.join(' | ')}`);
+    assert(told.filter((t) => t === texts.kse_practice_video_submitted).length === 1, told.join(' | '));
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
 
 /** The e-mail code page with a whole code typed; its Submit. */
 async function codeTyped(page, code) {
@@ -277,7 +293,7 @@ test('a course made from a template after the page was left opens nothing over t
   await gallery.waitFor({ state: 'detached' });
   await toastShown(page, en.left_while_saving);
   await answer();
-  await toastShown(page, en.course_successful);
+  await toastShown(page, en.template_course_created);
   await page.clock.runFor(2_000);
   assert((await page.getByTestId('host-screen').count()) === 0, 'a course page opened over the next one');
   assert(pageErrors.length === 0, pageErrors.join('\n'));

@@ -103,7 +103,7 @@ const uncompressed = {
  */
 export async function serveDist({ port, compress = true } = {}) {
   const dir = process.env.KAZ_TEST_BUILD_DIR || 'dist-test';
-  if (!existsSync(join(projectRoot, dir, 'dev', 'host', 'index.html'))) {
+  if (!existsSync(resolve(projectRoot, dir, 'dev', 'host', 'index.html'))) {
     throw new Error(`e2e: ${dir}/ is missing; run \`vite build --mode test\` first`);
   }
   const { preview } = await import('vite');
@@ -437,6 +437,10 @@ export const catalogOf = (locale) =>
     readFileSync(join(projectRoot, 'src', 'kaz_i18n', 'catalogs', `messages_${locale}.json`), 'utf8'),
   );
 
+/** A catalog message with its parameters filled in, as the module words it. */
+export const filled = (message, ...args) =>
+  message.t.map((part) => (typeof part === 'number' ? args[part - 1] : part)).join('');
+
 /**
  * The languages a walk of a layer left open goes through, each with its short name and its catalog: the
  * layer opens in English, then the host switches to Chinese and then to Arabic, right to left.
@@ -497,8 +501,13 @@ const shownLines = (section) =>
  * with the switched section.
  */
 export async function expectSameAsOpenedIn(page, baseUrl, open, language, { timeoutMs = 15_000 } = {}) {
+  // both loads read one "now" (a default due time, a date shown as today): a minute turning between them
+  // is no difference of the switch; the time is set just before a minute turns, where that would show
+  const now = Math.floor(Date.now() / 60_000) * 60_000 + 59_900;
+  await page.clock.setFixedTime(now);
   const switched = await open(page);
   const other = await page.context().newPage();
+  await other.clock.setFixedTime(now);
   await other.setViewportSize(page.viewportSize() ?? { width: 1400, height: 900 });
   await openHostIn(other, baseUrl, language);
   const fresh = await open(other);

@@ -139,6 +139,59 @@ test(
   { timeoutMs: 90_000 },
 );
 
+for (const [language, sub, locale] of [
+  ['en-us', 'en', 'en'],
+  ['ar-ae', 'ar', 'ar_AE'],
+]) {
+  test(
+    `${sub}: a role-play submit whose answer was lost says it may have been sent, and Back then leaves asking nothing`,
+    async ({ baseUrl, screenshotDir }) => {
+      const words = catalogOf(locale);
+      await withFakeMicrophone(baseUrl, async (page, errors) => {
+        let ends = 0;
+        // the platform ends the practice, and its answer is cut on the way back
+        await page.route('**/rpc/Chat/EndPractice', async (route) => {
+          ends += 1;
+          await route.fetch();
+          await route.abort('connectionreset');
+        });
+        await openHost(page, baseUrl);
+        await inLanguage(page, language);
+        const section = await openExample(page, ROUTE, 1);
+        await waitUnlocked(section);
+        await section.locator('[data-testid="chat-list"] [data-testid]').first().waitFor({ timeout: 15_000 });
+        const end = section.getByRole('button', { name: words.chatbot_end_practice });
+        await end.click();
+        const dialog = page.getByRole('dialog', { name: words.chatbot_prepare_end_conversation });
+        await dialog.getByRole('button', { name: words.chatbot_submit_conversation }).click();
+        // this browser records no toasts: the toast is looked for while it shows
+        await page
+          .locator('[role="status"][aria-live="polite"]')
+          .getByText(words.outcome_unknown_sent)
+          .waitFor();
+        await dialog.waitFor({ state: 'detached' });
+        await shootPhone(page, screenshotDir, `practice-submit-lost-${sub}`);
+        // no "Exit anyway" for a practice the platform may have ended: the page goes at once
+        await end.click();
+        await section.waitFor({ state: 'detached', timeout: 5_000 });
+        const asked = await page
+          .getByRole('dialog', { name: words.chatbot_prepare_end_conversation })
+          .count();
+        assert(asked === 0, 'the exit question was asked after the lost answer');
+        const detail = await page
+          .locator('#root section[data-route="kaz://chatbot/practice-detail"]')
+          .count();
+        assert(detail === 0, 'a result page opened on Back');
+        assert(ends === 1, `${ends} end calls were sent`);
+        // the cut answer's own console line is the browser's, not the page's
+        const faults = errors.filter((e) => !String(e).includes('ERR_CONNECTION_RESET'));
+        assert(faults.length === 0, `page errors: ${faults.map(String).join('; ')}`);
+      });
+    },
+    { timeoutMs: 90_000 },
+  );
+}
+
 test(
   'en: a dropped line reconnects and resumes the practice from its last card',
   async ({ baseUrl, screenshotDir }) => {

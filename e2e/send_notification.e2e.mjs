@@ -1,13 +1,25 @@
 // The send-notification page from the launcher: the default text of a course reminder, the empty
-// input's error, and a send that closes the page.
+// input's error, and a send that closes the page, told once.
 import { join } from 'node:path';
-import { assert, checkAxe, hostAnswered, leavePage, openExample, openPortraitHost, test } from './lib.mjs';
+import {
+  assert,
+  catalogOf,
+  checkAxe,
+  hostAnswered,
+  leavePage,
+  openExample,
+  openPortraitHost,
+  shownToasts,
+  test,
+  toastGone,
+  toastShown,
+} from './lib.mjs';
 
 const SEND = 'kaz://notification/send';
 
-for (const [lang, code] of [
-  ['en', undefined],
-  ['ar', 'ar-ae'],
+for (const [lang, code, catalog] of [
+  ['en', undefined, catalogOf('en')],
+  ['ar', 'ar-ae', catalogOf('ar_AE')],
 ]) {
   test(`send notification (${lang}): default text, empty input, sent`, async ({
     page,
@@ -36,7 +48,15 @@ for (const [lang, code] of [
     await opened.locator('[data-testid="kaz-app-bar"] button[aria-disabled="true"]').waitFor();
     if (lang === 'en') await opened.getByText('Please fill in the content').last().waitFor();
     await box.fill('Please finish the course this week.');
-    // sent: the page closes itself
+    // sent: the page closes itself, and the send is told once
     await leavePage(page, opened, () => send.click());
+    const sent = catalog.send_notification_success;
+    await toastShown(page, sent);
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `send-notification-sent-${lang}.png`) });
+    await toastGone(page);
+    const told = (await shownToasts(page)).filter((t) => t === sent);
+    assert(told.length === 1, `told ${told.length} times`);
   });
 }

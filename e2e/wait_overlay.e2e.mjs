@@ -1,6 +1,6 @@
-// A waited action's overlay holds its page: the page is dimmed under the spinner and takes no focus, no
-// key and no tap but one on its back arrow right under the overlay; a wait on the app says so once it is
-// long; Escape on the overlay is the host's Back. Each row is one case; the course form's taps under the
+// A waited action's overlay holds its page: the page, seen through it, takes no focus, no key and no tap
+// but one on its back arrow right under the overlay; a wait on the app says so once it is long, dimming
+// the page; Escape on the overlay is the host's Back. Each row is one case; the course form's taps under the
 // overlay and the arrow tapped through the recorder's done cover are the controls.
 import {
   animationsSettled,
@@ -69,41 +69,34 @@ const recorded = async (page) => recordIn(page, await openExample(page, RECORDER
 
 const ROWS = [
   ...['en-us', 'ar-ae'].map((language) => ({
-    name: `the recorder's Done with the host silent: the page dimmed under the kit's spinner (${language})`,
-    language,
-    async run({ page, screenshotDir }) {
-      const view = await recorded(page);
-      const spot = await appBarSpot(view);
-      const before = await colourAt(page, spot);
-      await setHostReplyWay(page, 'saveMicroCourse', 'silent');
-      await tap(view.getByTestId('recorder-done'));
-      await waitForModuleCalls(page, 'saveMicroCourse', 1);
-      await spinner(page).waitFor();
-      await animationsSettled(page);
-      const after = await colourAt(page, spot);
-      // lightly: darker by a fifth or so, the page's texts still legible through it
-      const dimmed = after.every((c, i) => c <= before[i] * 0.9 && c >= before[i] * 0.6);
-      assert(dimmed, `the app bar drawn ${after} under the wait, ${before} before it`);
-      await checkAxe(page, `the recorder under its wait (${language})`, { settled: true });
-      await shootPhone(page, screenshotDir, `wait_overlay_recorder_done_dimmed_${language}`);
-    },
-  })),
-  ...['en-us', 'ar-ae'].map((language) => ({
-    name: `the recorder's Done with the host silent past the bound: what it waits for shown under the spinner (${language})`,
+    name: `the recorder's Done with the host silent: the page seen clear under the kit's spinner, dimmed with what it waits for past the bound (${language})`,
     language,
     async run({ page, screenshotDir }) {
       const texts = CATALOGS[language];
       const view = await recorded(page);
+      const spot = await appBarSpot(view);
+      const before = await colourAt(page, spot);
       await setHostReplyWay(page, 'saveMicroCourse', 'silent');
       await page.clock.install();
       await tap(view.getByTestId('recorder-done'));
       await waitForModuleCalls(page, 'saveMicroCourse', 1);
+      await page.clock.runFor(1_000);
       await spinner(page).waitFor();
+      await animationsSettled(page);
       const words = overlayLayer(page).getByRole('status');
       assert((await words.textContent()) === '', `said before the bound: ${await words.textContent()}`);
-      await page.clock.runFor(16_000);
+      const quick = await colourAt(page, spot);
+      assert(
+        quick.every((c, i) => c === before[i]),
+        `the app bar drawn ${quick} under a quick wait, ${before} before it`,
+      );
+      await page.clock.runFor(15_000);
       await words.getByText(texts.waiting_for_app, { exact: true }).waitFor();
       await animationsSettled(page);
+      const after = await colourAt(page, spot);
+      // lightly: darker by a fifth or so, the page's texts still legible through it
+      const dimmed = after.every((c, i) => c <= before[i] * 0.9 && c >= before[i] * 0.6);
+      assert(dimmed, `the app bar drawn ${after} under the long wait, ${before} before it`);
       await checkAxe(page, `the recorder waiting for the app (${language})`, { settled: true });
       await shootPhone(page, screenshotDir, `wait_overlay_recorder_waiting_for_app_${language}`);
     },

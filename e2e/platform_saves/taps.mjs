@@ -161,6 +161,8 @@ export const rows = [
     name: `${ASSIGNED}, Remove`,
     shot: 'learning_assign_remove',
     cases: ['lost'],
+    // a revoke is work done: it may have been done, not saved
+    failure: { lost: 'outcome_unknown_done' },
     request: 'v1/learningtask/revoke-task',
     async open(page) {
       const view = await openExample(page, ASSIGNED, 0);
