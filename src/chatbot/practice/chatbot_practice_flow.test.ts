@@ -208,7 +208,7 @@ describe('endings', () => {
   });
 
   it.each<[string, number, (held: Deferred<WorkOutcome>) => void, string]>([
-    ['taken', 1, (held) => held.resolve(taken()), 'Sent'],
+    ['taken', 1, (held) => held.resolve(taken()), 'Handling a delivery complaint: Sent'],
     [
       'lost',
       1,

@@ -117,7 +117,12 @@ describe('the session-edit page while its save is out', () => {
     { timeInSecForIosWeb: 4 },
   ];
   it.each([
-    ['its set-up saved, hands back the game', 'none', game, () => [S.current.left_outcome_saved]],
+    [
+      'its set-up saved, hands back the game',
+      'none',
+      game,
+      () => [S.current.outcome_about('Game Break', S.current.left_outcome_saved)],
+    ],
     [
       'its set-up failed after the leave, still hands back the game made',
       'setup',

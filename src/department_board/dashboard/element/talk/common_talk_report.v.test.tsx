@@ -50,9 +50,9 @@ describe('the discussion report', () => {
 
   it.each([
     [
-      'a discussion that reviews posts: that it waits for review',
+      'a discussion that reviews posts: that it waits for review, in the discussion',
       true,
-      S.current.toast_comment_moderate_manually,
+      S.current.post_under_review_left,
     ],
     ['else: that it was sent', false, S.current.left_outcome_sent],
   ])(
