@@ -135,5 +135,7 @@ test(
       await server.close();
     }
   },
-  { timeoutMs: 5 * 60_000 },
+  // about a minute alone; the server compiles every page's modules while the unit tests and the other
+  // browser workers share the machine, which took it past 5 minutes once: each route has its own bounds
+  { timeoutMs: 12 * 60_000 },
 );
