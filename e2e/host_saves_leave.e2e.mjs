@@ -455,12 +455,12 @@ ROWS.push(
       await tap(appBarButton(form), { force: true });
       await page.clock.runFor(4_000);
       save.release();
-      await toastShown(page, en.course_edit_saved);
+      await toastShown(page, en.course_successful);
       await form.waitFor({ state: 'detached' });
       const sent = (await moduleCalls(page, 'courseEditSave')).length;
       const told = await shownToasts(page);
       assert(posted.length === 1 && sent === 1, `${posted.length} saves, ${sent} courseEditSave`);
-      assert(told.join(' | ') === en.course_edit_saved, `told: ${told.join(' | ')}`);
+      assert(told.join(' | ') === en.course_successful, `told: ${told.join(' | ')}`);
     },
   },
   {
@@ -499,7 +499,7 @@ ROWS.push(
       await page.clock.runFor(14_000);
       const shown = await title.inputValue();
       await setHostReplyWay(page, 'courseEditSave', 'usual');
-      await toastShown(page, en.course_edit_saved);
+      await toastShown(page, en.course_successful);
       await overlay(page).waitFor({ state: 'detached' });
       if ((await form.count()) === 0) {
         assert(posted.at(-1).groupTitle === shown, `saved "${posted.at(-1).groupTitle}", shown "${shown}"`);

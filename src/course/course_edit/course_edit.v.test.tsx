@@ -108,7 +108,7 @@ describe('Done', () => {
     reply.resolve({ status: true, data: null });
     await waitFor(() => expect(page.closed).toBe(true));
     expect([saves().length - before, host.callsTo('courseEditSave').length]).toEqual([1, 1]);
-    expect(toast.mock.calls).toEqual([['Course saved']]);
+    expect(toast.mock.calls).toEqual([['Created successfully']]);
   });
 
   it('a refusal is told and keeps the form; Done again saves the course it created and closes', async () => {
@@ -387,7 +387,7 @@ describe('a save still out past the hold’s bound', () => {
     await passTime(4_000);
     await waitFor(() => expect(page.closed).toBe(true));
     expect([saves().length - before, toldHost()]).toEqual([1, ['5001']]);
-    expect(spoken(toast)).toEqual([S.current.course_edit_saved]);
+    expect(spoken(toast)).toEqual([S.current.course_successful]);
   });
 
   it.each([
@@ -472,7 +472,8 @@ describe('a save still out past the hold’s bound', () => {
         expect(page.closed).toBe(false);
         expect(titleField()).toHaveValue(title);
       }
-      expect(spoken(toast)).not.toContain(S.current.course_edit_saved);
+      for (const success of [S.current.course_successful, S.current.course_edit_saved])
+        expect(spoken(toast)).not.toContain(success);
       expect(toldHost()).toEqual([]);
     },
   );
@@ -638,7 +639,7 @@ describe('a save still out past the hold’s bound', () => {
     fireEvent.change(titleField()!, { target: { value: 'Sales onboarding 2027, second run' } });
     await passTime(14_000);
     reply.resolve({ status: true, data: null });
-    await waitFor(() => expect(spoken(toast)).toEqual([S.current.course_edit_saved]));
+    await waitFor(() => expect(spoken(toast)).toEqual([S.current.course_successful]));
     expect(page.closed).toBe(false);
     expect(titleField()).toHaveValue('Sales onboarding 2027, second run');
     const sent = JSON.parse(new URLSearchParams(saves().at(-1)!.body).get('data')!) as {

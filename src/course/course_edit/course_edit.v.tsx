@@ -122,9 +122,10 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     overlay: true,
     kind: 'save',
     repeat: !model.isEditMode,
-    // an edit saved is told as a save of the course, whether the form stays or was left; a new course
-    // goes on to the course's page, and is told in the kind's words only once the form was left
-    success: model.isEditMode ? () => S.current.course_edit_saved : undefined,
+    // an edit saved is told in the form's own words while it stays, as a save of the course over another
+    // page once it was left; a new course goes on to the course's page, told in the kind's words once left
+    success: model.isEditMode ? () => S.current.course_successful : undefined,
+    leftSuccess: model.isEditMode ? () => S.current.course_edit_saved : undefined,
     get lostWords() {
       return silentLeft.current ? () => S.current.course_app_outcome_unknown : undefined;
     },
