@@ -1,6 +1,6 @@
 // The waited action: one start per control, its wait, how it reads and tells an outcome, a lost answer.
 import { METHOD_CHANNEL } from '../kaz_channel';
-import { ApiException, HttpError } from '../kaz_network/http';
+import { ApiException, HttpError, NEVER_SENT } from '../kaz_network/http';
 import { HostTransport, setHostTransport } from '../platform';
 import { deferred } from '../platform/testing/deferred';
 import { FakeHost } from '../platform/testing/fake_host';
@@ -186,6 +186,11 @@ describe('WaitedAction after an answer that was lost', () => {
   it.each<[string, unknown, boolean]>([
     ['a receive time-out', httpError('receiveTimeout'), true],
     ['a request cancelled after it went out', httpError('cancel'), true],
+    [
+      'a request whose signal had aborted before it was sent',
+      new HttpError('cancel', { method: 'POST', url: 'x' } as never, undefined, NEVER_SENT),
+      false,
+    ],
     ['an unknown failure of the request', httpError('unknown'), true],
     ['a connection failure while online', httpError('connectionError'), true],
     ['a refused connection', refusedConnection(), false],

@@ -1,7 +1,7 @@
 // How a waited work ends, as it states it, and how a failure it throws is read: taken, refused, lost (the
 // platform or the host may have taken it), or never started.
 import { S, type LocaleText } from '../kaz_i18n';
-import { HttpError } from '../kaz_network/http';
+import { HttpError, NEVER_SENT } from '../kaz_network/http';
 import { HostTimeoutError } from '../platform';
 
 /**
@@ -78,8 +78,8 @@ export function hostOutcome<T = undefined>(
 }
 
 /**
- * A host call that answers only whether it took what it was handed (a page opened, a player, a download):
- * taken, or refused in the action's own failure words.
+ * A call that answers only whether it took what it was handed (a host page opened, a player, a download, a
+ * platform update read as yes or no): taken, or refused in the action's own failure words.
  */
 export async function hostTook(took: Promise<boolean> | boolean): Promise<WorkOutcome<never>> {
   return (await took) ? taken() : refused();
@@ -117,6 +117,8 @@ function neverOpened(error: HttpError): boolean {
  */
 export function isOutcomeUnknown(failure: unknown): boolean {
   if (failure instanceof HttpError) {
+    // a request whose signal had aborted before it was sent never went out
+    if (failure.type === 'cancel' && failure.message.includes(NEVER_SENT)) return false;
     if (failure.type === 'receiveTimeout' || failure.type === 'cancel' || failure.type === 'unknown')
       return true;
     return failure.type === 'connectionError' && !neverOpened(failure);

@@ -10,7 +10,7 @@ import { KGExtendedImage } from '../../kaz_component/image';
 import { OwnPageHost, useDisposeOnUnmount, useShownRef } from '../../kaz_component/page/common';
 import { CustomPopupMenu, MenuPosition } from '../../kaz_component/popup_menu';
 import { KGTagItem, KGTagList } from '../../kaz_component/tags';
-import { KGToast, refused, taken } from '../../kaz_convention';
+import { KGToast, taken, hostTook } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { AssignTagType, AssignTagTypeTable } from '../../kaz_router/assignment';
 import {
@@ -109,7 +109,7 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
     kind: 'read',
   });
   const shareWith = (channel: { share: (args: ShareArgs) => Promise<boolean> }) =>
-    sharing.run(async () => ((await channel.share(share())) ? taken() : refused()), { screen: true });
+    sharing.run(async () => hostTook(channel.share(share())), { screen: true });
   const cards: ShareCard[] = [
     ...(AppData.getPackage() === Package.cn
       ? [
@@ -151,10 +151,7 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
         const card = vm.shareCardView.value;
         if (card !== '')
           void opening.run(
-            async () =>
-              (await Channel.getInstance().openNativeWebView(card, { title: S.current.qr_code }))
-                ? taken()
-                : refused(),
+            async () => hostTook(Channel.getInstance().openNativeWebView(card, { title: S.current.qr_code })),
             { screen: true },
           );
       },

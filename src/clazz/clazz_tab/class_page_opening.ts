@@ -1,5 +1,5 @@
 import { Channel } from '../../kaz_channel';
-import { refused, taken } from '../../kaz_convention';
+import { hostTook } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { useWaitedAction } from '../../lib_ui';
 
@@ -15,9 +15,7 @@ export function useClassPageOpening() {
   return {
     open: (shareUrl: string) => {
       if (shareUrl !== '')
-        void opening.run(async () =>
-          (await Channel.getInstance().openNativeWebView(shareUrl)) ? taken() : refused(),
-        );
+        void opening.run(async () => hostTook(Channel.getInstance().openNativeWebView(shareUrl)));
     },
     controlProps: opening.controlProps,
   };

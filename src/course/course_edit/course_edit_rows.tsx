@@ -3,7 +3,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppData, AppRegion, Settings } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { hostOutcome, KGToast, refused, taken } from '../../kaz_convention';
+import { hostOutcome, KGToast, hostTook } from '../../kaz_convention';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { CoverType } from '../../kaz_component/page/group_cover';
 import { S } from '../../kaz_i18n';
@@ -658,12 +658,9 @@ function LearnMoreSpan({ url }: { url: string }) {
       {...opening.controlProps}
       onClick={(e) => {
         e.stopPropagation();
-        void opening.run(
-          async () => ((await Channel.getInstance().openNativeWebView(url)) ? taken() : refused()),
-          {
-            screen: true,
-          },
-        );
+        void opening.run(async () => hostTook(Channel.getInstance().openNativeWebView(url)), {
+          screen: true,
+        });
       }}
     >
       {S.current.hint_know_more}

@@ -3,7 +3,7 @@ import { RegionUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { EmptyPageParam, PageList, type PageResultLike } from '../../kaz_component/list';
 import { UserItem } from '../../kaz_component/user';
-import { refused, taken } from '../../kaz_convention';
+import { hostTook } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { EmptyView, EmptyViewType, KazAppBar, KScaffold, useWaitedAction } from '../../lib_ui';
 import { LearningDataChannel, LearningStudent } from './learning_student';
@@ -26,12 +26,12 @@ export function LearningDataPage({ groupId }: { groupId: string }) {
         showDivider={index < count - 1}
         onTap={() =>
           void opening.run(async () =>
-            (await Channel.getInstance().openNativeWebView(student.url, {
-              title: S.current.bigDataPageTitle,
-              fixTitle: true,
-            }))
-              ? taken()
-              : refused(),
+            hostTook(
+              Channel.getInstance().openNativeWebView(student.url, {
+                title: S.current.bigDataPageTitle,
+                fixTitle: true,
+              }),
+            ),
           )
         }
       />
@@ -55,10 +55,9 @@ export function LearningDataPage({ groupId }: { groupId: string }) {
             hint: S.current.group_student_empty_desc,
             btnText: S.current.share_group,
             onTap: () =>
-              void sharing.run(
-                async () => ((await LearningDataChannel.shareGroup(groupId)) ? taken() : refused()),
-                { screen: true },
-              ),
+              void sharing.run(async () => hostTook(LearningDataChannel.shareGroup(groupId)), {
+                screen: true,
+              }),
             useGreyButton: false,
           })
         }

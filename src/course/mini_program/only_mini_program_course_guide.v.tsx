@@ -2,7 +2,7 @@
 // card (code picture, name, access code), which the learner saves as a picture to scan later.
 import { useEffect, useRef, useState } from 'react';
 import { KGExtendedImage } from '../../kaz_component/image';
-import { refused, taken } from '../../kaz_convention';
+import { hostTook } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   KazAppBar,
@@ -132,9 +132,7 @@ export function OnlyMiniProgramCourseGuidePage({
             style={KazButtonStyle.containedFilledBrand}
             followTheme
             onTap={() =>
-              void saving.run(async () =>
-                (await saveCodeCard(card.current, picture.readable())) ? taken() : refused(),
-              )
+              void saving.run(async () => hostTook(saveCodeCard(card.current, picture.readable())))
             }
           />
         </div>

@@ -2,7 +2,7 @@
 import { AppData, encodeQueryComponent, Settings } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { DataState, Log } from '../../framework_ext';
-import { KGToast, refused, taken } from '../../kaz_convention';
+import { KGToast, hostTook } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { HOST_SCREEN } from '../../kaz_router/host_pages';
@@ -177,7 +177,7 @@ export class VelmarVM extends ViewModel {
     void this.advising.run(
       async () => {
         void KGToast.showToast(advice.toast);
-        return (await ElementAdviceChannel.performAdvice(host.toRouterParams())) ? taken() : refused();
+        return hostTook(ElementAdviceChannel.performAdvice(host.toRouterParams()));
       },
       { screen: true },
     );
@@ -185,9 +185,7 @@ export class VelmarVM extends ViewModel {
 
   share(): void {
     void this._sharing.run(async () =>
-      (await Channel.getInstance().openNativeWebView(velmarShareUrl(this.courseId), { animated: true }))
-        ? taken()
-        : refused(),
+      hostTook(Channel.getInstance().openNativeWebView(velmarShareUrl(this.courseId), { animated: true })),
     );
   }
 
@@ -195,7 +193,7 @@ export class VelmarVM extends ViewModel {
     const url = velmarGuideUrl();
     if (url)
       void this._guiding.run(async () =>
-        (await Channel.getInstance().openNativeWebView(url, { animated: true })) ? taken() : refused(),
+        hostTook(Channel.getInstance().openNativeWebView(url, { animated: true })),
       );
   }
 }

@@ -2,7 +2,7 @@
 // optionally also by e-mail.
 import { useEffect, useState } from 'react';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { refused, taken } from '../../kaz_convention';
+import { hostTook } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   BoolChangedAction,
@@ -64,7 +64,7 @@ function SendNotificationBody({ params }: { params: SendNotificationParams }) {
   });
   const send = async () => {
     focus.unfocus();
-    if (!(await sending.run(async () => ((await vm.send(input.text)) ? taken() : refused())))) return;
+    if (!(await sending.run(async () => hostTook(vm.send(input.text))))) return;
     scope.close();
   };
   return (

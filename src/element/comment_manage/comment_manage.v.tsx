@@ -4,7 +4,7 @@ import { useReducer, useRef, useState } from 'react';
 import { Comment, CommentExtension } from '../../kaz_component/api';
 import { CommentContent } from '../../kaz_component/comment';
 import { PageList } from '../../kaz_component/list';
-import { hostOutcome, KGToast, refused, taken } from '../../kaz_convention';
+import { hostOutcome, KGToast, taken, hostTook } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   KazAppBar,
@@ -165,10 +165,9 @@ export function CommentItem({
             }}
             onTapImage={(index, images) => {
               if (images.length > 0)
-                void viewing.run(
-                  async () => ((await CommentManageChannel.showImg(index, images)) ? taken() : refused()),
-                  { screen: true },
-                );
+                void viewing.run(async () => hostTook(CommentManageChannel.showImg(index, images)), {
+                  screen: true,
+                });
             }}
             leftInset={16}
           />

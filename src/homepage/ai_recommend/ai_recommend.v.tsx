@@ -11,7 +11,7 @@ import { HomepageImage } from '../common/homepage_images';
 import { LearningProgressLabel } from '../common/labels';
 import { AiRecommend, AiRecommendService, DisplayType, displayTypeOf } from './ai_recommend.m';
 import styles from './ai_recommend.module.css';
-import { refused, taken, type WorkOutcome } from '../../kaz_convention';
+import { type WorkOutcome, hostTook } from '../../kaz_convention';
 
 const DEFAULT_PLACEHOLDER = 'bg_default_placeholder';
 
@@ -55,7 +55,7 @@ export function Cover({
 
 /** A recommendation's address opened by the host: anything but taken is refused, and said so. */
 export async function openAddress(url: string | null | undefined): Promise<WorkOutcome> {
-  return (await Channel.getInstance().navigateTo(url)) ? taken() : refused();
+  return hostTook(Channel.getInstance().navigateTo(url));
 }
 
 /** A recommendation tapped: one open at a time, and one the host does not open says so. */

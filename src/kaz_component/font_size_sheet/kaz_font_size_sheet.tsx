@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FontSize, fontSizeScale, fontSizeSteps } from '../../kaz_app_env';
-import { refused, taken } from '../../kaz_convention';
+import { hostTook } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazTypography, PlatformSwitch, useLayer, useWaitedAction } from '../../lib_ui';
 import { vibrator } from '../../platform';
@@ -54,8 +54,7 @@ export function KazFontSizeSheet({
 
   // a save the sheet's owner did not make (false) is told like a failure, and the sheet stays
   const done = async () => {
-    if (await saving.run(async () => ((await onDone(selected, syncAll)) ? taken() : refused())))
-      layer?.close();
+    if (await saving.run(async () => hostTook(onDone(selected, syncAll)))) layer?.close();
   };
 
   const letterSmall = KazTypography.small1Regular({ color: 0xff666666 });

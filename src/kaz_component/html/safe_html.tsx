@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 import { LRUCache } from 'lru-cache';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { Channel } from '../../kaz_channel';
-import { refused, taken } from '../../kaz_convention';
+import { hostTook } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isWebUrl } from '../../lang_ext';
 import { useWaitedAction } from '../../lib_ui';
@@ -161,8 +161,7 @@ export function SafeHtml({
   });
   const onClick = (e: MouseEvent<HTMLElement>) => {
     const href = hostLinkOf(e);
-    if (href)
-      void opening.run(async () => ((await Channel.getInstance().navigateTo(href)) ? taken() : refused()));
+    if (href) void opening.run(async () => hostTook(Channel.getInstance().navigateTo(href)));
   };
   return (
     <div

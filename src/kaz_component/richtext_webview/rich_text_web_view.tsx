@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Channel } from '../../kaz_channel';
-import { refused, taken } from '../../kaz_convention';
+import { hostTook } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isWebUrl } from '../../lang_ext';
 import { useWaitedAction } from '../../lib_ui';
@@ -81,9 +81,7 @@ export function RichTextWebView({ html, height }: RichTextWebViewProps) {
       if (action === 'frame') return;
       e.preventDefault();
       if (action === 'host' && href)
-        void open.current(async () =>
-          (await Channel.getInstance().openNativeWebView(href)) ? taken() : refused(),
-        );
+        void open.current(async () => hostTook(Channel.getInstance().openNativeWebView(href)));
     };
     const onLoad = () => {
       doc?.removeEventListener('click', onClick, true);

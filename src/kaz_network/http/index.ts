@@ -15,6 +15,7 @@ export {
   FetchAdapter,
   HttpClient,
   HttpError,
+  NEVER_SENT,
   QueuedInterceptor,
   fetchWithRedirectRule,
   formEncode,

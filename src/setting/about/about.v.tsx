@@ -2,7 +2,7 @@
 import { AppData, AppRegion, Settings } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { refused, taken } from '../../kaz_convention';
+import { hostTook } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
@@ -75,8 +75,7 @@ function PolicyLinks({ termUrl, privacyUrl }: { termUrl: string; privacyUrl: str
   const privacy = S.current.account_privacy_policy;
   // one policy at a time, and one the host does not show says so
   const open = useWaitedAction({ failure: () => S.current.action_not_possible_now, kind: 'read' });
-  const show = (url: string, title: string) =>
-    void open.run(async () => ((await openPolicy(url, title)) ? taken() : refused()));
+  const show = (url: string, title: string) => void open.run(async () => hostTook(openPolicy(url, title)));
   return (
     <div className={styles.links}>
       <button type="button" className={styles.link} onClick={() => show(termUrl, terms)}>

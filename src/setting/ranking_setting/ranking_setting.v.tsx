@@ -11,7 +11,7 @@ import {
 } from '../../kaz_component/list';
 import { SearchKeywordWidget, SearchPage } from '../../kaz_component/search';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { refused, taken } from '../../kaz_convention';
+import { hostTook } from '../../kaz_convention';
 import { S, type LocaleText } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -90,9 +90,7 @@ function useHideStatusChange(vm: RankingMemberHiddenSettingVM) {
   const change = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', overlay: true });
   return (member: RankingMemberItemModel, changed: () => void) =>
     void change
-      .run(async () =>
-        (await vm.rankListMemberChangeHideStatus(member, !member.hideStatus)) ? taken() : refused(),
-      )
+      .run(async () => hostTook(vm.rankListMemberChangeHideStatus(member, !member.hideStatus)))
       .then((done) => done && changed());
 }
 

@@ -1,7 +1,7 @@
 // The settings page's state: its flags, the storage size, the usage clock and the steps its cells run.
 import { Log, ValueNotifier } from '../../framework_ext';
 import { EventName, eventBus, GetCurrentFeatureFlagStateChannel } from '../../kaz_router';
-import { hostOutcome, lost, refused, taken } from '../../kaz_convention';
+import { hostOutcome, lost, refused, taken, hostTook } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   AppData,
@@ -221,7 +221,7 @@ export class SettingMainVM extends ViewModel {
 
   /** Another host page a cell opens (a policy), under the same wait as the cells' host work. */
   openHostPage(open: () => Promise<boolean>): Promise<boolean> {
-    return this._ask.run(async () => ((await open()) ? taken() : refused()), { screen: true });
+    return this._ask.run(async () => hostTook(open()), { screen: true });
   }
 
   openWriteReview(): Promise<boolean> {

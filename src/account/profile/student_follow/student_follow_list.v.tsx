@@ -2,7 +2,7 @@
 import { Channel } from '../../../kaz_channel';
 import { EmptyPageParam, PageList } from '../../../kaz_component/list';
 import { UserItem } from '../../../kaz_component/user/user_item';
-import { refused, taken } from '../../../kaz_convention';
+import { hostTook } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazAppBar, KScaffold, usePageScope, useWaitedAction } from '../../../lib_ui';
 import { FollowerNew, getAttentionList, getFollowList } from './follower_new.m';
@@ -45,7 +45,7 @@ export function StudentFollowListPage({ params }: { params: { followType: number
                 onTap={() =>
                   // a person without a profile opens nothing, and holds no tap after it
                   person.profileUrl !== '' &&
-                  void open.run(async () => ((await openFollowerProfile(person)) ? taken() : refused()), {
+                  void open.run(async () => hostTook(openFollowerProfile(person)), {
                     screen: true,
                   })
                 }

@@ -5,7 +5,7 @@ import { ValueNotifier } from '../../../framework_ext';
 import { Settings } from '../../../kaz_app_env';
 import { PageList, PageListController } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
-import { refused, taken } from '../../../kaz_convention';
+import { hostTook } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
 import {
@@ -46,7 +46,7 @@ function useOpenTemplate(groupId: string) {
   });
   return (item: SectionTemplateItem) =>
     void opening.run(async () =>
-      (await service.openSessionFromTemplate({ item, groupId, isReadOnly: false })) ? taken() : refused(),
+      hostTook(service.openSessionFromTemplate({ item, groupId, isReadOnly: false })),
     );
 }
 

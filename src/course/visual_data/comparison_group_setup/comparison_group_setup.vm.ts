@@ -4,7 +4,7 @@ import { DataState, DataStateNotifier, Log } from '../../../framework_ext';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import type { TagItem } from '../../../kaz_router/assignment';
 import type { JsonMap } from '../../../lang_ext';
-import { refused, taken, type WaitedEnd } from '../../../kaz_convention';
+import { taken, type WaitedEnd, hostTook } from '../../../kaz_convention';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { RequestStamps } from '../home/widget/request_stamps';
 import {
@@ -155,7 +155,7 @@ export class ComparisonGroupViewModel extends ViewModel {
     const payload = this.getComparisonGroupListParam();
     return this.saving.run(async () => {
       if (payload.length === 0) return taken();
-      return (await updateComparisonGroupList(this.groupId, payload)) ? taken() : refused();
+      return hostTook(updateComparisonGroupList(this.groupId, payload));
     });
   }
 

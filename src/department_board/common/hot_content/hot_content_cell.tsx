@@ -117,11 +117,7 @@ export function HotContentCell<I extends HotContentCardItem>({
             <bdi>{item.ownerName ?? ''}</bdi>
           </span>
         </div>
-        <div
-          data-testid={`${testId}-follow`}
-          data-followed={followed}
-          {...controlPropsOf(following, asking)}
-        >
+        <div data-testid={`${testId}-follow`} data-followed={followed} {...controlPropsOf(following, asking)}>
           <KazButton
             text={followed ? S.current.following : S.current.subscribe}
             style={KazButtonStyle.outlinedSmallBrand}

@@ -9,8 +9,6 @@ import type { JsonMap } from '../../../lang_ext';
 const status = async (method: string, data: JsonMap): Promise<WorkOutcome> =>
   hostOutcome(await Channel.getInstance().call(method, data));
 
-export { hostTook } from '../../../kaz_convention';
-
 export const DepartmentBoardFollowChannel = {
   /** Tells the host of a follow or unfollow the platform took. */
   followDepartmentBoard(

@@ -1,6 +1,6 @@
 // Actions the department board offers on many pages: start an assignment, withdraw a learner's task.
 import { Channel } from '../../../kaz_channel';
-import { refused, taken } from '../../../kaz_convention';
+import { hostTook } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazDialog, type KazPageScopeValue, type WaitedActionHandle } from '../../../lib_ui';
 import { LearningTaskRevokeObjType, UserLearningTask } from '../user_learning_task';
@@ -72,9 +72,7 @@ export const DepartmentCommonActionHandler = {
       onPositive: () => true,
     });
     if (!confirmed) return;
-    const withdrawn = await run(async () =>
-      (await UserLearningTask.revoke(objId, objType, studentId)) ? taken() : refused(),
-    );
+    const withdrawn = await run(async () => hostTook(UserLearningTask.revoke(objId, objType, studentId)));
     if (withdrawn) onSuccess();
   },
 };

@@ -1,5 +1,6 @@
 // One learning task of a member: a coloured card by state with the assigner's avatars, then its
 // kind, time line, progress and the more menu (open, notify, withdraw).
+import { hostTook } from '../../../kaz_convention';
 import { Channel } from '../../../kaz_channel';
 import { Avatar } from '../../../kaz_component/avatar';
 import { S } from '../../../kaz_i18n';
@@ -14,7 +15,7 @@ import {
   type KazPageScopeValue,
 } from '../../../lib_ui';
 import { DepartmentCommonActionHandler } from '../../common/menu/department_common_action_handler';
-import { GroupDetailChannel, hostTook } from '../../common/menu/department_board_channels';
+import { GroupDetailChannel } from '../../common/menu/department_board_channels';
 import { KeywordText } from '../../common/component/keyword_text';
 import { MoreMenuButton } from '../../common/component/more_menu_button';
 import { useBoardHostActions, type BoardHostActions } from '../../common/menu/host_actions';

@@ -8,7 +8,7 @@ import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { SendNotificationRoute } from '../../../kaz_router/send_notification';
 import { safeInt, StringUtils, TimeUtil } from '../../../lang_ext';
-import { GroupDetailChannel, hostTook } from '../../common/menu/department_board_channels';
+import { GroupDetailChannel } from '../../common/menu/department_board_channels';
 import {
   endOfDay,
   ParticipateGroupInfo,
@@ -16,7 +16,7 @@ import {
   secondsOf,
   type ParticipateSearchCondition,
 } from './participate.m';
-import { refused, type WorkOutcome } from '../../../kaz_convention';
+import { refused, type WorkOutcome, hostTook } from '../../../kaz_convention';
 
 const DAY_MS = 86_400_000;
 

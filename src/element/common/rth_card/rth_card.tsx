@@ -2,7 +2,7 @@
 // lines until expanded) and up to two buttons. Dismissing hides it at once and tells the host once.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
-import { refused, taken } from '../../../kaz_convention';
+import { hostTook } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { CommonIcon, KazIcon, KazTextButton, KazTextButtonStyle, useWaitedAction } from '../../../lib_ui';
 import {
@@ -130,9 +130,7 @@ function CardBody({
   // one page at a time: the host's web view opens once, and a refusal says so
   const opening = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
   const open = (url: string) =>
-    void opening.run(async () =>
-      (await Channel.getInstance().openNativeWebView(url)) ? taken() : refused(),
-    );
+    void opening.run(async () => hostTook(Channel.getInstance().openNativeWebView(url)));
   return (
     <>
       <div className={styles.body}>

@@ -3,7 +3,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
-import { refused, taken } from '../../../kaz_convention';
+import { hostTook } from '../../../kaz_convention';
 import { EmptyPage, EmptyPageParam, ErrorPage } from '../../../kaz_component/list';
 import type { MediaPlayGroup } from '../../../kaz_component/media';
 import { MultiMediaModel, MultiMediaType, MultiMediaView } from '../../../kaz_component/multi_media';
@@ -259,10 +259,7 @@ function QuestionMedia({ vm, playGroup }: { vm: ExamMarkQuestionVM; playGroup: M
 function usePictureViewer(): (list: PictureModel[], index: number) => void {
   const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed, kind: 'read' });
   return (list, index) =>
-    void viewing.run(
-      async () => ((await PreviewPhotosOnNativePage.open(list, index)) ? taken() : refused()),
-      { screen: true },
-    );
+    void viewing.run(async () => hostTook(PreviewPhotosOnNativePage.open(list, index)), { screen: true });
 }
 
 /** Up to three thumbnails; the third carries the count when there are more. */

@@ -3,7 +3,7 @@ import { S } from '../../../kaz_i18n';
 import { useWaitedAction } from '../../../lib_ui';
 import { SearchUtil } from './search_util';
 import type { SearchObjType } from './search_obj_type';
-import { refused, taken } from '../../../kaz_convention';
+import { hostTook } from '../../../kaz_convention';
 
 /** Opens a hit; `counted` reports the tap to the click statistics when the open starts. */
 export type OpenHit = (
@@ -24,7 +24,7 @@ export function useOpenHit(): OpenHit {
     void open.run(
       async () => {
         counted?.();
-        return (await SearchUtil.goDetail(type, objId, shareUrl)) ? taken() : refused();
+        return hostTook(SearchUtil.goDetail(type, objId, shareUrl));
       },
       { screen: true },
     );

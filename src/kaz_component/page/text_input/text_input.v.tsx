@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KGToast, refused, taken, type WaitedKind, type WaitedRepeat } from '../../../kaz_convention';
+import { KGToast, type WaitedKind, type WaitedRepeat, hostTook } from '../../../kaz_convention';
 import { readText, S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import {
@@ -80,7 +80,7 @@ function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRep
     if (action.type === TextInputSaveActionType.closeWithContent) return close({ text: action.text });
     const sent = () => close({ text: action.text });
     // a request the page cannot make from its parameters sends nothing, and is told as not saved
-    const submit = async () => ((await model.submitRequest(action.text)) ? taken() : refused());
+    const submit = async () => hostTook(model.submitRequest(action.text));
     if (!ask) {
       if (await sending.run(submit)) sent();
       return;

@@ -14,6 +14,9 @@ import {
 } from './types';
 import type { CacheOptions } from '../cache_options';
 
+/** The words of a request cancelled before it was sent: it never went out, so nothing may have been taken. */
+export const NEVER_SENT = 'aborted before it was sent';
+
 export interface BaseOptions {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
@@ -166,8 +169,7 @@ export class HttpClient {
 
   private async _send(options: RequestOptions): Promise<HttpResponse> {
     // a signal aborted before the send fires no abort event: the request must not go at all
-    if (options.signal?.aborted)
-      throw new HttpError('cancel', options, undefined, 'aborted before it was sent');
+    if (options.signal?.aborted) throw new HttpError('cancel', options, undefined, NEVER_SENT);
     const headers = new Headers();
     for (const [k, v] of Object.entries(options.headers)) {
       if (v !== undefined && v !== null) headers.set(k, valueText(v));

@@ -1,6 +1,6 @@
 // The certificate preview: one page per certificate of the course, each a picture the server renders.
 import { Log } from '../../../../framework_ext';
-import { refused, taken, type WaitedAction } from '../../../../kaz_convention';
+import { type WaitedAction, hostTook } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../../../kaz_mvvm';
 import {
@@ -85,9 +85,7 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
   save(): Promise<boolean> {
     const url = this.currentPicUrl;
     if (!url) return Promise.resolve(false);
-    return this.saving.run(async () =>
-      (await PreviewCertificateSavePhotoChannel.downloadCertificate(url)) ? taken() : refused(),
-    );
+    return this.saving.run(async () => hostTook(PreviewCertificateSavePhotoChannel.downloadCertificate(url)));
   }
 
   override dispose(): void {

@@ -2,7 +2,7 @@
 // at a time, shows the loading overlay once it lasts and tells a failure in the words of its kind. A page,
 // an element and a share open a host screen: their wait ends once the course page is back in front.
 import { useMemo, useRef } from 'react';
-import { notStarted, refused, taken, type WaitedRun, type WorkOutcome } from '../../../../kaz_convention';
+import { notStarted, taken, type WaitedRun, type WorkOutcome, hostTook } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { useWaitedAction } from '../../../../lib_ui';
 import { GroupUtil, type FavoriteToggle } from './group_util';
@@ -28,7 +28,7 @@ const HOST_SCREEN_TAP = { screen: true } as const;
 const byAnswer =
   (work: (run: WaitedRun) => Promise<boolean>) =>
   async (run: WaitedRun): Promise<WorkOutcome> =>
-    (await work(run)) ? taken() : refused();
+    hostTook(work(run));
 
 export function useCourseTaps(): CourseTaps {
   const page = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read', overlay: true });

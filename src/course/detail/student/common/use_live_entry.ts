@@ -1,5 +1,5 @@
 // The live strip's tap: the host's live screen, one at a time, a refusal told.
-import { refused, taken } from '../../../../kaz_convention';
+import { hostTook } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { LiveStartNativePage } from '../../../../kaz_router';
 import { useWaitedAction, type WaitedActionHandle } from '../../../../lib_ui';
@@ -13,7 +13,7 @@ export function useLiveEntry(liveId: string | null): {
     onTap: () => {
       // the live screen answers when the user leaves it: the strip is free again once the page is back
       if (liveId)
-        void entering.run(async () => ((await LiveStartNativePage.open(liveId)) ? taken() : refused()), {
+        void entering.run(async () => hostTook(LiveStartNativePage.open(liveId)), {
           screen: true,
         });
     },

@@ -2,7 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StateData, type ValueNotifier } from '../../../../framework_ext';
 import { KazRefreshIndicator } from '../../../../kaz_component/list';
-import { refused, taken } from '../../../../kaz_convention';
+import { hostTook } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import {
   cleanDotToText,
@@ -169,10 +169,7 @@ export function OverallPage({ vm }: { vm: OverallVM }) {
       new OperateModel(
         OperateType.jump,
         () => S.current.data_visual_view_details,
-        () =>
-          void opening.run(async () =>
-            (await LearningDataDetailChannel.open(vm.groupId)) ? taken() : refused(),
-          ),
+        () => void opening.run(async () => hostTook(LearningDataDetailChannel.open(vm.groupId))),
       ),
   );
   return (

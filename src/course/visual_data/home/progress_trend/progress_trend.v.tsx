@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { StateData, ValueNotifier } from '../../../../framework_ext';
 import { CalendarComponent } from '../../../../kaz_component/custom_calendar';
 import { KazRefreshIndicator } from '../../../../kaz_component/list';
-import { refused, taken } from '../../../../kaz_convention';
+import { hostTook } from '../../../../kaz_convention';
 import { S, type LocaleText } from '../../../../kaz_i18n';
 import { cleanDotToText, formatReadabilityText, numberText, TimeUtil } from '../../../../lang_ext';
 import {
@@ -152,10 +152,7 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
       new OperateModel(
         OperateType.jump,
         () => S.current.data_visual_view_details,
-        () =>
-          void opening.run(async () =>
-            (await LearningDataDetailChannel.open(vm.groupId)) ? taken() : refused(),
-          ),
+        () => void opening.run(async () => hostTook(LearningDataDetailChannel.open(vm.groupId))),
       ),
   );
   const timeFormatter: Formatter = {

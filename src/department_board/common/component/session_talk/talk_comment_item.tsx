@@ -12,8 +12,7 @@ import { useBoardHostActions } from '../../menu/host_actions';
 import { TalkCommentApi, TALK_REPLY_PAGE_SIZE, type TalkCommentQuery } from './talk_comment_api';
 import { TalkImage } from './talk_images';
 import styles from './talk_comment_item.module.css';
-import { taken } from '../../../../kaz_convention';
-import { hostTook } from '../../menu/department_board_channels';
+import { hostTook, taken } from '../../../../kaz_convention';
 
 export interface TalkCommentItemProps {
   comment: Comment;

@@ -1,5 +1,6 @@
 // The quiz report of one course session: the course's quiz sessions, loaded once, and the figures
 // of the shown one with their comparison across departments.
+import { hostTook } from '../../../../kaz_convention';
 import { Channel } from '../../../../kaz_channel';
 import { S, type LocaleText } from '../../../../kaz_i18n';
 import { SendNotificationRoute } from '../../../../kaz_router';
@@ -32,7 +33,6 @@ import {
 } from './exam_score.m';
 import { RouteNames } from '../../../../kaz_router/route_names';
 import type { WorkOutcome } from '../../../../kaz_convention';
-import { hostTook } from '../../../common/menu/department_board_channels';
 
 const deptOf = (r: DepartmentStudyReportModel) => r.department;
 

@@ -1,5 +1,6 @@
 // The exercise report of one course session: the course's exercise sessions, loaded once, and the
 // figures, set-up and submissions of the shown one with their comparison across departments.
+import { hostTook } from '../../../../kaz_convention';
 import { Channel } from '../../../../kaz_channel';
 import { SessionSetup, type Homework } from '../../../../kaz_component/api';
 import { S, type LocaleText } from '../../../../kaz_i18n';
@@ -15,7 +16,6 @@ import {
   DashboardHomeworkDownloadChannel,
   DashboardHomeworkShareChannel,
   DashboardHomeworkViewAIReportChannel,
-  hostTook,
   PrivateMessageJumpChannel,
 } from '../../../common/menu/department_board_channels';
 import {

@@ -1,5 +1,6 @@
 // The quiz learner search of a program session: the department's learners in the program, then the
 // picked learner's pending scores with the sort and band the report had.
+import { hostTook } from '../../../../kaz_convention';
 import { Channel } from '../../../../kaz_channel';
 import { AccountMatch } from '../../../../kaz_component/api';
 import type { PageResultLike } from '../../../../kaz_component/list';
@@ -16,7 +17,6 @@ import {
   type ExamUserScoreModel,
 } from '../../element/exam/exam_score.m';
 import type { WorkOutcome } from '../../../../kaz_convention';
-import { hostTook } from '../../../common/menu/department_board_channels';
 
 export interface ProgramExamSearchParams {
   departmentId: string;

@@ -11,7 +11,7 @@ import {
   type SlideItem,
   type TextMap,
 } from '../../../../kaz_component/page/micro_course_recorder';
-import { refused, taken } from '../../../../kaz_convention';
+import { hostTook } from '../../../../kaz_convention';
 import { PlayerStatus } from '../../../../kaz_convention/enums';
 import { readText, S, type LocaleText } from '../../../../kaz_i18n';
 import { routeAudioEvents } from '../../../../kaz_component/media';
@@ -484,9 +484,7 @@ export class MicroCoursePlayerState extends ViewModel {
       if (map && ObjUtil.isNotEmpty(map) && this.subtitleSetup)
         Object.assign(map, this.subtitleSetup.toJson());
       const items = entries.map((e) => e.item);
-      void this.hostMenu.run(async () =>
-        (await this._services.host.showPlayerMenu(items, map)) ? taken() : refused(),
-      );
+      void this.hostMenu.run(async () => hostTook(this._services.host.showPlayerMenu(items, map)));
       return;
     }
     this.inModuleMenu?.(entries);
@@ -496,9 +494,9 @@ export class MicroCoursePlayerState extends ViewModel {
   previewSlides(): void {
     void this.slidePreview.run(
       async () =>
-        (await this._services.slides.previewAudioSlides(this._imgIndex, this.props.imgList, this._hostFiles))
-          ? taken()
-          : refused(),
+        hostTook(
+          this._services.slides.previewAudioSlides(this._imgIndex, this.props.imgList, this._hostFiles),
+        ),
       { screen: true },
     );
   }
