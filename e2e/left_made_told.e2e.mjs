@@ -127,7 +127,7 @@ for (const language of ['en-us', 'ar-ae']) {
     await words.getByText(texts.waiting_for_app, { exact: true }).waitFor();
     await shootPhone(page, screenshotDir, `left_made_told_course_waiting_for_app_${short}`);
     await setHostReplyWay(page, 'courseEditSave', 'usual');
-    await toastShown(page, texts.course_edit_saved);
+    await toastShown(page, texts.course_successful);
     await form.waitFor({ state: 'detached' });
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
