@@ -98,9 +98,10 @@ describe('the ordering page', () => {
     await waitFor(() => expect(fixed.getAttribute('aria-checked')).toBe('true'));
     done();
     await waitFor(() => expect(saves().length - before).toBe(2));
+    // the failure's words mark the save's end: its wait may not have shown yet when the second request went
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.save_failed));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect([page.closed, fixed.getAttribute('aria-checked')]).toEqual([false, 'true']);
-    expect(toast).toHaveBeenCalledWith(S.current.save_failed);
     toast.mockRestore();
   });
 });
