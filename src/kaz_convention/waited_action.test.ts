@@ -10,6 +10,7 @@ import {
   isOutcomeUnknown,
   WAIT_SHOWN_AFTER_MS,
   hostOutcome,
+  refused,
   taken,
   type WaitedActionOptions,
   type WorkOutcome,
@@ -119,6 +120,21 @@ describe('WaitedAction', () => {
   ])('tells %s thrown by the work', async (_case, error, told) => {
     const a = action();
     expect(await a.run(() => Promise.reject(error))).toBe(false);
+    expect(fx.toast.mock.calls).toEqual([[told]]);
+  });
+
+  it.each<[string, () => Promise<never> | WorkOutcome, string]>([
+    ['a connection that never opened', () => Promise.reject(refusedConnection()), 'Submit failed!'],
+    ['a server message', () => Promise.reject(new ApiException(500, 'Title too long')), 'Submit failed!'],
+    ['a refusal in the server’s words', () => refused(() => 'Title too long'), 'Submit failed!'],
+    [
+      'a reply cut on the way, still a lost answer',
+      () => Promise.reject(httpError('connectionError')),
+      'No answer from the platform; it may have been saved',
+    ],
+  ])('tells the page’s own failure words for %s where it names them', async (_case, work, told) => {
+    const a = new Tracked({ failure: () => 'Submit failed!', kind: 'save', ownFailure: true });
+    expect(await a.run(work)).toBe(false);
     expect(fx.toast.mock.calls).toEqual([[told]]);
   });
 

@@ -83,6 +83,12 @@ export interface WaitedActionOptions {
   /** The catalog text told for a failure with no words of the server's own ("save_failed" …). */
   failure: LocaleText;
   /**
+   * The page's `failure` words are told for every failure its request meets (a refusal, an HTTP error, a
+   * network failure), after any tip the request layer showed, where the page names its own words for them;
+   * a lost answer is still told as one that may have been done.
+   */
+  ownFailure?: boolean;
+  /**
    * What the work is (see `WaitedKind`), whatever HTTP method it goes by. Every kind but `read` is a
    * change: a change whose answer was lost is told that it may have been done, a read's never is; and
    * while a change is out its page stays (`holdPage`), for `HOLD_BOUND_MS` at most. Its leave, its left
@@ -584,7 +590,7 @@ export class WaitedAction<T = unknown> {
       case 'none':
         return;
       case 'refused':
-        if (!end.toldOnPage) tellNow(readText(end.words ?? this._options.failure));
+        if (!end.toldOnPage) tellNow(this._refusalText(end.words));
         return;
       case 'lost':
         // a read changed nothing, answered or not: its silence is its failure
@@ -622,7 +628,7 @@ export class WaitedAction<T = unknown> {
       case 'none':
         return;
       case 'refused':
-        text = readText(end.words ?? this._options.failure);
+        text = this._refusalText(end.words);
         break;
       case 'lost':
         text = this._lostText(end.party);
@@ -637,6 +643,11 @@ export class WaitedAction<T = unknown> {
     });
   }
 
+  /** The words of a refusal: its own, unless the page names one text for every failure. */
+  private _refusalText(words: LocaleText | undefined): string {
+    return readText(this._options.ownFailure ? this._options.failure : (words ?? this._options.failure));
+  }
+
   /** The words of a lost answer: the page's own, else who did not answer and what it may have done. */
   private _lostText(party: SilentParty): string {
     const own = this._options.lostWords;
@@ -646,6 +657,7 @@ export class WaitedAction<T = unknown> {
   /** The words of a thrown failure, or none when it was told where it happened. */
   private _failureText(error: unknown): string | undefined {
     Log.w('waited action failed', error);
+    if (this._options.ownFailure) return readText(this._options.failure);
     if (failureTold(error)) return undefined;
     const server = ApiException.messageOf(error);
     if (server !== undefined) return server;
