@@ -213,6 +213,34 @@ describe('WaitedAction holding its page', () => {
       expect(shown()).toBeUndefined();
     });
 
+    it('stays while a row gone keeps its change out on the page, once every row that told it has gone', async () => {
+      vi.useFakeTimers();
+      const p = page();
+      const replies = [deferred<void>(), deferred<void>()];
+      const rows = replies.map(
+        () =>
+          new Tracked({
+            kind: 'save',
+            failure: 'Failed to save',
+            holdPage: p.holdPage,
+            pageOpen: () => true,
+          }),
+      );
+      const runs = rows.map((a, i) => a.run(() => replies[i].promise.then(() => taken())));
+      await vi.advanceTimersByTimeAsync(500);
+      rows[0].dispose();
+      await vi.advanceTimersByTimeAsync(0);
+      p.back();
+      replies[0].resolve();
+      await runs[0];
+      rows[1].dispose();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown()).toBe(notice());
+      replies[1].resolve();
+      await runs[1];
+      expect(shown()).toBeUndefined();
+    });
+
     it('goes with the page it was told on, not with a page below that frees first', async () => {
       vi.useFakeTimers();
       const [below, above] = [page(), page()];

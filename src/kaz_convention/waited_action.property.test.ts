@@ -597,25 +597,57 @@ describe('WaitedAction, in random sequences of taps, questions, backs, pages ope
     );
   });
 
+  /** One sequence, the kit beside its model; its pages closed after it, so that nothing is the next one's. */
+  async function runSteps(configs: Config[], cmds: Iterable<Cmd>): Promise<void> {
+    vi.clearAllTimers();
+    toastQueue.cancel();
+    toastSpy.mockClear();
+    startedAt = Date.now();
+    const real = new Real(configs);
+    try {
+      await fc.asyncModelRun(() => ({ model: new Model(configs), real }), cmds);
+    } finally {
+      // the pages close as the stack closes them, so that no hold of this run is the next one's
+      for (const page of [1, 0] as const) if (real.pages[page].state === 'open') real.close(page);
+      for (const a of real.acts) a.action.dispose();
+      vi.clearAllTimers();
+      toastQueue.cancel();
+    }
+  }
+
   it('runs one work per control, holds each page only within the bound and its notice only while true, says why a long wait waits, and tells each stated outcome in its words, where the user is', async () => {
-    await fc.assert(
-      fc.asyncProperty(pages, steps, async (configs, cmds) => {
-        vi.clearAllTimers();
-        toastQueue.cancel();
-        toastSpy.mockClear();
-        startedAt = Date.now();
-        const real = new Real(configs);
-        try {
-          await fc.asyncModelRun(() => ({ model: new Model(configs), real }), cmds);
-        } finally {
-          // the pages close as the stack closes them, so that no hold of this run is the next one's
-          for (const page of [1, 0] as const) if (real.pages[page].state === 'open') real.close(page);
-          for (const a of real.acts) a.action.dispose();
-          vi.clearAllTimers();
-          toastQueue.cancel();
-        }
-      }),
-      { numRuns: 1000 },
+    await fc.assert(fc.asyncProperty(pages, steps, runSteps), { numRuns: 1000 });
+  });
+
+  // what seed 1160852832 found: the notice left while a row's change still held its page
+  const row = (page: 0 | 1, kind: WaitedKind): Config => ({
+    page,
+    kind,
+    repeat: false,
+    asksOnLost: false,
+    hold: true,
+    once: false,
+    success: undefined,
+    waitsFor: false,
+    about: false,
+  });
+  it('keeps the held notice while a row gone still holds its page, its own change ended and its row gone too', async () => {
+    await runSteps(
+      [row(0, 'work'), row(0, 'save'), row(1, 'read')],
+      [
+        new Tap(1, 'tap', 'yes'),
+        new Unmount(1),
+        new Tap(0, 'tap', 'yes'),
+        new Back(false),
+        new Reply('taken', 0, 'nobody'),
+        new Unmount(0),
+        new Clock(2_000),
+        new Reply('taken', 0, 'nobody'),
+      ],
     );
+  });
+
+  it('holds its rules for seed 1160852832, which found a notice gone while a row held its page', async () => {
+    await fc.assert(fc.asyncProperty(pages, steps, runSteps), { seed: 1160852832, numRuns: 1000 });
   });
 });

@@ -209,15 +209,16 @@ interface ScreenState {
 }
 
 // The holds whose page told the held notice and is not yet free, and the words told: the notice goes once
-// every page it was told on is free, whatever pages below still hold.
+// every page it was told on is free or covered, whatever pages below still hold. A hold that ended, or
+// whose owner went (a row), stays counted while its page is held: the notice is still true of it.
 const noticeHolds = new Set<object>();
 let heldNoticeTold: string | undefined;
 
 /**
  * Holds the page: each back the hold takes says why the user's back stays, one notice on screen at a time.
- * `free` is for the page free, hidden under a page it opened, or the holder gone: the notice, no longer
- * true of the page in front, then leaves the screen with any copy waiting, once no other held page it was
- * told on is left.
+ * `free` is for the page free (its last hold released, or the page gone) or hidden under a page it opened:
+ * the notice, no longer true of the page in front, then leaves the screen with any copy waiting, once no
+ * other held page it was told on is left.
  */
 function holdTelling(holdPage: NonNullable<WaitedActionOptions['holdPage']>) {
   const hold = {};
@@ -321,7 +322,7 @@ export class WaitedAction<T = unknown> {
   // The screens still watched, each until its work ends.
   private readonly _screenWatches = new Set<() => void>();
   private _release: (() => void) | undefined;
-  // Takes the held notice of this action's last hold back, once its page is free or its owner gone.
+  // Takes the held notice of this action's last hold back once its page has gone.
   private _noticeFree: (() => void) | undefined;
 
   constructor(private readonly _options: WaitedActionOptions) {}
@@ -480,7 +481,6 @@ export class WaitedAction<T = unknown> {
         // its page stayed: it is held no more, and hears the outcome as a page that stays
         this._keptStart = undefined;
         this._releasePage();
-        this._noticeFree?.();
         this._tellEnd(end, false);
       } else if (this._leftStart === start) this._tellLeft(end);
       // a work that closed its own page tells how it ended as it would have on the page
@@ -536,8 +536,9 @@ export class WaitedAction<T = unknown> {
     clearTimeout(this._throttleTimer);
     clearTimeout(this._lateTimer);
     for (const off of [...this._screenWatches]) off();
-    // its notice goes with its owner: a back on a page that stays held tells it again
-    this._noticeFree?.();
+    // its notice goes with its page, not with its owner: a page still open (a row gone) frees it once no
+    // change holds it, this row's kept change or another's
+    if (this._options.pageOpen?.() !== true) this._noticeFree?.();
     if (!undecided) this._letPageGo();
     if (this._waiting) this._options.overlay?.hide();
     this._waiting = false;
@@ -554,13 +555,14 @@ export class WaitedAction<T = unknown> {
     else {
       this._leftStart = start;
       this._letPageGo();
+      // the page went: its notice with it
+      this._noticeFree?.();
     }
   }
 
   private _letPageGo(): void {
     clearTimeout(this._limitTimer);
     this._releasePage();
-    this._noticeFree?.();
   }
 
   private async _ask(askAgain: (repeat: WaitedRepeat) => Promise<boolean>, repeat: WaitedRepeat) {

@@ -225,10 +225,11 @@ export class Model {
   /** Every word told but the held notice. */
   told: string[] = [];
   readonly toasts = new ToastLine();
-  /** The holds whose page's back told the notice, while their page is neither free nor hidden. */
+  /**
+   * The holds whose page's back told the notice, while their page is neither free nor hidden: a hold that
+   * ended, or whose owner went (a row), counts while its page is held, as the notice is true of the page.
+   */
   noticeFor = new Set<Work>();
-  /** Each action's last change that held its page: its owner's going takes its notice along. */
-  private lastHold = new Map<number, Work>();
 
   constructor(configs: Config[]) {
     this.acts = configs.map((c) => new ActModel(c));
@@ -311,7 +312,6 @@ export class Model {
       ended: false,
       waitFrom: this.now + WAIT_SHOWN_AFTER,
     };
-    if (holds) this.lastHold.set(act, w);
     a.owner = w;
     this.open.push(w);
     // a start let go with no screen gives way to a newer one: a screen that comes now is the newer one's
@@ -364,13 +364,11 @@ export class Model {
     this.noticeNoLonger([...this.noticeFor].filter((w) => this.pageOf(w) === 0));
   }
 
-  /** An action's owner goes: its control, wait and screens go with it, its notice too. */
+  /** An action's owner goes: its control, wait and screens go with it; its notice stays while its page is held. */
   private ownerGoes(act: number, life: Life): void {
     const a = this.acts[act];
     a.life = life;
     this.awaitingScreen = this.awaitingScreen.filter((w) => w.act !== act);
-    const last = this.lastHold.get(act);
-    if (last) this.noticeNoLonger([last]);
   }
 
   /**
