@@ -37,8 +37,9 @@ export function KAZModuleApp({
   useState(() => ScreenUtil.init(null, 1624, 750));
   useEffect(() => ScreenUtil.watch(), []);
 
-  // The network layer reports the server's messages for the user; they show here, one at a time.
-  useEffect(() => Http.onTip((message) => void KGToast.showToast(message, { cancelPrevious: true })), []);
+  // The network layer reports the server's messages for the user; they show here at once, the toast on
+  // screen coming back after them.
+  useEffect(() => Http.onTip((message) => void KGToast.showTip(message)), []);
 
   useEffect(() => {
     Application.globalConfigChange = rebuild;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { KGToast, toastQueue } from './toast';
+import { KGToast, readingMs, toastQueue } from './toast';
 import { TOAST_CLEAR_ATTR, ToastHost } from './toast_host';
 
 beforeEach(() => vi.useFakeTimers());
@@ -34,6 +34,44 @@ describe('KGToast and ToastHost', () => {
     expect(screen.getByRole('status')).toHaveTextContent('now');
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+
+  it('shows a tip at once, and the toast it displaced again after it, waiting ones kept', async () => {
+    render(<ToastHost />);
+    await act(async () => {
+      await KGToast.showToast('Class 3B: Saved', { timeInSecForIosWeb: 4 });
+      await KGToast.showToast('queued');
+    });
+    act(() => vi.advanceTimersByTime(1000));
+    await act(async () => {
+      await KGToast.showTip('Course is closed');
+    });
+    const seen = [screen.getByRole('status').textContent];
+    for (const ms of [2000, 4000, 2000]) {
+      act(() => vi.advanceTimersByTime(ms));
+      seen.push(screen.getByRole('status').textContent);
+    }
+    expect(seen).toEqual(['Course is closed', 'Class 3B: Saved', 'queued', '']);
+  });
+
+  it.each<[string, string, number, number]>([
+    ['short words stay the least time', 'Failed to save', 4000, 4000],
+    [
+      'twenty words stay longer',
+      'Your assignment went through, and its tasks are still being assigned. You’ll get a notification once they are.',
+      8000,
+      10000,
+    ],
+    ['long words no longer than the most', 'word '.repeat(200), 12000, 12000],
+    [
+      'Chinese, read by its characters',
+      '您的作业已提交，任务仍在分配中。任务分配完成后，您会收到通知。',
+      8000,
+      10000,
+    ],
+  ])('reading time: %s', (_case, text, least, most) => {
+    const ms = readingMs(text);
+    expect([ms >= least, ms <= most]).toEqual([true, true]);
   });
 
   it('showActionToast closes the keyboard first', async () => {

@@ -21,6 +21,8 @@ class ToastQueue extends ChangeNotifier {
   private _waiting: ToastItem[] = [];
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _nextId = 1;
+  // toasts shown now are told over another page than the one they are about
+  private _overAnotherPage = false;
 
   get current(): ToastItem | undefined {
     return this._current;
@@ -31,7 +33,11 @@ class ToastQueue extends ChangeNotifier {
     return this._waiting.length;
   }
 
-  show(message: string, durationMs: number, className?: string, unique = false): void {
+  /**
+   * `first`: on screen at once, ahead of the waiting ones; the toast it displaces is not wiped but shown
+   * again, for its whole time, right after it.
+   */
+  show(message: string, durationMs: number, className?: string, unique = false, first = false): void {
     if (unique && this._current?.message === message) {
       // the same words again: the one on screen stays for the full time from now
       clearTimeout(this._timer);
@@ -39,7 +45,16 @@ class ToastQueue extends ChangeNotifier {
       return;
     }
     if (unique && this._waiting.some((t) => t.message === message)) return;
-    this._waiting.push({ id: this._nextId++, message, durationMs, className });
+    if (this._overAnotherPage) durationMs = Math.max(durationMs, readingMs(message));
+    const item = { id: this._nextId++, message, durationMs, className };
+    if (first) {
+      if (this._current) this._waiting.unshift(this._current);
+      this._waiting.unshift(item);
+      clearTimeout(this._timer);
+      this._next();
+      return;
+    }
+    this._waiting.push(item);
     if (!this._current) this._next();
   }
 
@@ -54,6 +69,21 @@ class ToastQueue extends ChangeNotifier {
       clearTimeout(this._timer);
       this._next();
     } else if (this._waiting.length !== before) this.notifyListeners();
+  }
+
+  /**
+   * The toasts `show` shows are told over another page than the one they are about (a change's end after
+   * its page was left): the user did not wait for them there, so each stays long enough to be read whole
+   * (`readingMs`), 4 s at the least.
+   */
+  overAnotherPage(show: () => void): void {
+    const before = this._overAnotherPage;
+    this._overAnotherPage = true;
+    try {
+      show();
+    } finally {
+      this._overAnotherPage = before;
+    }
   }
 
   /** Hides the toast on screen and forgets the waiting ones. */
@@ -77,9 +107,32 @@ class ToastQueue extends ChangeNotifier {
 
 export const toastQueue = new ToastQueue();
 
+/** The least time words stay that are told over a page the user may not be looking at for them. */
+export const READ_LEAST_MS = 4000;
+const READ_MOST_MS = 12_000;
+/** Time to read one word, at a slow reading pace (about 150 words a minute). */
+const READ_PER_WORD_MS = 400;
+// a Han or kana character carries about half a word, a Thai letter a fifth: spaces do not part them
+const DENSE_SCRIPT = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/gu;
+const THAI = /\p{Script=Thai}/gu;
+
+/**
+ * How long words must stay to be read whole: `least` at the least, a slow reader's time for long ones,
+ * never more than 12 s.
+ */
+export function readingMs(text: string, least = READ_LEAST_MS): number {
+  const dense = text.match(DENSE_SCRIPT)?.length ?? 0;
+  const thai = text.match(THAI)?.length ?? 0;
+  const spaced = text.replace(DENSE_SCRIPT, ' ').replace(THAI, ' ').split(/\s+/u).filter(Boolean).length;
+  const words = spaced + dense / 2 + thai / 5;
+  return Math.min(READ_MOST_MS, Math.max(least, 1000 + words * READ_PER_WORD_MS));
+}
+
 export interface ShowToastOptions {
   /** Hide the toast on screen first (default false: the new one waits its turn). */
   cancelPrevious?: boolean;
+  /** Show it at once, ahead of the waiting ones: the toast on screen comes back right after it. */
+  first?: boolean;
   /** Kept for callers; a web view shows every toast for `timeInSecForIosWeb`. */
   toastLength?: ToastLength;
   /** Seconds the toast stays (default 2). */
@@ -93,12 +146,27 @@ export interface ShowToastOptions {
 export const KGToast = {
   async showToast(
     message: string,
-    { cancelPrevious = false, timeInSecForIosWeb = 2, className, unique = false }: ShowToastOptions = {},
+    {
+      cancelPrevious = false,
+      first = false,
+      timeInSecForIosWeb = 2,
+      className,
+      unique = false,
+    }: ShowToastOptions = {},
   ): Promise<boolean> {
     if (typeof message !== 'string' || message.trim() === '') return false;
     if (cancelPrevious) toastQueue.cancel();
-    toastQueue.show(message, Math.max(0, timeInSecForIosWeb) * 1000, className, unique);
+    toastQueue.show(message, Math.max(0, timeInSecForIosWeb) * 1000, className, unique, first);
     return true;
+  },
+
+  /**
+   * A request layer's tip (the server's own words for a failure): on screen at once, for 2 s; the toast it
+   * displaces is not wiped but comes back after it. A change whose page was left tells the words itself
+   * instead, named, and takes the tip back.
+   */
+  showTip(message: string): Promise<boolean> {
+    return KGToast.showToast(message, { first: true });
   },
 
   /** Closes the keyboard first, then a long toast of 2 s. */

@@ -1,8 +1,8 @@
 import { Log } from '../framework_ext';
 import { S } from '../kaz_i18n';
-import { HttpError } from '../kaz_network/http';
+import { ApiException, Http, HttpError, Method } from '../kaz_network/http';
 import { deferred } from '../platform/testing/deferred';
-import { toastQueue } from './toast';
+import { KGToast, toastQueue } from './toast';
 import {
   HELD_NOTICE_MS,
   HOLD_BOUND_MS,
@@ -50,6 +50,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 const messages = () => shown.map((t) => t.message);
+// twenty words, told after the assignment page was left
+const WORDS_20 = () => s().assign_left_underway;
 
 describe('WaitedAction reads only the outcome its work states', () => {
   it.each<[string, () => unknown, boolean, string[]]>([
@@ -217,6 +219,73 @@ describe('WaitedAction left while its change runs', () => {
     expect(last?.message).toBe(s().outcome_about('Class 3B', 'Set-up refused'));
     expect(last?.ms).toBeGreaterThanOrEqual(HELD_NOTICE_MS);
   });
+
+  describe('refused in the platform’s words, which the request layer tipped', () => {
+    /** Each toast with how long it stood on screen (0: taken down in the same moment, never drawn). */
+    const stood = () =>
+      shown.map((t, i) => ({ message: t.message, ms: (shown[i + 1]?.at ?? Date.now()) - t.at }));
+    const TITLE = 'That title is taken';
+    // the platform refuses the save in its own words; the request layer tips them as the app root does
+    const platformRefuses = () => {
+      vi.spyOn(Http, '_request').mockRejectedValue(new ApiException(40001, TITLE));
+      onTestFinished(Http.onTip((m) => void KGToast.showTip(m)));
+    };
+    const request = () => Http.request(Method.post, 'https://x/course/save');
+    const ENDS: [string, () => Promise<WorkOutcome>][] = [
+      ['thrown to the kit', async () => (await request(), taken())],
+      [
+        'read by the page as told there',
+        () => request().then(taken, (e: Error) => refused(() => e.message, { toldOnPage: true })),
+      ],
+    ];
+
+    it.each(ENDS)(
+      '%s: after a leave, told once by the kit, naming its subject, for 4 s at least; the toast on screen not wiped',
+      async (_case, end) => {
+        platformRefuses();
+        const reply = deferred<void>();
+        const a = action({ about: () => 'Algebra', holdPage: () => () => {} });
+        const run = a.run(async () => (await reply.promise, end()));
+        await vi.advanceTimersByTimeAsync(16_000);
+        a.dispose();
+        await vi.advanceTimersByTimeAsync(3_000);
+        void KGToast.showToast('Other words');
+        await vi.advanceTimersByTimeAsync(1_000);
+        reply.resolve();
+        expect(await run).toBe(false);
+        await vi.advanceTimersByTimeAsync(20_000);
+        const drawn = stood().filter((t) => t.ms > 0);
+        expect(drawn.map((t) => t.message)).toEqual([
+          s().left_while_saving,
+          'Other words',
+          s().outcome_about('Algebra', TITLE),
+        ]);
+        expect(drawn[2].ms).toBeGreaterThanOrEqual(HELD_NOTICE_MS);
+      },
+    );
+
+    it.each(ENDS)('%s: while its page stays, the tip alone tells it', async (_case, end) => {
+      platformRefuses();
+      const a = action({ about: () => 'Algebra', holdPage: () => () => {} });
+      expect(await a.run(end)).toBe(false);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(messages()).toEqual([TITLE]);
+    });
+  });
+
+  it.each<[string, Partial<WaitedActionOptions>]>([
+    ['in the page’s words', { success: WORDS_20 }],
+    ['in the page’s words for another page', { leftSuccess: WORDS_20, success: () => 'Done here' }],
+  ])(
+    'keeps a long success told after a leave on screen long enough to read it, %s',
+    async (_case, options) => {
+      await leave(options, async () => taken(), 1_000, 5_000);
+      const last = shown.at(-1);
+      expect(last?.message).toBe(WORDS_20());
+      // twenty words at a slow reader's pace: well past the 4 s of short words
+      expect(last?.ms).toBeGreaterThanOrEqual(8_000);
+    },
+  );
 
   it('takes its leave words down as soon as the outcome is known', async () => {
     await leave({}, async () => refused(() => 'Refused'), 1_000, 1_500);

@@ -4,7 +4,13 @@
 // left while it runs is still the user's: they are told at the leave that it goes on, and how it ended.
 import { Log } from '../framework_ext';
 import { readText, S, type LocaleText } from '../kaz_i18n';
-import { ApiException, CONNECT_TIMEOUT_MS, failureTold, RECEIVE_TIMEOUT_MS } from '../kaz_network/http';
+import {
+  ApiException,
+  CONNECT_TIMEOUT_MS,
+  failureTold,
+  RECEIVE_TIMEOUT_MS,
+  tipOf,
+} from '../kaz_network/http';
 import { EventName, eventBus } from '../kaz_router/event_bus';
 import { THROTTLE_MS } from './timing';
 import { KGToast, toastQueue } from './toast';
@@ -237,6 +243,11 @@ function holdTelling(holdPage: NonNullable<WaitedActionOptions['holdPage']>) {
   };
   const release = holdPage(told, free, free);
   return release && { release, free };
+}
+
+/** Words told over another page, once it was left: long enough to read them whole there. */
+function tellLeftWords(text: string, options?: Parameters<typeof KGToast.showToast>[1]): void {
+  toastQueue.overAnotherPage(() => tellNow(text, options));
 }
 
 /**
@@ -529,7 +540,7 @@ export class WaitedAction<T = unknown> {
         this._decideGone(out.start);
         if (this._leftStart !== out.start) return;
         this._leftTold = true;
-        void KGToast.showToast(leftWords(kindOf(this._options)));
+        toastQueue.overAnotherPage(() => void KGToast.showToast(leftWords(kindOf(this._options))));
       }, 0);
     }
     clearTimeout(this._waitTimer);
@@ -607,24 +618,23 @@ export class WaitedAction<T = unknown> {
   }
 
   /**
-   * How a change ended whose page was left while it ran: its leave words go, then a failure in its words
-   * (naming what it is about, long enough to read over another page); a success, once the user was told it
-   * went on, in the page's words or its kind's.
+   * How a change ended whose page was left while it ran: its leave words go, then its end in its words,
+   * naming what it is about, long enough to read over another page: a failure, told in the request
+   * layer's place where it tipped the same words; a success, once the user was told it went on, in the
+   * page's words or its kind's.
    */
   private _tellLeft(end: WaitedEnd<T>): void {
     this._leftStart = undefined;
     toastQueue.withdraw(leftWords(kindOf(this._options)));
+    const about = this._options.about?.();
+    const named = (words: string) => (about ? S.current.outcome_about(about, words) : words);
     let text: string | undefined;
     switch (end.outcome) {
       case 'taken': {
         const own = this._options.leftSuccess ?? this._options.success;
-        if (own) tellNow(readText(own));
-        else if (this._leftTold) {
-          // over another page a bare "Saved" says nothing of what: it names its subject where it has one
-          const about = this._options.about?.();
-          const words = leftSuccessWords(kindOf(this._options));
-          tellNow(about ? S.current.outcome_about(about, words) : words);
-        }
+        if (own) tellLeftWords(readText(own));
+        // over another page a bare "Saved" says nothing of what: it names its subject where it has one
+        else if (this._leftTold) tellLeftWords(named(leftSuccessWords(kindOf(this._options))));
         return;
       }
       case 'none':
@@ -636,13 +646,18 @@ export class WaitedAction<T = unknown> {
         text = this._lostText(end.party);
         break;
       case 'failed':
-        text = this._failureText(end.error);
+        text = this._leftFailureText(end.error);
     }
     if (text === undefined) return;
-    const about = this._options.about?.();
-    tellNow(about ? S.current.outcome_about(about, text) : text, {
-      timeInSecForIosWeb: HELD_NOTICE_MS / 1000,
-    });
+    // a copy of the same words the request layer tipped bare is told once, here, named
+    toastQueue.withdraw(text);
+    tellLeftWords(named(text), { timeInSecForIosWeb: HELD_NOTICE_MS / 1000 });
+  }
+
+  /** A thrown failure's words once its page was left: a tip the request layer showed is told here too. */
+  private _leftFailureText(error: unknown): string | undefined {
+    if (this._options.ownFailure) return this._failureText(error);
+    return tipOf(error) ?? this._failureText(error);
   }
 
   /** The words of a refusal: its own, unless the page names one text for every failure. */

@@ -295,10 +295,10 @@ describe('the class form while its save is out', () => {
       const told = S.current.outcome_about('Team D', words());
       await waitFor(() => expect(shown.map((t) => t.message)).toContain(told));
       await at(4_500);
-      // on screen from its first showing until the next toast's, or none
+      // on screen from its first showing until the next toast's, or none, or still now (long words stay longer)
       const from = shown.findIndex((t) => t.message === told);
-      const until = shown.slice(from).find((t) => t.message !== told);
-      expect(until!.at - shown[from]!.at).toBeGreaterThanOrEqual(HELD_NOTICE_MS);
+      const until = shown.slice(from).find((t) => t.message !== told)?.at ?? Date.now();
+      expect(until - shown[from]!.at).toBeGreaterThanOrEqual(HELD_NOTICE_MS);
     },
   );
 

@@ -12,7 +12,7 @@ import {
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
-import { HOLD_BOUND_MS, KGToast, THROTTLE_MS } from '../../kaz_convention';
+import { HELD_NOTICE_MS, HOLD_BOUND_MS, KGToast, THROTTLE_MS, toastQueue } from '../../kaz_convention';
 import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
 import type { FakeHost } from '../../platform/testing/fake_host';
@@ -396,21 +396,21 @@ describe('a save still out past the hold’s bound', () => {
       () => platformAnswersAt(20_000).reached,
       ['5001'],
       { groupId: '5001' },
-      [S.current.left_outcome_saved],
+      [S.current.outcome_about('Field sales basics', S.current.left_outcome_saved)],
     ],
     [
       'the save failing with HTTP 500 at 20 s',
       () => platformAnswersAt(20_000, 500).reached,
       [],
       undefined,
-      [S.current.save_failed],
+      [S.current.outcome_about('Field sales basics', S.current.save_failed)],
     ],
     [
       'the course made at 20 s and the app refusing it',
       () => platformAnswersAt(20_000).reached,
       ['5001'],
       { groupId: '5001' },
-      [S.current.course_saved_app_refused],
+      [S.current.outcome_about('Field sales basics', S.current.course_saved_app_refused)],
       false,
     ],
   ])(
@@ -463,7 +463,10 @@ describe('a save still out past the hold’s bound', () => {
       await waitFor(() => expect(tips).toEqual([words]));
       if (left) {
         await waitFor(() => expect(page.closed).toBe(true));
-        await waitFor(() => expect(spoken(toast)).toEqual([S.current.left_while_saving, words]));
+        // told once, by the form's save, naming the course
+        await waitFor(() =>
+          expect(spoken(toast)).toEqual([S.current.left_while_saving, S.current.outcome_about(title, words)]),
+        );
         expect(page.result).toBeUndefined();
       } else {
         // the page stays with its dialog and the form as typed
@@ -475,6 +478,45 @@ describe('a save still out past the hold’s bound', () => {
       for (const success of [S.current.course_successful, S.current.course_edit_saved])
         expect(spoken(toast)).not.toContain(success);
       expect(toldHost()).toEqual([]);
+    },
+  );
+
+  it.each([false, true])(
+    'edit mode refused at 20 s in the platform’s words (left at 16 s: %s): as the toasts are drawn, told once, naming the course once left, for 4 s at least',
+    async (left) => {
+      const title = 'Mentorship course with tasks';
+      const words = 'Mentorship tasks have been assigned for this course';
+      // the app root's tips, and what the toast line draws, and from when
+      onTestFinished(Http.onTip((t) => void KGToast.showTip(t)));
+      const drawn: { at: number; message: string | undefined }[] = [];
+      const record = () => drawn.push({ at: Date.now(), message: toastQueue.current?.message });
+      toastQueue.addListener(record);
+      onTestFinished(() => {
+        toastQueue.removeListener(record);
+        toastQueue.cancel();
+      });
+      const page = await storedCourse();
+      host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
+      fireEvent.change(titleField()!, { target: { value: title } });
+      const save = platformAnswersAt(20_000);
+      submit();
+      await save.reached;
+      await passTime(16_000);
+      if (left) await stack.userBack();
+      await passTime(4_000);
+      const told = left ? S.current.outcome_about(title, words) : words;
+      await waitFor(() => expect(drawn.map((t) => t.message)).toContain(told));
+      const from = drawn.findIndex((t) => t.message === told);
+      await passTime(10_000);
+      // each text with how long it stood: one taken down in the moment it came was never drawn
+      const stood = drawn
+        .map((t, i) => ({ message: t.message, ms: (drawn[i + 1]?.at ?? Date.now()) - t.at }))
+        .filter((t) => t.message !== undefined && t.ms > 0);
+      expect(stood.map((t) => t.message)).toEqual(left ? [S.current.left_while_saving, told] : [told]);
+      expect((drawn[from + 1]?.at ?? Date.now()) - drawn[from].at).toBeGreaterThanOrEqual(
+        left ? HELD_NOTICE_MS : 2_000,
+      );
+      expect(page.closed).toBe(left);
     },
   );
 
@@ -538,7 +580,7 @@ describe('a save still out past the hold’s bound', () => {
     expect(spoken(toast)).toEqual([
       S.current.course_saved_app_refused,
       S.current.left_while_saving,
-      S.current.save_failed,
+      S.current.outcome_about('Field sales basics', S.current.save_failed),
     ]);
   });
 
@@ -575,7 +617,10 @@ describe('a save still out past the hold’s bound', () => {
     await passTime(COURSE_EDIT_SAVE_TIMEOUT_MS);
     await waitFor(() => expect(spoken(toast)).toHaveLength(2));
     // told long after the form went, on whatever page is in front: it names the course
-    expect(spoken(toast)).toEqual([S.current.left_while_saving, S.current.course_app_outcome_unknown]);
+    expect(spoken(toast)).toEqual([
+      S.current.left_while_saving,
+      S.current.outcome_about('Field sales basics', S.current.course_app_outcome_unknown),
+    ]);
     expect(toldHost()).toEqual(['5001']);
   });
 

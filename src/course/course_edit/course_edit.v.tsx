@@ -122,6 +122,8 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     overlay: true,
     kind: 'save',
     repeat: !model.isEditMode,
+    // the course by its title, for its end told over another page
+    about: () => model.titleController.text.trim() || undefined,
     // an edit saved is told in the form's own words while it stays, as a save of the course over another
     // page once it was left; a new course goes on to the course's page, told in the kind's words once left
     success: model.isEditMode ? () => S.current.course_successful : undefined,

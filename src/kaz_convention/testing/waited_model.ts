@@ -12,8 +12,12 @@ export const SCREEN_COMES_WITHIN = 10_000;
 export const BACK_HELD_AT_MOST = 15_000;
 /** How long a toast stays when its teller names no time. */
 export const TOAST_MS = 2_000;
-/** A failure told over another page stays long enough to be read there. */
-export const LEFT_FAILURE_MS = 4_000;
+/**
+ * Anything told over another page, once its page was left, stays long enough to be read there: 4 s at the
+ * least, a slow reader's time for long words (1 s and 0.4 s a word), 12 s at the most.
+ */
+export const leftMs = (words: string) =>
+  Math.min(12_000, Math.max(4_000, 1_000 + 400 * words.split(/\s+/).filter(Boolean).length));
 
 export const FAILURE = 'Failed to save';
 /** The page's own words for a success. */
@@ -402,7 +406,7 @@ export class Model {
       const g = a.gone;
       if (!g || g.as !== 'left' || g.toldGoesOn || g.work.ended) continue;
       g.toldGoesOn = true;
-      this.tell(goesOn(a.change!));
+      this.tell(goesOn(a.change!), leftMs(goesOn(a.change!)));
     }
   }
 
@@ -432,13 +436,16 @@ export class Model {
     const change = a.change!;
     const about = (words: string) => (a.config.about ? S.current.outcome_about(ABOUT, words) : words);
     if (o.is === 'none') return;
+    const told = (words: string) => this.tellOutcome(words, leftMs(words));
     if (o.is === 'taken') {
-      if (a.config.success) this.tellOutcome(a.config.success);
-      else if (toldGoesOn) this.tellOutcome(about(tookPlace(change)));
+      if (a.config.success) told(a.config.success);
+      else if (toldGoesOn) told(about(tookPlace(change)));
       return;
     }
+    // a bare copy of the same words (the request layer's tip) gives way: they are told once, named
     const words = o.is === 'lost' ? mayHaveBeen(o.party!, change) : o.words!;
-    this.tellOutcome(about(words), LEFT_FAILURE_MS);
+    this.toasts.takeBack(words, this.now);
+    told(about(words));
   }
 
   /** A work ends; what its run resolves with. */

@@ -86,6 +86,14 @@ export function failureTold(e: unknown): boolean {
   return tippedFailures.has(e) || NetCode.channelCodeList.includes(String(e.errorCode));
 }
 
+/**
+ * The words this failure was tipped in, where the request layer showed it as a tip: a change whose page
+ * was left tells them itself, naming what they are about, in the tip's place.
+ */
+export function tipOf(e: unknown): string | undefined {
+  return e instanceof ApiException && tippedFailures.has(e) ? e.message : undefined;
+}
+
 /** The only way features reach the platform's servers. */
 export const Http = {
   /**

@@ -58,6 +58,7 @@ export {
   Http,
   RAW_RESPONSE,
   RAW_TYPED_RESPONSE,
+  tipOf,
   type FullRequestParams,
   type HttpTipListener,
   type RequestParams,
