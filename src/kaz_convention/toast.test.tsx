@@ -126,4 +126,34 @@ describe('KGToast and ToastHost', () => {
     });
     expect(host.style.insetBlockEnd).toBe(bottom);
   });
+
+  it('stands above a marked control drawn while it is up (a dialog opened under it), and back down once it goes', async () => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(824);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this.parentElement?.getAttribute('role') === 'status') return new DOMRect(80, 690, 240, 40);
+      return this.hasAttribute(TOAST_CLEAR_ATTR) ? new DOMRect(40, 680, 300, 50) : new DOMRect();
+    });
+    function Page({ dialog }: { dialog: boolean }) {
+      return (
+        <>
+          {dialog && (
+            <div {...{ [TOAST_CLEAR_ATTR]: '' }}>
+              <button type="button">Sign out</button>
+            </div>
+          )}
+          <ToastHost />
+        </>
+      );
+    }
+    const { rerender } = render(<Page dialog={false} />);
+    const host = screen.getByRole('status');
+    await act(async () => {
+      await KGToast.showToast('Failed to save', { timeInSecForIosWeb: 4 });
+    });
+    expect(host.style.insetBlockEnd).toBe('');
+    await act(async () => rerender(<Page dialog />));
+    expect(host.style.insetBlockEnd).toBe('152px');
+    await act(async () => rerender(<Page dialog={false} />));
+    expect(host.style.insetBlockEnd).toBe('');
+  });
 });

@@ -35,8 +35,29 @@ export function ToastHost() {
   useLayoutEffect(() => {
     const el = host.current?.firstElementChild;
     if (!toast || !el) return;
-    const bottom = clearOf(el.getBoundingClientRect(), window.innerHeight);
-    setRaised(bottom === undefined ? undefined : { id: toast.id, bottom });
+    // measured where the toast stands unlifted, so that a control gone lets it back down
+    const measure = () => {
+      const lifted = host.current?.style.insetBlockEnd ?? '';
+      if (host.current) host.current.style.insetBlockEnd = '';
+      const bottom = clearOf(el.getBoundingClientRect(), window.innerHeight);
+      if (host.current) host.current.style.insetBlockEnd = lifted;
+      setRaised((now) =>
+        bottom === undefined
+          ? undefined
+          : now?.id === toast.id && now.bottom === bottom
+            ? now
+            : { id: toast.id, bottom },
+      );
+    };
+    measure();
+    // a control marked while the toast is up (a dialog opened under it) lifts it too
+    const watch = new MutationObserver(measure);
+    watch.observe(document.body, { childList: true, subtree: true, attributeFilter: [TOAST_CLEAR_ATTR] });
+    window.addEventListener('resize', measure);
+    return () => {
+      watch.disconnect();
+      window.removeEventListener('resize', measure);
+    };
   }, [toast]);
   const lift = raised && raised.id === toast?.id ? { insetBlockEnd: `${raised.bottom}px` } : undefined;
   return (

@@ -208,6 +208,18 @@ describe('WaitedAction left while its change runs', () => {
       () => Promise.reject(cut()),
       () => [s().left_while_saving, s().outcome_unknown],
     ],
+    [
+      'a lost answer asked about over the page in front once left: the question alone',
+      { asksOnLost: (left: boolean) => left },
+      () => Promise.reject(cut()),
+      () => [s().left_while_saving],
+    ],
+    [
+      'a lost answer with no page left to ask on',
+      { asksOnLost: (left: boolean) => !left },
+      () => Promise.reject(cut()),
+      () => [s().left_while_saving, s().outcome_unknown],
+    ],
   ])('tells %s in its words', async (_case, options, end, told) => {
     await leave(options, end, HOLD_BOUND_MS + 1_000, HOLD_BOUND_MS + 5_000);
     expect(messages()).toEqual(told());

@@ -103,9 +103,11 @@ export interface WaitedActionOptions {
   kind: WaitedKind;
   /**
    * The page asks its own question of a lost answer while it stays (the account deletion's sign-out),
-   * so the action tells nothing of it then; once the page was left, the action tells it.
+   * so the action tells nothing of it then; once the page was left, the action tells it, unless
+   * `asksOnLost` says (`left` true) that a question asks about it over the page in front: a question
+   * about an outcome is the only place it is told while it is up.
    */
-  asksOnLost?: boolean;
+  asksOnLost?: boolean | ((left: boolean) => boolean);
   /** The page's own words for a lost answer (naming what may have been done), over its kind's. */
   lostWords?: LocaleText;
   /**
@@ -608,7 +610,7 @@ export class WaitedAction<T = unknown> {
       case 'lost':
         // a read changed nothing, answered or not: its silence is its failure
         if (!this.changes) tellNow(readText(this._options.failure));
-        else if (!(this._options.asksOnLost && asked)) tellNow(this._lostText(end.party));
+        else if (!(asked && this._asksOnLost(false))) tellNow(this._lostText(end.party));
         return;
       case 'failed': {
         const text = this._failureText(end.error);
@@ -643,6 +645,7 @@ export class WaitedAction<T = unknown> {
         text = this._refusalText(end.words);
         break;
       case 'lost':
+        if (this._asksOnLost(true)) return;
         text = this._lostText(end.party);
         break;
       case 'failed':
@@ -658,6 +661,12 @@ export class WaitedAction<T = unknown> {
   private _leftFailureText(error: unknown): string | undefined {
     if (this._options.ownFailure) return this._failureText(error);
     return tipOf(error) ?? this._failureText(error);
+  }
+
+  /** Whether the page asks its own question of a lost answer, while it stays or once it was `left`. */
+  private _asksOnLost(left: boolean): boolean {
+    const asks = this._options.asksOnLost;
+    return typeof asks === 'function' ? asks(left) : asks === true && !left;
   }
 
   /** The words of a refusal: its own, unless the page names one text for every failure. */

@@ -385,7 +385,7 @@ describe('a deletion whose answer was lost after its page was left', () => {
     ['Sign out hands the host the sign-out', 'Sign out', 1],
     ['Cancel leaves the user signed in', 'Cancel', 0],
   ])(
-    'is told naming the account, and the sign-out is offered over the page in front; %s',
+    'is told once, by the sign-out offered over the page in front under the account’s name, no toast of it beside; %s',
     async (_case, choice, signOuts) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       vi.spyOn(Log, 'w').mockImplementation(() => {});
@@ -414,15 +414,13 @@ describe('a deletion whose answer was lost after its page was left', () => {
       await passTime(4_000);
       const offer = await screen.findByRole('alertdialog', { name: 'ada@example.test' });
       expect(offer).toHaveTextContent(S.current.account_deletion_outcome_unknown);
-      expect(spoken(toast)).toEqual([
-        S.current.left_while_working,
-        S.current.outcome_about('ada@example.test', S.current.account_deletion_lost),
-      ]);
+      // the question is the only place it is told while it is up
+      expect(spoken(toast)).toEqual([S.current.left_while_working]);
       fireEvent.click(within(offer).getByRole('button', { name: choice }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
       await flush();
       expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(signOuts);
-      expect(spoken(toast)).toHaveLength(2);
+      expect(spoken(toast)).toHaveLength(1);
       expect(screen.getByTestId('front-page')).toBeInTheDocument();
     },
   );

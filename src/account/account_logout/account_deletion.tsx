@@ -86,8 +86,9 @@ export function useAccountDeletion(scope: KazPageScopeValue, account: () => stri
       return shown.current ? undefined : deletedWords;
     },
     overlay: true,
-    // a lost answer is the page's own question while it stays; once it was left, told naming the account
-    asksOnLost: true,
+    // a lost answer is the page's own question while it stays, and once it was left the question over the
+    // page in front (told there, naming the account); with no page in front to ask on, the words are told
+    asksOnLost: (left) => !left || frontPage(rootLayers) !== undefined,
     lostWords: () => S.current.account_deletion_lost,
     about: named,
   });

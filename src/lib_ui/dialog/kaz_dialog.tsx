@@ -6,6 +6,7 @@ import { cssColor, type ArgbColor } from '../style/hex_color';
 import { DisplayUtil } from '../style/display_util';
 import { useLayer } from '../lifecycle/layer_stack';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
+import { TOAST_CLEAR_ATTR } from '../../kaz_convention';
 import styles from './kaz_dialog.module.css';
 
 const isText = (v: unknown): v is LocaleText => typeof v === 'string' || typeof v === 'function';
@@ -162,7 +163,12 @@ function DialogFrame({
             {content.view}
           </div>
         )}
-        {actions.length > 0 && <div className={styles.actions}>{actions}</div>}
+        {actions.length > 0 && (
+          // a toast stands above the dialog's buttons, never over them
+          <div className={styles.actions} {...{ [TOAST_CLEAR_ATTR]: '' }}>
+            {actions}
+          </div>
+        )}
       </div>
     </div>
   );
