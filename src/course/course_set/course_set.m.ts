@@ -121,6 +121,20 @@ export class CourseSetModel {
     return s.toJson();
   }
 
+  /**
+   * Standalone only: the page's result from the setup the platform holds now (a save whose answer was lost
+   * may have stored the edit or not); undefined when it cannot be read.
+   */
+  async storedResult(): Promise<JsonMap | undefined> {
+    try {
+      const stored = JSON.stringify((await getGroup(this.groupId, true)).setup.toJson());
+      return stored === this._initialSetupJson ? {} : { resultSetup: stored };
+    } catch (e) {
+      Log.w(`course settings of ${this.groupId} not read again: ${String(e)}`);
+      return undefined;
+    }
+  }
+
   /** The page's result: the whole setup when anything changed, else an empty map. */
   result(): JsonMap {
     return this.hasChange ? { resultSetup: JSON.stringify(this._buildCurrentSetup()) } : {};

@@ -1,6 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cutConnection, interceptNext, withPlatformServer } from '../../../dev/testing/platform_env';
+import course5001 from '../../../dev/platform/fixtures/dev/uapi/v1/group/5001.json';
+import {
+  cutConnection,
+  interceptNext,
+  jsonReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { toastQueue } from '../../kaz_convention';
@@ -8,6 +15,7 @@ import { S } from '../../kaz_i18n';
 import { SingleChoicePage } from '../../kaz_component/page/single_choice/single_choice.v';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { Http } from '../../kaz_network/http';
+import type { JsonMap } from '../../lang_ext';
 import { AppBarColorCache } from '../../lib_ui';
 import { setPageContainer } from '../../platform';
 import { _formatDuration, CourseSetModel } from './course_set.m';
@@ -208,18 +216,44 @@ describe('the settings page', () => {
     },
   );
 
-  it('standalone: a save whose answer was lost is told so and leaves, offering no discard, the setup handed on', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { page, userBack } = open({ groupId: '5001' });
-    await screen.findByRole('switch', { name: 'Show item no.' });
-    toggle('Show item no.');
-    interceptNext('e_saveGroup', () => Promise.reject(cutConnection()));
-    userBack();
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(toastQueue.current?.message).toBe(S.current.outcome_unknown);
-    expect(page.result).toHaveProperty('resultSetup');
-  });
+  it.each<[string, () => void, 'stored' | 'unchanged' | 'nothing']>([
+    [
+      'the platform stored the change: its setup',
+      () =>
+        replyOnceWith(
+          jsonReply({
+            ...course5001,
+            data: { ...course5001.data, setup: { ...course5001.data.setup, show_session_index: false } },
+          }),
+          'v1/group/5001',
+        ),
+      'stored',
+    ],
+    ['the platform kept the old setup: no change', () => undefined, 'unchanged'],
+    [
+      'the setup cannot be read: nothing',
+      () => replyOnceWith(() => new Response('', { status: 500 }), 'v1/group/5001'),
+      'nothing',
+    ],
+  ])(
+    'standalone: a save whose answer was lost is told so and leaves, offering no discard, handing on what the platform holds, read again, never the edit: %s',
+    async (_case, readBack, handed) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { page, userBack } = open({ groupId: '5001' });
+      await screen.findByRole('switch', { name: 'Show item no.' });
+      toggle('Show item no.');
+      interceptNext('e_saveGroup', () => Promise.reject(cutConnection()));
+      readBack();
+      userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(toastQueue.current?.message).toBe(S.current.outcome_unknown);
+      const result = page.result as { resultSetup?: string } | undefined;
+      if (handed === 'nothing') expect(result).toBeUndefined();
+      else if (handed === 'unchanged') expect(result).toEqual({});
+      else expect((JSON.parse(result!.resultSetup!) as JsonMap).show_session_index).toBe(false);
+    },
+  );
 
   it('standalone without a change closes with an empty map and saves nothing; a course not there closes at once', async () => {
     const before = saves().length;

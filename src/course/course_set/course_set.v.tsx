@@ -111,9 +111,12 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
       ask: () => askLeaveUnsaved(scope),
       shown: () => shown.current,
       action: saving,
-      leaveWhileSaving: (taken) => {
+      // a save whose answer was lost hands the setup the platform holds, read again, never the edit
+      leaveWhileSaving: (end) => {
         leaving.current = true;
-        scope.close(taken.then((t) => (t ? result : undefined)));
+        scope.close(
+          end.then((e) => (e === 'saved' ? result : e === 'maybe' ? model.storedResult() : undefined)),
+        );
       },
     });
   };

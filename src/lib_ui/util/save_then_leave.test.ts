@@ -2,7 +2,7 @@ import { HOLD_BOUND_MS, KGToast, WaitedAction, refused, taken, type WorkOutcome 
 import { S } from '../../kaz_i18n';
 import { HttpError } from '../../kaz_network/http';
 import { deferred } from '../../platform/testing/deferred';
-import { saveThenLeave, type SaveThenLeave } from './save_then_leave';
+import { saveThenLeave, type LeftSave, type SaveThenLeave } from './save_then_leave';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -16,7 +16,7 @@ function leavingPage() {
   const page = {
     saves: 0,
     left: [] as string[],
-    taken: undefined as Promise<boolean> | undefined,
+    end: undefined as Promise<LeftSave> | undefined,
   };
   const options: SaveThenLeave = {
     run: (work) => action.run(work),
@@ -26,9 +26,9 @@ function leavingPage() {
     ask: vi.fn(async () => 'leave' as const),
     shown: () => page.left.length === 0,
     action,
-    leaveWhileSaving: (taken) => {
+    leaveWhileSaving: (end) => {
       page.left.push('while saving');
-      page.taken = taken;
+      page.end = end;
     },
   };
   return { reply, action, page, options };
@@ -56,7 +56,7 @@ describe('saveThenLeave', () => {
     }
     reply.resolve(taken());
     await first;
-    if (page.taken) expect(await page.taken).toBe(true);
+    if (page.end) expect(await page.end).toBe('saved');
   });
 
   it.each<[string, (reply: ReturnType<typeof leavingPage>['reply']) => void, string[], number]>([
@@ -74,8 +74,29 @@ describe('saveThenLeave', () => {
     answer(reply);
     await first;
     expect([page.left, vi.mocked(options.ask).mock.calls.length]).toEqual([left, asked]);
-    if (page.taken) expect(await page.taken).toBe(true);
+    // what it saved may be on the platform or not: never handed on as saved
+    if (page.end) expect(await page.end).toBe('maybe');
   });
+
+  it.each<[string, number]>([
+    ['its page still there', 0],
+    ['its page left past the bound', HOLD_BOUND_MS],
+  ])(
+    'hands on a save whose answer was lost the same way, %s: it may have been saved',
+    async (_case, leftAt) => {
+      vi.useFakeTimers();
+      vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { reply, page, options } = leavingPage();
+      const first = saveThenLeave(options);
+      await vi.advanceTimersByTimeAsync(leftAt);
+      if (leftAt > 0) await saveThenLeave(options);
+      reply.reject(new HttpError('receiveTimeout', { method: 'POST', url: 'x' } as never));
+      await first;
+      expect(page.left).toEqual(['while saving']);
+      expect(await page.end).toBe('maybe');
+      expect(options.ask).not.toHaveBeenCalled();
+    },
+  );
 
   it('leaves once when the save is taken after the leave past the bound, before the page is gone', async () => {
     vi.useFakeTimers();
@@ -88,7 +109,7 @@ describe('saveThenLeave', () => {
     reply.resolve(taken());
     await first;
     expect(page.left).toEqual(['while saving']);
-    expect(await page.taken).toBe(true);
+    expect(await page.end).toBe('saved');
   });
 
   it('hands a save that fails after the leave on as not taken, and asks nothing', async () => {
@@ -101,7 +122,7 @@ describe('saveThenLeave', () => {
     await saveThenLeave(options);
     reply.reject(new Error('HTTP 500'));
     await first;
-    expect(await page.taken).toBe(false);
+    expect(await page.end).toBe('not');
     expect(page.left).toEqual(['while saving']);
     expect(options.ask).not.toHaveBeenCalled();
   });

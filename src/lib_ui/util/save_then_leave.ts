@@ -1,6 +1,6 @@
 // Leaving a page whose work is saved as it closes: the page goes only once the save was taken, and a
 // save that failed keeps the page and asks, so that nothing typed is lost without the user's word.
-import { takenOf, type WaitedEnd, type WaitedRun, type WorkOutcome } from '../../kaz_convention';
+import { type WaitedEnd, type WaitedRun, type WorkOutcome } from '../../kaz_convention';
 import { S, type LocaleText } from '../../kaz_i18n';
 import { KazDialog } from '../dialog/kaz_dialog';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
@@ -24,6 +24,19 @@ export async function askLeaveUnsaved(
     onPositive: () => 'retry',
   });
   return choice ?? 'stay';
+}
+
+/**
+ * How a save the page left with ended, for what it hands its opener: `saved`, the edit is the record;
+ * `maybe`, its answer was lost, so the platform may hold it or not (never the edit as the record: what
+ * the platform holds, read again, or a refresh where the opener can reload); `not`, nothing was saved.
+ */
+export type LeftSave = 'saved' | 'maybe' | 'not';
+
+/** How a save's end reads for its opener. */
+export async function leftSaveOf(end: Promise<WaitedEnd> | undefined): Promise<LeftSave> {
+  const e = await end;
+  return e?.outcome === 'taken' ? 'saved' : e?.outcome === 'lost' ? 'maybe' : 'not';
 }
 
 // The saves a page left with while they ran: the leave that started one does not leave again.
@@ -52,10 +65,11 @@ export interface SaveThenLeave {
   /** The waited action's state; with `leaveWhileSaving`, a leave once its hold's bound has passed goes at once. */
   action?: SaveAction;
   /**
-   * Leaves while the save goes on, `taken` settling with whether it was taken (for the opener's result);
-   * also after a save whose answer was lost, as what it saved may be on the platform.
+   * Leaves while the save goes on, `end` settling with how it ended (for the opener's result); also after
+   * a save whose answer was lost, as what it saved may be on the platform: `maybe`, the same whichever
+   * way the page went.
    */
-  leaveWhileSaving?(taken: Promise<boolean>): void;
+  leaveWhileSaving?(end: Promise<LeftSave>): void;
 }
 
 /**
@@ -69,7 +83,7 @@ export async function saveThenLeave(o: SaveThenLeave): Promise<void> {
   const out = o.action?.pastBound ? o.action.pending : undefined;
   if (out && o.leaveWhileSaving) {
     handedOn.add(out);
-    o.leaveWhileSaving(takenOf(out));
+    o.leaveWhileSaving(leftSaveOf(out));
     return;
   }
   for (;;) {
@@ -89,8 +103,9 @@ export async function saveThenLeave(o: SaveThenLeave): Promise<void> {
     }
     if (!started || !o.shown()) return;
     if (o.action?.answerLost && o.leaveWhileSaving) {
-      // it may have been saved: nothing is discarded, and the opener reads it again
-      o.leaveWhileSaving(Promise.resolve(true));
+      // it may have been saved: nothing is discarded, and the opener is handed what a save left while
+      // out and lost would hand it
+      o.leaveWhileSaving(Promise.resolve('maybe'));
       return;
     }
     const choice = await o.ask();

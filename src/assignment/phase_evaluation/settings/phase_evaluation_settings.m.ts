@@ -1,5 +1,5 @@
 // The settings of a phase evaluation element: the record the page edits, its load and its save.
-import { ChangeNotifier } from '../../../framework_ext';
+import { ChangeNotifier, Log } from '../../../framework_ext';
 import { Api } from '../../../kaz_component/api/model/element/kg_element';
 import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
 import { isPlainMap, safeIntNotNull, type JsonMap } from '../../../lang_ext';
@@ -149,6 +149,23 @@ export async function requestInfo(
   const [element, setup] = await Promise.all([Api.getElement(id), setupGet(id)]);
   settings.update(element.extend?.sessionInUse ?? 0, setup);
   return settings;
+}
+
+/**
+ * The page's result from the values the platform holds now (a save whose answer was lost may have stored
+ * the edits or not); undefined when they cannot be read.
+ */
+export async function storedResult(id: string): Promise<JsonMap | undefined> {
+  try {
+    const setup = await setupGet(id);
+    if (!setup) return undefined;
+    const read = new PhaseEvaluationSettings(0, {} as PhaseEvaluationValues);
+    read.update(0, setup);
+    return read.resultMap();
+  } catch (e) {
+    Log.w(`phase evaluation settings of ${id} not read again: ${String(e)}`);
+    return undefined;
+  }
 }
 
 export async function setupSave(id: string, settings: PhaseEvaluationSettings): Promise<void> {

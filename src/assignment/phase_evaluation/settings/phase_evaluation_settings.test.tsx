@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
-  cutConnection,
   holdReply,
   interceptNext,
+  jsonReply,
   replyOnceWith,
   withPlatformServer,
 } from '../../../../dev/testing/platform_env';
@@ -265,22 +265,88 @@ describe('phase evaluation settings page, a save out or lost as it is left', () 
     stop();
   });
 
-  it('a save whose answer was lost offers no discard: the page goes with the edits, as they may be saved', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    onTestFinished(() => toast.mockRestore());
-    const { page, broadcasts, stop } = await edit();
-    interceptNext('v1/setup/save', async (send) => {
+  /** The next save reaches the platform, its reply's head back at `head()`, its body cut at `cut()`. */
+  function saveCut() {
+    let head!: () => void;
+    let cut!: () => void;
+    const headed = new Promise<void>((r) => (head = r));
+    const cutAt = new Promise<void>((r) => (cut = r));
+    const request = interceptNext('v1/setup/save', async (send) => {
       await send();
-      throw cutConnection();
+      await Promise.race([headed, cutAt]);
+      const body = new ReadableStream<Uint8Array>({
+        async start(controller) {
+          await cutAt;
+          controller.error(new TypeError('network error'));
+        },
+      });
+      return new Response(body, { status: 200 });
     });
-    appBarBack();
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(page.result).toEqual(edited);
-    expect(broadcasts).toEqual([edited]);
-    expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.outcome_unknown]);
-    expect(saves()).toHaveLength(1);
-    stop();
-  });
+    return {
+      get sent() {
+        return request.taken;
+      },
+      head,
+      cut,
+    };
+  }
+  // the platform's values read again after the lost answer: the save stored, or not
+  const stored7020 = (values: PhaseEvaluationValues) => () =>
+    replyOnceWith(
+      jsonReply({
+        error_code: 0,
+        data: {
+          enable_score: values.enableScore,
+          full_marks: values.fullMarks,
+          minimum_comment_words: values.minimumCommentWords,
+          block_student_learning: values.blockStudentLearning,
+          allow_next_phase_evaluation: values.allowNextPhaseEvaluation,
+          allow_student_view_comments: values.allowStudentViewComments,
+          allow_mentor_update_comments: values.allowModifySubmittedComment,
+        },
+      }),
+      'v1/setup/get',
+    );
+  it.each([
+    ['the page still there', 0, 'the platform stored them', stored7020(edited), edited],
+    ['the page still there', 0, 'the platform kept the old ones', () => undefined, loaded],
+    ['the page left past the bound', 16_000, 'the platform stored them', stored7020(edited), edited],
+    ['the page left past the bound', 16_000, 'the platform kept the old ones', () => undefined, loaded],
+    [
+      'the page still there',
+      0,
+      'they cannot be read',
+      () => replyOnceWith(() => new Response('', { status: 500 }), 'v1/setup/get'),
+      undefined,
+    ],
+  ])(
+    'a save whose answer was lost, %s: no discard offered, and what the platform holds, read again, is handed back when %s',
+    async (_case, leftAt, _stored, readBack, result) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      onTestFinished(() => toast.mockRestore());
+      const { page, broadcasts, stop } = await edit();
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const reply = saveCut();
+      appBarBack();
+      await waitFor(() => expect(reply.sent).toBe(true));
+      if (leftAt > 0) {
+        await at(14_000);
+        reply.head();
+        await at(2_000);
+        appBarBack();
+        await at(0);
+        expect(page.closed).toBe(false);
+      }
+      readBack();
+      reply.cut();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      await waitFor(() => expect(page.result).toEqual(result));
+      // never the edits as the record: what the platform holds, or nothing when it cannot be read
+      await waitFor(() => expect(broadcasts).toEqual(result === undefined ? [] : [result]));
+      expect(saves()).toHaveLength(1);
+      stop();
+    },
+  );
 });

@@ -22,6 +22,7 @@ import {
   PhaseEvaluationSettings,
   requestInfo,
   setupSave,
+  storedResult,
   type PhaseEvaluationValues,
 } from './phase_evaluation_settings.m';
 import styles from './phase_evaluation_settings.module.css';
@@ -227,11 +228,14 @@ export function PhaseEvaluationSettingsPage({ id, inUse, ...values }: PhaseEvalu
       ask: () => askLeaveUnsaved(scope),
       shown: () => shown.current,
       action: saving,
-      leaveWhileSaving: (saved) => {
+      // a save whose answer was lost hands the values the platform holds, read again, never the edits
+      leaveWhileSaving: (end) => {
         leaving.current = true;
-        const result = saved.then((t) => settings.resultMap(t ? 'current' : 'loaded'));
+        const result = end.then((e) =>
+          e === 'maybe' ? storedResult(elementId) : settings.resultMap(e === 'saved' ? 'current' : 'loaded'),
+        );
         scope.close(result);
-        void result.then((r) => EventBus.instance.emit(EventName.phaseEvaluationSetting, r));
+        void result.then((r) => r && EventBus.instance.emit(EventName.phaseEvaluationSetting, r));
       },
     });
   };

@@ -93,8 +93,10 @@ function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRep
       ask,
       shown: () => shown.current,
       action: sending,
-      // the text being sent (the wait takes no input meanwhile), handed on once it was taken
-      leaveWhileSaving: (taken) => scope.close(taken.then((t) => (t ? { text: action.text } : undefined))),
+      // the text being sent (the wait takes no input meanwhile), handed on once it was taken; one whose
+      // answer was lost may not be stored, and the page cannot read it again: nothing is handed on
+      leaveWhileSaving: (end) =>
+        scope.close(end.then((e) => (e === 'saved' ? { text: action.text } : undefined))),
     });
   };
   const leave = () => void save(() => askLeaveUnsaved(scope));
