@@ -6,8 +6,11 @@ import { Log } from '../framework_ext';
 import { ApiException, HttpError } from '../kaz_network/http';
 import { EventName, eventBus } from '../kaz_router/event_bus';
 import { deferred, type Deferred } from '../platform/testing/deferred';
+import { HostTimeoutError, DEFAULT_CALL_TIMEOUT_MS } from '../platform';
 import {
   ABOUT,
+  ASKED_AGAIN,
+  MADE,
   BACK_HELD_AT_MOST,
   FAILURE,
   NOTICE_STAYS,
@@ -32,13 +35,18 @@ import {
   SCREEN_SHOWN_WITHIN_MS,
   WAIT_SHOWN_AFTER_MS,
   WaitedAction,
+  controlPropsOf,
   hostOutcome,
+  hostTook,
   lost,
+  madeOf,
   notStarted,
   refused,
   taken,
+  takenOf,
   type SilentParty,
   type WaitedKind,
+  type WaitedRepeat,
   type WaitedRun,
   type WorkOutcome,
 } from './waited_action';
@@ -46,7 +54,7 @@ import {
 // ————— the pages as the page stack holds them, with their actions —————
 
 /** What the work does once its answer has come: states the outcome or throws. */
-type Ending = (run: WaitedRun) => WorkOutcome;
+type Ending = (run: WaitedRun) => WorkOutcome | Promise<WorkOutcome>;
 
 interface Call {
   work?: RealWork;
@@ -58,6 +66,8 @@ interface RealWork {
   readonly reply: Deferred<Ending>;
   readonly call: Call;
   ended: boolean;
+  /** What `takenOf` and `madeOf` read of the change's `pending` end, once it settled. */
+  read?: { taken: boolean; made: unknown };
 }
 
 /** What a page draws of its action. */
@@ -76,6 +86,8 @@ class RealAction {
   drawn = view(undefined);
   overlayUp = 0;
   asks = 0;
+  /** What each ask-again question asked, by its words' kind. */
+  repeats: WaitedRepeat[] = [];
   lates: { party: SilentParty; at: number }[] = [];
   gone = false;
   /** The ask-again question the user has not answered, and the start that waits on it. */
@@ -93,8 +105,9 @@ class RealAction {
       once: config.once,
       waitsFor: config.waitsFor ? 'app' : undefined,
       about: config.about ? () => ABOUT : undefined,
-      askAgain: () => {
+      askAgain: (repeat) => {
         this.asks++;
+        this.repeats.push(repeat);
         const answer = deferred<boolean>();
         this.question = { answer };
         return answer.promise;
@@ -194,6 +207,12 @@ class Real {
       const w: RealWork = { act, reply: deferred<Ending>(), call, ended: false };
       call.work = w;
       this.works.push(w);
+      // the end of a change out, as a page that leaves hands it on: it settles however the work ends
+      const pending = a.action.pending;
+      if (pending)
+        void Promise.all([takenOf(pending), madeOf(pending)]).then(
+          ([taken, made]) => (w.read = { taken, made }),
+        );
       try {
         return (await w.reply.promise)(run);
       } finally {
@@ -208,7 +227,10 @@ class Real {
     });
     if (a.asks > asksBefore) {
       a.question!.call = call;
-      if (asked !== 'open') this.answer(act, asked === 'yes');
+      if (asked === 'fails') {
+        a.question!.answer.reject(new Error('the question did not show'));
+        a.question = undefined;
+      } else if (asked !== 'open') this.answer(act, asked === 'yes');
     }
     return call;
   }
@@ -229,9 +251,15 @@ class Real {
 }
 
 /** How the work ends for each answer: what it states, or what it throws. */
+// a yes-or-no host call that answers a moment after the work reads it
+const hostAnswers = (answer: () => Promise<boolean>) => hostTook(Promise.resolve().then(answer));
 const ENDINGS: Record<Answer, Ending> = {
-  taken: () => hostOutcome({ status: true }),
-  takenOnPage: () => taken(undefined, { toldOnPage: true }),
+  hostYes: () => hostAnswers(async () => true),
+  hostNo: () => hostAnswers(async () => false),
+  hostSilent: () =>
+    hostAnswers(() => Promise.reject(new HostTimeoutError('openSomething', DEFAULT_CALL_TIMEOUT_MS))),
+  taken: () => hostOutcome({ status: true }, MADE),
+  takenOnPage: () => taken(MADE, { toldOnPage: true }),
   refused: () => hostOutcome({ status: false }),
   refusedWords: () => refused(REFUSAL),
   refusedOnPage: () => refused(REFUSAL, { toldOnPage: true }),
@@ -280,6 +308,8 @@ function expectSame(m: Model, r: Real): void {
     if (a.life === 'unborn') return;
     const ra = r.acts[i];
     expect(ra.asks).toBe(a.asks);
+    // each question asks in its kind's words
+    expect(ra.repeats).toEqual(a.change ? Array<string>(a.asks).fill(ASKED_AGAIN[a.change]) : []);
     expect(ra.question !== undefined).toBe(a.asking !== undefined);
     expect(ra.overlayUp).toBe(m.waiting(a) ? 1 : 0);
     expect(ra.action.waiting).toBe(m.waiting(a));
@@ -290,6 +320,8 @@ function expectSame(m: Model, r: Real): void {
       expect(ra.action.pastBound).toBe(m.pastBound(a));
       // the page was told to draw each change
       expect(ra.drawn).toEqual(view(ra.action));
+      const marks = Object.entries(controlPropsOf(ra.action)).filter(([, v]) => v !== undefined);
+      expect(Object.fromEntries(marks)).toEqual(m.marks(a));
     }
     expect(ra.action.ready).toBe(m.ready(a));
   });
@@ -329,7 +361,7 @@ class Tap implements Cmd {
     expectSame(m, r);
   }
   toString = () =>
-    `${this.start}(#${this.which}${this.asked === 'yes' ? '' : this.asked === 'no' ? ', no if asked again' : ', asked again: answer later'})`;
+    `${this.start}(#${this.which}${{ yes: '', no: ', no if asked again', open: ', asked again: answer later', fails: ', the question failing to show' }[this.asked]})`;
 }
 
 class AnswerQuestion implements Cmd {
@@ -481,6 +513,8 @@ class Reply implements Cmd {
     const result = m.end(w, this.answer);
     if (workCloses || pageCloses) m.afterTurn();
     expect(real.call.result).toBe(result);
+    // a change's end settles however it ended, a throw too, and reads as taken only when it was
+    if (a.change && !w.screen) expect(real.read).toEqual(m.endRead(this.answer, a.config.kind));
     expectSame(m, r);
   }
   toString = () =>
@@ -488,6 +522,9 @@ class Reply implements Cmd {
 }
 
 const ANSWERS: Answer[] = [
+  'hostYes',
+  'hostNo',
+  'hostSilent',
   'taken',
   'taken',
   'takenOnPage',
@@ -512,7 +549,7 @@ const steps = fc.commands(
           .record({
             which: fc.nat(3),
             start: fc.constantFrom<Start>('tap', 'tap', 'screen', 'step'),
-            asked: fc.constantFrom<Asked>('yes', 'no', 'open'),
+            asked: fc.constantFrom<Asked>('yes', 'no', 'open', 'fails'),
           })
           .map(({ which, start, asked }) => new Tap(which, start, asked)),
       },
@@ -619,7 +656,8 @@ describe('WaitedAction, in random sequences of taps, questions, backs, pages ope
     await fc.assert(fc.asyncProperty(pages, steps, runSteps), { numRuns: 1000 });
   });
 
-  // what seed 1160852832 found: the notice left while a row's change still held its page
+  // the case seed 1160852832 found (shrunk), kept as steps since the generators have grown: the notice
+  // left while a row's change still held its page
   const row = (page: 0 | 1, kind: WaitedKind): Config => ({
     page,
     kind,
@@ -645,9 +683,5 @@ describe('WaitedAction, in random sequences of taps, questions, backs, pages ope
         new Reply('taken', 0, 'nobody'),
       ],
     );
-  });
-
-  it('holds its rules for seed 1160852832, which found a notice gone while a row held its page', async () => {
-    await fc.assert(fc.asyncProperty(pages, steps, runSteps), { seed: 1160852832, numRuns: 1000 });
   });
 });

@@ -1,7 +1,8 @@
 // The waited action: one start per control, its wait, how it reads and tells an outcome, a lost answer.
 import { METHOD_CHANNEL } from '../kaz_channel';
 import { ApiException, HttpError, NEVER_SENT } from '../kaz_network/http';
-import { HostTransport, setHostTransport } from '../platform';
+import { S } from '../kaz_i18n';
+import { HostTimeoutError, HostTransport, setHostTransport } from '../platform';
 import { deferred } from '../platform/testing/deferred';
 import { FakeHost } from '../platform/testing/fake_host';
 import { THROTTLE_MS } from './timing';
@@ -9,10 +10,19 @@ import {
   HOLD_BOUND_MS,
   isOutcomeUnknown,
   WAIT_SHOWN_AFTER_MS,
+  WaitedAction,
+  controlPropsOf,
   hostOutcome,
+  hostTook,
+  lost,
+  madeOf,
+  notStarted,
   refused,
   taken,
+  takenOf,
   type WaitedActionOptions,
+  type WaitedKind,
+  type WaitedRepeat,
   type WorkOutcome,
 } from './waited_action';
 import {
@@ -393,5 +403,109 @@ describe('WaitedAction and what its work changes', () => {
     reply.resolve();
     expect(await run).toBe(false);
     expect(live).toEqual([true, false]);
+  });
+});
+
+describe('WaitedAction and the readers of an end', () => {
+  const hostNo = () => deferred<boolean>();
+  it.each<[string, (d: ReturnType<typeof hostNo>) => void, string, string[]]>([
+    ['a yes is taken', (d) => d.resolve(true), 'taken', []],
+    [
+      'a "no" is refused, in the action’s failure words',
+      (d) => d.resolve(false),
+      'refused',
+      ['Failed to save'],
+    ],
+    [
+      'silence is lost: the app may have done it',
+      (d) => d.reject(new HostTimeoutError(METHOD, 20)),
+      'lost',
+      [S.current.app_outcome_unknown],
+    ],
+  ])('hostTook: %s, read once its answer has come', async (_case, answer, outcome, told) => {
+    const reply = hostNo();
+    const a = action();
+    const end = a.run(() => hostTook(reply.promise));
+    const pending = a.pending;
+    await Promise.resolve();
+    // nothing is read before the host answers
+    expect([a.busy, fx.toast.mock.calls]).toEqual([true, []]);
+    answer(reply);
+    expect(await end).toBe(outcome === 'taken');
+    expect((await pending)?.outcome).toBe(outcome);
+    expect(fx.toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(told);
+  });
+
+  it.each<[string, () => Promise<WorkOutcome<{ id: number }>>, boolean, { id: number } | undefined]>([
+    ['taken', async () => taken({ id: 7 }), true, { id: 7 }],
+    ['refused', async () => refused(), false, undefined],
+    ['stated lost', async () => lost('app'), false, undefined],
+    ['lost as its reply was cut', () => Promise.reject(httpError('receiveTimeout')), false, undefined],
+    ['failed', () => Promise.reject(new ApiException(500, 'Server busy')), false, undefined],
+    ['stopped before it went', async () => notStarted, false, undefined],
+  ])('takenOf and madeOf: a start %s', async (_case, work, isTaken, record) => {
+    const a = new WaitedAction<{ id: number }>({ failure: 'Failed to save', kind: 'save' });
+    const run = a.run(work);
+    const [took, made] = [takenOf(a.pending), madeOf(a.pending)];
+    await run;
+    expect([await took, await made]).toEqual([isTaken, record]);
+  });
+
+  it.each<[WaitedKind, WaitedRepeat]>([
+    ['save', 'create'],
+    ['send', 'send'],
+    ['work', 'apply'],
+  ])('asks again after a lost %s in its kind’s words (%s)', async (kind, repeat) => {
+    const askAgain = vi.fn(async (_repeat: WaitedRepeat) => false);
+    const a = new Tracked({ failure: 'Failed to save', kind, repeat: true, askAgain });
+    await a.run(() => Promise.reject(httpError('receiveTimeout')));
+    expect(await a.run(() => taken())).toBe(false);
+    expect(askAgain.mock.calls).toEqual([[repeat]]);
+  });
+
+  it('counts a question that failed to show as no: nothing made again, the control free', async () => {
+    const askAgain = vi.fn(() => Promise.reject(new Error('no page to ask on')));
+    const a = new Tracked({ failure: 'Failed to save', kind: 'save', repeat: true, askAgain });
+    const work = vi.fn(() => Promise.reject(httpError('receiveTimeout')));
+    await a.run(work);
+    expect(await a.run(() => taken())).toBe(false);
+    expect([askAgain.mock.calls.length, work.mock.calls.length, a.busy, a.answerLost]).toEqual([
+      1,
+      1,
+      false,
+      true,
+    ]);
+  });
+
+  it('marks its control busy while its wait shows, and disabled while out and once done', async () => {
+    vi.useFakeTimers();
+    const reply = deferred<void>();
+    const a = new Tracked({ kind: 'save', failure: 'Failed to save', once: true });
+    const marks = () => ({ ...controlPropsOf(a) });
+    expect(marks()).toEqual({});
+    const run = a.run(() => reply.promise.then(() => taken()));
+    expect(marks()).toEqual({ 'aria-disabled': true });
+    await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS);
+    expect(marks()).toEqual({ 'aria-busy': true, 'aria-disabled': true });
+    reply.resolve();
+    await run;
+    expect(marks()).toEqual({ 'aria-disabled': true });
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+    expect([a.done, marks()]).toEqual([true, { 'aria-disabled': true }]);
+  });
+
+  it.each<[string, () => Promise<WorkOutcome>, string]>([
+    ['a thrown failure', () => Promise.reject(new Error('the work broke')), 'failed'],
+    ['a thrown server refusal', () => Promise.reject(new ApiException(500, 'Server busy')), 'failed'],
+    ['a thrown time-out', () => Promise.reject(httpError('receiveTimeout')), 'lost'],
+    ['a work that states no outcome', async () => undefined as never, 'failed'],
+  ])('settles `pending` after %s, so that an opener handed it goes on', async (_case, work, outcome) => {
+    const a = action();
+    const run = a.run(work);
+    const pending = a.pending;
+    expect(pending).toBeDefined();
+    await run;
+    expect((await pending)?.outcome).toBe(outcome);
+    expect(a.pending).toBeUndefined();
   });
 });

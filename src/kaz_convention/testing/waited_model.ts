@@ -2,7 +2,7 @@
 // which starts are taken, when the back is held, what the overlay says, and which words are told, when,
 // and for how long. The property test runs the kit beside it.
 import { S } from '../../kaz_i18n';
-import type { SilentParty, WaitedKind } from '../waited_outcome';
+import type { SilentParty, WaitedKind, WaitedRepeat } from '../waited_outcome';
 
 // The moments the rules count, as the user meets them.
 export const WAIT_SHOWN_AFTER = 300;
@@ -30,6 +30,16 @@ export const SERVER_WORDS = 'Server busy';
 export const ABOUT = 'Algebra';
 
 type Change = Exclude<WaitedKind, 'read'>;
+
+/** What the user is asked again after a lost start, by its kind: a save made again, a send, work applied. */
+export const ASKED_AGAIN: Readonly<Record<Change, WaitedRepeat>> = {
+  save: 'create',
+  send: 'send',
+  work: 'apply',
+};
+
+/** What a taken change made, handed to whoever reads its end (`madeOf`). */
+export const MADE = 'the record';
 
 // the catalog's words are being reworded: read them when told
 export const notice = () => S.current.page_held_notice;
@@ -60,9 +70,13 @@ const mayHaveBeen = (party: SilentParty, kind: Change) => {
 /**
  * How a work ends: the host's yes (`hostOutcome`); taken, the page telling it (`toldOnPage`); the host's
  * no (the action's failure words); refused in its own words, or in them told on the page; `lost` stated;
- * `notStarted`; a thrown server failure, plain error, platform time-out; the host silent past its time.
+ * `notStarted`; a thrown server failure, plain error, platform time-out; the host silent past its time;
+ * a yes-or-no call read by `hostTook` once it answers: yes, no, or silent.
  */
 export type Answer =
+  | 'hostYes'
+  | 'hostNo'
+  | 'hostSilent'
   | 'taken'
   | 'takenOnPage'
   | 'refused'
@@ -76,8 +90,8 @@ export type Answer =
   | 'late';
 /** A tap on the control, one that opens a host screen, or a step of work the user already started. */
 export type Start = 'tap' | 'screen' | 'step';
-/** What the user answers when asked again: at once, or not yet. */
-export type Asked = 'yes' | 'no' | 'open';
+/** What the user answers when asked again: at once, or not yet; or the question fails to show (no yes). */
+export type Asked = 'yes' | 'no' | 'open' | 'fails';
 
 export interface Config {
   /** 0: the page below; 1: the page it opens above it. */
@@ -94,7 +108,7 @@ export interface Config {
 }
 
 /** How an answer reads: what came of it, and the words it has where it is told. */
-interface Outcome {
+export interface Outcome {
   readonly is: 'taken' | 'refused' | 'lost' | 'failed' | 'none';
   /** The page told it itself while it stays. */
   readonly onPage?: boolean;
@@ -102,8 +116,15 @@ interface Outcome {
   readonly words?: string;
 }
 
-function outcomeOf(answer: Answer, kind: WaitedKind): Outcome {
+export function outcomeOf(answer: Answer, kind: WaitedKind): Outcome {
   switch (answer) {
+    case 'hostYes':
+      return { is: 'taken' };
+    case 'hostNo':
+      return { is: 'refused', words: FAILURE };
+    case 'hostSilent':
+      // the host's silence thrown: a read's is its failure, as nothing was to be taken
+      return kind === 'read' ? { is: 'failed', words: FAILURE } : { is: 'lost', party: 'app' };
     case 'taken':
       return { is: 'taken' };
     case 'takenOnPage':
@@ -265,6 +286,23 @@ export class Model {
     return !!a.owner?.holds && !a.owner.holding;
   }
 
+  /** The marks of an action's control: busy while its wait shows, disabled while it is out or done. */
+  marks(a: ActModel): { 'aria-busy'?: true; 'aria-disabled'?: true } {
+    return {
+      ...(this.waiting(a) ? { 'aria-busy': true as const } : {}),
+      ...(a.busy || a.done ? { 'aria-disabled': true as const } : {}),
+    };
+  }
+
+  /**
+   * What reading a change's end gives, once its work has ended however it did (a throw too): whether it
+   * was taken (`takenOf`), and what it made (`madeOf`), nothing for a lost answer.
+   */
+  endRead(answer: Answer, kind: WaitedKind): { taken: boolean; made: string | undefined } {
+    const taken = outcomeOf(answer, kind).is === 'taken';
+    return { taken, made: taken && (answer === 'taken' || answer === 'takenOnPage') ? MADE : undefined };
+  }
+
   private tell(message: string, ms = TOAST_MS): void {
     this.told.push(message);
     this.toasts.show(message, ms, this.now);
@@ -331,6 +369,7 @@ export class Model {
     if (a.config.repeat && a.change && a.answerLost) {
       a.asks++;
       a.asking = { start: a.starts, screen: start === 'screen' };
+      // a question that failed to show is no yes
       return asked === 'open' ? 'asking' : this.answer(act, asked === 'yes');
     }
     this.begin(act, a.starts, start === 'screen');
