@@ -213,7 +213,10 @@ describe('WaitedAction holding its page', () => {
       expect(shown()).toBeUndefined();
     });
 
-    it('stays while a row gone keeps its change out on the page, once every row that told it has gone', async () => {
+    it.each<[string, string[]]>([
+      ['the other row gone first, its own change ended, then itself', ['gone 0', 'back', 'end 0', 'gone 1']],
+      ['the row kept gone, the other ended and gone', ['back', 'gone 1', 'end 0', 'gone 0']],
+    ])('stays while a row gone keeps its change out on the page: %s', async (_case, steps) => {
       vi.useFakeTimers();
       const p = page();
       const replies = [deferred<void>(), deferred<void>()];
@@ -228,13 +231,15 @@ describe('WaitedAction holding its page', () => {
       );
       const runs = rows.map((a, i) => a.run(() => replies[i].promise.then(() => taken())));
       await vi.advanceTimersByTimeAsync(500);
-      rows[0].dispose();
-      await vi.advanceTimersByTimeAsync(0);
-      p.back();
-      replies[0].resolve();
-      await runs[0];
-      rows[1].dispose();
-      await vi.advanceTimersByTimeAsync(0);
+      for (const step of steps) {
+        const [what, n] = step.split(' ');
+        if (what === 'back') p.back();
+        else if (what === 'gone') rows[Number(n)].dispose();
+        else replies[Number(n)].resolve();
+        if (what === 'end') await runs[Number(n)];
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      // row 1's change still holds the page
       expect(shown()).toBe(notice());
       replies[1].resolve();
       await runs[1];
