@@ -1,7 +1,7 @@
 // The account and settings pages whose change ends after the user left, or after the page stopped
 // waiting: the sign-up's first step (refused, or taken and handed to the host), an ordinary e-mail bind
 // (its success told once, no leave words), an account deletion whose answer was lost once its page was
-// left (named, the sign-out offered over the page in front), the profile's user refresh after its save,
+// left (told only by the sign-out offered over the page in front, under the account's name), the profile's user refresh after its save,
 // and a language the host applies after Done stopped waiting. In English and Arabic.
 import {
   assert,
@@ -136,7 +136,7 @@ for (const language of ['en-us', 'ar-ae']) {
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 
-  test(`an account deletion whose answer was lost after its page was left (${short}): named, and the sign-out offered over the page in front`, async ({
+  test(`an account deletion whose answer was lost after its page was left (${short}): told once, by the sign-out offered over the page in front under the account's name`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -166,9 +166,11 @@ for (const language of ['en-us', 'ar-ae']) {
     await page.clock.runFor(4_000);
     await reply.cut();
     const name = 'learner@example.test';
-    await toastShown(page, `${name}: ${texts.account_deletion_lost}`);
     const offer = page.locator('#root').getByRole('alertdialog', { name });
     await offer.getByText(texts.account_deletion_outcome_unknown).waitFor();
+    // the question is the only place the lost answer is told while it is up
+    const all = await shownToasts(page);
+    assert(!all.some((t) => t.includes(texts.account_deletion_lost)), `told: ${all.join(' | ')}`);
     await shootPhone(page, screenshotDir, `account_told_deletion_lost_${short}`);
     assert((await front.count()) === 1, 'the page in front is gone');
     await offer.getByRole('button', { name: texts.account_sign_out }).click();

@@ -1,0 +1,167 @@
+// Words told over another page stay long enough to be read there, and a question about an outcome is the
+// only place it is told: a learning assignment left at 16 s, taken at 20 s and still being assigned (its
+// twenty words on screen well past 4 s); an account deletion whose answer was lost after its page was left,
+// in German and in Arabic at the host's text scale 1.5 (the sign-out offered under the account's name, the
+// whole name on screen, no toast over the dialog's buttons).
+import {
+  assert,
+  catalogOf,
+  hostBackKey,
+  openExample,
+  openHostIn,
+  openPortraitHost,
+  shootPhone,
+  shownToasts,
+  test,
+  toastShown,
+} from './lib.mjs';
+import { leaveAt16 } from './slow_reply_lib.mjs';
+
+const ASSIGN = 'kaz://organization/assign';
+const SETTINGS = 'kaz://setting/main';
+const FAIL = 'kaz://setting/account_logout_Fail';
+const toastBox = (page) => page.locator('#root [role="status"][aria-live="polite"] > div').first();
+
+test('a learning assignment left at 16 s, taken at 20 s and still being assigned: its twenty words stay on screen well past 4 s', async ({
+  page,
+  baseUrl,
+  screenshotDir,
+  pageErrors,
+}) => {
+  const en = catalogOf('en');
+  const words = en.assign_left_underway;
+  // some twenty words, four lines at 360 px
+  assert(words.split(/\s+/).length >= 15, `long words: ${words}`);
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, ASSIGN, 0);
+  await opened.getByTestId('learning-assign-form').waitFor();
+  const recent = opened.getByTestId('assign-recent');
+  await recent.getByText('Sales Team').click();
+  await recent.getByText('Sales Team').waitFor({ state: 'detached' });
+  const ok = opened.getByTestId('assign-ok').locator('[role="button"], button').first();
+  const { answer } = await leaveAt16(page, ok, 'enterprise/assign');
+  await opened.waitFor({ state: 'detached' });
+  await toastShown(page, en.left_while_saving);
+  await answer();
+  // the task's first moments are watched, then its words told over the page in front
+  for (let i = 0; i < 20 && !(await shownToasts(page)).includes(words); i++) await page.clock.runFor(500);
+  await toastShown(page, words);
+  await shootPhone(page, screenshotDir, 'told_readable_assign_underway_en');
+  for (const ms of [2_000, 2_000, 3_000]) {
+    await page.clock.runFor(ms);
+    const on = await toastBox(page).textContent();
+    assert(on === words, `on screen after ${ms} ms more: ${on}`);
+  }
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+/**
+ * Holds the page's next request to a URL holding `part`: the platform takes it, its reply's head comes at
+ * `head()`, and its body is cut at `cut()`, an answer lost, on the page's clock.
+ */
+async function cutReply(page, part) {
+  await page.evaluate((p) => {
+    const real = window.fetch;
+    const held = {};
+    window.__cutReply = held;
+    held.headed = new Promise((r) => (held.head = r));
+    held.ended = new Promise((r) => (held.cut = r));
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input.url;
+      if (!url.includes(p)) return real(input, init);
+      window.fetch = real;
+      const reply = await real(input, init);
+      held.taken = true;
+      await held.headed;
+      const stream = new ReadableStream({
+        async pull(c) {
+          await held.ended;
+          c.error(new TypeError('network error'));
+        },
+      });
+      held.headBack = true;
+      return new Response(stream, { status: reply.status, headers: reply.headers });
+    };
+  }, part);
+  return {
+    seen: () => page.waitForFunction(() => window.__cutReply?.taken === true),
+    head: async () => {
+      await page.evaluate(() => window.__cutReply.head());
+      await page.waitForFunction(() => window.__cutReply.headBack === true);
+    },
+    cut: () => page.evaluate(() => window.__cutReply.cut()),
+  };
+}
+
+const overlaps = (a, b) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const [language, locale] of [
+  ['de-de', 'de_DE'],
+  ['ar-ae', 'ar_AE'],
+]) {
+  const texts = catalogOf(locale);
+  const short = language.slice(0, 2);
+
+  test(`an account deletion whose answer was lost after its page was left, at text scale 1.5 (${short}): asked once under the whole account name, no toast over the buttons`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    await page.selectOption('[data-testid="text-scale"]', '1.5');
+    await openExample(page, SETTINGS, 0);
+    const view = await openExample(page, FAIL, 0);
+    const reasons = view.getByTestId('account-fail-reason');
+    await reasons.first().getByRole('button').click();
+    const dialog = page.locator('#root').getByRole('alertdialog');
+    await dialog.locator('button[data-positive="true"]').click();
+    await dialog.waitFor({ state: 'detached' });
+    await view.getByTestId('account-fail-reason').first().getByRole('button').click();
+    const discard = dialog.locator('button[data-positive="true"]');
+    const reply = await cutReply(page, 'v1/user/account-cancel');
+    await page.clock.install();
+    await discard.click();
+    await reply.seen();
+    await page.clock.runFor(14_000);
+    await reply.head();
+    await page.clock.runFor(2_000);
+    await hostBackKey(page);
+    await view.waitFor({ state: 'detached' });
+    await toastShown(page, texts.left_while_working);
+    await page.clock.runFor(4_000);
+    await reply.cut();
+    const name = 'learner@example.test';
+    const offer = page.locator('#root').getByRole('alertdialog', { name });
+    await offer.getByText(texts.account_deletion_outcome_unknown).waitFor();
+    await shootPhone(page, screenshotDir, `told_readable_deletion_lost_${short}_1.5`);
+    // the whole name on screen: the title's box holds its text, inside the dialog
+    const title = offer.getByTestId('kaz-dialog-title');
+    const fits = await title.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const dialog = el.closest('[data-testid="kaz-dialog"]').getBoundingClientRect();
+      const text = el.querySelector('bdi').getBoundingClientRect();
+      return {
+        inside: text.left >= dialog.left - 0.5 && text.right <= dialog.right + 0.5,
+        scroll: el.scrollWidth <= el.clientWidth + 0.5,
+        text: el.textContent,
+        box: box.width,
+      };
+    });
+    assert(fits.text === name && fits.inside && fits.scroll, `the title: ${JSON.stringify(fits)}`);
+    const all = await shownToasts(page);
+    assert(!all.some((t) => t.includes(texts.account_deletion_lost)), `told: ${all.join(' | ')}`);
+    // any toast on screen stands clear of the dialog's buttons
+    const buttons = offer.getByRole('button');
+    const toast = toastBox(page);
+    if ((await toast.count()) > 0) {
+      const t = await toast.boundingBox();
+      for (let i = 0; i < (await buttons.count()); i++) {
+        const b = await buttons.nth(i).boundingBox();
+        assert(!overlaps(t, b), `a toast ${JSON.stringify(t)} over a button ${JSON.stringify(b)}`);
+      }
+    }
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
