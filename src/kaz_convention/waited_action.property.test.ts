@@ -3,7 +3,7 @@
 // step the controls, each page's back, the overlay's words and the toasts are as the rules say.
 import fc from 'fast-check';
 import { Log } from '../framework_ext';
-import { ApiException, HttpError } from '../kaz_network/http';
+import { ApiException, Http, HttpError, Method } from '../kaz_network/http';
 import { EventName, eventBus } from '../kaz_router/event_bus';
 import { deferred, type Deferred } from '../platform/testing/deferred';
 import { HostTimeoutError, DEFAULT_CALL_TIMEOUT_MS } from '../platform';
@@ -20,6 +20,7 @@ import {
   SERVER_WORDS,
   SUCCESS,
   TAPS_APART,
+  TIPPED,
   WAIT_SHOWN_AFTER,
   notice,
   type Answer,
@@ -267,6 +268,16 @@ const ENDINGS: Record<Answer, Ending> = {
   notStarted: () => notStarted,
   failed: () => {
     throw new ApiException(500, SERVER_WORDS);
+  },
+  // refused in the platform's words, which the request layer tips as the app root shows them
+  tipped: async () => {
+    const refusing = vi.spyOn(Http, '_request').mockRejectedValueOnce(new ApiException(40001, TIPPED));
+    try {
+      await Http.request(Method.post, 'https://x/course/save');
+    } finally {
+      refusing.mockRestore();
+    }
+    return taken();
   },
   thrown: () => {
     throw new Error('the work broke');
@@ -534,6 +545,7 @@ const ANSWERS: Answer[] = [
   'lostStated',
   'notStarted',
   'failed',
+  'tipped',
   'thrown',
   'timeout',
   'late',
@@ -617,12 +629,15 @@ const pages = fc
   .map(([below, above]): Config[] => [...below, ...above]);
 
 describe('WaitedAction, in random sequences of taps, questions, backs, pages opened and closed, rows unmounted, screens, answers and the clock', () => {
+  let offTips: () => void;
   beforeEach(() => {
     vi.useFakeTimers();
+    offTips = Http.onTip((message) => void KGToast.showTip(message));
     toastSpy = vi.spyOn(KGToast, 'showToast');
     vi.spyOn(Log, 'w').mockImplementation(() => {});
   });
   afterEach(() => {
+    offTips();
     toastQueue.cancel();
     vi.useRealTimers();
     vi.restoreAllMocks();

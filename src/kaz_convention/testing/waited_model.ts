@@ -26,6 +26,8 @@ export const SUCCESS = 'Your entry is in';
 export const REFUSAL = 'The class is full';
 /** A server's words for its failure. */
 export const SERVER_WORDS = 'Server busy';
+/** A refusal in the platform's own words, which the request layer tips as it fails. */
+export const TIPPED = 'Mentorship tasks have been assigned for this course';
 /** What a change is about, named in its words told after a leave. */
 export const ABOUT = 'Algebra';
 
@@ -85,6 +87,7 @@ export type Answer =
   | 'lostStated'
   | 'notStarted'
   | 'failed'
+  | 'tipped'
   | 'thrown'
   | 'timeout'
   | 'late';
@@ -110,6 +113,8 @@ export interface Config {
 /** How an answer reads: what came of it, and the words it has where it is told. */
 export interface Outcome {
   readonly is: 'taken' | 'refused' | 'lost' | 'failed' | 'none';
+  /** The request layer showed its words as a tip as it failed. */
+  readonly tipped?: boolean;
   /** The page told it itself while it stays. */
   readonly onPage?: boolean;
   readonly party?: SilentParty;
@@ -141,6 +146,8 @@ export function outcomeOf(answer: Answer, kind: WaitedKind): Outcome {
       return { is: 'none' };
     case 'failed':
       return { is: 'failed', words: SERVER_WORDS };
+    case 'tipped':
+      return { is: 'failed', words: TIPPED, tipped: true };
     case 'thrown':
       return { is: 'failed', words: FAILURE };
     case 'timeout':
@@ -155,7 +162,7 @@ export function outcomeOf(answer: Answer, kind: WaitedKind): Outcome {
 
 /** The toasts as the toast host shows them: one at a time in the order told, each for its time. */
 class ToastLine {
-  current: { message: string; until: number } | undefined;
+  current: { message: string; until: number; ms: number } | undefined;
   waiting: { message: string; ms: number }[] = [];
 
   /** `once`: at most one of these words; told again on screen, it stays its time from now. */
@@ -167,6 +174,13 @@ class ToastLine {
     if (once && this.waiting.some((t) => t.message === message)) return;
     this.waiting.push({ message, ms });
     if (!this.current) this.next(now);
+  }
+
+  /** A tip: on screen at once; the toast it displaces comes back after it, for its whole time. */
+  showFirst(message: string, ms: number, now: number): void {
+    if (this.current) this.waiting.unshift({ message: this.current.message, ms: this.current.ms });
+    this.waiting.unshift({ message, ms });
+    this.next(now);
   }
 
   /** Words taken back leave the line at once, on screen or waiting. */
@@ -181,7 +195,7 @@ class ToastLine {
 
   private next(now: number): void {
     const t = this.waiting.shift();
-    this.current = t && { message: t.message, until: now + t.ms };
+    this.current = t && { message: t.message, until: now + t.ms, ms: t.ms };
   }
 }
 
@@ -461,7 +475,8 @@ export class Model {
         if (!a.change) return FAILURE;
         return a.config.asksOnLost && asks ? undefined : mayHaveBeen(o.party!, a.change);
       case 'failed':
-        return o.words;
+        // the request layer's tip told it
+        return o.tipped ? undefined : o.words;
       case 'none':
         return undefined;
     }
@@ -495,6 +510,11 @@ export class Model {
     const a = this.acts[w.act];
     const o = outcomeOf(answer, a.config.kind);
     const taken = o.is === 'taken';
+    // the request layer tips the platform's words as the request fails, whoever reads the end
+    if (o.tipped) {
+      this.told.push(o.words!);
+      this.toasts.showFirst(o.words!, TOAST_MS, this.now);
+    }
     if (a.life !== 'on') {
       const g = a.gone?.work === w ? a.gone : undefined;
       if (!g) return false;
