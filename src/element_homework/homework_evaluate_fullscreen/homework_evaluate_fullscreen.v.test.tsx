@@ -128,20 +128,17 @@ describe('the full-screen evaluation after its submit ended untaken', () => {
   };
   const refusedReply = () => new Response('', { status: 500 });
 
-  it.each(backs)(
-    'its answer lost, %s asks nothing and closes telling the opener to read the homework again',
-    async (_, back) => {
-      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
-      const opened = await open();
-      replyOnceWith(lostReply, 'v1/homework/score');
-      submit();
-      await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.outcome_unknown_done));
-      await act(async () => void (await back(opened)));
-      await waitFor(() => expect(opened.page.closed).toBe(true));
-      expect([asked(), opened.page.result, opened.told()]).toEqual([null, { needRefresh: true }, []]);
-    },
-  );
+  it.each(backs)('its answer lost, %s asks nothing and closes without a result', async (_, back) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const opened = await open();
+    replyOnceWith(lostReply, 'v1/homework/score');
+    submit();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.outcome_unknown_done));
+    await act(async () => void (await back(opened)));
+    await waitFor(() => expect(opened.page.closed).toBe(true));
+    expect([asked(), opened.page.result, opened.told()]).toEqual([null, undefined, []]);
+  });
 
   it.each(backs)(
     'a control: refused with an HTTP 500, %s still asks before the unsent score is left',
