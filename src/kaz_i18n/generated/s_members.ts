@@ -235,6 +235,10 @@ export interface Messages {
   readonly assignTaskPlaceholderTeacherDepartment: string;
   readonly assignTaskSuccess: string;
   readonly assignTime: string;
+  /** {1} the names of the accounts the course was to be opened to; told when the learning assignment went through but opening its course to them failed */
+  assign_access_failed(a1: string): string;
+  /** told when a learning assignment to the whole enterprise went through but opening its course to everyone failed */
+  readonly assign_access_failed_everyone: string;
   readonly assign_course: string;
   readonly assign_group_all_element_closed: string;
   /** number of private items (integer) */
