@@ -6,7 +6,7 @@ import { pageContainer } from '../../../platform';
 import { deferred } from '../../../platform/testing/deferred';
 import type { KazLayer, KazNavigator } from '../../../lib_ui';
 import { readText, S, type LocaleText } from '../../../kaz_i18n';
-import { HttpError } from '../../../kaz_network/http';
+import { Http, HttpError } from '../../../kaz_network/http';
 import { AssignTagType, registerAssignmentFactory } from '../../../kaz_router/assignment';
 import {
   IntentEnterpriseUserTag,
@@ -552,6 +552,29 @@ describe('submission polling', () => {
     ]);
     expect(calls).not.toContain('close');
   });
+
+  it.each([
+    ['a body that is no JSON', () => Promise.resolve({ statusCode: 200, data: '<html>' })],
+    ['a JSON body that is no assignment reply', () => Promise.resolve({ statusCode: 200, data: { ok: 1 } })],
+    [
+      'a JSON reply that cannot be read',
+      () => Promise.reject(new HttpError('badBody', { method: 'POST', url: 'x' } as never)),
+    ],
+  ])(
+    'an assignment answered in %s may have been made: told so, and the next OK asks first',
+    async (_, answer) => {
+      vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const request = vi.spyOn(Http, 'simpleRequest').mockImplementationOnce(answer as never);
+      const { flow, u, calls } = doneAtOnce();
+      await flow.submit(u);
+      expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]);
+      again = false;
+      await flow.submit(u);
+      expect([calls, request.mock.calls.length]).toEqual([['ask:create'], 1]);
+    },
+  );
 
   it('an assignment whose answer was cut is told so; the next OK asks, and only a yes assigns again', async () => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });

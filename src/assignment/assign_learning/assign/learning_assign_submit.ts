@@ -6,10 +6,17 @@ import { Settings } from '../../../kaz_app_env';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import { StringUtils } from '../../../lang_ext';
 import { ListExt } from '../../../lang_ext/list_ext';
-import { refused, taken, type WaitedRepeat, type WaitedRun, type WorkOutcome } from '../../../kaz_convention';
+import {
+  lost,
+  refused,
+  taken,
+  type WaitedRepeat,
+  type WaitedRun,
+  type WorkOutcome,
+} from '../../../kaz_convention';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { AssignTag, type AssignResult, type AssignResultWrap } from './model/assign_records';
-import { AssignRequests } from './model/assign_requests';
+import { AssignReplyUnreadError, AssignRequests } from './model/assign_requests';
 import type { LearningAssignPageViewModel } from './learning_assign.vm';
 
 /** The platform's own words of a refusal, to be told as they are; a 20200 shows none. */
@@ -139,7 +146,14 @@ export class LearningAssignSubmit extends ViewModel {
     ui.hideKeyboard();
     let wrap: AssignResultWrap | undefined;
     const sent = await this._sending.run(async (run) => {
-      const reply = await this.vm.submit();
+      let reply: AssignResultWrap;
+      try {
+        reply = await this.vm.submit();
+      } catch (e) {
+        // answered in a body that cannot be read: it may have been made, and a try again asks first
+        if (e instanceof AssignReplyUnreadError) return lost();
+        throw e;
+      }
       wrap = reply;
       if (reply.errno === 0) return this._assigned(reply.data, run);
       const words = refusalWords(reply);
