@@ -1,7 +1,7 @@
 // How the course area's changes end, as their work states it: the course form's refusals it explains in
 // a dialog are refusals, told in the server's words and never as a success, also after the form was left;
-// after a lost answer the course and class forms' Back offers no discard and hands the opener the record
-// or a refresh; the collaborator list's role change and the lecturer list's removal hold their page and
+// after a lost answer the course and class forms' Back offers no discard and closes with a record the
+// form made, or without a result; the collaborator list's role change and the lecturer list's removal hold their page and
 // tell their end; the collaborator picker left while its add is out hands its opener the count after it.
 // Screenshots in English and Arabic.
 import {
@@ -96,7 +96,7 @@ for (const language of ['en-us', 'ar-ae']) {
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 
-  test(`course form (${short}), edit mode: Back after a save whose answer was lost asks nothing and hands back the course`, async ({
+  test(`course form (${short}), edit mode: Back after a save whose answer was lost asks nothing and closes without a result`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -115,11 +115,11 @@ for (const language of ['en-us', 'ar-ae']) {
     await form.waitFor({ state: 'detached' });
     assert((await question(page).count()) === 0, 'a discard question was asked');
     const result = await nextResult(page, before);
-    assert(result.includes('"groupId":"5001"'), `handed back: ${result}`);
+    assert(result.endsWith('→ null'), `handed back: ${result}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 
-  test(`class form (${short}): Back after a creation whose answer was lost asks nothing and tells the opener to read again`, async ({
+  test(`class form (${short}): Back after a creation whose answer was lost asks nothing and closes without a result`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -140,7 +140,7 @@ for (const language of ['en-us', 'ar-ae']) {
     await form.waitFor({ state: 'detached' });
     assert((await question(page).count()) === 0, 'a discard question was asked');
     const result = await nextResult(page, before);
-    assert(result.includes('"needRefresh":true'), `handed back: ${result}`);
+    assert(result.endsWith('→ null'), `handed back: ${result}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 

@@ -148,7 +148,7 @@ for (const language of Object.keys(CATALOGS)) {
   });
 }
 
-test('game form: Back after the answer to a new game was lost asks no Discard; the opener and the host are asked to read the course again', async ({
+test('game form: Back after the answer to a new game was lost asks no Discard; it closes without a result and the host hears no game it was not told of', async ({
   page,
   baseUrl,
   pageErrors,
@@ -165,9 +165,9 @@ test('game form: Back after the answer to a new game was lost asks no Discard; t
   await form.waitFor({ state: 'detached' });
   assert((await question(page).count()) === 0, 'it offered to discard a game that may be saved');
   const result = await nextResult(page, before);
-  assert(result.includes('"needRefresh":true'), `handed back: ${result}`);
+  assert(result.endsWith('→ null'), `handed back: ${result}`);
   const heard = await moduleCalls(page, 'methodSessionEditSubmitted');
-  assert(heard.length === 1 && heard[0].includes('needRefresh'), `the host told: ${heard.join(' | ')}`);
+  assert(heard.length === 0, `the host told: ${heard.join(' | ')}`);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
