@@ -33,11 +33,13 @@ export {
 /** The turn-based practice page's controller: scene, socket, conversation, input, endings. */
 export class ChatbotPracticeVM extends PracticeContext {
   /**
-   * The conversation handed in for its evaluation: one at a time under the page's overlay, a failure told
-   * once, and after a lost answer the next submit asks before it goes again; a success opens the result.
+   * The conversation handed in for its evaluation: one at a time under the page's overlay, any failure
+   * told once as "Submit failed!", and after a lost answer the next submit asks before it goes again; a
+   * success opens the result.
    */
   readonly submitting = waitedAction(this, {
     failure: () => S.current.chatbotSubmitFailed,
+    ownFailure: true,
     kind: 'send',
     repeat: true,
     overlay: true,

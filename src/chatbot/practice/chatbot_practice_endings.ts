@@ -30,9 +30,9 @@ export class PracticeEndings {
   }
 
   /**
-   * The learner's end call: taken once the platform answered, whatever its answer said; refused, in the
-   * submit's own words, without a practice to end. A failed call is thrown for the submit to tell; one
-   * whose answer was lost may have ended the practice, so the next submit asks first.
+   * The learner's end call: taken once the platform answered, whatever its answer said; refused without a
+   * practice to end. A failed call is thrown for the submit to tell in its own words; one whose answer was
+   * lost may have ended the practice, so the next submit asks first.
    */
   async endPractice(): Promise<WorkOutcome> {
     const practiceId = this._ctx.chatStatus?.practiceId ?? '';

@@ -342,7 +342,7 @@ describe('endings', () => {
           jsonReply({ error_code: 40301, error_message: 'Practice closed by the admin' }),
           'EndPractice',
         ),
-      'Practice closed by the admin',
+      'Submit failed!',
     ],
     [
       'with the end call failing as an HTTP 500',
@@ -352,7 +352,7 @@ describe('endings', () => {
     [
       'with the end call never reaching the platform',
       () => replyOnceWith(neverReached, 'EndPractice'),
-      'Network error',
+      'Submit failed!',
     ],
   ])(
     'the submit %s is told once and opens no result page; the next submit goes again',
