@@ -197,3 +197,44 @@ describe('Back on the real-time practice', () => {
     expect([end.mock.calls, toasts]).toEqual([[[9101, 'user_ended']], []]);
   });
 });
+
+describe('the real-time practice while its end is out', () => {
+  const countdownShown = () => screen.queryByText(/Practice ends in/) !== null;
+  const hint = () => screen.getByTestId('realtime-hint-card').textContent;
+
+  it('an idle countdown that ran out ends the practice: while the end is out the page says it is on its way, no countdown stays or runs', async () => {
+    const practice = await listening();
+    const end = vi.spyOn(RealtimeSessionService, 'end').mockImplementation(() => new Promise(() => {}));
+    await clockUntil(countdownShown, 10_000);
+    expect(hint()).toBe(S.current.chatbot_realtime_idle_countdown_hint(30));
+    await clockUntil(() => end.mock.calls.length > 0, 40_000);
+    await at(0);
+    expect([countdownShown(), hint()]).toEqual([false, S.current.chatbotPracticeFinishedAndWaitResult]);
+    // the agent still listening starts no new countdown over the held page
+    act(() => client.last.setAgentState('thinking'));
+    act(() => client.last.setAgentState('listening'));
+    await at(40_000);
+    expect([countdownShown(), hint(), practice.page.closed]).toEqual([
+      false,
+      S.current.chatbotPracticeFinishedAndWaitResult,
+      false,
+    ]);
+  });
+
+  it('a submitted end out for long shows no countdown, then the evaluation once taken', async () => {
+    const practice = await listening();
+    let take!: () => void;
+    vi.spyOn(RealtimeSessionService, 'end').mockImplementation(
+      () => new Promise<never>((r) => (take = () => r(undefined as never))),
+    );
+    await submit();
+    await at(0);
+    expect(hint()).toBe(S.current.chatbotPracticeFinishedAndWaitResult);
+    act(() => client.last.setAgentState('listening'));
+    await at(40_000);
+    expect(countdownShown()).toBe(false);
+    take();
+    await waitFor(() => expect(practice.detailOpened()).toBe(true));
+    expect(toasts.filter((t) => t !== S.current.page_held_notice)).toEqual([]);
+  });
+});

@@ -287,6 +287,7 @@ export class ChatbotRealtimeVM extends RealtimeContext {
     this.sceneConfig.dispose();
     this.elapsed.dispose();
     this.idleCountdownSeconds.dispose();
+    this.endBeingSent.dispose();
     this._session.dispose();
     this.subtitles.dispose();
     this.endReason.dispose();
