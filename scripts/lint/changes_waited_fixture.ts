@@ -58,3 +58,29 @@ export async function withRetry<T>(work: () => Promise<T>): Promise<T> {
 export async function saveOnHost(id: string): Promise<boolean> {
   return (await Channel.getInstance().call('courseEditSave', { id })).status;
 }
+
+interface NApiOptions {
+  method?: Method;
+  skipTips?: boolean;
+}
+
+/** A service's requests, POST unless its options say otherwise, as the chatbot's are. */
+export const BaseService = {
+  get basePath(): string {
+    return 'napi/chat/';
+  },
+
+  request<T>(path: string, params: Record<string, unknown> = {}, options: NApiOptions = {}): Promise<T> {
+    return Http.request<T>(options.method ?? Method.post, BaseService.basePath + path, { params });
+  },
+};
+
+const napi = BaseService.request;
+
+export const ChatService = {
+  submit: (msgId: string) => napi('rpc/Feedback/RadioSubmit', { msg_id: msgId }),
+  templates: () => napi('template/remove-all', {}, { method: Method.get }),
+  members: (groupId: string) => napi('rpc/Group/Members', { group_id: groupId }),
+  progress: (groupId: string) => napi('v1/course/learning-progress', { group_id: groupId }),
+  ranking: (groupId: string) => napi('rpc/Practice/Ranking', { group_id: groupId }),
+};
