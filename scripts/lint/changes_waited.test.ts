@@ -3,6 +3,7 @@ import { ESLint } from 'eslint';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { MODULE_TO_HOST_METHODS } from '../../dev/host/method_names';
 // @ts-expect-error: a plain lint script without types
 import { changesByPath, changesByWords } from './changes_waited/requests.js';
 
@@ -16,7 +17,7 @@ import { Http, HttpApi, Host, Method } from '../../kaz_network/http';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { KazDialog, saveThenLeave, useWaitedAction, type KazPageScopeValue, type WaitedActionHandle } from '../../lib_ui';
 import { taken, type WorkOutcome } from '../../kaz_convention';
-import { ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, withRetry } from '../../../scripts/lint/changes_waited_fixture';
+import { ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, send, withRetry } from '../../../scripts/lint/changes_waited_fixture';
 import saveAll from '../../../scripts/lint/changes_waited_default_fixture';
 import { MicrocourseDataService } from '../../kaz_component/page/micro_course_recorder/services/microcourse_data_service';
 import { dismissRTHCard } from '../../element/common/rth_card/rth_card.m';
@@ -24,7 +25,7 @@ declare const scope: KazPageScopeValue;
 declare const u: string;
 const saveApi = new HttpApi('v1/class/save', Host.uapi, Method.post);
 export const used = [useEffect, useRef, useState, Channel, Http, ViewModel, waitedAction, KazDialog, saveThenLeave,
-  useWaitedAction, taken, ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, withRetry,
+  useWaitedAction, taken, ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, send, withRetry,
   saveApi, saveAll, MicrocourseDataService, dismissRTHCard];
 export type Used = WaitedActionHandle | WorkOutcome;
 `;
@@ -194,6 +195,11 @@ describe('a change started outside a waited work', () => {
       'a GET given in an options object whose path names a change',
       'export const V = () => <button onClick={() => void ChatService.templates()} />;',
       ['ChatService.templates: napi: GET napi/chat/template/remove-all@1'],
+    ],
+    [
+      'a method taken apart from the options with its default, and one given there',
+      "export const V = () => <div><button onClick={() => void send('rpc/Chat/EndPractice')} /><button onClick={() => void send('remove-all', { method: Method.get })} /><button onClick={() => void send('rpc/Chat/Restart', { method: Method.get })} /></div>;",
+      ['send: POST napi/chat/rpc/Chat/EndPractice@1', 'send: GET napi/chat/remove-all@1'],
     ],
     [
       "the network's request with its method in a constant",
@@ -497,6 +503,7 @@ describe('the lists of changes', () => {
     ]);
     const count = Number(/^The (\d+) methods the module calls/m.exec(doc)?.[1]);
     expect(listed).toHaveLength(count);
+    expect(listed.map(([m]) => m)).toEqual(MODULE_TO_HOST_METHODS);
     const kinds = new Map(listed as [string, string][]);
     expect(
       [...kinds]

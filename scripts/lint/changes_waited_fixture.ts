@@ -84,3 +84,8 @@ export const ChatService = {
   progress: (groupId: string) => napi('v1/course/learning-progress', { group_id: groupId }),
   ranking: (groupId: string) => napi('rpc/Practice/Ranking', { group_id: groupId }),
 };
+
+/** Requests a path of the chat service, POST unless told, the method taken apart with its default. */
+export function send(path: string, { method = Method.post }: NApiOptions = {}): Promise<unknown> {
+  return Http.request(method, `napi/chat/${path}`);
+}
