@@ -17,7 +17,7 @@ import { Http, HttpApi, Host, Method } from '../../kaz_network/http';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { KazDialog, saveThenLeave, useWaitedAction, type KazPageScopeValue, type WaitedActionHandle } from '../../lib_ui';
 import { taken, type WorkOutcome } from '../../kaz_convention';
-import { ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, send, withRetry } from '../../../scripts/lint/changes_waited_fixture';
+import { ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, send, withRetry, type PageContext } from '../../../scripts/lint/changes_waited_fixture';
 import saveAll from '../../../scripts/lint/changes_waited_default_fixture';
 import { MicrocourseDataService } from '../../kaz_component/page/micro_course_recorder/services/microcourse_data_service';
 import { dismissRTHCard } from '../../element/common/rth_card/rth_card.m';
@@ -27,7 +27,7 @@ const saveApi = new HttpApi('v1/class/save', Host.uapi, Method.post);
 export const used = [useEffect, useRef, useState, Channel, Http, ViewModel, waitedAction, KazDialog, saveThenLeave,
   useWaitedAction, taken, ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, send, withRetry,
   saveApi, saveAll, MicrocourseDataService, dismissRTHCard];
-export type Used = WaitedActionHandle | WorkOutcome;
+export type Used = WaitedActionHandle | WorkOutcome | PageContext;
 `;
 const KIND = "{ failure: () => 'x', kind: 'save' }";
 const READ = "{ failure: () => 'x', kind: 'read' }";
@@ -240,6 +240,11 @@ describe('a change started outside a waited work', () => {
       "a helper of a module's `then` on demand",
       "export const V = () => <button onClick={() => void import('../../../scripts/lint/changes_waited_fixture').then((m) => m.saveClass())} />;",
       ['….then → m.saveClass: POST v1/class/save@1'],
+    ],
+    [
+      "an abstract class's method, as the subclass of its folder gives it",
+      'export const V = ({ ctx }: { ctx: PageContext }) => <button onClick={() => void ctx.save()} />;',
+      ['ctx.save: saveClass: POST v1/class/save@1'],
     ],
     [
       'a method taken with `.bind` and called later',

@@ -89,3 +89,14 @@ export const ChatService = {
 export function send(path: string, { method = Method.post }: NApiOptions = {}): Promise<unknown> {
   return Http.request(method, `napi/chat/${path}`);
 }
+
+/** A page's context, as its helpers see it; the page's view model gives its steps. */
+export abstract class PageContext {
+  abstract save(): Promise<void>;
+}
+
+export class PageVm extends PageContext {
+  save(): Promise<void> {
+    return saveClass();
+  }
+}

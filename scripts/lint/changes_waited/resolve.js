@@ -12,7 +12,9 @@ import {
   unwrap,
   walk,
 } from '../host_replies/syntax.js';
-import { loadModule, resolveImport } from '../host_replies/modules.js';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { loadModule, mentions, resolveImport } from '../host_replies/modules.js';
 import { valueOf } from '../host_replies/values.js';
 
 /** What a function hands back: its expression body, or its first return's value. */
@@ -219,9 +221,41 @@ function classMember(mod, cls, name, statics, depth) {
       return m.typeAnnotation ? { mod, t: m.typeAnnotation.typeAnnotation } : undefined;
     }
   }
+  // an abstract one: the subclass's of its folder that gives it (`abstract start()` of a page's context)
+  if (!statics && cls.abstract && depth < 4) {
+    const abstract = cls.body.body.some(
+      (m) => m.type.startsWith('TSAbstract') && !m.static && nameOf(m.key) === name,
+    );
+    for (const sub of abstract ? subclassesOf(mod, cls) : []) {
+      const found = classMember(sub.mod, sub.node, name, statics, depth + 1);
+      if (found) return found;
+    }
+  }
   // its base class's
   const base = cls.superClass && depth < 4 ? valueOf(mod, cls.superClass) : undefined;
   return base?.kind === 'class' ? classMember(base.mod, base.node, name, statics, depth + 1) : undefined;
+}
+
+const subclassCache = new WeakMap();
+
+/** The classes of an abstract class's folder that extend it. */
+function subclassesOf(mod, cls) {
+  if (subclassCache.has(cls)) return subclassCache.get(cls);
+  const out = [];
+  subclassCache.set(cls, out);
+  const name = nameOf(cls.id);
+  const dir = path.dirname(mod.file);
+  for (const f of readdirSync(dir)) {
+    if (!/\.tsx?$/.test(f) || /\.test\.tsx?$/.test(f)) continue;
+    const file = path.join(dir, f);
+    if (!name || !mentions(file, `extends ${name}`)) continue;
+    const sub = loadModule(file);
+    for (const st of sub?.ast.body ?? []) {
+      const d = st.type === 'ExportNamedDeclaration' ? st.declaration : st;
+      if (d?.type === 'ClassDeclaration' && nameOf(d.superClass) === name) out.push({ mod: sub, node: d });
+    }
+  }
+  return out;
 }
 
 /** A holder's member by name. */
