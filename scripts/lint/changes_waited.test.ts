@@ -21,12 +21,13 @@ import { ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, save
 import saveAll from '../../../scripts/lint/changes_waited_default_fixture';
 import { MicrocourseDataService } from '../../kaz_component/page/micro_course_recorder/services/microcourse_data_service';
 import { dismissRTHCard } from '../../element/common/rth_card/rth_card.m';
+import { ChatbotFeedbackService, ChatbotSceneService } from '../../chatbot/common/services/chatbot_services';
 declare const scope: KazPageScopeValue;
 declare const u: string;
 const saveApi = new HttpApi('v1/class/save', Host.uapi, Method.post);
 export const used = [useEffect, useRef, useState, Channel, Http, ViewModel, waitedAction, KazDialog, saveThenLeave,
   useWaitedAction, taken, ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, send, withRetry,
-  saveApi, saveAll, MicrocourseDataService, dismissRTHCard];
+  saveApi, saveAll, MicrocourseDataService, dismissRTHCard, ChatbotFeedbackService, ChatbotSceneService];
 export type Used = WaitedActionHandle | WorkOutcome | PageContext;
 `;
 const KIND = "{ failure: () => 'x', kind: 'save' }";
@@ -192,6 +193,11 @@ describe('a change started outside a waited work', () => {
       ['ChatService.submit: napi: POST napi/chat/rpc/Feedback/RadioSubmit@1'],
     ],
     [
+      "the chatbot's answer to a feedback card",
+      "export const V = () => <button onClick={() => void ChatbotFeedbackService.radioSubmit('m', 1)} />;",
+      ['ChatbotFeedbackService.radioSubmit: napi: POST napi/chatbot/rpc/Feedback/RadioSubmit@1'],
+    ],
+    [
       'a GET given in an options object whose path names a change',
       'export const V = () => <button onClick={() => void ChatService.templates()} />;',
       ['ChatService.templates: napi: GET napi/chat/template/remove-all@1'],
@@ -302,6 +308,10 @@ describe('a change started outside a waited work', () => {
     [
       "a read in a work declared `kind: 'read'`",
       `export function V() {\n  const a = useWaitedAction(${READ});\n  return <button onClick={() => void a.run(async () => { await loadMembers(); return taken(); })} />;\n}`,
+    ],
+    [
+      "the chatbot's POSTs that read: its scene groups, a scene's permission, its welcome guide",
+      "export const V = () => <button onClick={() => void Promise.all([ChatbotSceneService.groups(), ChatbotSceneService.practicePermission('1'), ChatbotSceneService.themeWelcome('1')])} />;",
     ],
     [
       "a service's POSTs that read: members, progress, a ranking",
