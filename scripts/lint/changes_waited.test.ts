@@ -306,6 +306,10 @@ describe('a change started outside a waited work', () => {
       `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { void saveClass(); return { outcome: 'none' } as const; })} />;\n}`,
     ],
     [
+      "a host screen's work declared `kind: 'read'`: the change is made and told in the host's screen",
+      `export function V() {\n  const a = useWaitedAction(${READ});\n  return <button onClick={() => void a.run(async () => { await Channel.getInstance().call('clazzCreate', {}); return taken(); }, { screen: true })} />;\n}`,
+    ],
+    [
       "a read in a work declared `kind: 'read'`",
       `export function V() {\n  const a = useWaitedAction(${READ});\n  return <button onClick={() => void a.run(async () => { await loadMembers(); return taken(); })} />;\n}`,
     ],
