@@ -7,6 +7,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
+import { Log } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
 import { Channel, ChannelResponse } from '../../kaz_channel';
 import { PageListController } from '../../kaz_component/list';
@@ -25,6 +26,7 @@ import {
   CooperatorListContext,
   deleteCooperate,
   fetchData,
+  onBack,
   selfRoleOf,
   transferOwner,
 } from './cooperate_list.vm';
@@ -156,6 +158,22 @@ describe('collaborator list', () => {
     await changeRoleType(ctx, me, RoleType.viewer);
     expect(to('is-manager')).toHaveLength(1);
     expect(ctx.role!.selfRole.roleType).toBe(RoleType.operator);
+  });
+
+  it('changing oneself stands once saved: a failed re-read of the own role is taken as the role saved', async () => {
+    const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const ctx = groupCtx('5012', 'operator');
+    await loadFirstPage(ctx);
+    const me = ctx.list.listController!.list.find((x) => x.teacherId === '20001')!;
+    replyOnceWith(() => new Response('', { status: 500 }), 'is-manager');
+    await changeRoleType(ctx, me, RoleType.viewer);
+    expect(vi.mocked(KGToast.showToast).mock.calls).toEqual([[S.current.save_success]]);
+    expect([me.roleType, ctx.role!.selfRole.roleType, cooperateListResult(ctx).selfRole]).toEqual([
+      RoleType.viewer,
+      RoleType.viewer,
+      expect.objectContaining({ role_type: 'viewer' }),
+    ]);
+    expect(warn).toHaveBeenCalledWith('own role not read again after its change', expect.anything());
   });
 
   it.each([
@@ -330,6 +348,27 @@ describe('collaborator list', () => {
     await removed;
     expect(call).toHaveBeenCalledWith('cooperateDeleteSelf', { id: '7101', type: 'class' });
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['their own row', '20001', undefined],
+    ["another's row", 'b', 45],
+  ])('a list left while removing %s is handed on once removed', async (_n, who, count) => {
+    vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
+    vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue(new ChannelResponse(true, 0));
+    const ctx = groupCtx('5001', 'creator');
+    await loadFirstPage(ctx);
+    const target = member(who, 'viewer', { cooperation_info_id: 'ci-9' });
+    const held = holdReply('cooperation/del');
+    const removed = deleteCooperate(scope, ctx, target);
+    await vi.waitFor(() => expect(held.sent).toBe(true));
+    onBack(scope, ctx);
+    ctx.dispose();
+    held.end();
+    await removed;
+    const handed = await close.mock.calls[0]![0];
+    // the user's own removal closes the list without a result, as it would have on the page
+    expect(handed === undefined ? undefined : (handed as { count: number }).count).toBe(count);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
 import type { PageListController } from '../../kaz_component/list';
-import { taken, type WaitedEnd } from '../../kaz_convention';
+import { taken, takenOf, type WaitedEnd } from '../../kaz_convention';
 import { ChangeNotifier, Log } from '../../framework_ext';
 import { S, type LocaleText } from '../../kaz_i18n';
 import { ApiException, Host, Http, HttpApi, Method } from '../../kaz_network/http';
@@ -51,7 +51,8 @@ export class CooperatorListNotifier extends ChangeNotifier {
 
 /**
  * What the list page and its dialog work on; the role holder only for a course. Its changes are waited
- * actions over the page (`showWaitsOn`): each holds the page while it is out, its wait the kit's overlay.
+ * actions over the page (`showWaitsOn`), their wait the kit's overlay; none holds the page, as its back
+ * stays usable while a change runs: the list left then is handed on once the change has ended.
  */
 export class CooperatorListContext {
   private readonly _disposers: (() => void)[] = [];
@@ -62,6 +63,7 @@ export class CooperatorListContext {
     success: () => S.current.save_success,
     kind: 'save',
     overlay: true,
+    hold: false,
   });
   /** The ownership handed on: after a lost answer, the next one asks before it goes. */
   readonly transferring = waitedAction(this, {
@@ -69,6 +71,7 @@ export class CooperatorListContext {
     kind: 'work',
     repeat: true,
     overlay: true,
+    hold: false,
   });
   /** Another collaborator removed. */
   readonly removing = waitedAction(this, {
@@ -76,12 +79,14 @@ export class CooperatorListContext {
     success: () => S.current.toastDeleteCooperateSuccess,
     kind: 'work',
     overlay: true,
+    hold: false,
   });
   /** The user's own row removed: the list closes after it, with no words of its own. */
   readonly removingSelf = waitedAction(this, {
     failure: () => S.current.delete_failed,
     kind: 'work',
     overlay: true,
+    hold: false,
   });
 
   constructor(
@@ -153,11 +158,19 @@ export function cooperateListResult(ctx: CooperatorListContext): JsonMap {
   return result;
 }
 
-/** Closes the list with its result; left while a change runs (past its bound), once it has ended. */
+/**
+ * Closes the list with its result; left while a change runs, once it has ended (none once the user's own
+ * removal went through, as the list closes without one then).
+ */
 export function onBack(scope: KazPageScopeValue, ctx: CooperatorListContext): void {
   const out = ctx.pending;
+  if (out.length === 0) {
+    scope.close(cooperateListResult(ctx));
+    return;
+  }
+  const self = ctx.removingSelf.pending;
   scope.close(
-    out.length > 0 ? Promise.all(out).then(() => cooperateListResult(ctx)) : cooperateListResult(ctx),
+    Promise.all(out).then(async () => ((await takenOf(self)) ? undefined : cooperateListResult(ctx))),
   );
 }
 
@@ -179,7 +192,8 @@ function redraw(ctx: CooperatorListContext, live: boolean): void {
 
 /**
  * Gives `member` the role, then (for the user's own row) reads the own role again; the loaded record
- * takes the role once saved, whether the list is still shown or not, for the list's result.
+ * takes the role once saved, whether the list is still shown or not, for the list's result. The change
+ * stands once saved: an own role that cannot be read again is taken as the one saved.
  */
 export async function changeRoleType(
   ctx: CooperatorListContext,
@@ -194,7 +208,13 @@ export async function changeRoleType(
   const n = ctx.list;
   await ctx.changingRole.run(async (run) => {
     await CooperateApi.saveCooperateList(n.id, n.type, JSON.stringify([account.toJson()]));
-    if (isSelf(member) && ctx.role) ctx.role.selfRole = await getSelfRole(n.id, n.type);
+    const role$ = ctx.role;
+    if (isSelf(member) && role$)
+      role$.selfRole = await getSelfRole(n.id, n.type).catch((e: unknown) => {
+        Log.w('own role not read again after its change', e);
+        const was = role$.selfRole;
+        return new SelfRole(was.isCooperator, role, was.isManager, was.managerRoleType);
+      });
     member.roleType = role;
     redraw(ctx, run.live);
     return taken();

@@ -17,13 +17,14 @@ export class LecturerListNotifier extends ChangeNotifier {
   private _listController: PageListController<Lecturer> | undefined;
   private readonly _disposers: (() => void)[] = [];
   /**
-   * A removal sent to the platform (`needSave`): one at a time, the page held and the kit's overlay over
-   * it while it is out (the view names the page with `showWaitsOn`).
+   * A removal sent to the platform (`needSave`): one at a time, the kit's overlay over the page while it
+   * is out (the view names the page with `showWaitsOn`); the page's back stays usable meanwhile.
    */
   readonly removing = waitedAction(this, {
     failure: () => S.current.delete_failed,
     kind: 'work',
     overlay: true,
+    hold: false,
   });
 
   constructor(
@@ -126,7 +127,7 @@ export function lecturerListResult(n: LecturerListNotifier): JsonMap {
   };
 }
 
-/** Closes the page with its result; left while a removal runs (past its bound), once it has ended. */
+/** Closes the page with its result; left while a removal runs, once it has ended. */
 export function onBack(scope: KazPageScopeValue, n: LecturerListNotifier): void {
   const out = n.removing.pending;
   scope.close(out ? out.then(() => lecturerListResult(n)) : lecturerListResult(n));
