@@ -31,12 +31,13 @@ export function ComparisonEntranceCardView({ vm }: { vm: ComparisonGroupVM }) {
   const [, setVersion] = useState(0);
   const groups = state.data?.list ?? [];
   const shown = expanded ? groups : groups.slice(0, FOLDED_ROWS);
-  // a group's deletion: the page held and the overlay shown while it is out, its end told once
+  // a group's deletion: the overlay shown while it is out, Back usable meanwhile, its end told once
   const removing = useWaitedAction({
     failure: () => S.current.delete_failed,
     success: () => S.current.data_visual_confirm_delete_success,
     kind: 'work',
     overlay: true,
+    hold: false,
   });
 
   const add = () => {
@@ -56,7 +57,8 @@ export function ComparisonEntranceCardView({ vm }: { vm: ComparisonGroupVM }) {
     const removed = await removing.run(async () =>
       (await updateComparisonGroupList(vm.groupId, [{ id, operation_type: GroupItemOperationType.delete }]))
         ? taken()
-        : refused(),
+        : // the platform's "false" changes nothing, and the card says nothing of it; a page left is told
+          refused(undefined, { toldOnPage: true }),
     );
     if (!removed) return;
     // every row of that id goes at once, before the reload shows its loading view
