@@ -349,7 +349,7 @@ export function SectionListPane({
             showDate={mine}
             onTap={(it) =>
               void opening.run(async () =>
-                (await service.openSessionFromTemplate({ item: it, groupId: '', isReadOnly: true }))
+                (await service.openSessionFromTemplate({ item: it, groupId: '', isReadOnly: true })).status
                   ? taken()
                   : refused(),
               )
