@@ -1168,8 +1168,12 @@ export interface Messages {
   elementPhotoCount(count: number): string;
   /** number of questions (integer) */
   elementQuestionCount(count: number): string;
+  /** the ordering page's Done: the order was saved, the two course mode switches were not */
+  readonly elementSortModesNotSaved: string;
   readonly elementSortMoveToInner: string;
   readonly elementSortMoveToOuter: string;
+  /** the ordering page's Done: the two course mode switches were saved, the order was not */
+  readonly elementSortOrderNotSaved: string;
   /** {1} integer: number of items in the section */
   elementSortSessionCount(count: number): string;
   readonly elementSortSort: string;
