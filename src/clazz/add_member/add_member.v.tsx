@@ -10,7 +10,7 @@ import { KGExtendedImage } from '../../kaz_component/image';
 import { OwnPageHost, useDisposeOnUnmount, useShownRef } from '../../kaz_component/page/common';
 import { CustomPopupMenu, MenuPosition } from '../../kaz_component/popup_menu';
 import { KGTagItem, KGTagList } from '../../kaz_component/tags';
-import { KGToast, taken, hostTook } from '../../kaz_convention';
+import { KGToast, taken, hostTook, controlPropsOf } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { AssignTagType, AssignTagTypeTable } from '../../kaz_router/assignment';
 import {
@@ -333,8 +333,7 @@ function CreateAccountLink({ ctx }: { ctx: Ctx }) {
       className={styles.createLink}
       onClick={() => void onCreateAccount()}
       data-testid="class-create-accounts"
-      aria-busy={checking.waiting || generating.waiting || undefined}
-      aria-disabled={checking.busy || generating.busy || undefined}
+      {...controlPropsOf(checking, generating)}
     >
       <span className={styles.grey}>{s.clazz_member_empty}</span>{' '}
       <span className={styles.blue}>{s.new_student_account} &gt;</span>

@@ -317,7 +317,12 @@ function EditClassView({ classId }: { classId: string }) {
           title={vm.isEdit ? s.edit_clazz : s.create_clazz}
           onBackPressed={back}
           actions={[
-            <span key="save" data-testid="edit-class-save" aria-disabled={!canAct}>
+            <span
+              key="save"
+              data-testid="edit-class-save"
+              aria-busy={saving.controlProps['aria-busy']}
+              aria-disabled={state !== DataState.success || saving.controlProps['aria-disabled'] === true}
+            >
               <KazAppBarButton
                 text={vm.isEdit ? s.done : s.next_upper}
                 disabled={!canAct}

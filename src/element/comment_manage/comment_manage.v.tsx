@@ -4,7 +4,7 @@ import { useReducer, useRef, useState } from 'react';
 import { Comment, CommentExtension } from '../../kaz_component/api';
 import { CommentContent } from '../../kaz_component/comment';
 import { PageList } from '../../kaz_component/list';
-import { hostOutcome, KGToast, taken, hostTook } from '../../kaz_convention';
+import { hostOutcome, KGToast, taken, hostTook, controlPropsOf } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   KazAppBar,
@@ -195,7 +195,7 @@ export function CommentManageBottom({
       <span className={styles.count} style={KazTypography.normal2Regular({ color: 0xff333333 })}>
         {S.current.selectedCount2(selection.length)}
       </span>
-      <span className={styles.button} aria-busy={shielding.waiting || undefined}>
+      <span className={styles.button} {...controlPropsOf(shielding)}>
         <KazButton
           text={S.current.shield}
           style={KazButtonStyle.outlinedFilledBrand}
@@ -207,7 +207,7 @@ export function CommentManageBottom({
           followTheme
         />
       </span>
-      <span className={styles.button} aria-busy={replying.waiting || undefined}>
+      <span className={styles.button} {...controlPropsOf(replying)}>
         <KazButton
           text={S.current.recordReply}
           style={KazButtonStyle.containedFilledBrand}

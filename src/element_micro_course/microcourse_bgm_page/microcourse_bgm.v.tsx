@@ -22,6 +22,7 @@ import {
   type MicroCourseBgmParams,
 } from './microcourse_bgm.vm';
 import styles from './microcourse_bgm.module.css';
+import { controlPropsOf } from '../../kaz_convention';
 
 export interface MicroCourseBgmPageProps extends MicroCourseBgmParams {
   services?: Partial<BgmServices>;
@@ -77,7 +78,7 @@ export function MicroCourseBgmPage({ services, ...params }: MicroCourseBgmPagePr
                 title={s.addBackgroundMusicTitle}
                 onBackPressed={() => void vm._onBack()}
                 actions={[
-                  <span key="next" data-testid="bgm-next" aria-busy={vm.saving.waiting || undefined}>
+                  <span key="next" data-testid="bgm-next" {...controlPropsOf(vm.saving)}>
                     <KazAppBarTextButton
                       text={s.audioBgmNext}
                       onTap={vm.saving.busy ? undefined : () => void vm._save()}

@@ -198,7 +198,12 @@ function SessionEditFrame<M extends SessionEditModel>({
           title={pageTitle}
           onBackPressed={onBackTapped}
           actions={[
-            <span key="done" data-testid="session-edit-done" aria-disabled={saving.busy || !canSubmit}>
+            <span
+              key="done"
+              data-testid="session-edit-done"
+              aria-busy={saving.controlProps['aria-busy']}
+              aria-disabled={!canSubmit || saving.controlProps['aria-disabled'] === true}
+            >
               <KazAppBarButton
                 text={s.Done}
                 disabled={saving.busy || !canSubmit}
