@@ -306,28 +306,40 @@ describe('collaborator list', () => {
     expect([ctx.list.cooperateCount, ctx.list.listController!.list]).toEqual([0, []]);
   });
 
-  it('removing oneself answers both questions, tells the host, then closes at once, its answer not awaited', async () => {
-    const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
-    // a host that never answers holds nothing
-    const call = vi
-      .spyOn(Channel.getInstance(), 'call')
-      .mockReturnValue(new Promise<ChannelResponse>(() => {}));
-    const ctx = new CooperatorListContext('class', '7101', null);
-    ctx.list.listController = new PageListController<CooperateMember>();
-    await loadFirstPage(ctx);
-    const me = ctx.list.listController!.list.find((x) => x.teacherId === '20001')!;
-    await deleteCooperate(
-      scope,
-      ctx,
-      member('20001', 'cooperator', { is_lecturing_teacher: 1, cooperation_info_id: me.cooperationInfoId }),
-    );
-    expect(dialog.mock.calls.map(([, o]) => shownTexts(o).title)).toEqual([
-      S.current.dialogTitleConfirmDelete,
-      S.current.note,
-    ]);
-    expect(call).toHaveBeenCalledWith('cooperateDeleteSelf', { id: '7101', type: 'class' });
-    expect(close).toHaveBeenCalledWith();
-  });
+  it.each([
+    ['answers', new ChannelResponse(true, 0)],
+    ['never answers within the call', ChannelResponse.unanswered()],
+  ])(
+    'removing oneself answers both questions, tells the host, and closes once the host %s',
+    async (_case, reply) => {
+      const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
+      let answer!: () => void;
+      const call = vi
+        .spyOn(Channel.getInstance(), 'call')
+        .mockReturnValue(new Promise<ChannelResponse>((r) => (answer = () => r(reply))));
+      const ctx = new CooperatorListContext('class', '7101', null);
+      ctx.list.listController = new PageListController<CooperateMember>();
+      await loadFirstPage(ctx);
+      const me = ctx.list.listController!.list.find((x) => x.teacherId === '20001')!;
+      const removed = deleteCooperate(
+        scope,
+        ctx,
+        member('20001', 'cooperator', { is_lecturing_teacher: 1, cooperation_info_id: me.cooperationInfoId }),
+      );
+      await vi.waitFor(() =>
+        expect(call).toHaveBeenCalledWith('cooperateDeleteSelf', { id: '7101', type: 'class' }),
+      );
+      expect(dialog.mock.calls.map(([, o]) => shownTexts(o).title)).toEqual([
+        S.current.dialogTitleConfirmDelete,
+        S.current.note,
+      ]);
+      expect(close).not.toHaveBeenCalled();
+      answer();
+      await removed;
+      expect(close).toHaveBeenCalledWith();
+      expect(KGToast.showToast).not.toHaveBeenCalled();
+    },
+  );
 
   it('removing oneself from a list left while the removal is out still tells the host, once taken', async () => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(true);

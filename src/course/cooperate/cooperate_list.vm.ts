@@ -287,7 +287,7 @@ async function confirm(scope: KazPageScopeValue, title: LocaleText, content: Loc
 /**
  * Removes a collaborator, the user's own row included (after both questions): the wait shown, a failure
  * told. The loaded list loses the row once removed, shown or not; removing oneself tells the host and
- * closes the list.
+ * closes the list once the host has answered.
  */
 export async function deleteCooperate(
   scope: KazPageScopeValue,
@@ -321,8 +321,9 @@ export async function deleteCooperate(
   const n = ctx.list;
   const removed = await (self ? ctx.removingSelf : ctx.removing).run(async (run) => {
     await Http.simpleRequest<unknown>(api, { params: { cooperation_info_ids: member.cooperationInfoId } });
-    // the host learns the user left the collaborators whether the list is still shown or not
-    if (self) void Channel.getInstance().call('cooperateDeleteSelf', { id: n.id, type: n.type });
+    // the host learns the user left the collaborators whether the list is still shown or not, and the
+    // list closes once it has answered (whatever it says; its silence ends at the call's time-out)
+    if (self) await Channel.getInstance().call('cooperateDeleteSelf', { id: n.id, type: n.type });
     const c = n.listController;
     const info = c?.pageInfo as { listTotalNum?: number } | null | undefined;
     if (info && typeof info.listTotalNum === 'number') info.listTotalNum = Math.max(0, info.listTotalNum - 1);
