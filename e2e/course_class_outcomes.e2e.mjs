@@ -197,8 +197,12 @@ for (const language of ['en-us', 'ar-ae']) {
         held.release();
         await toastShown(page, texts[words]);
         const result = await nextResult(page, before);
-        const viewer = result.includes('"role_type":"viewer"');
-        assert(viewer === (words === 'save_success'), `handed on: ${result}`);
+        // the third row, the one changed, as handed on
+        const third = JSON.parse(result.slice(result.indexOf('{'))).list[2];
+        assert(
+          (third.role_type === 'viewer') === (words === 'save_success'),
+          `handed on: ${third.role_type}`,
+        );
       } else {
         await toastShown(page, texts[words]);
         await overlay(page).waitFor({ state: 'detached' });
