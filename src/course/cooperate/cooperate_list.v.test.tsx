@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { platformAnswersAt } from '../../../dev/testing/late_reply';
-import { interceptNext, withPlatformServer } from '../../../dev/testing/platform_env';
+import { cutConnection, interceptNext, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { restoreListLayout, stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
@@ -34,6 +34,18 @@ afterEach(() => {
 });
 
 const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** The next request to `path` has its answer cut 3 s after it went, on the test's clock. */
+function cutAt3s(path: string) {
+  const out = deferred<void>();
+  interceptNext(path, async (send) => {
+    await send();
+    out.resolve();
+    await new Promise((r) => setTimeout(r, 3_000));
+    throw cutConnection();
+  });
+  return { reached: out.promise };
+}
 
 describe('a role change on the course collaborator list', () => {
   function openList() {
@@ -76,15 +88,31 @@ describe('a role change on the course collaborator list', () => {
   });
 
   it.each([
-    ['taken at 20 s: "Saved successfully", the new role handed on', undefined, S.current.save_success, true],
-    ['an HTTP 500 at 20 s: told it failed, the role kept', 500, S.current.save_failed, false],
-  ])('Back at 1 s closes the list at once; %s', async (_case, status, told, changed) => {
+    [
+      'taken at 20 s: "Saved successfully", the new role handed on',
+      () => platformAnswersAt('cooperation/addcooperators', 20_000),
+      S.current.save_success,
+      true,
+    ],
+    [
+      'an HTTP 500 at 20 s: told it failed, the role kept',
+      () => platformAnswersAt('cooperation/addcooperators', 20_000, { status: 500 }),
+      S.current.save_failed,
+      false,
+    ],
+    [
+      'the answer cut at 3 s: told it may have been saved',
+      () => cutAt3s('cooperation/addcooperators'),
+      S.current.outcome_unknown,
+      false,
+    ],
+  ])('Back at 1 s closes the list at once; %s', async (_case, answering, told, changed) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { stack, below, list } = openList();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await screen.findAllByTestId('cooperator-row');
-    const save = platformAnswersAt('cooperation/addcooperators', 20_000, { status });
+    const save = answering();
     await chooseViewer();
     await save.reached;
     await passTime(1_000);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { platformAnswersAt } from '../../../dev/testing/late_reply';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { cutConnection, interceptNext, withPlatformServer } from '../../../dev/testing/platform_env';
+import { deferred } from '../../platform/testing/deferred';
 import { restoreListLayout, stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
@@ -51,16 +52,41 @@ describe('a lecturer removed on the platform (needSave)', () => {
   });
 
   it.each([
-    ['taken at 20 s: the removal handed on', undefined, undefined, ['u4100']],
-    ['an HTTP 500 at 20 s: told it failed, the lecturer kept', 500, S.current.delete_failed, []],
-  ])('Back at 1 s closes the page at once; %s', async (_case, status, told, removed) => {
+    [
+      'taken at 20 s: the removal handed on',
+      () => platformAnswersAt('lecturing-teacher-delete', 20_000),
+      undefined,
+      ['u4100'],
+    ],
+    [
+      'an HTTP 500 at 20 s: told it failed, the lecturer kept',
+      () => platformAnswersAt('lecturing-teacher-delete', 20_000, { status: 500 }),
+      S.current.delete_failed,
+      [],
+    ],
+    [
+      'the answer cut at 3 s: told it may have been done, the lecturer kept',
+      () => {
+        const reached = deferred<void>();
+        interceptNext('lecturing-teacher-delete', async (send) => {
+          await send();
+          reached.resolve();
+          await new Promise((r) => setTimeout(r, 3_000));
+          throw cutConnection();
+        });
+        return { reached: reached.promise };
+      },
+      S.current.outcome_unknown_done,
+      [],
+    ],
+  ])('Back at 1 s closes the page at once; %s', async (_case, answering, told, removed) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { stack, below, list } = openList();
     const remove = (await screen.findAllByTestId('lecturer-remove'))[0]!;
     const sent = deletes().length;
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const removal = platformAnswersAt('lecturing-teacher-delete', 20_000, { status });
+    const removal = answering();
     fireEvent.click(remove);
     await removal.reached;
     await passTime(1_000);
