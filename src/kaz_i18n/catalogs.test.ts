@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import englishJson from './catalogs/messages_en.json';
 import chineseJson from './catalogs/messages_zh_CN.json';
+import chineseTwJson from './catalogs/messages_zh_TW.json';
+import germanJson from './catalogs/messages_de_DE.json';
 import membersJson from './members.json';
 import {
   countedForms,
@@ -14,6 +16,8 @@ import { GENERATED_FILES, generateFromFiles, type MemberSpec } from '../../scrip
 
 const en = englishJson as CatalogData;
 const zh = chineseJson as CatalogData;
+const zhTw = chineseTwJson as CatalogData;
+const de = germanJson as CatalogData;
 const members = membersJson as MemberSpec[];
 
 // Texts that the catalogs themselves give as empty or blank.
@@ -147,11 +151,24 @@ describe('catalog data', () => {
     expect(aiMixed).toEqual([]);
   });
 
-  it('the ellipsis character ends exactly three Chinese texts, the others use three full stops', () => {
+  it('the ellipsis character stands in the Chinese texts of a wait still going on, the others use three full stops', () => {
     const withEllipsis = Object.entries(zh)
       .filter(([, e]) => typeof e === 'string' && e.includes('…'))
       .map(([, e]) => e);
-    expect(withEllipsis.sort()).toEqual(['分析报告正在生成中，请稍候…', '分配中…', '图表数据加载中…'].sort());
+    expect(withEllipsis.sort()).toEqual(
+      [
+        '分析报告正在生成中，请稍候…',
+        '分配中…',
+        '图表数据加载中…',
+        '正在等待应用…',
+        '正在等待平台…现在可以返回，操作会继续进行',
+      ].sort(),
+    );
+    // the long waits speak as the catalog's other waits of the kit do, in both scripts
+    for (const catalog of [zh, zhTw]) {
+      for (const key of ['waiting_for_app', 'waiting_for_platform'])
+        expect(catalog[key]).not.toContain('...');
+    }
   });
 
   it.each([
@@ -226,6 +243,25 @@ describe('catalog data', () => {
         expect([k, argsIn(e.t)]).toEqual([k, argsIn(englishEntry.t)]);
       }
     }
+  });
+
+  it('the German words of a change told to its user say Sie, as the rest of those texts do', () => {
+    const told = [
+      'about_recording',
+      'account_deletion_lost',
+      'assign_left_underway',
+      'email_register_not_done',
+      'left_while_saving',
+      'page_held_notice',
+      'post_under_review_left',
+      'recording_kept_unknown',
+      'recording_kept_unsaved',
+      'waiting_for_platform',
+    ];
+    const du = /\b(du|dich|dir|dein\w*|versuche|hast|bist|kannst|wirst|möchtest)\b/i;
+    const texts = told.map((key) => [key, de[key]] as const);
+    expect(texts.every(([, t]) => typeof t === 'string')).toBe(true);
+    expect(texts.filter(([, t]) => du.test(String(t))).map(([k]) => k)).toEqual([]);
   });
 
   it('plain English templates use every argument once, in order', () => {
