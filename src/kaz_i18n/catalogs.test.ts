@@ -77,8 +77,8 @@ describe('catalog data', () => {
     ['zh_CN', zh],
   ])('%s has the stated numbers of entries and kinds', (_name, data) => {
     expect(census(data)).toEqual({
-      entries: 2462,
-      constants: 2200,
+      entries: 2476,
+      constants: 2214,
       builders: 262,
       counted: 51,
       byArity: { 1: 229, 2: 23, 3: 8, 4: 1, 6: 1 },
@@ -99,7 +99,7 @@ describe('catalog data', () => {
       ]);
     }
     const i = keys.indexOf('Your_changes_have_not_been_saved_Discard_changes_chapter');
-    expect(keys[i + 1]).toBe('about_kaz');
+    expect(keys[i + 1]).toBe('about_assignment');
     expect(keys.indexOf('accountSignOutSuccess')).toBeLessThan(keys.indexOf('accountSigningOut'));
   });
 
@@ -282,7 +282,7 @@ describe('accessor members', () => {
   it('has one member per listed key, each matching its catalog entry', () => {
     const keys = members.map((m) => m.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.length).toBe(2394);
+    expect(keys.length).toBe(2408);
     const outside = keys.filter((k) => !Object.hasOwn(en, k));
     expect(outside.sort()).toEqual([
       'ai_generate_course_intro',

@@ -40,10 +40,38 @@ export interface Messages {
   readonly User_Email: string;
   readonly Username: string;
   readonly Your_changes_have_not_been_saved_Discard_changes_chapter: string;
+  /** names the learning assignment being made, for its outcome told once its page was left */
+  readonly about_assignment: string;
+  /** names the course's settings a save is about, once its page was left */
+  readonly about_course_settings: string;
+  /** names the electronic signature a submission's outcome is about, once its page was left */
+  readonly about_esignature: string;
+  /** names the evaluation invitation ignored (or no longer ignored), for its outcome told once its page was left */
+  readonly about_evaluation_invitation: string;
+  /** names the feedback on a practice reply a send's outcome is about, once its page was left */
+  readonly about_feedback: string;
   /** {1} text, the app's name (the text of `app_name`) */
   about_kaz(a1: string): string;
+  /** names the notification a send's outcome is about, once its page was left */
+  readonly about_notification: string;
+  /** names the discussion post or reply a send's outcome is about, once its page was left */
+  readonly about_post: string;
+  /** names the practice a resume is about, for its outcome told once its page was left */
+  readonly about_practice: string;
+  /** names the link of a practice handed to the app, for its outcome told once its page was left */
+  readonly about_practice_link: string;
+  /** names the practice video a change (returned, marked excellent, deleted, submitted, recorded) is about, once its page was left */
+  readonly about_practice_video: string;
+  /** names the profile a field's save is about, once its page was left */
+  readonly about_profile: string;
   /** names the recording a failure or lost answer is about, once its recorder page was left (the micro-course recorder, the voice feedback) */
   readonly about_recording: string;
+  /** names the course being made from a template, for its outcome told once its page was left */
+  readonly about_template_course: string;
+  /** names the request to be contacted about an upgrade, for its outcome told once its page was left */
+  readonly about_upgrade_request: string;
+  /** names the video clip a cut's outcome is about, once its page was left */
+  readonly about_video_clip: string;
   readonly accessCode: string;
   readonly accessCodeCannotFind: string;
   readonly accessCodeCopySuccess: string;
