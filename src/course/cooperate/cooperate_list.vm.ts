@@ -57,6 +57,8 @@ export class CooperatorListNotifier extends ChangeNotifier {
 export class CooperatorListContext {
   private readonly _disposers: (() => void)[] = [];
   readonly list: CooperatorListNotifier;
+  /** The collaborator the change out is about, by name. */
+  member: string | undefined;
   /** A collaborator's new role. */
   readonly changingRole = waitedAction(this, {
     failure: () => S.current.save_failed,
@@ -64,6 +66,7 @@ export class CooperatorListContext {
     kind: 'save',
     overlay: true,
     hold: false,
+    about: () => this.member,
   });
   /** The ownership handed on: after a lost answer, the next one asks before it goes. */
   readonly transferring = waitedAction(this, {
@@ -72,6 +75,7 @@ export class CooperatorListContext {
     repeat: true,
     overlay: true,
     hold: false,
+    about: () => this.member,
   });
   /** Another collaborator removed. */
   readonly removing = waitedAction(this, {
@@ -80,6 +84,7 @@ export class CooperatorListContext {
     kind: 'work',
     overlay: true,
     hold: false,
+    about: () => this.member,
   });
   /** The user's own row removed: the list closes after it, with no words of its own. */
   readonly removingSelf = waitedAction(this, {
@@ -87,6 +92,7 @@ export class CooperatorListContext {
     kind: 'work',
     overlay: true,
     hold: false,
+    about: () => this.member,
   });
 
   constructor(
@@ -207,6 +213,7 @@ export async function changeRoleType(
   account.setId(member.kazId);
   const n = ctx.list;
   await ctx.changingRole.run(async (run) => {
+    ctx.member = member.teacherName.trim() || undefined;
     await CooperateApi.saveCooperateList(n.id, n.type, JSON.stringify([account.toJson()]));
     const role$ = ctx.role;
     if (isSelf(member) && role$)
@@ -238,6 +245,7 @@ export async function transferOwner(
   const api = transferApi;
   const n = ctx.list;
   await ctx.transferring.run(async (run) => {
+    ctx.member = member.teacherName.trim() || undefined;
     try {
       await Http.simpleRequest<unknown>(api, {
         params: { obj_id: n.id, obj_type: n.type, transferred_teacher_id: member.teacherId },
@@ -320,6 +328,7 @@ export async function deleteCooperate(
   const api = deleteApi;
   const n = ctx.list;
   const removed = await (self ? ctx.removingSelf : ctx.removing).run(async (run) => {
+    ctx.member = member.teacherName.trim() || undefined;
     await Http.simpleRequest<unknown>(api, { params: { cooperation_info_ids: member.cooperationInfoId } });
     // the host learns the user left the collaborators whether the list is still shown or not, and the
     // list closes once it has answered (whatever it says; its silence ends at the call's time-out)

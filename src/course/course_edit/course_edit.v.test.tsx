@@ -396,21 +396,22 @@ describe('a save still out past the hold’s bound', () => {
       () => platformAnswersAt(20_000).reached,
       ['5001'],
       { groupId: '5001' },
-      [S.current.left_outcome_saved],
+      // over another page, named by the title typed
+      [S.current.outcome_about('Field sales basics', S.current.left_outcome_saved)],
     ],
     [
       'the save failing with HTTP 500 at 20 s',
       () => platformAnswersAt(20_000, 500).reached,
       [],
       undefined,
-      [S.current.save_failed],
+      [S.current.outcome_about('Field sales basics', S.current.save_failed)],
     ],
     [
       'the course made at 20 s and the app refusing it',
       () => platformAnswersAt(20_000).reached,
       ['5001'],
       { groupId: '5001' },
-      [S.current.course_saved_app_refused],
+      [S.current.outcome_about('Field sales basics', S.current.course_saved_app_refused)],
       false,
     ],
   ])(
@@ -463,7 +464,9 @@ describe('a save still out past the hold’s bound', () => {
       await waitFor(() => expect(tips).toEqual([words]));
       if (left) {
         await waitFor(() => expect(page.closed).toBe(true));
-        await waitFor(() => expect(spoken(toast)).toEqual([S.current.left_while_saving, words]));
+        await waitFor(() =>
+          expect(spoken(toast)).toEqual([S.current.left_while_saving, S.current.outcome_about(title, words)]),
+        );
         expect(page.result).toBeUndefined();
       } else {
         // the page stays with its dialog and the form as typed
@@ -570,7 +573,7 @@ describe('a save still out past the hold’s bound', () => {
     expect(spoken(toast)).toEqual([
       S.current.course_saved_app_refused,
       S.current.left_while_saving,
-      S.current.save_failed,
+      S.current.outcome_about('Field sales basics', S.current.save_failed),
     ]);
   });
 
@@ -607,7 +610,10 @@ describe('a save still out past the hold’s bound', () => {
     await passTime(COURSE_EDIT_SAVE_TIMEOUT_MS);
     await waitFor(() => expect(spoken(toast)).toHaveLength(2));
     // told long after the form went, on whatever page is in front: it names the course
-    expect(spoken(toast)).toEqual([S.current.left_while_saving, S.current.course_app_outcome_unknown]);
+    expect(spoken(toast)).toEqual([
+      S.current.left_while_saving,
+      S.current.outcome_about('Field sales basics', S.current.course_app_outcome_unknown),
+    ]);
     expect(toldHost()).toEqual(['5001']);
   });
 

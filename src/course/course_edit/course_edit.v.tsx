@@ -129,6 +129,8 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     get lostWords() {
       return silentLeft.current ? () => S.current.course_app_outcome_unknown : undefined;
     },
+    // the course as its title was typed
+    about: () => model.titleController.text.trim() || undefined,
   });
   // the enrolment editor's answer, come after its screen closed, is waited for before a save; a wait the
   // user may leave, since nothing is sent meanwhile
@@ -139,6 +141,7 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     overlay: true,
     kind: 'send',
     once: true,
+    about: () => model.titleController.text.trim() || undefined,
   });
   // the course the host has taken: leaving does not hand it over a second time
   const handed = useRef<CourseEditSaveResult | null>(null);

@@ -25,7 +25,10 @@ export class LecturerListNotifier extends ChangeNotifier {
     kind: 'work',
     overlay: true,
     hold: false,
+    about: () => this.removingName,
   });
+  /** The lecturer whose removal is out, by name. */
+  removingName: string | undefined;
 
   constructor(
     readonly groupId: string,
@@ -103,6 +106,7 @@ export async function deleteLecturer(n: LecturerListNotifier, l: Lecturer): Prom
     return;
   }
   await n.removing.run(async (run) => {
+    n.removingName = l.name.trim() || undefined;
     await LecturerApi.delete(n.groupId, l.kazId);
     removed(n, l, run.live);
     return taken();

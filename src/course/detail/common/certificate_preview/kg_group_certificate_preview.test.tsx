@@ -188,7 +188,11 @@ describe('the preview view model', () => {
     const saving = vm.save();
     vm.dispose();
     expect(await saving).toBe(false);
-    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_failed));
+    await waitFor(() =>
+      expect(toastQueue.current?.message).toBe(
+        S.current.outcome_about(S.current.certificate_raw, S.current.save_failed),
+      ),
+    );
     expect(toastQueue.waiting).toBe(0);
   });
 

@@ -57,6 +57,7 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
       kind: 'save',
       overlay: true,
       hold: false,
+      about: () => S.current.certificate_raw,
     });
   }
 
