@@ -72,6 +72,7 @@ function MfaBody({ params }: { params: JsonMap }) {
     failure: () => S.current.chatbot_send_failed,
     kind: 'send',
     overlay: true,
+    about: () => texts.pageTitle,
   });
   // a code the service did not take is told as a wrong one, any other failure as a failed check, an
   // outcome the service did not give in its own words where it gave some
@@ -79,6 +80,7 @@ function MfaBody({ params }: { params: JsonMap }) {
     failure: () => S.current.verifyFailed,
     kind: 'work',
     overlay: true,
+    about: () => texts.pageTitle,
   });
 
   const heldRequest: CodeRequestRun = async <T,>(request: () => Promise<T>) => {

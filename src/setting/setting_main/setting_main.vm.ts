@@ -125,6 +125,7 @@ export class SettingMainVM extends ViewModel {
     failure: () => S.current.action_not_possible_now,
     kind: 'work',
     overlay: true,
+    about: () => S.current.Settings,
   });
   // the cells that only ask the host (the update check) or open one of its pages
   private readonly _ask = waitedAction(this, {

@@ -93,9 +93,9 @@ describe('an unlink the user left at 16 s', () => {
       S.current.account_unbind_success,
     ],
     [
-      'of the login address, answered at 20 s, is told it cannot be unlinked',
+      'of the login address, answered at 20 s, is told it cannot be unlinked, naming the address',
       { error_code: 0, data: { status: 0, err_no: 10802 } },
-      S.current.account_current_email_unbind,
+      S.current.outcome_about('ada@example.test', S.current.account_current_email_unbind),
     ],
   ])('%s', async (_case, body, told) => {
     const { page, toast, offTips, userBack } = openBound();

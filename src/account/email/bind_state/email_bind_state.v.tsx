@@ -121,6 +121,7 @@ function EmailBondPage({ email }: { email: string }) {
     kind: 'work',
     success: () => S.current.account_unbind_success,
     overlay: true,
+    about: () => email.trim() || undefined,
   });
   const showMenu = () => {
     const forbidden = editingForbidden();

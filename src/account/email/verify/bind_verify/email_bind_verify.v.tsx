@@ -109,6 +109,7 @@ function BindCode({ params }: { params: EmailBindVerifyParams }) {
     () => VerifyEmailModel.sendVerifyCode(params.email, params.sessionCode),
     (code, scope, run) => doBind(params, code, scope, run, words),
     () => words.success,
+    () => params.email.trim() || undefined,
   );
   return <EmailVerifyPage email={params.email} actions={actions} />;
 }

@@ -155,7 +155,10 @@ describe('a registration left by the Back key at 16 s', () => {
       'new@example.test',
       '111111',
       'registerstepone',
-      [S.current.left_while_saving, S.current.email_register_not_done],
+      [
+        S.current.left_while_saving,
+        S.current.outcome_about('new@example.test', S.current.email_register_not_done),
+      ],
       0,
     ],
     [
@@ -163,15 +166,21 @@ describe('a registration left by the Back key at 16 s', () => {
       'used@example.test',
       '246810',
       'account/checkemail',
-      [S.current.left_while_saving, S.current.email_has_register_tip],
+      [
+        S.current.left_while_saving,
+        S.current.outcome_about('used@example.test', S.current.email_has_register_tip),
+      ],
       0,
     ],
     [
-      'its step taken at 20 s: handed to the host once',
+      'its step taken at 20 s: handed to the host once, told saved under its address',
       'new@example.test',
       '246810',
       'registerstepone',
-      [S.current.left_while_saving, S.current.left_outcome_saved],
+      [
+        S.current.left_while_saving,
+        S.current.outcome_about('new@example.test', S.current.left_outcome_saved),
+      ],
       1,
     ],
   ])('leaves at once, asking nothing; %s', async (_case, email, code, slow, told, handed) => {

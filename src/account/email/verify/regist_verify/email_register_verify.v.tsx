@@ -75,6 +75,7 @@ function RegisterBody({ params }: { params: EmailRegisterVerifyParams }) {
     failure: () => S.current.chatbot_send_failed,
     kind: 'send',
     hold: false,
+    about: () => params.email.trim() || undefined,
   });
   // the development build runs an effect twice: the send already out is the page's one
   const opened = useRef(false);
@@ -118,6 +119,8 @@ function RegisterCode({ params, codeLength }: { params: EmailRegisterVerifyParam
   const actions = useCodeActions(
     () => RegisterVerifyEmailModel.sendVerifyCode(params.email),
     (code, context, run) => doRegister(params, code, context, run),
+    undefined,
+    () => params.email.trim() || undefined,
   );
   return (
     <EmailVerifyPage
