@@ -103,7 +103,11 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
   });
   // a link the host's card may not carry is refused there, as is a share the host did not take: the
   // tap says so
-  const sharing = useWaitedAction({ failure: () => S.current.share_failed, kind: 'send' });
+  const sharing = useWaitedAction({
+    failure: () => S.current.share_failed,
+    kind: 'send',
+    about: () => vm.classTitle.trim() || undefined,
+  });
   const opening = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
     kind: 'read',
@@ -305,6 +309,7 @@ function CreateAccountLink({ ctx }: { ctx: Ctx }) {
     overlay: true,
     kind: 'save',
     repeat: true,
+    about: () => vm.classTitle.trim() || undefined,
   });
   const onCreateAccount = async () => {
     let stat: Awaited<ReturnType<typeof vm.checkAccountStat>> | undefined;
@@ -462,6 +467,7 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
     overlay: true,
     kind: 'send',
     repeat: true,
+    about: () => vm.classTitle.trim() || undefined,
   });
   const onDone = async () => {
     if (vm.tokens.value.length === 0) {

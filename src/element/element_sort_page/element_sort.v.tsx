@@ -51,6 +51,7 @@ function ElementSortView(props: ElementSortParams) {
     kind: 'save',
     overlay: true,
     once: true,
+    about: () => S.current.elementSortTitle,
   });
   const onSubmit = async () => {
     if (model.dataState.value !== DataState.success) return;

@@ -95,7 +95,10 @@ describe('the full-screen evaluation while its score is submitted', () => {
       score.end();
       await waitFor(() => expect(opened.told()).toHaveLength(1));
       await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-      expect(toast.mock.calls[1]).toEqual([S.current.left_outcome_done]);
+      // named by the learner whose submission was marked
+      expect(toast.mock.calls[1]).toEqual([
+        S.current.outcome_about('Noor Haddad', S.current.left_outcome_done),
+      ]);
       await at(1_000);
       expect(opened.told()).toHaveLength(1);
     },

@@ -433,9 +433,21 @@ describe('submission polling', () => {
   it.each([
     // "Assigned successfully" once the task is confirmed, the page gone or not
     ['taken: told it was assigned once its task was confirmed', reply(), S.current.assignTaskSuccess],
-    ['refused: told in the platform words', reply(40001), 'msg'],
-    ['refused in a dialog it would have shown: told in the platform words', reply(30018), 'msg'],
-    ['refused without words of its own to show: told it failed', reply(20200), S.current.save_failed],
+    [
+      'refused: told in the platform words',
+      reply(40001),
+      S.current.outcome_about(S.current.about_assignment, 'msg'),
+    ],
+    [
+      'refused in a dialog it would have shown: told in the platform words',
+      reply(30018),
+      S.current.outcome_about(S.current.about_assignment, 'msg'),
+    ],
+    [
+      'refused without words of its own to show: told it failed',
+      reply(20200),
+      S.current.outcome_about(S.current.about_assignment, S.current.save_failed),
+    ],
   ])('an assignment answered after the page went, %s', async (_case, wrap, told) => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);

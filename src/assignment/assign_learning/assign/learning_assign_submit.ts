@@ -79,6 +79,7 @@ export class LearningAssignSubmit extends ViewModel {
     askAgain: (repeat) => this._ui?.askAgain(repeat) ?? Promise.resolve(false),
     overlay: true,
     success: this._assignedWords,
+    about: () => S.current.about_assignment,
   });
   // after the question on the assignees the course does not let in: the course opened to them; its
   // failure, whatever it met, says the task was assigned all the same
@@ -88,6 +89,7 @@ export class LearningAssignSubmit extends ViewModel {
     kind: 'save',
     overlay: true,
     success: this._assignedWords,
+    about: () => S.current.about_assignment,
   });
   // the task's first moments once the platform took the assignment: look-ups, which the user may leave,
   // told then how the assignment went
@@ -97,6 +99,7 @@ export class LearningAssignSubmit extends ViewModel {
     hold: false,
     overlay: true,
     success: this._assignedWords,
+    about: () => S.current.about_assignment,
   });
   private _ui: AssignSubmitUi | undefined;
 

@@ -75,7 +75,12 @@ function SessionEditFrame<M extends SessionEditModel>({
     about: () => model.title.trim() || undefined,
   });
   // leaving with what was or may have been made tells the host of it: the wait shown, no second Discard
-  const leaving = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', overlay: true });
+  const leaving = useWaitedAction({
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    overlay: true,
+    about: () => model.title.trim() || undefined,
+  });
   // the page went while its save ran: the save tells the host itself
   const left = useRef(false);
   const s = S.current;

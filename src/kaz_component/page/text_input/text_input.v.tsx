@@ -44,6 +44,8 @@ function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRep
     // told once the text was taken, whether the page stays or was left, in the page's own words
     success: readText(model.successToast) !== '' ? model.successToast : undefined,
     overlay: true,
+    // the field, by the page's title
+    about: () => readText(model.title).trim() || undefined,
   });
   const scope = usePageScope();
   const shown = useShownRef();
