@@ -90,9 +90,9 @@ describe.each([LEARNING, MENTORSHIP])('$name: a revoke', (p) => {
 
   it.each([
     [
-      'taken: it was done, naming the entry',
+      'taken: told it was withdrawn',
       () => undefined,
-      () => S.current.outcome_about(p.second, S.current.left_outcome_done),
+      () => S.current.revoke_learning_task_success,
       1,
     ],
     [
