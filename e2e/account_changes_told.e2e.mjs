@@ -101,7 +101,7 @@ for (const language of ['en-us', 'ar-ae']) {
       assert(calls.length === handed, `${calls.length} hand-offs`);
       const all = await shownToasts(page);
       assert(
-        handed === 1 || !all.includes(texts.left_outcome_saved),
+        handed === 1 || !all.some((t) => t.endsWith(texts.left_outcome_saved)),
         `a refused sign-up told as saved: ${all.join(' | ')}`,
       );
       assert(pageErrors.length === 0, pageErrors.join('\n'));
@@ -242,7 +242,7 @@ for (const language of ['en-us', 'ar-ae']) {
     await shootPhone(page, screenshotDir, `account_told_language_applied_late_${short}`);
     const all = await shownToasts(page);
     assert(
-      !all.includes(texts.save_failed) && !all.includes(catalogOf('fr_FR').save_failed),
+      !all.some((t) => t.endsWith(texts.save_failed) || t.endsWith(catalogOf('fr_FR').save_failed)),
       `told: ${all.join(' | ')}`,
     );
     assert(pageErrors.length === 0, pageErrors.join('\n'));

@@ -68,7 +68,7 @@ for (const language of ['en-us', 'ar-ae']) {
     await page.clock.runFor(6_000);
     const told = await shownToasts(page);
     for (const success of [texts.course_successful, texts.course_edit_saved, texts.left_outcome_saved])
-      assert(!told.includes(success), `a success told: ${told.join(' | ')}`);
+      assert(!told.some((t) => t.endsWith(success)), `a success told: ${told.join(' | ')}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 

@@ -141,7 +141,7 @@ for (const language of Object.keys(CATALOGS)) {
     await toastShown(page, texts.auto_open_close_times_failed);
     await shootPhone(page, screenshotDir, `element_saves_left_auto_open_close_timing_refused_${short}`);
     const told = await shownToasts(page);
-    assert(!told.includes(texts.save_failed), `told: ${told.join(' | ')}`);
+    assert(!told.some((t) => t.endsWith(texts.save_failed)), `told: ${told.join(' | ')}`);
     assert((await view.count()) === 1 && (await results(page).count()) === before, 'the page went');
     assert((await moduleCalls(page, 'resultChannel')).length === 1, 'the host heard of a save not taken');
     assert(pageErrors.length === 0, pageErrors.join('\n'));

@@ -435,8 +435,12 @@ ROWS.push(
       // the save's end is told too, once the course was handed over
       await toastShown(page, en.left_outcome_saved);
       const told = await shownToasts(page);
+      // over another page the save names the course by its title
       assert(
-        told.join(' | ') === [en.left_while_saving, en.left_outcome_saved].join(' | '),
+        told.length === 2 &&
+          told[0] === en.left_while_saving &&
+          told[1] !== en.left_outcome_saved &&
+          told[1].endsWith(en.left_outcome_saved),
         `told: ${told.join(' | ')}`,
       );
       assert(posted.length === 1, `${posted.length} saves`);
