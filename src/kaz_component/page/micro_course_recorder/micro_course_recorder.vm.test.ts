@@ -635,30 +635,29 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     expect(r.slides.deleteAudioSlide).toHaveBeenCalledWith(path);
   });
 
-  it.each<[string, () => Promise<unknown>, string[], string[]]>([
-    ['taking it', async () => ({ status: true }), ['b', 'c'], []],
-    ['refusing it', async () => ({ status: false }), ['a', 'b', 'c'], [S.current.delete_failed]],
-    [
-      'silent',
-      async () => ({ status: false, timedOut: true }),
-      ['a', 'b', 'c'],
-      [S.current.app_outcome_unknown_done],
-    ],
-  ])(
-    'a slide removed with the host %s: it leaves the list once the host has forgotten it',
-    async (_, answer, left, told) => {
-      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      const reply = deferred<void>();
-      const r = await rig({ slides: { deleteAudioSlide: vi.fn(() => reply.promise.then(answer)) } });
-      const removed = r.vm.deleteSlide(0);
-      await flush();
-      expect([r.vm.imgList.length, r.vm.removing.busy]).toEqual([3, true]);
-      reply.resolve();
-      await removed;
-      expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(left);
-      expect(toast.mock.calls.map(([text]) => text)).toEqual(told);
-    },
-  );
+  // The slide is the page's: it goes at once on OK, and the host is only told to forget its picture.
+  it.each<[string, () => Promise<unknown>]>([
+    ['never answering', () => new Promise(() => {})],
+    ['refusing it', async () => ({ status: false, errorCode: 3 })],
+    ['silent', async () => ({ status: false, timedOut: true })],
+    ['taking it', async () => ({ status: true })],
+  ])('a slide removed with the host %s leaves the list at once, no words told', async (_, answer) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const deleteAudioSlide = vi.fn(answer);
+    const r = await rig({ slides: { deleteAudioSlide } });
+    vi.useFakeTimers();
+    r.vm.switchSlide(2);
+    const removed = r.vm.deleteSlide(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(['a', 'b']);
+    expect(r.vm.imgIndex).toBe(1);
+    expect(deleteAudioSlide).toHaveBeenCalledWith('https://cdn.test/c.jpg');
+    await removed;
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(['a', 'b']);
+    expect(toast).not.toHaveBeenCalled();
+    expect(r.dialogs.confirmDeleteSlide).toHaveBeenCalledTimes(1);
+  });
 
   it('keeps the slide when the dialog is cancelled', async () => {
     const r = await rig();

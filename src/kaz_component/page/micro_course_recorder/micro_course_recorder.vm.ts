@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { AudioPlayer, AudioPlayEventType } from '../../../audio_player';
 import { AudioRecorder, AudioRecordEventType } from '../../../audio_recorder';
 import { Log } from '../../../framework_ext';
-import { hostOutcome, taken } from '../../../kaz_convention';
+import { taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { eventBus, EventName } from '../../../kaz_router';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
@@ -122,15 +122,6 @@ export class MicroCourseRecorderViewModel extends ViewModel {
   private readonly _actionSegmentDataUrl: string;
   /** Add slides: one picker until the host answers; a refusal is told as a failed add. */
   readonly adding = waitedAction(this, { failure: () => S.current.add_failed, kind: 'read' });
-  /**
-   * A slide removed: it leaves the list once the host has forgotten its picture, so a refusal keeps it
-   * for another try. The page does not need the answer to go on.
-   */
-  readonly removing = waitedAction(this, {
-    failure: () => S.current.delete_failed,
-    kind: 'work',
-    hold: false,
-  });
   private readonly _onBackground = () => this._pause(false);
   private readonly _onAppear = (settings: unknown) => this._reopenPlayer(settings);
 
@@ -473,13 +464,9 @@ export class MicroCourseRecorderViewModel extends ViewModel {
     if (path === null && slide.url) {
       Log.w(`recorder: a slide address (${schemeOf(slide.url)}) is no file to remove; the host is not asked`);
     }
-    await this.removing.run(async (run) => {
-      // nothing to send for a slide of no file: it goes at once
-      const reply = await this._services.slides.deleteAudioSlide(path);
-      const outcome = reply === undefined ? taken() : hostOutcome(reply);
-      if (run.live && outcome.outcome === 'taken') this._removeSlide(slide);
-      return outcome;
-    });
+    // the slide is the page's to remove: it goes at once, and the host is only told to forget its picture
+    this._removeSlide(slide);
+    this._services.slides.deleteAudioSlide(path);
   }
 
   private _removeSlide(slide: SlideItem): void {
