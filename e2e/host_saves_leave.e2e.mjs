@@ -658,7 +658,7 @@ ROWS.push(
           (n) => document.querySelectorAll('#root [data-testid^="gallery-slide-"]').length === n,
           want,
         );
-        // the newer picker, cancelled, keeps the set the host handed out last: the first picker's
+        // the newer picker, cancelled, hands back the set the page shows: the first picker's
         await pickers.first().getByTestId('host-slides-cancel').click();
         await pickers.first().waitFor({ state: 'detached' });
         await view.locator('[data-testid="gallery-add"]:not([aria-disabled])').waitFor();
@@ -700,8 +700,8 @@ ROWS.push(
   })),
 );
 
-// The simulated host hands back, for a cancelled picker, the set it handed out last: the recorder's set
-// is the host's once it was picked on the page, the feedback's is its homework with nothing picked.
+// The simulated host hands back, for a cancelled picker, the slides the page shows: the recorder's once
+// a set was picked on the page (the route's before), the feedback's the pictures it handed the picker.
 const primeHostSet = async (page, view, picker) => {
   if (picker.replaced === 0) return;
   await tap(view.getByTestId('gallery-add'));
