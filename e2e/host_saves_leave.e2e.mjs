@@ -294,7 +294,7 @@ ROWS.push({
     await toastShown(page, en.app_outcome_unknown);
     await spinner(page).waitFor({ state: 'detached' });
     await tap(view.getByTestId('recorder-done'));
-    await question(page).getByText(en.ask_create_again).waitFor();
+    await question(page).getByText(en.ask_save_again).waitFor();
     await question(page).getByRole('button', { name: en.cancel, exact: true }).click();
     await question(page).waitFor({ state: 'detached' });
     const sent = (await moduleCalls(page, 'saveMicroCourse')).length;

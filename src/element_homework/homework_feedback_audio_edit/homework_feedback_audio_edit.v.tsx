@@ -43,7 +43,7 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
   const saving = useWaitedAction({
     failure: () => S.current.save_failed,
     kind: 'save',
-    repeat: true,
+    repeat: 'save',
     hold: false,
     overlay: true,
     waitsFor: 'app',

@@ -135,10 +135,10 @@ describe('MicroCourseBgmViewModel', () => {
     viewModelPage(vm);
     act(() => void vm._save());
     await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.app_outcome_unknown));
-    for (const answer of [S.current.cancel, S.current.create_button]) {
+    for (const answer of [S.current.cancel, S.current.save_again]) {
       await waitFor(() => expect(vm.saving.ready).toBe(true));
       act(() => void vm._save());
-      const question = await screen.findByRole('alertdialog', { name: S.current.ask_create_again });
+      const question = await screen.findByRole('alertdialog', { name: S.current.ask_save_again });
       fireEvent.click(within(question).getByRole('button', { name: answer }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     }

@@ -81,7 +81,7 @@ export class MicroCourseBgmViewModel extends ViewModel {
     failure: () => S.current.save_failed,
     // the host saves the course with the music mixed in: every word of NEXT says so
     kind: 'save',
-    repeat: true,
+    repeat: 'save',
     hold: false,
     overlay: true,
     waitsFor: 'app',

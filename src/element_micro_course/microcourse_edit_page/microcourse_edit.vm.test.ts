@@ -152,10 +152,10 @@ describe('MicroCourseEditViewModel', () => {
     viewModelPage(vm);
     act(() => vm._onDone());
     await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.app_outcome_unknown));
-    for (const answer of [S.current.cancel, S.current.create_button]) {
+    for (const answer of [S.current.cancel, S.current.save_again]) {
       await waitFor(() => expect(vm.saving.ready).toBe(true));
       act(() => vm._onDone());
-      const question = await screen.findByRole('alertdialog', { name: S.current.ask_create_again });
+      const question = await screen.findByRole('alertdialog', { name: S.current.ask_save_again });
       fireEvent.click(within(question).getByRole('button', { name: answer }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     }

@@ -74,7 +74,7 @@ export class MicroCourseEditViewModel extends ViewModel {
     failure: () => S.current.save_failed,
     // the host saves the recording: every word of Done says so
     kind: 'save',
-    repeat: true,
+    repeat: 'save',
     hold: false,
     overlay: true,
     waitsFor: 'app',

@@ -236,6 +236,7 @@ export interface Messages {
   readonly apply_again: string;
   readonly ask_apply_again: string;
   readonly ask_create_again: string;
+  readonly ask_save_again: string;
   readonly ask_send_again: string;
   readonly assetsHasUnsettled: string;
   readonly assign: string;
@@ -2139,6 +2140,7 @@ export interface Messages {
   readonly sameTaskDueTime: string;
   readonly sameTaskDuration: string;
   readonly save: string;
+  readonly save_again: string;
   readonly save_failed: string;
   readonly save_mini_program_qrcode: string;
   readonly save_success: string;
