@@ -77,11 +77,11 @@ describe('catalog data', () => {
     ['zh_CN', zh],
   ])('%s has the stated numbers of entries and kinds', (_name, data) => {
     expect(census(data)).toEqual({
-      entries: 2478,
-      constants: 2216,
-      builders: 262,
+      entries: 2479,
+      constants: 2215,
+      builders: 264,
       counted: 51,
-      byArity: { 1: 229, 2: 23, 3: 8, 4: 1, 6: 1 },
+      byArity: { 1: 231, 2: 23, 3: 8, 4: 1, 6: 1 },
       countedByArity: { 1: 48, 2: 2, 3: 1 },
     });
   });
@@ -254,8 +254,7 @@ describe('catalog data', () => {
       'left_while_saving',
       'page_held_notice',
       'post_under_review_left',
-      'recording_kept_unknown',
-      'recording_kept_unsaved',
+      'recording_earlier',
       'waiting_for_platform',
     ];
     const du = /\b(du|dich|dir|dein\w*|versuche|hast|bist|kannst|wirst|möchtest)\b/i;
@@ -282,7 +281,7 @@ describe('accessor members', () => {
   it('has one member per listed key, each matching its catalog entry', () => {
     const keys = members.map((m) => m.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.length).toBe(2410);
+    expect(keys.length).toBe(2411);
     const outside = keys.filter((k) => !Object.hasOwn(en, k));
     expect(outside.sort()).toEqual([
       'ai_generate_course_intro',

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
+import { askKeptTake } from '../../kaz_component/page/micro_course_recorder';
 import {
   KazAppBar,
   KazAppBarTextButton,
@@ -56,6 +57,7 @@ function pageServices(page: KazPageScopeValue): BgmServices {
         onPositive: () => true,
       })) === true,
     closePage: () => page.close(),
+    offerKeptTake: (take, duration) => askKeptTake(page, take, duration),
   };
 }
 

@@ -2082,10 +2082,11 @@ export interface Messages {
   readonly recordReply: string;
   readonly recordStart: string;
   readonly recording: string;
-  /** asked when a recorder page opens again with a recording whose save the app never answered: save it again or discard it */
-  readonly recording_kept_unknown: string;
-  /** asked when a recorder page opens again with a recording the app refused to save: save it now or discard it */
-  readonly recording_kept_unsaved: string;
+  readonly recording_earlier: string;
+  /** asked when a recorder page opens again, nothing recorded on it yet, with a recording made earlier whose save the app never answered: the earlier recording's length (text) */
+  recording_earlier_unknown(a1: string): string;
+  /** asked when a recorder page opens again, nothing recorded on it yet, with a recording made earlier that the app refused: the earlier recording's length (text) */
+  recording_earlier_unsaved(a1: string): string;
   readonly refresh: string;
   readonly relation_channel: string;
   readonly relation_corporate_public: string;

@@ -216,6 +216,20 @@ describe('MicroCourseRecorderViewModel transitions', () => {
     expect(seen).toEqual(expected);
   });
 
+  // a recording made earlier may be offered over the page only while it holds none of its own
+  it.each<[string, Step[], boolean]>([
+    ['just opened', [], true],
+    ['recording, nothing reported yet', [(r) => r.vm.record()], false],
+    ['recording', [recording], false],
+    ['paused with something recorded', [pausedRecording], false],
+    ['listening to it', [playing], false],
+    ['all of it cut away', [pausedRecording, (r) => r.vm.delete(), (r) => r.vm.delete()], true],
+  ])('%s: idle %s', async (_, steps, idle) => {
+    const r = await rig();
+    for (const step of steps) await step(r);
+    expect(r.vm.idle).toBe(idle);
+  });
+
   it('shows the occupied dialog only for 110007, and pauses for every error', async () => {
     const r = await rig();
     await recordTo(r, 500, { pause: false });

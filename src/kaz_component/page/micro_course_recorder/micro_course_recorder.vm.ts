@@ -143,6 +143,14 @@ export class MicroCourseRecorderViewModel extends ViewModel {
     return this.imagePosition.imgIndex;
   }
 
+  /**
+   * Nothing recorded on the page (or all of it cut away) and nothing being recorded: a recording made
+   * earlier may be offered over it without being taken for this one.
+   */
+  get idle(): boolean {
+    return this.recorderState.audio.duration === 0 && this.status !== Status.isRecord;
+  }
+
   /** The layers can be edited: while recording or paused from it, once the stored documents are in. */
   get editable(): boolean {
     const s = this.recorderState;
