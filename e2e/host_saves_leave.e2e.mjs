@@ -658,7 +658,8 @@ ROWS.push(
           (n) => document.querySelectorAll('#root [data-testid^="gallery-slide-"]').length === n,
           want,
         );
-        // the newer picker, cancelled, hands back the set the page shows: the first picker's
+        // the newer picker, cancelled, hands back the slides the page showed (the recorder's set the first
+        // picker's by now, the feedback's the pictures as they were when it was asked): no pick
         await pickers.first().getByTestId('host-slides-cancel').click();
         await pickers.first().waitFor({ state: 'detached' });
         await view.locator('[data-testid="gallery-add"]:not([aria-disabled])').waitFor();

@@ -515,8 +515,9 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
   });
 
   // Each step: a picker answers 5 s after the last (the first asked at 0, let go at 10 s, the second
-  // asked then), with its own pick or, cancelled, the set the host handed out last: the one shown.
-  type PickerStep = ['first' | 'second', 'pick' | 'cancel'];
+  // asked then), with its own pick or, cancelled, the set the host handed out last: the one shown; or,
+  // cancelled, the set it was handed: the one shown when it was asked.
+  type PickerStep = ['first' | 'second', 'pick' | 'cancel' | 'cancel as asked'];
   it.each<[string, PickerStep[], string[][]]>([
     [
       'the newer picks first, and the older one after it applies nothing',
@@ -550,6 +551,14 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
       ],
       [['first'], ['first']],
     ],
+    [
+      'the older picked in, then the newer cancelled with the set it was handed: the older pick stays',
+      [
+        ['first', 'pick'],
+        ['second', 'cancel as asked'],
+      ],
+      [['first'], ['first']],
+    ],
   ])('a picker let go and asked again: %s, telling nothing', async (_, steps, shown) => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const answers = { first: deferred<SlideItem[]>(), second: deferred<SlideItem[]>() };
@@ -570,9 +579,12 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     expect(r.slides.loadAudioSlides).toHaveBeenCalledTimes(2);
     // a slide drawn here holds a picture of the page's own, which the host does not hand back
     r.vm.imgList[0]!.path = '/module/drawn/a.png';
+    const hostCopy = (slides: SlideItem[]) =>
+      slides.map((s) => new SlideItem(s.uniqueId, s.url, null, null, s.txt));
+    const asked = hostCopy(r.vm.imgList);
     for (const [i, [picker, answer]] of steps.entries()) {
       await vi.advanceTimersByTimeAsync(5_000);
-      const handedBack = r.vm.imgList.map((s) => new SlideItem(s.uniqueId, s.url, null, null, s.txt));
+      const handedBack = answer === 'cancel as asked' ? asked : hostCopy(r.vm.imgList);
       answers[picker].resolve(answer === 'pick' ? [slide(picker)] : handedBack);
       await vi.advanceTimersByTimeAsync(0);
       expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(shown[i]);

@@ -439,6 +439,7 @@ export class MicroCourseRecorderViewModel extends ViewModel {
     await this.adding.run(
       async (run) => {
         const pick = ++this._picks;
+        const asked = this.imgList;
         const next = this._options.onAddPhoto
           ? await this._options.onAddPhoto()
           : await this._services.slides.loadAudioSlides(AudioSlidesModel.pick, {
@@ -446,8 +447,9 @@ export class MicroCourseRecorderViewModel extends ViewModel {
             });
         // a picker closed with nothing picked, or one a newer pick overtook, applies nothing
         if (!run.live || next === undefined || pick < this._appliedPick) return taken();
-        // a cancelled picker hands back the set shown: no pick, so an older picker's later pick stands
-        if (sameSlides(next, this.imgList)) return taken();
+        // a cancelled picker hands back the set shown (as it was when the picker was asked, which an older
+        // picker's pick may have changed since): no pick, so that pick stands
+        if (sameSlides(next, this.imgList) || sameSlides(next, asked)) return taken();
         this._appliedPick = pick;
         this.replaceSlides(next);
         return taken();
