@@ -2,7 +2,7 @@
 // waiting: the sign-up's first step (refused, or taken and handed to the host), an ordinary e-mail bind
 // (its success told once, no leave words), an account deletion whose answer was lost once its page was
 // left (named, the sign-out offered over the page in front), the profile's user refresh after its save,
-// and a language the host applies after Done stopped waiting. In English and Arabic.
+// and a language the host applies after Done stopped waiting (the page then closes). In English and Arabic.
 import {
   assert,
   catalogOf,
@@ -214,7 +214,7 @@ for (const language of ['en-us', 'ar-ae']) {
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 
-  test(`the language page, the host applying French at 20 s (${short}): no "Failed to save", the module in French`, async ({
+  test(`the language page, the host applying French at 20 s (${short}): no "Failed to save", the module in French and the page closed`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -235,10 +235,8 @@ for (const language of ['en-us', 'ar-ae']) {
     await page.waitForFunction(
       () => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === 'fr-fr',
     );
-    await view
-      .getByTestId('kaz-app-bar')
-      .getByRole('button', { name: catalogOf('fr_FR').done })
-      .waitFor();
+    // the language switched: the page closes, however late the host applied it
+    await view.waitFor({ state: 'detached' });
     await shootPhone(page, screenshotDir, `account_told_language_applied_late_${short}`);
     const all = await shownToasts(page);
     assert(
