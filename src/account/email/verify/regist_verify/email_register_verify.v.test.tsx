@@ -138,6 +138,12 @@ describe('a registration answered while the page stays', () => {
     ],
   ])('%s', async (_case, email, handed, told) => {
     const toast = tellingTips();
+    // whether the code page was still on screen as each toast came: told first, then closed
+    const codePageUp: boolean[] = [];
+    toast.mockImplementation(async () => {
+      codePageUp.push(screen.queryByTestId('pin-input') !== null);
+      return true;
+    });
     const { host, page } = openRegistration({ email });
     host.on(METHOD_CHANNEL, 'registerCallback', () => ({ status: true }));
     fireEvent.change(await screen.findByTestId('pin-input'), { target: { value: '246810' } });
@@ -145,6 +151,7 @@ describe('a registration answered while the page stays', () => {
     await waitFor(() => expect(page.closed).toBe(true));
     await flush();
     expect([spoken(toast), host.callsTo('registerCallback').length]).toEqual([told, handed]);
+    expect(codePageUp).toEqual(told.map(() => true));
   });
 });
 
