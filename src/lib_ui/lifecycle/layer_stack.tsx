@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Channel } from '../../kaz_channel';
 import { currentLocaleName, readText, useLocaleName } from '../../kaz_i18n';
-import { pageContainer, usePage } from '../../platform';
+import { escapeLeavesField, pageContainer, usePage } from '../../platform';
 import {
   LayerOwnerPage,
   type KazLayer,
@@ -276,6 +276,8 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
     if (!isTop) return;
     if (e.key === 'Escape') {
       e.stopPropagation();
+      // a text field's first: it is left (or cleared); the next Escape is the layer's
+      if (escapeLeavesField(e)) return;
       // a layer that takes no back is not there for it: Escape is the host's Back on the page
       if (options.takesBack === false) {
         Channel.getInstance().backAsHost();
