@@ -208,6 +208,40 @@ describe('focus once a waited overlay closes after a failure', () => {
     );
   }
 
+  it('goes back to a control switched off while its work ran', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    function Form() {
+      const saving = useWaitedAction({ failure: 'Failed to save', kind: 'save', overlay: true });
+      const save = () =>
+        void saving.run(() => new Promise<WorkOutcome>((r) => setTimeout(() => r(refused()), 1000)));
+      return (
+        <>
+          <input aria-label="Title" />
+          <button type="button" disabled={saving.busy} onClick={save}>
+            Save
+          </button>
+        </>
+      );
+    }
+    render(
+      <KazPageHost close={() => undefined}>
+        <Form />
+      </KazPageHost>,
+    );
+    const save = screen.getByRole('button', { name: 'Save' });
+    save.focus();
+    // the button switched off as its work starts drops its focus to the body, as a browser does
+    act(() => save.blur());
+    fireEvent.click(save);
+    expect([save.disabled, document.activeElement]).toEqual([true, document.body]);
+    await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
+    expect(screen.getByTestId('kaz-wait')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('kaz-wait')).toBeNull();
+    expect(document.activeElement).toBe(save);
+  });
+
   it.each([
     ['the control drawn anew', 'save' as const, () => screen.getByRole('button', { name: 'Save' })],
     ['the page’s first field, the control gone', 'retry' as const, () => screen.getByRole('textbox')],

@@ -80,6 +80,26 @@ interface FocusReturn {
 
 const nameOf = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
 
+// The element that last took focus: a control switched off while it had it (a waited action's control,
+// disabled as its work starts) drops the focus to the page's body before the overlay's layer comes.
+let lastFocused: HTMLElement | undefined;
+if (typeof document !== 'undefined')
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      if (e.target instanceof HTMLElement) lastFocused = e.target;
+    },
+    true,
+  );
+
+/** What had focus as a layer opens: the focused element, or a control disabled while it had it. */
+function openerNow(): Element | null {
+  const active = document.activeElement;
+  if (active && active !== document.body) return active;
+  const last = lastFocused;
+  return last?.isConnected && (last as HTMLButtonElement).disabled === true ? last : active;
+}
+
 function focusReturnOf(el: Element | null): FocusReturn | undefined {
   if (!(el instanceof HTMLElement) || el === el.ownerDocument.body) return undefined;
   const root = el.closest<HTMLElement>('[data-layer], section[data-route]') ?? el.ownerDocument.body;
@@ -174,8 +194,7 @@ export function useLayerStack(): {
       return {
         push(content, options = {}) {
           return new Promise((resolve) => {
-            const opener =
-              typeof document === 'undefined' ? undefined : focusReturnOf(document.activeElement);
+            const opener = typeof document === 'undefined' ? undefined : focusReturnOf(openerNow());
             let closed = false;
             let offBack = () => {};
             const layer: KazLayer = {
