@@ -229,7 +229,7 @@ describe('focus once a waited overlay closes after a failure', () => {
         <Form />
       </KazPageHost>,
     );
-    const save = screen.getByRole('button', { name: 'Save' });
+    const save = screen.getByRole<HTMLButtonElement>('button', { name: 'Save' });
     save.focus();
     // the button switched off as its work starts drops its focus to the body, as a browser does
     act(() => save.blur());
