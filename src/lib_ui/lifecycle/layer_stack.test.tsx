@@ -242,6 +242,38 @@ describe('focus once a waited overlay closes after a failure', () => {
     expect(document.activeElement).toBe(save);
   });
 
+  it('goes back to the control drawn anew as its work started', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    function Form() {
+      const saving = useWaitedAction({ failure: 'Failed to save', kind: 'save', overlay: true });
+      const save = () =>
+        void saving.run(() => new Promise<WorkOutcome>((r) => setTimeout(() => r(refused()), 1000)));
+      return (
+        <>
+          <input aria-label="Title" />
+          <button key={saving.busy ? 'busy' : 'free'} type="button" onClick={save}>
+            Save
+          </button>
+        </>
+      );
+    }
+    render(
+      <KazPageHost close={() => undefined}>
+        <Form />
+      </KazPageHost>,
+    );
+    const save = screen.getByRole('button', { name: 'Save' });
+    save.focus();
+    fireEvent.click(save);
+    expect(save.isConnected).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
+    expect(screen.getByTestId('kaz-wait')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('kaz-wait')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Save' }));
+  });
+
   it.each([
     ['the control drawn anew', 'save' as const, () => screen.getByRole('button', { name: 'Save' })],
     ['the page’s first field, the control gone', 'retry' as const, () => screen.getByRole('textbox')],

@@ -80,24 +80,36 @@ interface FocusReturn {
 
 const nameOf = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
 
-// The element that last took focus: a control switched off while it had it (a waited action's control,
-// disabled as its work starts) drops the focus to the page's body before the overlay's layer comes.
-let lastFocused: HTMLElement | undefined;
-if (typeof document !== 'undefined')
+/** How long after the focus fell to nowhere a layer opening still counts the element that lost it. */
+const FOCUS_DROP_MS = 1000;
+
+// Where focus was when it fell to nowhere: a control switched off, or drawn anew, as its work started
+// (a waited action's control) drops it to the page's body before the overlay's layer comes.
+let held: FocusReturn | undefined;
+let dropped: { readonly where: FocusReturn; readonly at: number } | undefined;
+if (typeof document !== 'undefined') {
   document.addEventListener(
     'focusin',
     (e) => {
-      if (e.target instanceof HTMLElement) lastFocused = e.target;
+      held = focusReturnOf(e.target as Element | null);
+      dropped = undefined;
     },
     true,
   );
+  document.addEventListener(
+    'focusout',
+    (e) => {
+      if (e.relatedTarget === null && held?.opener === e.target) dropped = { where: held, at: Date.now() };
+    },
+    true,
+  );
+}
 
-/** What had focus as a layer opens: the focused element, or a control disabled while it had it. */
-function openerNow(): Element | null {
+/** Where focus is as a layer opens: the focused element, or the one that lost it a moment ago. */
+function openerNow(): FocusReturn | undefined {
   const active = document.activeElement;
-  if (active && active !== document.body) return active;
-  const last = lastFocused;
-  return last?.isConnected && (last as HTMLButtonElement).disabled === true ? last : active;
+  if (active && active !== document.body) return focusReturnOf(active);
+  return dropped && Date.now() - dropped.at < FOCUS_DROP_MS ? dropped.where : undefined;
 }
 
 function focusReturnOf(el: Element | null): FocusReturn | undefined {
@@ -194,7 +206,7 @@ export function useLayerStack(): {
       return {
         push(content, options = {}) {
           return new Promise((resolve) => {
-            const opener = typeof document === 'undefined' ? undefined : focusReturnOf(openerNow());
+            const opener = typeof document === 'undefined' ? undefined : openerNow();
             let closed = false;
             let offBack = () => {};
             const layer: KazLayer = {
