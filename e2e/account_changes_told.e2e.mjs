@@ -1,8 +1,9 @@
 // The account and settings pages whose change ends after the user left, or after the page stopped
 // waiting: the sign-up's first step (refused, or taken and handed to the host), an ordinary e-mail bind
 // (its success told once, no leave words), an account deletion whose answer was lost once its page was
-// left (told only by the sign-out offered over the page in front, under the account's name), the profile's user refresh after its save,
-// and a language the host applies after Done stopped waiting. In English and Arabic.
+// left (told only by the sign-out offered over the page in front, under the account's name), the
+// profile's user refresh after its save, and a language the host applies after Done stopped waiting (the
+// page then closes). In English and Arabic.
 import {
   assert,
   catalogOf,
@@ -101,7 +102,7 @@ for (const language of ['en-us', 'ar-ae']) {
       assert(calls.length === handed, `${calls.length} hand-offs`);
       const all = await shownToasts(page);
       assert(
-        handed === 1 || !all.includes(texts.left_outcome_saved),
+        handed === 1 || !all.some((t) => t.endsWith(texts.left_outcome_saved)),
         `a refused sign-up told as saved: ${all.join(' | ')}`,
       );
       assert(pageErrors.length === 0, pageErrors.join('\n'));
@@ -216,7 +217,7 @@ for (const language of ['en-us', 'ar-ae']) {
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 
-  test(`the language page, the host applying French at 20 s (${short}): no "Failed to save", the module in French`, async ({
+  test(`the language page, the host applying French at 20 s (${short}): no "Failed to save", the module in French and the page closed`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -237,14 +238,12 @@ for (const language of ['en-us', 'ar-ae']) {
     await page.waitForFunction(
       () => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === 'fr-fr',
     );
-    await view
-      .getByTestId('kaz-app-bar')
-      .getByRole('button', { name: catalogOf('fr_FR').done })
-      .waitFor();
+    // the language switched: the page closes, however late the host applied it
+    await view.waitFor({ state: 'detached' });
     await shootPhone(page, screenshotDir, `account_told_language_applied_late_${short}`);
     const all = await shownToasts(page);
     assert(
-      !all.includes(texts.save_failed) && !all.includes(catalogOf('fr_FR').save_failed),
+      !all.some((t) => t.endsWith(texts.save_failed) || t.endsWith(catalogOf('fr_FR').save_failed)),
       `told: ${all.join(' | ')}`,
     );
     assert(pageErrors.length === 0, pageErrors.join('\n'));

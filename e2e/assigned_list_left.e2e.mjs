@@ -38,7 +38,7 @@ for (const language of ['en-us', 'ar-ae']) {
     await toastShown(page, texts.left_while_working);
     await shootPhone(page, screenshotDir, `assigned_list_left_working_${short}`);
     await answer();
-    await toastShown(page, texts.left_outcome_done);
+    await toastShown(page, texts.revoke_learning_task_success);
     await shootPhone(page, screenshotDir, `assigned_list_left_done_${short}`);
     const told = await shownToasts(page);
     const saveWords = [
@@ -48,9 +48,10 @@ for (const language of ['en-us', 'ar-ae']) {
       texts.outcome_unknown,
     ];
     assert(!told.some((t) => saveWords.includes(t)), `told: ${told.join(' | ')}`);
-    // once, naming the entry it removed
-    const done = told.filter((t) => t !== texts.left_outcome_done && t.endsWith(texts.left_outcome_done));
+    // once, as a withdrawal, not as work done
+    const done = told.filter((t) => t.endsWith(texts.revoke_learning_task_success));
     assert(done.length === 1, `told: ${told.join(' | ')}`);
+    assert(!told.some((t) => t.endsWith(texts.left_outcome_done)), `told: ${told.join(' | ')}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 
@@ -76,7 +77,7 @@ for (const language of ['en-us', 'ar-ae']) {
     assert((await rows.count()) === 5, `${await rows.count()} entries left`);
     await shootPhone(page, screenshotDir, `assigned_list_revoke_failed_${short}`);
     const told = await shownToasts(page);
-    assert(!told.includes(texts.save_failed), `told: ${told.join(' | ')}`);
+    assert(!told.some((t) => t.endsWith(texts.save_failed)), `told: ${told.join(' | ')}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

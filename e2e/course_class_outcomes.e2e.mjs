@@ -1,8 +1,9 @@
 // How the course area's changes end, as their work states it: the course form's refusals it explains in
 // a dialog are refusals, told in the server's words and never as a success, also after the form was left;
-// after a lost answer the course and class forms' Back offers no discard and hands the opener the record
-// or a refresh; the collaborator list's role change and the lecturer list's removal hold their page and
-// tell their end; the collaborator picker left while its add is out hands its opener the count after it.
+// after a lost answer the course and class forms' Back offers no discard and closes with a record the
+// form made, or without a result; the collaborator list's role change and the lecturer list's removal
+// leave Back usable, the list closing at once and handed on with their end, told over the page below; the
+// collaborator picker left while its add is out hands its opener the count after it.
 // Screenshots in English and Arabic.
 import {
   assert,
@@ -67,7 +68,7 @@ for (const language of ['en-us', 'ar-ae']) {
     await page.clock.runFor(6_000);
     const told = await shownToasts(page);
     for (const success of [texts.course_successful, texts.course_edit_saved, texts.left_outcome_saved])
-      assert(!told.includes(success), `a success told: ${told.join(' | ')}`);
+      assert(!told.some((t) => t.endsWith(success)), `a success told: ${told.join(' | ')}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 
@@ -96,7 +97,7 @@ for (const language of ['en-us', 'ar-ae']) {
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 
-  test(`course form (${short}), edit mode: Back after a save whose answer was lost asks nothing and hands back the course`, async ({
+  test(`course form (${short}), edit mode: Back after a save whose answer was lost asks nothing and closes without a result`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -115,11 +116,11 @@ for (const language of ['en-us', 'ar-ae']) {
     await form.waitFor({ state: 'detached' });
     assert((await question(page).count()) === 0, 'a discard question was asked');
     const result = await nextResult(page, before);
-    assert(result.includes('"groupId":"5001"'), `handed back: ${result}`);
+    assert(result.endsWith('→ null'), `handed back: ${result}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 
-  test(`class form (${short}): Back after a creation whose answer was lost asks nothing and tells the opener to read again`, async ({
+  test(`class form (${short}): Back after a creation whose answer was lost asks nothing and closes without a result`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -140,7 +141,7 @@ for (const language of ['en-us', 'ar-ae']) {
     await form.waitFor({ state: 'detached' });
     assert((await question(page).count()) === 0, 'a discard question was asked');
     const result = await nextResult(page, before);
-    assert(result.includes('"needRefresh":true'), `handed back: ${result}`);
+    assert(result.endsWith('→ null'), `handed back: ${result}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 
@@ -169,8 +170,8 @@ for (const language of ['en-us', 'ar-ae']) {
 
   for (const [way, hold, words] of [
     ['taken while the list stays', null, 'save_success'],
-    ['Back at once is held, then taken', holdPlatform, 'save_success'],
-    ['Back at once is held, then HTTP 500', holdPlatformThenFail, 'save_failed'],
+    ['Back at once closes the list, then taken', holdPlatform, 'save_success'],
+    ['Back at once closes the list, then HTTP 500', holdPlatformThenFail, 'save_failed'],
   ]) {
     test(`collaborator list (${short}), a role change ${way}: ${words}`, async ({
       page,
@@ -182,27 +183,38 @@ for (const language of ['en-us', 'ar-ae']) {
       const list = await openExample(page, COOPERATORS, 0);
       const row = list.getByTestId('cooperator-row').nth(2);
       await row.waitFor();
+      const before = await results(page).count();
       const held = hold && (await hold(page, 'cooperation/addcooperators'));
       await row.getByTestId('cooperator-role').click();
       await page.getByTestId('role-dialog').getByText(texts.group_user_viewer, { exact: true }).click();
       if (held) {
         await held.seen;
         await hostBackKey(page);
-        await toastShown(page, texts.page_held_notice);
-        await shootPhone(page, screenshotDir, `course_class_outcomes_role_held_${short}`);
-        assert((await list.count()) === 1, 'the list went while its change was out');
+        await list.waitFor({ state: 'detached' });
+        await toastShown(page, texts.left_while_saving);
+        await shootPhone(page, screenshotDir, `course_class_outcomes_role_left_${short}`);
+        assert(!(await shownToasts(page)).includes(texts.page_held_notice), 'the list was held');
         held.release();
+        await toastShown(page, texts[words]);
+        const result = await nextResult(page, before);
+        // the third row, the one changed, as handed on
+        const third = JSON.parse(result.slice(result.indexOf('{'))).list[2];
+        assert(
+          (third.role_type === 'viewer') === (words === 'save_success'),
+          `handed on: ${third.role_type}`,
+        );
+      } else {
+        await toastShown(page, texts[words]);
+        await overlay(page).waitFor({ state: 'detached' });
+        assert((await list.count()) === 1, 'the list went');
+        const viewer = await row.getByText(texts.group_user_viewer, { exact: true }).count();
+        assert(viewer === 1, `the row shows the role: ${viewer}`);
       }
-      await toastShown(page, texts[words]);
-      await overlay(page).waitFor({ state: 'detached' });
-      assert((await list.count()) === 1, 'the list went');
-      const viewer = await row.getByText(texts.group_user_viewer, { exact: true }).count();
-      assert(viewer === (words === 'save_success' ? 1 : 0), `the row shows the role: ${viewer}`);
       assert(pageErrors.length === 0, pageErrors.join('\n'));
     });
   }
 
-  test(`lecturer list (${short}): a removal, Back at once is held, then HTTP 500: told, the lecturer kept`, async ({
+  test(`lecturer list (${short}): a removal, Back at once closes the list, then HTTP 500: told, the lecturer kept`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -212,18 +224,19 @@ for (const language of ['en-us', 'ar-ae']) {
     const list = await openExample(page, LECTURERS, 0);
     const rows = list.getByTestId('lecturer-row');
     await rows.first().waitFor();
-    const count = await rows.count();
+    const before = await results(page).count();
     const held = await holdPlatformThenFail(page, 'lecturing-teacher-delete');
     await list.getByTestId('lecturer-remove').first().click();
     await held.seen;
     await hostBackKey(page);
-    await toastShown(page, texts.page_held_notice);
-    await shootPhone(page, screenshotDir, `course_class_outcomes_lecturer_held_${short}`);
-    assert((await list.count()) === 1, 'the list went while its removal was out');
+    await list.waitFor({ state: 'detached' });
+    await toastShown(page, texts.left_while_working);
+    await shootPhone(page, screenshotDir, `course_class_outcomes_lecturer_left_${short}`);
+    assert(!(await shownToasts(page)).includes(texts.page_held_notice), 'the list was held');
     held.release();
     await toastShown(page, texts.delete_failed);
-    await overlay(page).waitFor({ state: 'detached' });
-    assert((await rows.count()) === count, 'a row went');
+    const result = await nextResult(page, before);
+    assert(result.includes('"removeLecturers":[]'), `handed on: ${result}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 

@@ -5,13 +5,18 @@ import { join } from 'node:path';
 import {
   animationsSettled,
   assert,
+  catalogOf,
   checkAxe,
+  hostBackKey,
   hostCalls,
   lastResult,
+  nextResult,
   openExample,
   openHostIn,
   openRoute,
+  shownToasts,
   test,
+  toastShown,
 } from './lib.mjs';
 
 const shoot = (page, dir, name) =>
@@ -187,6 +192,38 @@ for (const [language, sub] of [
       result.includes('"resultFixOrderModeOpen":0') && result.includes('"resultLiveAudienceModeOpen":1'),
       `result ${result}`,
     );
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+for (const [language, sub] of [
+  ['en-us', 'en'],
+  ['ar-ae', 'ar'],
+]) {
+  test(`course ordering (${sub}): the order refused while the modes are saved says so, and Back hands on the modes`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    const texts = catalogOf(sub === 'en' ? 'en' : 'ar_AE');
+    await openHostIn(page, baseUrl, language);
+    await page.route(
+      (url) => new URL(url).pathname.endsWith('/v1/chapter/trim-order'),
+      (route) => route.fulfill({ status: 500, body: '' }),
+    );
+    const sort = await openExample(page, 'kaz://element/sort', 0);
+    await sort.getByTestId('sort-main').waitFor();
+    const before = await page.locator('[data-testid="route-results"] li').count();
+    await sort.getByRole('switch').first().click();
+    await sort.getByTestId('kaz-app-bar').getByRole('button').last().click();
+    await toastShown(page, texts.elementSortOrderNotSaved);
+    await shoot(page, screenshotDir, `element-sort-order-not-saved-${sub}.png`);
+    assert(!(await shownToasts(page)).includes(texts.save_failed), 'told as nothing saved');
+    await hostBackKey(page);
+    await sort.waitFor({ state: 'detached' });
+    const result = await nextResult(page, before);
+    assert(result.includes('"resultFixOrderModeOpen":1'), `handed on: ${result}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

@@ -141,14 +141,14 @@ for (const language of Object.keys(CATALOGS)) {
     await toastShown(page, texts.auto_open_close_times_failed);
     await shootPhone(page, screenshotDir, `element_saves_left_auto_open_close_timing_refused_${short}`);
     const told = await shownToasts(page);
-    assert(!told.includes(texts.save_failed), `told: ${told.join(' | ')}`);
+    assert(!told.some((t) => t.endsWith(texts.save_failed)), `told: ${told.join(' | ')}`);
     assert((await view.count()) === 1 && (await results(page).count()) === before, 'the page went');
     assert((await moduleCalls(page, 'resultChannel')).length === 1, 'the host heard of a save not taken');
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
 
-test('game form: Back after the answer to a new game was lost asks no Discard; the opener and the host are asked to read the course again', async ({
+test('game form: Back after the answer to a new game was lost asks no Discard; it closes without a result and the host hears no game it was not told of', async ({
   page,
   baseUrl,
   pageErrors,
@@ -165,9 +165,9 @@ test('game form: Back after the answer to a new game was lost asks no Discard; t
   await form.waitFor({ state: 'detached' });
   assert((await question(page).count()) === 0, 'it offered to discard a game that may be saved');
   const result = await nextResult(page, before);
-  assert(result.includes('"needRefresh":true'), `handed back: ${result}`);
+  assert(result.endsWith('→ null'), `handed back: ${result}`);
   const heard = await moduleCalls(page, 'methodSessionEditSubmitted');
-  assert(heard.length === 1 && heard[0].includes('needRefresh'), `the host told: ${heard.join(' | ')}`);
+  assert(heard.length === 0, `the host told: ${heard.join(' | ')}`);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 

@@ -1,5 +1,6 @@
 // Escape on a page is the host's Back there, on every page alike: a plain page closes, a page that asks
-// before it is left asks, a dialog open on it closes first, and a page held by its change says so.
+// before it is left asks, a dialog open on it closes first, and a page held by its change says so. In a
+// text field the first Escape is the field's: it is left (a search field's text cleared as it is).
 import { assert, holdPlatform, openExample, openPortraitHost, test, toastShown } from './lib.mjs';
 
 const SETUP = 'kaz://course/visual/comparison_group_setup';
@@ -8,6 +9,30 @@ test('contact request: Escape on the page closes it', async ({ page, baseUrl, pa
   await openPortraitHost(page, baseUrl);
   const opened = await openExample(page, 'kaz://biz/account/contact_upgrade', 0);
   await opened.getByTestId('contact-upgrade-page').locator('input').first().waitFor();
+  await page.keyboard.press('Escape');
+  await opened.waitFor({ state: 'detached' });
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('home search: Escape in the search field with text clears it, and only a second Escape leaves the page', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, 'kaz://search/course', 0);
+  await opened.getByTestId('search-recent').waitFor();
+  const field = opened.getByRole('searchbox');
+  await field.pressSequentially('exc');
+  await opened.getByTestId('suggestion').first().waitFor();
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('#root section[data-route="kaz://search/course"] input[type="search"]')
+        ?.value === '',
+  );
+  assert(await opened.isVisible(), 'the search page stays on the first Escape');
+  assert((await field.evaluate((el) => el === document.activeElement)) === false, 'the field is left');
   await page.keyboard.press('Escape');
   await opened.waitFor({ state: 'detached' });
   assert(pageErrors.length === 0, pageErrors.join('\n'));
@@ -30,7 +55,9 @@ test('comparison group set-up: Escape asks its exit question, closes the questio
   const setup = page.locator(`#root section[data-route="${SETUP}"]`).last();
   await setup.getByTestId('setup-card').waitFor();
   await setup.getByTestId('setup-name-input').fill('Sales West');
-  // a change made: the page's Back asks before it goes
+  // the first Escape leaves the field; with a change made, the next is the page's Back, which asks
+  await page.keyboard.press('Escape');
+  assert(await setup.isVisible(), 'the set-up stays as its field is left');
   await page.keyboard.press('Escape');
   const question = page.locator('#root [data-testid="kaz-dialog"]');
   await question.getByText('Exit', { exact: true }).first().waitFor();

@@ -120,7 +120,7 @@ for (const language of ['en-us', 'ar-ae']) {
     await toastShown(page, texts.class_made_setup_failed);
     await shootPhone(page, screenshotDir, `forms_left_saving_class_setup_refused_${short}`);
     const told = await shownToasts(page);
-    assert(!told.includes(texts.save_failed), `told: ${told.join(' | ')}`);
+    assert(!told.some((t) => t.endsWith(texts.save_failed)), `told: ${told.join(' | ')}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

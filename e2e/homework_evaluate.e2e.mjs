@@ -203,8 +203,12 @@ for (const [language, code] of [
     const [call] = await moduleCalls(page, 'imgtxtEvaluateSuccess');
     assert(call.includes('"homeworkId":"9002"') && call.includes('"score":"85"'), `host call ${call}`);
     const told = await shownToasts(page);
+    // over another page the marking names whose it was
     assert(
-      told.join(' | ') === [texts.left_while_working, texts.left_outcome_done].join(' | '),
+      told.length === 2 &&
+        told[0] === texts.left_while_working &&
+        told[1] !== texts.left_outcome_done &&
+        told[1].endsWith(texts.left_outcome_done),
       `told: ${told.join(' | ')}`,
     );
     assert(cut.length === 0, `cut: ${cut.join(', ')}`);

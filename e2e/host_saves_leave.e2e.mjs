@@ -294,7 +294,7 @@ ROWS.push({
     await toastShown(page, en.app_outcome_unknown);
     await spinner(page).waitFor({ state: 'detached' });
     await tap(view.getByTestId('recorder-done'));
-    await question(page).getByText(en.ask_create_again).waitFor();
+    await question(page).getByText(en.ask_save_again).waitFor();
     await question(page).getByRole('button', { name: en.cancel, exact: true }).click();
     await question(page).waitFor({ state: 'detached' });
     const sent = (await moduleCalls(page, 'saveMicroCourse')).length;
@@ -435,8 +435,12 @@ ROWS.push(
       // the save's end is told too, once the course was handed over
       await toastShown(page, en.left_outcome_saved);
       const told = await shownToasts(page);
+      // over another page the save names the course by its title
       assert(
-        told.join(' | ') === [en.left_while_saving, en.left_outcome_saved].join(' | '),
+        told.length === 2 &&
+          told[0] === en.left_while_saving &&
+          told[1] !== en.left_outcome_saved &&
+          told[1].endsWith(en.left_outcome_saved),
         `told: ${told.join(' | ')}`,
       );
       assert(posted.length === 1, `${posted.length} saves`);
@@ -654,7 +658,8 @@ ROWS.push(
           (n) => document.querySelectorAll('#root [data-testid^="gallery-slide-"]').length === n,
           want,
         );
-        // the newer picker, cancelled, keeps the set the host handed out last: the first picker's
+        // the newer picker, cancelled, hands back the slides the page showed (the recorder's set the first
+        // picker's by now, the feedback's the pictures as they were when it was asked): no pick
         await pickers.first().getByTestId('host-slides-cancel').click();
         await pickers.first().waitFor({ state: 'detached' });
         await view.locator('[data-testid="gallery-add"]:not([aria-disabled])').waitFor();
@@ -696,8 +701,8 @@ ROWS.push(
   })),
 );
 
-// The simulated host hands back, for a cancelled picker, the set it handed out last: the recorder's set
-// is the host's once it was picked on the page, the feedback's is its homework with nothing picked.
+// The simulated host hands back, for a cancelled picker, the slides the page shows: the recorder's once
+// a set was picked on the page (the route's before), the feedback's the pictures it handed the picker.
 const primeHostSet = async (page, view, picker) => {
   if (picker.replaced === 0) return;
   await tap(view.getByTestId('gallery-add'));

@@ -65,7 +65,10 @@ test('a learning assignment left at 16 s and taken at 20 s: no "Assigned success
   while (task.polls() < 1) await new Promise((resolve) => setTimeout(resolve, 50));
   const early = await shownToasts(page);
   for (const success of [en.assignTaskSuccess, en.left_outcome_saved])
-    assert(!early.includes(success), `told before the task was confirmed: ${early.join(' | ')}`);
+    assert(
+      !early.some((t) => t.endsWith(success)),
+      `told before the task was confirmed: ${early.join(' | ')}`,
+    );
   task.confirm();
   // the next poll, half a second on, finds it done (well within the task's first moments)
   for (let i = 0; i < 6 && task.polls() < 2; i++) await page.clock.runFor(200);

@@ -1,7 +1,8 @@
 // A take handed to the host is the user's until the host has it: the micro-course recorder and the voice
 // feedback left while the host holds their Done, the host then refusing, are told the recording failed,
-// and the page opened again offers the take back; Save hands it to the host as it went. The host taking
-// it is the control: the page opened again offers nothing.
+// and the page opened again offers the take back, as the recording made earlier; Save hands it to the host
+// as it went. The host taking it is the control: the page opened again offers nothing. A page opened again
+// and recording is asked nothing over its recording.
 import {
   assert,
   catalogOf,
@@ -39,6 +40,13 @@ const PAGES = [
 
 const question = (page) => page.locator('#root').getByRole('alertdialog');
 
+/** The offer of a take refused: the earlier recording with its length, whatever the length. */
+const offerText = (texts) => {
+  const [before, , after] = texts.recording_earlier_unsaved.t;
+  const esc = (t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${esc(before)}\\d\\d:\\d\\d${esc(after)}$`);
+};
+
 /** The audio item each hand-off of `method` carried, as the host logged it. */
 const audioHanded = async (page, method) =>
   (await moduleCalls(page, method)).map((text) => /"audio":\{[^}]*\}/.exec(text)?.[0]);
@@ -74,7 +82,7 @@ const ROWS = PAGES.flatMap((save) =>
       assert(told.join(' | ') === [texts.left_while_saving, failed].join(' | '), `told: ${told.join(' | ')}`);
       await setHostReplyWay(page, save.method, 'usual');
       const again = await openExample(page, save.route, 0);
-      await question(page).getByText(texts.recording_kept_unsaved).waitFor();
+      await question(page).getByText(offerText(texts)).waitFor();
       await shootPhone(page, screenshotDir, `recorder_kept_take_${save.shot}_offered_${language}`);
       await question(page).getByRole('button', { name: texts.save, exact: true }).click();
       await waitForModuleCalls(page, save.method, 2);
@@ -104,6 +112,30 @@ ROWS.push(
       await page.clock.runFor(1_000);
       assert((await question(page).count()) === 0, 'a take the host has was offered');
       assert((await moduleCalls(page, save.method)).length === 1, 'the take went twice');
+    },
+  })),
+  ...PAGES.map((save) => ({
+    name: `${save.name} opened again and recording when the earlier take is refused: no question over the recording, the failure told as the earlier recording's`,
+    async run({ page }) {
+      const first = await recordIn(page, await openExample(page, save.route, 0));
+      await setHostReplyWay(page, save.method, 'held');
+      await page.clock.install();
+      await tap(first.getByTestId('recorder-done'));
+      await waitForModuleCalls(page, save.method, 1);
+      await page.clock.runFor(1_000);
+      await hostBackKey(page);
+      await first.waitFor({ state: 'detached' });
+      const again = await openExample(page, save.route, 0);
+      const recorder = again.getByTestId('micro-course-recorder');
+      await again.locator('[data-testid="gallery"][data-busy="false"]').waitFor();
+      await tap(again.getByTestId('recorder-record'));
+      await recorder.and(page.locator('[data-status="isRecord"]')).waitFor();
+      await setHostReplyWay(page, save.method, 'refused');
+      await toastShown(page, filled(en.outcome_about, en.recording_earlier, en.save_failed));
+      await page.clock.runFor(2_000);
+      assert((await question(page).count()) === 0, 'a question came over the recording');
+      assert((await recorder.getAttribute('data-status')) === 'isRecord', 'the recording stopped');
+      assert((await moduleCalls(page, save.method)).length === 1, 'the earlier take went again');
     },
   })),
   {

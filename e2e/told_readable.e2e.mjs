@@ -1,6 +1,6 @@
 // Words told over another page stay long enough to be read there, and a question about an outcome is the
 // only place it is told: a learning assignment left at 16 s, taken at 20 s and still being assigned (its
-// twenty words on screen well past 4 s); an account deletion whose answer was lost after its page was left,
+// words on screen for a slow reader's time, 4 s at the least); an account deletion whose answer was lost after its page was left,
 // in German and in Arabic at the host's text scale 1.5 (the sign-out offered under the account's name, the
 // whole name on screen, no toast over the dialog's buttons).
 import {
@@ -22,7 +22,7 @@ const SETTINGS = 'kaz://setting/main';
 const FAIL = 'kaz://setting/account_logout_Fail';
 const toastBox = (page) => page.locator('#root [role="status"][aria-live="polite"] > div').first();
 
-test('a learning assignment left at 16 s, taken at 20 s and still being assigned: its twenty words stay on screen well past 4 s', async ({
+test('a learning assignment left at 16 s, taken at 20 s and still being assigned: its long words stay on screen long enough to read, 4 s at the least', async ({
   page,
   baseUrl,
   screenshotDir,
@@ -30,8 +30,8 @@ test('a learning assignment left at 16 s, taken at 20 s and still being assigned
 }) => {
   const en = catalogOf('en');
   const words = en.assign_left_underway;
-  // some twenty words, four lines at 360 px
-  assert(words.split(/\s+/).length >= 15, `long words: ${words}`);
+  // a slow reader's time for its words, 4 s at the least
+  const needs = Math.max(4_000, 1_000 + 400 * words.split(/\s+/).length);
   await openPortraitHost(page, baseUrl);
   const opened = await openExample(page, ASSIGN, 0);
   await opened.getByTestId('learning-assign-form').waitFor();
@@ -47,10 +47,12 @@ test('a learning assignment left at 16 s, taken at 20 s and still being assigned
   for (let i = 0; i < 20 && !(await shownToasts(page)).includes(words); i++) await page.clock.runFor(500);
   await toastShown(page, words);
   await shootPhone(page, screenshotDir, 'told_readable_assign_underway_en');
-  for (const ms of [2_000, 2_000, 3_000]) {
-    await page.clock.runFor(ms);
+  let since = 0;
+  for (const at of new Set([2_000, 3_900, Math.max(3_900, needs - 300)])) {
+    await page.clock.runFor(at - since);
+    since = at;
     const on = await toastBox(page).textContent();
-    assert(on === words, `on screen after ${ms} ms more: ${on}`);
+    assert(on === words, `on screen ${at} ms after it came: ${on}`);
   }
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });

@@ -224,7 +224,7 @@ registerHostMethod(METHOD_CHANNEL, 'courseEditOpenEnrollCreate', async (args) =>
   errorCode: 0,
 }));
 
-installSlideScreens(registerHostMethod, hostScreens, origin);
+const slideScreens = installSlideScreens(registerHostMethod, hostScreens, origin);
 const microCourseControls = installMicroCourseHost({
   register: registerHostMethod,
   container: hostScreens,
@@ -522,6 +522,7 @@ const textScale = el(
 async function openRoute(name: string, example?: Json) {
   if (example) routeArgs.value = JSON.stringify(example);
   const args = parseJson(routeArgs.value) ?? {};
+  slideScreens.routeOpened(args);
   const frame = await callModule(PAGE_CHANNEL, 'push', { name, arguments: args, withContainer: true });
   const text =
     frame.kind === 'reply' ? JSON.stringify(frame.result ?? null) : `${frame.kind} ${frame.message ?? ''}`;

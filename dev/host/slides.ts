@@ -44,11 +44,24 @@ function label(slide: Json): string {
   return typeof slide.txt === 'string' ? `Text: ${slide.txt}` : String(slide.uniqueId);
 }
 
+const slideMaps = (value: unknown): Json[] =>
+  Array.isArray(value) ? value.filter((s): s is Json => typeof s === 'object' && s !== null) : [];
+
+export interface SlideScreens {
+  /** A route was opened: the slides it was opened with are the set the page shows. */
+  routeOpened(args: unknown): void;
+}
+
 /** Registers the slide screens; they open in `container` above the module. */
-export function installSlideScreens(register: Register, container: HTMLElement, origin: string): void {
+export function installSlideScreens(
+  register: Register,
+  container: HTMLElement,
+  origin: string,
+): SlideScreens {
   const offered = fixtureSlides(origin);
-  // Cancelling the picker keeps the set handed out last, as the device's picker does.
-  let current: Json[] = [];
+  // What the page shows, as the device's picker keeps it: the route's slides, then each set picked, less
+  // the slides removed. A cancelled picker hands back the slides it was handed, else this set.
+  let shown: Json[] = [];
 
   const screen = (title: string, method: string, ...body: Node[]) => {
     const node = el(
@@ -74,11 +87,13 @@ export function installSlideScreens(register: Register, container: HTMLElement, 
         }),
       );
       const rows = offered.map((slide, i) => el('label', { className: 'row' }, boxes[i], label(slide)));
+      const handed = Array.isArray(data.slides) ? slideMaps(data.slides) : undefined;
       const close = (list: Json[]) => {
         node.remove();
-        if (!replace) current = list;
+        if (!replace && !handed) shown = list;
         resolve({ status: true, errorCode: 0, data: { list } });
       };
+      const cancelled = () => (replace ? [] : (handed ?? shown).map((s) => ({ ...s })));
       const chosen = () => offered.filter((_, i) => boxes[i].checked).map((s) => ({ ...s }));
       const node = screen(
         replace ? 'Replace the slide' : 'Choose slides',
@@ -91,7 +106,7 @@ export function installSlideScreens(register: Register, container: HTMLElement, 
           el('button', { testid: 'host-slides-use', onclick: () => close(chosen()) }, 'Use these slides'),
           el(
             'button',
-            { testid: 'host-slides-cancel', hostBack: true, onclick: () => close(replace ? [] : current) },
+            { testid: 'host-slides-cancel', hostBack: true, onclick: () => close(cancelled()) },
             'Cancel',
           ),
         ),
@@ -112,5 +127,16 @@ export function installSlideScreens(register: Register, container: HTMLElement, 
     return { status: true, errorCode: 0 };
   });
 
-  register(METHOD_CHANNEL, 'deleteAudioSlide', () => ({ status: true, errorCode: 0 }));
+  register(METHOD_CHANNEL, 'deleteAudioSlide', (args) => {
+    const path = dataOf(args).path;
+    shown = shown.filter((s) => (s.path || s.url) !== path);
+    return { status: true, errorCode: 0 };
+  });
+
+  return {
+    routeOpened(args) {
+      const photo = (args as { photo?: { list?: unknown } } | null | undefined)?.photo;
+      shown = slideMaps(photo?.list).map((s) => ({ ...s }));
+    },
+  };
 }

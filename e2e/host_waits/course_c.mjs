@@ -1,6 +1,8 @@
 // Rows of e2e/host_waits.e2e.mjs for the knowledge-point picker, the element template picker and the
 // certificate preview; see the row's shape there.
-import { hostAnswered, openExample } from '../lib.mjs';
+import { assert, catalogOf, hostAnswered, openExample, shownToasts } from '../lib.mjs';
+
+const EN = catalogOf('en');
 
 const KNOWLEDGE_POINTS = 'kaz://common/knowledge-point-select';
 const TEMPLATES = 'kaz://course/template/session-select';
@@ -78,7 +80,13 @@ export const rows = [
     },
     tap: tapping((view) => view.locator('[data-testid="kaz-app-bar"] button').last()),
     shown: (_view, page) => overlay(page).waitFor(),
-    failure: 'save_failed',
+    // the host tells the user how its save went: the page says nothing of a "no"
+    async failed(_view, page) {
+      await hostAnswered(page);
+      await overlay(page).waitFor({ state: 'detached' });
+      const told = await shownToasts(page);
+      assert(!told.includes(EN.save_failed), `told: ${told.join(' | ')}`);
+    },
     async kept(view, page) {
       await overlay(page).waitFor({ state: 'detached' });
       await view.locator('[data-testid="certificate-page"] img').first().waitFor();

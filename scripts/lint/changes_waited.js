@@ -5,20 +5,27 @@
 // `run` (or to `saveThenLeave`'s `save`):
 // - a platform endpoint that changes something requested (`Http.simpleRequest(api)`, `Http.request(…)`,
 //   an endpoint handed to a helper that requests it): a POST unless its path names a read (a list, a
-//   search, a get …), a GET whose path names a change (delete, save, revoke …);
-// - a host call that changes something (a save, an upload, a sign-out …);
+//   search, a get, members, a ranking …), a GET whose path names a change (delete, save, revoke …); its
+//   method read however it is given (`Method.post`, a constant, a parameter or its default, a default in
+//   `??`, a key of an options object);
+// - a host call that changes something, as src/kaz_channel/host_changes.json lists them beside the
+//   bridge (a save, an upload, a share, a screen in which the user makes something …);
 // - a call of a function that starts one of those as it runs, read in this file or through its imports
-//   (a model's method, a service's, a host wrapper, and what those call in turn).
+//   (named, default or on demand; a model's method, a service's, a host wrapper, one taken with `.bind`,
+//   and what those call in turn).
 // Inside a work means lexically, or in a function of this file that is only called from such works. A
 // function used from other files (exported, a class's or a returned object's member) is checked where it
-// is called there. The paths and host methods whose words mislead, the changes no user waits on and the
-// host calls that change something are listed with their reasons in scripts/lint/changes_waited/changes.json.
+// is called there. Inside a work it also reports a change in a work declared `kind: 'read'` (but a host
+// screen's), and a change the work leaves behind, neither awaited nor returned, before it returns
+// `taken()`. The paths whose words mislead, the changes no user waits on and a file's changes started
+// outside the kit with the reason are listed in scripts/lint/changes_waited/changes.json.
 // Model files (`*.m.ts`, and any other `.ts` file that makes requests or host calls itself) are where
 // changes are started from, not where the user's taps are: they are not checked.
 import path from 'node:path';
 import { enclosingFunction, memberName, nameOf, unwrap } from './host_replies/syntax.js';
 import { Module } from './host_replies/modules.js';
 import { functionAt } from './changes_waited/resolve.js';
+import { sitesListed } from './changes_waited/requests.js';
 import { calleeText, startOf, startsOf } from './changes_waited/changing.js';
 import { isRunWork, unwaitedPlaces } from './changes_waited/works.js';
 
@@ -49,6 +56,9 @@ export const changesWaitedRule = {
     messages: {
       outside:
         '{{what}} changes something and starts outside a waited work: hand it to the waited action (useWaitedAction or waitedAction, `run`), which holds the page and tells how it ended; a change no user waits on is listed in scripts/lint/changes_waited/changes.json with its reason.',
+      read: "{{what}} changes something in a work declared `kind: 'read'`: declare the waited action by the change it makes (save, send, …), so that its lost answer and a leave are told as a change's; a change no user waits on is listed in scripts/lint/changes_waited/changes.json with its reason.",
+      unwaited:
+        '{{what}} changes something that its work neither awaits nor returns, and the work then tells it taken: await it and read its outcome, so that its failure is told; a change no user waits on is listed in scripts/lint/changes_waited/changes.json with its reason.',
     },
     schema: [],
   },
@@ -57,11 +67,13 @@ export const changesWaitedRule = {
     if (!checkedFile(file, context.sourceCode.text)) return {};
     let mod;
     const told = new Set();
+    const listed = sitesListed(file);
     const report = (site, fn, label) => {
-      for (const place of unwaitedPlaces(mod, site, fn)) {
+      if (listed?.has(label.split(': ').at(-1))) return;
+      for (const [place, why] of unwaitedPlaces(mod, site, fn)) {
         if (told.has(place)) continue;
         told.add(place);
-        context.report({ node: place, messageId: 'outside', data: { what: placeText(place, site, label) } });
+        context.report({ node: place, messageId: why, data: { what: placeText(place, site, label) } });
       }
     };
     /** A function handed to a handler by name (`onClick={vm.remove}`): its starts are the handler's. */
@@ -72,6 +84,7 @@ export const changesWaitedRule = {
       if (!fn) return;
       const [start] = startsOf(fn.mod, fn.node);
       if (!start || start.pending || isRunWork(mod, e) || told.has(e)) return;
+      if (listed?.has(start.label.split(': ').at(-1))) return;
       told.add(e);
       const what = `${calleeText({ callee: e })}: ${start.label}`;
       context.report({ node: e, messageId: 'outside', data: { what } });

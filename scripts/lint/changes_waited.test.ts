@@ -3,6 +3,7 @@ import { ESLint } from 'eslint';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { MODULE_TO_HOST_METHODS } from '../../dev/host/method_names';
 // @ts-expect-error: a plain lint script without types
 import { changesByPath, changesByWords } from './changes_waited/requests.js';
 
@@ -16,15 +17,24 @@ import { Http, HttpApi, Host, Method } from '../../kaz_network/http';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { KazDialog, saveThenLeave, useWaitedAction, type KazPageScopeValue, type WaitedActionHandle } from '../../lib_ui';
 import { taken, type WorkOutcome } from '../../kaz_convention';
-import { ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, withRetry } from '../../../scripts/lint/changes_waited_fixture';
+import { ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, send, withRetry, type PageContext } from '../../../scripts/lint/changes_waited_fixture';
+import saveAll from '../../../scripts/lint/changes_waited_default_fixture';
+import { MicrocourseDataService } from '../../kaz_component/page/micro_course_recorder/services/microcourse_data_service';
+import { dismissRTHCard } from '../../element/common/rth_card/rth_card.m';
+import { ChatbotFeedbackService, ChatbotSceneService } from '../../chatbot/common/services/chatbot_services';
 declare const scope: KazPageScopeValue;
 declare const u: string;
 const saveApi = new HttpApi('v1/class/save', Host.uapi, Method.post);
 export const used = [useEffect, useRef, useState, Channel, Http, ViewModel, waitedAction, KazDialog, saveThenLeave,
-  useWaitedAction, taken, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, withRetry, saveApi];
-export type Used = WaitedActionHandle | WorkOutcome;
+  useWaitedAction, taken, ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, send, withRetry,
+  saveApi, saveAll, MicrocourseDataService, dismissRTHCard, ChatbotFeedbackService, ChatbotSceneService];
+export type Used = WaitedActionHandle | WorkOutcome | PageContext;
 `;
 const KIND = "{ failure: () => 'x', kind: 'save' }";
+const READ = "{ failure: () => 'x', kind: 'read' }";
+
+// how a report says the work it is in breaks it
+const WHY: Record<string, string> = { read: " in a work declared `kind: 'read'`", unwaited: ' not awaited' };
 
 /** What the project's configuration reports of this rule in `body`: what each place starts, and its line in the body. */
 async function reported(body: string, filePath = 'src/course/page/x.v.tsx'): Promise<string[]> {
@@ -34,7 +44,10 @@ async function reported(body: string, filePath = 'src/course/page/x.v.tsx'): Pro
   const first = HEADER.split('\n').length + 1;
   return result.messages
     .filter((m) => m.ruleId === 'kaz/changes-waited')
-    .map((m) => `${m.message.split(' changes something')[0]}@${m.line - first + 1}`);
+    .map(
+      (m) =>
+        `${m.message.split(' changes something')[0]}@${m.line - first + 1}${WHY[m.messageId ?? ''] ?? ''}`,
+    );
 }
 
 describe('a change started outside a waited work', () => {
@@ -175,6 +188,76 @@ describe('a change started outside a waited work', () => {
       ['saveClass: POST v1/class/save@2'],
     ],
     [
+      "a service's request whose method is a default in `??` (`options.method ?? Method.post`)",
+      "export const V = () => <button onClick={() => void ChatService.submit('1')} />;",
+      ['ChatService.submit: napi: POST napi/chat/rpc/Feedback/RadioSubmit@1'],
+    ],
+    [
+      "the chatbot's answer to a feedback card",
+      "export const V = () => <button onClick={() => void ChatbotFeedbackService.radioSubmit('m', 1)} />;",
+      ['ChatbotFeedbackService.radioSubmit: napi: POST napi/chatbot/rpc/Feedback/RadioSubmit@1'],
+    ],
+    [
+      'a GET given in an options object whose path names a change',
+      'export const V = () => <button onClick={() => void ChatService.templates()} />;',
+      ['ChatService.templates: napi: GET napi/chat/template/remove-all@1'],
+    ],
+    [
+      'a method taken apart from the options with its default, and one given there',
+      "export const V = () => <div><button onClick={() => void send('rpc/Chat/EndPractice')} /><button onClick={() => void send('remove-all', { method: Method.get })} /><button onClick={() => void send('rpc/Chat/Restart', { method: Method.get })} /></div>;",
+      ['send: POST napi/chat/rpc/Chat/EndPractice@1', 'send: GET napi/chat/remove-all@1'],
+    ],
+    [
+      "the network's request with its method in a constant",
+      "const POST = Method.post;\nexport const V = () => <button onClick={() => void Http.request(POST, 'class/save')} />;",
+      ['POST class/save@2'],
+    ],
+    [
+      "a slide's removal through the recorder's data service",
+      "export const V = () => <button onClick={() => void MicrocourseDataService.deleteAudioSlide('a.png')} />;",
+      ['MicrocourseDataService.deleteAudioSlide: host deleteAudioSlide@1'],
+    ],
+    [
+      "the help card's dismissal",
+      "export const V = () => <button onClick={() => void dismissRTHCard('1')} />;",
+      ['dismissRTHCard: host methodDismissRTHCard@1'],
+    ],
+    [
+      "the host told that the user left a course's collaborators",
+      "export const V = () => <button onClick={() => void Channel.getInstance().call('cooperateDeleteSelf', {})} />;",
+      ['host cooperateDeleteSelf@1'],
+    ],
+    [
+      'a host screen that changes something',
+      "export const V = () => <button onClick={() => void Channel.getInstance().call('openSessionFromTemplate', {})} />;",
+      ['host openSessionFromTemplate@1'],
+    ],
+    [
+      'a helper reached through a default import',
+      'export const V = () => <button onClick={() => void saveAll()} />;',
+      ['saveAll: saveClass: POST v1/class/save@1'],
+    ],
+    [
+      'a helper reached through an import on demand',
+      "export const V = () => <button onClick={async () => { const { saveClass: save } = await import('../../../scripts/lint/changes_waited_fixture'); await save(); }} />;",
+      ['save: POST v1/class/save@1'],
+    ],
+    [
+      "a helper of a module's `then` on demand",
+      "export const V = () => <button onClick={() => void import('../../../scripts/lint/changes_waited_fixture').then((m) => m.saveClass())} />;",
+      ['….then → m.saveClass: POST v1/class/save@1'],
+    ],
+    [
+      "an abstract class's method, as the subclass of its folder gives it",
+      'export const V = ({ ctx }: { ctx: PageContext }) => <button onClick={() => void ctx.save()} />;',
+      ['ctx.save: saveClass: POST v1/class/save@1'],
+    ],
+    [
+      'a method taken with `.bind` and called later',
+      'const records = new ClassRecords();\nconst save = records.save.bind(records);\nexport const V = () => <button onClick={() => void save()} />;',
+      ['save: POST v1/class/save@3'],
+    ],
+    [
       'a callback run after awaited work in a handler',
       'export const V = () => <button onClick={() => void loadMembers().then(() => saveClass())} />;',
       ['loadMembers().then → saveClass: POST v1/class/save@1'],
@@ -183,7 +266,61 @@ describe('a change started outside a waited work', () => {
     expect(await reported(body)).toEqual(places);
   });
 
+  it.each<[string, string, string[]]>([
+    [
+      "a change in a work declared `kind: 'read'`",
+      `export function V() {\n  const a = useWaitedAction(${READ});\n  return <button onClick={() => void a.run(async () => { await saveClass(); return taken(); })} />;\n}`,
+      ["saveClass: POST v1/class/save@3 in a work declared `kind: 'read'`"],
+    ],
+    [
+      "a change in a view model's work declared `kind: 'read'`, through a function of the file",
+      `async function remove() {\n  await saveClass();\n}\nclass Vm extends ViewModel {\n  private readonly _loading = waitedAction(this, ${READ});\n  load() { return this._loading.run(async () => { await remove(); return taken(); }); }\n}\nexport function V({ vm }: { vm: Vm }) { return <button onClick={() => void vm.load()} />; }`,
+      ["remove → saveClass: POST v1/class/save@6 in a work declared `kind: 'read'`"],
+    ],
+    [
+      'a change a work leaves behind and then tells taken',
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { void saveClass(); return taken(); })} />;\n}`,
+      ['saveClass: POST v1/class/save@3 not awaited'],
+    ],
+    [
+      'a host change a work handed by name leaves behind, then telling it taken',
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  const submit = async () => {\n    Channel.getInstance().call('cooperateDeleteSelf', {});\n    return taken();\n  };\n  return <button onClick={() => void a.run(submit)} />;\n}`,
+      ['host cooperateDeleteSelf@4 not awaited'],
+    ],
+    [
+      "a change's promise chained and left behind",
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { saveClass().catch(() => undefined); return taken(); })} />;\n}`,
+      ['saveClass: POST v1/class/save@3 not awaited'],
+    ],
+  ])('is refused in its work: %s', async (_case, body, places) => {
+    expect(await reported(body)).toEqual(places);
+  });
+
   it.each<[string, string]>([
+    [
+      'a change awaited in a work that tells it taken, and one whose outcome the work returns',
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <div><button onClick={() => void a.run(async () => { await saveClass(); return taken(); })} /><button onClick={() => void a.run(async () => { const r = saveClass(); await Promise.all([r]); return taken(); })} /></div>;\n}`,
+    ],
+    [
+      'a change left behind by a work that tells no success',
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { void saveClass(); return { outcome: 'none' } as const; })} />;\n}`,
+    ],
+    [
+      "a host screen's work declared `kind: 'read'`: the change is made and told in the host's screen",
+      `export function V() {\n  const a = useWaitedAction(${READ});\n  return <button onClick={() => void a.run(async () => { await Channel.getInstance().call('clazzCreate', {}); return taken(); }, { screen: true })} />;\n}`,
+    ],
+    [
+      "a read in a work declared `kind: 'read'`",
+      `export function V() {\n  const a = useWaitedAction(${READ});\n  return <button onClick={() => void a.run(async () => { await loadMembers(); return taken(); })} />;\n}`,
+    ],
+    [
+      "the chatbot's POSTs that read: its scene groups, a scene's permission, its welcome guide",
+      "export const V = () => <button onClick={() => void Promise.all([ChatbotSceneService.groups(), ChatbotSceneService.practicePermission('1'), ChatbotSceneService.themeWelcome('1')])} />;",
+    ],
+    [
+      "a service's POSTs that read: members, progress, a ranking",
+      "export const V = () => <button onClick={() => void Promise.all([ChatService.members('1'), ChatService.progress('1'), ChatService.ranking('1')])} />;",
+    ],
     [
       "inside a waited action's work",
       `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await saveClass(); return taken(); })} />;\n}`,
@@ -325,6 +462,9 @@ describe("an endpoint's path", () => {
     ['a POST that ends with an info, in one word', 'post', 'profile/userinfo', false],
     ['a POST that ends with a summary', 'post', 'v1/dashboard/departmentboard-discussion-summary', false],
     ['a POST with a list among its words', 'post', 'v1/student/course/session-list-resource', false],
+    ["a POST of a group's members", 'post', 'rpc/Group/Members', false],
+    ["a POST of a learner's progress", 'post', 'v1/course/learning-progress', false],
+    ['a POST of a ranking', 'post', 'v1/course/class-task-completion-rank', false],
     ['a POST whose first word starts with a save', 'post', 'profile/saveuserinfo', true],
     ['a POST whose path is not known', 'post', undefined, true],
     ['a POST with an id for its last part', 'post', 'v1/class/save/*', true],
@@ -345,11 +485,16 @@ describe("an endpoint's path", () => {
 
 describe('the lists of changes', () => {
   const file = JSON.parse(readFileSync(new URL('./changes_waited/changes.json', import.meta.url), 'utf8'));
+  const read = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), 'utf8');
+  const hostChanges = Object.keys(JSON.parse(read('src/kaz_channel/host_changes.json')).changes);
 
   it('gives each entry a reason', () => {
-    for (const list of ['reads', 'changes', 'unwaited', 'hostChanges'])
-      for (const why of Object.values(file[list]))
-        expect(typeof why === 'string' && why.trim() !== '').toBe(true);
+    const reasons = [
+      ...['reads', 'changes', 'unwaited'].flatMap((list) => Object.values(file[list])),
+      ...Object.values(file.sites).flatMap((what) => Object.values(what as object)),
+      ...Object.values(JSON.parse(read('src/kaz_channel/host_changes.json')).changes),
+    ];
+    for (const why of reasons) expect(typeof why === 'string' && why.trim() !== '').toBe(true);
   });
 
   it('lists only what the words of a path say otherwise, and as unwaited only changes', () => {
@@ -361,13 +506,33 @@ describe('the lists of changes', () => {
       expect([path, changesByWords('get', path) || changesByWords('post', path)]).toEqual([path, true]);
   });
 
-  it('lists as changing no host call that only tells the host something', () => {
-    const notices = new Set(
-      Object.keys(
-        JSON.parse(readFileSync(new URL('../../src/kaz_channel/host_notices.json', import.meta.url), 'utf8'))
-          .notices,
-      ),
-    );
-    expect(Object.keys(file.hostChanges).filter((m) => notices.has(m))).toEqual([]);
+  it('names sites of files that are there, each by a change it starts', () => {
+    for (const [site, what] of Object.entries(file.sites)) {
+      expect([site, read(site).length > 0]).toEqual([site, true]);
+      for (const start of Object.keys(what as object))
+        expect([site, /^(?:(?:GET|POST) \S+|host \S+)$/.test(start)]).toEqual([site, true]);
+    }
+  });
+
+  it("names each of the bridge's methods in docs/host-bridge.md by what it is, the changes as the bridge lists them", () => {
+    const doc = read('docs/host-bridge.md');
+    const listed = [...doc.matchAll(/^- `([^`]+)`: (change|screen|read|notice)$/gm)].map(([, m, kind]) => [
+      m,
+      kind,
+    ]);
+    const count = Number(/^The (\d+) methods the module calls/m.exec(doc)?.[1]);
+    expect(listed).toHaveLength(count);
+    expect(listed.map(([m]) => m)).toEqual(MODULE_TO_HOST_METHODS);
+    const kinds = new Map(listed as [string, string][]);
+    expect(
+      [...kinds]
+        .filter(([, kind]) => kind === 'change')
+        .map(([m]) => m)
+        .sort(),
+    ).toEqual([...hostChanges].sort());
+    // a call whose reply is not read is a notice, or a change whose page does not read it
+    const notices = Object.keys(JSON.parse(read('src/kaz_channel/host_notices.json')).notices);
+    for (const m of notices.filter((n) => kinds.has(n)))
+      expect([m, ['notice', 'change'].includes(kinds.get(m)!)]).toEqual([m, true]);
   });
 });

@@ -58,3 +58,45 @@ export async function withRetry<T>(work: () => Promise<T>): Promise<T> {
 export async function saveOnHost(id: string): Promise<boolean> {
   return (await Channel.getInstance().call('courseEditSave', { id })).status;
 }
+
+interface NApiOptions {
+  method?: Method;
+  skipTips?: boolean;
+}
+
+/** A service's requests, POST unless its options say otherwise, as the chatbot's are. */
+export const BaseService = {
+  get basePath(): string {
+    return 'napi/chat/';
+  },
+
+  request<T>(path: string, params: Record<string, unknown> = {}, options: NApiOptions = {}): Promise<T> {
+    return Http.request<T>(options.method ?? Method.post, BaseService.basePath + path, { params });
+  },
+};
+
+const napi = BaseService.request;
+
+export const ChatService = {
+  submit: (msgId: string) => napi('rpc/Feedback/RadioSubmit', { msg_id: msgId }),
+  templates: () => napi('template/remove-all', {}, { method: Method.get }),
+  members: (groupId: string) => napi('rpc/Group/Members', { group_id: groupId }),
+  progress: (groupId: string) => napi('v1/course/learning-progress', { group_id: groupId }),
+  ranking: (groupId: string) => napi('rpc/Practice/Ranking', { group_id: groupId }),
+};
+
+/** Requests a path of the chat service, POST unless told, the method taken apart with its default. */
+export function send(path: string, { method = Method.post }: NApiOptions = {}): Promise<unknown> {
+  return Http.request(method, `napi/chat/${path}`);
+}
+
+/** A page's context, as its helpers see it; the page's view model gives its steps. */
+export abstract class PageContext {
+  abstract save(): Promise<void>;
+}
+
+export class PageVm extends PageContext {
+  save(): Promise<void> {
+    return saveClass();
+  }
+}

@@ -4,7 +4,7 @@ import { CustomPopupMenu } from '../kaz_component/popup_menu/custom_popup_menu';
 import { useBackKey } from '../kaz_component/page/common/page_hooks';
 import { KGToast, taken, toastQueue, WAIT_SHOWN_AFTER_MS } from '../kaz_convention';
 import { S } from '../kaz_i18n';
-import { KazAppBar, usePageScope, useWaitedAction } from '../lib_ui';
+import { KazAppBar, KazSearchInput, usePageScope, useWaitedAction } from '../lib_ui';
 import { PageContainerRouter, setPageContainer } from '../platform';
 import { deferred } from '../platform/testing/deferred';
 import { FakeHost } from '../platform/testing/fake_host';
@@ -14,6 +14,7 @@ const PLAIN = 'kaz://plain';
 const OWN_KEY = 'kaz://own-key';
 let reply = deferred<void>();
 const ownBack = vi.fn();
+const searchCleared = vi.fn();
 
 // A page with a save that holds it, a dialog and a menu; its Back is the stack's pop.
 function Plain() {
@@ -29,15 +30,20 @@ function Plain() {
         type="button"
         onClick={() =>
           void page.navigator?.push(
-            <button type="button" data-testid="in-dialog">
-              In the dialog
-            </button>,
+            <>
+              <button type="button" data-testid="in-dialog">
+                In the dialog
+              </button>
+              <input aria-label="Dialog note" />
+            </>,
           )
         }
       >
         Open dialog
       </button>
       <CustomPopupMenu menuBuilder={() => <button type="button">Item</button>}>Menu</CustomPopupMenu>
+      <KazSearchInput hintText="Search" editable autofocus={false} onClear={searchCleared} />
+      <input aria-label="Note" />
     </>
   );
 }
@@ -123,6 +129,51 @@ describe('Escape on a page', () => {
     await act(async () => reply.resolve());
     await escape(document.body);
     expect(page.closed).toBe(true);
+  });
+
+  it('in a search field with text clears it and leaves the field; only a second Escape closes the page', async () => {
+    const { open } = openApp();
+    const page = open(PLAIN);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const search = screen.getByRole('searchbox', { name: 'Search' });
+    act(() => search.focus());
+    fireEvent.change(search, { target: { value: 'sales' } });
+    await escape(search);
+    expect([(search as HTMLInputElement).value, searchCleared.mock.calls.length]).toEqual(['', 1]);
+    expect([document.activeElement, page.closed]).toEqual([document.body, false]);
+    await escape();
+    expect(page.closed).toBe(true);
+  });
+
+  it('in a text field leaves the field, its text kept; only a second Escape closes the page', async () => {
+    const { open } = openApp();
+    const page = open(PLAIN);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const note = screen.getByRole('textbox', { name: 'Note' });
+    act(() => note.focus());
+    fireEvent.change(note, { target: { value: 'Meet at nine' } });
+    await escape(note);
+    expect([(note as HTMLInputElement).value, document.activeElement, page.closed]).toEqual([
+      'Meet at nine',
+      document.body,
+      false,
+    ]);
+    await escape();
+    expect(page.closed).toBe(true);
+  });
+
+  it('in a text field of a dialog leaves the field; only a second Escape closes the dialog', async () => {
+    const { open } = openApp();
+    const page = open(PLAIN);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(screen.getByRole('button', { name: 'Open dialog' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const note = screen.getByRole('textbox', { name: 'Dialog note' });
+    act(() => note.focus());
+    await escape(note);
+    expect(screen.getByTestId('in-dialog')).toBeInTheDocument();
+    await escape();
+    expect([screen.queryByTestId('in-dialog'), page.closed]).toEqual([null, false]);
   });
 
   it.each([

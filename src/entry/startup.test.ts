@@ -21,7 +21,8 @@ import { OrganizationEntityGenerator } from '../organization/organization_entity
 import { EntityAccountGenerator } from '../account/lib/account_entity_generator';
 import { OrganizationFactoryImpl } from '../organization/organization_factory_impl';
 import { organizationFactory, registerOrganizationFactory } from '../kaz_router/organization';
-import { _init, onEnvChanged, pendingSteps, type PendingSteps } from './startup';
+import { _init, onEnvChanged, onUserChanged, pendingSteps, type PendingSteps } from './startup';
+import { eventBus, EventName } from '../kaz_router/event_bus';
 
 const table = new Map<string, RouteFactory>([
   ['kaz://a', (settings) => ({ settings, buildPage: () => null })],
@@ -234,6 +235,25 @@ describe('start-up', () => {
     logged.mockRestore();
     expect([AppLanguage.current, AppData.textScale]).toEqual([AppLanguage.jaJp, 1]);
     expect(localeChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('a change of user', () => {
+  it.each<[string, unknown, boolean, string | undefined]>([
+    ['another user', { user: JSON.stringify({ teacherInfo: { kaz_id: 'k2' } }) }, true, 'k2'],
+    ['no user: signed out', {}, false, 'k1'],
+    ['a user of no record', { user: '' }, false, 'k1'],
+  ])('%s is told on the bus as signed in %s, the user then %s', (_, data, signedIn, user) => {
+    AppData.setUser({ user: JSON.stringify({ teacherInfo: { kaz_id: 'k1' } }) });
+    const told = vi.fn();
+    eventBus.on(EventName.userChanged, told);
+    try {
+      onUserChanged(data);
+    } finally {
+      eventBus.off(EventName.userChanged, told);
+    }
+    expect(told.mock.calls).toEqual([[signedIn]]);
+    expect(AppData.userOrNull?.teacherInfo?.kazId).toBe(user);
   });
 });
 

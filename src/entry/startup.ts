@@ -14,6 +14,7 @@ import { backgroundDownloader, pageContainer, readPackageInfo, type RouteFactory
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { Application } from './application';
 import { routeFactory } from './router';
+import { eventBus, EventName } from '../kaz_router/event_bus';
 
 export type RouterMap = ReadonlyMap<string, RouteFactory>;
 
@@ -123,6 +124,10 @@ function applyEnv(env: Record<string, unknown>): boolean {
 
 export function onUserChanged(data: unknown): void {
   if (isPlainMap(data)) AppData.setUser(safeStringKeyMap(data));
+  // what the module keeps for an account (a recording the host did not take) follows the change; a map
+  // with no user is a sign-out
+  const user = isPlainMap(data) ? data.user : undefined;
+  eventBus.emit(EventName.userChanged, typeof user === 'string' && user !== '');
 }
 
 /**

@@ -50,8 +50,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 const messages = () => shown.map((t) => t.message);
-// twenty words, told after the assignment page was left
-const WORDS_20 = () => s().assign_left_underway;
+// twenty words, as a status told after its page was left may be
+const WORDS_20 = () =>
+  'Your assignment went through, and its tasks are still being assigned. Check the list later to see whether they are.';
 
 describe('WaitedAction reads only the outcome its work states', () => {
   it.each<[string, () => unknown, boolean, string[]]>([
@@ -136,6 +137,19 @@ describe('WaitedAction reads only the outcome its work states', () => {
     expect(a.answerLost).toBe(true);
     expect(await a.run(() => taken())).toBe(true);
     expect([a.answerLost, askAgain.mock.calls]).toEqual([false, [['send']]]);
+  });
+
+  // a save of what is there already (a recording handed to the host) is saved again, not created
+  it.each([
+    ['a save in its kind’s words', { kind: 'save', repeat: true }, 'create'],
+    ['a save naming its own words', { kind: 'save', repeat: 'save' }, 'save'],
+    ['work naming the save’s words', { kind: 'work', repeat: 'save' }, 'save'],
+  ] as const)('asks again after a lost answer: %s', async (_, options, words) => {
+    const askAgain = vi.fn(async () => false);
+    const a = action({ ...options, askAgain });
+    await a.run(() => Promise.reject(cut()));
+    expect(await a.run(() => taken())).toBe(false);
+    expect(askAgain.mock.calls).toEqual([[words]]);
   });
 
   it('hands on what the change out made, and nothing once none is out', async () => {

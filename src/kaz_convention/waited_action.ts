@@ -63,6 +63,7 @@ export const OUTCOME_OF: Readonly<Record<WaitedRepeat, WaitedOutcome>> = {
   create: 'saved',
   send: 'sent',
   apply: 'done',
+  save: 'saved',
 };
 
 /** How long the notice of a held page stays: long enough to read its two sentences. */
@@ -161,9 +162,10 @@ export interface WaitedActionOptions {
   /**
    * The work makes a record, sends something or applies a change counted once per tap: after a start
    * whose answer was lost (the platform may have taken it), the next start first asks `askAgain`, so that
-   * nothing is made twice unasked.
+   * nothing is made twice unasked. The question is in its kind's words (`REPEAT_OF`), or in those named
+   * here: a save of what is there already (a recording handed to the host) is saved again, not created.
    */
-  repeat?: boolean;
+  repeat?: boolean | WaitedRepeat;
   /** Asks the user whether to make or send it again; false leaves it. Without one the start goes on. */
   askAgain?: (repeat: WaitedRepeat) => Promise<boolean>;
 }
@@ -423,7 +425,7 @@ export class WaitedAction<T = unknown> {
       askAgain &&
       kind !== 'read' &&
       this._answerLost &&
-      !(await this._ask(askAgain, REPEAT_OF[kind]))
+      !(await this._ask(askAgain, typeof repeat === 'string' ? repeat : REPEAT_OF[kind]))
     ) {
       if (!this._disposed) this._settle(false);
       return false;

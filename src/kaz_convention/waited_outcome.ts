@@ -11,7 +11,7 @@ import { HostTimeoutError } from '../platform';
 export type WaitedKind = 'read' | 'save' | 'send' | 'work';
 
 /** What a lost start of an action that asks again may have done, for the question's words. */
-export type WaitedRepeat = 'create' | 'send' | 'apply';
+export type WaitedRepeat = 'create' | 'send' | 'apply' | 'save';
 
 /** What a change whose answer was lost may have done, in the words told: saved, sent, or done. */
 export type WaitedOutcome = 'saved' | 'sent' | 'done';

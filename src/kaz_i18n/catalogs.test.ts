@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import englishJson from './catalogs/messages_en.json';
 import chineseJson from './catalogs/messages_zh_CN.json';
+import chineseTwJson from './catalogs/messages_zh_TW.json';
+import germanJson from './catalogs/messages_de_DE.json';
 import membersJson from './members.json';
 import {
   countedForms,
@@ -14,6 +16,8 @@ import { GENERATED_FILES, generateFromFiles, type MemberSpec } from '../../scrip
 
 const en = englishJson as CatalogData;
 const zh = chineseJson as CatalogData;
+const zhTw = chineseTwJson as CatalogData;
+const de = germanJson as CatalogData;
 const members = membersJson as MemberSpec[];
 
 // Texts that the catalogs themselves give as empty or blank.
@@ -73,11 +77,11 @@ describe('catalog data', () => {
     ['zh_CN', zh],
   ])('%s has the stated numbers of entries and kinds', (_name, data) => {
     expect(census(data)).toEqual({
-      entries: 2458,
-      constants: 2197,
-      builders: 261,
+      entries: 2479,
+      constants: 2215,
+      builders: 264,
       counted: 51,
-      byArity: { 1: 228, 2: 23, 3: 8, 4: 1, 6: 1 },
+      byArity: { 1: 231, 2: 23, 3: 8, 4: 1, 6: 1 },
       countedByArity: { 1: 48, 2: 2, 3: 1 },
     });
   });
@@ -95,7 +99,7 @@ describe('catalog data', () => {
       ]);
     }
     const i = keys.indexOf('Your_changes_have_not_been_saved_Discard_changes_chapter');
-    expect(keys[i + 1]).toBe('about_kaz');
+    expect(keys[i + 1]).toBe('about_assignment');
     expect(keys.indexOf('accountSignOutSuccess')).toBeLessThan(keys.indexOf('accountSigningOut'));
   });
 
@@ -147,11 +151,24 @@ describe('catalog data', () => {
     expect(aiMixed).toEqual([]);
   });
 
-  it('the ellipsis character ends exactly three Chinese texts, the others use three full stops', () => {
+  it('the ellipsis character stands in the Chinese texts of a wait still going on, the others use three full stops', () => {
     const withEllipsis = Object.entries(zh)
       .filter(([, e]) => typeof e === 'string' && e.includes('…'))
       .map(([, e]) => e);
-    expect(withEllipsis.sort()).toEqual(['分析报告正在生成中，请稍候…', '分配中…', '图表数据加载中…'].sort());
+    expect(withEllipsis.sort()).toEqual(
+      [
+        '分析报告正在生成中，请稍候…',
+        '分配中…',
+        '图表数据加载中…',
+        '正在等待应用…现在可以返回，操作会继续进行',
+        '正在等待平台…现在可以返回，操作会继续进行',
+      ].sort(),
+    );
+    // the long waits speak as the catalog's other waits of the kit do, in both scripts
+    for (const catalog of [zh, zhTw]) {
+      for (const key of ['waiting_for_app', 'waiting_for_platform'])
+        expect(catalog[key]).not.toContain('...');
+    }
   });
 
   it.each([
@@ -228,6 +245,24 @@ describe('catalog data', () => {
     }
   });
 
+  it('the German words of a change told to its user say Sie, as the rest of those texts do', () => {
+    const told = [
+      'about_recording',
+      'account_deletion_lost',
+      'assign_left_underway',
+      'email_register_not_done',
+      'left_while_saving',
+      'page_held_notice',
+      'post_under_review_left',
+      'recording_earlier',
+      'waiting_for_platform',
+    ];
+    const du = /\b(du|dich|dir|dein\w*|versuche|hast|bist|kannst|wirst|möchtest)\b/i;
+    const texts = told.map((key) => [key, de[key]] as const);
+    expect(texts.every(([, t]) => typeof t === 'string')).toBe(true);
+    expect(texts.filter(([, t]) => du.test(String(t))).map(([k]) => k)).toEqual([]);
+  });
+
   it('plain English templates use every argument once, in order', () => {
     for (const [k, e] of Object.entries(en)) {
       if (!isTemplateEntry(e)) continue;
@@ -246,7 +281,7 @@ describe('accessor members', () => {
   it('has one member per listed key, each matching its catalog entry', () => {
     const keys = members.map((m) => m.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.length).toBe(2390);
+    expect(keys.length).toBe(2411);
     const outside = keys.filter((k) => !Object.hasOwn(en, k));
     expect(outside.sort()).toEqual([
       'ai_generate_course_intro',

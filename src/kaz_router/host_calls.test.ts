@@ -298,7 +298,8 @@ const WRAPPERS: [string, () => Promise<boolean>][] = [
         0,
       ),
   ],
-  ['saveCertificatePic', () => SaveCertificatePicChannel.save(URL_OK)],
+  // the save hands on the host's reply as it came; its status is what the host said
+  ['saveCertificatePic', async () => (await SaveCertificatePicChannel.save(URL_OK))?.status === true],
   ['elementDetail', () => ElementDetailNativePage.open(4, 'e1', '')],
 ];
 
@@ -376,7 +377,11 @@ const PICTURE_PAGES: [string, string, (url: string) => Promise<boolean> | boolea
     'previewPhotos',
     (url) => PreviewSlidesNativePage.open([{ uniqueId: 's', url, thumbUrl: null, path: null, txt: null }], 0),
   ],
-  ['saveCertificatePic', 'saveCertificatePic', (url) => SaveCertificatePicChannel.save(url)],
+  [
+    'saveCertificatePic',
+    'saveCertificatePic',
+    async (url) => (await SaveCertificatePicChannel.save(url)) !== undefined,
+  ],
   ['elementDetail', 'elementDetail', (url) => ElementDetailNativePage.open(4, 'e1', url)],
 ];
 

@@ -1,6 +1,6 @@
 // The host's picture viewers, its certificate save and its course item page: opened only by pages loaded on
 // demand, so they stay out of the start-up scripts that carry the rest of the host pages.
-import { Channel } from '../kaz_channel';
+import { Channel, type ChannelResponse } from '../kaz_channel';
 import { Log } from '../framework_ext';
 import { acceptedUrl, HOST_SCREEN } from './host_pages';
 import { HostRouteNames } from './host_route_names';
@@ -202,12 +202,13 @@ const SAVE_CERTIFICATE_PIC = 'saveCertificatePic';
 
 export const SaveCertificatePicChannel = {
   /**
-   * The host saves the picture: true when it did. False, asking nothing, for an address the host may not
-   * get.
+   * The host saves the picture, and tells the user itself how it went: its reply once it answers (one
+   * marked `timedOut` when it did not), whatever it says. Undefined, asking nothing, for an address the
+   * host may not get.
    */
-  async save(picUrl: string): Promise<boolean> {
-    if (!acceptedUrl(picUrl, SAVE_CERTIFICATE_PIC)) return false;
-    return call(SAVE_CERTIFICATE_PIC, { picUrl });
+  async save(picUrl: string): Promise<ChannelResponse | undefined> {
+    if (!acceptedUrl(picUrl, SAVE_CERTIFICATE_PIC)) return undefined;
+    return Channel.getInstance().call(SAVE_CERTIFICATE_PIC, { picUrl });
   },
 };
 

@@ -5,6 +5,7 @@ export * from './uncaught';
 export * from './page_container_view';
 export * from './web_socket';
 export * from './keyboard';
+export * from './text_field';
 export * from './orientation';
 export * from './package_info';
 export * from './device_platform';

@@ -13,6 +13,7 @@ import {
 import type { OpenPage, PageContainerRouter, PageRoute } from './page_container';
 import { useKeyboardModality } from './focus_modality';
 import { usePageFocus } from './page_focus';
+import { escapeLeavesField } from './text_field';
 import styles from './page_container_view.module.css';
 
 export interface PageContextValue {
@@ -89,8 +90,9 @@ function useEdgeSwipeBack(router: PageContainerRouter) {
  * Escape on the top page is its back, on every page alike. A layer takes its own Escape before it gets
  * here (a dialog closes, the wait's overlay hands it on as the host's Back), a menu drawn over the page
  * outside it takes its own, and what else uses the key is left it: a control that marks it used, once
- * every listener has had it (a drag's keyboard handle listens after this), and a press still held (a
- * drag by the pointer, which Escape calls off).
+ * every listener has had it (a drag's keyboard handle listens after this), a press still held (a drag by
+ * the pointer, which Escape calls off), and a focused text field, which is left (a search field with text
+ * cleared as it is), so that only the next Escape goes back.
  */
 function useEscapeBack(
   router: PageContainerRouter,
@@ -116,7 +118,9 @@ function useEscapeBack(
       const onPage = target === document.body || section.contains(target);
       if (!onPage || (target instanceof Element && target.closest('[data-layer]'))) return;
       setTimeout(() => {
-        if (e.defaultPrevented || router.topPage()?.uniqueId !== top.uniqueId) return;
+        if (router.topPage()?.uniqueId !== top.uniqueId) return;
+        // a text field's first: it is left (or cleared); the next Escape is the page's
+        if (escapeLeavesField(e) || e.defaultPrevented) return;
         latest.current?.();
       }, 0);
     };

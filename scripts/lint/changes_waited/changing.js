@@ -5,7 +5,6 @@ import { isFunction, memberName, nameOf, unwrap, walk } from '../host_replies/sy
 import { loadModule, resolveImport } from '../host_replies/modules.js';
 import { valueOf } from '../host_replies/values.js';
 import { wire } from '../host_replies/replies.js';
-import { noticeNames } from '../host_replies.js';
 import {
   atCall,
   changes,
@@ -144,23 +143,6 @@ export function calleeText(call) {
   return text(call.callee);
 }
 
-/** `X.m` for a method m of a declared object X, as the notices name a wrapper. */
-function wrapperName(fn) {
-  const p = fn.parent;
-  if (p?.type !== 'Property' && p?.type !== 'MethodDefinition') return undefined;
-  const holder = p.type === 'Property' ? p.parent : p.parent.parent;
-  const decl = holder.parent;
-  const name =
-    decl?.type === 'VariableDeclarator'
-      ? nameOf(decl.id)
-      : holder.type === 'ClassDeclaration'
-        ? nameOf(holder.id)
-        : undefined;
-  return name && `${name}.${nameOf(p.key)}`;
-}
-
-let notices;
-
 /**
  * The change a call starts, in function `fn` (undefined at the module's top): an endpoint that changes
  * requested through the network's `Http` or handed to a helper, a changing host call, or a call of a
@@ -210,9 +192,6 @@ export function startsOf(mod, fn) {
   if (startsCache.has(fn)) return startsCache.get(fn);
   if (depth >= MAX_DEPTH) return [];
   startsCache.set(fn, []);
-  notices ??= noticeNames();
-  const name = wrapperName(fn);
-  if (name && notices.has(name)) return [];
   const out = [];
   depth++;
   try {

@@ -1,6 +1,8 @@
 // Endpoints: what an expression is as a platform endpoint (`new HttpApi(path, host, method)`, a factory's
 // call, a constant, an object's member), and whether it changes something, by its method and its path.
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { memberName, nameOf, unwrap } from '../host_replies/syntax.js';
 import { loadModule, resolveImport } from '../host_replies/modules.js';
 import { valueOf } from '../host_replies/values.js';
@@ -14,16 +16,34 @@ export const isPrimitive = (mod) => PRIMITIVES.test(mod.file.replaceAll('\\', '/
 
 export const CHANGES_FILE = new URL('./changes.json', import.meta.url);
 
+// The host calls that change something, kept with the bridge (docs/host-bridge.md names each method's kind).
+export const HOST_CHANGES_FILE = new URL('../../../src/kaz_channel/host_changes.json', import.meta.url);
+
 let listsCache;
-/** The lists of changes.json: `reads`, `changes`, `unwaited` (paths) and `hostChanges` (wire methods). */
+/**
+ * The lists of changes.json: `reads`, `changes`, `unwaited` (paths), `sites` (a file's changes started
+ * outside the kit, by what they start), and the bridge's `hostChanges` (wire methods).
+ */
 export function lists() {
   if (!listsCache) {
     const file = JSON.parse(readFileSync(CHANGES_FILE, 'utf8'));
+    const host = JSON.parse(readFileSync(HOST_CHANGES_FILE, 'utf8'));
     listsCache = Object.fromEntries(
-      ['reads', 'changes', 'unwaited', 'hostChanges'].map((k) => [k, new Set(Object.keys(file[k] ?? {}))]),
+      ['reads', 'changes', 'unwaited'].map((k) => [k, new Set(Object.keys(file[k] ?? {}))]),
+    );
+    listsCache.hostChanges = new Set(Object.keys(host.changes));
+    listsCache.sites = new Map(
+      Object.entries(file.sites ?? {}).map(([f, what]) => [f, new Set(Object.keys(what))]),
     );
   }
   return listsCache;
+}
+
+const ROOT = path.resolve(fileURLToPath(new URL('../../..', import.meta.url)));
+
+/** What a file starts outside the kit with its reason in `sites` (`POST v1/…`, `host …`), or undefined. */
+export function sitesListed(file) {
+  return lists().sites.get(path.relative(ROOT, file).replaceAll('\\', '/'));
 }
 
 // The words of a path's last part. A POST changes unless its first word starts with a verb of a read, its
@@ -45,6 +65,11 @@ const READ_NOUNS = [
   'config',
   'preview',
   'overview',
+  // a group's people, a learner's progress, a leaderboard
+  'members',
+  'progress',
+  'rank',
+  'ranking',
 ];
 // a change's verb that a POST's first word starts with, whatever follows: `saveuserinfo`
 const CHANGE_VERBS = [
@@ -95,7 +120,8 @@ export function pathWords(path) {
     .map((w) => w.toLowerCase());
 }
 
-const normal = (path) => path.replace(/^\/+/, '');
+// the part a host's address made at run time (`*/napi/…`) is not part of the path
+const normal = (path) => path.replace(/^(?:\*?\/+)+/, '');
 
 /**
  * Whether an endpoint changes something: its path as far as it is known (`*` for a part made at run
@@ -143,7 +169,7 @@ const paramIndex = (mod, id, fn) => {
 };
 
 /** The text an expression makes, as far as the source says (see above). */
-export function textOf(mod, expr, fn) {
+export function textOf(mod, expr, fn, depth = 0) {
   const e = unwrap(expr);
   if (!e) return undefined;
   if (e.type === 'Literal') return typeof e.value === 'string' ? { text: e.value } : undefined;
@@ -152,15 +178,25 @@ export function textOf(mod, expr, fn) {
   if (e.type === 'TemplateLiteral') {
     let out = { text: e.quasis[0].value.cooked };
     e.expressions.forEach((x, i) => {
-      out = join(join(out, textOf(mod, x, fn) ?? { text: '*' }), { text: e.quasis[i + 1].value.cooked });
+      out = join(join(out, textOf(mod, x, fn, depth) ?? { text: '*' }), {
+        text: e.quasis[i + 1].value.cooked,
+      });
     });
     return out;
   }
   if (e.type === 'BinaryExpression' && e.operator === '+')
-    return join(textOf(mod, e.left, fn) ?? { text: '*' }, textOf(mod, e.right, fn) ?? { text: '*' });
+    return join(
+      textOf(mod, e.left, fn, depth) ?? { text: '*' },
+      textOf(mod, e.right, fn, depth) ?? { text: '*' },
+    );
   if (e.type === 'Identifier' || e.type === 'MemberExpression') {
     const v = valueOf(mod, e);
     if (v?.kind === 'string') return { text: v.value };
+  }
+  // a getter's or a constant object's text: `Service.basePath`
+  if (e.type === 'MemberExpression' && depth < 4) {
+    const m = memberOf(holderOf(mod, e.object), memberName(e));
+    if (m?.node && m.node !== e) return textOf(m.mod, m.node, undefined, depth + 1);
   }
   return { text: '*' };
 }
@@ -173,20 +209,97 @@ function join(a, b) {
   return { ...a, after: `${a.after}*${b.after}` };
 }
 
-/** 'get', 'post', { param, fallback } for a parameter (its default as fallback), or undefined. */
-export function methodOf(mod, expr, fn) {
+/** Where a parameter of `fn` stands: its index, and its key when it is taken apart (`{ method } = {}`). */
+function paramPlace(mod, id, fn) {
+  if (!fn || id?.type !== 'Identifier') return undefined;
+  const def = mod.variable(id)?.defs[0];
+  if (def?.type !== 'Parameter' || def.node !== fn) return undefined;
+  const index = fn.params.findIndex((p) => p === def.name || p.left === def.name);
+  if (index >= 0) return { index };
+  const prop = def.name.parent?.type === 'AssignmentPattern' ? def.name.parent.parent : def.name.parent;
+  const pattern = prop?.type === 'Property' ? prop.parent : undefined;
+  const at = fn.params.findIndex((p) => p === pattern || p.left === pattern);
+  if (at < 0 || prop.value.type === 'ObjectPattern') return undefined;
+  const dflt = prop.value.type === 'AssignmentPattern' ? prop.value.right : undefined;
+  return { index: at, key: nameOf(prop.key), dflt };
+}
+
+/**
+ * 'get', 'post', or one a parameter of `fn` decides: { param, fallback } for the parameter, { param, key,
+ * fallback } for its member (`options.method`), a default written in `??` or in the parameter being the
+ * fallback; undefined when unknown. A constant, a member of a constant object and an import are read.
+ */
+export function methodOf(mod, expr, fn, depth = 0) {
   const e = unwrap(expr);
-  if (e?.type === 'MemberExpression' && nameOf(unwrap(e.object)) === 'Method') return memberName(e);
-  const index = paramIndex(mod, e, fn);
-  if (index < 0) return undefined;
-  const p = fn.params[index];
-  const fallback = p.type === 'AssignmentPattern' ? methodOf(mod, p.right, undefined) : undefined;
-  return { param: index, fallback };
+  if (!e || depth > 8) return undefined;
+  if (e.type === 'MemberExpression' && nameOf(unwrap(e.object)) === 'Method') return memberName(e);
+  if (e.type === 'LogicalExpression' && (e.operator === '??' || e.operator === '||')) {
+    const given = methodOf(mod, e.left, fn, depth + 1);
+    if (typeof given === 'string') return given;
+    const other = methodOf(mod, e.right, fn, depth + 1);
+    const fallback = typeof other === 'object' ? other.fallback : other;
+    return given ? { ...given, fallback: given.fallback ?? fallback } : other;
+  }
+  if (e.type === 'ConditionalExpression') {
+    const a = methodOf(mod, e.consequent, fn, depth + 1);
+    const b = methodOf(mod, e.alternate, fn, depth + 1);
+    // either may be taken: the one that may change
+    return a === 'post' || b === 'post' ? 'post' : (a ?? b);
+  }
+  const place = paramPlace(mod, e, fn);
+  if (place) {
+    const p = fn.params[place.index];
+    const dflt = place.key === undefined && p.type === 'AssignmentPattern' ? p.right : place.dflt;
+    const fallback = dflt ? methodOf(mod, dflt, undefined, depth + 1) : undefined;
+    return {
+      param: place.index,
+      key: place.key,
+      fallback: typeof fallback === 'string' ? fallback : undefined,
+    };
+  }
+  if (e.type === 'MemberExpression') {
+    const key = memberName(e);
+    const of = paramPlace(mod, unwrap(e.object), fn);
+    if (of && of.key === undefined) {
+      // `options.method` of `options: Options = { method: Method.get }`
+      const p = fn.params[of.index];
+      const m = p.type === 'AssignmentPattern' ? memberOf(holderOf(mod, p.right), key) : undefined;
+      const fallback = m?.node ? methodOf(m.mod, m.node, undefined, depth + 1) : undefined;
+      return { param: of.index, key, fallback: typeof fallback === 'string' ? fallback : undefined };
+    }
+    const m = memberOf(holderOf(mod, e.object), key);
+    return m?.node ? methodOf(m.mod, m.node, undefined, depth + 1) : undefined;
+  }
+  if (e.type === 'Identifier') {
+    const v = mod.variable(e);
+    const def = v?.defs[0];
+    if (def?.type === 'ImportBinding') {
+      if (def.node.type !== 'ImportSpecifier') return undefined;
+      const target = loadModule(resolveImport(mod.file, def.parent.source.value));
+      const found = target && exportedExpression(target, nameOf(def.node.imported));
+      return found?.node ? methodOf(found.mod, found.node, undefined, depth + 1) : undefined;
+    }
+    for (const x of heldBy(mod, v)) {
+      const found = methodOf(mod, x, fn, depth + 1);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+/** A method given in an options object, its key's value there: `{ method: Method.get }`; the fallback when absent. */
+function keyedAtCall(mod, value, call, fn) {
+  const arg = call.arguments[value.param];
+  const m = arg ? memberOf(holderOf(mod, arg), value.key) : undefined;
+  if (!m?.node) return value.fallback;
+  const got = methodOf(m.mod, m.node, m.mod === mod ? fn : undefined);
+  return got ?? value.fallback;
 }
 
 /** A text or method made of a function's parameters, given the arguments of a call of it. */
 export function atCall(mod, value, call, fn, read) {
   if (value === undefined || typeof value === 'string' || value.text !== undefined) return value;
+  if (value.key !== undefined) return keyedAtCall(mod, value, call, fn);
   const arg = call.arguments[value.param];
   if (value.before === undefined) return arg ? read(mod, arg, fn) : value.fallback;
   const got = arg ? read(mod, arg, fn) : undefined;
@@ -257,9 +370,10 @@ export function endpointOf(mod, expr, fn, depth = 0) {
       const v = mod.variable(e);
       const def = v?.defs[0];
       if (def?.type === 'ImportBinding') {
-        if (def.node.type !== 'ImportSpecifier') return undefined;
+        if (def.node.type === 'ImportNamespaceSpecifier') return undefined;
         const target = loadModule(resolveImport(mod.file, def.parent.source.value));
-        const found = target && exportedExpression(target, nameOf(def.node.imported));
+        const name = def.node.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(def.node.imported);
+        const found = target && exportedExpression(target, name);
         return found?.node ? endpointOf(found.mod, found.node, undefined, depth + 1) : undefined;
       }
       for (const x of heldBy(mod, v)) {

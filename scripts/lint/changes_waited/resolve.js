@@ -12,7 +12,9 @@ import {
   unwrap,
   walk,
 } from '../host_replies/syntax.js';
-import { loadModule, resolveImport } from '../host_replies/modules.js';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { loadModule, mentions, resolveImport } from '../host_replies/modules.js';
 import { valueOf } from '../host_replies/values.js';
 
 /** What a function hands back: its expression body, or its first return's value. */
@@ -28,12 +30,33 @@ export function returned(fn) {
   return found;
 }
 
-/** The value an export of a module names, as its expression there. */
+/** A module imported on demand, `import('./x')`, as a holder of its exports. */
+function importedWhole(mod, e) {
+  const source = e.source?.type === 'Literal' ? e.source.value : undefined;
+  const target = typeof source === 'string' ? loadModule(resolveImport(mod.file, source)) : undefined;
+  return target && { kind: 'namespace', mod: target };
+}
+
+/** The module a parameter stands for when its function is the `then` of an import on demand. */
+function loadedModule(mod, variable) {
+  const def = variable?.defs[0];
+  if (def?.type !== 'Parameter' || def.node.params[0] !== def.name) return undefined;
+  const n = def.node.parent;
+  const c = n?.type === 'CallExpression' && n.arguments[0] === def.node ? unwrap(n.callee) : undefined;
+  if (c?.type !== 'MemberExpression' || memberName(c) !== 'then') return undefined;
+  const o = unwrap(c.object);
+  return o?.type === 'ImportExpression' ? importedWhole(mod, o) : undefined;
+}
+
+/** The value an export of a module names, as its expression there (`default` too). */
 export function exportedExpression(mod, name, depth = 0) {
   for (const st of mod.ast.body) {
+    if (st.type === 'ExportDefaultDeclaration' && name === 'default') return { mod, node: st.declaration };
     if (st.type === 'ExportNamedDeclaration' && st.declaration?.type === 'VariableDeclaration') {
       const d = st.declaration.declarations.find((x) => nameOf(x.id) === name);
       if (d) return { mod, node: d.init };
+    } else if (st.type === 'ExportNamedDeclaration' && st.declaration) {
+      if (nameOf(st.declaration.id) === name) return { mod, node: st.declaration };
     } else if (st.type === 'ExportNamedDeclaration') {
       const spec = st.specifiers.find((s) => nameOf(s.exported) === name);
       if (!spec) continue;
@@ -43,6 +66,7 @@ export function exportedExpression(mod, name, depth = 0) {
       }
       const v = mod.moduleScope.set.get(nameOf(spec.local));
       const def = v?.defs[0];
+      if (def?.type === 'FunctionName' || def?.type === 'ClassName') return { mod, node: def.node };
       return def?.type === 'Variable' ? { mod, node: def.node.init } : undefined;
     }
   }
@@ -197,15 +221,48 @@ function classMember(mod, cls, name, statics, depth) {
       return m.typeAnnotation ? { mod, t: m.typeAnnotation.typeAnnotation } : undefined;
     }
   }
+  // an abstract one: the subclass's of its folder that gives it (`abstract start()` of a page's context)
+  if (!statics && cls.abstract && depth < 4) {
+    const abstract = cls.body.body.some(
+      (m) => m.type.startsWith('TSAbstract') && !m.static && nameOf(m.key) === name,
+    );
+    for (const sub of abstract ? subclassesOf(mod, cls) : []) {
+      const found = classMember(sub.mod, sub.node, name, statics, depth + 1);
+      if (found) return found;
+    }
+  }
   // its base class's
   const base = cls.superClass && depth < 4 ? valueOf(mod, cls.superClass) : undefined;
   return base?.kind === 'class' ? classMember(base.mod, base.node, name, statics, depth + 1) : undefined;
+}
+
+const subclassCache = new WeakMap();
+
+/** The classes of an abstract class's folder that extend it. */
+function subclassesOf(mod, cls) {
+  if (subclassCache.has(cls)) return subclassCache.get(cls);
+  const out = [];
+  subclassCache.set(cls, out);
+  const name = nameOf(cls.id);
+  const dir = path.dirname(mod.file);
+  for (const f of readdirSync(dir)) {
+    if (!/\.tsx?$/.test(f) || /\.test\.tsx?$/.test(f)) continue;
+    const file = path.join(dir, f);
+    if (!name || !mentions(file, `extends ${name}`)) continue;
+    const sub = loadModule(file);
+    for (const st of sub?.ast.body ?? []) {
+      const d = st.type === 'ExportNamedDeclaration' ? st.declaration : st;
+      if (d?.type === 'ClassDeclaration' && nameOf(d.superClass) === name) out.push({ mod: sub, node: d });
+    }
+  }
+  return out;
 }
 
 /** A holder's member by name. */
 export function memberOf(holder, name, depth = 0) {
   if (!holder || name === undefined || depth > 6) return undefined;
   const { mod } = holder;
+  if (holder.kind === 'namespace') return exportedExpression(mod, name);
   if (holder.kind === 'class' || holder.kind === 'instance')
     return classMember(mod, holder.node, name, holder.kind === 'class', 0);
   if (holder.kind === 'type') {
@@ -271,6 +328,11 @@ function holderOfNode(mod, e, depth) {
   switch (e.type) {
     case 'ObjectExpression':
       return { kind: 'object', mod, node: e };
+    case 'ImportExpression':
+      return importedWhole(mod, e);
+    case 'ClassDeclaration':
+    case 'ClassExpression':
+      return { kind: 'class', mod, node: e };
     case 'AssignmentExpression':
       return holderOf(mod, e.right, depth + 1);
     case 'LogicalExpression':
@@ -310,12 +372,14 @@ function holderOfNode(mod, e, depth) {
       if (variable?.defs[0]?.type === 'ImportBinding') {
         const def = variable.defs[0];
         const target = loadModule(resolveImport(mod.file, def.parent.source.value));
-        const found =
-          target &&
-          def.node.type === 'ImportSpecifier' &&
-          exportedExpression(target, nameOf(def.node.imported));
+        if (target && def.node.type === 'ImportNamespaceSpecifier') return { kind: 'namespace', mod: target };
+        const name = def.node.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(def.node.imported);
+        const found = target && exportedExpression(target, name);
         return found?.node ? holderOf(found.mod, found.node, depth + 1) : undefined;
       }
+      // the module a `then` of an import on demand is given: `import('./x').then((m) => m.save())`
+      const loaded = loadedModule(mod, variable);
+      if (loaded) return loaded;
       for (const x of heldBy(mod, variable)) {
         const h = holderOf(mod, x, depth + 1);
         if (h) return h;
@@ -378,16 +442,26 @@ function functionAtNode(mod, e, depth) {
         const f = functionAt(mod, x, depth + 1);
         if (f) return f;
       }
-      const t =
-        variable?.defs[0]?.type === 'ImportBinding'
-          ? undefined
-          : (declaredType(mod, e) ?? destructured(mod, e));
+      const def = variable?.defs[0];
+      if (def?.type === 'ImportBinding') {
+        // a default import, or one of a module that names it otherwise
+        const target = loadModule(resolveImport(mod.file, def.parent.source.value));
+        const name = def.node.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(def.node.imported);
+        const found =
+          target && def.node.type !== 'ImportNamespaceSpecifier' && exportedExpression(target, name);
+        return found?.node ? functionAt(found.mod, found.node, depth + 1) : undefined;
+      }
+      const t = declaredType(mod, e) ?? destructured(mod, e);
       if (t?.node) return functionAt(t.mod, t.node, depth + 1);
       return t?.t && typedFunction(t.mod, t.t, depth + 1);
     }
     case 'CallExpression': {
       // what a hook hands back: `useCallback(f)`, or a factory's product
       if (PASSES_ON.has(calleeName(e))) return functionAt(mod, e.arguments[0], depth + 1);
+      // a method taken with its object: `records.save.bind(records)`
+      const c = unwrap(e.callee);
+      if (c?.type === 'MemberExpression' && memberName(c) === 'bind')
+        return functionAt(mod, c.object, depth + 1);
       const maker = functionAt(mod, e.callee, depth + 1);
       const r = maker && unwrap(returned(maker.node));
       return r && (isFunction(r) || r.type === 'Identifier')

@@ -10,7 +10,7 @@ import {
   unwrap,
 } from '../host_replies/syntax.js';
 import { componentOf } from '../host_replies/values.js';
-import { functionAt } from './resolve.js';
+import { functionAt, holderOf, memberOf } from './resolve.js';
 
 // Callees that run the callback they are given as part of the run of the function that calls them.
 const RUN_HERE = new Set([
@@ -68,12 +68,19 @@ function callsParam(mod, fn, index) {
       param?.type === 'Identifier'
         ? mod.scopeManager.getDeclaredVariables(fn).find((x) => x.name === param.name)
         : undefined;
+    const refs = v?.references ?? [];
+    // one it also keeps, to call later (`this.onEnd = callback`), runs later too: not where it is written
+    const kept = refs.some((r) => {
+      const n = outermost(r.identifier);
+      return n.parent?.type === 'AssignmentExpression' && n.parent.right === n;
+    });
     byIndex.set(
       index,
-      (v?.references ?? []).some((r) => {
-        const call = calledAt(r.identifier);
-        return !!call && enclosingFunction(call) === fn;
-      }),
+      !kept &&
+        refs.some((r) => {
+          const call = calledAt(r.identifier);
+          return !!call && enclosingFunction(call) === fn;
+        }),
     );
   }
   return byIndex.get(index);
@@ -301,14 +308,126 @@ function calledAt(use) {
 
 const MAX_CLIMB = 6;
 
+/** The waited `run(…)` a work is handed to, or undefined (through `cond ? work : null` too). */
+function runCallOf(mod, node) {
+  let n = outermost(node);
+  while (
+    (n.parent?.type === 'ConditionalExpression' && n.parent.test !== n) ||
+    (n.parent?.type === 'LogicalExpression' && n.parent.right === n)
+  )
+    n = outermost(n.parent);
+  const p = n.parent;
+  return p?.type === 'CallExpression' && p.arguments.includes(n) && isRunCall(mod, p) ? p : undefined;
+}
+
+const KIT_MAKERS = { useWaitedAction: 0, waitedAction: 1 };
+
+/** The options a waited action was made with, from the handle a `run` is read of. */
+function handleOptions(mod, call) {
+  const c = unwrap(call.callee);
+  let handle = c?.type === 'MemberExpression' ? unwrap(c.object) : undefined;
+  // a handle's `run` kept under a name of its own: `const save = sorting.run`
+  if (c?.type === 'Identifier') {
+    const def = mod.variable(c)?.defs[0];
+    const init = def?.type === 'Variable' ? unwrap(def.node.init) : undefined;
+    handle = init?.type === 'MemberExpression' ? unwrap(init.object) : init;
+  }
+  let made;
+  let at = mod;
+  if (handle?.type === 'Identifier') {
+    const def = mod.variable(handle)?.defs[0];
+    made = def?.type === 'Variable' ? unwrap(def.node.init) : undefined;
+  } else if (handle?.type === 'MemberExpression') {
+    const m = memberOf(holderOf(mod, handle.object), memberName(handle));
+    made = m?.node && unwrap(m.node);
+    at = m?.mod ?? mod;
+  } else if (handle?.type === 'CallExpression') made = handle;
+  const index = made?.type === 'CallExpression' ? KIT_MAKERS[calleeName(made)] : undefined;
+  return index === undefined ? undefined : { mod: at, node: made.arguments[index] };
+}
+
+const readCache = new WeakMap();
+
 /**
- * The places a start at `site` (in function `fn`) is started from outside any waited work: none when it
- * runs in one; else the site itself where it runs in a callback (a handler, an effect, a timer), or each
- * use of the named function it is in that is not inside one. A function only used from another file is
- * checked there.
+ * Whether a work is handed to a waited action declared `kind: 'read'`, which tells no change. A host
+ * screen's (`run(work, { screen: true })`) is not: its work opens the screen, and the change made in it
+ * is the host's to tell.
+ */
+function readWork(mod, work) {
+  if (readCache.has(work)) return readCache.get(work);
+  const call = runCallOf(mod, work);
+  const screen = call && memberOf(holderOf(mod, call.arguments[1]), 'screen');
+  if (unwrap(screen?.node)?.type === 'Literal' && unwrap(screen.node).value === true) {
+    readCache.set(work, false);
+    return false;
+  }
+  const options = call && handleOptions(mod, call);
+  const kind = options && memberOf(holderOf(options.mod, options.node), 'kind');
+  const read = unwrap(kind?.node)?.type === 'Literal' && unwrap(kind.node).value === 'read';
+  readCache.set(work, read);
+  return read;
+}
+
+const PROMISE_STEPS = new Set(['then', 'catch', 'finally']);
+
+/** Whether a started promise is left behind: `void save()`, a statement of its own, a `.then` of one. */
+function leftBehind(node) {
+  let n = node;
+  for (;;) {
+    const p = n.parent;
+    if (TRANSPARENT.has(p?.type)) n = p;
+    else if (
+      p?.type === 'MemberExpression' &&
+      p.object === n &&
+      PROMISE_STEPS.has(memberName(p)) &&
+      p.parent?.type === 'CallExpression' &&
+      p.parent.callee === p
+    )
+      n = p.parent;
+    else return (p?.type === 'UnaryExpression' && p.operator === 'void') || p?.type === 'ExpressionStatement';
+  }
+}
+
+const takenCache = new WeakMap();
+
+/** Whether a work tells its change taken: it returns `taken()` (not in a callback of its own). */
+function returnsTaken(work) {
+  if (takenCache.has(work)) return takenCache.get(work);
+  const isTaken = (x) => {
+    const e = unwrap(x);
+    return e?.type === 'CallExpression' && calleeName(e) === 'taken';
+  };
+  let found = work.body.type !== 'BlockStatement' && isTaken(work.body);
+  const visit = (n) => {
+    if (found || !n || typeof n.type !== 'string') return;
+    if (n !== work.body && isFunction(n)) return;
+    if (n.type === 'ReturnStatement' && isTaken(n.argument)) found = true;
+    for (const key of Object.keys(n)) {
+      if (key === 'parent') continue;
+      const c = n[key];
+      if (Array.isArray(c)) c.forEach(visit);
+      else if (c && typeof c.type === 'string') visit(c);
+    }
+  };
+  if (!found) visit(work.body);
+  takenCache.set(work, found);
+  return found;
+}
+
+/** What a start at `at` in waited work `work` breaks, if anything: 'read' or 'unwaited'. */
+function inWork(mod, work, at, lexical) {
+  if (readWork(mod, work)) return 'read';
+  return lexical && leftBehind(at) && returnsTaken(work) ? 'unwaited' : undefined;
+}
+
+/**
+ * The places a start at `site` (in function `fn`) is started from outside any waited work, each as
+ * [node, why]: 'outside' for a start outside any work (the site itself where it runs in a callback: a
+ * handler, an effect, a timer; else each use of the named function it is in that is not inside one),
+ * 'read' for one inside a work declared `kind: 'read'`, 'unwaited' for one a work leaves behind, not
+ * awaited, and then tells taken. A function only used from another file is checked there.
  */
 export function unwaitedPlaces(mod, site, fn, depth = 0, seen = new Set()) {
-  for (let f = fn; f; f = enclosingFunction(f)) if (isRunWork(mod, f)) return [];
   let f = fn;
   let at = site;
   // a callback run where it is written: its start is the start of the call it is handed to
@@ -317,11 +436,16 @@ export function unwaitedPlaces(mod, site, fn, depth = 0, seen = new Set()) {
     at = p.type === 'CallExpression' || p.type === 'NewExpression' ? p : at;
     f = enclosingFunction(f);
   }
-  if (!f) return [at];
+  for (let w = f; w; w = enclosingFunction(w))
+    if (isRunWork(mod, w)) {
+      const why = inWork(mod, w, at, w === f);
+      return why ? [[why === 'read' ? site : at, why]] : [];
+    }
+  if (!f) return [[at, 'outside']];
   if (seen.has(f) || depth > MAX_CLIMB) return [];
   seen.add(f);
   const uses = usesOf(mod, f);
-  if (!uses) return [at];
+  if (!uses) return [[at, 'outside']];
   const placesOf = (u) => {
     const call = calledAt(u);
     if (call) return unwaitedPlaces(mod, call, enclosingFunction(call), depth + 1, seen);
@@ -330,12 +454,20 @@ export function unwaitedPlaces(mod, site, fn, depth = 0, seen = new Set()) {
     if (p?.type === 'VariableDeclarator' && p.init === outermost(u) && p.id.type === 'Identifier')
       return referencesOf(mod, p, p.id).flatMap(placesOf);
     // a component drawn: the start runs as it draws
-    if (p?.type === 'JSXOpeningElement' || p?.type === 'JSXClosingElement') return [at];
+    if (p?.type === 'JSXOpeningElement' || p?.type === 'JSXClosingElement') return [[at, 'outside']];
     // an export of it, or its type
     if (p?.type === 'ExportSpecifier' || p?.type === 'TSTypeQuery') return [];
     // a member of an object handed back (a hook's `return { save }`): called where the object goes
     if (p?.type === 'Property' && p.value === u && handedBack(p.parent)) return [];
-    return isRunWork(mod, u) ? [] : [u];
+    if (!isRunWork(mod, u)) return [[u, 'outside']];
+    // a work handed by name: `a.run(submit)`
+    const why =
+      runCallOf(mod, u) && readWork(mod, u)
+        ? 'read'
+        : leftBehind(at) && returnsTaken(f)
+          ? 'unwaited'
+          : undefined;
+    return why ? [[why === 'read' ? u : at, why]] : [];
   };
   return uses.flatMap(placesOf);
 }

@@ -122,6 +122,7 @@ export function useAccountDeletion(scope: KazPageScopeValue, account: () => stri
         // nobody asked for it here: the page in front stays free
         hold: false,
         success: deletionShown ? undefined : deletedWords,
+        about: named,
       },
       async () => {
         const reply = await AccountLogoutChannel.success();
@@ -148,8 +149,10 @@ export function useAccountDeletion(scope: KazPageScopeValue, account: () => stri
       barrierDismissible: false,
     });
     if (signingOut !== true) return;
-    await runOver(front, { failure: deletionStepFailed, kind: 'work', overlay: true }, async () =>
-      hostOutcome(await AccountLogoutChannel.success()),
+    await runOver(
+      front,
+      { failure: deletionStepFailed, kind: 'work', overlay: true, about: named },
+      async () => hostOutcome(await AccountLogoutChannel.success()),
     );
   };
   const deleteAccount = async (password: string) => {

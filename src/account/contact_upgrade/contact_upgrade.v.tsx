@@ -101,6 +101,7 @@ function ContactUpgradeBody() {
       return open.current ? undefined : () => S.current.dialog_content_submit_ok;
     },
     overlay: true,
+    about: () => S.current.about_upgrade_request,
   });
   const submit = async () => {
     const sent = await sending.run(async () => {
@@ -139,9 +140,8 @@ function ContactUpgradeBody() {
       bottomNavigationBar={
         <KazButtonBottom
           primaryText={s.Submit}
-          // not taken away while the request is out: the kit takes one start, and a control switched off
-          // would lose the focus its overlay gives back
-          onPrimary={model.canSubmit ? () => void submit() : undefined}
+          // no action while the request is out; the focus the overlay gives back finds the button again
+          onPrimary={model.canSubmit && !sending.busy ? () => void submit() : undefined}
         />
       }
     >

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   cutConnection,
   jsonReply,
+  neverReached,
   replyOnceWith,
   slowJsonReply,
   withPlatformServer,
@@ -150,6 +151,37 @@ describe('an e-mail code resent', () => {
 });
 
 describe('the opening code request', () => {
+  it.each<[string, () => Response, string]>([
+    ['never reaches the platform', neverReached, S.current.network_error],
+    ['meets an HTTP 500', () => new Response('', { status: 500 }), S.current.chatbot_send_failed],
+    [
+      'loses its answer',
+      (() => Promise.reject(cutConnection())) as unknown as () => Response,
+      S.current.outcome_unknown_sent,
+    ],
+  ])(
+    'for an e-mail code that %s is told, with no wait drawn, and Resend offered',
+    async (_case, reply, told) => {
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      replyOnceWith(reply, 'send-verify-email');
+      const page = pageStack(
+        {
+          [ROUTE]: () => (
+            <MultiFactorAuthenticationPage
+              params={{ type: 'email', session_code: 'sess-2', data: { email: 'ada@example.test' } }}
+            />
+          ),
+        },
+        { host: env.host },
+      ).open(ROUTE, {});
+      await waitFor(() => expect(toast.mock.calls).toEqual([[told]]));
+      expect(overlays()).toBe(0);
+      expect(resendButton()).toBeEnabled();
+      expect(page.closed).toBe(false);
+    },
+  );
+
   it('cancelled at once leaves Resend working at once: tapped 200 ms after the page opened, it sends', async () => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);

@@ -72,6 +72,14 @@ function MfaBody({ params }: { params: JsonMap }) {
     failure: () => S.current.chatbot_send_failed,
     kind: 'send',
     overlay: true,
+    about: () => texts.pageTitle,
+  });
+  // each request of the code asked for on opening: a send like a Resend's, its failure told, but with no
+  // wait drawn over the page that has just opened, and no hold on a Back the user did not wait for
+  const opening = useWaitedAction({
+    failure: () => S.current.chatbot_send_failed,
+    kind: 'send',
+    hold: false,
   });
   // a code the service did not take is told as a wrong one, any other failure as a failed check, an
   // outcome the service did not give in its own words where it gave some
@@ -79,40 +87,41 @@ function MfaBody({ params }: { params: JsonMap }) {
     failure: () => S.current.verifyFailed,
     kind: 'work',
     overlay: true,
+    about: () => texts.pageTitle,
   });
 
-  const heldRequest: CodeRequestRun = async <T,>(request: () => Promise<T>) => {
-    let reply: { value: T } | undefined;
-    // a request after the user's captcha is a step of their Resend, however soon it comes
-    await sending.run(
-      async () => {
-        reply = { value: await request() };
-        return taken();
-      },
-      { step: true },
-    );
-    if (!reply) throw new CodeNotSent();
-    return reply.value;
-  };
+  // a request after the user's captcha is a step of their flow, however soon it comes; one that did not
+  // go was told by its own wait
+  const through =
+    (action: typeof sending): CodeRequestRun =>
+    async <T,>(request: () => Promise<T>) => {
+      let reply: { value: T } | undefined;
+      await action.run(
+        async () => {
+          reply = { value: await request() };
+          return taken();
+        },
+        { step: true },
+      );
+      if (!reply) throw new CodeNotSent();
+      return reply.value;
+    };
 
-  // the countdown starts only once a code went out; the opening request tells nothing of a failure
-  // (Resend is there for it), a Resend's requests tell theirs. The opening one is no tap: a Resend right
-  // after it is not held back by the tap throttle.
-  const requestCode = (held?: CodeRequestRun) =>
+  // the countdown starts only once a code went out; each request tells its own failure, so the flow
+  // tells nothing more. The opening one is no tap: a Resend right after it is not held back by the tap
+  // throttle.
+  const requestCode = (isOpening: boolean) =>
     codeFlow.run(
-      async (run) => {
-        const send: CodeRequestRun =
-          held ?? ((request) => (run.live ? request() : Promise.reject(new CodeNotSent())));
+      async () => {
         try {
-          if (await param.requestCode(send)) startTimer();
+          if (await param.requestCode(through(isOpening ? opening : sending))) startTimer();
           return taken();
         } catch (e) {
           if (!(e instanceof CodeNotSent)) Log.w('two-step sign-in: no code sent', e);
-          // told by the request's own wait; the opening one tells nothing (Resend is there for it)
           return refused(undefined, { toldOnPage: true });
         }
       },
-      { step: held === undefined },
+      { step: isOpening },
     );
 
   /**
@@ -148,14 +157,14 @@ function MfaBody({ params }: { params: JsonMap }) {
 
   const taps = {
     submit: () => void check.run(submit),
-    resend: () => void requestCode(heldRequest),
+    resend: () => void requestCode(false),
   };
 
   useEffect(() => {
     const listener = () => setCode(controller.text);
     controller.addListener(listener);
-    // the code asked for on opening, without the page's wait: a failure leaves Resend for the user
-    void requestCode();
+    // the code asked for on opening, without the page's wait: a failure is told, Resend left for the user
+    void requestCode(true);
     const frame = requestAnimationFrame(() => focus.requestFocus());
     return () => {
       cancelAnimationFrame(frame);

@@ -75,7 +75,12 @@ export class UserProfileEditListVM extends ViewModel {
   private _save(field: string): WaitedAction {
     let action = this._saves.get(field);
     if (!action) {
-      action = waitedAction(this, { failure: () => S.current.save_failed, kind: 'save', overlay: true });
+      action = waitedAction(this, {
+        failure: () => S.current.save_failed,
+        kind: 'save',
+        overlay: true,
+        about: () => S.current.about_profile,
+      });
       this._saves.set(field, action);
     }
     return action;

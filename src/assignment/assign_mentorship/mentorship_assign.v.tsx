@@ -79,6 +79,7 @@ function MentorshipAssignView({ id }: { id: string }) {
     kind: 'save',
     repeat: true,
     overlay: true,
+    about: () => S.current.assignMentoringTitle,
   });
   useListenable(vm.canSubmit);
   return (

@@ -34,8 +34,8 @@ export interface ChatbotDialogAction {
    * dialog closes only then; while it waits and after a refusal the dialog stays.
    */
   waited?: boolean;
-  /** Marks the action busy while its work is out. */
-  busy?: boolean;
+  /** The marks of its waited work (`controlPropsOf`): busy once it lasts, no tap while it is out. */
+  marks?: { 'aria-busy'?: true; 'aria-disabled'?: true };
   /** Names the action for browser tests. */
   testId?: string;
 }
@@ -155,7 +155,7 @@ export function ChatbotDialogWidget({
             {actions.map((a, i) => {
               const fill = actionColor(theme, a);
               return (
-                <div key={i} className={styles.action} data-testid={a.testId} aria-busy={a.busy || undefined}>
+                <div key={i} className={styles.action} data-testid={a.testId} {...a.marks}>
                   <SolidKazButton
                     text={a.label}
                     fill={fill}
@@ -197,8 +197,8 @@ ChatbotDialogWidget.buildConfirmNegative = (p: {
   content?: string;
   cancel: string;
   onConfirm?: () => unknown;
-  /** Confirm waits for its work: see `ChatbotDialogAction.waited` and `busy`. */
-  confirmWaits?: { busy: boolean };
+  /** Confirm waits for its work: see `ChatbotDialogAction.waited` and `marks`. */
+  confirmWaits?: { marks: ChatbotDialogAction['marks'] };
   onCancel?: () => unknown;
   title?: string;
   cancelTestId?: string;
@@ -220,7 +220,7 @@ ChatbotDialogWidget.buildConfirmNegative = (p: {
         color: CONFIRM_COLOR,
         onTap: p.onConfirm,
         waited: p.confirmWaits !== undefined,
-        busy: p.confirmWaits?.busy,
+        marks: p.confirmWaits?.marks,
       },
     ]}
   />

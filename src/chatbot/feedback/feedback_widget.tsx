@@ -140,6 +140,7 @@ export function FeedbackWidget({
     success: () => S.current.chatbotSubmitSuccess,
     kind: 'send',
     repeat: true,
+    about: () => S.current.about_feedback,
   });
   const submit = async () => {
     const sent = await submitting.run(async () => {

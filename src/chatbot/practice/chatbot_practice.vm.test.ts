@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { replyOnceWith } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
-import { refused, type WorkOutcome } from '../../kaz_convention';
+import { KGToast, refused, type WorkOutcome } from '../../kaz_convention';
+import { Http } from '../../kaz_network/http';
 import { ChatbotSessionManager } from '../common/network/chatbot_session_manager';
 import { ChatBotPracticeDurationReporter } from '../common/services/practice_duration_reporter';
 import {
@@ -178,6 +180,35 @@ describe('a conversation', () => {
     ]);
     await until(() => kinds(vm).at(-1) === 'hint:other' && lock(vm) === '');
   });
+
+  it.each([
+    ['the right one, acknowledged', 0, 'handleRatioCorrect'],
+    ['a wrong one', 1, 'handleRatioWrong'],
+  ] as const)(
+    'a single-choice answer, %s, refused by the feedback service with HTTP 500 is told',
+    async (_, option, acknowledge) => {
+      const shown: string[] = [];
+      vi.spyOn(KGToast, 'showToast').mockImplementation(async (text) => {
+        shown.push(String(text));
+        return true;
+      });
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      onTestFinished(Http.onTip((text) => shown.push(text)));
+      const { vm } = await started();
+      vm.sendText('first');
+      await until(() => vm.feedbackMessageVM?.radioCard !== undefined);
+      const fb = vm.feedbackMessageVM!;
+      const { ChatCard } = await import('../common/models/chat_message');
+      replyOnceWith(() => new Response('', { status: 500 }), 'RadioSubmit');
+      fb.selectRatioOption(
+        ChatCard.getMessageContent(fb.radioCard!, 'feedbackRadio')!.chooseOptions![option]!,
+      );
+      fb[acknowledge]();
+      // (a page of an earlier test, left with its answer out, may tell that one's end meanwhile)
+      await until(() => shown.includes('Submit failed!'), 20_000, 'the failure told');
+      expect(shown.filter((t) => !t.endsWith(': Sent'))).toEqual(['Submit failed!']);
+    },
+  );
 
   it('a standard practice to its end: revise answer, end status locks, the evaluation shows the congratulation', async () => {
     const report = vi.spyOn(ChatBotPracticeDurationReporter, 'reportDuration').mockResolvedValue();

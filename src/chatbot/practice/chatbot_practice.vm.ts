@@ -1,8 +1,6 @@
 // The turn-based practice page's view model. Its state lives in the shared context; each concern is a
 // part of its own (connection, conversation, the learner's input, endings), reached through here.
 import type { WorkOutcome } from '../../kaz_convention';
-import { S } from '../../kaz_i18n';
-import { waitedAction } from '../../kaz_mvvm';
 import type { ChatCard, ChatEvaluation } from '../common/models/chat_message';
 import type { ChatbotAudioPlayerViewModel } from './audio/chatbot_audio_player.vm';
 import { PracticeConnection } from './chatbot_practice_connection';
@@ -32,19 +30,6 @@ export {
 
 /** The turn-based practice page's controller: scene, socket, conversation, input, endings. */
 export class ChatbotPracticeVM extends PracticeContext {
-  /**
-   * The conversation handed in for its evaluation: one at a time under the page's overlay, a failure told
-   * once, and after a lost answer the next submit asks before it goes again; a success opens the result.
-   */
-  readonly submitting = waitedAction(this, {
-    failure: () => S.current.chatbotSubmitFailed,
-    kind: 'send',
-    repeat: true,
-    overlay: true,
-    once: true,
-    // told once the page was left: which practice it was
-    about: () => this.sceneInfo.name || undefined,
-  });
   private readonly _connection = new PracticeConnection(this);
   private readonly _conversation = new PracticeConversation(this);
   private readonly _input = new PracticeInput(this);

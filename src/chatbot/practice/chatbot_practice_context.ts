@@ -3,7 +3,8 @@
 // operations declared here, so none of them knows the page's view model or another part.
 import { DataState, lazyModule } from '../../framework_ext';
 import { KGSimpleTimeoutHandler } from '../../kaz_convention';
-import { ViewModel } from '../../kaz_mvvm';
+import { S } from '../../kaz_i18n';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import type { KAZWebSocket } from '../../kaz_network/websocket';
 import type { JsonMap } from '../../lang_ext';
 import type { WebSocketClient } from '../../platform';
@@ -78,6 +79,31 @@ export abstract class PracticeContext extends ViewModel {
   ui: PracticeUi | undefined;
   readonly inputBlock = new ChatInputBlock(() => this.notifyListeners());
   readonly practiceEvents = new PracticeEventStream();
+  /**
+   * The conversation handed in for its evaluation: one at a time under the page's overlay, any failure
+   * told once as "Submit failed!", and after a lost answer the next submit asks before it goes again; a
+   * success opens the result.
+   */
+  readonly submitting = waitedAction(this, {
+    failure: () => S.current.chatbotSubmitFailed,
+    ownFailure: true,
+    kind: 'send',
+    repeat: true,
+    overlay: true,
+    once: true,
+    // told once the page was left: which practice it was
+    about: () => this.sceneInfo.name || undefined,
+  });
+  /**
+   * The time limit's end call: its wait is the locked input; a failure is told in the submit's words,
+   * after which the input comes back.
+   */
+  readonly endingAtLimit = waitedAction(this, {
+    failure: () => S.current.chatbotSubmitFailed,
+    ownFailure: true,
+    kind: 'send',
+    about: () => this.sceneInfo.name || undefined,
+  });
 
   _webSocket: KAZWebSocket | undefined;
   _isConnecting = false;

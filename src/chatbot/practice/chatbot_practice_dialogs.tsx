@@ -41,7 +41,7 @@ function MicrophoneDialog({ onActivate }: { onActivate: () => Promise<WorkOutcom
     cancel: S.current.chatbotCancel,
     confirm: S.current.chatbotToZuroDu,
     onConfirm: () => opening.run(onActivate),
-    confirmWaits: { busy: opening.waiting },
+    confirmWaits: { marks: opening.controlProps },
   });
 }
 

@@ -9,6 +9,7 @@ import type { ChatEvaluation } from '../common/models/chat_message';
 import { ChatbotSessionManager } from '../common/network/chatbot_session_manager';
 import { ChatbotPracticeService } from '../common/services/chatbot_services';
 import { practiceLog as log, type PracticeContext } from './chatbot_practice_context';
+import type { ChatBaseItem } from './component/chat_items/chat_base_item';
 import { ChatHintItem, ChatSpeakingItem } from './component/chat_items/chat_items';
 import type { RouteArgs } from '../../kaz_router/route_params';
 
@@ -30,9 +31,9 @@ export class PracticeEndings {
   }
 
   /**
-   * The learner's end call: taken once the platform answered, whatever its answer said; refused, in the
-   * submit's own words, without a practice to end. A failed call is thrown for the submit to tell; one
-   * whose answer was lost may have ended the practice, so the next submit asks first.
+   * The learner's end call: taken once the platform answered, whatever its answer said; refused without a
+   * practice to end. A failed call is thrown for the submit to tell in its own words; one whose answer was
+   * lost may have ended the practice, so the next submit asks first.
    */
   async endPractice(): Promise<WorkOutcome> {
     const practiceId = this._ctx.chatStatus?.practiceId ?? '';
@@ -65,8 +66,15 @@ export class PracticeEndings {
     } else log('Practice no max duration limit configured');
   }
 
+  /**
+   * Once the limit is reached where the AI has just spoken, the input locks and the practice is ended on
+   * its waited action. An end that was not taken is told in the submit's words and the input comes back:
+   * the learner may go on, submit or leave, and the limit ends the practice again once the AI has spoken
+   * anew.
+   */
   _handleMaxDurationReached(): boolean {
-    const practiceId = this._ctx.chatStatus?.practiceId;
+    const ctx = this._ctx;
+    const practiceId = ctx.chatStatus?.practiceId;
     if (!practiceId) {
       log('Practice ID is empty, skip endPractice');
       return false;
@@ -75,14 +83,43 @@ export class PracticeEndings {
       log('Practice last message is not from AI, defer endPractice, retry next tick');
       return false;
     }
+    // the learner's submit ended it, or its end is out and decides
+    if (ctx.submitting.done) return true;
+    if (ctx.submitting.busy || ctx.endingAtLimit.busy) return false;
+    if (this._limitEndFailedAt !== undefined && ctx.chatItems.at(-1) === this._limitEndFailedAt) return false;
     log('Practice max duration reached, locking input and calling endPractice...');
-    this._ctx.inputBlock.lockChatInputPermanently(S.current.chatbotPracticeFinishedAndWaitResult);
-    ChatbotPracticeService.endPractice(practiceId).then(
-      (r) =>
-        log(`Practice endPractice API called, success: ${String(r?.success)}, message: ${r?.message ?? ''}`),
-      (e: unknown) => log(`Practice endPractice API failed: ${String(e)}`),
-    );
+    ctx.inputBlock.lockChatInputPermanently(S.current.chatbotPracticeFinishedAndWaitResult);
+    void this._endAtLimit(practiceId);
     return true;
+  }
+
+  /** The last item when the limit's end was last not taken: the limit waits for a newer one. */
+  private _limitEndFailedAt: ChatBaseItem | undefined;
+
+  private async _endAtLimit(practiceId: string): Promise<void> {
+    const ctx = this._ctx;
+    const ended = await ctx.endingAtLimit.run(
+      async () => {
+        try {
+          const r = await ChatbotPracticeService.endPractice(practiceId);
+          log(
+            `Practice endPractice API called, success: ${String(r?.success)}, message: ${r?.message ?? ''}`,
+          );
+          // the end status and the result follow on the session
+          return taken();
+        } catch (e) {
+          log(`Practice endPractice API failed: ${String(e)}`);
+          throw e;
+        }
+      },
+      // not a tap: the practice timer asks
+      { step: true },
+    );
+    if (ended || ctx._isDisposed) return;
+    this._limitEndFailedAt = ctx.chatItems.at(-1);
+    ctx.inputBlock.resetInputBlockState();
+    ctx.inputBlock.unlockChatInput();
+    ctx._durationTrackVM.maxDurationHandled = false;
   }
 
   _isLastMessageFromAI(): boolean {

@@ -342,7 +342,7 @@ describe('endings', () => {
           jsonReply({ error_code: 40301, error_message: 'Practice closed by the admin' }),
           'EndPractice',
         ),
-      'Practice closed by the admin',
+      'Submit failed!',
     ],
     [
       'with the end call failing as an HTTP 500',
@@ -352,7 +352,7 @@ describe('endings', () => {
     [
       'with the end call never reaching the platform',
       () => replyOnceWith(neverReached, 'EndPractice'),
-      'Network error',
+      'Submit failed!',
     ],
   ])(
     'the submit %s is told once and opens no result page; the next submit goes again',
@@ -397,6 +397,59 @@ describe('endings', () => {
     vm.chatStatus = undefined;
     expect(vm._handleMaxDurationReached()).toBe(false);
     vm.chatStatus = saved;
+  });
+
+  it("the time limit's end refused with HTTP 500 is told in the submit's words and gives the input back; the limit ends the practice again once the AI has spoken anew", async () => {
+    const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { vm } = await started();
+    const ends = () => world.platform.server.received.filter((r) => r.path.endsWith('EndPractice')).length;
+    replyOnceWith(() => new Response('', { status: 500 }), 'EndPractice');
+    expect(vm._handleMaxDurationReached()).toBe(true);
+    expect(lock(vm)).toBe('Exercise completed, wait for results');
+    await until(() => lock(vm) === '', 20_000, 'the input back');
+    // (a page of an earlier test, left with a send out, may tell that one's end meanwhile)
+    expect(shown.mock.calls.map((c) => c[0]).filter((t) => !String(t).endsWith(': Sent'))).toEqual([
+      'Submit failed!',
+    ]);
+    expect(vm.inputBlock.isPermanentlyLocked).toBe(false);
+    // the AI has not spoken since: the limit waits rather than failing again at each tick
+    expect(vm._handleMaxDurationReached()).toBe(false);
+    const before = ends();
+    const spokenLast = vm.chatItems.at(-1);
+    vm.sendText('one more thing');
+    await until(() => vm.chatItems.at(-1) !== spokenLast && vm._isLastMessageFromAI(), 20_000, 'the reply');
+    expect(vm._handleMaxDurationReached()).toBe(true);
+    await until(() => ends() === before + 1);
+    expect(lock(vm)).toBe('Exercise completed, wait for results');
+  });
+
+  it("the time limit's end taken keeps the input locked for the result, which the end status brings", async () => {
+    const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { vm, ui } = await started();
+    const practiceId = vm.chatStatus!.practiceId;
+    expect(vm._handleMaxDurationReached()).toBe(true);
+    await until(() => world.platform.server.received.some((r) => r.path.endsWith('EndPractice')));
+    await until(() => !vm.endingAtLimit.busy);
+    const told = () => shown.mock.calls.map((c) => c[0]).filter((t) => !String(t).endsWith(': Sent'));
+    expect([lock(vm), told()]).toEqual(['Exercise completed, wait for results', []]);
+    const ok0 = (data: unknown) => ({ code: 0, message: '', data });
+    world.ws.fixture.push({
+      path: 'push/kcs/status',
+      body: ok0({
+        practice_id: practiceId,
+        practice_status: 2,
+        round_status: 2,
+        completed_round: 1,
+        total_round: 2,
+      }),
+    });
+    world.ws.fixture.push({
+      path: 'push/kcs/evaluation',
+      body: ok0({ practice_id: practiceId, score: 70, quality_type: 0 }),
+    });
+    await until(() => ui.named('congratulation').length === 1);
+    expect(told()).toEqual([]);
   });
 
   it('a reset asks first, reports the duration, and starts a new conversation with a new device id', async () => {

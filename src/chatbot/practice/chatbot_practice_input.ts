@@ -1,6 +1,8 @@
 // The learner's side of the practice: typed text, hold-to-talk voice, the speaking rounds of the
 // duration report, the answers to in-chat feedback cards and the input bar's model.
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
+import { waitedAction } from '../../kaz_mvvm';
 import { vibrator } from '../../platform';
 import { ChatbotRoundLogger } from '../common/log/chatbot_log';
 import {
@@ -42,13 +44,13 @@ export class PracticeInput {
         const content = ChatCard.getMessageContent(card, 'feedbackRadio');
         const nth = content ? MessageContentFeedbackRadio.indexForRadio(content, option) + 1 : 0;
         this.sendRadioChooseMessage(card.practiceId, card.message.msgId, nth);
-        void ChatbotFeedbackService.radioSubmit(card.message.msgId ?? '', nth).catch(() => false);
+        void this._submitRadioChoice(card.message.msgId ?? '', nth);
       },
       onRadioWrong: (card, option) => {
         if (card.message?.type !== 'feedbackRadio') return;
         const content = ChatCard.getMessageContent(card, 'feedbackRadio');
         const nth = content ? MessageContentFeedbackRadio.indexForRadio(content, option) + 1 : 0;
-        void ChatbotFeedbackService.radioSubmit(card.message.msgId ?? '', nth).catch(() => false);
+        void this._submitRadioChoice(card.message.msgId ?? '', nth);
       },
       onReviseSelected: (card, option) => {
         finish(card);
@@ -71,6 +73,23 @@ export class PracticeInput {
         if (vm.radioCard) finish(vm.radioCard, true);
       },
     });
+  }
+
+  /**
+   * A choice handed to the feedback service on a waited send of its own, as the next choice may follow
+   * before it ends: its failure is told. The conversation goes on meanwhile, so the page is not held.
+   */
+  private _submitRadioChoice(msgId: string, nth: number): Promise<boolean> {
+    const ctx = this._ctx;
+    const sending = waitedAction(ctx, {
+      failure: () => S.current.chatbotSubmitFailed,
+      kind: 'send',
+      hold: false,
+      about: () => ctx.sceneInfo.name || undefined,
+    });
+    return sending.run(async () =>
+      (await ChatbotFeedbackService.radioSubmit(msgId, nth)) ? taken() : refused(),
+    );
   }
 
   async _setupRecorder(): Promise<void> {

@@ -10,7 +10,7 @@ import { KGExtendedImage } from '../../kaz_component/image';
 import { OwnPageHost, useDisposeOnUnmount, useShownRef } from '../../kaz_component/page/common';
 import { CustomPopupMenu, MenuPosition } from '../../kaz_component/popup_menu';
 import { KGTagItem, KGTagList } from '../../kaz_component/tags';
-import { KGToast, taken, hostTook } from '../../kaz_convention';
+import { KGToast, taken, hostTook, controlPropsOf } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { AssignTagType, AssignTagTypeTable } from '../../kaz_router/assignment';
 import {
@@ -103,7 +103,11 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
   });
   // a link the host's card may not carry is refused there, as is a share the host did not take: the
   // tap says so
-  const sharing = useWaitedAction({ failure: () => S.current.share_failed, kind: 'send' });
+  const sharing = useWaitedAction({
+    failure: () => S.current.share_failed,
+    kind: 'send',
+    about: () => vm.classTitle.trim() || undefined,
+  });
   const opening = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
     kind: 'read',
@@ -305,6 +309,7 @@ function CreateAccountLink({ ctx }: { ctx: Ctx }) {
     overlay: true,
     kind: 'save',
     repeat: true,
+    about: () => vm.classTitle.trim() || undefined,
   });
   const onCreateAccount = async () => {
     let stat: Awaited<ReturnType<typeof vm.checkAccountStat>> | undefined;
@@ -333,8 +338,7 @@ function CreateAccountLink({ ctx }: { ctx: Ctx }) {
       className={styles.createLink}
       onClick={() => void onCreateAccount()}
       data-testid="class-create-accounts"
-      aria-busy={checking.waiting || generating.waiting || undefined}
-      aria-disabled={checking.busy || generating.busy || undefined}
+      {...controlPropsOf(checking, generating)}
     >
       <span className={styles.grey}>{s.clazz_member_empty}</span>{' '}
       <span className={styles.blue}>{s.new_student_account} &gt;</span>
@@ -463,6 +467,7 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
     overlay: true,
     kind: 'send',
     repeat: true,
+    about: () => vm.classTitle.trim() || undefined,
   });
   const onDone = async () => {
     if (vm.tokens.value.length === 0) {

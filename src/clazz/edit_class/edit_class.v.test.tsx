@@ -4,6 +4,7 @@ import {
   cutConnection,
   holdReply,
   interceptNext,
+  jsonReply,
   replyOnceWith,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
@@ -112,10 +113,11 @@ describe('the class form', () => {
 
   it.each([
     ['a new class whose set-up answer was lost', undefined, 'v1/setup/save', { class_id: '5299' }],
-    ['a new class whose creation answer was lost', undefined, 'v1/class/save', { needRefresh: true }],
-    ['an edited class whose save answer was lost', '5201', 'v1/class/save', { class_id: '5201' }],
+    // no class known to be made here: the page closes without a result
+    ['a new class whose creation answer was lost', undefined, 'v1/class/save', undefined],
+    ['an edited class whose save answer was lost', '5201', 'v1/class/save', undefined],
   ])(
-    '%s: Back asks nothing and leaves, its opener handed the class or told to read again',
+    '%s: Back asks nothing and leaves, with the class it made or no result',
     async (_case, classId, cut, result) => {
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -131,6 +133,42 @@ describe('the class form', () => {
       await waitFor(() => expect(page.closed).toBe(true));
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(page.result).toEqual(result);
+    },
+  );
+
+  it.each([
+    ['without its id', jsonReply({ error_code: 0, data: { share_url: '' } })],
+    [
+      'in a body that cannot be read',
+      () => new Response('{"error_code":0,', { headers: { 'content-type': 'application/json' } }),
+    ],
+    [
+      'in a text that is no envelope',
+      () => new Response('OK', { headers: { 'content-type': 'text/plain' } }),
+    ],
+  ])(
+    'a new class the platform answered %s is told as one that may have been made; the next save asks first',
+    async (_case, reply) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { page, userBack } = open();
+      await ready();
+      fireEvent.change(title(), { target: { value: 'Team C' } });
+      replyOnceWith(reply, 'v1/class/save');
+      fireEvent.click(action());
+      await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]));
+      await ready();
+      const before = { saves: saves().length, setups: sent('v1/setup/save').length };
+      fireEvent.click(action());
+      const question = await screen.findByRole('alertdialog', {
+        name: 'It may already have been created. Create it again?',
+      });
+      fireEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      expect([saves().length, sent('v1/setup/save').length]).toEqual([before.saves, before.setups]);
+      userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toBeUndefined();
     },
   );
 

@@ -8,7 +8,7 @@ import { KGExtendedImage } from '../../kaz_component/image';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
 import { CoverType } from '../../kaz_component/page/group_cover';
-import { KGToast, refused, taken } from '../../kaz_convention';
+import { KGToast, lost, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isPlainMap } from '../../lang_ext';
 import {
@@ -41,7 +41,7 @@ import {
   useWaitedAction,
 } from '../../lib_ui';
 import { CommonAccessPermissionNativePage } from './access_permission';
-import { EditClassViewModel, type CreateClassResult } from './edit_class.vm';
+import { ClassUnreadError, EditClassViewModel, type CreateClassResult } from './edit_class.vm';
 import styles from './edit_class.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
@@ -148,11 +148,10 @@ function EditClassView({ classId }: { classId: string }) {
       scope.close(out.then(() => handBack(vm.createdClassId)));
       return;
     }
-    // the last save's answer was lost: the platform may hold it, so nothing is discarded and the opener is
-    // handed the class, or told to read its classes again when this page does not know it
+    // the last save's answer was lost: the platform may hold it, so nothing is discarded; the page closes
+    // as a leave past the bound does, with the class it made, else without a result
     if (saving.answerLost) {
-      const id = vm.createdClassId ?? (vm.isEdit ? vm.classId : undefined);
-      scope.close(id ? { class_id: id } : { needRefresh: true });
+      close();
       return;
     }
     // the class exists, only its set-up is missing: nothing would be discarded
@@ -194,8 +193,15 @@ function EditClassView({ classId }: { classId: string }) {
     focusNode.unfocus();
     let result: CreateClassResult | undefined;
     const saved = await saving.run(async (run) => {
-      const r = await vm.save(() => run.live);
-      // nothing to go on: an upload that gave no address, or a creation answered without its id
+      const r = await vm
+        .save(() => run.live)
+        .catch((e: unknown) => {
+          // a creation answered without a readable id may have made the class: a try again asks first
+          if (e instanceof ClassUnreadError) return 'unread' as const;
+          throw e;
+        });
+      if (r === 'unread') return lost();
+      // nothing to go on: an upload that gave no address
       if (r === false) return refused();
       result = r;
       return taken();
@@ -311,7 +317,12 @@ function EditClassView({ classId }: { classId: string }) {
           title={vm.isEdit ? s.edit_clazz : s.create_clazz}
           onBackPressed={back}
           actions={[
-            <span key="save" data-testid="edit-class-save" aria-disabled={!canAct}>
+            <span
+              key="save"
+              data-testid="edit-class-save"
+              aria-busy={saving.controlProps['aria-busy']}
+              aria-disabled={state !== DataState.success || saving.controlProps['aria-disabled'] === true}
+            >
               <KazAppBarButton
                 text={vm.isEdit ? s.done : s.next_upper}
                 disabled={!canAct}

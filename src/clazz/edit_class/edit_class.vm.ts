@@ -3,7 +3,7 @@ import { DataState, Log, ValueNotifier } from '../../framework_ext';
 import { UploadFileChannel } from '../../kaz_channel';
 import { CoverType, fetchRecommendCoverUrls } from '../../kaz_component/page/group_cover';
 import { S } from '../../kaz_i18n';
-import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
+import { Host, Http, HttpApi, HttpError, Method, ResponseFormatException } from '../../kaz_network/http';
 import {
   isPlainMap,
   isWebUrl,
@@ -73,6 +73,17 @@ interface Snapshot {
   manualApproval: boolean;
   mayLeave: boolean;
   accessPermission?: number;
+}
+
+/**
+ * Thrown when a creation was answered without the class's id or in a body that cannot be read: the
+ * platform may have made the class all the same, so the save is told as one whose answer was lost.
+ */
+export class ClassUnreadError extends Error {
+  constructor(cause?: unknown) {
+    super('v1/class/save gave no readable class id', { cause });
+    this.name = 'ClassUnreadError';
+  }
 }
 
 export class EditClassViewModel {
@@ -173,7 +184,8 @@ export class EditClassViewModel {
 
   /**
    * Saves the class as the form holds it now: the saved class (empty texts for an edit), or false when
-   * the upload or the creation's reply gave nothing to go on; a failed request throws. A creation keeps
+   * the upload gave nothing to go on; a failed request throws, a creation answered without a readable
+   * id as `ClassUnreadError`. A creation keeps
    * what each step made, so a retry after a later step failed completes the steps and creates no second
    * class. `live` says whether the page is still there to go on: its share link is read only for it.
    */
@@ -195,12 +207,19 @@ export class EditClassViewModel {
     const created = this._created;
     // a class made by an earlier try is saved again only when its name or cover changed since
     if (this.isEdit || created?.classData !== classData) {
+      const creates = !this.isEdit && !created;
       const saved = await Http.simpleRequest<unknown>(editClassApis.save, {
         params: { class_id: this.isEdit ? this.classId : created?.classId, class_data: classData },
+      }).catch((e: unknown) => {
+        // a creation answered in a body that cannot be read may have made the class
+        const unread =
+          (e instanceof HttpError && e.type === 'badBody') || e instanceof ResponseFormatException;
+        throw creates && unread ? new ClassUnreadError(e) : e;
       });
-      if (!this.isEdit && !created) {
+      if (creates) {
         const classId = safeStringNotNull(isPlainMap(saved) ? saved.class_id : undefined);
-        if (classId === '') return false;
+        // the class may exist under an id this page never heard
+        if (classId === '') throw new ClassUnreadError();
         this._created = { classId, classData };
       } else if (created) created.classData = classData;
     }

@@ -1,5 +1,5 @@
 // The accounts that may view a course, page by page, each removable after a question.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { taken } from '../../kaz_convention';
 import { Avatar } from '../../kaz_component/avatar';
 import { ComponentImage } from '../../kaz_component/images';
@@ -44,7 +44,7 @@ export function CourseAssignListPage({ objId, objType }: { objId: string; objTyp
 export async function deleteAssignMember(
   scope: KazPageScopeValue,
   controller: PageListController<CourseAssignMember>,
-  deleting: WaitedActionHandle,
+  run: WaitedActionHandle['run'],
   member: CourseAssignMember,
   objId: string,
   objType: string,
@@ -62,7 +62,7 @@ export async function deleteAssignMember(
     return taken();
   };
   // its success is told by the action
-  if (ok !== true || !(await deleting.run(removed))) return;
+  if (ok !== true || !(await run(removed))) return;
   const at = controller.list.indexOf(member);
   if (at >= 0) controller.list.splice(at, 1);
   controller.reloadList();
@@ -71,12 +71,22 @@ export async function deleteAssignMember(
 function CourseAssignListView({ objId, objType }: { objId: string; objType: string }) {
   const [controller] = useState(() => new PageListController<CourseAssignMember>());
   const scope = usePageScope();
+  // the entry a removal is about, by name, for its end told after a leave
+  const removing = useRef<string | undefined>(undefined);
   const deleting = useWaitedAction({
     failure: () => S.current.delete_failed,
     success: () => S.current.toast_successful_assign_delete,
     overlay: true,
     kind: 'work',
+    about: () => removing.current,
   });
+  const named =
+    (member: CourseAssignMember): WaitedActionHandle['run'] =>
+    (work, options) =>
+      deleting.run((run) => {
+        removing.current = member.name.trim() || undefined;
+        return work(run);
+      }, options);
   const s = S.current;
   useDisposeOnUnmount(() => controller.dispose());
 
@@ -97,7 +107,9 @@ function CourseAssignListView({ objId, objType }: { objId: string; objType: stri
           itemBuilder={(_, member) => (
             <CourseAssignListItem
               member={member}
-              onDelete={() => void deleteAssignMember(scope, controller, deleting, member, objId, objType)}
+              onDelete={() =>
+                void deleteAssignMember(scope, controller, named(member), member, objId, objType)
+              }
             />
           )}
         />

@@ -45,6 +45,7 @@ import {
 import shared from '../common/people_picker.module.css';
 import own from './cooperate_picker.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
+import { controlPropsOf } from '../../kaz_convention';
 
 const styles = { ...shared, ...own };
 
@@ -306,7 +307,7 @@ function CooperateBody() {
           actions={[
             <span
               key="ok"
-              aria-busy={ctx.adding.waiting || undefined}
+              {...controlPropsOf(ctx.adding)}
               onClick={enabled ? undefined : () => ctx.content.commit()}
             >
               <KazAppBarButton

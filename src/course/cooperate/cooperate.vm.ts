@@ -50,9 +50,14 @@ export class CooperateContext extends PageTimers {
     failure: () => S.current.add_failed,
     success: () => S.current.cooperate_member_add_success,
     kind: 'save',
+    about: () => S.current.cooperateMember,
   });
   /** The clearing of the recent list on the platform: the list empties only once it was taken. */
-  readonly clearing = waitedAction(this, { failure: () => S.current.delete_failed, kind: 'work' });
+  readonly clearing = waitedAction(this, {
+    failure: () => S.current.delete_failed,
+    kind: 'work',
+    about: () => S.current.cooperateMember,
+  });
   /**
    * Leaving: the own role handed to the host first, once for any number of Backs, the page held and its
    * wait shown until the host has taken it.
@@ -62,6 +67,7 @@ export class CooperateContext extends PageTimers {
     kind: 'send',
     overlay: true,
     once: true,
+    about: () => S.current.cooperateMember,
   });
 
   constructor(

@@ -7,6 +7,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
+import { Log } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
 import { Channel, ChannelResponse } from '../../kaz_channel';
 import { PageListController } from '../../kaz_component/list';
@@ -25,6 +26,7 @@ import {
   CooperatorListContext,
   deleteCooperate,
   fetchData,
+  onBack,
   selfRoleOf,
   transferOwner,
 } from './cooperate_list.vm';
@@ -158,6 +160,22 @@ describe('collaborator list', () => {
     expect(ctx.role!.selfRole.roleType).toBe(RoleType.operator);
   });
 
+  it('changing oneself stands once saved: a failed re-read of the own role is taken as the role saved', async () => {
+    const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const ctx = groupCtx('5012', 'operator');
+    await loadFirstPage(ctx);
+    const me = ctx.list.listController!.list.find((x) => x.teacherId === '20001')!;
+    replyOnceWith(() => new Response('', { status: 500 }), 'is-manager');
+    await changeRoleType(ctx, me, RoleType.viewer);
+    expect(vi.mocked(KGToast.showToast).mock.calls).toEqual([[S.current.save_success]]);
+    expect([me.roleType, ctx.role!.selfRole.roleType, cooperateListResult(ctx).selfRole]).toEqual([
+      RoleType.viewer,
+      RoleType.viewer,
+      expect.objectContaining({ role_type: 'viewer' }),
+    ]);
+    expect(warn).toHaveBeenCalledWith('own role not read again after its change', expect.anything());
+  });
+
   it.each([
     [
       'refused in the server’s words',
@@ -288,28 +306,40 @@ describe('collaborator list', () => {
     expect([ctx.list.cooperateCount, ctx.list.listController!.list]).toEqual([0, []]);
   });
 
-  it('removing oneself answers both questions, tells the host, then closes at once, its answer not awaited', async () => {
-    const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
-    // a host that never answers holds nothing
-    const call = vi
-      .spyOn(Channel.getInstance(), 'call')
-      .mockReturnValue(new Promise<ChannelResponse>(() => {}));
-    const ctx = new CooperatorListContext('class', '7101', null);
-    ctx.list.listController = new PageListController<CooperateMember>();
-    await loadFirstPage(ctx);
-    const me = ctx.list.listController!.list.find((x) => x.teacherId === '20001')!;
-    await deleteCooperate(
-      scope,
-      ctx,
-      member('20001', 'cooperator', { is_lecturing_teacher: 1, cooperation_info_id: me.cooperationInfoId }),
-    );
-    expect(dialog.mock.calls.map(([, o]) => shownTexts(o).title)).toEqual([
-      S.current.dialogTitleConfirmDelete,
-      S.current.note,
-    ]);
-    expect(call).toHaveBeenCalledWith('cooperateDeleteSelf', { id: '7101', type: 'class' });
-    expect(close).toHaveBeenCalledWith();
-  });
+  it.each([
+    ['answers', new ChannelResponse(true, 0)],
+    ['never answers within the call', ChannelResponse.unanswered()],
+  ])(
+    'removing oneself answers both questions, tells the host, and closes once the host %s',
+    async (_case, reply) => {
+      const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
+      let answer!: () => void;
+      const call = vi
+        .spyOn(Channel.getInstance(), 'call')
+        .mockReturnValue(new Promise<ChannelResponse>((r) => (answer = () => r(reply))));
+      const ctx = new CooperatorListContext('class', '7101', null);
+      ctx.list.listController = new PageListController<CooperateMember>();
+      await loadFirstPage(ctx);
+      const me = ctx.list.listController!.list.find((x) => x.teacherId === '20001')!;
+      const removed = deleteCooperate(
+        scope,
+        ctx,
+        member('20001', 'cooperator', { is_lecturing_teacher: 1, cooperation_info_id: me.cooperationInfoId }),
+      );
+      await vi.waitFor(() =>
+        expect(call).toHaveBeenCalledWith('cooperateDeleteSelf', { id: '7101', type: 'class' }),
+      );
+      expect(dialog.mock.calls.map(([, o]) => shownTexts(o).title)).toEqual([
+        S.current.dialogTitleConfirmDelete,
+        S.current.note,
+      ]);
+      expect(close).not.toHaveBeenCalled();
+      answer();
+      await removed;
+      expect(close).toHaveBeenCalledWith();
+      expect(KGToast.showToast).not.toHaveBeenCalled();
+    },
+  );
 
   it('removing oneself from a list left while the removal is out still tells the host, once taken', async () => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
@@ -330,6 +360,27 @@ describe('collaborator list', () => {
     await removed;
     expect(call).toHaveBeenCalledWith('cooperateDeleteSelf', { id: '7101', type: 'class' });
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['their own row', '20001', undefined],
+    ["another's row", 'b', 45],
+  ])('a list left while removing %s is handed on once removed', async (_n, who, count) => {
+    vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
+    vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue(new ChannelResponse(true, 0));
+    const ctx = groupCtx('5001', 'creator');
+    await loadFirstPage(ctx);
+    const target = member(who, 'viewer', { cooperation_info_id: 'ci-9' });
+    const held = holdReply('cooperation/del');
+    const removed = deleteCooperate(scope, ctx, target);
+    await vi.waitFor(() => expect(held.sent).toBe(true));
+    onBack(scope, ctx);
+    ctx.dispose();
+    held.end();
+    await removed;
+    const handed = await close.mock.calls[0]![0];
+    // the user's own removal closes the list without a result, as it would have on the page
+    expect(handed === undefined ? undefined : (handed as { count: number }).count).toBe(count);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import { cutConnection, interceptNext, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { restoreListLayout, stubListLayout } from '../../kaz_component/list/testing/list_layout';
@@ -34,68 +35,98 @@ afterEach(() => {
 
 const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+/** The next request to `path` has its answer cut 3 s after it went, on the test's clock. */
+function cutAt3s(path: string) {
+  const out = deferred<void>();
+  interceptNext(path, async (send) => {
+    await send();
+    out.resolve();
+    await new Promise((r) => setTimeout(r, 3_000));
+    throw cutConnection();
+  });
+  return { reached: out.promise };
+}
+
 describe('a role change on the course collaborator list', () => {
-  it.each([
-    [
-      'taken at 3 s while the list stays: "Saved successfully", the new role handed on',
-      false,
-      (send: () => Promise<Response>) => send(),
-      [S.current.save_success],
-      true,
-    ],
-    [
-      'Back at 1 s is held; taken at 3 s: "Saved successfully", the new role handed on',
-      true,
-      (send: () => Promise<Response>) => send(),
-      [S.current.page_held_notice, S.current.save_success],
-      true,
-    ],
-    [
-      'Back at 1 s is held; HTTP 500 at 3 s: told, the role kept',
-      true,
-      async () => new Response('', { status: 500 }),
-      [S.current.page_held_notice, S.current.save_failed],
-      false,
-    ],
-    [
-      'Back at 1 s is held; the answer lost at 3 s: told it may have been saved',
-      true,
-      (): Promise<Response> => Promise.reject(cutConnection()),
-      [S.current.page_held_notice, S.current.outcome_unknown],
-      false,
-    ],
-  ])('%s', async (_case, backAt1s, reply, told, changed) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+  function openList() {
     const stack = pageStack({
       below: () => <p>the page below</p>,
       [ROUTE]: (a) => <CooperatorListEntry args={a} />,
     });
     const below = stack.open('below', {});
     const list = stack.open(ROUTE, { type: 'group', id: '5001', selfRole: { role_type: 'creator' } });
+    return { stack, below, list };
+  }
+
+  async function chooseViewer() {
     await screen.findAllByTestId('cooperator-row');
     const member = screen.getAllByTestId('cooperator-row')[2]!;
-    const answered = deferred<void>();
-    interceptNext('cooperation/addcooperators', async (send) => {
-      await answered.promise;
-      return reply(send);
-    });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(within(member).getByTestId('cooperator-role'));
     const sheet = await screen.findByTestId('role-dialog');
     fireEvent.click(within(sheet).getByText(S.current.group_user_viewer));
-    await passTime(1_000);
-    if (backAt1s) {
-      await stack.backKey(ROUTE);
-      expect([list.closed, below.closed]).toEqual([false, false]);
-    }
-    await passTime(2_000);
+  }
+
+  // the third row's record, in the first ten handed on
+  const thirdRole = (result: unknown) => (result as { list: { role_type: string }[] }).list[2]!.role_type;
+
+  it('taken at 3 s while the list stays: "Saved successfully", the new role handed on', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { stack, list } = openList();
+    const answered = deferred<void>();
+    interceptNext('cooperation/addcooperators', async (send) => {
+      await answered.promise;
+      return send();
+    });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await chooseViewer();
+    await passTime(3_000);
     answered.resolve();
-    await waitFor(() => expect(toast.mock.calls.map(([t]) => t)).toEqual(told));
+    await waitFor(() => expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.save_success]));
     await stack.backKey(ROUTE);
     await waitFor(() => expect(list.closed).toBe(true));
-    // the third row's record, in the first ten handed on
-    const result = list.result as { list: { role_type: string }[] };
-    expect(result.list[2]!.role_type === 'viewer').toBe(changed);
+    expect(thirdRole(list.result)).toBe('viewer');
+  });
+
+  it.each([
+    [
+      'taken at 20 s: "Saved successfully", the new role handed on',
+      () => platformAnswersAt('cooperation/addcooperators', 20_000),
+      S.current.save_success,
+      true,
+    ],
+    [
+      'an HTTP 500 at 20 s: told it failed, the role kept',
+      () => platformAnswersAt('cooperation/addcooperators', 20_000, { status: 500 }),
+      S.current.save_failed,
+      false,
+    ],
+    [
+      'the answer cut at 3 s: told it may have been saved',
+      () => cutAt3s('cooperation/addcooperators'),
+      S.current.outcome_unknown,
+      false,
+    ],
+  ])('Back at 1 s closes the list at once; %s', async (_case, answering, told, changed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { stack, below, list } = openList();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await screen.findAllByTestId('cooperator-row');
+    const save = answering();
+    await chooseViewer();
+    await save.reached;
+    await passTime(1_000);
+    await stack.backKey(ROUTE);
+    await passTime(0);
+    // gone at once, nothing held: the leave says the save goes on
+    expect([screen.queryByTestId('cooperator-list'), below.closed]).toEqual([null, false]);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.left_while_saving]);
+    expect(list.closed).toBe(false);
+    await passTime(19_000);
+    await waitFor(() => expect(list.closed).toBe(true));
+    expect(thirdRole(list.result) === 'viewer').toBe(changed);
+    const texts = toast.mock.calls.map(([t]) => t);
+    expect(texts).not.toContain(S.current.page_held_notice);
+    expect(texts.at(-1)).toContain(told);
   });
 });

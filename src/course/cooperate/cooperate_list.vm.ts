@@ -4,7 +4,7 @@ import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
 import type { PageListController } from '../../kaz_component/list';
-import { taken, type WaitedEnd } from '../../kaz_convention';
+import { taken, takenOf, type WaitedEnd } from '../../kaz_convention';
 import { ChangeNotifier, Log } from '../../framework_ext';
 import { S, type LocaleText } from '../../kaz_i18n';
 import { ApiException, Host, Http, HttpApi, Method } from '../../kaz_network/http';
@@ -51,17 +51,22 @@ export class CooperatorListNotifier extends ChangeNotifier {
 
 /**
  * What the list page and its dialog work on; the role holder only for a course. Its changes are waited
- * actions over the page (`showWaitsOn`): each holds the page while it is out, its wait the kit's overlay.
+ * actions over the page (`showWaitsOn`), their wait the kit's overlay; none holds the page, as its back
+ * stays usable while a change runs: the list left then is handed on once the change has ended.
  */
 export class CooperatorListContext {
   private readonly _disposers: (() => void)[] = [];
   readonly list: CooperatorListNotifier;
+  /** The collaborator the change out is about, by name. */
+  member: string | undefined;
   /** A collaborator's new role. */
   readonly changingRole = waitedAction(this, {
     failure: () => S.current.save_failed,
     success: () => S.current.save_success,
     kind: 'save',
     overlay: true,
+    hold: false,
+    about: () => this.member,
   });
   /** The ownership handed on: after a lost answer, the next one asks before it goes. */
   readonly transferring = waitedAction(this, {
@@ -69,6 +74,8 @@ export class CooperatorListContext {
     kind: 'work',
     repeat: true,
     overlay: true,
+    hold: false,
+    about: () => this.member,
   });
   /** Another collaborator removed. */
   readonly removing = waitedAction(this, {
@@ -76,12 +83,16 @@ export class CooperatorListContext {
     success: () => S.current.toastDeleteCooperateSuccess,
     kind: 'work',
     overlay: true,
+    hold: false,
+    about: () => this.member,
   });
   /** The user's own row removed: the list closes after it, with no words of its own. */
   readonly removingSelf = waitedAction(this, {
     failure: () => S.current.delete_failed,
     kind: 'work',
     overlay: true,
+    hold: false,
+    about: () => this.member,
   });
 
   constructor(
@@ -153,11 +164,19 @@ export function cooperateListResult(ctx: CooperatorListContext): JsonMap {
   return result;
 }
 
-/** Closes the list with its result; left while a change runs (past its bound), once it has ended. */
+/**
+ * Closes the list with its result; left while a change runs, once it has ended (none once the user's own
+ * removal went through, as the list closes without one then).
+ */
 export function onBack(scope: KazPageScopeValue, ctx: CooperatorListContext): void {
   const out = ctx.pending;
+  if (out.length === 0) {
+    scope.close(cooperateListResult(ctx));
+    return;
+  }
+  const self = ctx.removingSelf.pending;
   scope.close(
-    out.length > 0 ? Promise.all(out).then(() => cooperateListResult(ctx)) : cooperateListResult(ctx),
+    Promise.all(out).then(async () => ((await takenOf(self)) ? undefined : cooperateListResult(ctx))),
   );
 }
 
@@ -179,7 +198,8 @@ function redraw(ctx: CooperatorListContext, live: boolean): void {
 
 /**
  * Gives `member` the role, then (for the user's own row) reads the own role again; the loaded record
- * takes the role once saved, whether the list is still shown or not, for the list's result.
+ * takes the role once saved, whether the list is still shown or not, for the list's result. The change
+ * stands once saved: an own role that cannot be read again is taken as the one saved.
  */
 export async function changeRoleType(
   ctx: CooperatorListContext,
@@ -193,8 +213,15 @@ export async function changeRoleType(
   account.setId(member.kazId);
   const n = ctx.list;
   await ctx.changingRole.run(async (run) => {
+    ctx.member = member.teacherName.trim() || undefined;
     await CooperateApi.saveCooperateList(n.id, n.type, JSON.stringify([account.toJson()]));
-    if (isSelf(member) && ctx.role) ctx.role.selfRole = await getSelfRole(n.id, n.type);
+    const role$ = ctx.role;
+    if (isSelf(member) && role$)
+      role$.selfRole = await getSelfRole(n.id, n.type).catch((e: unknown) => {
+        Log.w('own role not read again after its change', e);
+        const was = role$.selfRole;
+        return new SelfRole(was.isCooperator, role, was.isManager, was.managerRoleType);
+      });
     member.roleType = role;
     redraw(ctx, run.live);
     return taken();
@@ -218,6 +245,7 @@ export async function transferOwner(
   const api = transferApi;
   const n = ctx.list;
   await ctx.transferring.run(async (run) => {
+    ctx.member = member.teacherName.trim() || undefined;
     try {
       await Http.simpleRequest<unknown>(api, {
         params: { obj_id: n.id, obj_type: n.type, transferred_teacher_id: member.teacherId },
@@ -267,7 +295,7 @@ async function confirm(scope: KazPageScopeValue, title: LocaleText, content: Loc
 /**
  * Removes a collaborator, the user's own row included (after both questions): the wait shown, a failure
  * told. The loaded list loses the row once removed, shown or not; removing oneself tells the host and
- * closes the list.
+ * closes the list once the host has answered.
  */
 export async function deleteCooperate(
   scope: KazPageScopeValue,
@@ -300,9 +328,11 @@ export async function deleteCooperate(
   const api = deleteApi;
   const n = ctx.list;
   const removed = await (self ? ctx.removingSelf : ctx.removing).run(async (run) => {
+    ctx.member = member.teacherName.trim() || undefined;
     await Http.simpleRequest<unknown>(api, { params: { cooperation_info_ids: member.cooperationInfoId } });
-    // the host learns the user left the collaborators whether the list is still shown or not
-    if (self) void Channel.getInstance().call('cooperateDeleteSelf', { id: n.id, type: n.type });
+    // the host learns the user left the collaborators whether the list is still shown or not, and the
+    // list closes once it has answered (whatever it says; its silence ends at the call's time-out)
+    if (self) await Channel.getInstance().call('cooperateDeleteSelf', { id: n.id, type: n.type });
     const c = n.listController;
     const info = c?.pageInfo as { listTotalNum?: number } | null | undefined;
     if (info && typeof info.listTotalNum === 'number') info.listTotalNum = Math.max(0, info.listTotalNum - 1);

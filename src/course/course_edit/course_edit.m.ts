@@ -3,7 +3,7 @@
 import { AppData, AppRegion } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { Group } from '../../kaz_component/api';
-import { ApiException, Http } from '../../kaz_network/http';
+import { ApiException, Http, HttpError } from '../../kaz_network/http';
 import { Log, ValueNotifier } from '../../framework_ext';
 import {
   isPlainMap,
@@ -50,6 +50,17 @@ export interface CourseEditSaveResult {
   isEditMode: number;
   colorIndex: number;
   groupDataJson: string;
+}
+
+/**
+ * Thrown when a new course's save was answered without its id or in a body that cannot be read: the
+ * platform may have made the course all the same, so the save is told as one whose answer was lost.
+ */
+export class CourseUnreadError extends Error {
+  constructor(cause?: unknown) {
+    super('e_saveGroup gave no readable course id', { cause });
+    this.name = 'CourseUnreadError';
+  }
 }
 
 function decoded(body: unknown): unknown {
@@ -364,21 +375,31 @@ export class CourseEditModel {
       const payload = this._buildSavePayload(pictures);
       // what this save sends: input that comes while it is out stays a change
       const sent = this._buildSnapshot();
-      const data = requireMap(
-        {
-          'e_saveGroup data': decoded(
-            await Http.simpleRequest<unknown>(saveGroupApi, { params: { data: JSON.stringify(payload) } }),
-          ),
-        },
-        'e_saveGroup data',
-        failTypeErrorSaying({ object: 'a map' }),
-      );
+      const creates = this.groupId === null;
+      const reply = await Http.simpleRequest<unknown>(saveGroupApi, {
+        params: { data: JSON.stringify(payload) },
+      }).catch((e: unknown) => {
+        // a create answered in a body that cannot be read may have made the course
+        throw creates && e instanceof HttpError && e.type === 'badBody' ? new CourseUnreadError(e) : e;
+      });
+      let data: JsonMap;
+      try {
+        data = requireMap(
+          { 'e_saveGroup data': decoded(reply) },
+          'e_saveGroup data',
+          failTypeErrorSaying({ object: 'a map' }),
+        );
+      } catch (e) {
+        throw creates ? new CourseUnreadError(e) : e;
+      }
       let info = data.groupInfo;
       if (isPlainMap(info) && isPlainMap(info.groupInfo)) info = info.groupInfo;
       if (isPlainMap(info)) {
         const id = safeString(info.groupId) ?? '';
         if (id !== '') this.groupId = id;
       }
+      // no id to hand the host or to save again under: the course may exist under one this form never heard
+      if (this.groupId === null) throw new CourseUnreadError();
       // what the platform now holds: a change after it is a change again, and the colour stays as saved
       this._tagChanged = false;
       this.categoryCellModel.categoryChanged = false;

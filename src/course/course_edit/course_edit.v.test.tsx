@@ -396,6 +396,7 @@ describe('a save still out past the hold’s bound', () => {
       () => platformAnswersAt(20_000).reached,
       ['5001'],
       { groupId: '5001' },
+      // over another page, named by the title typed
       [S.current.outcome_about('Field sales basics', S.current.left_outcome_saved)],
     ],
     [
@@ -521,11 +522,12 @@ describe('a save still out past the hold’s bound', () => {
   );
 
   it.each([
-    ['edit mode, the platform’s answer lost', 'edit', 'platform', { groupId: '5001' }, ['5001']],
-    ['a new course, the platform’s answer lost', 'new', 'platform', { needRefresh: true }, []],
+    // the form closes without a result: the host hears of a course through "courseEditSave" alone
+    ['edit mode, the platform’s answer lost', 'edit', 'platform', undefined, ['5001']],
+    ['a new course, the platform’s answer lost', 'new', 'platform', undefined, []],
     ['a new course made, the app’s answer lost', 'new', 'app', { groupId: '5001' }, ['5001', '5001']],
   ])(
-    '%s: Back asks nothing and leaves, the opener handed the course or told to read again',
+    '%s: Back asks nothing and leaves, with the course a save handed the host or no result',
     async (_case, mode, silent, result, told) => {
       vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const page = mode === 'edit' ? await storedCourse() : await newCourse();
@@ -554,6 +556,37 @@ describe('a save still out past the hold’s bound', () => {
       expect(page.result).toEqual(result);
       if (mode === 'edit') expect(toldHost()).toEqual([]);
       else expect(toldHost()).toEqual(told);
+    },
+  );
+
+  it.each([
+    ['without its id', jsonReply({ error_code: 0, data: { groupInfo: {} } })],
+    ['without its record', jsonReply({ error_code: 0, data: 'ok' })],
+    [
+      'in a body that cannot be read',
+      () => new Response('{"error_code":0,', { headers: { 'content-type': 'application/json' } }),
+    ],
+  ])(
+    'a new course the platform answered %s is told as one that may have been made; the next NEXT asks first',
+    async (_, reply) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const page = await newCourse();
+      host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
+      replyOnceWith(reply, 'e_saveGroup');
+      submit();
+      await waitFor(() => expect(spoken(toast)).toEqual([S.current.outcome_unknown]));
+      await passTime(THROTTLE_MS);
+      const before = saves().length;
+      submit();
+      const question = await screen.findByRole('alertdialog', {
+        name: 'It may already have been created. Create it again?',
+      });
+      fireEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      expect(saves().length - before).toBe(0);
+      await stack.userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect([page.result, toldHost()]).toEqual([undefined, []]);
     },
   );
 

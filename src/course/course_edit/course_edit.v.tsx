@@ -4,11 +4,11 @@
 // failed is handed back on leaving, as a finished save hands it. Left while a save runs past the hold's
 // bound, the form goes at once and the save finishes without it: its opener gets the course once made,
 // the host its earlier colour back if the save fails. After a save whose answer was lost nothing is
-// discarded: Back leaves with the course, or tells the opener to read its courses again.
+// discarded: Back leaves without a result, or with a course an earlier save made.
 import { useEffect, useRef, useState } from 'react';
 import { AppData, ContactUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { controlPropsOf, hostOutcome, KGToast, refused, taken } from '../../kaz_convention';
+import { controlPropsOf, hostOutcome, KGToast, lost, refused, taken } from '../../kaz_convention';
 import { Log } from '../../framework_ext';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
@@ -28,7 +28,7 @@ import {
 } from '../../lib_ui';
 import type { ValueNotifier } from '../../framework_ext';
 import type { PageResult } from '../../platform';
-import { CourseEditModel, type CourseEditSaveResult } from './course_edit.m';
+import { CourseEditModel, CourseUnreadError, type CourseEditSaveResult } from './course_edit.m';
 import {
   CourseEditCategoryCell,
   CourseEditColorCell,
@@ -122,8 +122,6 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     overlay: true,
     kind: 'save',
     repeat: !model.isEditMode,
-    // the course by its title, for its end told over another page
-    about: () => model.titleController.text.trim() || undefined,
     // an edit saved is told in the form's own words while it stays, as a save of the course over another
     // page once it was left; a new course goes on to the course's page, told in the kind's words once left
     success: model.isEditMode ? () => S.current.course_successful : undefined,
@@ -131,6 +129,8 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     get lostWords() {
       return silentLeft.current ? () => S.current.course_app_outcome_unknown : undefined;
     },
+    // the course as its title was typed
+    about: () => model.titleController.text.trim() || undefined,
   });
   // the enrolment editor's answer, come after its screen closed, is waited for before a save; a wait the
   // user may leave, since nothing is sent meanwhile
@@ -141,6 +141,7 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     overlay: true,
     kind: 'send',
     once: true,
+    about: () => model.titleController.text.trim() || undefined,
   });
   // the course the host has taken: leaving does not hand it over a second time
   const handed = useRef<CourseEditSaveResult | null>(null);
@@ -209,16 +210,16 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     if (left) close(saved);
   };
 
-  // the last save's answer was lost, so the platform may hold the course: nothing is offered to discard,
-  // and the opener gets the course, or is told to read its courses again when the form does not know it
+  // the last save's answer was lost, so the platform may hold the course: nothing is offered to discard;
+  // a course an earlier save made goes to the host as a finished save's, else the form closes without a
+  // result (the host hears of a course only through "courseEditSave")
   const leaveAfterLost = () => {
     const saved = model.saved;
     if (saved && handed.current !== saved) {
       void restoreAndClose();
       return;
     }
-    const id = saved?.groupId ?? model.groupId;
-    closeWith(id ? { groupId: id } : { needRefresh: true });
+    closeWith(undefined);
   };
 
   const back = () => {
@@ -280,7 +281,12 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
       // the form left while this save ran: what it would do on leaving, the save does as it ends
       const gone = () => popped.current || !run.live;
       try {
-        const result = await model.save();
+        const result = await model.save().catch((e: unknown) => {
+          // a create answered without a readable course may have made it: a try again asks first
+          if (e instanceof CourseUnreadError) return 'unread' as const;
+          throw e;
+        });
+        if (result === 'unread') return lost();
         // a picture that did not upload: nothing was sent
         if (result === null) return refused();
         if ('errorCode' in result) {

@@ -555,7 +555,11 @@ export function CourseEditEnrollCell({ model }: { model: CourseEditEnrollCellMod
   const s = S.current;
   const brand = KazTheme.useThemeColors().brandNormal;
   // the editor sets the enrolment up in the host; the form carries what it answers
-  const editor = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'save' });
+  const editor = useWaitedAction({
+    failure: () => S.current.page_open_failed,
+    kind: 'save',
+    about: () => S.current.enroll,
+  });
   const go = () =>
     void editor.run(
       async (run) =>

@@ -79,7 +79,12 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
   const shown = useShownRef();
   const leaving = useRef(false);
   const loading = useValue(model.loading);
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', overlay: true });
+  const saving = useWaitedAction({
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    overlay: true,
+    about: () => S.current.about_course_settings,
+  });
   const scope = usePageScope();
 
   useEffect(() => {

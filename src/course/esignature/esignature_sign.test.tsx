@@ -254,9 +254,9 @@ describe('EsignatureSignPage', () => {
       { success: true, submit_result: { submit_id: 's-1' } },
     ],
     [
-      'refused at 20 s for wrong credentials: told the signature was not accepted, no result',
+      'refused at 20 s for wrong credentials: told the signature was not accepted, naming it, no result',
       (reply: Deferred<Record<string, unknown>>) => reply.reject(new ApiException(30031, '')),
-      S.current.esignature_submit_refused,
+      S.current.outcome_about(S.current.about_esignature, S.current.esignature_submit_refused),
       undefined,
     ],
   ])('a submission left by a back at 16 s goes on, told so; %s', async (_what, answer, told, result) => {

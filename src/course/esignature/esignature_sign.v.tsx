@@ -233,6 +233,7 @@ function DialogActions({ model, focus }: { model: EsignatureSignModel; focus: Di
     kind: 'send',
     repeat: true,
     overlay: true,
+    about: () => S.current.about_esignature,
   });
   // a back past the submission's bound leaves the page itself, the dialog with it, so that the submission
   // is told it goes on; its opener learns of the signature once the platform took it

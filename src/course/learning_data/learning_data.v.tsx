@@ -14,7 +14,12 @@ export function LearningDataPage({ groupId }: { groupId: string }) {
     kind: 'read',
     overlay: true,
   });
-  const sharing = useWaitedAction({ failure: () => S.current.share_failed, kind: 'send', overlay: true });
+  const sharing = useWaitedAction({
+    failure: () => S.current.share_failed,
+    kind: 'send',
+    overlay: true,
+    about: () => S.current.bigDataPageTitle,
+  });
   const fetchData = (page: number) => LearningStudent.getList(groupId, page);
   const buildItem = (index: number, count: number, result: PageResultLike<LearningStudent>) => {
     const student = result.list[index];

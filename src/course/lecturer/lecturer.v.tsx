@@ -29,6 +29,7 @@ import {
 } from './lecturer.vm';
 import styles from '../common/people_picker.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
+import { controlPropsOf } from '../../kaz_convention';
 
 const Ctx = createContext<LecturerContext | null>(null);
 
@@ -161,7 +162,7 @@ function LecturerBody() {
       appBar={ColorAppBar.fromIndex(n.appbarColorIndex, S.current.courseLecturer, {
         onBackPressed: () => back(ctx),
         actions: [
-          <span key="done" aria-busy={ctx.adding.waiting || undefined}>
+          <span key="done" {...controlPropsOf(ctx.adding)}>
             <KazAppBarButton
               text={S.current.done}
               disabled={!enabled || ctx.adding.busy}

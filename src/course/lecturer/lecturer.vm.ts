@@ -133,7 +133,11 @@ export class LecturerContext extends PageTimers {
   readonly existed = new LecturerExistedNotifier();
   readonly saving = new SavingNotifier();
   /** The save of the chosen lecturers: one at a time, its wait shown by the saving overlay. */
-  readonly adding = waitedAction(this, { failure: () => S.current.add_failed, kind: 'save' });
+  readonly adding = waitedAction(this, {
+    failure: () => S.current.add_failed,
+    kind: 'save',
+    about: () => S.current.courseLecturer,
+  });
 
   constructor(readonly lecturer: LecturerNotifier) {
     super();

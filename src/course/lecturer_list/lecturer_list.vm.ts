@@ -17,14 +17,18 @@ export class LecturerListNotifier extends ChangeNotifier {
   private _listController: PageListController<Lecturer> | undefined;
   private readonly _disposers: (() => void)[] = [];
   /**
-   * A removal sent to the platform (`needSave`): one at a time, the page held and the kit's overlay over
-   * it while it is out (the view names the page with `showWaitsOn`).
+   * A removal sent to the platform (`needSave`): one at a time, the kit's overlay over the page while it
+   * is out (the view names the page with `showWaitsOn`); the page's back stays usable meanwhile.
    */
   readonly removing = waitedAction(this, {
     failure: () => S.current.delete_failed,
     kind: 'work',
     overlay: true,
+    hold: false,
+    about: () => this.removingName,
   });
+  /** The lecturer whose removal is out, by name. */
+  removingName: string | undefined;
 
   constructor(
     readonly groupId: string,
@@ -102,6 +106,7 @@ export async function deleteLecturer(n: LecturerListNotifier, l: Lecturer): Prom
     return;
   }
   await n.removing.run(async (run) => {
+    n.removingName = l.name.trim() || undefined;
     await LecturerApi.delete(n.groupId, l.kazId);
     removed(n, l, run.live);
     return taken();
@@ -126,7 +131,7 @@ export function lecturerListResult(n: LecturerListNotifier): JsonMap {
   };
 }
 
-/** Closes the page with its result; left while a removal runs (past its bound), once it has ended. */
+/** Closes the page with its result; left while a removal runs, once it has ended. */
 export function onBack(scope: KazPageScopeValue, n: LecturerListNotifier): void {
   const out = n.removing.pending;
   scope.close(out ? out.then(() => lecturerListResult(n)) : lecturerListResult(n));

@@ -96,6 +96,7 @@ export function OnlyMiniProgramCourseGuidePage({
     kind: 'save',
     success: () => S.current.save_success,
     overlay: true,
+    about: () => courseName.trim() || undefined,
   });
   const card = useRef<HTMLDivElement>(null);
   const picture = useCodePicture(miniProgramCodeUrl);

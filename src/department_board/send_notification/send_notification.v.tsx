@@ -61,6 +61,7 @@ function SendNotificationBody({ params }: { params: SendNotificationParams }) {
     overlay: true,
     kind: 'send',
     repeat: true,
+    about: () => S.current.about_notification,
   });
   const send = async () => {
     focus.unfocus();

@@ -30,6 +30,7 @@ import { UserLearningTaskPage } from './learning_task/user_learning_task.v';
 import { UserParticipateGroupsPage, UserParticipateProgramsPage } from './participate/participate.v';
 import type { UserDetailLearningMainPageVM } from './user_detail_learning_main.vm';
 import styles from './user_detail.module.css';
+import { controlPropsOf } from '../../kaz_convention';
 
 export interface DepartmentUserDetailMainPageProps {
   departmentId: string;
@@ -83,8 +84,7 @@ function DepartmentUserDetailMainView({
                     key="dm"
                     className={styles.dm}
                     data-testid="user-detail-dm"
-                    aria-busy={vm.messaging.waiting || undefined}
-                    aria-disabled={vm.messaging.busy || undefined}
+                    {...controlPropsOf(vm.messaging)}
                   >
                     <KazButton
                       text={s.private_message}

@@ -171,7 +171,11 @@ describe('CommentManagePage', () => {
     await waitFor(() =>
       expect(sent('commentVoteStateChange')).toEqual([{ commentId: 'c8001', upvote: true }]),
     );
-    expect(toast.mock.calls).toEqual([[S.current.left_while_working], [S.current.left_outcome_done]]);
+    // named by the comment's author, as the list showed it
+    expect(toast.mock.calls).toEqual([
+      [S.current.left_while_working],
+      [S.current.outcome_about('Farid Nasser', S.current.left_outcome_done)],
+    ]);
     toast.mockRestore();
   });
 });

@@ -4,7 +4,7 @@ import { useReducer, useRef, useState } from 'react';
 import { Comment, CommentExtension } from '../../kaz_component/api';
 import { CommentContent } from '../../kaz_component/comment';
 import { PageList } from '../../kaz_component/list';
-import { hostOutcome, KGToast, taken, hostTook } from '../../kaz_convention';
+import { hostOutcome, KGToast, taken, hostTook, controlPropsOf } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   KazAppBar,
@@ -47,7 +47,13 @@ export function CommentItem({
   const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed, kind: 'read' });
   // one vote out at a time, a failure told; a vote whose answer was lost may have been counted, so the
   // next tap asks before one goes again
-  const voting = useWaitedAction({ failure: () => S.current.save_failed, kind: 'work', repeat: true });
+  const voting = useWaitedAction({
+    failure: () => S.current.save_failed,
+    kind: 'work',
+    repeat: true,
+    // the comment voted on, by its author's name as the list shows it
+    about: () => CommentExtension.getName(comment),
+  });
 
   const vote = async (upvote: boolean) => {
     const voted = await voting.run(async () => {
@@ -181,21 +187,28 @@ export function CommentItem({
 export function CommentManageBottom({
   selection,
   lessonReplyDisableToast,
+  subject,
 }: {
   selection: readonly Comment[];
   lessonReplyDisableToast: string;
+  /** What the page manages (its title), which a block told after a leave is about. */
+  subject?: string;
 }) {
   const any = selection.length > 0;
   const replyEnabled = any && lessonReplyDisableToast === '';
   // each waits for the host to take the selection; a refusal keeps it and says so
-  const shielding = useWaitedAction({ failure: () => S.current.save_failed, kind: 'work' });
+  const shielding = useWaitedAction({
+    failure: () => S.current.save_failed,
+    kind: 'work',
+    about: () => subject,
+  });
   const replying = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
   return (
     <div className={styles.bottom} data-testid="comment-manage-bottom">
       <span className={styles.count} style={KazTypography.normal2Regular({ color: 0xff333333 })}>
         {S.current.selectedCount2(selection.length)}
       </span>
-      <span className={styles.button} aria-busy={shielding.waiting || undefined}>
+      <span className={styles.button} {...controlPropsOf(shielding)}>
         <KazButton
           text={S.current.shield}
           style={KazButtonStyle.outlinedFilledBrand}
@@ -207,7 +220,7 @@ export function CommentManageBottom({
           followTheme
         />
       </span>
-      <span className={styles.button} aria-busy={replying.waiting || undefined}>
+      <span className={styles.button} {...controlPropsOf(replying)}>
         <KazButton
           text={S.current.recordReply}
           style={KazButtonStyle.containedFilledBrand}
@@ -233,10 +246,9 @@ export function CommentManagePage({ params }: { params: CommentManageParams }) {
     current.current = toggled(current.current, comment, selected);
     setSelection(current.current);
   };
+  const title = params.isNote === '1' ? S.current.manageNote : S.current.manageSpeak;
   return (
-    <KScaffold
-      appBar={<KazAppBar title={params.isNote === '1' ? S.current.manageNote : S.current.manageSpeak} />}
-    >
+    <KScaffold appBar={<KazAppBar title={title} />}>
       <div className={styles.page}>
         <div className={styles.list}>
           <PageList<Comment>
@@ -252,7 +264,11 @@ export function CommentManagePage({ params }: { params: CommentManageParams }) {
             )}
           />
         </div>
-        <CommentManageBottom selection={selection} lessonReplyDisableToast={params.lessonReplyDisableToast} />
+        <CommentManageBottom
+          selection={selection}
+          lessonReplyDisableToast={params.lessonReplyDisableToast}
+          subject={title}
+        />
       </div>
     </KScaffold>
   );

@@ -1,4 +1,4 @@
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
 import { ElementSortModel } from './element_sort.m';
 
@@ -67,7 +67,7 @@ describe('saving', () => {
     moved.chapterId = null;
     m.elements.push(moved);
     m.liveAudienceModeOpen.value = true;
-    expect(await m.submit()).toBe(true);
+    expect(await m.submit()).toEqual({ order: { saved: true }, modes: { saved: true } });
     const [order] = sent('uapi/v1/chapter/trim-order');
     expect(order.group_id).toBe('5001');
     const trim = JSON.parse(order.trim_data) as Record<string, unknown>[];
@@ -88,11 +88,25 @@ describe('saving', () => {
       { groupInfo: { groupId: '5001', setup: { is_emigrated: 0, hideSessionNav: 1 } } },
     ]);
     expect(m.buildPopResult()).toEqual({ resultFixOrderModeOpen: 0, resultLiveAudienceModeOpen: 1 });
+    expect(m.savedModes).toEqual({ resultFixOrderModeOpen: 0, resultLiveAudienceModeOpen: 1 });
+  });
+
+  it('tells each part: an order whose request failed beside modes saved keeps the modes saved', async () => {
+    const m = await loaded('5001');
+    m.fixOrderModeOpen.value = true;
+    replyOnceWith(() => new Response('', { status: 500 }), 'trim-order');
+    const { order, modes } = await m.submit();
+    expect([order.saved, !order.saved && order.error !== undefined, modes]).toEqual([
+      false,
+      true,
+      { saved: true },
+    ]);
+    expect(m.savedModes).toEqual({ resultFixOrderModeOpen: 1, resultLiveAudienceModeOpen: 0 });
   });
 
   it('sends an empty course as the empty text and reads a mode reply sent as text', async () => {
     const m = await loaded('5002');
-    expect(await m.submit()).toBe(true);
+    expect(await m.submit()).toEqual({ order: { saved: true }, modes: { saved: true } });
     expect(sent('uapi/v1/chapter/trim-order')).toEqual([{ group_id: '5002', trim_data: '' }]);
     expect(sent('tapp/ajax/e_saveGroup')).toHaveLength(1);
   });
@@ -100,9 +114,14 @@ describe('saving', () => {
   it('counts a mode reply without "errno" 0 as failed and keeps the edits for another try', async () => {
     const m = await loaded('5003');
     m.fixOrderModeOpen.value = false;
-    expect(await m.submit()).toBe(false);
-    expect([m.fixOrderModeOpen.value, ids(m.elements)]).toEqual([false, ['8301', '8302']]);
-    expect(await m.submit()).toBe(false);
+    const refusedModes = { order: { saved: true }, modes: { saved: false } };
+    expect(await m.submit()).toEqual(refusedModes);
+    expect([m.fixOrderModeOpen.value, ids(m.elements), m.savedModes]).toEqual([
+      false,
+      ['8301', '8302'],
+      undefined,
+    ]);
+    expect(await m.submit()).toEqual(refusedModes);
     expect(sent('uapi/v1/chapter/trim-order')).toHaveLength(2);
     expect(sent('tapp/ajax/e_saveGroup')).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 // The ordering page's state: the loaded tree split into its sections, the two mode switches, and the
-// save of the order and the modes together.
+// save of the order and the modes together, each part's end told.
 import { DataState, Log, ValueNotifier } from '../../framework_ext';
 import { safeString, type JsonMap } from '../../lang_ext';
 import { fetchGroupSetup, fetchSortElements, saveMode, sortGroupElements } from './element_sort_service';
@@ -16,6 +16,14 @@ function _parseCollapsedChapters(value: unknown): Set<string> {
   return new Set(value.map((v) => safeString(v) ?? 'null'));
 }
 
+/** How one part of a save ended: saved, or not, with the failure its request met (none for a refusal). */
+export type SavePart = { readonly saved: true } | { readonly saved: false; readonly error?: unknown };
+
+function partOf(result: PromiseSettledResult<boolean>): SavePart {
+  if (result.status === 'rejected') return { saved: false, error: result.reason };
+  return result.value ? { saved: true } : { saved: false };
+}
+
 export class ElementSortModel {
   readonly groupId: string;
   readonly isAsc: boolean;
@@ -26,6 +34,8 @@ export class ElementSortModel {
   elements: SortElement[] = [];
   esignature: SortElement | null = null;
   toppedElements: SortElement[] = [];
+  /** The modes as last saved from this page, for the course page; none before. */
+  savedModes: JsonMap | undefined;
 
   constructor(params: ElementSortParams) {
     this.groupId = params.groupId;
@@ -90,10 +100,16 @@ export class ElementSortModel {
     return reply.errno === 0;
   }
 
-  /** True when both were saved; false for a reply that refused one; a failed request is thrown. */
-  async submit(): Promise<boolean> {
-    const [sorted, moded] = await Promise.all([this._submitSort(), this._submitMode()]);
-    return sorted && moded;
+  /**
+   * Saves the order and the modes together and says how each ended: a part the platform refused has no
+   * failure of its own, one whose request failed carries it. Modes saved are kept for the course page,
+   * whatever became of the order.
+   */
+  async submit(): Promise<{ order: SavePart; modes: SavePart }> {
+    const sent = this.buildPopResult();
+    const [order, modes] = (await Promise.allSettled([this._submitSort(), this._submitMode()])).map(partOf);
+    if (modes!.saved) this.savedModes = sent;
+    return { order: order!, modes: modes! };
   }
 
   buildPopResult(): JsonMap {

@@ -89,7 +89,7 @@ describe('the ordering page', () => {
     toast.mockRestore();
   });
 
-  it('keeps the page and its switches after a failed save, and says so', async () => {
+  it('keeps the page and its switches after its modes were refused, says so, and a back hands on nothing', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const before = saves().length;
     const page = open('5003');
@@ -99,9 +99,37 @@ describe('the ordering page', () => {
     done();
     await waitFor(() => expect(saves().length - before).toBe(2));
     // the failure's words mark the save's end: its wait may not have shown yet when the second request went
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.save_failed));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.elementSortModesNotSaved));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect([page.closed, fixed.getAttribute('aria-checked')]).toEqual([false, 'true']);
+    await stack.userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toBeUndefined();
     toast.mockRestore();
   });
+
+  it.each([
+    ['refused', () => jsonReply({ error_code: 20001, data: null })()],
+    ['failing with HTTP 500', () => new Response('', { status: 500 })],
+  ])(
+    'the order %s while its modes are saved: says the order was not saved, and a back hands on the modes saved',
+    async (_case, reply) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const page = open('5001');
+      await screen.findByTestId('sort-main');
+      fireEvent.click(screen.getByRole('switch', { name: 'Unlock at item level (Fixed Order mode)' }));
+      replyOnceWith(reply, 'trim-order');
+      done();
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.elementSortOrderNotSaved));
+      expect(toast).not.toHaveBeenCalledWith(S.current.save_failed);
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      // a switch turned back after the save: the course page has the modes the platform now holds
+      fireEvent.click(screen.getByRole('switch', { name: 'Unlock at item level (Fixed Order mode)' }));
+      await stack.userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toEqual({ resultFixOrderModeOpen: 1, resultLiveAudienceModeOpen: 0 });
+      toast.mockRestore();
+    },
+  );
 });

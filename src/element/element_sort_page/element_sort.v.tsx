@@ -1,10 +1,10 @@
 // The course ordering page: the list over the loaded course; "Done" saves the order and the two
-// modes and closes with the modes as the result.
+// modes and closes with the modes as the result, which also goes with a back once the modes are saved.
 import { useEffect, useState } from 'react';
 import { DataState, type ValueNotifier } from '../../framework_ext';
 import { ErrorPage } from '../../kaz_component/list/abnormal_page';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
-import { madeOf, refused, taken } from '../../kaz_convention';
+import { isOutcomeUnknown, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -44,25 +44,41 @@ function ElementSortView(props: ElementSortParams) {
     void model.load();
   }, [model]);
 
-  // one save under the kit's overlay; a failure is told once and the order kept, a success closes the page
+  // one save under the kit's overlay; a failure is told once, in words that say which part was not
+  // saved, and the order kept; a success closes the page
   const saving = useWaitedAction<JsonMap>({
     failure: () => S.current.save_failed,
     kind: 'save',
     overlay: true,
     once: true,
+    about: () => S.current.elementSortTitle,
   });
   const onSubmit = async () => {
     if (model.dataState.value !== DataState.success) return;
-    const ok = await saving.run(async () =>
-      (await model.submit()) ? taken(model.buildPopResult()) : refused(),
-    );
-    if (ok && shown.current) scope.close(model.buildPopResult());
+    const ok = await saving.run(async () => {
+      const { order, modes } = await model.submit();
+      if (order.saved && modes.saved) return taken(model.savedModes);
+      if (!order.saved && !modes.saved) {
+        const error = order.error ?? modes.error;
+        if (error !== undefined) throw error;
+        return refused();
+      }
+      const failed = order.saved ? modes : order;
+      // a part whose answer was lost may have been saved too
+      if (!failed.saved && failed.error !== undefined && isOutcomeUnknown(failed.error)) throw failed.error;
+      return refused(() =>
+        order.saved ? S.current.elementSortModesNotSaved : S.current.elementSortOrderNotSaved,
+      );
+    });
+    if (ok && shown.current) scope.close(model.savedModes);
   };
-  // past the bound a back goes at once, the opener handed the modes once the save was taken
+  // past the bound a back goes at once, the opener handed the modes once they were saved; after a save
+  // whose modes were saved and order was not, a back hands them on too
   usePopGuard(() => {
     const pending = saving.pastBound ? saving.pending : undefined;
-    if (!pending) return false;
-    scope.close(madeOf(pending));
+    if (pending) scope.close(pending.then(() => model.savedModes));
+    else if (model.savedModes && !saving.busy) scope.close(model.savedModes);
+    else return false;
     return true;
   });
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Avatar } from '../../kaz_component/avatar/avatar';
-import { throttle } from '../../kaz_convention';
+import { throttle, controlPropsOf } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { useListenable } from '../../kaz_mvvm';
 import { StringUtil } from '../../lang_ext';
@@ -74,11 +74,7 @@ export function GradeBookCard({ args, openMark }: { args: GradeBookCardArgs; ope
             <KazTextButton text={vm.scoreButtonText} style={KazTextButtonStyle.smallSub} onTap={taps.grade} />
           )}
           {vm.showDetailButton && (
-            <span
-              data-testid="grade-book-detail"
-              aria-busy={vm.detail.waiting || undefined}
-              aria-disabled={vm.detail.busy || undefined}
-            >
+            <span data-testid="grade-book-detail" {...controlPropsOf(vm.detail)}>
               <KazTextButton
                 text={S.current.examWatchDetails_upper}
                 style={KazTextButtonStyle.smallSub}

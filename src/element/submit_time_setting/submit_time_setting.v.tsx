@@ -22,6 +22,7 @@ import {
 import { activeButtons, SubmitTimeSettingStyle } from './submit_time_setting.m';
 import { SubmitTimeSettingVM, type SubmitTimeSettingParams } from './submit_time_setting.vm';
 import styles from './submit_time_setting.module.css';
+import { controlPropsOf } from '../../kaz_convention';
 
 export function SubmitTimeSettingPage({ params }: { params: SubmitTimeSettingParams }) {
   return (
@@ -112,12 +113,7 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
           onBackPressed={back}
           actions={[
             // the save's wait on its control: busy once it lasts, no tap while it is out or done
-            <span
-              key="save"
-              data-testid="submit-time-save"
-              aria-busy={vm.saving.waiting || undefined}
-              aria-disabled={vm.saving.busy || vm.saving.done || undefined}
-            >
+            <span key="save" data-testid="submit-time-save" {...controlPropsOf(vm.saving)}>
               <KazAppBarButton text={s.save_upper} onTap={save} />
             </span>,
           ]}

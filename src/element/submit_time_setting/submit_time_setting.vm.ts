@@ -54,7 +54,12 @@ export class SubmitTimeSettingVM extends ViewModel {
    * SAVE: one at a time under the page's cover; edit style's platform save or create style's hand-over to
    * the host, a failure or refusal told with the times kept.
    */
-  readonly saving = waitedAction(this, { failure: () => S.current.save_failed, kind: 'save', once: true });
+  readonly saving = waitedAction(this, {
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    once: true,
+    about: () => S.current.session_submission_Time,
+  });
   participateStatus = 0;
   loadedEndTime: Date | null = null;
   /** Edit style loads the rows; a failed load leaves none and shows the error view with its retry. */

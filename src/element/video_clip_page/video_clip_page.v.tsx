@@ -19,6 +19,7 @@ import { VideoClipPageVM, type VideoClipParams } from './video_clip_page.vm';
 import styles from './video_clip_page.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 import { pageContainer } from '../../platform';
+import { controlPropsOf } from '../../kaz_convention';
 
 /** Trims a video before the host attaches it: the host cuts the chosen range and gets the outcome. */
 export function VideoClipPage(props: VideoClipParams) {
@@ -105,8 +106,8 @@ function VideoClipBodyPage(params: VideoClipParams) {
             <button
               type="button"
               className={styles.done}
-              aria-disabled={loading || !usable || done.busy || done.done ? true : undefined}
-              aria-busy={done.waiting || undefined}
+              aria-disabled={loading || !usable || controlPropsOf(done)['aria-disabled']}
+              aria-busy={controlPropsOf(done)['aria-busy']}
               data-testid="clip-done"
               onClick={() => {
                 if (!loading && usable) void vm.onDone();

@@ -296,7 +296,10 @@ describe('Done on the page while the host cuts', () => {
     await drainFakeHosts();
     expect(to('methodClipFinished')).toEqual([{ path: PATH, resourceId: 'r1', outputPath: '/out/1.mp4' }]);
     expect(heard()).toEqual(['methodClipFinished', 'methodClipReleaseResources']);
-    expect(toast.mock.calls).toEqual([[S.current.left_while_saving], [S.current.left_outcome_saved]]);
+    expect(toast.mock.calls).toEqual([
+      [S.current.left_while_saving],
+      [S.current.outcome_about(S.current.about_video_clip, S.current.left_outcome_saved)],
+    ]);
   });
 
   it('a Back within the bound keeps the page and asks nothing; the clip cut at 3 s is reported once', async () => {

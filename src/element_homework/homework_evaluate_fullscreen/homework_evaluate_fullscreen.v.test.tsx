@@ -95,7 +95,10 @@ describe('the full-screen evaluation while its score is submitted', () => {
       score.end();
       await waitFor(() => expect(opened.told()).toHaveLength(1));
       await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-      expect(toast.mock.calls[1]).toEqual([S.current.left_outcome_done]);
+      // named by the learner whose submission was marked
+      expect(toast.mock.calls[1]).toEqual([
+        S.current.outcome_about('Noor Haddad', S.current.left_outcome_done),
+      ]);
       await at(1_000);
       expect(opened.told()).toHaveLength(1);
     },
@@ -128,20 +131,17 @@ describe('the full-screen evaluation after its submit ended untaken', () => {
   };
   const refusedReply = () => new Response('', { status: 500 });
 
-  it.each(backs)(
-    'its answer lost, %s asks nothing and closes telling the opener to read the homework again',
-    async (_, back) => {
-      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
-      const opened = await open();
-      replyOnceWith(lostReply, 'v1/homework/score');
-      submit();
-      await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.outcome_unknown_done));
-      await act(async () => void (await back(opened)));
-      await waitFor(() => expect(opened.page.closed).toBe(true));
-      expect([asked(), opened.page.result, opened.told()]).toEqual([null, { needRefresh: true }, []]);
-    },
-  );
+  it.each(backs)('its answer lost, %s asks nothing and closes without a result', async (_, back) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const opened = await open();
+    replyOnceWith(lostReply, 'v1/homework/score');
+    submit();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.outcome_unknown_done));
+    await act(async () => void (await back(opened)));
+    await waitFor(() => expect(opened.page.closed).toBe(true));
+    expect([asked(), opened.page.result, opened.told()]).toEqual([null, undefined, []]);
+  });
 
   it.each(backs)(
     'a control: refused with an HTTP 500, %s still asks before the unsent score is left',

@@ -2,7 +2,7 @@
 // asks before the unsent score is left behind. While the score's submit is out the page's hold takes
 // either back; past the hold's bound they leave at once, for the submit goes on without the page. After
 // a submit whose answer was lost the score may be on the platform: nothing is offered for discard, and
-// the opener is told to read the homework again. Once the score was submitted, nothing is asked.
+// the page goes back without a result. Once the score was submitted, nothing is asked.
 import type { ReactNode } from 'react';
 import { PlatformBackWidget } from '../../kaz_component/back';
 import { OwnPageHost } from '../../kaz_component/page/common';
@@ -40,9 +40,10 @@ function FullscreenFrame({ vm, children }: { vm: HomeworkEvaluateViewModel; chil
       scope.close();
       return;
     }
-    // the score may have been taken: no question, and the opener reads what the platform holds
+    // the score may have been taken: nothing is left to discard, and the page goes back as it always
+    // does, without a result
     if (vm.submitting.answerLost) {
-      scope.close({ needRefresh: true });
+      scope.close();
       return;
     }
     void askBack();

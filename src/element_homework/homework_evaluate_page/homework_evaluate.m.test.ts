@@ -153,7 +153,7 @@ describe("the page's signal ends the reads, never the marking", () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
     expect(toast.mock.calls.map((c) => c[0])).toEqual([
       S.current.left_while_working,
-      S.current.left_outcome_done,
+      S.current.outcome_about('Noor Haddad', S.current.left_outcome_done),
     ]);
     expect(received().map((r) => r.path)).toEqual(
       expect.arrayContaining(['dev/uapi/v1/homework/score', 'dev/uapi/v1/homework/set-excellent']),

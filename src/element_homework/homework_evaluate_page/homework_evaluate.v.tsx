@@ -6,7 +6,7 @@ import { DataState } from '../../framework_ext';
 import { AppLanguage } from '../../kaz_app_env';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { UX } from '../../kaz_convention';
+import { controlPropsOf, UX } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import { DoubleExt } from '../../lang_ext';
@@ -21,9 +21,8 @@ export interface PopupBarItem {
   text: string;
   onTap: () => void;
   disabled?: boolean;
-  /** No tap taken: the work it started is out or done; it has lasted (the wait shown). */
-  busy?: boolean;
-  waiting?: boolean;
+  /** The marks of the work it starts (`controlPropsOf`): busy once it lasts, no tap while out or done. */
+  marks?: { 'aria-busy'?: true; 'aria-disabled'?: true };
 }
 
 /** The page's top bar: a grey text item at each end and the title between them. */
@@ -47,8 +46,7 @@ export function PopupHeader({
         className={styles.barItem}
         onClick={right.onTap}
         disabled={right.disabled}
-        aria-busy={right.waiting || undefined}
-        aria-disabled={right.busy || undefined}
+        {...right.marks}
       >
         {right.text}
       </button>
@@ -148,8 +146,7 @@ function HomeworkEvaluateView({ vm }: { vm: HomeworkEvaluateViewModel }) {
           text: s.submits,
           onTap: onSubmit,
           disabled: vm.dataState !== DataState.success,
-          busy: vm.submitting.busy || vm.submitting.done,
-          waiting: vm.submitting.waiting,
+          marks: controlPropsOf(vm.submitting),
         }}
       />
       {vm.dataState === DataState.init ? (

@@ -71,6 +71,8 @@ export class HomeworkEvaluateViewModel extends ViewModel {
     repeat: true,
     once: true,
     overlay: true,
+    // the learner whose submission is marked, else the submission
+    about: () => this.homework?.userInfo?.name.trim() || this.title.trim() || undefined,
   });
   /**
    * What each step last saved: a retry after a later step failed sends only what the platform does not

@@ -1,13 +1,19 @@
 import { vi } from 'vitest';
 import { freshClientAndHost } from '../../../dev/testing/platform_env';
 import { Channel } from '../../kaz_channel';
+import { AppData } from '../../kaz_app_env';
 import {
   ActionImg,
   AudioItem,
+  clearKeptTakes,
+  handTake,
+  keptTake,
   SlideItem,
   Status,
+  whenTakeKept,
   type MicroCourseRecorderViewModel,
 } from '../../kaz_component/page/micro_course_recorder';
+import { eventBus, EventName } from '../../kaz_router';
 import {
   addFeedbackPhotos,
   feedbackActions,
@@ -139,13 +145,47 @@ describe('submitting the feedback', () => {
     host.on('kaz/method', 'saveHomeworkFeedback', () => ({ status: false, errorCode: 0 }));
     await expect(submitFeedback(form)).resolves.toMatchObject({ status: false });
   });
+});
 
-  it('keys a kept take by the homework and the feedback it replaces', () => {
-    const key = feedbackTakeKey(params);
-    expect(feedbackTakeKey({ ...params })).toBe(key);
-    expect(feedbackTakeKey({ ...params, homework_id: '124' })).not.toBe(key);
-    expect(feedbackTakeKey({ ...params, prev_feedback_id: '7' })).not.toBe(key);
-    expect(feedbackTakeKey({ ...params, element_id: 6002 })).not.toBe(key);
+describe('the take kept of a feedback the host refused', () => {
+  /** The account signed in on the app, as the host changes it; none signs out. */
+  function signIn(kazId: string | undefined) {
+    AppData.setUser({
+      user: kazId === undefined ? null : JSON.stringify({ teacherInfo: { kaz_id: kazId } }),
+    });
+    eventBus.emit(EventName.userChanged, kazId !== undefined);
+  }
+  beforeEach(() => signIn('k1'));
+  afterEach(() => {
+    clearKeptTakes();
+    AppData.resetForTest();
+  });
+
+  // the page opened again finds what it offers under its own key, as it opens
+  it.each<[string, () => Partial<HomeworkFeedbackAudioEditParams> | void, boolean]>([
+    ['the same feedback and account (a control)', () => undefined, true],
+    ['another homework', () => ({ homework_id: '124' }), false],
+    ['the same homework replacing another feedback', () => ({ prev_feedback_id: '7' }), false],
+    ['another element', () => ({ element_id: 6002 }), false],
+    ['the same feedback once another account is signed in', () => signIn('k2'), false],
+    [
+      'the same feedback once the user signed out and in again',
+      () => (signIn(undefined), signIn('k1')),
+      false,
+    ],
+  ])('opened again for %s: offered %s', async (_, then, offered) => {
+    await handTake(feedbackTakeKey(params), saveFeedbackData(params, recorder()), async () => ({
+      status: false,
+    }));
+    const again = { ...params, ...then() };
+    const offer = vi.fn();
+    whenTakeKept(feedbackTakeKey(again), keptTake(feedbackTakeKey(again)), offer);
+    expect(offer).toHaveBeenCalledTimes(offered ? 1 : 0);
+  });
+
+  it('a route naming no homework keeps nothing', async () => {
+    const none = { ...params, homework_id: '0' };
+    expect(feedbackTakeKey(none)).toBeUndefined();
   });
 });
 

@@ -9,6 +9,8 @@ import {
   handTake,
   keptTake,
   MicroCourseRecorder,
+  recordingPageOpen,
+  takeAbout,
   whenTakeKept,
   type MicroCourseRecorderViewModel,
   type SlideItem,
@@ -35,6 +37,18 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
   const [actionImgList] = useState(() => feedbackActions(params.action));
   const page = usePageScope();
   const s = S.current;
+  const [takeKey] = useState(() => feedbackTakeKey(params));
+  // the page was left: a save's end told after it, over a page of the same feedback opened again, is the
+  // earlier recording's
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    const closed = recordingPageOpen(takeKey);
+    return () => {
+      left.current = true;
+      closed();
+    };
+  }, [takeKey]);
   // one save until the host answers, its wait shown over the page; a refusal keeps the recording. The
   // page does not need the answer to go on, so it may be left meanwhile, and is still told how the save
   // ended, the take kept until the host has it; after a lost answer the next submit asks before the
@@ -43,13 +57,12 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
   const saving = useWaitedAction({
     failure: () => S.current.save_failed,
     kind: 'save',
-    repeat: true,
+    repeat: 'save',
     hold: false,
     overlay: true,
     waitsFor: 'app',
-    about: () => S.current.about_recording,
+    about: () => takeAbout(takeKey, left.current),
   });
-  const [takeKey] = useState(() => feedbackTakeKey(params));
   // the take an earlier page of this feedback left untaken, as the page opened
   const [earlierTake] = useState(() => keptTake(takeKey));
   // the recording's length when it was last handed to the host, and what went
@@ -64,6 +77,7 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
       return handTake(takeKey, form, submitFeedback);
     });
   // a take an earlier page left with the host, or the host refused: offered back once the host is done
+  // with it, and only while nothing is recorded on this page
   const run = useRef(saving.run);
   run.current = saving.run;
   useEffect(() => {
@@ -71,13 +85,18 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
     let stop: () => void = () => undefined;
     // asked once the page is up, not for a mount a development build undoes at once
     const asked = setTimeout(() => {
-      stop = whenTakeKept(takeKey, earlierTake, (take) => {
-        void askKeptTake(page, take).then((again) => {
-          if (!live || again === undefined) return;
-          if (!again) dropKeptTake(takeKey, take.form);
-          else void run.current(() => handTake(takeKey, take.form, submitFeedback));
-        });
-      });
+      stop = whenTakeKept(
+        takeKey,
+        earlierTake,
+        (take) => {
+          void askKeptTake(page, take).then((again) => {
+            if (!live || again === undefined) return;
+            if (!again) dropKeptTake(takeKey, take.form);
+            else void run.current(() => handTake(takeKey, take.form, submitFeedback));
+          });
+        },
+        () => recorder.current,
+      );
     }, 0);
     return () => {
       live = false;

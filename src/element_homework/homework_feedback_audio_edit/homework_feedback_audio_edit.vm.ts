@@ -7,6 +7,7 @@ import {
   DataConverter,
   MicrocourseDataService,
   Status,
+  takeKeyOf,
   type ActionImg,
   type MicroCourseRecorderViewModel,
   type SlideItem,
@@ -61,12 +62,15 @@ export function saveFeedbackData(
   return data;
 }
 
-/** What identifies a feedback among the takes kept: the homework and the feedback it replaces. */
+/**
+ * What identifies a feedback among the takes kept, under the account signed in: the homework and the
+ * feedback it replaces; none for a route that names no homework.
+ */
 export function feedbackTakeKey(
   params: Pick<HomeworkFeedbackAudioEditParams, 'element_id' | 'homework_id' | 'prev_feedback_id'>,
-): string {
-  return JSON.stringify([
-    RouteNames.homeworkFeedbackAudioEdit,
+): string | undefined {
+  if (!params.homework_id || params.homework_id === '0') return undefined;
+  return takeKeyOf(RouteNames.homeworkFeedbackAudioEdit, [
     params.element_id,
     params.homework_id,
     params.prev_feedback_id,

@@ -24,6 +24,7 @@ import {
   type HomeworkItem,
 } from './homework_feedback_select_list.vm';
 import styles from './homework_feedback_select_list.module.css';
+import { controlPropsOf } from '../../kaz_convention';
 
 const WORK_ICON = {
   viewBox: '0 0 20 20',
@@ -114,7 +115,7 @@ function SelectList({ vm }: { vm: HomeworkFeedbackSelectViewModel }) {
             {tick(vm.allSelected)}
             <span>{s.selectAll}</span>
           </button>
-          <div className={styles.send} aria-busy={vm.opening.waiting || undefined}>
+          <div className={styles.send} {...controlPropsOf(vm.opening)}>
             <KazButton
               text={count < 1 ? s.circleReview : `${s.circleReview}(${count})`}
               style={KazButtonStyle.containedFilledBrand}

@@ -1,4 +1,10 @@
-import type { HostReply } from '../../kaz_component/page/micro_course_recorder';
+import {
+  clearKeptTakes,
+  type HostReply,
+  type KeptTake,
+} from '../../kaz_component/page/micro_course_recorder';
+import { AppData } from '../../kaz_app_env';
+import { eventBus, EventName } from '../../kaz_router';
 import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
 import { PlayerStatus } from '../../kaz_convention/enums';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
@@ -16,8 +22,16 @@ const params = (p: Partial<MicroCourseBgmParams> = {}): MicroCourseBgmParams => 
   audio: { duration: 60_000, path: '/rec/voice.wav' },
   photo: { list: [] },
   edit: false,
+  groupId: '31',
+  elementId: '501',
   ...p,
 });
+
+/** The account signed in on the app, as the host changes it. */
+function signIn(kazId: string) {
+  AppData.setUser({ user: JSON.stringify({ teacherInfo: { kaz_id: kazId } }) });
+  eventBus.emit(EventName.userChanged, true);
+}
 const track = (localURI: string, duration = 30_000) =>
   JSON.stringify({
     title: 'T',
@@ -40,6 +54,9 @@ function rig(p?: Partial<MicroCourseBgmParams>, shown = false) {
     showGuide: vi.fn(),
     confirmLeave: vi.fn(async () => false),
     closePage: vi.fn(),
+    offerKeptTake: vi.fn(
+      async (_take: KeptTake, _duration: number): Promise<boolean | undefined> => undefined,
+    ),
   } satisfies BgmServices;
   const vm = new MicroCourseBgmViewModel(params(p), services);
   const player = {
@@ -63,11 +80,86 @@ const aboutRecording = (text: string) => S.current.outcome_about(S.current.about
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+  signIn('k1');
 });
 afterEach(() => {
   vi.useRealTimers();
   setPageContainer(undefined);
   vi.restoreAllMocks();
+  clearKeptTakes();
+  AppData.resetForTest();
+});
+
+describe('the music the host has not taken', () => {
+  /** NEXT with a track chosen, the page left at 1 s, the host refusing at 18 s; the map that went. */
+  async function leftDuringNext() {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const first = rig();
+    await first.choose('/dl/a.mp3');
+    const reply = deferred<void>();
+    first.services.saveMicroCourseWithMixBgm.mockReturnValueOnce(
+      reply.promise.then(() => ({ status: false })),
+    );
+    const { page, userBack } = viewModelPage(first.vm);
+    act(() => void first.vm._save());
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    first.services.confirmLeave.mockResolvedValue(true);
+    await userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await act(() => vi.advanceTimersByTimeAsync(17_000));
+    reply.resolve();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    return first.services.saveMicroCourseWithMixBgm.mock.calls[0]![0];
+  }
+
+  it('opened again for the same course it offers the music, and Save hands it over as it went', async () => {
+    const sent = await leftDuringNext();
+    expect(toast.mock.calls.map(([text]: unknown[]) => text)).toContain(
+      aboutRecording(S.current.save_failed),
+    );
+    const again = rig();
+    again.services.offerKeptTake.mockResolvedValue(true);
+    viewModelPage(again.vm);
+    await waitFor(() => expect(again.services.saveMicroCourseWithMixBgm).toHaveBeenCalledTimes(1));
+    expect(again.services.offerKeptTake.mock.calls).toEqual([
+      [{ form: sent, out: false, lost: false }, 60_000],
+    ]);
+    expect(again.services.saveMicroCourseWithMixBgm.mock.calls[0]![0]).toEqual(sent);
+  });
+
+  it.each<[string, Partial<MicroCourseBgmParams>, number]>([
+    ['another element, the same recording', { elementId: '502' }, 0],
+    ['a route naming neither course nor element', { groupId: '', elementId: '' }, 0],
+  ])('opened again for %s: offered %i times', async (_, p, offered) => {
+    await leftDuringNext();
+    const again = rig(p);
+    viewModelPage(again.vm);
+    await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
+    expect(again.services.offerKeptTake).toHaveBeenCalledTimes(offered);
+  });
+
+  it('opened again with music chosen before the host refuses: nothing asked until the music is removed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const first = rig();
+    await first.choose('/dl/a.mp3');
+    const reply = deferred<HostReply>();
+    first.services.saveMicroCourseWithMixBgm.mockReturnValueOnce(reply.promise);
+    const { userBack } = viewModelPage(first.vm);
+    act(() => void first.vm._save());
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await userBack();
+    const again = rig();
+    viewModelPage(again.vm);
+    await again.choose('/dl/b.mp3');
+    reply.resolve({ status: false });
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(again.services.offerKeptTake).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map(([text]: unknown[]) => text)).toContain(
+      S.current.outcome_about(S.current.recording_earlier, S.current.save_failed),
+    );
+    act(() => again.vm._onRemovedBtnPressed());
+    await waitFor(() => expect(again.services.offerKeptTake).toHaveBeenCalledTimes(1));
+  });
 });
 
 describe('MicroCourseBgmViewModel', () => {
@@ -135,10 +227,10 @@ describe('MicroCourseBgmViewModel', () => {
     viewModelPage(vm);
     act(() => void vm._save());
     await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.app_outcome_unknown));
-    for (const answer of [S.current.cancel, S.current.create_button]) {
+    for (const answer of [S.current.cancel, S.current.save_again]) {
       await waitFor(() => expect(vm.saving.ready).toBe(true));
       act(() => void vm._save());
-      const question = await screen.findByRole('alertdialog', { name: S.current.ask_create_again });
+      const question = await screen.findByRole('alertdialog', { name: S.current.ask_save_again });
       fireEvent.click(within(question).getByRole('button', { name: answer }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     }

@@ -4,12 +4,19 @@ import { Channel } from '../../kaz_channel';
 import {
   AudioItem,
   DataConverter,
+  dropKeptTake,
+  handTake,
+  keptTake,
+  recordingPageOpen,
+  takeAbout,
+  takeKeyOf,
+  whenTakeKept,
   type ActionImg,
+  type KeptTake,
   type SlideItem,
 } from '../../kaz_component/page/micro_course_recorder';
 import { PlayerStatus } from '../../kaz_convention/enums';
 import { eventBus, EventName } from '../../kaz_router';
-import { hostOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { isPlainMap, safeStringNotNull, type JsonMap } from '../../lang_ext';
@@ -32,6 +39,9 @@ export interface MicroCourseBgmParams {
   text?: JsonMap;
   segment?: JsonMap;
   edit: boolean;
+  /** The course and its element the recording is for, where the host names them. */
+  groupId?: string;
+  elementId?: string;
 }
 
 export interface BgmServices {
@@ -42,6 +52,11 @@ export interface BgmServices {
   hasShownGuide(): Promise<boolean>;
   guideShown(): Promise<void>;
   showGuide(): void;
+  /**
+   * Offers the course with its music that an earlier page left with the host, or the host refused: true
+   * to hand it over again, false to discard it, undefined to keep it for later. `duration` is the course's.
+   */
+  offerKeptTake(take: KeptTake, duration: number): Promise<boolean | undefined>;
   /** The leave dialog; true when the user chose to go back. */
   confirmLeave(): Promise<boolean>;
   closePage(): void;
@@ -81,15 +96,21 @@ export class MicroCourseBgmViewModel extends ViewModel {
     failure: () => S.current.save_failed,
     // the host saves the course with the music mixed in: every word of NEXT says so
     kind: 'save',
-    repeat: true,
+    repeat: 'save',
     hold: false,
     overlay: true,
     waitsFor: 'app',
-    // the music is mixed into the recording: a failure told once the page was left names it
-    about: () => S.current.about_recording,
+    // the music is mixed into the recording: a failure told once the page was left names it (the earlier
+    // recording over a page of the same course opened again)
+    about: () => takeAbout(this._takeKey, this.disposed),
   });
-  // the music as it was last handed to the host
+  // the music as it was last handed to the host, and the map that went
   private _handed: string | undefined;
+  private _handedForm: JsonMap | undefined;
+  /** What identifies this page's course among the takes kept; none when the route names none. */
+  private readonly _takeKey: string | undefined;
+  // the take an earlier page of this course left untaken, as the page opened
+  private readonly _earlierTake: KeptTake | undefined;
   private readonly _onAppear = (settings: unknown) => {
     try {
       if ((settings as { name?: unknown } | undefined)?.name === RouteNames.miniCourseBgm)
@@ -121,6 +142,40 @@ export class MicroCourseBgmViewModel extends ViewModel {
     if (params.text) this.textPath = safeStringNotNull(params.text.path);
     if (params.segment) this.segmentPath = safeStringNotNull(params.segment.path);
     eventBus.on(EventName.boostLifeCycleAppear, this._onAppear);
+    this._takeKey =
+      params.groupId || params.elementId
+        ? takeKeyOf(RouteNames.miniCourseBgm, [params.groupId, params.elementId])
+        : undefined;
+    this._earlierTake = keptTake(this._takeKey);
+    this.addDisposer(recordingPageOpen(this._takeKey));
+  }
+
+  /** No music chosen on the page: the course's earlier take may be offered without being taken for it. */
+  get idle(): boolean {
+    return !this.store.hasMusic;
+  }
+
+  override onMount(): void {
+    // a take an earlier page left with the host, or the host refused: offered back once the host is done
+    // with it, and only while no music is chosen here
+    this.addDisposer(
+      whenTakeKept(
+        this._takeKey,
+        this._earlierTake,
+        (take) => void this._offer(take),
+        () => this,
+      ),
+    );
+  }
+
+  private async _offer(take: KeptTake): Promise<void> {
+    const again = await this._services.offerKeptTake(take, this.store.courseDuration);
+    if (this.disposed || again === undefined) return;
+    if (!again) {
+      dropKeptTake(this._takeKey, take.form);
+      return;
+    }
+    await this.saving.run(() => handTake(this._takeKey, take.form, this._services.saveMicroCourseWithMixBgm));
   }
 
   private _nativeSetBgmConfig(): void {
@@ -223,7 +278,8 @@ export class MicroCourseBgmViewModel extends ViewModel {
       this.playerKey.current?.stop();
       const config = this.store.configData();
       this._handed = JSON.stringify(config);
-      return hostOutcome(await this._services.saveMicroCourseWithMixBgm(config));
+      this._handedForm = config;
+      return handTake(this._takeKey, config, this._services.saveMicroCourseWithMixBgm);
     });
   }
 
@@ -253,6 +309,8 @@ export class MicroCourseBgmViewModel extends ViewModel {
     const leave = await this._services.confirmLeave();
     s.isBackDialogShowing = false;
     if (leave) {
+      // the music left behind: a take of it kept for the host goes too
+      if (this._handedForm) dropKeptTake(this._takeKey, this._handedForm);
       this.playerKey.current?.stop();
       this._services.closePage();
     } else if (wasPlaying) this.playerKey.current?.play();

@@ -1,12 +1,17 @@
 import {
   ActionText,
   AudioItem,
+  Status,
   clearKeptTakes,
+  type ActionImg,
   type HostReply,
   type KeptTake,
   type MicroCourseRecorderViewModel,
 } from '../../kaz_component/page/micro_course_recorder';
 import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
+import { AppData } from '../../kaz_app_env';
+import { ChangeNotifier } from '../../framework_ext';
+import { eventBus, EventName } from '../../kaz_router';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { viewModelPage } from '../../kaz_component/page/testing/page_stack';
 import { S } from '../../kaz_i18n';
@@ -22,8 +27,35 @@ const params = (p: Partial<MicroCourseEditParams> = {}): MicroCourseEditParams =
   audio: { maxTime: 60000 },
   photo: { list: [slide] },
   isHomework: false,
+  groupId: '31',
+  elementId: '501',
   ...p,
 });
+
+/** The recorder as the page reads it: what it holds, and whether it holds nothing of its own. */
+class FakeRecorder extends ChangeNotifier {
+  recorderState = { audio: new AudioItem(4200, '', 'rec://1'), status: Status.isPause };
+  actionTextMap = new Map<number, ActionText[]>();
+  actionSegmentMap = new Map();
+  scale = 2;
+  constructor(readonly actionImgList: ActionImg[]) {
+    super();
+  }
+  get idle() {
+    return this.recorderState.audio.duration === 0 && this.recorderState.status !== Status.isRecord;
+  }
+  /** Opened anew: nothing recorded on it yet. */
+  fresh(): this {
+    this.recorderState = { audio: new AudioItem(0, '', 'rec://2'), status: Status.isInit };
+    return this;
+  }
+}
+
+/** The account signed in on the app, as the host changes it. */
+function signIn(kazId: string | undefined) {
+  AppData.setUser({ user: kazId === undefined ? null : JSON.stringify({ teacherInfo: { kaz_id: kazId } }) });
+  eventBus.emit(EventName.userChanged, kazId !== undefined);
+}
 
 function rig(p?: Partial<MicroCourseEditParams>) {
   const save = vi.fn(async (_data: Record<string, unknown>): Promise<HostReply> => ({ status: true }));
@@ -34,13 +66,7 @@ function rig(p?: Partial<MicroCourseEditParams>) {
     showMaxTimeDialog: dialog,
     offerKeptTake: offer,
   });
-  const recorder = {
-    recorderState: { audio: new AudioItem(4200, '', 'rec://1') },
-    actionImgList: vm._actionImgList,
-    actionTextMap: new Map<number, ActionText[]>(),
-    actionSegmentMap: new Map(),
-    scale: 2,
-  };
+  const recorder = new FakeRecorder(vm._actionImgList);
   vm.recorderKey.current = recorder as unknown as MicroCourseRecorderViewModel;
   return { vm, save, dialog, offer, recorder };
 }
@@ -48,12 +74,14 @@ function rig(p?: Partial<MicroCourseEditParams>) {
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+  signIn('k1');
 });
 afterEach(() => {
   vi.useRealTimers();
   setPageContainer(undefined);
   vi.restoreAllMocks();
   clearKeptTakes();
+  AppData.resetForTest();
 });
 
 /** A failure told once the recorder was left: it names the recording. */
@@ -152,10 +180,10 @@ describe('MicroCourseEditViewModel', () => {
     viewModelPage(vm);
     act(() => vm._onDone());
     await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.app_outcome_unknown));
-    for (const answer of [S.current.cancel, S.current.create_button]) {
+    for (const answer of [S.current.cancel, S.current.save_again]) {
       await waitFor(() => expect(vm.saving.ready).toBe(true));
       act(() => vm._onDone());
-      const question = await screen.findByRole('alertdialog', { name: S.current.ask_create_again });
+      const question = await screen.findByRole('alertdialog', { name: S.current.ask_save_again });
       fireEvent.click(within(question).getByRole('button', { name: answer }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     }
@@ -292,6 +320,7 @@ describe('a take the host has not taken', () => {
   /** The recorder opened again over the same slides; `answer` is the user's to its offer. */
   function openAgain(answer?: boolean, p?: Partial<MicroCourseEditParams>) {
     const again = rig(p);
+    again.recorder.fresh();
     again.offer.mockResolvedValue(answer);
     viewModelPage(again.vm);
     return again;
@@ -382,10 +411,63 @@ describe('a take the host has not taken', () => {
     expect(again.offer).not.toHaveBeenCalled();
   });
 
-  it('another recording (other slides) is offered nothing of it', async () => {
-    await leftDuringDone(async () => ({ status: false }));
-    const other = openAgain(true, { photo: { list: [{ uniqueId: 'b', url: 'https://cdn.test/b.jpg' }] } });
+  // what the recording is for, and whose it is: a take goes back only to the same one
+  it.each<[string, () => Partial<MicroCourseEditParams> | void, number]>([
+    ['another element of the course, with the same slides', () => ({ elementId: '502' }), 0],
+    ['the same element of another course', () => ({ groupId: '32' }), 0],
+    ['the same element as an exercise', () => ({ isHomework: true }), 0],
+    ['the same element once another account is signed in', () => signIn('k2'), 0],
+    ['the same element once the user signed out and in again', () => (signIn(undefined), signIn('k1')), 0],
+    ['a control: the same element and account, other slides', () => ({ photo: { list: [] } }), 1],
+  ])(
+    'a take refused after a leave, the recorder opened for %s: offered %i times',
+    async (_, then, offered) => {
+      await leftDuringDone(async () => ({ status: false }));
+      const other = openAgain(true, then() ?? {});
+      await settle();
+      await waitFor(() => expect(other.offer).toHaveBeenCalledTimes(offered));
+      expect(other.save).toHaveBeenCalledTimes(offered);
+    },
+  );
+
+  it('a route naming neither course nor element keeps no take for another page', async () => {
+    const first = rig({ groupId: '', elementId: '' });
+    first.save.mockResolvedValueOnce({ status: false });
+    viewModelPage(first.vm);
+    act(() => first.vm._onDone());
+    await waitFor(() => expect(first.vm.saving.busy).toBe(false));
+    const again = openAgain(true, { groupId: '', elementId: '' });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(again.offer).not.toHaveBeenCalled();
+  });
+
+  it('opened again and recording when the earlier take is refused: nothing asked over the recording, its failure told as the earlier recording’s', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const first = rig();
+    const reply = deferred<HostReply>();
+    first.save.mockReturnValueOnce(reply.promise);
+    const { userBack } = viewModelPage(first.vm);
+    act(() => first.vm._onDone());
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await userBack();
+    const again = openAgain();
     await settle();
-    expect([other.offer.mock.calls.length, other.save.mock.calls.length]).toEqual([0, 0]);
+    again.recorder.recorderState.status = Status.isRecord;
+    again.recorder.notifyListeners();
+    reply.resolve({ status: false });
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(again.offer).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map(([text]: unknown[]) => text)).toEqual([
+      S.current.left_while_saving,
+      S.current.outcome_about(S.current.recording_earlier, S.current.save_failed),
+    ]);
+    // paused with something new recorded: still nothing
+    again.recorder.recorderState = { audio: new AudioItem(3000, '', 'rec://2'), status: Status.isPause };
+    again.recorder.notifyListeners();
+    await settle();
+    expect(again.offer).not.toHaveBeenCalled();
+    // all of it cut away: the earlier take is offered now
+    again.recorder.fresh().notifyListeners();
+    await waitFor(() => expect(again.offer).toHaveBeenCalledTimes(1));
   });
 });

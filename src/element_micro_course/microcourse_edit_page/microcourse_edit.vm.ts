@@ -6,6 +6,9 @@ import {
   handTake,
   keptTake,
   recordingForm,
+  recordingPageOpen,
+  takeAbout,
+  takeKeyOf,
   whenTakeKept,
   type ActionImg,
   type HostReply,
@@ -31,6 +34,9 @@ export interface MicroCourseEditParams {
   text?: JsonMap;
   segment?: JsonMap;
   isHomework: boolean;
+  /** The course and its element the recording is for, where the host names them. */
+  groupId?: string;
+  elementId?: string;
 }
 
 export interface EditPageServices {
@@ -74,19 +80,20 @@ export class MicroCourseEditViewModel extends ViewModel {
     failure: () => S.current.save_failed,
     // the host saves the recording: every word of Done says so
     kind: 'save',
-    repeat: true,
+    repeat: 'save',
     hold: false,
     overlay: true,
     waitsFor: 'app',
-    about: () => S.current.about_recording,
+    // told after a leave over a page of the same recording opened again, it is the earlier recording
+    about: () => takeAbout(this._takeKey, this.disposed),
   });
   /** The recorder's state, reached through its key once it is built. */
   readonly recorderKey: { current: MicroCourseRecorderViewModel | null } = { current: null };
   // the recording's length when it was last handed to the host, and what went
   private _handed: number | undefined;
   private _handedForm: JsonMap | undefined;
-  /** What identifies this page's recording among the takes kept: the slides and documents it opened with. */
-  private readonly _takeKey: string;
+  /** What identifies this page's recording among the takes kept; none when the route names none. */
+  private readonly _takeKey: string | undefined;
   // the take an earlier page of this recording left untaken, as the page opened
   private readonly _earlierTake: KeptTake | undefined;
 
@@ -109,14 +116,23 @@ export class MicroCourseEditViewModel extends ViewModel {
     }
     this.textPath = pathOf(params.text);
     this.segmentPath = pathOf(params.segment);
-    this._takeKey = takeKeyOf(this._isHomework, this._imgList, this.textPath, this.segmentPath);
+    this._takeKey = recordingKeyOf(params);
     this._earlierTake = keptTake(this._takeKey);
+    this.addDisposer(recordingPageOpen(this._takeKey));
     this.addDisposer(() => clearTimeout(this._doneCoverTimer));
   }
 
   override onMount(): void {
     // a take an earlier page left with the host, or the host refused: offered back once the host is done
-    this.addDisposer(whenTakeKept(this._takeKey, this._earlierTake, (take) => void this._offer(take)));
+    // with it, and only while nothing is recorded on this page
+    this.addDisposer(
+      whenTakeKept(
+        this._takeKey,
+        this._earlierTake,
+        (take) => void this._offer(take),
+        () => this.recorderKey.current,
+      ),
+    );
   }
 
   private async _offer(take: KeptTake): Promise<void> {
@@ -194,14 +210,13 @@ export class MicroCourseEditViewModel extends ViewModel {
   };
 }
 
-function takeKeyOf(
-  isHomework: boolean,
-  slides: readonly SlideItem[],
-  textPath: string | undefined,
-  segmentPath: string | undefined,
-): string {
-  const slideIds = slides.map((s) => [s.uniqueId, s.url, s.path, s.txt]);
-  return JSON.stringify([RouteNames.miniCourseEdit, isHomework, slideIds, textPath, segmentPath]);
+/**
+ * What the recording is for: the course and element, as the route names them. Slides and documents do
+ * not tell one course's recording from another's, so a page whose route names neither keeps no take.
+ */
+function recordingKeyOf(params: MicroCourseEditParams): string | undefined {
+  if (!params.groupId && !params.elementId) return undefined;
+  return takeKeyOf(RouteNames.miniCourseEdit, [params.isHomework, params.groupId, params.elementId]);
 }
 
 function pathOf(map: JsonMap | undefined): string | undefined {

@@ -217,7 +217,11 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
 
   const readOnly = vm.fromOtherEnterprise;
   // the host keeps the choice: a save, its silence a lost answer
-  const handOver = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save' });
+  const handOver = useWaitedAction({
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    about: () => S.current.knowledge_point_list,
+  });
   const onInput = (next: string) => {
     const kept = acceptInput(next, input);
     setInput(kept);

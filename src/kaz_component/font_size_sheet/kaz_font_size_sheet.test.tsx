@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FontSize } from '../../kaz_app_env';
+import { unreachedError } from '../../../dev/testing/platform_env';
 import { KGToast } from '../../kaz_convention';
+import { ApiException } from '../../kaz_network/http';
 import { BottomSheetUtils, KazPageHost, usePageScope, type KazPageScopeValue } from '../../lib_ui';
 import { setVibrator } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
@@ -105,6 +107,8 @@ describe('KazFontSizeSheet', () => {
   it.each([
     ['answers false', () => Promise.resolve(false)],
     ['fails', () => Promise.reject(new Error('offline'))],
+    ['fails in the server words', () => Promise.reject(new ApiException(500, 'Server busy'))],
+    ['never reaches the platform', () => Promise.reject(unreachedError())],
   ])(
     'when saving %s: loading hidden, "Submit failed!" shown, the sheet stays with its choice',
     async (_, answer) => {
@@ -116,7 +120,7 @@ describe('KazFontSizeSheet', () => {
       await flush();
       await flush();
       expect(onDone).toHaveBeenCalledWith(FontSize.compact, false);
-      expect(toast).toHaveBeenCalledWith('Submit failed!');
+      expect(toast.mock.calls).toEqual([['Submit failed!']]);
       expect(screen.queryByTestId('kaz-loading')).toBeNull();
       expect(closed()).toBe(false);
       expect(screen.getByTestId('font-size-body')).toHaveTextContent('Body 13px');

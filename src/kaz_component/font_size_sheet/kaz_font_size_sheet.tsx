@@ -32,12 +32,14 @@ export function KazFontSizeSheet({
 }: KazFontSizeSheetProps) {
   const [selected, setSelected] = useState(initial);
   const [syncAll, setSyncAll] = useState(false);
-  // a saved size closes the sheet: no other tap meanwhile
+  // a saved size closes the sheet: no other tap meanwhile; every failure is "Submit failed!"
   const saving = useWaitedAction({
     failure: () => S.current.chatbotSubmitFailed,
+    ownFailure: true,
     kind: 'save',
     overlay: true,
     once: true,
+    about: () => S.current.chatbot_font_size_title,
   });
   const layer = useLayer();
   const s = S.current;

@@ -406,9 +406,10 @@ describe('text-input page with a request', () => {
     },
   );
 
-  // the text may be on the platform after a lost answer: no "Leave without saving?", the opener handed it
+  // the text may be on the platform after a lost answer: no "Leave without saving?"; the page cannot read it
+  // again, so its opener is handed nothing rather than the text as stored
   it.each<[string, Error, boolean, { text: string } | undefined]>([
-    ['its answer lost', cutError(), false, { text: 'More dark mode' }],
+    ['its answer lost', cutError(), false, undefined],
     ['a connection never made (a control)', unreachedError(), true, undefined],
   ])(
     'without a submit button, back with a send that failed, %s: asked %s, handed %j',

@@ -40,10 +40,38 @@ export interface Messages {
   readonly User_Email: string;
   readonly Username: string;
   readonly Your_changes_have_not_been_saved_Discard_changes_chapter: string;
+  /** names the learning assignment being made, for its outcome told once its page was left */
+  readonly about_assignment: string;
+  /** names the course's settings a save is about, once its page was left */
+  readonly about_course_settings: string;
+  /** names the electronic signature a submission's outcome is about, once its page was left */
+  readonly about_esignature: string;
+  /** names the evaluation invitation ignored (or no longer ignored), for its outcome told once its page was left */
+  readonly about_evaluation_invitation: string;
+  /** names the feedback on a practice reply a send's outcome is about, once its page was left */
+  readonly about_feedback: string;
   /** {1} text, the app's name (the text of `app_name`) */
   about_kaz(a1: string): string;
+  /** names the notification a send's outcome is about, once its page was left */
+  readonly about_notification: string;
+  /** names the discussion post or reply a send's outcome is about, once its page was left */
+  readonly about_post: string;
+  /** names the practice a resume is about, for its outcome told once its page was left */
+  readonly about_practice: string;
+  /** names the link of a practice handed to the app, for its outcome told once its page was left */
+  readonly about_practice_link: string;
+  /** names the practice video a change (returned, marked excellent, deleted, submitted, recorded) is about, once its page was left */
+  readonly about_practice_video: string;
+  /** names the profile a field's save is about, once its page was left */
+  readonly about_profile: string;
   /** names the recording a failure or lost answer is about, once its recorder page was left (the micro-course recorder, the voice feedback) */
   readonly about_recording: string;
+  /** names the course being made from a template, for its outcome told once its page was left */
+  readonly about_template_course: string;
+  /** names the request to be contacted about an upgrade, for its outcome told once its page was left */
+  readonly about_upgrade_request: string;
+  /** names the video clip a cut's outcome is about, once its page was left */
+  readonly about_video_clip: string;
   readonly accessCode: string;
   readonly accessCodeCannotFind: string;
   readonly accessCodeCopySuccess: string;
@@ -208,6 +236,7 @@ export interface Messages {
   readonly apply_again: string;
   readonly ask_apply_again: string;
   readonly ask_create_again: string;
+  readonly ask_save_again: string;
   readonly ask_send_again: string;
   readonly assetsHasUnsettled: string;
   readonly assign: string;
@@ -235,6 +264,10 @@ export interface Messages {
   readonly assignTaskPlaceholderTeacherDepartment: string;
   readonly assignTaskSuccess: string;
   readonly assignTime: string;
+  /** {1} the names of the accounts the course was to be opened to; told when the learning assignment went through but opening its course to them failed */
+  assign_access_failed(a1: string): string;
+  /** told when a learning assignment to the whole enterprise went through but opening its course to everyone failed */
+  readonly assign_access_failed_everyone: string;
   readonly assign_course: string;
   readonly assign_group_all_element_closed: string;
   /** number of private items (integer) */
@@ -1164,8 +1197,12 @@ export interface Messages {
   elementPhotoCount(count: number): string;
   /** number of questions (integer) */
   elementQuestionCount(count: number): string;
+  /** the ordering page's Done: the order was saved, the two course mode switches were not */
+  readonly elementSortModesNotSaved: string;
   readonly elementSortMoveToInner: string;
   readonly elementSortMoveToOuter: string;
+  /** the ordering page's Done: the two course mode switches were saved, the order was not */
+  readonly elementSortOrderNotSaved: string;
   /** {1} integer: number of items in the section */
   elementSortSessionCount(count: number): string;
   readonly elementSortSort: string;
@@ -2045,10 +2082,11 @@ export interface Messages {
   readonly recordReply: string;
   readonly recordStart: string;
   readonly recording: string;
-  /** asked when a recorder page opens again with a recording whose save the app never answered: save it again or discard it */
-  readonly recording_kept_unknown: string;
-  /** asked when a recorder page opens again with a recording the app refused to save: save it now or discard it */
-  readonly recording_kept_unsaved: string;
+  readonly recording_earlier: string;
+  /** asked when a recorder page opens again, nothing recorded on it yet, with a recording made earlier whose save the app never answered: the earlier recording's length (text) */
+  recording_earlier_unknown(a1: string): string;
+  /** asked when a recorder page opens again, nothing recorded on it yet, with a recording made earlier that the app refused: the earlier recording's length (text) */
+  recording_earlier_unsaved(a1: string): string;
   readonly refresh: string;
   readonly relation_channel: string;
   readonly relation_corporate_public: string;
@@ -2103,6 +2141,7 @@ export interface Messages {
   readonly sameTaskDueTime: string;
   readonly sameTaskDuration: string;
   readonly save: string;
+  readonly save_again: string;
   readonly save_failed: string;
   readonly save_mini_program_qrcode: string;
   readonly save_success: string;

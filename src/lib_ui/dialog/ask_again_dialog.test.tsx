@@ -31,6 +31,7 @@ describe('askAgain', () => {
     ['create', 'It may already have been created. Create it again?', 'Create'],
     ['send', 'It may have been sent. Send it again?', 'Send'],
     ['apply', 'It may already have been done. Do it again?', 'Do it again'],
+    ['save', 'It may already have been saved. Save it again?', 'Save again'],
   ] as const)(
     'asks before a %s goes out again: only its own button says yes',
     async (repeat, question, yes) => {

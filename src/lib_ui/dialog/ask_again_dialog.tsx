@@ -11,6 +11,7 @@ const WORDS: Record<WaitedRepeat, { question: LocaleText; again: LocaleText }> =
   create: { question: () => S.current.ask_create_again, again: () => S.current.create_button },
   send: { question: () => S.current.ask_send_again, again: () => S.current.send },
   apply: { question: () => S.current.ask_apply_again, again: () => S.current.apply_again },
+  save: { question: () => S.current.ask_save_again, again: () => S.current.save_again },
 };
 
 /**

@@ -75,7 +75,15 @@ export function KazSearchInput({
           autoFocus={autofocus !== false}
           aria-label={hintText}
           onKeyDown={(e) => {
-            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            if (e.nativeEvent.isComposing) return;
+            // Escape clears the text, as the clear cross does, as the field is left; the next one is
+            // the page's
+            if (e.key === 'Escape' && hasText) {
+              field.controller.clear();
+              onClear?.();
+              return;
+            }
+            if (e.key !== 'Enter') return;
             e.preventDefault();
             // the keyboard goes first, then the caller searches
             field.focusNode.unfocus();

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
+import { KGToast, refused, WAIT_SHOWN_AFTER_MS, type WorkOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { PageContainerRouter, PageContainerView, setPageContainer } from '../../platform';
 import { KazThemeProvider } from '../style/theme_provider';
 import { KazPageHost } from './kaz_page_host';
 import { usePageScope, type KazLayer, type KazPageScopeValue } from './page_scope';
+import { useWaitedAction } from '../util/use_waited_action';
 
 // Pages the way the app root stacks them: one without a frame of its own (its layers are the root's),
 // one with its own frame, and a plain page to cover them.
@@ -170,5 +172,129 @@ describe('a layer left open while the language changes', () => {
     await toChinese();
     expect(screen.getByRole('dialog', { name: '备注' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Submit' })).toBeInTheDocument();
+  });
+});
+
+describe('focus once a waited overlay closes after a failure', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /**
+   * A form whose Save, tapped, waits under the overlay and is refused; `redrawn` says what stands in its
+   * place once the wait has ended (the control drawn anew, or another one).
+   */
+  function FailingForm({ redrawn }: { redrawn: 'save' | 'retry' }) {
+    const saving = useWaitedAction({ failure: 'Failed to save', kind: 'save', overlay: true });
+    const [tried, setTried] = useState(false);
+    const save = async () => {
+      await saving.run(() => new Promise<WorkOutcome>((r) => setTimeout(() => r(refused()), 1000)));
+      // drawn anew a moment after the overlay went
+      setTimeout(() => setTried(true), 10);
+    };
+    return (
+      <>
+        <input aria-label="Title" />
+        {!tried ? (
+          <button key="first" type="button" onClick={() => void save()}>
+            Save
+          </button>
+        ) : redrawn === 'save' ? (
+          <button key="again" type="button" onClick={() => void save()}>
+            Save
+          </button>
+        ) : (
+          <button type="button">Try later</button>
+        )}
+      </>
+    );
+  }
+
+  it('goes back to a control switched off while its work ran', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    function Form() {
+      const saving = useWaitedAction({ failure: 'Failed to save', kind: 'save', overlay: true });
+      const save = () =>
+        void saving.run(() => new Promise<WorkOutcome>((r) => setTimeout(() => r(refused()), 1000)));
+      return (
+        <>
+          <input aria-label="Title" />
+          <button type="button" disabled={saving.busy} onClick={save}>
+            Save
+          </button>
+        </>
+      );
+    }
+    render(
+      <KazPageHost close={() => undefined}>
+        <Form />
+      </KazPageHost>,
+    );
+    const save = screen.getByRole<HTMLButtonElement>('button', { name: 'Save' });
+    save.focus();
+    // the button switched off as its work starts drops its focus to the body, as a browser does
+    act(() => save.blur());
+    fireEvent.click(save);
+    expect([save.disabled, document.activeElement]).toEqual([true, document.body]);
+    await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
+    expect(screen.getByTestId('kaz-wait')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('kaz-wait')).toBeNull();
+    expect(document.activeElement).toBe(save);
+  });
+
+  it('goes back to the control drawn anew as its work started', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    function Form() {
+      const saving = useWaitedAction({ failure: 'Failed to save', kind: 'save', overlay: true });
+      const save = () =>
+        void saving.run(() => new Promise<WorkOutcome>((r) => setTimeout(() => r(refused()), 1000)));
+      return (
+        <>
+          <input aria-label="Title" />
+          <button key={saving.busy ? 'busy' : 'free'} type="button" onClick={save}>
+            Save
+          </button>
+        </>
+      );
+    }
+    render(
+      <KazPageHost close={() => undefined}>
+        <Form />
+      </KazPageHost>,
+    );
+    const save = screen.getByRole('button', { name: 'Save' });
+    save.focus();
+    fireEvent.click(save);
+    expect(save.isConnected).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
+    expect(screen.getByTestId('kaz-wait')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('kaz-wait')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Save' }));
+  });
+
+  it.each([
+    ['the control drawn anew', 'save' as const, () => screen.getByRole('button', { name: 'Save' })],
+    ['the page’s first field, the control gone', 'retry' as const, () => screen.getByRole('textbox')],
+  ])('goes back to %s, not to the page body', async (_case, redrawn, target) => {
+    vi.useFakeTimers();
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    render(
+      <KazPageHost close={() => undefined}>
+        <FailingForm redrawn={redrawn} />
+      </KazPageHost>,
+    );
+    const save = screen.getByRole('button', { name: 'Save' });
+    save.focus();
+    fireEvent.click(save);
+    await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
+    expect(screen.getByTestId('kaz-wait')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000 - WAIT_SHOWN_AFTER_MS));
+    expect(screen.queryByTestId('kaz-wait')).toBeNull();
+    expect(document.activeElement).toBe(save);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(save.isConnected).toBe(false);
+    expect(document.activeElement).toBe(target());
   });
 });

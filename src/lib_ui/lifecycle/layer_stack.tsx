@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Channel } from '../../kaz_channel';
 import { currentLocaleName, readText, useLocaleName } from '../../kaz_i18n';
-import { pageContainer, usePage } from '../../platform';
+import { escapeLeavesField, pageContainer, usePage } from '../../platform';
 import {
   LayerOwnerPage,
   type KazLayer,
@@ -63,6 +63,103 @@ function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]'));
 }
 
+const FIELDS = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled])';
+
+/**
+ * Where a layer's opener was, to give focus back to it once the layer closes: the opener itself, or,
+ * when a redraw has replaced it, the control of the same kind and name in the same place.
+ */
+interface FocusReturn {
+  readonly opener: HTMLElement;
+  /** The layer or page the opener lay in. */
+  readonly root: HTMLElement;
+  readonly tag: string;
+  readonly testId: string | null;
+  readonly name: string;
+}
+
+const nameOf = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+
+/** How long after the focus fell to nowhere a layer opening still counts the element that lost it. */
+const FOCUS_DROP_MS = 1000;
+
+// Where focus was when it fell to nowhere: a control switched off, or drawn anew, as its work started
+// (a waited action's control) drops it to the page's body before the overlay's layer comes.
+let held: FocusReturn | undefined;
+let dropped: { readonly where: FocusReturn; readonly at: number } | undefined;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      held = focusReturnOf(e.target as Element | null);
+      dropped = undefined;
+    },
+    true,
+  );
+  document.addEventListener(
+    'focusout',
+    (e) => {
+      if (e.relatedTarget === null && held?.opener === e.target) dropped = { where: held, at: Date.now() };
+    },
+    true,
+  );
+}
+
+/** Where focus is as a layer opens: the focused element, or the one that lost it a moment ago. */
+function openerNow(): FocusReturn | undefined {
+  const active = document.activeElement;
+  if (active && active !== document.body) return focusReturnOf(active);
+  return dropped && Date.now() - dropped.at < FOCUS_DROP_MS ? dropped.where : undefined;
+}
+
+function focusReturnOf(el: Element | null): FocusReturn | undefined {
+  if (!(el instanceof HTMLElement) || el === el.ownerDocument.body) return undefined;
+  const root = el.closest<HTMLElement>('[data-layer], section[data-route]') ?? el.ownerDocument.body;
+  return { opener: el, root, tag: el.tagName, testId: el.getAttribute('data-testid'), name: nameOf(el) };
+}
+
+const takesFocus = (el: HTMLElement) =>
+  el.isConnected && !el.closest('[inert]') && !(el as HTMLButtonElement).disabled;
+
+/**
+ * The element to give focus back to: the opener while it can take it, else the control that took its
+ * place, else the first field of its page (or layer).
+ */
+function returnTarget(r: FocusReturn): HTMLElement | undefined {
+  if (takesFocus(r.opener)) return r.opener;
+  if (!r.root.isConnected) return undefined;
+  const same = [...r.root.querySelectorAll<HTMLElement>(r.tag)].find(
+    (el) =>
+      el !== r.opener &&
+      takesFocus(el) &&
+      (r.testId !== null ? el.getAttribute('data-testid') === r.testId : nameOf(el) === r.name),
+  );
+  if (same) return same;
+  return [...r.root.querySelectorAll<HTMLElement>(FIELDS)].find(takesFocus);
+}
+
+/** How long after a layer closed a control drawn anew still takes the focus it had back. */
+const REDRAW_FOLLOWED_MS = 1000;
+
+/**
+ * Gives focus back to a closed layer's opener, or what took its place; a page that draws the control
+ * anew a moment later (once a waited work's end reaches it) has focus follow it there, never left on the
+ * page's body.
+ */
+function giveFocusBack(r: FocusReturn): void {
+  returnTarget(r)?.focus({ preventScroll: true });
+  if (typeof MutationObserver === 'undefined' || !r.root.isConnected) return;
+  const fallen = () => {
+    const active = document.activeElement;
+    return active === null || active === document.body;
+  };
+  const watch = new MutationObserver(() => {
+    if (fallen()) returnTarget(r)?.focus({ preventScroll: true });
+  });
+  watch.observe(r.root, { childList: true, subtree: true });
+  setTimeout(() => watch.disconnect(), REDRAW_FOLLOWED_MS);
+}
+
 const subscribePages = (listener: () => void) => pageContainer().subscribe(listener);
 const topPageId = () => pageContainer().topPage()?.uniqueId;
 
@@ -88,8 +185,9 @@ export function useLayerStack(): {
   const pageId = usePage()?.uniqueId;
   const stack = useMemo(() => {
     let current: Entry[] = [];
-    // openers under a cover that went with their layer: they take focus back once the cover is lifted
-    const refocus: HTMLElement[] = [];
+    // openers of closed layers: they take focus back once the page has drawn without the layer (the
+    // control redrawn by then, or out from under a cover that went with its layer)
+    const refocus: FocusReturn[] = [];
     const set = (next: Entry[]) => {
       current = next;
       setEntries(next);
@@ -108,7 +206,7 @@ export function useLayerStack(): {
       return {
         push(content, options = {}) {
           return new Promise((resolve) => {
-            const opener = typeof document === 'undefined' ? null : document.activeElement;
+            const opener = typeof document === 'undefined' ? undefined : openerNow();
             let closed = false;
             let offBack = () => {};
             const layer: KazLayer = {
@@ -122,12 +220,9 @@ export function useLayerStack(): {
                 if (closed) return false;
                 closed = true;
                 offBack();
+                if (opener) refocus.push(opener);
                 set(current.filter((e) => e.layer !== layer));
                 resolve(result);
-                if (opener instanceof HTMLElement && opener.isConnected) {
-                  if (opener.closest('[inert]')) refocus.push(opener);
-                  else opener.focus({ preventScroll: true });
-                }
                 return true;
               },
             };
@@ -172,10 +267,12 @@ export function useLayerStack(): {
   const shown = (e: Entry) => e.pageId === undefined || e.pageId === top;
   const topEntry = entries.findLast(shown);
   const covered = entries.some((e) => e.options.coversPage && shown(e));
-  // drawn without the cover by now: the openers it held back take focus
+  // drawn without the closed layers by now, and without the cover they held: their openers take focus
+  // back, or what took their place, unless a layer drawn meanwhile has taken it
   useLayoutEffect(() => {
-    for (const el of stack.refocus.splice(0))
-      if (el.isConnected && !el.closest('[inert]')) el.focus({ preventScroll: true });
+    const returns = stack.refocus.splice(0);
+    if (document.activeElement?.closest('[data-layer]')) return;
+    for (const r of returns) giveFocusBack(r);
   }, [stack, entries]);
   const layers = entries.map((e) => (
     <LayerView key={e.layer.id} entry={e} isTop={e === topEntry} hidden={!shown(e)} />
@@ -210,6 +307,8 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
     if (!isTop) return;
     if (e.key === 'Escape') {
       e.stopPropagation();
+      // a text field's first: it is left (or cleared); the next Escape is the layer's
+      if (escapeLeavesField(e)) return;
       // a layer that takes no back is not there for it: Escape is the host's Back on the page
       if (options.takesBack === false) {
         Channel.getInstance().backAsHost();

@@ -129,7 +129,7 @@ describe('a waited overlay', () => {
   ])('marked late %s, says what it waits for under its spinner', async (_, markLate) => {
     const { scope } = mount();
     await markLate(scope());
-    expect(said()).toEqual(['Waiting for the app…']);
+    expect(said()).toEqual(['Waiting for the app… You can go back now; it goes on']);
     expect(screen.getByTestId('kaz-wait')).toContainElement(screen.getByTestId('kaz-loading'));
   });
 
@@ -155,7 +155,7 @@ describe('a waited overlay', () => {
     void KGShowLoading.show(a.scope(), { title: 'Saving' });
     await flush();
     act(() => KGShowLoading.markWaitLate(a.scope(), late));
-    expect(said()).toEqual(['', 'Waiting for the app…', '']);
+    expect(said()).toEqual(['', 'Waiting for the app… You can go back now; it goes on', '']);
     // gone with its overlay: the one below is not marked for it, and a page with none shows nothing
     act(() => KGShowLoading.hide(a.scope()));
     act(() => KGShowLoading.hide(a.scope()));
@@ -176,7 +176,7 @@ describe('a waited overlay', () => {
       act(() => KGShowLoading.markWaitLate(scope(), late));
       await toChinese();
       expect(said()).toEqual([S.current.waiting_for_app]);
-      expect(S.current.waiting_for_app).not.toBe('Waiting for the app…');
+      expect(S.current.waiting_for_app).not.toBe('Waiting for the app… You can go back now; it goes on');
     });
   });
 

@@ -1,5 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { KGToast, WAIT_SHOWN_AFTER_MS, refused, taken, type WorkOutcome } from '../../kaz_convention';
+import {
+  HOLD_BOUND_MS,
+  KGToast,
+  WAIT_SHOWN_AFTER_MS,
+  refused,
+  taken,
+  type WorkOutcome,
+} from '../../kaz_convention';
+import { ApiException } from '../../kaz_network/http';
 import { EventName, eventBus } from '../../kaz_router';
 import { deferred } from '../../platform/testing/deferred';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
@@ -67,6 +75,23 @@ describe('useWaitedAction', () => {
     expect(handle.busy).toBe(true);
     act(() => eventBus.emit(EventName.boostLifeCycleAppear));
     expect(handle.busy).toBe(false);
+  });
+
+  it("passes ownFailure through: a failed request is told in the page's words, not the server's", async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    open({ failure: 'Submit failed!', ownFailure: true });
+    await act(async () => void (await handle.run(() => Promise.reject(new ApiException(500, 'Busy')))));
+    expect(toast.mock.calls).toEqual([['Submit failed!']]);
+  });
+
+  it('past the bound, the card over a hand-off the app has not answered says Back now works, dimmed', async () => {
+    open({ overlay: true, waitsFor: 'app' });
+    act(() => void handle.run(() => new Promise<WorkOutcome>(() => {})));
+    await act(() => vi.advanceTimersByTimeAsync(HOLD_BOUND_MS));
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Waiting for the app… You can go back now; it goes on',
+    );
+    expect(screen.getByTestId('kaz-wait').dataset.dimmed).toBe('true');
   });
 
   it('tells a failure in the catalog text the view gives at that moment', async () => {

@@ -92,6 +92,9 @@ export function useWaitedAction<T = unknown>(options: UseWaitedActionOptions): W
     // one action for the view's life; each option is read when the action uses it
     return new WaitedAction<T>({
       failure: () => readText(now().failure),
+      get ownFailure() {
+        return now().ownFailure;
+      },
       get kind() {
         return now().kind;
       },

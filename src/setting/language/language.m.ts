@@ -45,24 +45,23 @@ function followLanguage(language: AppLanguage): void {
   eventBus.emit(EventName.globalConfigChanged);
 }
 
-// Counts the asks, so that only the last one's late answer switches the module.
-let asked = 0;
-
 export class LanguageModel {
   saveLanguage(language: AppLanguage): Promise<void> {
     return updateUserSetup(UserSetupOption.language, language.optionValue);
   }
 
   /**
-   * Asks the host to apply the language; the module follows it as soon as the host has, however late its
-   * answer comes (unless a later ask superseded this one). Gives the reply as it stands after
-   * `APPLY_WAIT_MS`: timed out when none came yet, which is no refusal, as the host may still apply it.
+   * Asks the host to apply the language; the module follows each language as the host applies it, however
+   * late its answer comes, so it ends in the one the host applied last (an older ask answered after a newer
+   * one included), and `onApplied` is told. Gives the reply as it stands after `APPLY_WAIT_MS`: timed out
+   * when none came yet, which is no refusal, as the host may still apply it.
    */
-  applyLocally(language: AppLanguage): Promise<ChannelResponse> {
-    const ask = ++asked;
+  applyLocally(language: AppLanguage, onApplied?: () => void): Promise<ChannelResponse> {
     const reply = LanguageChangeChannel.applyLanguageLocally(language.optionValue, APPLY_LATE_MS);
     void reply.then((r) => {
-      if (r.status && ask === asked) followLanguage(language);
+      if (!r.status) return;
+      followLanguage(language);
+      onApplied?.();
     });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const silent = new Promise<ChannelResponse>((resolve) => {

@@ -83,39 +83,33 @@ describe('Done', () => {
     expect(applyCalls()).toHaveLength(1);
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string[]]>([
+    // the platform has stored it; the host's refusal is shown nothing of
     [
       'a host that did not apply it',
       () => env.host.on('kaz/method', 'applyLanguageLocally', () => ({ status: false, errorCode: 0 })),
-      'Failed to save',
+      [],
     ],
     [
       'a host that answered without a status',
       () => env.host.on('kaz/method', 'applyLanguageLocally', () => ({ errorCode: 0 })),
-      'Failed to save',
+      [],
     ],
     [
       'a save that never reached the platform',
       () => replyOnceWith(neverReached, 'user/updatesetup'),
-      'Network error',
+      ['Network error'],
     ],
-  ])(
-    '%s keeps the page, the selection and the module language, and says so',
-    async (_case, failing, told) => {
-      vi.spyOn(Log, 'w').mockImplementation(() => {});
-      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      failing();
-      const vm = new LanguageVM();
-      vm.select(AppLanguage.deDe);
-      expect(await vm.done()).toBe(false);
-      expect([AppLanguage.current, vm.selected, vm.busy]).toEqual([
-        AppLanguage.enUs,
-        AppLanguage.deDe,
-        false,
-      ]);
-      expect(toast.mock.calls).toEqual([[told]]);
-    },
-  );
+  ])('%s keeps the page, the selection and the module language', async (_case, failing, told) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    failing();
+    const vm = new LanguageVM();
+    vm.select(AppLanguage.deDe);
+    expect(await vm.done()).toBe(false);
+    expect([AppLanguage.current, vm.selected, vm.busy]).toEqual([AppLanguage.enUs, AppLanguage.deDe, false]);
+    expect(toast.mock.calls.flat()).toEqual(told);
+  });
 
   it('offers the languages of the environment region', () => {
     AppData.setEnv({
@@ -146,11 +140,12 @@ describe('a host that answers Done after the page stopped waiting', () => {
   it.each([
     ['applies it at 20 s: the module follows it', { status: true }, undefined, AppLanguage.frFr],
     ['refuses it at 20 s: the module stays as it was', { status: false }, undefined, AppLanguage.enUs],
+    // the host is in French then: the module follows the language the host applied last
     [
-      'applies it at 20 s, after a second Done applied German: German stays',
+      'applies it at 20 s, after a second Done applied German: French, as in the app',
       { status: true },
       AppLanguage.deDe,
-      AppLanguage.deDe,
+      AppLanguage.frFr,
     ],
   ])('is told as no answer, never as a refusal; one that %s', async (_case, late, then, shown) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -1,4 +1,5 @@
 // The language page: the site's languages by their native names; Done saves the one ticked.
+import { useEffect } from 'react';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
@@ -17,11 +18,14 @@ export function LanguagePage({ create = () => new LanguageVM() }: { create?: () 
 function LanguageBody({ vm }: { vm: LanguageVM }) {
   const scope = usePageScope();
   const s = S.current;
-  const done = async () => {
-    const closes = await vm.done();
-    // after the frame drawn in the new language
-    if (closes) requestAnimationFrame(() => !vm.disposed && scope.close());
-  };
+  const { switched, busy } = vm;
+  // the language switched, however late the host applied it: the page closes after the frame drawn in
+  // it, unless another Done is still out
+  useEffect(() => {
+    if (!switched || busy) return;
+    const frame = requestAnimationFrame(() => !vm.disposed && scope.close());
+    return () => cancelAnimationFrame(frame);
+  }, [switched, busy, vm, scope]);
   return (
     <KScaffold
       appBar={
@@ -29,7 +33,7 @@ function LanguageBody({ vm }: { vm: LanguageVM }) {
           title={s.setting_language_page_title}
           onBackPressed={() => scope.close()}
           actions={[
-            <KazAppBarButton key="done" text={s.done} disabled={vm.busy} onTap={() => void done()} />,
+            <KazAppBarButton key="done" text={s.done} disabled={vm.busy} onTap={() => void vm.done()} />,
           ]}
         />
       }

@@ -1,18 +1,22 @@
 // The language choice: a tap only selects; Done saves, asks the host, and switches the module.
 import { AppData, AppLanguage } from '../../kaz_app_env';
 import { S } from '../../kaz_i18n';
-import { hostOutcome } from '../../kaz_convention';
+import { hostOutcome, refused } from '../../kaz_convention';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { LanguageModel, languagesOf } from './language.m';
 
 export class LanguageVM extends ViewModel {
   readonly languages: readonly AppLanguage[];
   selected: AppLanguage = AppLanguage.current;
-  // The platform may have taken the language when the host refuses it: the page says it was not applied.
+  /** The host has applied a language this page asked for, in time or late: the page closes. */
+  switched = false;
+  // A host that does not apply the language keeps the page and says nothing; a failed save, or a host
+  // that gives no answer, is told.
   private readonly _done = waitedAction(this, {
     failure: () => S.current.save_failed,
     kind: 'save',
     overlay: true,
+    about: () => S.current.setting_language_page_title,
   });
 
   constructor(private readonly _model = new LanguageModel()) {
@@ -32,15 +36,24 @@ export class LanguageVM extends ViewModel {
 
   /**
    * Saves the selection, also when it is the current language. True when the host applied it and the
-   * module switched (the page then closes); false keeps the page and the selection, a failure told. The
-   * module follows the host's language whether the page is still there or not, and also when the host
-   * applies it after Done stopped waiting (told as no answer, not as a refusal).
+   * module switched (the page then closes); false keeps the page and the selection. The module follows
+   * the host's language whether the page is still there or not, and also when the host applies it after
+   * Done stopped waiting (told as no answer, not as a refusal): then `switched` closes the page.
    */
   async done(): Promise<boolean> {
     const chosen = this.selected;
     return this._done.run(async () => {
       await this._model.saveLanguage(chosen);
-      return hostOutcome(await this._model.applyLocally(chosen));
+      const reply = await this._model.applyLocally(chosen, () => this._switched());
+      // the host did not apply it: the page stays as it is, with nothing said
+      if (reply.status !== true && reply.timedOut !== true) return refused(undefined, { toldOnPage: true });
+      return hostOutcome(reply);
     });
+  }
+
+  private _switched(): void {
+    if (this.disposed) return;
+    this.switched = true;
+    this.notifyListeners();
   }
 }

@@ -1,5 +1,5 @@
 // The leaderboard visibility pages: members shown (with counts), members hidden, and the search.
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Log, ValueNotifier } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import {
@@ -87,10 +87,19 @@ async function openAndReturn<N extends RouteName>(
  * `changed` runs once the server took it.
  */
 function useHideStatusChange(vm: RankingMemberHiddenSettingVM) {
-  const change = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', overlay: true });
+  const about = useRef<string | undefined>(undefined);
+  const change = useWaitedAction({
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    overlay: true,
+    about: () => about.current,
+  });
   return (member: RankingMemberItemModel, changed: () => void) =>
     void change
-      .run(async () => hostTook(vm.rankListMemberChangeHideStatus(member, !member.hideStatus)))
+      .run(async () => {
+        about.current = member.userName.trim() || undefined;
+        return hostTook(vm.rankListMemberChangeHideStatus(member, !member.hideStatus));
+      })
       .then((done) => done && changed());
 }
 

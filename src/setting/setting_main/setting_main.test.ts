@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
+import { cutError, flush, unreachedError, withPlatformServer } from '../../../dev/testing/platform_env';
+import { ApiException } from '../../kaz_network/http';
 import { Log } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -223,11 +224,19 @@ describe('host and server', () => {
     ]);
   });
 
-  it('a text size the server refused changes nothing, tells the host nothing, and is passed on to be told', async () => {
+  it.each<[string, () => Error, 'false' | 'passed on']>([
+    ['refused', () => new ApiException(4001, 'Try later'), 'false'],
+    ['never reached', () => unreachedError(), 'false'],
+    ['answered with nothing readable', () => cutError(), 'passed on'],
+  ])('a text size the server %s changes nothing and tells the host nothing', async (_case, error, end) => {
     AppData.textScale = 1;
-    const refusal = new Error('refused');
-    const vm = new SettingMainVM(params(), () => Promise.reject(refusal));
-    await expect(vm.submitFontSize(FontSize.superLarge)).rejects.toBe(refusal);
+    const failure = error();
+    const vm = new SettingMainVM(params(), () => Promise.reject(failure));
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const submitted = vm.submitFontSize(FontSize.superLarge);
+    // a lost answer may have saved it: the sheet tells it as such
+    if (end === 'false') expect(await submitted).toBe(false);
+    else await expect(submitted).rejects.toBe(failure);
     expect(AppData.textScale).toBe(1);
     expect(env.host.callsTo('fontSizeChanged')).toHaveLength(0);
   });

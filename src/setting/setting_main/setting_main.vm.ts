@@ -1,7 +1,7 @@
 // The settings page's state: its flags, the storage size, the usage clock and the steps its cells run.
 import { Log, ValueNotifier } from '../../framework_ext';
 import { EventName, eventBus, GetCurrentFeatureFlagStateChannel } from '../../kaz_router';
-import { hostOutcome, lost, refused, taken, hostTook } from '../../kaz_convention';
+import { hostOutcome, hostTook, isOutcomeUnknown, lost, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   AppData,
@@ -125,6 +125,7 @@ export class SettingMainVM extends ViewModel {
     failure: () => S.current.action_not_possible_now,
     kind: 'work',
     overlay: true,
+    about: () => S.current.Settings,
   });
   // the cells that only ask the host (the update check) or open one of its pages
   private readonly _ask = waitedAction(this, {
@@ -235,11 +236,18 @@ export class SettingMainVM extends ViewModel {
   }
 
   /**
-   * The text-size sheet's Done: saves the size on the server, then applies it and tells the host. A save
-   * that failed leaves everything as it was and is passed on, for the sheet's wait to tell.
+   * The text-size sheet's Done: saves the size on the server, then applies it and tells the host. False
+   * when the save failed (the sheet says so and stays), everything left as it was; a save whose answer was
+   * lost is passed on, for the sheet to tell that it may have been saved.
    */
   async submitFontSize(step: FontSize): Promise<boolean> {
-    await this._saveFontSize(step);
+    try {
+      await this._saveFontSize(step);
+    } catch (e) {
+      if (isOutcomeUnknown(e)) throw e;
+      Log.w('settings: the text size was not saved', e);
+      return false;
+    }
     const scale = fontSizeScale[step];
     FontSizeUtil.setTextScale(scale);
     try {

@@ -16,6 +16,7 @@ import { TrainingMode } from '../common/tavlo_enums';
 import type { Template } from '../common/tavlo_models';
 import { modeCardWidth, TvpTemplateDetailState } from './tvp_template_detail.vm';
 import styles from './tvp_template_detail.module.css';
+import { controlPropsOf } from '../../kaz_convention';
 
 const PLACEHOLDER = defaultPlaceHolderLoadStateListener('#EEEEEE');
 
@@ -123,11 +124,7 @@ function Content({ state, template }: { state: TvpTemplateDetailState; template:
           />
         </div>
       </div>
-      <div
-        data-testid="tvp-start"
-        aria-busy={state.starting.waiting || undefined}
-        aria-disabled={state.starting.busy || undefined}
-      >
+      <div data-testid="tvp-start" {...controlPropsOf(state.starting)}>
         <KazButtonBottom primaryText={S.current.tvpTrainingStart} onPrimary={() => state.onStart(template)} />
       </div>
     </div>

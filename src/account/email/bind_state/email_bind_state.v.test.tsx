@@ -60,7 +60,7 @@ describe('unbinding the e-mail', () => {
       jsonReply({ error_code: 0, data: { status: 0, err_no: 1 } }),
       [S.current.account_unbind_failure],
     ],
-    ['never reaches the platform', neverReached, [S.current.network_error]],
+    ['never reaches the platform', neverReached, [S.current.account_unbind_failure]],
     [
       'lost its answer',
       (() => Promise.reject(cutConnection())) as unknown as () => Response,
@@ -70,8 +70,8 @@ describe('unbinding the e-mail', () => {
     [
       'is refused in the server words',
       jsonReply({ error_code: 4001, error_message: 'Try later' }),
-      // told once, by the request layer
-      ['Try later'],
+      // the request layer's words first, then the page's
+      ['Try later', S.current.account_unbind_failure],
     ],
   ])('that %s is told, and the page closes', async (_case, reply, told) => {
     const { page, toast, offTips } = openBound();
@@ -93,9 +93,9 @@ describe('an unlink the user left at 16 s', () => {
       S.current.account_unbind_success,
     ],
     [
-      'of the login address, answered at 20 s, is told it cannot be unlinked',
+      'of the login address, answered at 20 s, is told it cannot be unlinked, naming the address',
       { error_code: 0, data: { status: 0, err_no: 10802 } },
-      S.current.account_current_email_unbind,
+      S.current.outcome_about('ada@example.test', S.current.account_current_email_unbind),
     ],
   ])('%s', async (_case, body, told) => {
     const { page, toast, offTips, userBack } = openBound();

@@ -4,7 +4,8 @@ import { useRef } from 'react';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { AppData, RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
-import { KGToast, refused, taken, UX } from '../../../kaz_convention';
+import { isOutcomeUnknown, KGToast, refused, taken, UX } from '../../../kaz_convention';
+import { Log } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import {
   EmptyView,
@@ -94,14 +95,21 @@ function EmailUnbindPage({ params }: { params: EmailBindStateParams }) {
 
 /**
  * Unlinks the address through `run`, then closes the page whatever the answer: "Successfully unbound";
- * an address that cannot be unlinked, or another refusal ("Unbind failed"), told as refused; a failure as
- * the failure it is, a lost answer as one that may have unlinked it.
+ * an address that cannot be unlinked told so; any other end, a failed request too, "Unbind failed" (after
+ * the request layer's own message, where it showed one); a lost answer as one that may have unlinked it.
  */
 async function unbindEmail(unbinding: WaitedActionHandle, close: () => void): Promise<void> {
   let started = false;
   await unbinding.run(async () => {
     started = true;
-    const result = await UnbindEmailModel.unbind();
+    let result: UnbindResult;
+    try {
+      result = await UnbindEmailModel.unbind();
+    } catch (e) {
+      if (isOutcomeUnknown(e)) throw e;
+      Log.w('e-mail unlink failed', e);
+      result = UnbindResult.other;
+    }
     if (result === UnbindResult.success) return taken();
     return result === UnbindResult.onlyLoginId
       ? refused(() => S.current.account_current_email_unbind)
@@ -115,12 +123,13 @@ function EmailBondPage({ email }: { email: string }) {
   const scope = usePageScope();
   const more = useRef<HTMLSpanElement>(null);
   // the unlink, once the menu and its question have gone: the overlay while it waits, "Unbind failed"
-  // for a refusal, and a lost answer told as one that may have been done
+  // for a refusal or a failure, and a lost answer told as one that may have been done
   const unbinding = useWaitedAction({
     failure: () => S.current.account_unbind_failure,
     kind: 'work',
     success: () => S.current.account_unbind_success,
     overlay: true,
+    about: () => email.trim() || undefined,
   });
   const showMenu = () => {
     const forbidden = editingForbidden();

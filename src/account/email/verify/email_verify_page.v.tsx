@@ -67,12 +67,14 @@ export interface CodeActions {
  * failed. `onSubmit` checks the code and does what follows under the page's wait, stating how it ended
  * (a refusal in the words the user needs; a request's failure thrown, told as the failure it is);
  * `run.live` is false once the page has gone. `success` gives the words of a submit taken, read when it
- * is told; none tells nothing of it.
+ * is told; none tells nothing of it. `about` names the address both are about, for an end told after a
+ * leave.
  */
 export function useCodeActions(
   requestSend: () => Promise<number | undefined>,
   onSubmit: (code: string, context: KazPageScopeValue, run: WaitedRun) => Promise<WorkOutcome>,
   success?: () => LocaleText | undefined,
+  about?: () => string | undefined,
 ): CodeActions {
   const scope = usePageScope();
   // a mail sent: after one whose answer was lost, the next asks before another goes
@@ -80,6 +82,7 @@ export function useCodeActions(
     failure: () => S.current.chatbot_send_failed,
     kind: 'send',
     repeat: true,
+    about,
   });
   // a fault of the platform is none of the user's: a code it did not take is the owner's refusal
   const submitting = useWaitedAction({
@@ -89,6 +92,7 @@ export function useCodeActions(
       return success?.();
     },
     overlay: true,
+    about,
   });
   return {
     sending,

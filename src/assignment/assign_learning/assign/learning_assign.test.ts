@@ -5,8 +5,8 @@ import { WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
 import { pageContainer } from '../../../platform';
 import { deferred } from '../../../platform/testing/deferred';
 import type { KazLayer, KazNavigator } from '../../../lib_ui';
-import { readText, S } from '../../../kaz_i18n';
-import { HttpError } from '../../../kaz_network/http';
+import { readText, S, type LocaleText } from '../../../kaz_i18n';
+import { Http, HttpError } from '../../../kaz_network/http';
 import { AssignTagType, registerAssignmentFactory } from '../../../kaz_router/assignment';
 import {
   IntentEnterpriseUserTag,
@@ -20,6 +20,7 @@ import {
   AssignResult,
   AssignResultWrap,
   AssignTag,
+  AssignTaskStatus,
   AssignTaskType,
 } from './model/assign_records';
 import { assignParams, AssignRequests, type AssignForm } from './model/assign_requests';
@@ -432,9 +433,21 @@ describe('submission polling', () => {
   it.each([
     // "Assigned successfully" once the task is confirmed, the page gone or not
     ['taken: told it was assigned once its task was confirmed', reply(), S.current.assignTaskSuccess],
-    ['refused: told in the platform words', reply(40001), 'msg'],
-    ['refused in a dialog it would have shown: told in the platform words', reply(30018), 'msg'],
-    ['refused without words of its own to show: told it failed', reply(20200), S.current.save_failed],
+    [
+      'refused: told in the platform words',
+      reply(40001),
+      S.current.outcome_about(S.current.about_assignment, 'msg'),
+    ],
+    [
+      'refused in a dialog it would have shown: told in the platform words',
+      reply(30018),
+      S.current.outcome_about(S.current.about_assignment, 'msg'),
+    ],
+    [
+      'refused without words of its own to show: told it failed',
+      reply(20200),
+      S.current.outcome_about(S.current.about_assignment, S.current.save_failed),
+    ],
   ])('an assignment answered after the page went, %s', async (_case, wrap, told) => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
@@ -486,8 +499,14 @@ describe('submission polling', () => {
   it.each([
     ['done at its first poll', 0, 0, S.current.assignTaskSuccess],
     ['done 1.5 s after', 1500, 1500, S.current.assignTaskSuccess],
-    // the page would have said so in its notice: the words say the request was taken and the task goes on
-    ['still running after 2 s', null, 2000, S.current.assign_left_underway],
+    // the page would have said so in its notice: the words say the request was taken and the task goes
+    // on, and promise nothing the module does not do (it stops watching here, and notifies no one)
+    [
+      'still running after 2 s',
+      null,
+      2000,
+      'Your assignment went through, and its tasks are still being assigned.',
+    ],
   ])(
     'left at 16 s, taken at 20 s, its task %s: nothing more told until its task is known, then how it went',
     async (_, finishAfterMs, knownAfter, later) => {
@@ -545,6 +564,29 @@ describe('submission polling', () => {
     ]);
     expect(calls).not.toContain('close');
   });
+
+  it.each([
+    ['a body that is no JSON', () => Promise.resolve({ statusCode: 200, data: '<html>' })],
+    ['a JSON body that is no assignment reply', () => Promise.resolve({ statusCode: 200, data: { ok: 1 } })],
+    [
+      'a JSON reply that cannot be read',
+      () => Promise.reject(new HttpError('badBody', { method: 'POST', url: 'x' } as never)),
+    ],
+  ])(
+    'an assignment answered in %s may have been made: told so, and the next OK asks first',
+    async (_, answer) => {
+      vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const request = vi.spyOn(Http, 'simpleRequest').mockImplementationOnce(answer as never);
+      const { flow, u, calls } = doneAtOnce();
+      await flow.submit(u);
+      expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]);
+      again = false;
+      await flow.submit(u);
+      expect([calls, request.mock.calls.length]).toEqual([['ask:create'], 1]);
+    },
+  );
 
   it('an assignment whose answer was cut is told so; the next OK asks, and only a yes assigns again', async () => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
@@ -604,18 +646,35 @@ describe('submission polling', () => {
     expect(calls).not.toContain('close');
   });
 
+  const http500 = () => new HttpError('badResponse', { method: 'POST', url: 'x' } as never);
+  const lena = reply(0, { task_id: 't', not_in_access_list: [{ account: 'Lena' }, { account: 'Omar' }] });
+  const everyone = reply(0, {
+    task_id: 't',
+    is_assign_enterprise: true,
+    all_task_user_can_access: false,
+    not_in_access_list: [{ account: 'Lena' }],
+  });
   it.each([
-    ['an HTTP 500', new HttpError('badResponse', { method: 'POST', url: 'x' } as never), 'Failed to save'],
-    ['a network failure', unreachedError('POST', 'x'), 'Network error'],
+    ['an HTTP 500', http500(), lena, () => S.current.assign_access_failed('Lena,Omar')],
+    [
+      'a network failure',
+      unreachedError('POST', 'x'),
+      lena,
+      () => S.current.assign_access_failed('Lena,Omar'),
+    ],
+    [
+      'an HTTP 500, for everyone in the enterprise',
+      http500(),
+      everyone,
+      () => S.current.assign_access_failed_everyone,
+    ],
   ])(
-    'the course opened to the assignees failing with %s is told; the task is watched all the same',
-    async (_, error, told) => {
+    'the course opened to the assignees failing with %s: one message, the task assigned and the course not opened to them',
+    async (_, error, wrap, told) => {
       vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      vi.spyOn(AssignRequests, 'assign').mockResolvedValue(
-        reply(0, { task_id: 't', not_in_access_list: [{ account: 'Lena' }] }),
-      );
+      vi.spyOn(AssignRequests, 'assign').mockResolvedValue(wrap);
       const { vm, flow, u, calls } = doneAtOnce();
       const grant = vi.spyOn(vm, 'publicAccountsPermission').mockRejectedValue(error);
       // Add: the course is to be opened to them
@@ -623,10 +682,43 @@ describe('submission polling', () => {
       await flow.submit(u);
       await vi.advanceTimersByTimeAsync(0);
       expect(grant).toHaveBeenCalledTimes(1);
-      expect(toast.mock.calls.map(([t]) => t)).toEqual([told]);
-      expect(calls).toEqual(['toast:Assigned successfully', 'close']);
+      expect(toast.mock.calls.map(([t]) => t)).toEqual([told()]);
+      // the task is watched all the same, and the page closes on it with no "Assigned successfully"
+      expect(calls).toEqual(['close']);
+      expect(vm.assignStatus.value).toBe(AssignTaskStatus.success);
     },
   );
+
+  it('the course not opened, the task still going past its first moments: no "Assigned successfully" when it ends', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(AssignRequests, 'assign').mockResolvedValue(lena);
+    const vm = new LearningAssignPageViewModel(params(), null);
+    vm.assignTime.value = new Date();
+    const start = Date.now();
+    const flow = new LearningAssignSubmit(
+      vm,
+      () => Date.now(),
+      () => Promise.resolve(Date.now() - start >= 3_000),
+    );
+    const { u, calls } = ui();
+    shownOn(flow, calls);
+    vi.spyOn(vm, 'publicAccountsPermission').mockRejectedValue(http500());
+    const dialog = u.dialog;
+    // Add: the course is to be opened to them; the underway notice as the page shows it
+    u.dialog = <T>(o: {
+      title?: LocaleText;
+      content: LocaleText;
+      positiveText: LocaleText;
+      onPositive?: () => T;
+    }) => (readText(o.title) === S.current.note_tips ? dialog<T>(o) : Promise.resolve(o.onPositive?.()));
+    void flow.submit(u);
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.assign_access_failed('Lena,Omar')]);
+    // the underway notice, then its closing once the task is done: no success words beside the failure
+    expect(calls.filter((c) => c !== 'show' && c !== 'hide')).toEqual(['dialog:Note', 'pop']);
+  });
 
   it('errno 20200 shows nothing', async () => {
     const { calls, vm } = await run(0, reply(20200));

@@ -6,10 +6,17 @@ import { Settings } from '../../../kaz_app_env';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import { StringUtils } from '../../../lang_ext';
 import { ListExt } from '../../../lang_ext/list_ext';
-import { refused, taken, type WaitedRepeat, type WaitedRun, type WorkOutcome } from '../../../kaz_convention';
+import {
+  lost,
+  refused,
+  taken,
+  type WaitedRepeat,
+  type WaitedRun,
+  type WorkOutcome,
+} from '../../../kaz_convention';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { AssignTag, type AssignResult, type AssignResultWrap } from './model/assign_records';
-import { AssignRequests } from './model/assign_requests';
+import { AssignReplyUnreadError, AssignRequests } from './model/assign_requests';
 import type { LearningAssignPageViewModel } from './learning_assign.vm';
 
 /** The platform's own words of a refusal, to be told as they are; a 20200 shows none. */
@@ -55,6 +62,10 @@ export class LearningAssignSubmit extends ViewModel {
   private _wake: (() => void) | undefined;
   // whether the task of an assignment whose page has gone finished within its first moments
   private _confirmed = false;
+  // the course was not opened to the assignees the user chose to add: that is told, in words that say
+  // the task was assigned, and no plain success beside it
+  private _accessUnopened = false;
+  private _accessWords: () => string = () => S.current.save_failed;
   // A success is told by the page while it stays, once the task is confirmed; after a leave, by the
   // action, once the task's first moments were watched: in words that say how far it got.
   private readonly _assignedWords = () =>
@@ -68,13 +79,17 @@ export class LearningAssignSubmit extends ViewModel {
     askAgain: (repeat) => this._ui?.askAgain(repeat) ?? Promise.resolve(false),
     overlay: true,
     success: this._assignedWords,
+    about: () => S.current.about_assignment,
   });
-  // after the question on the assignees the course does not let in: the course opened to them
+  // after the question on the assignees the course does not let in: the course opened to them; its
+  // failure, whatever it met, says the task was assigned all the same
   private readonly _granting = waitedAction(this, {
-    failure: () => S.current.save_failed,
+    failure: () => this._accessWords(),
+    ownFailure: true,
     kind: 'save',
     overlay: true,
     success: this._assignedWords,
+    about: () => S.current.about_assignment,
   });
   // the task's first moments once the platform took the assignment: look-ups, which the user may leave,
   // told then how the assignment went
@@ -84,6 +99,7 @@ export class LearningAssignSubmit extends ViewModel {
     hold: false,
     overlay: true,
     success: this._assignedWords,
+    about: () => S.current.about_assignment,
   });
   private _ui: AssignSubmitUi | undefined;
 
@@ -133,7 +149,14 @@ export class LearningAssignSubmit extends ViewModel {
     ui.hideKeyboard();
     let wrap: AssignResultWrap | undefined;
     const sent = await this._sending.run(async (run) => {
-      const reply = await this.vm.submit();
+      let reply: AssignResultWrap;
+      try {
+        reply = await this.vm.submit();
+      } catch (e) {
+        // answered in a body that cannot be read: it may have been made, and a try again asks first
+        if (e instanceof AssignReplyUnreadError) return lost();
+        throw e;
+      }
       wrap = reply;
       if (reply.errno === 0) return this._assigned(reply.data, run);
       const words = refusalWords(reply);
@@ -256,6 +279,9 @@ export class LearningAssignSubmit extends ViewModel {
     });
     if (add === undefined) return;
     const tags = everyone ? null : list.map((a) => AssignTag.fromModel(a));
+    this._accessWords = everyone
+      ? () => S.current.assign_access_failed_everyone
+      : () => S.current.assign_access_failed(ListExt.componentsJoinedByString(names));
     return this._afterAccess(ui, result, add ? () => this.vm.publicAccountsPermission(everyone, tags) : null);
   }
 
@@ -265,13 +291,16 @@ export class LearningAssignSubmit extends ViewModel {
     result: AssignResult,
     grant: (() => Promise<unknown>) | null,
   ): Promise<void> {
+    this._accessUnopened = false;
     if (grant) {
-      await this._granting.run(async (run) => {
+      const opened = await this._granting.run(async (run) => {
         await grant();
         return this._assigned(result, run);
       });
-      // a failure is told; the assignment was made all the same, and its task is watched
       if (this.disposed) return;
+      // its end was told in words that say the task was assigned: the task is watched all the same, and
+      // the page closes on it without telling a plain success as well
+      this._accessUnopened = !opened;
     }
     return this._watchThenGoOn(ui, result);
   }
@@ -282,7 +311,7 @@ export class LearningAssignSubmit extends ViewModel {
     if (!this.needRollingTaskState) return;
     if (done) {
       this.needRollingTaskState = false;
-      ui.toast(S.current.assignTaskSuccess);
+      if (!this._accessUnopened) ui.toast(S.current.assignTaskSuccess);
       ui.popTop();
       return;
     }
@@ -314,14 +343,16 @@ export class LearningAssignSubmit extends ViewModel {
     const s = S.current;
     const n = result.closedSessionNum;
     if (n < 1) {
-      ui.toast(s.assignTaskSuccess);
+      if (!this._accessUnopened) ui.toast(s.assignTaskSuccess);
       return ui.closePage();
     }
     const text = () =>
       result.isPreAssign && result.isExistTimingSwitch
         ? s.assign_group_some_element_closed_wont_open(n)
         : s.assign_group_some_element_closed(n);
-    await ui.dialog({ title: () => s.assignTaskSuccess, content: text, positiveText: () => s.getIt });
+    // the private items are still to be told; "Assigned successfully" is not, once the course was not opened
+    const title = () => (this._accessUnopened ? s.note_tips : s.assignTaskSuccess);
+    await ui.dialog({ title, content: text, positiveText: () => s.getIt });
     ui.closePage();
   }
 }

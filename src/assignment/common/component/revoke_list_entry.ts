@@ -14,10 +14,14 @@ import {
   type WaitedActionHandle,
 } from '../../../lib_ui';
 
-/** The lists' revoke action: work done, not a save, so its leave, its end and a lost answer say so. */
+/**
+ * The lists' revoke action: work done, not a save, so its leave, its end and a lost answer say so; one
+ * taken after the list was left is told as a withdrawal.
+ */
 export const REVOKING: UseWaitedActionOptions = {
   kind: 'work',
   failure: () => S.current.task_revoke_failed,
+  leftSuccess: () => S.current.revoke_learning_task_success,
   overlay: true,
 };
 

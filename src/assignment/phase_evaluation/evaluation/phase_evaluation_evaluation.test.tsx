@@ -183,7 +183,16 @@ describe('the evaluation page', () => {
     await waitFor(() => expect(page.closed).toBe(true));
     await act(() => vi.advanceTimersByTimeAsync(4_000));
     await waitFor(() => expect(evaluated).toEqual([{ id: '7020' }]));
-    expect(toast.mock.calls).toEqual([[S.current.left_while_saving], [S.current.left_outcome_saved]]);
+    // over another page, named by whose evaluation it is
+    expect(toast.mock.calls).toEqual([
+      [S.current.left_while_saving],
+      [
+        S.current.outcome_about(
+          S.current.somebodyPhaseEvaluation('Lena Ortiz'),
+          S.current.left_outcome_saved,
+        ),
+      ],
+    ]);
     toast.mockRestore();
     stop();
   });

@@ -160,6 +160,10 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
     kind: 'save',
     overlay: true,
     once: true,
+    about: () => {
+      const name = state.student.student?.userName ?? '';
+      return name !== '' ? S.current.somebodyPhaseEvaluation(name) : S.current.sessionPhaseEvaluation;
+    },
   });
   // the question before the save is no start yet: a second tap while it opens asks nothing more
   const asking = useRef(false);

@@ -204,7 +204,12 @@ export function PhaseEvaluationSettingsPage({ id, inUse, ...values }: PhaseEvalu
   const leaving = useRef(false);
 
   // the save of what changed goes first; a failure keeps the page and asks whether to leave without it
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', overlay: true });
+  const saving = useWaitedAction({
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    overlay: true,
+    about: () => S.current.sessionPhaseEvaluation,
+  });
   const shown = useShownRef();
   const leave = (which: 'current' | 'loaded') => {
     if (leaving.current) return;

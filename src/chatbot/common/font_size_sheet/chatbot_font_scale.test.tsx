@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
+  cutConnection,
   jsonReply,
   neverReached,
   replyOnceWith,
@@ -73,11 +74,29 @@ describe('FontSizeSheetModel.submit', () => {
     });
   });
 
-  it('a failed save changes nothing and tells the host nothing', async () => {
-    env({ host: { ...(AppData.notifier.value.host as object), api: 'http://127.0.0.1:1/dead' } });
-    await expect(FontSizeSheetModel.submit(FontSize.compact, true)).rejects.toThrow();
+  it.each([
+    ['never reaching the platform', () => replyOnceWith(neverReached, 'user/updatesetup')],
+    ['as an HTTP 500', () => replyOnceWith(() => new Response('', { status: 500 }), 'user/updatesetup')],
+    [
+      'in the platform’s words',
+      () =>
+        replyOnceWith(jsonReply({ error_code: 40001, error_message: 'Setting locked' }), 'user/updatesetup'),
+    ],
+  ])('a save failing %s returns false, changes nothing and tells the host nothing', async (_, fail) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fail();
+    await expect(FontSizeSheetModel.submit(FontSize.compact, true)).resolves.toBe(false);
     expect(ChatbotFontScale.instance.chatbotScale.value).toBeUndefined();
     expect(AppData.textScale).toBe(1);
+    expect(platform.host.callsTo('chatbotFontSizeChanged')).toEqual([]);
+  });
+
+  it('a save whose answer was lost is thrown, as it may have been stored, and applies nothing', async () => {
+    replyOnceWith(() => {
+      throw cutConnection();
+    }, 'user/updatesetup');
+    await expect(FontSizeSheetModel.submit(FontSize.compact, true)).rejects.toThrow();
+    expect(ChatbotFontScale.instance.chatbotScale.value).toBeUndefined();
     expect(platform.host.callsTo('chatbotFontSizeChanged')).toEqual([]);
   });
 
@@ -135,14 +154,21 @@ describe('the font-size sheet', () => {
 describe("the font-size sheet's Done", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([
+  it.each<[string, () => Response, string[]]>([
     [
       'in the platform’s words',
       jsonReply({ error_code: 40001, error_message: 'Setting locked' }),
-      'Setting locked',
+      ['Setting locked', 'Submit failed!'],
     ],
-    ['as an HTTP 500', () => new Response('', { status: 500 }), 'Submit failed!'],
-    ['never reaching the platform', neverReached, 'Network error'],
+    ['as an HTTP 500', () => new Response('', { status: 500 }), ['Submit failed!']],
+    ['never reaching the platform', neverReached, ['Submit failed!']],
+    [
+      'with its answer lost',
+      () => {
+        throw cutConnection();
+      },
+      ['No answer from the platform; it may have been saved'],
+    ],
   ])('with the save failing %s tells it once and keeps the sheet', async (_, reply, told) => {
     const shown: string[] = [];
     vi.spyOn(KGToast, 'showToast').mockImplementation(async (text) => {
@@ -166,7 +192,7 @@ describe("the font-size sheet's Done", () => {
     await screen.findByRole('slider');
     replyOnceWith(reply, 'user/updatesetup');
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    await vi.waitFor(() => expect(shown).toEqual([told]));
+    await vi.waitFor(() => expect(shown).toEqual(told));
     expect(screen.getByTestId('font-size-sheet')).toBeInTheDocument();
     expect(ChatbotFontScale.instance.chatbotScale.value).toBeUndefined();
   });

@@ -1,6 +1,7 @@
-import { ValueNotifier } from '../../../framework_ext';
+import { Log, ValueNotifier } from '../../../framework_ext';
 import { AppData, AppLanguage, FontSize, FontSizeUtil, fontSizeScale } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
+import { isOutcomeUnknown } from '../../../kaz_convention';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import { isPlainMap, safeDouble } from '../../../lang_ext';
 
@@ -66,8 +67,9 @@ const updateSetup = new HttpApi('user/updatesetup', Host.api, Method.post);
 
 export const FontSizeSheetModel = {
   /**
-   * Saves the step (for the whole app with `sync`), applies it and tells the host; true once saved. A
-   * failed save is thrown, for the sheet's waited action to tell, and applies nothing.
+   * Saves the step (for the whole app with `sync`), applies it and tells the host; true once saved, false
+   * for a save that failed (the sheet tells "Submit failed!"), which applies nothing. A save whose answer
+   * was lost may have been stored: it is thrown, for the sheet to tell it as such.
    */
   async submit(step: FontSize, sync: boolean): Promise<boolean> {
     const scale = fontSizeScale[step];
@@ -75,7 +77,13 @@ export const FontSizeSheetModel = {
     const params = sync
       ? { option_type: 16, option_value: value, option_obj_id: 1, sync_obj_id: 2 }
       : { option_type: 16, option_value: value, option_obj_id: 2 };
-    await Http.simpleRequest(updateSetup, { params });
+    try {
+      await Http.simpleRequest(updateSetup, { params });
+    } catch (e) {
+      if (isOutcomeUnknown(e)) throw e;
+      Log.w('chatbot font size: save failed', e);
+      return false;
+    }
     ChatbotFontScale.instance.chatbotScale.value = scale;
     if (sync) FontSizeUtil.setTextScale(scale);
     // The host's answer (or its silence past 2 s) changes nothing.

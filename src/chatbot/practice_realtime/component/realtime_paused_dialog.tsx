@@ -26,7 +26,11 @@ export function RealtimePausedDialog({ practice }: { practice: PausedPractice })
   const uiState = useNotifierValue(practice.uiState);
   // the resume tells its own failure and leaves the practice in a state this dialog follows; it opens
   // the session again on the platform
-  const resuming = useWaitedAction({ failure: () => S.current.connection_error, kind: 'work' });
+  const resuming = useWaitedAction({
+    failure: () => S.current.connection_error,
+    kind: 'work',
+    about: () => S.current.about_practice,
+  });
   const busy = resuming.busy;
 
   useEffect(() => {

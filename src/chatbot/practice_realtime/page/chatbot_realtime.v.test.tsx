@@ -26,6 +26,11 @@ import { ChatbotRealtimePage } from './chatbot_realtime.v';
 const ROUTE = RouteNames.chatbotPracticeRealtime;
 const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+/** Moves the page's clock on in short steps until `done` holds, `withinMs` at most. */
+async function clockUntil(done: () => boolean, withinMs: number, stepMs = 250): Promise<void> {
+  for (let passed = 0; !done() && passed < withinMs; passed += stepMs) await at(stepMs);
+}
+
 let client: FakeRealtimeMediaClient;
 let toasts: string[];
 
@@ -160,7 +165,7 @@ describe('Back on the real-time practice', () => {
         true,
       );
       // the queue's fourth attempt is its last: the page tells it, then goes on as the end says
-      await at(7_000);
+      await clockUntil(() => toasts.length > 1, 15_000);
       expect(end).toHaveBeenCalledTimes(4);
       expect(toasts).toEqual([S.current.page_held_notice, S.current.chatbotSubmitFailed]);
       expect([practice.vm.uiState.value, practice.detailOpened()]).toEqual([UI.ended, true]);
@@ -177,8 +182,10 @@ describe('Back on the real-time practice', () => {
     await at(0);
     expect([asked(), practice.page.closed]).toEqual([null, true]);
     expect(toasts.at(-1)).toBe(S.current.left_while_sending);
-    await at(11_000);
-    expect(toasts.at(-1)).toBe(S.current.outcome_about('Delivery complaint', S.current.chatbotSubmitFailed));
+    // the first answer comes 20 s after its attempt, the queue's last one a few seconds later
+    const failed = S.current.outcome_about('Delivery complaint', S.current.chatbotSubmitFailed);
+    await clockUntil(() => toasts.at(-1) === failed, 30_000);
+    expect(toasts.at(-1)).toBe(failed);
     expect(practice.detailOpened()).toBe(false);
   });
 
@@ -188,5 +195,46 @@ describe('Back on the real-time practice', () => {
     await submit();
     await waitFor(() => expect(practice.detailOpened()).toBe(true));
     expect([end.mock.calls, toasts]).toEqual([[[9101, 'user_ended']], []]);
+  });
+});
+
+describe('the real-time practice while its end is out', () => {
+  const countdownShown = () => screen.queryByText(/Practice ends in/) !== null;
+  const hint = () => screen.getByTestId('realtime-hint-card').textContent;
+
+  it('an idle countdown that ran out ends the practice: while the end is out the page says it is on its way, no countdown stays or runs', async () => {
+    const practice = await listening();
+    const end = vi.spyOn(RealtimeSessionService, 'end').mockImplementation(() => new Promise(() => {}));
+    await clockUntil(countdownShown, 10_000);
+    expect(hint()).toBe(S.current.chatbot_realtime_idle_countdown_hint(30));
+    await clockUntil(() => end.mock.calls.length > 0, 40_000);
+    await at(0);
+    expect([countdownShown(), hint()]).toEqual([false, S.current.chatbotPracticeFinishedAndWaitResult]);
+    // the agent still listening starts no new countdown over the held page
+    act(() => client.last.setAgentState('thinking'));
+    act(() => client.last.setAgentState('listening'));
+    await at(40_000);
+    expect([countdownShown(), hint(), practice.page.closed]).toEqual([
+      false,
+      S.current.chatbotPracticeFinishedAndWaitResult,
+      false,
+    ]);
+  });
+
+  it('a submitted end out for long shows no countdown, then the evaluation once taken', async () => {
+    const practice = await listening();
+    let take!: () => void;
+    vi.spyOn(RealtimeSessionService, 'end').mockImplementation(
+      () => new Promise<never>((r) => (take = () => r(undefined as never))),
+    );
+    await submit();
+    await at(0);
+    expect(hint()).toBe(S.current.chatbotPracticeFinishedAndWaitResult);
+    act(() => client.last.setAgentState('listening'));
+    await at(40_000);
+    expect(countdownShown()).toBe(false);
+    take();
+    await waitFor(() => expect(practice.detailOpened()).toBe(true));
+    expect(toasts.filter((t) => t !== S.current.page_held_notice)).toEqual([]);
   });
 });

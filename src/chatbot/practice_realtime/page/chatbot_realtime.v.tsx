@@ -361,6 +361,7 @@ function InfoArea({
   const subtitles = useNotifierValue(vm.subtitles) ?? [];
   const reason = useNotifierValue(vm.endReason);
   const countdown = useNotifierValue(vm.idleCountdownSeconds) ?? 0;
+  const endBeingSent = useNotifierValue(vm.endBeingSent) ?? false;
   return (
     <div className={styles.info}>
       <div className={styles.hintSlot} style={{ paddingBlockStart: top }} aria-live="polite">
@@ -371,7 +372,13 @@ function InfoArea({
           showSubtitle={config.showSubtitle}
           agentStatusShownElsewhere={statusElsewhere}
           agentSubtitleShownElsewhere={subtitleElsewhere}
-          endText={ui === RealtimeUiState.ended ? endedText(reason) : undefined}
+          endText={
+            ui === RealtimeUiState.ended
+              ? endedText(reason)
+              : endBeingSent
+                ? S.current.chatbotPracticeFinishedAndWaitResult
+                : undefined
+          }
           idleCountdownSeconds={countdown}
           audioBands={vm.audioBands}
           agentAudible={vm.agentAudible}

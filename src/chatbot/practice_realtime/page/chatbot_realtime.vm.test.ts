@@ -216,6 +216,36 @@ describe('ChatbotRealtimeVM loading and starting', () => {
     expect([vm.uiState.value, effects, vm.practiceId]).toEqual([UI.preStart, [effect], practiceId]);
   });
 
+  it('a page left before its start is answered aborts the practice the start then made, and joins nothing', async () => {
+    await vm.init();
+    let answer!: (r: RealtimeStartResponse) => void;
+    vi.spyOn(model, 'start').mockImplementation(async (sceneId) => {
+      model.calls.push(`start ${sceneId}`);
+      return new Promise((r) => (answer = r));
+    });
+    const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const started = vm.start();
+    await settle();
+    vm.dispose();
+    answer(credentials());
+    await started;
+    await settle();
+    expect(model.calls.slice(1)).toEqual(['start 7001', 'abort 9101']);
+    expect([client.sessions.length, shown.mock.calls]).toEqual([0, []]);
+  });
+
+  it('a start whose answer was lost shows the connect dialog and says it may have been done', async () => {
+    const { cutError } = await import('../../../../dev/testing/platform_env');
+    await vm.init();
+    model.startReply = cutError();
+    const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await vm.start();
+    await settle();
+    expect([vm.uiState.value, effects]).toEqual([UI.preStart, [E.connectFailed]]);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual([S.current.outcome_unknown_done]);
+  });
+
   it('names the credentials fault without the token', async () => {
     model.startReply = credentials({ token: '' });
     await vm.init();

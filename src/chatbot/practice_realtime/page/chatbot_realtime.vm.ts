@@ -1,4 +1,7 @@
 import { DataState, Log, type ValueNotifier } from '../../../framework_ext';
+import { isOutcomeUnknown, lost, refused, taken } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { waitedAction } from '../../../kaz_mvvm';
 import { microphonePermission } from '../../../platform';
 import type { AudioInterruptionType } from '../../../platform/audio_session';
 import type { RealtimeAgentState } from '../../../platform/realtime_media';
@@ -29,6 +32,10 @@ export class ChatbotRealtimeVM extends RealtimeContext {
   private _starting = false;
   private _resuming = false;
   private readonly _endFlow = new RealtimeEndFlow(this);
+  private readonly _starter = waitedAction(
+    { notifyListeners: () => {}, addDisposer: () => {} },
+    { kind: 'work', hold: false, failure: () => S.current.connection_error },
+  );
   private readonly _reactions = new RealtimeReactions(this);
 
   get dataState(): DataState {
@@ -118,9 +125,14 @@ export class ChatbotRealtimeVM extends RealtimeContext {
       try {
         await RealtimeAudioHook.acquire();
         RealtimeLog.trace('[Realtime] audio session acquired');
-        const response = await this._model.start(this.sceneId);
+        const response = await this._startCall();
+        if (!response) return;
+        if (this.disposed) {
+          // the page went while the platform made the practice: no one holds it, as after a failed join
+          if (response.practiceId >= 1) void this._abortNeverStarted(response.practiceId);
+          return;
+        }
         this._assertCredentials(response);
-        if (this.disposed) return;
         const id = response.practiceId;
         this._setPracticeId(id);
         this._report.onStartApiOk(id);
@@ -275,6 +287,7 @@ export class ChatbotRealtimeVM extends RealtimeContext {
     this.sceneConfig.dispose();
     this.elapsed.dispose();
     this.idleCountdownSeconds.dispose();
+    this.endBeingSent.dispose();
     this._session.dispose();
     this.subtitles.dispose();
     this.endReason.dispose();
@@ -337,6 +350,31 @@ export class ChatbotRealtimeVM extends RealtimeContext {
     void this._teardownSession().then(() => RealtimeAudioHook.release());
     this._machine.resetToPreStart();
     this._publish(this._roomConnectedOnce ? RealtimeEffect.reconnectFailed : RealtimeEffect.connectFailed);
+  }
+
+  /**
+   * The start call, on a waited action that no page holds: a start whose page went is aborted, not a
+   * change that goes on, so nothing is told at the leave. A lost answer may have made a practice and is
+   * told as such; any other failure is thrown, for the connect dialog. Undefined when it did not start.
+   */
+  private async _startCall(): Promise<RealtimeStartResponse | undefined> {
+    let response: RealtimeStartResponse | undefined;
+    let failure: { error: unknown } | undefined;
+    await this._starter.run(
+      async () => {
+        try {
+          response = await this._model.start(this.sceneId);
+          return taken();
+        } catch (e) {
+          failure = { error: e };
+          return isOutcomeUnknown(e) ? lost() : refused(undefined, { toldOnPage: true });
+        }
+      },
+      // `_starting` already keeps one start at a time
+      { step: true },
+    );
+    if (failure) throw failure.error;
+    return response;
   }
 
   private async _abortNeverStarted(id: number): Promise<void> {

@@ -55,6 +55,8 @@ export abstract class RealtimeContext extends ViewModel {
   /** The practice time in milliseconds. */
   readonly elapsed = new ValueNotifier(0);
   readonly idleCountdownSeconds = new ValueNotifier(0);
+  /** The end of the practice is on its way to the server: the page says so, and no idle countdown runs. */
+  readonly endBeingSent = new ValueNotifier(false);
   readonly lifecycle: RealtimeLifecycleHandler;
   /**
    * The end of the practice, told to the server: its page stays while it is out (a Back then asks
@@ -92,7 +94,10 @@ export abstract class RealtimeContext extends ViewModel {
     this._report = new RealtimeSessionReport(sceneId);
     this._machine = new RealtimeStateMachine({
       syncMic: (state) => this._syncMic(state),
-      onAgentListening: () => this._idleDetector().start(),
+      // once the practice is ending, the learner's silence ends nothing
+      onAgentListening: () => {
+        if (this.endReason.value === undefined) this._idleDetector().start();
+      },
       onUiStateChanged: (from, to) => this._onUiStateChanged(from, to),
       onUnresolvedAgentState: (text) => {
         this._report.onUnknownAgentState();

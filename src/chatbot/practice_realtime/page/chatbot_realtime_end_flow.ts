@@ -45,6 +45,7 @@ export class RealtimeEndFlow {
       .then(() => undefined)
       .finally(() => {
         if (this._endRun === run) this._endRun = undefined;
+        if (!this._ctx.disposed) this._ctx.endBeingSent.value = false;
       });
     this._endRun = run;
     return run;
@@ -62,6 +63,9 @@ export class RealtimeEndFlow {
   ): Promise<WorkOutcome> {
     const ctx = this._ctx;
     const id = ctx.practiceId;
+    const tellsServer = notifyServer && id !== undefined;
+    // the page says the end is on its way while it is, instead of the countdown or the turn it ended in
+    if (tellsServer) ctx.endBeingSent.value = true;
     ctx.tryReportPracticeDuration();
     ctx._report.flush({ reason, durationMs: ctx._clock.elapsedMs });
     ctx._session.abandonCurrentRound('session_ended');
@@ -73,8 +77,10 @@ export class RealtimeEndFlow {
     await ctx._session.syncMic(undefined, RealtimeMicGate.closed);
     // the practice ends on the device whether the server took it or not; its failure is told after that
     let notified: { failed: unknown } | undefined;
-    if (notifyServer && id !== undefined)
+    if (tellsServer) {
       await ctx._model.end(id, reason).catch((e: unknown) => (notified = { failed: e }));
+      if (!ctx.disposed) ctx.endBeingSent.value = false;
+    }
     const outcome = (): WorkOutcome => {
       if (notified) throw notified.failed;
       return taken();

@@ -126,7 +126,9 @@ export class RealtimeReactions {
     if (!ctx._idle) {
       const idle = new RealtimeIdleDetector(
         realtimeIdleConfig(ChatbotSettingConfig.getNoSpeakCountdown()),
-        () => ctx._machine.enterIdleCountdown(),
+        () => {
+          if (ctx.endReason.value === undefined) ctx._machine.enterIdleCountdown();
+        },
         () => void ctx._endPractice(RealtimeEndReason.idleTimeout),
       );
       idle.countdownSeconds.addListener(() => (ctx.idleCountdownSeconds.value = idle.countdownSeconds.value));

@@ -3,11 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { KGToast, THROTTLE_MS, toastQueue } from '../../../kaz_convention';
-import { ApiException } from '../../../kaz_network/http';
+import { ApiException, Http } from '../../../kaz_network/http';
 import { KazPageHost } from '../../../lib_ui';
 import { PageContainerRouter, setPageContainer, type PageClose, type PageResult } from '../../../platform';
 import { deferred } from '../../../platform/testing/deferred';
 import { ChatbotSceneService } from '../../common/services/chatbot_services';
+import { ChatbotToast } from '../../dialog/chatbot_dialog';
+import {
+  jsonReply,
+  neverReached,
+  replyOnceWith,
+  unreachedError,
+  withPlatformServer,
+} from '../../../../dev/testing/platform_env';
 import { SceneInfo } from '../../common/models/scene';
 import { darkThemeData } from '../../theme';
 import {
@@ -384,29 +392,54 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
 
 describe('ChatBotSceneHelper.fetchLimitAndHandle', () => {
   it.each([
-    ['the permission request', { permission: new Error('500') }, 'Connection error'],
-    ['the limit request', { limit: new Error('timeout') }, 'Connection error'],
+    ['the permission request', { permission: new Error('500') }],
+    ['the permission request, by a network failure', { permission: unreachedError() }],
     [
       'the permission request, in the platform’s words',
       { permission: new ApiException(40301, 'Practice is closed today') },
-      'Practice is closed today',
     ],
-  ])('a failure of %s is told once by the check and runs onRejected', async (_, failure, told) => {
-    serve(failure);
+    ['the limit request', { limit: new Error('timeout') }],
+    ['the limit request, by a network failure', { limit: unreachedError() }],
+  ])(
+    'a failure of %s is told once, "Connection error" in the chatbot’s toast, and runs onRejected',
+    async (_, failure) => {
+      serve(failure);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const shown = vi.spyOn(KGToast, 'showToast');
+      const chatbotToast = vi.spyOn(ChatbotToast, 'toast');
+      const onRejected = vi.fn();
+      const onConfirm = vi.fn();
+      expect(
+        await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', onConfirm, '7001', {
+          onRejected,
+        }),
+      ).toBeUndefined();
+      expect(toastQueue.current?.message).toBe('Connection error');
+      expect(shown.mock.calls.map((c) => c[0])).toEqual(['Connection error']);
+      expect(chatbotToast.mock.calls).toEqual([['Connection error']]);
+      expect(onRejected).toHaveBeenCalledOnce();
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
+
+  it('a failed check on a page that went meanwhile tells nothing', async () => {
+    let fail!: (e: unknown) => void;
+    vi.spyOn(ChatbotSceneService, 'practicePermission').mockImplementation(
+      () => new Promise((_, reject) => (fail = reject)),
+    );
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const shown = vi.spyOn(KGToast, 'showToast');
     const onRejected = vi.fn();
-    const onConfirm = vi.fn();
-    expect(
-      await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', onConfirm, '7001', {
-        onRejected,
-      }),
-    ).toBeUndefined();
-    expect(toastQueue.current?.message).toBe(told);
-    expect(shown.mock.calls.map((c) => c[0])).toEqual([told]);
-    expect(onRejected).toHaveBeenCalledOnce();
-    expect(onConfirm).not.toHaveBeenCalled();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    const done = ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', vi.fn(), '7001', {
+      onRejected,
+    });
+    await settle();
+    alive = false;
+    fail(unreachedError());
+    expect(await done).toBeUndefined();
+    await settle();
+    expect([shown.mock.calls, onRejected.mock.calls]).toEqual([[], []]);
   });
 
   it.each([
@@ -493,4 +526,33 @@ describe('ChatBotSceneHelper.fetchLimitAndHandle', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Got it' }));
     await waitFor(() => expect(onExhausted).toHaveBeenCalledOnce());
   });
+});
+
+describe('the practice entry over the platform', () => {
+  withPlatformServer();
+
+  it.each([
+    [
+      'a refusal in the platform’s words',
+      jsonReply({ error_code: 40301, error_message: 'Practice is closed today' }),
+      ['Practice is closed today', 'Connection error'],
+    ],
+    ['a network failure', neverReached, ['Connection error']],
+  ])(
+    'a permission read failing by %s: the request layer’s tip first, then "Connection error"',
+    async (_, reply, told) => {
+      const shown: string[] = [];
+      vi.spyOn(KGToast, 'showToast').mockImplementation(async (text) => {
+        shown.push(String(text));
+        return true;
+      });
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      onTestFinished(Http.onTip((text) => shown.push(text)));
+      replyOnceWith(reply, 'practice-permission');
+      const onRejected = vi.fn();
+      await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', vi.fn(), '7001', { onRejected });
+      expect(shown).toEqual(told);
+      expect(onRejected).toHaveBeenCalledOnce();
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { S } from '../../../kaz_i18n';
 import { Channel } from '../../../kaz_channel';
 import { useDisposeOnUnmount, type KazPageScopeValue } from '../../../lib_ui';
 import { showWaitsOn, waitedAction, type WaitedActionOwner } from '../../../kaz_mvvm';
-import { taken, type WorkOutcome } from '../../../kaz_convention';
+import { refused, taken, type WorkOutcome } from '../../../kaz_convention';
 import type { PageResult } from '../../../platform';
 import type { PracticeInteractionMode } from '../../common/constants/chatbot_enums';
 import { ChatbotSceneService } from '../../common/services/chatbot_services';
@@ -29,9 +29,8 @@ export type ScenePracticeLimitResponse = Read<Models['ScenePracticeLimitResponse
 export interface PracticeEntryContext extends ChatbotDialogContext {
   readonly mounted: () => boolean;
   /**
-   * Shows the page's wait while one check's look-ups run (see `WaitedAction.run`), and tells a look-up
-   * that failed; false when it failed or the page went meanwhile. Checks of different scenes may run side
-   * by side.
+   * Shows the page's wait while one check's look-ups run (see `WaitedAction.run`); false when they
+   * failed or the page went meanwhile. Checks of different scenes may run side by side.
    */
   readonly check: (work: () => Promise<WorkOutcome>) => Promise<boolean>;
 }
@@ -276,13 +275,19 @@ export const ChatBotSceneHelper = {
     { knownRemainingCount, onCancel, onExhausted, onNoLimit, onRejected }: FetchLimitOptions,
   ): Promise<ScenePracticeLimitResponse | undefined> {
     let guard: GuardData | undefined;
-    // a look-up that failed is told by the check, once
     await context.check(async () => {
-      guard = await ChatBotSceneHelper._fetchGuardData(sceneId, knownRemainingCount);
-      return taken();
+      try {
+        guard = await ChatBotSceneHelper._fetchGuardData(sceneId, knownRemainingCount);
+        return taken();
+      } catch (e) {
+        // told below in the practice's own words and toast, after any tip the request layer showed
+        Log.w(`practice entry check of ${sceneId} failed`, e);
+        return refused(undefined, { toldOnPage: true });
+      }
     });
     if (!context.mounted()) return guard?.limit;
     if (!guard) {
+      void ChatbotToast.toast(S.current.connection_error);
       onRejected?.();
       return undefined;
     }

@@ -57,6 +57,7 @@ export function useTemplateCourseCreate(): TemplateCourseCreate {
     overlay: true,
     kind: 'save',
     repeat: true,
+    about: () => S.current.about_template_course,
   });
   return (create, before) =>
     creating.run(async (run) => {

@@ -127,15 +127,15 @@ describe('element template requests', () => {
     ]);
   });
 
-  it('hands the host every key, and answers whether the host opened it', async () => {
+  it('hands the host every key, and answers with its reply', async () => {
     const calls: unknown[] = [];
     platform.host.on('kaz/method', 'openSessionFromTemplate', (args) => {
       calls.push(args);
       return { status: calls.length === 1 };
     });
     const item = SectionTemplateItem.fromJson({ templateInfo: { id: '7', type: 11 } });
-    expect(await openSessionFromTemplate({ item, groupId: '', isReadOnly: true })).toBe(true);
-    expect(await openSessionFromTemplate({ item, groupId: '', isReadOnly: true })).toBe(false);
+    expect((await openSessionFromTemplate({ item, groupId: '', isReadOnly: true })).status).toBe(true);
+    expect((await openSessionFromTemplate({ item, groupId: '', isReadOnly: true })).status).toBe(false);
     expect(calls).toHaveLength(2);
     expect(JSON.stringify(calls[0])).toContain(
       JSON.stringify({

@@ -1,7 +1,7 @@
 // Requests of the template pages. Nothing is caught here: a server error reaches the page as
 // `ApiException` after `Http` has shown its message.
 import { Chapter, GroupElement, Session, type Group } from '../../../kaz_component/api';
-import { Channel } from '../../../kaz_channel';
+import { Channel, type ChannelResponse } from '../../../kaz_channel';
 import { Host, Http, HttpApi, Method, PageResult } from '../../../kaz_network/http';
 import { isPlainMap, safeStringNotNull } from '../../../lang_ext';
 import { getGroup, getMultimediaContent } from '../../detail/service/course_detail_service';
@@ -189,18 +189,20 @@ export interface SessionFromTemplate {
   isReadOnly: boolean;
 }
 
-/** The host opens the element template in its element page: true when it did. */
-export async function openSessionFromTemplate({
+/**
+ * The host opens the element template in its element page (and, not read-only, adds the element to the
+ * course): its reply, one marked `timedOut` when none came.
+ */
+export function openSessionFromTemplate({
   item,
   groupId,
   isReadOnly,
-}: SessionFromTemplate): Promise<boolean> {
-  const reply = await Channel.getInstance().call('openSessionFromTemplate', {
+}: SessionFromTemplate): Promise<ChannelResponse> {
+  return Channel.getInstance().call('openSessionFromTemplate', {
     templateId: item.templateId,
     sessionType: item.sessionType,
     groupId,
     isReadOnly,
     templateData: item.templateData,
   });
-  return reply.status;
 }

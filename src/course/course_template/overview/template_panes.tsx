@@ -161,9 +161,24 @@ function useAlive(): () => boolean {
   return () => alive.current;
 }
 
-/** A delete's tap: one at a time until the platform answers, under the overlay once it lasts, a failure told. */
-function useDeleting() {
-  return useWaitedAction({ failure: () => S.current.delete_failed, overlay: true, kind: 'work' });
+/**
+ * A delete's tap: one at a time until the platform answers, under the overlay once it lasts, a failure
+ * told; `about` names the template out, for its end told after a leave.
+ */
+function useDeleting(): Deleting {
+  const about = useRef<string | undefined>(undefined);
+  const action = useWaitedAction({
+    failure: () => S.current.delete_failed,
+    overlay: true,
+    kind: 'work',
+    about: () => about.current,
+  });
+  return { action, about };
+}
+
+interface Deleting {
+  action: WaitedActionHandle;
+  about: { current: string | undefined };
 }
 
 /**
@@ -174,8 +189,9 @@ async function deleteItem<T>(
   scope: KazPageScopeValue,
   controller: PageListController<T>,
   alive: () => boolean,
-  deleting: WaitedActionHandle,
+  deleting: Deleting,
   item: T,
+  name: string,
   remove: () => Promise<void>,
 ): Promise<void> {
   const s = S.current;
@@ -188,7 +204,8 @@ async function deleteItem<T>(
     onPositive: () => true,
   });
   if (ok !== true || !alive()) return;
-  const removed = await deleting.run(async () => {
+  const removed = await deleting.action.run(async () => {
+    deleting.about.current = name.trim() || undefined;
     await remove();
     return taken();
   });
@@ -287,7 +304,7 @@ export function CourseListPane({
         return mine ? (
           <SwipeableDeleteRow
             onDelete={() =>
-              void deleteItem(scope, controller, alive, deleting, item, () =>
+              void deleteItem(scope, controller, alive, deleting, item, item.template_name, () =>
                 service.deleteCourseTemplate(item.id),
               )
             }
@@ -349,7 +366,7 @@ export function SectionListPane({
             showDate={mine}
             onTap={(it) =>
               void opening.run(async () =>
-                (await service.openSessionFromTemplate({ item: it, groupId: '', isReadOnly: true }))
+                (await service.openSessionFromTemplate({ item: it, groupId: '', isReadOnly: true })).status
                   ? taken()
                   : refused(),
               )
@@ -359,7 +376,7 @@ export function SectionListPane({
         return mine ? (
           <SwipeableDeleteRow
             onDelete={() =>
-              void deleteItem(scope, controller, alive, deleting, item, () =>
+              void deleteItem(scope, controller, alive, deleting, item, item.name, () =>
                 service.deleteSectionTemplate(item.templateId),
               )
             }

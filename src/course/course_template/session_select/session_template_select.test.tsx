@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { toastQueue, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { METHOD_CHANNEL } from '../../../kaz_channel';
+import { S } from '../../../kaz_i18n';
+import { FakeHost } from '../../../platform/testing/fake_host';
+import { KGToast, toastQueue, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
 import { stubListLayout } from '../../../kaz_component/list/testing/list_layout';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { PageResult } from '../../../kaz_network/http';
 import { setPageContainer } from '../../../platform';
 import { CourseTemplateCount, SectionTemplateItem } from '../common/course_template_models';
-import type { SessionFromTemplate } from '../common/course_template_service';
 import { paneService, PaneServiceContext, type PaneService } from '../overview/template_panes';
 import { SessionTemplateSelectPage } from './session_template_select.v';
 
@@ -19,9 +21,10 @@ afterEach(() => {
 const ROUTE = 'kaz://course/template/session-select';
 const video = SectionTemplateItem.fromJson({ templateInfo: { id: '7501', name: 'Welcome video', type: 11 } });
 
-/** The picker over one template, its openings answered by `open`. */
-async function picker(open: (what: SessionFromTemplate) => Promise<boolean>) {
-  const opened: SessionFromTemplate[] = [];
+/** The picker over one template, its additions answered by the simulated host's `reply`. */
+async function picker(reply: () => unknown) {
+  const host = new FakeHost();
+  host.on(METHOD_CHANNEL, 'openSessionFromTemplate', reply);
   const service: PaneService = {
     ...paneService,
     fetchSectionTemplateList: () =>
@@ -29,43 +32,86 @@ async function picker(open: (what: SessionFromTemplate) => Promise<boolean>) {
         page: new PageResult<SectionTemplateItem>('SectionTemplateItem', [video]),
         count: new CourseTemplateCount(1, 0, 0),
       }),
-    openSessionFromTemplate: (what) => {
-      opened.push(what);
-      return open(what);
-    },
   };
-  pageStack({
-    [ROUTE]: () => (
-      <PaneServiceContext.Provider value={service}>
-        <SessionTemplateSelectPage shownType={1} groupId="5001" />
-      </PaneServiceContext.Provider>
-    ),
-  }).open(ROUTE, {});
+  pageStack(
+    {
+      [ROUTE]: () => (
+        <PaneServiceContext.Provider value={service}>
+          <SessionTemplateSelectPage shownType={1} groupId="5001" />
+        </PaneServiceContext.Provider>
+      ),
+    },
+    { host },
+  ).open(ROUTE, {});
   const row = await screen.findByRole('button', { name: /Welcome video/ });
-  return { opened, tap: () => fireEvent.click(row) };
+  const sent = () => host.callsTo('openSessionFromTemplate').map((c) => (c.args as { data: unknown }).data);
+  return { sent, tap: () => fireEvent.click(row) };
 }
 
+const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
 describe('a template row', () => {
-  it('hands the template to the host for the course, and says so when the host does not open it', async () => {
-    const { opened, tap } = await picker(() => Promise.resolve(false));
+  it('hands the template to the host for the course, and says so when the host does not add it', async () => {
+    const { sent, tap } = await picker(() => ({ status: false }));
     tap();
     await waitFor(() => expect(toastQueue.current?.message).toBe('This course item can’t be opened'));
-    expect(opened).toEqual([{ item: video, groupId: '5001', isReadOnly: false }]);
+    expect(sent()).toEqual([
+      {
+        templateId: '7501',
+        sessionType: 11,
+        groupId: '5001',
+        isReadOnly: false,
+        templateData: video.templateData,
+      },
+    ]);
   });
 
-  it('opens one element page while the host holds its answer, with the overlay once it lasts', async () => {
-    let answer: (taken: boolean) => void = () => {};
-    const { opened, tap } = await picker(() => new Promise((resolve) => (answer = resolve)));
+  it('answered at once adds once, and tells nothing', async () => {
+    const { sent, tap } = await picker(() => ({ status: true }));
+    tap();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await act(async () => {});
+    expect(toastQueue.current).toBeUndefined();
+  });
+
+  it('adds one element while the host holds its answer, with the overlay once it lasts', async () => {
+    let answer: () => void = () => {};
+    const { sent, tap } = await picker(
+      () => new Promise((resolve) => (answer = () => resolve({ status: true }))),
+    );
     vi.useFakeTimers();
     tap();
-    await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
+    await passTime(WAIT_SHOWN_AFTER_MS);
     expect(screen.getByTestId('kaz-loading')).toBeInTheDocument();
     tap();
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await passTime(2000);
     tap();
-    await act(async () => answer(true));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => answer());
+    await passTime(0);
     expect(screen.queryByTestId('kaz-loading')).toBeNull();
-    expect([opened.length, toastQueue.current]).toEqual([1, undefined]);
+    expect([sent().length, toastQueue.current]).toEqual([1, undefined]);
+  });
+
+  it('answered at 12 s: no refusal drawn, and a tap at 13 s asks before it adds again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { sent, tap } = await picker(
+      () => new Promise((resolve) => setTimeout(() => resolve({ status: true }), 12_000)),
+    );
+    vi.useFakeTimers();
+    const told = vi.spyOn(KGToast, 'showToast');
+    tap();
+    await passTime(12_000);
+    // the bridge's time-out went by first: an element that may have been added, no refusal
+    expect(told.mock.calls.map(([t]) => t)).toEqual([S.current.app_outcome_unknown]);
+    await passTime(1_000);
+    tap();
+    await passTime(0);
+    const question = screen.getByRole('alertdialog');
+    expect(question.textContent).toContain(S.current.ask_create_again);
+    expect(sent()).toHaveLength(1);
+    fireEvent.click(within(question).getByText(S.current.cancel));
+    await passTime(0);
+    expect(sent()).toHaveLength(1);
+    expect(told.mock.calls.map(([t]) => t)).not.toContain(S.current.element_open_failed);
   });
 });

@@ -5,7 +5,7 @@ import { ValueNotifier } from '../../../framework_ext';
 import { Settings } from '../../../kaz_app_env';
 import { PageList, PageListController } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
-import { hostTook } from '../../../kaz_convention';
+import { hostOutcome } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
 import {
@@ -36,36 +36,44 @@ export function sessionTemplateGuideUrl(): string {
   return Settings.get('VITE_KAZ_TEMPLATE_GUIDE_SESSION') ?? '';
 }
 
-/** A row's tap: one template at a time goes to the host, and a refusal says so. */
-function useOpenTemplate(groupId: string) {
+/** A row's tap on a template: the page's one action, so that a tap on any list asks after a lost one. */
+type OpenTemplate = (item: SectionTemplateItem) => void;
+
+/**
+ * A row's tap: the host adds the element to the course, one template at a time, a refusal told. Its
+ * silence may be an element added, so the next tap first asks before it adds again; the page reads
+ * nothing else of the reply, and may be left while it waits.
+ */
+function useOpenTemplate(groupId: string): OpenTemplate {
   const service = useContext(PaneServiceContext);
   const opening = useWaitedAction({
     failure: () => S.current.element_open_failed,
-    kind: 'read',
+    kind: 'save',
+    repeat: true,
+    hold: false,
     overlay: true,
   });
   return (item: SectionTemplateItem) =>
     void opening.run(async () =>
-      hostTook(service.openSessionFromTemplate({ item, groupId, isReadOnly: false })),
+      hostOutcome(await service.openSessionFromTemplate({ item, groupId, isReadOnly: false })),
     );
 }
 
 function SessionListPane({
   type,
-  groupId,
+  open,
   sort,
   keyword,
   onCount,
 }: {
   type: number;
-  groupId: string;
+  open: OpenTemplate;
   sort?: ValueNotifier<number>;
   keyword?: ValueNotifier<string>;
   onCount?: SessionTemplateSelectViewModel['updateCount'];
 }) {
   const service = useContext(PaneServiceContext);
   const [controller] = useState(() => new PageListController<SectionTemplateItem>());
-  const open = useOpenTemplate(groupId);
   useEffect(() => {
     const offs = [sort, keyword].map((v) => v?.subscribe(() => controller.refresh()));
     return () => offs.forEach((off) => off?.());
@@ -98,6 +106,7 @@ export function SessionTemplateSelectPage({ shownType, groupId }: { shownType: n
   const [vm] = useState(() => new SessionTemplateSelectViewModel(groupId, shownType));
   const [controller] = useState(() => new KazTabController(vm.tabs.value.length, vm.currentIndex.value));
   const scope = usePageScope();
+  const open = useOpenTemplate(groupId);
   useListenable(vm.tabs);
   useListenable(vm.timeSort);
   const index = useIndex(controller);
@@ -112,7 +121,7 @@ export function SessionTemplateSelectPage({ shownType, groupId }: { shownType: n
     void scope.navigator?.push(
       (layer) => (
         <SessionTemplateSearchPage
-          groupId={groupId}
+          open={open}
           tabs={buildSessionTabs(inEnterprise)}
           onClose={() => layer.close()}
         />
@@ -165,12 +174,7 @@ export function SessionTemplateSelectPage({ shownType, groupId }: { shownType: n
             controller={controller}
           >
             {(i) => (
-              <SessionListPane
-                type={tabs[i].type}
-                groupId={groupId}
-                sort={vm.timeSort}
-                onCount={vm.updateCount}
-              />
+              <SessionListPane type={tabs[i].type} open={open} sort={vm.timeSort} onCount={vm.updateCount} />
             )}
           </TabPages>
         </div>
@@ -180,11 +184,12 @@ export function SessionTemplateSelectPage({ shownType, groupId }: { shownType: n
 }
 
 export function SessionTemplateSearchPage({
-  groupId,
+  open,
   tabs,
   onClose,
 }: {
-  groupId: string;
+  /** The select page's own tap on a template, for the course it adds to. */
+  open: OpenTemplate;
   tabs: readonly SessionTemplateSelectTab[];
   onClose: () => void;
 }) {
@@ -226,7 +231,7 @@ export function SessionTemplateSearchPage({
         controller={controller}
         isScrollable
       >
-        {(i) => <SessionListPane type={tabs[i].type} groupId={groupId} keyword={keyword} />}
+        {(i) => <SessionListPane type={tabs[i].type} open={open} keyword={keyword} />}
       </TabPages>
     </div>
   );

@@ -1,6 +1,6 @@
 // The two certificates a course can lead to besides its own: the enterprise certificate and the DORV
 // certificate of the platform's branded programme, with the host call that hands the latter over.
-import { Channel } from '../../../kaz_channel';
+import { Channel, type ChannelResponse } from '../../../kaz_channel';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import { SaveCertificatePicChannel } from '../../../kaz_router/host_viewer_pages';
 import {
@@ -171,6 +171,10 @@ export const DorvCertificateInfoSendChannel = {
 };
 
 export const PreviewCertificateSavePhotoChannel = {
-  /** The host saves the picture and answers; false, asking nothing, for an address it may not get. */
-  downloadCertificate: (picUrl: string): Promise<boolean> => SaveCertificatePicChannel.save(picUrl),
+  /**
+   * The host saves the picture and answers, its reply whatever it says; undefined, asking nothing, for an
+   * address it may not get.
+   */
+  downloadCertificate: (picUrl: string): Promise<ChannelResponse | undefined> =>
+    SaveCertificatePicChannel.save(picUrl),
 };

@@ -8,7 +8,7 @@ import { AbnormalPageParam, ErrorPage, PageList } from '../../../kaz_component/l
 import { buildMedal } from '../../../kaz_component/medal';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard } from '../../../kaz_component/page/common';
 import { DataState } from '../../../framework_ext';
-import { throttle } from '../../../kaz_convention';
+import { throttle, controlPropsOf } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { showWaitsOn, useListenable } from '../../../kaz_mvvm';
 import type { JsonMap } from '../../../lang_ext';
@@ -258,7 +258,7 @@ function EnrollmentEditAuditorBody() {
           actions={[
             <span
               key="ok"
-              aria-busy={ctx.adding.waiting || undefined}
+              {...controlPropsOf(ctx.adding)}
               onClick={enabled ? undefined : () => ctx.content.commit()}
             >
               <KazAppBarButton

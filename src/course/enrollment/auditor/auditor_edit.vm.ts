@@ -112,9 +112,16 @@ export class AuditorEditContext extends PageTimers {
     failure: () => S.current.save_failed,
     success: () => S.current.toast_tip_deleted,
     kind: 'work',
+    about: () => this.removed,
   });
+  /** The approver whose removal is out, by name. */
+  removed: string | undefined;
   /** OK's save of the entered approvers: one at a time, a failure told and the entries kept. */
-  readonly adding = waitedAction(this, { failure: () => S.current.save_failed, kind: 'save' });
+  readonly adding = waitedAction(this, {
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    about: () => S.current.auditor_edit_title,
+  });
 
   constructor(readonly edit: AuditorEditNotifier) {
     super();
@@ -202,6 +209,7 @@ export async function deleteRemoteAuditorUser(ctx: AuditorEditContext, user: Aud
   const n = ctx.edit;
   // its success is told by the action
   const removed = await ctx.removing.run(async () => {
+    ctx.removed = user.userName.trim() || undefined;
     await AuditorApi.saveDesignatedAuditors(n.enrollId, [], [user.id]);
     return taken();
   });

@@ -34,6 +34,7 @@ import type { ComparisonGroupTagItem } from './comparison_group_setup.m';
 import type { GroupItemVM } from './detail/group_item_handle_data';
 import styles from './comparison_group_setup.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
+import { controlPropsOf } from '../../../kaz_convention';
 
 const NAME_MAX = 20;
 const CARD_TOP_HEIGHT = 262;
@@ -415,7 +416,7 @@ function SetupBody() {
           title={S.current.data_visual_compare_group_settings}
           onBackPressed={() => void back(vm, scope)}
           actions={[
-            <span key="save" aria-busy={vm.saving.waiting || undefined}>
+            <span key="save" {...controlPropsOf(vm.saving)}>
               <KazAppBarButton
                 text={S.current.save}
                 disabled={!vm.getDoneBtnIsEnable() || vm.saving.busy}

@@ -34,7 +34,13 @@ function snapshotOf(vm: GroupItemVM): GroupItemVM {
 export class ComparisonGroupViewModel extends ViewModel {
   readonly dataStateNotifier = new DataStateNotifier();
   /** The save: one request until its reply, its wait shown by the loading overlay and on SAVE. */
-  readonly saving = waitedAction(this, { failure: () => S.current.save_failed, kind: 'save', overlay: true });
+  readonly saving = waitedAction(this, {
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    overlay: true,
+    // the group as typed in the form
+    about: () => this.currentPageItemVM.groupItem.name.trim() || undefined,
+  });
   groupItemVMList: GroupItemVM[] = [];
   currentPageItemVM: GroupItemVM;
   /** The edited group as loaded; unset for a new group or an id that names no loaded group. */

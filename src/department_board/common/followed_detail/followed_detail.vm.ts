@@ -26,7 +26,13 @@ export abstract class FollowedContentDetailVM extends ViewModel {
     kind: 'work',
     once: true,
     overlay: true,
+    about: () => this.followedTitle().trim() || undefined,
   });
+
+  /** What is followed, by its title: what the unfollow told after a leave is about. */
+  protected followedTitle(): string {
+    return '';
+  }
 
   /** The first menu entry, which opens the content itself. */
   protected abstract readonly viewEntryText: string;

@@ -12,6 +12,7 @@ import {
   usePageScope,
 } from '../../../lib_ui';
 import type { FollowedContentDetailVM } from './followed_detail.vm';
+import { controlPropsOf } from '../../../kaz_convention';
 
 export function FollowedContentDetailFrame<VM extends FollowedContentDetailVM>({
   vm,
@@ -58,8 +59,7 @@ export function FollowedContentDetailFrame<VM extends FollowedContentDetailVM>({
               ref={more}
               style={{ display: 'inline-flex' }}
               data-testid="followed-detail-more"
-              aria-busy={vm.opening.waiting || undefined}
-              aria-disabled={vm.opening.busy || undefined}
+              {...controlPropsOf(vm.opening)}
             >
               <KazAppBarIconButton
                 icon={<KazIcon icon="NavMore" size={22} />}

@@ -66,6 +66,7 @@ export function HotContentCell<I extends HotContentCardItem>({
     success: () => S.current.followed_successfully_added,
     kind: 'save',
     overlay: true,
+    about: () => title?.trim() || undefined,
   });
   // the follow is out from the tap on the sheet, its request once the sheet is gone
   const confirmed: FollowConfirm = (cascade, notify) =>

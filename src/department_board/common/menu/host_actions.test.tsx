@@ -139,7 +139,7 @@ describe("withdrawing a learner's task through the row's action", () => {
     let actions: BoardHostActions | undefined;
     let page: KazPageScopeValue | undefined;
     function Board() {
-      actions = useBoardHostActions();
+      actions = useBoardHostActions(() => 'Noa Levi');
       page = usePageScope();
       return null;
     }
@@ -173,12 +173,12 @@ describe("withdrawing a learner's task through the row's action", () => {
 
   it.each<[string, string, () => void, () => string[], number]>([
     ['taken', '5001', () => {}, () => [s().revoke_learning_task_success], 1],
-    ['one the platform did not withdraw', '5002', () => {}, () => [s().save_failed], 0],
+    ['one the platform did not withdraw', '5002', () => {}, () => [s().task_revoke_failed], 0],
     [
       'an HTTP 500',
       '5001',
       () => replyOnceWith(() => new Response('', { status: 500 }), 'revoke-student-task'),
-      () => [s().save_failed],
+      () => [s().task_revoke_failed],
       0,
     ],
     ["refused in the platform's words", '5004', () => {}, () => ['The task was already withdrawn'], 0],
@@ -197,10 +197,24 @@ describe("withdrawing a learner's task through the row's action", () => {
     expect([spoken(toast), revoked.mock.calls.length]).toEqual([told(), revokes]);
   });
 
-  it('left at 16 s and taken at 20 s: told at the leave that it goes on, then withdrawn, once', async () => {
+  it.each<[string, string, number | undefined, () => string]>([
+    ['taken: withdrawn, once', '5001', undefined, () => s().revoke_learning_task_success],
+    [
+      'failing with an HTTP 500: the withdrawal failed, naming its learner',
+      '5001',
+      500,
+      () => s().outcome_about('Noa Levi', s().task_revoke_failed),
+    ],
+    [
+      'not withdrawn by the platform: the withdrawal failed, naming its learner',
+      '5002',
+      undefined,
+      () => s().outcome_about('Noa Levi', s().task_revoke_failed),
+    ],
+  ])('left at 16 s and answered at 20 s, %s', async (_case, objId, status, told) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const late = platformAnswersAt('revoke-student-task', 20_000);
-    const { toast, stack, opened } = await withdraw('5001');
+    const late = platformAnswersAt('revoke-student-task', 20_000, status === undefined ? {} : { status });
+    const { toast, stack, opened } = await withdraw(objId);
     await late.reached;
     await act(() => vi.advanceTimersByTimeAsync(16_000));
     await stack.userBack();
@@ -210,6 +224,6 @@ describe("withdrawing a learner's task through the row's action", () => {
     await act(() => vi.advanceTimersByTimeAsync(5_000));
     vi.useRealTimers();
     await waitFor(() => expect(spoken(toast)).toHaveLength(2));
-    expect(spoken(toast)).toEqual([s().left_while_working, s().revoke_learning_task_success]);
+    expect(spoken(toast)).toEqual([s().left_while_working, told()]);
   });
 });

@@ -27,18 +27,24 @@ export interface BoardHostActions {
 // answer that comes after the module went behind it tells nothing.
 const SCREEN = { screen: true } as const;
 
-export function useBoardHostActions(): BoardHostActions {
+/**
+ * `about` names what the row's changes (a download, a withdrawal) are about, the learner or the task,
+ * for their outcome told once the page was left.
+ */
+export function useBoardHostActions(about?: () => string | undefined): BoardHostActions {
   // pages and sheets the host shows: viewers, but for the download, which the host keeps
   const open = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
   const share = useWaitedAction({ failure: () => S.current.share_failed, kind: 'read' });
-  const download = useWaitedAction({ failure: () => S.current.download_failed, kind: 'work' });
+  const download = useWaitedAction({ failure: () => S.current.download_failed, kind: 'work', about });
   const message = useWaitedAction({ failure: () => S.current.action_not_possible_now, kind: 'read' });
-  // a withdrawal of a task: its success told once, by the action, whether the page stays or was left
+  // a withdrawal of a task, told as one: its failure, and its success once, by the action, whether the
+  // page stays or was left
   const withdraw = useWaitedAction({
-    failure: () => S.current.save_failed,
+    failure: () => S.current.task_revoke_failed,
     success: () => S.current.revoke_learning_task_success,
     overlay: true,
     kind: 'work',
+    about,
   });
   const all = [open, share, download, message, withdraw];
   return {

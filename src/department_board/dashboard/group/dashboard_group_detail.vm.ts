@@ -114,6 +114,10 @@ export class DashboardGroupDetailPageVM extends DashboardDetailVM<DepartmentStud
     return S.current.whether_to_unfollow_course(this.groupTitle);
   }
 
+  protected override followedTitle(): string {
+    return this.groupTitle;
+  }
+
   protected removeFollow(): Promise<WorkOutcome> {
     return DashboardGroupFollowComponent.removeFollow(this.departmentID, this.groupID);
   }

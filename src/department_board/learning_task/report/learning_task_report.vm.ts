@@ -132,6 +132,10 @@ export abstract class CommonLearningTaskReportVM extends FollowedContentDetailVM
   readonly departmentId: string;
   readonly objId: string;
   readonly pageTitle: string;
+
+  protected override followedTitle(): string {
+    return this.pageTitle;
+  }
   dataState = DataState.init;
   private readonly _source: StudyReportSource<LearningTaskReportMetric, LearningTaskReportModel>;
   readonly statisticalComparisonViewModel: StatisticalComparisonWidgetVM<

@@ -139,6 +139,10 @@ export class DashboardProgramDetailPageVM extends DashboardDetailVM<ProgramRepor
     return S.current.dashboard_cancel_attention_learning_project(this.projectTitle);
   }
 
+  protected override followedTitle(): string {
+    return this.projectTitle;
+  }
+
   protected removeFollow(): Promise<WorkOutcome> {
     return DepartmentBoardFollowComponent.removeFollow(
       this.programId,

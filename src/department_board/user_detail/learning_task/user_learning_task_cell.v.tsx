@@ -100,7 +100,7 @@ export function UserLearningTaskCell({
 }) {
   const s = S.current;
   const t = cell.task;
-  const actions = useBoardHostActions();
+  const actions = useBoardHostActions(() => t.taskObj.taskName.trim() || undefined);
   const open = () => void actions.open(() => openLearningTask(cell));
   const revoke = (scope: KazPageScopeValue) =>
     void DepartmentCommonActionHandler.revokeTask(

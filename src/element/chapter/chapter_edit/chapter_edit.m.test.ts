@@ -1,5 +1,5 @@
 import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
-import { ChapterEditModel, type ChapterEditParams } from './chapter_edit.m';
+import { ChapterEditModel, ChapterUnreadError, type ChapterEditParams } from './chapter_edit.m';
 
 const platform = withPlatformServer();
 let seen = 0;
@@ -61,15 +61,19 @@ describe('a new section', () => {
     expect(m.buildPopResult(again!)).toMatchObject({ action: 'add', resultChapterId: '6199' });
   });
 
+  const unreadJson = () =>
+    new Response('{"error_code":0,', { headers: { 'content-type': 'application/json; charset=utf-8' } });
   it.each([
-    ['no chapter_id', { is_assigned_task: 0 }],
-    ['an empty chapter_id', { chapter_id: '' }],
-    ['no data', null],
-  ])('refuses a create answered with %s, keeping nothing: the next Done creates anew', async (_, data) => {
-    replyOnceWith(jsonReply({ error_code: 0, data }), 'v1/chapter/save');
+    ['no chapter_id', jsonReply({ error_code: 0, data: { is_assigned_task: 0 } })],
+    ['an empty chapter_id', jsonReply({ error_code: 0, data: { chapter_id: '' } })],
+    ['no data', jsonReply({ error_code: 0, data: null })],
+    ['a body that cannot be read', unreadJson],
+    ['a text that is no JSON', () => new Response('<html>', { headers: { 'content-type': 'text/plain' } })],
+  ])('a create answered with %s may have made it: thrown as unread, nothing kept', async (_, reply) => {
+    replyOnceWith(reply, 'v1/chapter/save');
     const m = model({});
     m.titleController.text = 'Closing quiz';
-    expect(await m.submit()).toBeNull();
+    await expect(m.submit()).rejects.toBeInstanceOf(ChapterUnreadError);
     expect(m.created).toBeUndefined();
     const r = await m.submit();
     expect(sent('save').map((p) => p.chapter_id)).toEqual([undefined]);

@@ -1,7 +1,7 @@
 // The chapter form's state: the title, description and visibility, the private-items question that
 // decides the sync dialog, and the one save request, whose result is kept for a retry of what follows.
 import { ValueNotifier } from '../../../framework_ext';
-import { Host, Http, HttpApi, Method, RAW_RESPONSE } from '../../../kaz_network/http';
+import { Host, Http, HttpApi, HttpError, Method, RAW_RESPONSE } from '../../../kaz_network/http';
 import { isPlainMap, safeBoolDefaultFalse, safeString, type JsonMap } from '../../../lang_ext';
 import { KazTextEditingController } from '../../../lib_ui';
 
@@ -36,6 +36,20 @@ async function replyData(api: HttpApi, params: JsonMap): Promise<unknown> {
   if (typeof body === 'string') body = JSON.parse(body) as unknown;
   return isPlainMap(body) ? body.data : undefined;
 }
+
+/**
+ * Thrown when a new section's save was answered without its id or in a body that cannot be read: the
+ * platform may hold the section all the same, so the save is told as one whose answer was lost.
+ */
+export class ChapterUnreadError extends Error {
+  constructor(cause?: unknown) {
+    super('v1/chapter/save gave no readable chapter id', { cause });
+    this.name = 'ChapterUnreadError';
+  }
+}
+
+const unreadable = (e: unknown) =>
+  (e instanceof HttpError && e.type === 'badBody') || e instanceof SyntaxError;
 
 export class ChapterEditModel {
   readonly groupId: string;
@@ -133,7 +147,8 @@ export class ChapterEditModel {
   }
 
   /**
-   * The saved chapter; null for a blank title, or a create answered without its id. A failure is thrown and keeps the form. A form saved
+   * The saved chapter; null for a blank title. A failure is thrown and keeps the form (a create answered
+   * without a readable id as `ChapterUnreadError`). A form saved
    * already is not sent again, and a chapter created here is saved again under its new id.
    */
   async submit(): Promise<ChapterEditResult | null> {
@@ -165,11 +180,18 @@ export class ChapterEditModel {
     const id = this.isEditMode ? this.chapterId : this._saved?.result.resultChapterId || null;
     if (id !== null) params.chapter_id = id;
     params.chapter_data = chapterData;
-    const data = await replyData(_save, params);
+    let data: unknown;
+    try {
+      data = await replyData(_save, params);
+    } catch (e) {
+      // a create answered in a body that cannot be read may have made the section
+      if (id === null && unreadable(e)) throw new ChapterUnreadError(e);
+      throw e;
+    }
     const map = isPlainMap(data) ? data : {};
     const chapterId = safeString(map.chapter_id) || id;
-    // a create answered without its id gives nothing to save again under: refused, nothing kept
-    if (!chapterId) return null;
+    // a create answered without its id may have made the section, under an id this page never heard
+    if (!chapterId) throw new ChapterUnreadError();
     const result: ChapterEditResult = {
       resultChapterId: chapterId,
       resultTitle: title,
@@ -182,11 +204,6 @@ export class ChapterEditModel {
     };
     this._saved = { result, form: chapterData };
     return result;
-  }
-
-  /** The close result that has the opener read the course's sections again (a save that may have gone). */
-  buildRefreshResult(): Record<string, string> {
-    return { action: 'refresh', groupId: this.groupId };
   }
 
   buildPopResult(r: ChapterEditResult): Record<string, string> {

@@ -249,14 +249,14 @@ describe('the section form after an answer was lost', () => {
   const cut = (): Response => {
     throw cutConnection();
   };
-  const refresh = { action: 'refresh', groupId: '5001' };
   it.each([
-    ["an edited section's save", {}, 'chapter/save', refresh, () => S.current.outcome_unknown],
+    // the host hears only a section's "update" or "add": none is known to be saved here
+    ["an edited section's save", {}, 'chapter/save', undefined, () => S.current.outcome_unknown],
     [
       "a new section's save",
       { chapterId: null, title: '', status: null, sessionCount: null },
       'chapter/save',
-      refresh,
+      undefined,
       () => S.current.outcome_unknown,
     ],
     [
@@ -267,7 +267,7 @@ describe('the section form after an answer was lost', () => {
       () => S.current.outcome_unknown_done,
     ],
   ])(
-    '%s: Back asks no discard; the opener reads the sections again, or gets the section saved',
+    '%s: Back asks no discard; the host gets the section saved, or no result',
     async (_, params, lostPath, result, told) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
@@ -288,6 +288,41 @@ describe('the section form after an answer was lost', () => {
         screen.queryByText(S.current.Your_changes_have_not_been_saved_Discard_changes_chapter),
       ).toBeNull();
       expect(page.result).toEqual(recall ? expect.objectContaining(result) : result);
+    },
+  );
+
+  it.each([
+    ['without its id', jsonReply({ error_code: 0, data: { is_assigned_task: 0 } })],
+    [
+      'in a body that cannot be read',
+      () => new Response('{"error_code":0,', { headers: { 'content-type': 'application/json' } }),
+    ],
+  ])(
+    'a new section the platform answered %s is told as one that may have been made; the next Done asks first',
+    async (_, reply) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { page, userBack } = open({ chapterId: null, title: '', status: null, sessionCount: null });
+      fireEvent.change(await screen.findByRole('textbox', { name: /Enter text/ }), {
+        target: { value: 'Closing quiz' },
+      });
+      const before = requests('save').length;
+      replyOnceWith(reply, 'chapter/save');
+      done();
+      await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]));
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      done();
+      const question = await screen.findByRole('alertdialog', {
+        name: 'It may already have been created. Create it again?',
+      });
+      fireEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      // the first save went to the interceptor: nothing reached the platform after it
+      expect(requests('save').length - before).toBe(0);
+      userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toBeUndefined();
     },
   );
 

@@ -3,10 +3,10 @@
 // are assigned tasks may ask to recall them. A save or recall that fails is told and keeps the form; a
 // retry after a failed recall saves nothing again. A Back once either is out past its bound leaves (the
 // waited action tells that it goes on), and the section is handed back when it ends; after either's
-// answer was lost it asks nothing either, the opener handed a refresh or the section saved.
+// answer was lost it asks nothing either, the host handed the section known to be saved, or nothing.
 import { useEffect, useState } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
-import { KGToast, madeOf, notStarted, refused, taken } from '../../../kaz_convention';
+import { KGToast, lost, madeOf, notStarted, taken } from '../../../kaz_convention';
 import {
   EditSectionDescInput,
   EditSectionHint,
@@ -34,7 +34,12 @@ import {
   useWaitedAction,
 } from '../../../lib_ui';
 import type { PageResult } from '../../../platform';
-import { ChapterEditModel, type ChapterEditParams, type ChapterEditResult } from './chapter_edit.m';
+import {
+  ChapterEditModel,
+  ChapterUnreadError,
+  type ChapterEditParams,
+  type ChapterEditResult,
+} from './chapter_edit.m';
 import styles from './chapter_edit.module.css';
 
 const FOCUS_DELAY_MS = 400;
@@ -155,9 +160,16 @@ function ChapterEditView(props: ChapterEditParams) {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     let result: ChapterEditResult | undefined;
     await saving.run(async () => {
-      const submitted = await model.submit();
-      // a create answered without its id: nothing to go on with
-      if (!submitted) return refused();
+      let submitted: ChapterEditResult | null;
+      try {
+        submitted = await model.submit();
+      } catch (e) {
+        // a create answered without a readable id may have made the section: a try again asks first
+        if (e instanceof ChapterUnreadError) return lost();
+        throw e;
+      }
+      // the title is checked above: a blank one sends nothing
+      if (!submitted) return notStarted;
       result = submitted;
       // nothing was edited: nothing went to the platform
       if (submitted.noChange) return notStarted;
@@ -185,9 +197,10 @@ function ChapterEditView(props: ChapterEditParams) {
       scope.close(madeOf(recalling.pending).then((made) => made ?? savedBack()));
       return;
     }
-    // the save may have gone: nothing is discarded, and the opener reads the sections again
+    // the save may have gone: nothing is discarded, and the host is handed only a section this page
+    // knows was made, as a leave past the bound hands it
     if (saving.answerLost) {
-      scope.close(model.buildRefreshResult());
+      leave();
       return;
     }
     // the recall may have gone, after the section was saved

@@ -2,7 +2,7 @@
 // lines until expanded) and up to two buttons. Dismissing hides it at once and tells the host once.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
-import { hostTook } from '../../../kaz_convention';
+import { hostTook, controlPropsOf } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { CommonIcon, KazIcon, KazTextButton, KazTextButtonStyle, useWaitedAction } from '../../../lib_ui';
 import {
@@ -167,7 +167,7 @@ function CardBody({
           {buttons.length > 0 && (
             <div className={styles.buttons}>
               {buttons.map((b, i) => (
-                <span key={i} data-testid="rth-card-button" aria-busy={opening.waiting || undefined}>
+                <span key={i} data-testid="rth-card-button" {...controlPropsOf(opening)}>
                   <KazTextButton
                     text={b.btnTitle}
                     style={KazTextButtonStyle.bigSub}

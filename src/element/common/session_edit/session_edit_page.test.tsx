@@ -264,7 +264,8 @@ describe('the session-edit page after an answer was lost', () => {
   it.each([
     ['a new game whose set-up', {}, 'setup', reloaded],
     ['an existing game whose save', { sessionId: '6006' }, 'setup', reloaded],
-    ['a new game whose own save', {}, 'session', { needRefresh: true }],
+    // no id came back: there is no game to hand on, and the host hears no map without its game
+    ['a new game whose own save', {}, 'session', undefined],
   ] as const)(
     '%s got no answer: Back asks no Discard, the host and the opener get what the platform may hold',
     async (_, options, lostStep, result) => {
@@ -283,7 +284,71 @@ describe('the session-edit page after an answer was lost', () => {
       userBack();
       await waitFor(() => expect(page.closed).toBe(true));
       expect(screen.queryByTestId(DISCARD_TEST_ID)).toBeNull();
-      expect([page.result, told(host), state.saves]).toEqual([result, [result], 1]);
+      expect([page.result, told(host), state.saves]).toEqual([result, result ? [result] : [], 1]);
+    },
+  );
+
+  it.each([
+    ['without its id', () => ''],
+    [
+      'in a body that cannot be read',
+      () => {
+        throw new HttpError(
+          'badBody',
+          { method: 'POST', url: 'x' } as never,
+          undefined,
+          'reply is not valid JSON',
+        );
+      },
+    ],
+  ])(
+    'a new game the platform answered %s is told as one that may have been made; the next Done asks first',
+    async (_, answer) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      let saves = 0;
+      const stack = pageStack({
+        game: () => (
+          <SessionEditPageMixin
+            route="kaz://element/game-edit"
+            pageTitle="Game"
+            discardDialogContent="Discard this game?"
+            createModel={() =>
+              new GameEditModel(
+                { groupId: '5001' },
+                {
+                  saveSession: async () => {
+                    saves++;
+                    return answer();
+                  },
+                  saveSetup: async () => undefined,
+                  loadSession: async (id) => ({ toJson: () => ({ element_id: id }) }) as never,
+                  loadElement: async () => ({}),
+                },
+              )
+            }
+            buildSuccessBody={() => <p>form</p>}
+          />
+        ),
+      });
+      const page = stack.open('game', {});
+      await screen.findByText('form');
+      done();
+      await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]));
+      await waitFor(() =>
+        expect(screen.getByTestId('session-edit-done')).toHaveAttribute('aria-disabled', 'false'),
+      );
+      done();
+      // asked before a second game is made; dismissed, nothing goes
+      const question = await screen.findByRole('alertdialog', {
+        name: 'It may already have been created. Create it again?',
+      });
+      expect(saves).toBe(1);
+      fireEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      stack.userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect([page.result, told(stack.host), saves]).toEqual([undefined, [], 1]);
     },
   );
 

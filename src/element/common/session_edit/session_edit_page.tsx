@@ -13,7 +13,7 @@ import {
   usePopGuard,
   useShownRef,
 } from '../../../kaz_component/page/common';
-import { KGToast, madeOf, taken } from '../../../kaz_convention';
+import { KGToast, lost, madeOf, taken } from '../../../kaz_convention';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import {
@@ -29,7 +29,7 @@ import {
   usePageScope,
   useWaitedAction,
 } from '../../../lib_ui';
-import type { SessionEditModel } from './session_edit_model';
+import { RecordUnreadError, type SessionEditModel } from './session_edit_model';
 import styles from './session_edit_page.module.css';
 
 export const DISCARD_TEST_ID = 'session-edit-discard';
@@ -75,7 +75,12 @@ function SessionEditFrame<M extends SessionEditModel>({
     about: () => model.title.trim() || undefined,
   });
   // leaving with what was or may have been made tells the host of it: the wait shown, no second Discard
-  const leaving = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', overlay: true });
+  const leaving = useWaitedAction({
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    overlay: true,
+    about: () => model.title.trim() || undefined,
+  });
   // the page went while its save ran: the save tells the host itself
   const left = useRef(false);
   const s = S.current;
@@ -102,7 +107,8 @@ function SessionEditFrame<M extends SessionEditModel>({
       scope.close(madeOf(pending).then((made) => made ?? model.createdResult()));
       return;
     }
-    // the game may have been saved: nothing is discarded, and the host and the opener get it where found
+    // the game may have been saved: nothing is discarded, and the host and the opener get it where found;
+    // a new game whose id never came back is no game to hand on: the page closes without a result
     if (saving.answerLost) {
       void leaveWith(() => model.savedResult());
       return;
@@ -155,6 +161,9 @@ function SessionEditFrame<M extends SessionEditModel>({
         // no Discard can tell the host of it now: the save does, as a finished save would
         const created = gone() ? await model.createdResult() : undefined;
         if (created) await tellHost(created);
+        // a create answered without a record to read may have made it: told as a lost answer, and a
+        // try again asks before it makes a second one
+        if (e instanceof RecordUnreadError) return lost();
         throw e;
       }
       await tellHost(result);
@@ -194,7 +203,12 @@ function SessionEditFrame<M extends SessionEditModel>({
           title={pageTitle}
           onBackPressed={onBackTapped}
           actions={[
-            <span key="done" data-testid="session-edit-done" aria-disabled={saving.busy || !canSubmit}>
+            <span
+              key="done"
+              data-testid="session-edit-done"
+              aria-busy={saving.controlProps['aria-busy']}
+              aria-disabled={!canSubmit || saving.controlProps['aria-disabled'] === true}
+            >
               <KazAppBarButton
                 text={s.Done}
                 disabled={saving.busy || !canSubmit}

@@ -43,6 +43,8 @@ export class ExamMarkPageVM extends ViewModel {
   readonly _marking: WaitedAction;
   /** The look-up of the learners still to mark once the last was marked: under the overlay, a failure told. */
   readonly _fetching: WaitedAction;
+  /** The learner whose marks went last: what their outcome told after a leave is about. */
+  private _markedName: string | undefined;
 
   constructor(
     readonly args: ExamMarkPageArgs,
@@ -58,6 +60,7 @@ export class ExamMarkPageVM extends ViewModel {
       success: () => S.current.mark_success,
       kind: 'save',
       overlay: true,
+      about: () => this._markedName,
     });
     this._fetching = waitedAction(this, {
       failure: () => S.current.data_load_failed,
@@ -118,6 +121,7 @@ export class ExamMarkPageVM extends ViewModel {
     const marks = v.marks;
     // a failure keeps the learner and the marks typed for another try
     const marked = await this._marking.run(async () => {
+      this._markedName = this._currentStudentName || undefined;
       const result = await m.submit(marks);
       // the opener and the host learn of the marks whether the page is still there or not
       row.totalScore = safeDoubleNotNull(result === '' ? undefined : result);

@@ -3,7 +3,15 @@
 import { Log } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { Session } from '../../../kaz_component/api/model/group/session';
-import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../../kaz_network/http';
+import {
+  Host,
+  Http,
+  HttpApi,
+  HttpError,
+  Method,
+  RAW_RESPONSE,
+  type HttpResponse,
+} from '../../../kaz_network/http';
 import {
   isPlainMap,
   safeIntNotNull,
@@ -15,7 +23,7 @@ import {
   failTypeErrorSaying,
 } from '../../../lang_ext';
 import { loadElement } from '../../common/helper';
-import { SessionEditModel } from '../../common/session_edit/session_edit_model';
+import { RecordUnreadError, SessionEditModel } from '../../common/session_edit/session_edit_model';
 
 export const gameEditApis = {
   saveSession: new HttpApi('session/savesession', Host.api, Method.post),
@@ -64,10 +72,13 @@ export class GameNotReloadedError extends Error {
   }
 }
 
-/** Thrown before the setup request when the save gave no element id. */
-export class NoSavedElementError extends Error {
-  constructor() {
-    super('session/savesession gave no element id');
+/**
+ * Thrown before the setup request when a new game's save gave no element id, or a reply it could not
+ * read: the platform may have made the game all the same.
+ */
+export class NoSavedElementError extends RecordUnreadError {
+  constructor(cause?: unknown) {
+    super('session/savesession gave no element id', { cause });
     this.name = 'NoSavedElementError';
   }
 }
@@ -125,8 +136,8 @@ export class GameEditModel extends SessionEditModel {
     const made = safeIntNotNull(this.sessionMap.element_id);
     const id = made >= 1 ? String(made) : this.sessionId;
     // a new game whose first save got no answer: the platform may hold it under an id this page never
-    // heard, so the opener reads its course again
-    if (!id) return Promise.resolve({ needRefresh: true });
+    // heard, and the host is handed no game it could not be told of
+    if (!id) return Promise.resolve(undefined);
     return (this._created ??= this._handedBack(id));
   }
 
@@ -175,7 +186,14 @@ export class GameEditModel extends SessionEditModel {
     const sessionData = {
       sessionInfo: { sessionTitle: title, sessionType: GAME_TYPE, is_require: isRequire, setup },
     };
-    const saved = await this._services.saveSession(this.groupId, sessionData, sessionId);
+    let saved: string;
+    try {
+      saved = await this._services.saveSession(this.groupId, sessionData, sessionId);
+    } catch (e) {
+      // a create answered in a body that cannot be read may have made the game
+      if (!sessionId && e instanceof HttpError && e.type === 'badBody') throw new NoSavedElementError(e);
+      throw e;
+    }
     if (!saved) throw new NoSavedElementError();
     // the element exists from here on: a retry after a failed setup saves it again, never anew
     map.element_id = saved;

@@ -221,6 +221,33 @@ describe('GameEditModel', () => {
     expect(calls.map((c) => c[0])).toEqual(['session']);
   });
 
+  it.each([
+    ['a new game', {}, NoSavedElementError],
+    ['a stored game', { sessionId: '6006' }, HttpError],
+  ])('a save answered in a body that cannot be read: %s', async (_, params, thrown) => {
+    const { calls, services } = scripted({ title: 'x', element_id: 'sessionId' in params ? 6006 : 0 });
+    services.saveSession = async () => {
+      throw new HttpError(
+        'badBody',
+        { method: 'POST', url: 'x' } as never,
+        undefined,
+        'reply is not valid JSON',
+      );
+    };
+    const m = new GameEditModel({ groupId: '5001', ...params }, services);
+    await m.load();
+    // only a create may have made a record this page cannot name
+    const e = await m.submit().then(
+      () => undefined,
+      (err: unknown) => err,
+    );
+    expect([e instanceof thrown, e instanceof NoSavedElementError]).toEqual([
+      true,
+      thrown === NoSavedElementError,
+    ]);
+    expect(calls.map((c) => c[0])).toEqual('sessionId' in params ? ['load'] : []);
+  });
+
   it('a setup that is no map fails the save', async () => {
     const { calls, services } = scripted({ title: 'x', setup: 'text' });
     const m = new GameEditModel({ groupId: '5001', sessionId: '6006' }, services);

@@ -1,7 +1,7 @@
 // The learners who liked one photo of a photo element; a tap opens a liker's home page in the host.
 import { useState } from 'react';
 import { Channel } from '../../../kaz_channel';
-import { refused, taken } from '../../../kaz_convention';
+import { refused, taken, controlPropsOf } from '../../../kaz_convention';
 import { UserItem } from '../../../kaz_component/user';
 import { S } from '../../../kaz_i18n';
 import { TimeUtil } from '../../../lang_ext';
@@ -41,7 +41,7 @@ export function PhotoUpvoteListPage({ elementId, photoId }: { elementId: string;
       title={(n) => <Title count={n} />}
       fetch={(page) => PhotoUpvoteStudent.getList(elementId, photoId, page)}
       row={(student) => (
-        <div aria-busy={(opening.waiting && tapped === student) || undefined}>
+        <div {...(tapped === student ? controlPropsOf(opening) : {})}>
           <UserItem
             user={student}
             showDesc={student.likeTime !== 0}

@@ -44,7 +44,12 @@ export {
   dropKeptTake,
   handTake,
   keptTake,
+  KEPT_TAKES_MAX,
+  recordingPageOpen,
+  takeAbout,
+  takeKeyOf,
   whenTakeKept,
   type HostReply,
   type KeptTake,
+  type OfferPlace,
 } from './kept_takes';

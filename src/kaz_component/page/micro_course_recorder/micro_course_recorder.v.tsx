@@ -29,7 +29,7 @@ export interface MicroCourseRecorderProps {
   backDialogNegativeText: LocaleText;
   doneText?: string;
   /** The page's save on Done while it is out, shown on the done button. */
-  saving?: Pick<WaitedAction, 'busy' | 'waiting'>;
+  saving?: Pick<WaitedAction, 'busy' | 'waiting' | 'done'>;
   actions?: ReactNode[];
   onBack?: () => boolean;
   onAllImgReady?: (slides: SlideItem[]) => Promise<void>;

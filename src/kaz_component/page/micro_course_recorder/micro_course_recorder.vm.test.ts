@@ -216,6 +216,20 @@ describe('MicroCourseRecorderViewModel transitions', () => {
     expect(seen).toEqual(expected);
   });
 
+  // a recording made earlier may be offered over the page only while it holds none of its own
+  it.each<[string, Step[], boolean]>([
+    ['just opened', [], true],
+    ['recording, nothing reported yet', [(r) => r.vm.record()], false],
+    ['recording', [recording], false],
+    ['paused with something recorded', [pausedRecording], false],
+    ['listening to it', [playing], false],
+    ['all of it cut away', [pausedRecording, (r) => r.vm.delete(), (r) => r.vm.delete()], true],
+  ])('%s: idle %s', async (_, steps, idle) => {
+    const r = await rig();
+    for (const step of steps) await step(r);
+    expect(r.vm.idle).toBe(idle);
+  });
+
   it('shows the occupied dialog only for 110007, and pauses for every error', async () => {
     const r = await rig();
     await recordTo(r, 500, { pause: false });
@@ -501,8 +515,9 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
   });
 
   // Each step: a picker answers 5 s after the last (the first asked at 0, let go at 10 s, the second
-  // asked then), with its own pick or, cancelled, the set the host handed out last: the one shown.
-  type PickerStep = ['first' | 'second', 'pick' | 'cancel'];
+  // asked then), with its own pick or, cancelled, the set the host handed out last: the one shown; or,
+  // cancelled, the set it was handed: the one shown when it was asked.
+  type PickerStep = ['first' | 'second', 'pick' | 'cancel' | 'cancel as asked'];
   it.each<[string, PickerStep[], string[][]]>([
     [
       'the newer picks first, and the older one after it applies nothing',
@@ -536,6 +551,14 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
       ],
       [['first'], ['first']],
     ],
+    [
+      'the older picked in, then the newer cancelled with the set it was handed: the older pick stays',
+      [
+        ['first', 'pick'],
+        ['second', 'cancel as asked'],
+      ],
+      [['first'], ['first']],
+    ],
   ])('a picker let go and asked again: %s, telling nothing', async (_, steps, shown) => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const answers = { first: deferred<SlideItem[]>(), second: deferred<SlideItem[]>() };
@@ -556,9 +579,12 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     expect(r.slides.loadAudioSlides).toHaveBeenCalledTimes(2);
     // a slide drawn here holds a picture of the page's own, which the host does not hand back
     r.vm.imgList[0]!.path = '/module/drawn/a.png';
+    const hostCopy = (slides: SlideItem[]) =>
+      slides.map((s) => new SlideItem(s.uniqueId, s.url, null, null, s.txt));
+    const asked = hostCopy(r.vm.imgList);
     for (const [i, [picker, answer]] of steps.entries()) {
       await vi.advanceTimersByTimeAsync(5_000);
-      const handedBack = r.vm.imgList.map((s) => new SlideItem(s.uniqueId, s.url, null, null, s.txt));
+      const handedBack = answer === 'cancel as asked' ? asked : hostCopy(r.vm.imgList);
       answers[picker].resolve(answer === 'pick' ? [slide(picker)] : handedBack);
       await vi.advanceTimersByTimeAsync(0);
       expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(shown[i]);
@@ -635,30 +661,29 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     expect(r.slides.deleteAudioSlide).toHaveBeenCalledWith(path);
   });
 
-  it.each<[string, () => Promise<unknown>, string[], string[]]>([
-    ['taking it', async () => ({ status: true }), ['b', 'c'], []],
-    ['refusing it', async () => ({ status: false }), ['a', 'b', 'c'], [S.current.delete_failed]],
-    [
-      'silent',
-      async () => ({ status: false, timedOut: true }),
-      ['a', 'b', 'c'],
-      [S.current.app_outcome_unknown_done],
-    ],
-  ])(
-    'a slide removed with the host %s: it leaves the list once the host has forgotten it',
-    async (_, answer, left, told) => {
-      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      const reply = deferred<void>();
-      const r = await rig({ slides: { deleteAudioSlide: vi.fn(() => reply.promise.then(answer)) } });
-      const removed = r.vm.deleteSlide(0);
-      await flush();
-      expect([r.vm.imgList.length, r.vm.removing.busy]).toEqual([3, true]);
-      reply.resolve();
-      await removed;
-      expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(left);
-      expect(toast.mock.calls.map(([text]) => text)).toEqual(told);
-    },
-  );
+  // The slide is the page's: it goes at once on OK, and the host is only told to forget its picture.
+  it.each<[string, () => Promise<unknown>]>([
+    ['never answering', () => new Promise(() => {})],
+    ['refusing it', async () => ({ status: false, errorCode: 3 })],
+    ['silent', async () => ({ status: false, timedOut: true })],
+    ['taking it', async () => ({ status: true })],
+  ])('a slide removed with the host %s leaves the list at once, no words told', async (_, answer) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const deleteAudioSlide = vi.fn(answer);
+    const r = await rig({ slides: { deleteAudioSlide } });
+    vi.useFakeTimers();
+    r.vm.switchSlide(2);
+    const removed = r.vm.deleteSlide(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(['a', 'b']);
+    expect(r.vm.imgIndex).toBe(1);
+    expect(deleteAudioSlide).toHaveBeenCalledWith('https://cdn.test/c.jpg');
+    await removed;
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(['a', 'b']);
+    expect(toast).not.toHaveBeenCalled();
+    expect(r.dialogs.confirmDeleteSlide).toHaveBeenCalledTimes(1);
+  });
 
   it('keeps the slide when the dialog is cancelled', async () => {
     const r = await rig();

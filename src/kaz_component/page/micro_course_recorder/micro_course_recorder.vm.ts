@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { AudioPlayer, AudioPlayEventType } from '../../../audio_player';
 import { AudioRecorder, AudioRecordEventType } from '../../../audio_recorder';
 import { Log } from '../../../framework_ext';
-import { hostOutcome, taken } from '../../../kaz_convention';
+import { taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { eventBus, EventName } from '../../../kaz_router';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
@@ -122,15 +122,6 @@ export class MicroCourseRecorderViewModel extends ViewModel {
   private readonly _actionSegmentDataUrl: string;
   /** Add slides: one picker until the host answers; a refusal is told as a failed add. */
   readonly adding = waitedAction(this, { failure: () => S.current.add_failed, kind: 'read' });
-  /**
-   * A slide removed: it leaves the list once the host has forgotten its picture, so a refusal keeps it
-   * for another try. The page does not need the answer to go on.
-   */
-  readonly removing = waitedAction(this, {
-    failure: () => S.current.delete_failed,
-    kind: 'work',
-    hold: false,
-  });
   private readonly _onBackground = () => this._pause(false);
   private readonly _onAppear = (settings: unknown) => this._reopenPlayer(settings);
 
@@ -150,6 +141,14 @@ export class MicroCourseRecorderViewModel extends ViewModel {
 
   get imgIndex(): number {
     return this.imagePosition.imgIndex;
+  }
+
+  /**
+   * Nothing recorded on the page (or all of it cut away) and nothing being recorded: a recording made
+   * earlier may be offered over it without being taken for this one.
+   */
+  get idle(): boolean {
+    return this.recorderState.audio.duration === 0 && this.status !== Status.isRecord;
   }
 
   /** The layers can be edited: while recording or paused from it, once the stored documents are in. */
@@ -440,6 +439,7 @@ export class MicroCourseRecorderViewModel extends ViewModel {
     await this.adding.run(
       async (run) => {
         const pick = ++this._picks;
+        const asked = this.imgList;
         const next = this._options.onAddPhoto
           ? await this._options.onAddPhoto()
           : await this._services.slides.loadAudioSlides(AudioSlidesModel.pick, {
@@ -447,8 +447,9 @@ export class MicroCourseRecorderViewModel extends ViewModel {
             });
         // a picker closed with nothing picked, or one a newer pick overtook, applies nothing
         if (!run.live || next === undefined || pick < this._appliedPick) return taken();
-        // a cancelled picker hands back the set shown: no pick, so an older picker's later pick stands
-        if (sameSlides(next, this.imgList)) return taken();
+        // a cancelled picker hands back the set shown (as it was when the picker was asked, which an older
+        // picker's pick may have changed since): no pick, so that pick stands
+        if (sameSlides(next, this.imgList) || sameSlides(next, asked)) return taken();
         this._appliedPick = pick;
         this.replaceSlides(next);
         return taken();
@@ -473,13 +474,9 @@ export class MicroCourseRecorderViewModel extends ViewModel {
     if (path === null && slide.url) {
       Log.w(`recorder: a slide address (${schemeOf(slide.url)}) is no file to remove; the host is not asked`);
     }
-    await this.removing.run(async (run) => {
-      // nothing to send for a slide of no file: it goes at once
-      const reply = await this._services.slides.deleteAudioSlide(path);
-      const outcome = reply === undefined ? taken() : hostOutcome(reply);
-      if (run.live && outcome.outcome === 'taken') this._removeSlide(slide);
-      return outcome;
-    });
+    // the slide is the page's to remove: it goes at once, and the host is only told to forget its picture
+    this._removeSlide(slide);
+    this._services.slides.deleteAudioSlide(path);
   }
 
   private _removeSlide(slide: SlideItem): void {

@@ -33,17 +33,24 @@ export function TextInputPage({ params, repeat }: { params: JsonMap; repeat?: Wa
 }
 
 // What a text sent with each kind of repeat is; one with none is a field saved.
-const KIND_OF: Readonly<Record<WaitedRepeat, WaitedKind>> = { create: 'save', send: 'send', apply: 'work' };
+const KIND_OF: Readonly<Record<WaitedRepeat, WaitedKind>> = {
+  create: 'save',
+  send: 'send',
+  apply: 'work',
+  save: 'save',
+};
 
 function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRepeat }) {
   const [model] = useState(() => new TextInputModel(params));
   const sending = useWaitedAction({
     failure: () => S.current.save_failed,
     kind: repeat ? KIND_OF[repeat] : 'save',
-    repeat: repeat !== undefined,
+    repeat: repeat ?? false,
     // told once the text was taken, whether the page stays or was left, in the page's own words
     success: readText(model.successToast) !== '' ? model.successToast : undefined,
     overlay: true,
+    // the field, by the page's title
+    about: () => readText(model.title).trim() || undefined,
   });
   const scope = usePageScope();
   const shown = useShownRef();

@@ -32,6 +32,8 @@ const wait = (ms: number) => (ms > 0 ? new Promise<void>((r) => setTimeout(r, ms
  */
 export interface PracticeAction extends Pick<WaitedActionHandle, 'run'> {
   readonly successWords?: { current: string | undefined };
+  /** What the request out is about (the video, the invitation), for its outcome told after a leave. */
+  readonly aboutWords?: { current: string | undefined };
 }
 
 /**
@@ -43,6 +45,7 @@ export function usePracticeAction(
   options: Omit<UseWaitedActionOptions, 'failure' | 'overlay' | 'kind' | 'success'> = {},
 ): WaitedActionHandle & PracticeAction {
   const words = useRef<string | undefined>(undefined);
+  const about = useRef<string | undefined>(undefined);
   const action = useWaitedAction({
     kind: 'work',
     ...options,
@@ -51,6 +54,7 @@ export function usePracticeAction(
     get success() {
       return words.current;
     },
+    about: () => about.current ?? options.about?.(),
     overlay: true,
   });
   const start = action.run;
@@ -58,10 +62,11 @@ export function usePracticeAction(
     start((r) => {
       // a start that went: the words are its own, none unless its work names them
       words.current = undefined;
+      about.current = undefined;
       return work(r);
     }, runOptions);
   // added to the handle itself: its other members are read when asked
-  return Object.assign(action, { run, successWords: words });
+  return Object.assign(action, { run, successWords: words, aboutWords: about });
 }
 
 /**
@@ -78,10 +83,12 @@ async function handleAsyncOperation(
   action: PracticeAction,
   { delay = 0, onTaken }: OperationOptions,
   successMessage: string,
+  about: () => string = () => S.current.about_practice_video,
 ): Promise<boolean> {
   // the delay lets the menu close first; inside the start, so a second tap meanwhile starts nothing
   return action.run(async () => {
     if (action.successWords) action.successWords.current = successMessage || undefined;
+    if (action.aboutWords) action.aboutWords.current = about();
     await wait(delay);
     const outcome = await operation();
     if (outcome.outcome === 'taken') onTaken?.();
@@ -188,6 +195,7 @@ export const PracticeActionHandler = {
       action,
       { delay: 200 },
       S.current.kse_practice_feedback_invite_ignored,
+      () => S.current.about_evaluation_invitation,
     );
   },
 
@@ -197,6 +205,7 @@ export const PracticeActionHandler = {
       action,
       { delay: 200 },
       S.current.kse_practice_ignore_cancel_success,
+      () => S.current.about_evaluation_invitation,
     );
   },
 

@@ -35,7 +35,11 @@ export function usePracticeScreen(): (
   done: () => void,
 ) => void {
   // the host's screen records or uploads: a record made there
-  const screen = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'save' });
+  const screen = useWaitedAction({
+    failure: () => S.current.page_open_failed,
+    kind: 'save',
+    about: () => S.current.about_practice_video,
+  });
   return (open, objId, done) =>
     void screen.run(
       async (run) => {

@@ -100,6 +100,21 @@ describe('what a bind is told', () => {
     expect(page.closed).toBe(false);
   });
 
+  it('an address of another account is told once, before the page goes back to the bind page', async () => {
+    const { toast, page, submit } = await typedCode();
+    const codePageUp: boolean[] = [];
+    toast.mockImplementation(async () => {
+      codePageUp.push(screen.queryByTestId('pin-input') !== null);
+      return true;
+    });
+    replyOnceWith(jsonReply({ error_code: 0, data: { status: 0, err_no: 10801 } }), 'bind-email');
+    submit();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await flush();
+    expect(spoken(toast)).toEqual([S.current.account_email_bound_other_account]);
+    expect(codePageUp).toEqual([true]);
+  });
+
   it.each([
     [
       'an address bound: told it is bound',
@@ -143,7 +158,12 @@ describe('what a bind is told', () => {
 describe('an ordinary bind taken while its page stays', () => {
   it('tells its success once and no leave words, and nothing more once the bind-state page is left', async () => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    // whether the code page was still on screen as each toast came
+    const codePageUp: boolean[] = [];
+    const toast = vi.spyOn(KGToast, 'showToast').mockImplementation(async () => {
+      codePageUp.push(screen.queryByTestId('pin-input') !== null);
+      return true;
+    });
     env.host.on(METHOD_CHANNEL, 'updateUser', () => ({ status: true }));
     const stack = pageStack(
       {
@@ -163,6 +183,8 @@ describe('an ordinary bind taken while its page stays', () => {
     await flush();
     const spoken = () => toast.mock.calls.map(([text]) => text);
     expect(spoken()).toEqual([S.current.account_email_binding_success]);
+    // told first, then the e-mail pages go
+    expect(codePageUp).toEqual([true]);
     await stack.userBack();
     await waitFor(() => expect(screen.queryByTestId('bind-state-page')).toBeNull());
     await flush();

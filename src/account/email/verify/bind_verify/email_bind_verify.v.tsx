@@ -2,7 +2,7 @@
 // (through the sign-in service in a two-step sign-in, whose outcome goes to the host).
 import { useState } from 'react';
 import { Channel } from '../../../../kaz_channel';
-import { refused, taken, UX, type WaitedRun, type WorkOutcome } from '../../../../kaz_convention';
+import { KGToast, refused, taken, UX, type WaitedRun, type WorkOutcome } from '../../../../kaz_convention';
 import { S, type LocaleText } from '../../../../kaz_i18n';
 import { OwnPageHost } from '../../../../kaz_component/page/common';
 import type { KazPageScopeValue } from '../../../../lib_ui';
@@ -53,13 +53,20 @@ async function mfaResult(response: BindInfo['response'], run: WaitedRun): Promis
   return message === null ? refused(undefined, { toldOnPage: true }) : refused(() => message);
 }
 
+/** Told before the page goes, in place of any toast on screen; the work then ends as told on the page. */
+function tellBeforeClosing(words: string, run: WaitedRun): void {
+  void KGToast.showToast(words, { cancelPrevious: true });
+  run.closingPage();
+}
+
 /**
  * Binds the typed code, under the code page's wait. A code the platform did not take is told as a wrong
- * one; an address of another account is told and the page goes back to the bind page. A bind taken is
- * told "Email binding successful" once (`words`, read by the page's wait); an ordinary one then replaces
- * the e-mail pages by the bind-state page, which the work opens and does not wait on. A two-step
- * sign-in's outcome goes to the host whether the page is still there or not; the host ends the sign-in,
- * so the page tells nothing of it, and one left hears that the address was bound.
+ * one; an address of another account is told and the page then goes back to the bind page. A bind taken
+ * is told "Email binding successful" once: on the page, before an ordinary one replaces the e-mail pages
+ * by the bind-state page (which the work opens and does not wait on); once the page was left, by the
+ * page's wait (`words`). A two-step sign-in's outcome goes to the host whether the page is still there or
+ * not; the host ends the sign-in, so the page tells nothing of it, and one left hears that the address
+ * was bound.
  */
 export async function doBind(
   params: EmailBindVerifyParams,
@@ -74,25 +81,29 @@ export async function doBind(
     ? await VerifyEmailModel.bindEmailMFA(params.email, code, params.sessionCode)
     : await VerifyEmailModel.bindEmail(params.email, code);
   if (info.result === BindResult.other) return refused(() => S.current.account_enter_correct_code);
+  const boundElsewhere = () => S.current.account_email_bound_other_account;
   if (info.result === BindResult.alreadyBond) {
-    // back to the bind page, to type another address; told once the work has ended
-    if (run.live) scope.close();
-    return refused(() => S.current.account_email_bound_other_account);
+    if (!run.live) return refused(boundElsewhere);
+    // told, then back to the bind page to type another address
+    tellBeforeClosing(boundElsewhere(), run);
+    scope.close();
+    return refused(boundElsewhere, { toldOnPage: true });
   }
   if (mfa) {
     const outcome = await mfaResult(info.response, run);
     if (!run.live) words.success = boundWords;
     return outcome;
   }
-  words.success = boundWords;
-  if (run.live) {
-    UX.hideKeyboard();
-    // the bind-state page takes the place of the e-mail pages: no leave of the user's
-    run.closingPage();
-    Channel.getInstance().removeBizAllPages(EMAIL_AREA);
-    void Channel.getInstance().openRoute(RouteNames.profileEmailBindstate);
+  if (!run.live) {
+    words.success = boundWords;
+    return taken();
   }
-  return taken();
+  UX.hideKeyboard();
+  // the bind-state page takes the place of the e-mail pages: no leave of the user's
+  tellBeforeClosing(boundWords(), run);
+  Channel.getInstance().removeBizAllPages(EMAIL_AREA);
+  void Channel.getInstance().openRoute(RouteNames.profileEmailBindstate);
+  return taken(undefined, { toldOnPage: true });
 }
 
 export function EmailBindVerifyPage({ params }: { params: EmailBindVerifyParams }) {
@@ -109,6 +120,7 @@ function BindCode({ params }: { params: EmailBindVerifyParams }) {
     () => VerifyEmailModel.sendVerifyCode(params.email, params.sessionCode),
     (code, scope, run) => doBind(params, code, scope, run, words),
     () => words.success,
+    () => params.email.trim() || undefined,
   );
   return <EmailVerifyPage email={params.email} actions={actions} />;
 }

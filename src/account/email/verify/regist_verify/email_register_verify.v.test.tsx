@@ -138,6 +138,12 @@ describe('a registration answered while the page stays', () => {
     ],
   ])('%s', async (_case, email, handed, told) => {
     const toast = tellingTips();
+    // whether the code page was still on screen as each toast came: told first, then closed
+    const codePageUp: boolean[] = [];
+    toast.mockImplementation(async () => {
+      codePageUp.push(screen.queryByTestId('pin-input') !== null);
+      return true;
+    });
     const { host, page } = openRegistration({ email });
     host.on(METHOD_CHANNEL, 'registerCallback', () => ({ status: true }));
     fireEvent.change(await screen.findByTestId('pin-input'), { target: { value: '246810' } });
@@ -145,6 +151,7 @@ describe('a registration answered while the page stays', () => {
     await waitFor(() => expect(page.closed).toBe(true));
     await flush();
     expect([spoken(toast), host.callsTo('registerCallback').length]).toEqual([told, handed]);
+    expect(codePageUp).toEqual(told.map(() => true));
   });
 });
 
@@ -155,7 +162,10 @@ describe('a registration left by the Back key at 16 s', () => {
       'new@example.test',
       '111111',
       'registerstepone',
-      [S.current.left_while_saving, S.current.email_register_not_done],
+      [
+        S.current.left_while_saving,
+        S.current.outcome_about('new@example.test', S.current.email_register_not_done),
+      ],
       0,
     ],
     [
@@ -163,15 +173,21 @@ describe('a registration left by the Back key at 16 s', () => {
       'used@example.test',
       '246810',
       'account/checkemail',
-      [S.current.left_while_saving, S.current.email_has_register_tip],
+      [
+        S.current.left_while_saving,
+        S.current.outcome_about('used@example.test', S.current.email_has_register_tip),
+      ],
       0,
     ],
     [
-      'its step taken at 20 s: handed to the host once',
+      'its step taken at 20 s: handed to the host once, told saved under its address',
       'new@example.test',
       '246810',
       'registerstepone',
-      [S.current.left_while_saving, S.current.left_outcome_saved],
+      [
+        S.current.left_while_saving,
+        S.current.outcome_about('new@example.test', S.current.left_outcome_saved),
+      ],
       1,
     ],
   ])('leaves at once, asking nothing; %s', async (_case, email, code, slow, told, handed) => {

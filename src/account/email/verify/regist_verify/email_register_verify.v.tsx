@@ -2,7 +2,7 @@
 // first registration step taken and handed to the host, then the page closes.
 import { useEffect, useRef, useState } from 'react';
 import { OwnPageHost } from '../../../../kaz_component/page/common';
-import { refused, taken, type WaitedRun, type WorkOutcome } from '../../../../kaz_convention';
+import { KGToast, refused, taken, type WaitedRun, type WorkOutcome } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { RouteNames } from '../../../../kaz_router/route_names';
 import {
@@ -26,7 +26,7 @@ export interface EmailRegisterVerifyParams {
 /**
  * Checks the code and takes the first registration step, under the code page's wait. A step the platform
  * refused keeps the page, which says nothing more of it (it is no wrong code); one told after the page
- * was left says the sign-up did not go through. An address already in use is told and closes the page.
+ * was left says the sign-up did not go through. An address already in use is told, then the page closes.
  * A step taken goes to the host whether the page is still there or not, as the host carries the sign-up
  * on; then the page closes.
  */
@@ -38,10 +38,14 @@ export async function doRegister(
 ): Promise<WorkOutcome> {
   const result = await RegisterVerifyEmailModel.registerEmail(params.email, params.passWord, code);
   if (!result) return refused(() => S.current.email_register_not_done, { toldOnPage: true });
+  const inUse = () => S.current.email_has_register_tip;
   if (result.existUser) {
-    // told once the work has ended, over whatever is then in front
-    if (run.live) scope.close();
-    return refused(() => S.current.email_has_register_tip);
+    // told on the page, then it closes; a page already left hears it once the work has ended
+    if (!run.live) return refused(inUse);
+    void KGToast.showToast(inUse());
+    run.closingPage();
+    scope.close();
+    return refused(inUse, { toldOnPage: true });
   }
   // the wait stays shown until the host answered
   await RegisterEmailVerifyChannel.goEmailRegisterNextStep(
@@ -75,6 +79,7 @@ function RegisterBody({ params }: { params: EmailRegisterVerifyParams }) {
     failure: () => S.current.chatbot_send_failed,
     kind: 'send',
     hold: false,
+    about: () => params.email.trim() || undefined,
   });
   // the development build runs an effect twice: the send already out is the page's one
   const opened = useRef(false);
@@ -118,6 +123,8 @@ function RegisterCode({ params, codeLength }: { params: EmailRegisterVerifyParam
   const actions = useCodeActions(
     () => RegisterVerifyEmailModel.sendVerifyCode(params.email),
     (code, context, run) => doRegister(params, code, context, run),
+    undefined,
+    () => params.email.trim() || undefined,
   );
   return (
     <EmailVerifyPage

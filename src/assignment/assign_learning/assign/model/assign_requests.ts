@@ -4,6 +4,7 @@ import {
   Host,
   Http,
   HttpApi,
+  HttpError,
   Method,
   PageResult,
   RAW_RESPONSE,
@@ -97,6 +98,17 @@ export function assignParams(f: AssignForm): Record<string, string> {
   return p;
 }
 
+/**
+ * Thrown when the platform answered an assignment in a body that cannot be read: it may have made the
+ * assignment all the same, so the sending is told as one whose answer was lost.
+ */
+export class AssignReplyUnreadError extends Error {
+  constructor(cause: unknown) {
+    super('assignment reply not readable', { cause });
+    this.name = 'AssignReplyUnreadError';
+  }
+}
+
 function bodyOf(response: HttpResponse): unknown {
   const data = response.data;
   if (typeof data !== 'string') return data;
@@ -109,10 +121,16 @@ export const AssignRequests = {
     const response = await Http.simpleRequest<HttpResponse>(api.assign, {
       params: assignParams(form),
       type: RAW_TYPED_RESPONSE,
+    }).catch((e: unknown) => {
+      throw e instanceof HttpError && e.type === 'badBody' ? new AssignReplyUnreadError(e) : e;
     });
     if (response.statusCode >= 400 && response.statusCode < 500)
       throw new Error(`assignment refused with status ${response.statusCode}`);
-    return AssignResultWrap.fromJson(bodyOf(response));
+    try {
+      return AssignResultWrap.fromJson(bodyOf(response));
+    } catch (e) {
+      throw new AssignReplyUnreadError(e);
+    }
   },
 
   /** Whether the background task has finished; any failure answers false. */

@@ -138,15 +138,38 @@ describe('the preview view model', () => {
     return vm;
   };
 
+  // the host tells the user how its save went: the page tells no answer of its own
   it.each([
-    ['saved it', { status: true }, true, undefined],
-    ['refused', { status: false }, false, 'Failed to save'],
-    ['answered without a status', {}, false, 'Failed to save'],
-  ])('Save: the host %s', async (_label, reply, saved, told) => {
+    ['saved it', { status: true }, true],
+    ['refused', { status: false }, false],
+    ['answered without a status', {}, false],
+  ])('Save: the host %s: asked once, nothing told', async (_label, reply, saved) => {
     host.on('kaz/method', 'saveCertificatePic', () => reply);
     const vm = known();
     expect(await vm.save()).toBe(saved);
-    expect(toastQueue.current?.message).toBe(told);
+    expect([host.callsTo('saveCertificatePic').length, toastQueue.current?.message]).toEqual([1, undefined]);
+  });
+
+  it('Save: a host that never answers is told it may have saved it, never "Failed to save"', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    Channel.resetForTest();
+    host = new FakeHost(50).install();
+    host.on('kaz/method', 'saveCertificatePic', () => new Promise<unknown>(() => {}));
+    const vm = known();
+    expect(await vm.save()).toBe(false);
+    expect(toastQueue.current?.message).toBe(S.current.app_outcome_unknown);
+    expect(toastQueue.current?.message).not.toBe(S.current.save_failed);
+  });
+
+  it('Save: an address the host may not get asks nothing and says "Failed to save"', async () => {
+    const vm = new KGGroupCertificatePreviewViewModel('5001', [1]);
+    vm.models[0].picUrl = 'javascript:alert(1)';
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await vm.save()).toBe(false);
+    expect([host.callsTo('saveCertificatePic').length, toastQueue.current?.message]).toEqual([
+      0,
+      S.current.save_failed,
+    ]);
   });
 
   it('Save: one save while the host holds its answer, taps after it are refused', async () => {
@@ -165,7 +188,11 @@ describe('the preview view model', () => {
     const saving = vm.save();
     vm.dispose();
     expect(await saving).toBe(false);
-    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_failed));
+    await waitFor(() =>
+      expect(toastQueue.current?.message).toBe(
+        S.current.outcome_about(S.current.certificate_raw, S.current.save_failed),
+      ),
+    );
     expect(toastQueue.waiting).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 // The certificate preview: one page per certificate of the course, each a picture the server renders.
 import { Log } from '../../../../framework_ext';
-import { type WaitedAction, hostTook } from '../../../../kaz_convention';
+import { type WaitedAction, lost, refused, taken } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../../../kaz_mvvm';
 import {
@@ -43,13 +43,22 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
   readonly models: readonly KGGroupCertificatePreviewModel[];
   /** The page on screen: Save takes its certificate. */
   currentPage = 0;
-  /** Save: one picture at a time until the host answers, a refusal told. */
+  /**
+   * Save: one picture at a time until the host answers, under the overlay; the page may be left
+   * meanwhile, as it reads nothing of the host's reply.
+   */
   readonly saving: WaitedAction;
 
   constructor(groupId: string, certList: readonly number[]) {
     super();
     this.models = certList.map((kind) => new KGGroupCertificatePreviewModel(groupId, kind));
-    this.saving = waitedAction(this, { failure: () => S.current.save_failed, kind: 'save', overlay: true });
+    this.saving = waitedAction(this, {
+      failure: () => S.current.save_failed,
+      kind: 'save',
+      overlay: true,
+      hold: false,
+      about: () => S.current.certificate_raw,
+    });
   }
 
   /** Asked whenever a page without a picture is shown: an idle loader starts again, a running one goes on. */
@@ -79,13 +88,21 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
   }
 
   /**
-   * Hands the picture on screen to the host, once at a time: true when the host saved it. A refusal, or
-   * an address the host may not get, says "Failed to save". Nothing is asked before the picture is known.
+   * Hands the picture on screen to the host, once at a time: true when the host saved it. The host tells
+   * the user how its save went, so the page says nothing of its answer; only its silence is told (it may
+   * have saved it), and an address the host may not get says "Failed to save". Nothing is asked before
+   * the picture is known.
    */
   save(): Promise<boolean> {
     const url = this.currentPicUrl;
     if (!url) return Promise.resolve(false);
-    return this.saving.run(async () => hostTook(PreviewCertificateSavePhotoChannel.downloadCertificate(url)));
+    return this.saving.run(async () => {
+      const reply = await PreviewCertificateSavePhotoChannel.downloadCertificate(url);
+      if (!reply) return refused();
+      if (reply.timedOut) return lost('app');
+      // told on the host's screen while the page stays; told by the kit once the page was left
+      return reply.status ? taken() : refused(undefined, { toldOnPage: true });
+    });
   }
 
   override dispose(): void {

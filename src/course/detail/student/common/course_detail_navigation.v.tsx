@@ -44,7 +44,7 @@ function Bar({
   );
   useListenable(vm.favorite);
   useListenable(vm.enrollVisible);
-  const waited = useCourseTaps();
+  const waited = useCourseTaps(() => vm.forOps?.groupTitle.trim() || undefined);
   const taps = useMemo(
     () => ({
       back: throttle(() => scope.close()),

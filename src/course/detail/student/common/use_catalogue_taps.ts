@@ -9,8 +9,14 @@ import type { GroupDetailHeaderVM } from './group_detail_header.vm';
 import { useCourseTaps } from './use_course_taps';
 
 export function useCatalogueTaps(vm: GroupDetailHeaderVM): { search: () => void; sort: () => void } {
-  const waited = useCourseTaps();
-  const sorting = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', overlay: true });
+  const about = () => vm.title.trim() || undefined;
+  const waited = useCourseTaps(about);
+  const sorting = useWaitedAction({
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    overlay: true,
+    about,
+  });
   return useMemo(
     () => ({
       search: () => void waited.page(() => GroupActions.goSearch(vm.forOps)),

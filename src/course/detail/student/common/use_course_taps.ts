@@ -30,14 +30,20 @@ const byAnswer =
   async (run: WaitedRun): Promise<WorkOutcome> =>
     hostTook(work(run));
 
-export function useCourseTaps(): CourseTaps {
+/** `about` names the course or element a share or a favourite is about, for its end told after a leave. */
+export function useCourseTaps(about?: () => string | undefined): CourseTaps {
   const page = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read', overlay: true });
   const element = useWaitedAction({
     failure: () => S.current.element_open_failed,
     kind: 'read',
     overlay: true,
   });
-  const share = useWaitedAction({ failure: () => S.current.share_failed, kind: 'send', overlay: true });
+  const share = useWaitedAction({
+    failure: () => S.current.share_failed,
+    kind: 'send',
+    overlay: true,
+    about,
+  });
   // the switch is told by the action, in the words of the state it gave, whether the page stays or not
   const switched = useRef<string | undefined>(undefined);
   const favorite = useWaitedAction({
@@ -47,6 +53,7 @@ export function useCourseTaps(): CourseTaps {
       return switched.current;
     },
     overlay: true,
+    about,
   });
   return useMemo(
     () => ({

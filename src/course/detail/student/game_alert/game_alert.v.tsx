@@ -145,7 +145,7 @@ export const HEADER_INSETS: readonly (readonly [number, number])[] = [
 function GameAlertRanking({ vm, theme }: { vm: GameAlertVM; theme: GameAlertColorTheme }) {
   const places = vm.model.rankUsers;
   const group = vm.model.group;
-  const waited = useCourseTaps();
+  const waited = useCourseTaps(() => vm.model.group?.groupTitle.trim() || undefined);
   const taps = useMemo(
     () => ({
       all: () => group && void waited.page(() => GroupActions.goLeaderboard(group)),

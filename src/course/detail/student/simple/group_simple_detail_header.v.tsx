@@ -297,7 +297,7 @@ function Live({ vm }: { vm: GroupDetailHeaderVM }): ReactNode {
 }
 
 export function GroupSimpleDetailHeader({ vm }: { vm: GroupDetailHeaderVM }) {
-  const taps = useCourseTaps();
+  const taps = useCourseTaps(() => vm.title.trim() || undefined);
   const onStudy = () => goStudy(vm, taps);
   const onTeamPk = () => taps.page(() => Channel.getInstance().openNativeWebView(vm.teamPkWebUrl));
   return (

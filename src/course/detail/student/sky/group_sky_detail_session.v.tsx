@@ -129,7 +129,7 @@ export function GroupSkyDetailSessionItem({
   stateView?: ReactNode;
 }) {
   const scope = usePageScope();
-  const waited = useCourseTaps();
+  const waited = useCourseTaps(() => vm.session.title.trim() || undefined);
   const moreRef = useRef<HTMLButtonElement | null>(null);
   const session = vm.session;
   const locked = isLocked(vm);

@@ -1,5 +1,5 @@
 // The first card of the comparison tab: the course's groups with add, edit and delete.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { S } from '../../../../kaz_i18n';
 import { KGToast, refused, taken } from '../../../../kaz_convention';
 import {
@@ -31,12 +31,15 @@ export function ComparisonEntranceCardView({ vm }: { vm: ComparisonGroupVM }) {
   const [, setVersion] = useState(0);
   const groups = state.data?.list ?? [];
   const shown = expanded ? groups : groups.slice(0, FOLDED_ROWS);
-  // a group's deletion: the page held and the overlay shown while it is out, its end told once
+  // a group's deletion: the overlay shown while it is out, Back usable meanwhile, its end told once
+  const removingName = useRef<string | undefined>(undefined);
   const removing = useWaitedAction({
     failure: () => S.current.delete_failed,
     success: () => S.current.data_visual_confirm_delete_success,
     kind: 'work',
     overlay: true,
+    hold: false,
+    about: () => removingName.current,
   });
 
   const add = () => {
@@ -53,11 +56,15 @@ export function ComparisonEntranceCardView({ vm }: { vm: ComparisonGroupVM }) {
       onPositive: () => true,
     });
     if (confirmed !== true) return;
-    const removed = await removing.run(async () =>
-      (await updateComparisonGroupList(vm.groupId, [{ id, operation_type: GroupItemOperationType.delete }]))
+    const removed = await removing.run(async () => {
+      removingName.current = groups.find((g) => g.id === id)?.name.trim() || undefined;
+      return (await updateComparisonGroupList(vm.groupId, [
+        { id, operation_type: GroupItemOperationType.delete },
+      ]))
         ? taken()
-        : refused(),
-    );
+        : // the platform's "false" changes nothing, and the card says nothing of it; a page left is told
+          refused(undefined, { toldOnPage: true });
+    });
     if (!removed) return;
     // every row of that id goes at once, before the reload shows its loading view
     const list = state.data?.list;

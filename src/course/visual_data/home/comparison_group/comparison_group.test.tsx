@@ -1,13 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
-import { cutConnection, replyOnceWith, withPlatformServer } from '../../../../../dev/testing/platform_env';
+import {
+  cutConnection,
+  jsonReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../../../dev/testing/platform_env';
 import { DataState, StateData } from '../../../../framework_ext';
 import { Channel } from '../../../../kaz_channel';
 import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { EntityFactory, PageInfo } from '../../../../kaz_network/http';
-import { setPageContainer } from '../../../../platform';
+import { pageContainer, setPageContainer } from '../../../../platform';
 import { CourseEntityGenerator } from '../../../course_entity_generator';
 import { GroupItem, GroupListItemModel } from '../../comparison_group_setup/comparison_group_setup.m';
 import {
@@ -260,6 +265,32 @@ describe('ComparisonEntranceCardView', () => {
     expect(JSON.parse(form.get('comparison_group_list')!)).toEqual([{ id: '2', operation_type: 3 }]);
     expect(vm.loadData).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('comparison-group-row').map((r) => r.textContent)).not.toContain('Group 2');
+  });
+
+  it('a deletion answered false changes nothing and says nothing, and Back leaves at once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const vm = openCard(3);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const row = (await screen.findAllByTestId('comparison-group-row'))[1];
+    fireEvent.click(within(row).getByText(S.current.del));
+    const dialog = await screen.findByTestId('kaz-dialog');
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    let sent = false;
+    replyOnceWith(() => {
+      sent = true;
+      return answered.then(jsonReply({ error_code: 0, data: { status: false } })) as unknown as Response;
+    }, 'update-comparison-group');
+    fireEvent.click(within(dialog).getByText(S.current.data_visual_delete));
+    await waitFor(() => expect(sent).toBe(true));
+    // out, and the page's back not held
+    expect(pageContainer().backHeld()).toBe(false);
+    answer();
+    await waitFor(() => expect(screen.queryByTestId('kaz-loading')).toBeNull());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toast.mock.calls).toEqual([]);
+    expect(vm.loadData).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('comparison-group-row')).toHaveLength(3);
   });
 
   it.each([

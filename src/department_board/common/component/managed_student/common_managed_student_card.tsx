@@ -131,7 +131,7 @@ export function CommonManagedStudentCard({
   showRank = true,
   keyword,
 }: CommonManagedStudentCardProps) {
-  const actions = useBoardHostActions();
+  const actions = useBoardHostActions(() => vm.getName().trim() || undefined);
   const entries = menuItems
     ? menuItems(actions)
     : ManagedStudentCardMenuItemFactory.defaultMenuItems(vm, actions);

@@ -189,7 +189,7 @@ export function CommonHomeworkResultsWidget({
 /** One submission: a tap opens it; its buttons open it or its AI report; the menu holds the rest. */
 export function CommonHomeworkItemWidget({ vm }: { vm: CommonHomeworkItemWidgetVM }) {
   const s = S.current;
-  const actions = useBoardHostActions();
+  const actions = useBoardHostActions(() => vm.homework.userInfo?.name.trim() || undefined);
   const openSubmission = () => void actions.open(() => vm.openHomeworkDetailPage());
   const { homework, setup } = vm;
   return (

@@ -56,6 +56,7 @@ export function useTalkPosting(needManualReview: boolean): WaitedActionHandle {
     kind: 'send',
     repeat: true,
     overlay: true,
+    about: () => S.current.about_post,
   });
 }
 

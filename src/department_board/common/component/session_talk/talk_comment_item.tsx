@@ -48,7 +48,13 @@ function TalkVotes({
   vote: typeof Comment.vote;
   onVoted: () => void;
 }) {
-  const voting = useWaitedAction({ failure: () => S.current.save_failed, kind: 'work', repeat: true });
+  const voting = useWaitedAction({
+    failure: () => S.current.save_failed,
+    kind: 'work',
+    repeat: true,
+    // the post voted on, by its author's name as the list shows it
+    about: () => CommentExtension.getName(target),
+  });
   const cast = async (like: boolean) => {
     const voted = await voting.run(async () => {
       await vote(target.voteActionFor(like), target.id, queryId);

@@ -54,7 +54,11 @@ describe('the discussion report', () => {
       true,
       S.current.post_under_review_left,
     ],
-    ['else: that it was sent', false, S.current.left_outcome_sent],
+    [
+      'else: that it was sent, naming the post',
+      false,
+      S.current.outcome_about(S.current.about_post, S.current.left_outcome_sent),
+    ],
   ])(
     'a post the user left at 16 s is told at the leave that it goes on, and once taken at 20 s %s',
     async (_case, review, words) => {

@@ -16,6 +16,7 @@ import {
   type PlayerServices,
 } from './micro_course_player.vm';
 import styles from './micro_course_player.module.css';
+import { controlPropsOf } from '../../../../kaz_convention';
 
 const BAR_HEIGHT = 48;
 const RATE_COLOUR = 0xfffab400;
@@ -82,13 +83,14 @@ function PlayerBody({ state }: { state: MicroCoursePlayerState }) {
 
 function Stage({ state }: { state: MicroCoursePlayerState }) {
   const preview = state.slidePreview;
+  const marks = controlPropsOf(preview);
   // A tap anywhere on the stage previews the slides; swipes still reach the slide pages below.
   return (
     <div
       className={styles.stage}
       data-testid="player-stage"
       data-index={state._imgIndex}
-      aria-busy={preview.waiting || undefined}
+      aria-busy={marks['aria-busy']}
       onClick={() => state.previewSlides()}
     >
       <div className={styles.slide}>
@@ -105,7 +107,7 @@ function Stage({ state }: { state: MicroCoursePlayerState }) {
         className={styles.tapArea}
         aria-label={S.current.doodle_slide_number(state._imgIndex + 1)}
         data-testid="player-stage-tap"
-        aria-disabled={preview.busy || undefined}
+        aria-disabled={marks['aria-disabled']}
         onClick={(e) => {
           e.stopPropagation();
           state.previewSlides();

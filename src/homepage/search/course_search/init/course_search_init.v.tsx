@@ -45,6 +45,7 @@ export function CourseSearchInit({
   const clearHistory = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
     kind: 'work',
+    about: () => S.current.historySearch,
   });
   const [lists, setLists] = useState<InitLists>({ historyDone: false, hotDone: false });
   const [collapsed, setCollapsed] = useState(true);

@@ -1,5 +1,5 @@
 import { IO } from '../../../../framework_ext';
-import { Channel, type ChannelResponse } from '../../../../kaz_channel';
+import { Channel } from '../../../../kaz_channel';
 import { Http, Method, RAW_TYPED_RESPONSE, type HttpResponse } from '../../../../kaz_network/http';
 import { PreviewSlidesNativePage, type HostFiles } from '../../../../kaz_router/host_viewer_pages';
 import { AuthUtil } from '../../../../kaz_source';
@@ -85,10 +85,10 @@ export const MicrocourseDataService = {
     return PreviewSlidesNativePage.open(slides, index, hostFiles);
   },
 
-  /** The host forgets a slide's picture; its answer, none when there is nothing to send. */
-  async deleteAudioSlide(path: string | null | undefined): Promise<ChannelResponse | undefined> {
-    if (!path) return undefined;
-    return Channel.getInstance().call('deleteAudioSlide', { path });
+  /** Tells the host to forget a removed slide's picture; nothing follows from its answer. */
+  deleteAudioSlide(path: string | null | undefined): void {
+    if (!path) return;
+    void Channel.getInstance().call('deleteAudioSlide', { path });
   },
 
   async getActionSegmentData(location: string): Promise<SegmentMap> {

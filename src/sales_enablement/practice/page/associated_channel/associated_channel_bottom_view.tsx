@@ -127,6 +127,7 @@ export function useLinkActions() {
     failure: () => S.current.relation_practice_failed,
     kind: 'send',
     repeat: true,
+    about: () => S.current.about_practice_link,
   });
   const link = (prepare: (run: WaitedRun) => Promise<JsonMap | null>) =>
     void preparing.run(async (run) => {

@@ -43,6 +43,8 @@ export function KSEInviteEvaluateItemView({
       ? () => S.current.kse_practice_revoke_comment_invitation_success
       : () => S.current.kse_practice_invite_comment_success,
     overlay: true,
+    // the person invited, or whose invitation is revoked
+    about: () => user.name.trim() || undefined,
   });
   const enabled = !model.hasScore;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { createImgByCanvas, type WaitedAction } from '../../../../../kaz_convention';
+import { createImgByCanvas, type WaitedAction, controlPropsOf } from '../../../../../kaz_convention';
 import { S } from '../../../../../kaz_i18n';
 import { Log } from '../../../../../framework_ext';
 import { cssColor, KazTheme, useWindowSize } from '../../../../../lib_ui';
@@ -13,7 +13,7 @@ export interface GalleryProps {
   slides: readonly SlideItem[];
   onAdd: () => void;
   /** The add tile's picker while it is out: the tile shows its wait. */
-  adding?: Pick<WaitedAction, 'busy' | 'waiting'>;
+  adding?: Pick<WaitedAction, 'busy' | 'waiting' | 'done'>;
   onSwitch: (index: number) => void;
   /** Hears the slides with their text slides drawn, once something was drawn. */
   onReady?: (slides: SlideItem[]) => Promise<void>;
@@ -117,8 +117,7 @@ export function Gallery({ index, slides, onAdd, adding, onSwitch, onReady, highl
         style={{ width }}
         aria-label={S.current.doodle_add_slides}
         data-testid="gallery-add"
-        aria-busy={adding?.waiting || undefined}
-        aria-disabled={adding?.busy || undefined}
+        {...(adding ? controlPropsOf(adding) : {})}
         onClick={() => {
           if (!busy) onAdd();
         }}

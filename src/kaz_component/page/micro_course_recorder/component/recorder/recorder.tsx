@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FontSizeUtil } from '../../../../../kaz_app_env';
 import { S } from '../../../../../kaz_i18n';
 import { TimeUtil } from '../../../../../lang_ext';
-import { TOAST_CLEAR_ATTR, type WaitedAction } from '../../../../../kaz_convention';
+import { TOAST_CLEAR_ATTR, type WaitedAction, controlPropsOf } from '../../../../../kaz_convention';
 import { cssColor, KazTypography } from '../../../../../lib_ui';
 import { RecordIndicator } from './record_indicator';
 import { RecorderImage } from './recorder_images';
@@ -20,7 +20,7 @@ export interface RecorderProps {
   recorderState: RecorderState;
   doneText?: string | null;
   /** The host page's save on Done while it is out: the done button shows its wait. */
-  saving?: Pick<WaitedAction, 'busy' | 'waiting'>;
+  saving?: Pick<WaitedAction, 'busy' | 'waiting' | 'done'>;
   onPlay: () => void;
   onDone: () => void;
   onPause: () => void;
@@ -64,7 +64,7 @@ export function Button({
   text: string;
   onTap?: () => void;
   testId?: string;
-  wait?: Pick<WaitedAction, 'busy' | 'waiting'>;
+  wait?: Pick<WaitedAction, 'busy' | 'waiting' | 'done'>;
   /** A toast stands clear of it: the page's main control, or one its toasts speak of. */
   keepClear?: boolean;
 }) {
@@ -90,8 +90,7 @@ export function Button({
       type="button"
       className={styles.button}
       data-testid={testId}
-      aria-busy={wait?.waiting || undefined}
-      aria-disabled={wait?.busy || undefined}
+      {...(wait ? controlPropsOf(wait) : {})}
       onClick={onTap}
       {...clear}
     >

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  cutConnection,
+  jsonReply,
+  neverReached,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
+import { Log } from '../../framework_ext';
+import { AppData, AppLanguage } from '../../kaz_app_env';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { Http } from '../../kaz_network/http';
+import { setPageContainer } from '../../platform';
+import { SettingMainPage } from './setting_main.v';
+
+const env = withPlatformServer();
+afterEach(() => {
+  AppLanguage.current = AppLanguage.enUs;
+  vi.restoreAllMocks();
+  setPageContainer(undefined);
+});
+
+const ROUTE = 'kaz://setting/main';
+
+function openSettings() {
+  // the text-size cell is offered in Japanese and Chinese only; the texts stay English
+  AppLanguage.current = AppLanguage.jaJp;
+  AppData.textScale = 1;
+  vi.spyOn(Log, 'w').mockImplementation(() => {});
+  const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+  // the app root shows the request layer's messages as toasts
+  const offTips = Http.onTip((message) => void KGToast.showToast(message));
+  const { open } = pageStack(
+    {
+      [ROUTE]: () => (
+        <SettingMainPage
+          params={{
+            showEncourageUs: false,
+            showLogout: false,
+            showAppUpdate: false,
+            showUpdateDot: false,
+            termUrl: '',
+            privacyUrl: '',
+            initialUsageSeconds: 0,
+          }}
+        />
+      ),
+    },
+    { host: env.host },
+  );
+  open(ROUTE, {});
+  return { toast, offTips };
+}
+
+async function chooseLargest() {
+  fireEvent.click(await screen.findByText(S.current.font_size_settings));
+  fireEvent.change(await screen.findByRole('slider'), { target: { value: '4' } });
+  fireEvent.click(screen.getByRole('button', { name: S.current.done.toUpperCase() }));
+}
+
+describe("the settings' text-size sheet", () => {
+  it.each<[string, () => Response, string[]]>([
+    ['meets a network failure', neverReached, [S.current.chatbotSubmitFailed]],
+    ['meets an HTTP 500', () => new Response('', { status: 500 }), [S.current.chatbotSubmitFailed]],
+    [
+      'is refused in the server words',
+      jsonReply({ error_code: 4001, error_message: 'Try later' }),
+      // the request layer's words first, then the sheet's
+      ['Try later', S.current.chatbotSubmitFailed],
+    ],
+    [
+      'lost its answer',
+      (() => Promise.reject(cutConnection())) as unknown as () => Response,
+      [S.current.outcome_unknown],
+    ],
+  ])('that %s says so and stays open, the text size as it was', async (_case, reply, told) => {
+    const { toast, offTips } = openSettings();
+    replyOnceWith(reply, 'user/updatesetup');
+    await chooseLargest();
+    await waitFor(() => expect(toast.mock.calls.map(([text]) => text)).toEqual(told));
+    offTips();
+    expect(screen.getByTestId('font-size-sheet')).toBeInTheDocument();
+    expect(AppData.textScale).toBe(1);
+    expect(env.host.callsTo('fontSizeChanged')).toHaveLength(0);
+  });
+
+  it('that is saved applies the size, tells the host and closes', async () => {
+    const { toast, offTips } = openSettings();
+    env.host.on('kaz/method', 'fontSizeChanged', () => ({ status: true, errorCode: 0 }));
+    await chooseLargest();
+    await waitFor(() => expect(screen.queryByTestId('font-size-sheet')).toBeNull());
+    offTips();
+    expect(AppData.textScale).toBe(1.5);
+    expect(env.host.callsTo('fontSizeChanged').map((c) => (c.args as { data: unknown }).data)).toEqual([
+      { scale: 1.5 },
+    ]);
+    await act(async () => {});
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
