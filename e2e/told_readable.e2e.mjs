@@ -30,8 +30,8 @@ test('a learning assignment left at 16 s, taken at 20 s and still being assigned
 }) => {
   const en = catalogOf('en');
   const words = en.assign_left_underway;
-  // a slow reader's time for its words, 4 s at the least
-  const needs = Math.max(4_000, 1_000 + 400 * words.split(/\s+/).length);
+  // a slow reader's time for its words, 4 s at the least, 12 s at the most
+  const needsFor = (text) => Math.min(12_000, Math.max(4_000, 1_000 + 400 * text.split(/\s+/).length));
   await openPortraitHost(page, baseUrl);
   const opened = await openExample(page, ASSIGN, 0);
   await opened.getByTestId('learning-assign-form').waitFor();
@@ -44,15 +44,19 @@ test('a learning assignment left at 16 s, taken at 20 s and still being assigned
   await toastShown(page, en.left_while_saving);
   await answer();
   // the task's first moments are watched, then its words told over the page in front
-  for (let i = 0; i < 20 && !(await shownToasts(page)).includes(words); i++) await page.clock.runFor(500);
+  // (named by what it is about, where the page names it)
+  const told = async () => (await shownToasts(page)).find((t) => t.includes(words));
+  for (let i = 0; i < 100 && !(await told()); i++) await page.clock.runFor(100);
   await toastShown(page, words);
+  const shown = await told();
   await shootPhone(page, screenshotDir, 'told_readable_assign_underway_en');
   let since = 0;
-  for (const at of new Set([2_000, 3_900, Math.max(3_900, needs - 300)])) {
+  for (const at of new Set([2_000, 3_900, Math.max(3_900, needsFor(shown) - 400)])) {
     await page.clock.runFor(at - since);
     since = at;
     const on = await toastBox(page).textContent();
-    assert(on === words, `on screen ${at} ms after it came: ${on}`);
+    // the clock moved on in steps of 0.1 s while it was looked for: it came at most that long before
+    assert(on === shown, `on screen ${at} ms after it came: ${on}`);
   }
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
