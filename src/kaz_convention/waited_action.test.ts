@@ -451,13 +451,15 @@ describe('WaitedAction and the readers of an end', () => {
     expect([await took, await made]).toEqual([isTaken, record]);
   });
 
-  it.each<[WaitedKind, WaitedRepeat]>([
-    ['save', 'create'],
-    ['send', 'send'],
-    ['work', 'apply'],
-  ])('asks again after a lost %s in its kind’s words (%s)', async (kind, repeat) => {
+  it.each<[WaitedKind, true | WaitedRepeat, WaitedRepeat]>([
+    ['save', true, 'create'],
+    ['send', true, 'send'],
+    ['work', true, 'apply'],
+    // a save of what is there already (a recording) is saved again, in the words the page names
+    ['save', 'save', 'save'],
+  ])('asks again after a lost %s (repeat %s) in its words: %s', async (kind, asks, repeat) => {
     const askAgain = vi.fn(async (_repeat: WaitedRepeat) => false);
-    const a = new Tracked({ failure: 'Failed to save', kind, repeat: true, askAgain });
+    const a = new Tracked({ failure: 'Failed to save', kind, repeat: asks, askAgain });
     await a.run(() => Promise.reject(httpError('receiveTimeout')));
     expect(await a.run(() => taken())).toBe(false);
     expect(askAgain.mock.calls).toEqual([[repeat]]);
