@@ -71,3 +71,41 @@ export async function leaveAt16(page, control, part, { leave = () => hostBackKey
     },
   };
 }
+
+/**
+ * Holds the page's next request to a URL holding `part`: the platform takes it, its reply's head comes
+ * at `head()`, and its body is cut at `cut()`, an answer lost, on the page's clock.
+ */
+export async function cutReply(page, part) {
+  await page.evaluate((p) => {
+    const real = window.fetch;
+    const held = {};
+    window.__cutReply = held;
+    held.headed = new Promise((r) => (held.head = r));
+    held.ended = new Promise((r) => (held.cut = r));
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input.url;
+      if (!url.includes(p)) return real(input, init);
+      window.fetch = real;
+      const reply = await real(input, init);
+      held.taken = true;
+      await held.headed;
+      const stream = new ReadableStream({
+        async pull(c) {
+          await held.ended;
+          c.error(new TypeError('network error'));
+        },
+      });
+      held.headBack = true;
+      return new Response(stream, { status: reply.status, headers: reply.headers });
+    };
+  }, part);
+  return {
+    seen: () => page.waitForFunction(() => window.__cutReply?.taken === true),
+    head: async () => {
+      await page.evaluate(() => window.__cutReply.head());
+      await page.waitForFunction(() => window.__cutReply.headBack === true);
+    },
+    cut: () => page.evaluate(() => window.__cutReply.cut()),
+  };
+}
