@@ -159,6 +159,9 @@ describe('the preview view model', () => {
     expect(await vm.save()).toBe(false);
     expect(toastQueue.current?.message).toBe(S.current.app_outcome_unknown);
     expect(toastQueue.current?.message).not.toBe(S.current.save_failed);
+    // the next Save asks first; with no page to ask on, no second picture goes unasked
+    expect(await vm.save()).toBe(false);
+    expect(host.callsTo('saveCertificatePic')).toHaveLength(1);
   });
 
   it('Save: an address the host may not get asks nothing and says "Failed to save"', async () => {

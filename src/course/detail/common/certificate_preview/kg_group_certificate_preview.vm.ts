@@ -57,6 +57,8 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
       kind: 'save',
       overlay: true,
       hold: false,
+      // after the host's silence it may have saved it: the next Save asks before a second picture goes
+      repeat: 'save',
       about: () => S.current.certificate_raw,
     });
   }
