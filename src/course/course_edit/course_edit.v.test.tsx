@@ -652,7 +652,7 @@ describe('a save still out past the hold’s bound', () => {
     // told long after the form went, on whatever page is in front: it names the course
     expect(spoken(toast)).toEqual([
       S.current.left_while_saving,
-      S.current.outcome_about('Field sales basics', S.current.course_app_outcome_unknown),
+      S.current.outcome_about('Field sales basics', S.current.app_outcome_unknown),
     ]);
     expect(toldHost()).toEqual(['5001']);
   });

@@ -61,6 +61,9 @@ function useValue<T>(notifier: ValueNotifier<T>): T {
   return useNotifierValue(notifier) as T;
 }
 
+/** The course's title as typed, where one was. */
+const titleOf = (model: CourseEditModel) => model.titleController.text.trim() || undefined;
+
 export function CourseEditPage({ groupId }: { groupId?: string | null }) {
   return (
     <OwnPageHost>
@@ -126,11 +129,12 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     // page once it was left; a new course goes on to the course's page, told in the kind's words once left
     success: model.isEditMode ? () => S.current.course_successful : undefined,
     leftSuccess: model.isEditMode ? () => S.current.course_edit_saved : undefined,
+    // a course with no title typed is named by these words alone; one with a title is named by it
     get lostWords() {
-      return silentLeft.current ? () => S.current.course_app_outcome_unknown : undefined;
+      return silentLeft.current && !titleOf(model) ? () => S.current.course_app_outcome_unknown : undefined;
     },
     // the course as its title was typed
-    about: () => model.titleController.text.trim() || undefined,
+    about: () => titleOf(model),
   });
   // the enrolment editor's answer, come after its screen closed, is waited for before a save; a wait the
   // user may leave, since nothing is sent meanwhile
