@@ -18,13 +18,13 @@ import {
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
-import { cutReply, leaveAt16 } from './slow_reply_lib.mjs';
+import { deletionLostAfterLeave } from './account_deletion_lib.mjs';
+import { leaveAt16 } from './slow_reply_lib.mjs';
 
 const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
 const REGISTER = 'kaz://register/email/verify';
 const VERIFY = 'kaz://profile/email/verify';
 const BIND_STATE = 'kaz://profile/email/bindstate';
-const FAIL = 'kaz://setting/account_logout_Fail';
 const SETTINGS = 'kaz://setting/main';
 const PROFILE = 'kaz://profile/edit/list';
 const TEXT_INPUT = 'kaz://profile/edit/text_input';
@@ -107,30 +107,7 @@ for (const language of ['en-us', 'ar-ae']) {
   }) => {
     await openHostIn(page, baseUrl, language);
     const front = await openExample(page, SETTINGS, 0);
-    const view = await openExample(page, FAIL, 0);
-    // the paid features given up first; the points are the last reason, whose Discard deletes
-    const reasons = view.getByTestId('account-fail-reason');
-    await reasons.first().getByRole('button').click();
-    const dialog = page.locator('#root').getByRole('alertdialog');
-    await dialog.locator('button[data-positive="true"]').click();
-    await dialog.waitFor({ state: 'detached' });
-    await view.getByTestId('account-fail-reason').first().getByRole('button').click();
-    const discard = dialog.locator('button[data-positive="true"]');
-    const reply = await cutReply(page, 'v1/user/account-cancel');
-    await page.clock.install();
-    await discard.click();
-    await reply.seen();
-    await page.clock.runFor(14_000);
-    await reply.head();
-    await page.clock.runFor(2_000);
-    await hostBackKey(page);
-    await view.waitFor({ state: 'detached' });
-    await toastShown(page, texts.left_while_working);
-    await page.clock.runFor(4_000);
-    await reply.cut();
-    const name = 'learner@example.test';
-    const offer = page.locator('#root').getByRole('alertdialog', { name });
-    await offer.getByText(texts.account_deletion_outcome_unknown).waitFor();
+    const offer = await deletionLostAfterLeave(page, texts);
     // the question is the only place the lost answer is told while it is up
     const all = await shownToasts(page);
     assert(!all.some((t) => t.includes(texts.account_deletion_lost)), `told: ${all.join(' | ')}`);

@@ -6,7 +6,6 @@
 import {
   assert,
   catalogOf,
-  hostBackKey,
   openExample,
   openHostIn,
   openPortraitHost,
@@ -15,11 +14,11 @@ import {
   test,
   toastShown,
 } from './lib.mjs';
-import { cutReply, leaveAt16 } from './slow_reply_lib.mjs';
+import { ACCOUNT_NAME, deletionLostAfterLeave } from './account_deletion_lib.mjs';
+import { leaveAt16 } from './slow_reply_lib.mjs';
 
 const ASSIGN = 'kaz://organization/assign';
 const SETTINGS = 'kaz://setting/main';
-const FAIL = 'kaz://setting/account_logout_Fail';
 const toastBox = (page) => page.locator('#root [role="status"][aria-live="polite"] > div').first();
 
 test('a learning assignment left at 16 s, taken at 20 s and still being assigned: its long words stay on screen long enough to read, 4 s at the least', async ({
@@ -80,29 +79,8 @@ for (const [language, locale] of [
     await openHostIn(page, baseUrl, language);
     await page.selectOption('[data-testid="text-scale"]', '1.5');
     await openExample(page, SETTINGS, 0);
-    const view = await openExample(page, FAIL, 0);
-    const reasons = view.getByTestId('account-fail-reason');
-    await reasons.first().getByRole('button').click();
-    const dialog = page.locator('#root').getByRole('alertdialog');
-    await dialog.locator('button[data-positive="true"]').click();
-    await dialog.waitFor({ state: 'detached' });
-    await view.getByTestId('account-fail-reason').first().getByRole('button').click();
-    const discard = dialog.locator('button[data-positive="true"]');
-    const reply = await cutReply(page, 'v1/user/account-cancel');
-    await page.clock.install();
-    await discard.click();
-    await reply.seen();
-    await page.clock.runFor(14_000);
-    await reply.head();
-    await page.clock.runFor(2_000);
-    await hostBackKey(page);
-    await view.waitFor({ state: 'detached' });
-    await toastShown(page, texts.left_while_working);
-    await page.clock.runFor(4_000);
-    await reply.cut();
-    const name = 'learner@example.test';
-    const offer = page.locator('#root').getByRole('alertdialog', { name });
-    await offer.getByText(texts.account_deletion_outcome_unknown).waitFor();
+    const offer = await deletionLostAfterLeave(page, texts);
+    const name = ACCOUNT_NAME;
     await shootPhone(page, screenshotDir, `told_readable_deletion_lost_${short}_1.5`);
     // the whole name on screen: the title's box holds its text, inside the dialog
     const title = offer.getByTestId('kaz-dialog-title');
