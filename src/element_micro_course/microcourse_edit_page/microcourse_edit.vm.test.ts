@@ -399,15 +399,24 @@ describe('a take the host has not taken', () => {
     },
   );
 
-  it('the recording discarded on the page after a refusal goes with its take', async () => {
-    const first = rig();
+  // the page opened again is given its first frame, when it would offer
+  it.each<[string, Partial<MicroCourseEditParams>, (first: ReturnType<typeof rig>) => void]>([
+    ['the recording discarded on the page after a refusal goes with its take', {}, (f) => f.vm._onDiscard()],
+    [
+      'a route naming neither course nor element keeps no take for another page',
+      { groupId: '', elementId: '' },
+      () => undefined,
+    ],
+  ])('%s', async (_, p, then) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const first = rig(p);
     first.save.mockResolvedValueOnce({ status: false });
     viewModelPage(first.vm);
     act(() => first.vm._onDone());
     await waitFor(() => expect(first.vm.saving.busy).toBe(false));
-    first.vm._onDiscard();
-    const again = openAgain();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    then(first);
+    const again = openAgain(true, p);
+    await settle();
     expect(again.offer).not.toHaveBeenCalled();
   });
 
@@ -429,17 +438,6 @@ describe('a take the host has not taken', () => {
       expect(other.save).toHaveBeenCalledTimes(offered);
     },
   );
-
-  it('a route naming neither course nor element keeps no take for another page', async () => {
-    const first = rig({ groupId: '', elementId: '' });
-    first.save.mockResolvedValueOnce({ status: false });
-    viewModelPage(first.vm);
-    act(() => first.vm._onDone());
-    await waitFor(() => expect(first.vm.saving.busy).toBe(false));
-    const again = openAgain(true, { groupId: '', elementId: '' });
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(again.offer).not.toHaveBeenCalled();
-  });
 
   it('opened again and recording when the earlier take is refused: nothing asked over the recording, its failure told as the earlier recording’s', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
