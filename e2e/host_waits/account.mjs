@@ -1,5 +1,5 @@
 // Rows of e2e/host_waits.e2e.mjs for the pages of this area; see the row's shape there.
-import { hostAnswered, openExample, shownToasts } from '../lib.mjs';
+import { hostAnswered, openExample, shownToasts, waitForModuleCalls } from '../lib.mjs';
 
 /**
  * A tap as a finger lands, on the first button of the page's section whose text starts with `title`
@@ -57,9 +57,10 @@ export const rows = [
     tap: (view, page, { force } = {}) =>
       tap(page, view.getByTestId('kaz-app-bar').getByRole('button').last(), LANGUAGE, undefined, force),
     shown: (_view, page) => overlayShown(page),
-    failure: 'save_failed',
-    // the platform stored it; the host's refusal is told nothing of
+    // the platform stored it; the host's refusal, once it came, is told nothing of
     async failed(_view, page) {
+      await waitForModuleCalls(page, 'applyLanguageLocally', 1);
+      await hostAnswered(page);
       await overlayGone(page);
       const told = await shownToasts(page);
       if (told.length > 0) throw new Error(`a refusal told: ${told.join(' | ')}`);
