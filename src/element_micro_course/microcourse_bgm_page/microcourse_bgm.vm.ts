@@ -142,10 +142,7 @@ export class MicroCourseBgmViewModel extends ViewModel {
     if (params.text) this.textPath = safeStringNotNull(params.text.path);
     if (params.segment) this.segmentPath = safeStringNotNull(params.segment.path);
     eventBus.on(EventName.boostLifeCycleAppear, this._onAppear);
-    this._takeKey =
-      params.groupId || params.elementId
-        ? takeKeyOf(RouteNames.miniCourseBgm, [params.groupId, params.elementId])
-        : undefined;
+    this._takeKey = takeKeyOf(RouteNames.miniCourseBgm, [params.groupId, params.elementId]);
     this._earlierTake = keptTake(this._takeKey);
     this.addDisposer(recordingPageOpen(this._takeKey));
   }

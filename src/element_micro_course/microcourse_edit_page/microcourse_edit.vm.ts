@@ -215,7 +215,7 @@ export class MicroCourseEditViewModel extends ViewModel {
  * not tell one course's recording from another's, so a page whose route names neither keeps no take.
  */
 function recordingKeyOf(params: MicroCourseEditParams): string | undefined {
-  if (!params.groupId && !params.elementId) return undefined;
+  // the flag alone names nothing: with neither id there is no key
   return takeKeyOf(RouteNames.miniCourseEdit, [params.isHomework, params.groupId, params.elementId]);
 }
 
