@@ -19,7 +19,8 @@ afterEach(() => {
 /**
  * A new game's page (the game `sessionId`'s, when given) whose set-up save fails while `setupFails`
  * holds, the element's own save while `sessionFails` does and its reload while `reloadFails` does; a
- * `…Lost` step goes out and its answer is lost. With `held`, the element's save waits for `created`.
+ * `…Lost` step goes out and its answer is lost. With `held`, the element's save waits for `created`;
+ * with `sessionReply`, it answers what that gives (or throws).
  */
 function open({ held = false, sessionId = undefined as string | undefined } = {}) {
   const created = deferred<string>();
@@ -29,6 +30,7 @@ function open({ held = false, sessionId = undefined as string | undefined } = {}
     sessionFails: false,
     sessionLost: false,
     reloadFails: false,
+    sessionReply: undefined as (() => string) | undefined,
     saves: 0,
   };
   const lostAnswer = () => new HttpError('receiveTimeout', { method: 'POST', url: 'x' } as never);
@@ -46,6 +48,7 @@ function open({ held = false, sessionId = undefined as string | undefined } = {}
                 state.saves++;
                 if (state.sessionFails) throw new Error('HTTP 502');
                 if (state.sessionLost) throw lostAnswer();
+                if (state.sessionReply) return state.sessionReply();
                 return held ? created.promise : '6006';
               },
               saveSetup: async () => {
@@ -306,32 +309,8 @@ describe('the session-edit page after an answer was lost', () => {
     async (_, answer) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      let saves = 0;
-      const stack = pageStack({
-        game: () => (
-          <SessionEditPageMixin
-            route="kaz://element/game-edit"
-            pageTitle="Game"
-            discardDialogContent="Discard this game?"
-            createModel={() =>
-              new GameEditModel(
-                { groupId: '5001' },
-                {
-                  saveSession: async () => {
-                    saves++;
-                    return answer();
-                  },
-                  saveSetup: async () => undefined,
-                  loadSession: async (id) => ({ toJson: () => ({ element_id: id }) }) as never,
-                  loadElement: async () => ({}),
-                },
-              )
-            }
-            buildSuccessBody={() => <p>form</p>}
-          />
-        ),
-      });
-      const page = stack.open('game', {});
+      const { host, page, userBack, state } = open();
+      state.sessionReply = answer;
       await screen.findByText('form');
       done();
       await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]));
@@ -343,12 +322,12 @@ describe('the session-edit page after an answer was lost', () => {
       const question = await screen.findByRole('alertdialog', {
         name: 'It may already have been created. Create it again?',
       });
-      expect(saves).toBe(1);
+      expect(state.saves).toBe(1);
       fireEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-      stack.userBack();
+      userBack();
       await waitFor(() => expect(page.closed).toBe(true));
-      expect([page.result, told(stack.host), saves]).toEqual([undefined, [], 1]);
+      expect([page.result, told(host), state.saves]).toEqual([undefined, [], 1]);
     },
   );
 
