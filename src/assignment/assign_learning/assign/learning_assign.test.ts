@@ -397,19 +397,22 @@ describe('submission polling', () => {
     expect(vm.assignStatus.value).toBe(0);
   });
 
-  /** The submission of a page with a due time, whose task is done at its first poll. */
-  const doneAtOnce = () => {
+  /** The submission of a page with a due time, whose task is done once `ms` have passed since it began. */
+  const doneAfter = (ms: number, pageId?: string) => {
     const vm = new LearningAssignPageViewModel(params(), null);
     vm.assignTime.value = new Date();
+    const start = Date.now();
     const flow = new LearningAssignSubmit(
       vm,
       () => Date.now(),
-      () => Promise.resolve(true),
+      () => Promise.resolve(Date.now() - start >= ms),
     );
     const shown = ui();
-    shownOn(flow, shown.calls);
+    shownOn(flow, shown.calls, pageId);
     return { vm, flow, ...shown };
   };
+  /** The same, its task done at its first poll. */
+  const doneAtOnce = () => doneAfter(0);
 
   it.each([
     ['a network failure', unreachedError('POST', 'x'), 'Network error'],
@@ -541,16 +544,7 @@ describe('submission polling', () => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     vi.spyOn(AssignRequests, 'assign').mockResolvedValue(reply());
-    const vm = new LearningAssignPageViewModel(params(), null);
-    vm.assignTime.value = new Date();
-    const start = Date.now();
-    const flow = new LearningAssignSubmit(
-      vm,
-      () => Date.now(),
-      () => Promise.resolve(Date.now() - start >= 1500),
-    );
-    const { u, calls } = ui();
-    shownOn(flow, calls, 'assign-page');
+    const { flow, u, calls } = doneAfter(1500, 'assign-page');
     const submitted = flow.submit(u);
     await vi.advanceTimersByTimeAsync(600);
     flow.dispose();
@@ -694,16 +688,7 @@ describe('submission polling', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     vi.spyOn(AssignRequests, 'assign').mockResolvedValue(lena);
-    const vm = new LearningAssignPageViewModel(params(), null);
-    vm.assignTime.value = new Date();
-    const start = Date.now();
-    const flow = new LearningAssignSubmit(
-      vm,
-      () => Date.now(),
-      () => Promise.resolve(Date.now() - start >= 3_000),
-    );
-    const { u, calls } = ui();
-    shownOn(flow, calls);
+    const { vm, flow, u, calls } = doneAfter(3_000);
     vi.spyOn(vm, 'publicAccountsPermission').mockRejectedValue(http500());
     const dialog = u.dialog;
     // Add: the course is to be opened to them; the underway notice as the page shows it
