@@ -30,19 +30,11 @@ function FullscreenFrame({ vm, children }: { vm: HomeworkEvaluateViewModel; chil
   const back = () => {
     // a submit out within its bound holds the page: the strip's tap is told so, as the host's back is
     if (pageContainer().takeHeldBack(scope.pageId)) return;
-    // past it nothing is left to discard: the score is being submitted, and that goes on without the page
-    if (vm.submitting.pastBound) {
-      scope.close();
-      return;
-    }
-    // the score was submitted: "not yet submitted" is no longer true, so nothing is asked
-    if (vm.submitting.done) {
-      scope.close();
-      return;
-    }
-    // the score may have been taken: nothing is left to discard, and the page goes back as it always
-    // does, without a result
-    if (vm.submitting.answerLost) {
+    // nothing is left to discard, so nothing is asked and the page goes back without a result: past the
+    // bound the score is being submitted and that goes on without the page, once submitted "not yet
+    // submitted" is no longer true, and after a lost answer the score may have been taken
+    const { pastBound, done, answerLost } = vm.submitting;
+    if (pastBound || done || answerLost) {
       scope.close();
       return;
     }
