@@ -30,9 +30,7 @@ export abstract class FollowedContentDetailVM extends ViewModel {
   });
 
   /** What is followed, by its title: what the unfollow told after a leave is about. */
-  protected followedTitle(): string {
-    return '';
-  }
+  protected abstract followedTitle(): string;
 
   /** The first menu entry, which opens the content itself. */
   protected abstract readonly viewEntryText: string;
