@@ -7,7 +7,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../../dev/testing/platform_env';
-import { KGToast, THROTTLE_MS } from '../../../kaz_convention';
+import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { setPageContainer } from '../../../platform';
@@ -227,6 +227,26 @@ describe('the section form while its save is out', () => {
       expect(requests(held)).toHaveLength(before + (refused ? 0 : 1));
     },
   );
+
+  it('marks Done busy while the recall after its save is out, as while the save is', async () => {
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { page } = open({ status: '1' });
+    fireEvent.change(await field(), { target: { value: 'Closing quiz' } });
+    fireEvent.click(screen.getByRole('switch', { name: 'Visible to learners' }));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const reply = holdReply('chapter/revokeallsession');
+    done();
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Remove All' }));
+    await waitFor(() => expect(reply.sent).toBe(true));
+    await at(WAIT_SHOWN_AFTER_MS);
+    const marks = screen.getByRole('button', { name: /^done$/i, hidden: true }).closest('[aria-busy]');
+    expect([marks?.getAttribute('aria-busy'), marks?.getAttribute('aria-disabled')]).toEqual([
+      'true',
+      'true',
+    ]);
+    reply.end();
+    await waitFor(() => expect(page.closed).toBe(true));
+  });
 
   it('a save answered at 3 s keeps the form through Back until then, and closes with the section', async () => {
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);

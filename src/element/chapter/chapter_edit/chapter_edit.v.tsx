@@ -6,7 +6,7 @@
 // answer was lost it asks nothing either, the host handed the section known to be saved, or nothing.
 import { useEffect, useState } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
-import { KGToast, lost, madeOf, notStarted, taken } from '../../../kaz_convention';
+import { controlPropsOf, KGToast, lost, madeOf, notStarted, taken } from '../../../kaz_convention';
 import {
   EditSectionDescInput,
   EditSectionHint,
@@ -236,7 +236,7 @@ function ChapterEditView(props: ChapterEditParams) {
           title={model.isEditMode ? s.chapter_edit : s.chapter_new}
           onBackPressed={() => void back()}
           actions={[
-            <span key="done" {...saving.controlProps}>
+            <span key="done" {...controlPropsOf(saving, recalling)}>
               <KazAppBarButton
                 text={s.Done}
                 disabled={saving.busy || recalling.busy || !canSubmit}
