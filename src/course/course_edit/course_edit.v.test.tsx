@@ -355,6 +355,20 @@ describe('a save still out past the hold’s bound', () => {
     return page;
   }
 
+  /** The stored course saved under `title`, the platform's answer ending at 20 s; Back at 16 s when `left`. */
+  async function editAnsweredAt20s(title: string, left: boolean) {
+    const page = await storedCourse();
+    host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
+    fireEvent.change(titleField()!, { target: { value: title } });
+    const save = platformAnswersAt(20_000);
+    submit();
+    await save.reached;
+    await passTime(16_000);
+    if (left) await stack.userBack();
+    await passTime(4_000);
+    return page;
+  }
+
   it('a control: the platform answering at 3 s keeps the page until then, and the form goes on with the course', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const page = await newCourse();
@@ -452,15 +466,7 @@ describe('a save still out past the hold’s bound', () => {
       // the server's own words go out as the HTTP layer's tip, which the app tells
       const tips: string[] = [];
       onTestFinished(Http.onTip((t) => tips.push(t)));
-      const page = await storedCourse();
-      host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
-      fireEvent.change(titleField()!, { target: { value: title } });
-      const save = platformAnswersAt(20_000);
-      submit();
-      await save.reached;
-      await passTime(16_000);
-      if (left) await stack.userBack();
-      await passTime(4_000);
+      const page = await editAnsweredAt20s(title, left);
       await waitFor(() => expect(tips).toEqual([words]));
       if (left) {
         await waitFor(() => expect(page.closed).toBe(true));
@@ -496,15 +502,7 @@ describe('a save still out past the hold’s bound', () => {
         toastQueue.removeListener(record);
         toastQueue.cancel();
       });
-      const page = await storedCourse();
-      host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
-      fireEvent.change(titleField()!, { target: { value: title } });
-      const save = platformAnswersAt(20_000);
-      submit();
-      await save.reached;
-      await passTime(16_000);
-      if (left) await stack.userBack();
-      await passTime(4_000);
+      const page = await editAnsweredAt20s(title, left);
       const told = left ? S.current.outcome_about(title, words) : words;
       await waitFor(() => expect(drawn.map((t) => t.message)).toContain(told));
       const from = drawn.findIndex((t) => t.message === told);
