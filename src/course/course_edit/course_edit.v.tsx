@@ -118,8 +118,6 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   // how far the save out got, for the words of its failure: once the platform holds the course, a failure
   // says so
   const stage = useRef<'platform' | 'app'>('platform');
-  // a hand-off the app never answered once the form had gone: told long after, it names the course
-  const silentLeft = useRef(false);
   const saving = useWaitedAction({
     failure: () => (stage.current === 'app' ? S.current.course_saved_app_refused : S.current.save_failed),
     overlay: true,
@@ -129,11 +127,7 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     // page once it was left; a new course goes on to the course's page, told in the kind's words once left
     success: model.isEditMode ? () => S.current.course_successful : undefined,
     leftSuccess: model.isEditMode ? () => S.current.course_edit_saved : undefined,
-    // a course with no title typed is named by these words alone; one with a title is named by it
-    get lostWords() {
-      return silentLeft.current && !titleOf(model) ? () => S.current.course_app_outcome_unknown : undefined;
-    },
-    // the course as its title was typed
+    // the course as its title was typed: a save goes only with one, so its end told after a leave names it
     about: () => titleOf(model),
   });
   // the enrolment editor's answer, come after its screen closed, is waited for before a save; a wait the
@@ -145,7 +139,7 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     overlay: true,
     kind: 'send',
     once: true,
-    about: () => model.titleController.text.trim() || undefined,
+    about: () => titleOf(model),
   });
   // the course the host has taken: leaving does not hand it over a second time
   const handed = useRef<CourseEditSaveResult | null>(null);
@@ -281,7 +275,6 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     let saved: CourseEditSaveResult | undefined;
     const went = await saving.run(async (run) => {
       stage.current = 'platform';
-      silentLeft.current = false;
       // the form left while this save ran: what it would do on leaving, the save does as it ends
       const gone = () => popped.current || !run.live;
       try {
@@ -303,9 +296,7 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
         stage.current = 'app';
         // the wait is the host's from here, which may take long over the course
         run.waitingOn('app');
-        const told = await handOff(result);
-        if (told.timedOut && gone()) silentLeft.current = true;
-        return hostOutcome(told);
+        return hostOutcome(await handOff(result));
       } finally {
         if (gone()) {
           // a colour this save did not store goes back to the host as it was
