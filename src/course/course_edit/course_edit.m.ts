@@ -399,15 +399,16 @@ export class CourseEditModel {
         if (id !== '') this.groupId = id;
       }
       // no id to hand the host or to save again under: the course may exist under one this form never heard
-      if (this.groupId === null) throw new CourseUnreadError();
+      const groupId = this.groupId;
+      if (groupId === null) throw new CourseUnreadError();
       // what the platform now holds: a change after it is a change again, and the colour stays as saved
       this._tagChanged = false;
       this.categoryCellModel.categoryChanged = false;
       this.settingsCellModel.saved();
       this._snapshot = { ...sent, tagChanged: false, categoryChanged: false, settingsChanged: false };
-      const reloaded = this.groupId !== null ? await this._reload(this.groupId) : null;
+      const reloaded = await this._reload(groupId);
       this.saved = {
-        groupId: this.groupId ?? '',
+        groupId,
         isEditMode: this.isEditMode ? 1 : 0,
         colorIndex: sent.colorIndex as number,
         groupDataJson:
