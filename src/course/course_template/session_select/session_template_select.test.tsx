@@ -14,6 +14,7 @@ import { SessionTemplateSelectPage } from './session_template_select.v';
 beforeAll(stubListLayout);
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   setPageContainer(undefined);
   toastQueue.cancel();
 });
@@ -33,8 +34,9 @@ async function picker(reply: () => unknown) {
         count: new CourseTemplateCount(1, 0, 0),
       }),
   };
-  pageStack(
+  const stack = pageStack(
     {
+      below: () => <p>the course being edited</p>,
       [ROUTE]: () => (
         <PaneServiceContext.Provider value={service}>
           <SessionTemplateSelectPage shownType={1} groupId="5001" />
@@ -42,10 +44,12 @@ async function picker(reply: () => unknown) {
       ),
     },
     { host },
-  ).open(ROUTE, {});
+  );
+  stack.open('below', {});
+  const page = stack.open(ROUTE, {});
   const row = await screen.findByRole('button', { name: /Welcome video/ });
   const sent = () => host.callsTo('openSessionFromTemplate').map((c) => (c.args as { data: unknown }).data);
-  return { sent, tap: () => fireEvent.click(row) };
+  return { sent, tap: () => fireEvent.click(row), page, userBack: stack.userBack };
 }
 
 const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -90,6 +94,26 @@ describe('a template row', () => {
     await passTime(0);
     expect(screen.queryByTestId('kaz-loading')).toBeNull();
     expect([sent().length, toastQueue.current]).toEqual([1, undefined]);
+  });
+
+  it('left while the host holds the add: gone at once, told it goes on, then that the template was added', async () => {
+    let answer: () => void = () => {};
+    const { tap, page, userBack } = await picker(
+      () => new Promise((resolve) => (answer = () => resolve({ status: true }))),
+    );
+    const told = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    tap();
+    await waitFor(() => expect(screen.getByTestId('kaz-loading')).toBeInTheDocument());
+    await userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await act(async () => answer());
+    // the end, told over the page in front, names the template
+    await waitFor(() =>
+      expect(told.mock.calls.map(([t]) => t)).toEqual([
+        S.current.left_while_saving,
+        S.current.outcome_about('Welcome video', S.current.left_outcome_saved),
+      ]),
+    );
   });
 
   it('answered at 12 s: no refusal drawn, and a tap at 13 s asks before it adds again', async () => {

@@ -1,6 +1,6 @@
 // "kaz://course/template/session-select": element templates in up to three tabs; a tap hands the
 // template to the host, which adds the element to the course. The search page is pushed on top.
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ValueNotifier } from '../../../framework_ext';
 import { Settings } from '../../../kaz_app_env';
 import { PageList, PageListController } from '../../../kaz_component/list';
@@ -46,17 +46,21 @@ type OpenTemplate = (item: SectionTemplateItem) => void;
  */
 function useOpenTemplate(groupId: string): OpenTemplate {
   const service = useContext(PaneServiceContext);
+  // the template the add out is for, by name, for its end told after a leave
+  const adding = useRef<string | undefined>(undefined);
   const opening = useWaitedAction({
     failure: () => S.current.element_open_failed,
     kind: 'save',
     repeat: true,
     hold: false,
     overlay: true,
+    about: () => adding.current,
   });
   return (item: SectionTemplateItem) =>
-    void opening.run(async () =>
-      hostOutcome(await service.openSessionFromTemplate({ item, groupId, isReadOnly: false })),
-    );
+    void opening.run(async () => {
+      adding.current = item.name.trim() || undefined;
+      return hostOutcome(await service.openSessionFromTemplate({ item, groupId, isReadOnly: false }));
+    });
 }
 
 function SessionListPane({
