@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../kaz_app_env';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import course5001 from '../../../dev/platform/fixtures/dev/uapi/v1/group/5001.json';
+import { platformAnswersAt as answersAt } from '../../../dev/testing/late_reply';
 import {
   cutConnection,
   interceptNext,
@@ -304,36 +305,8 @@ describe('a save still out past the hold’s bound', () => {
   // the page draws what the time brought before the user acts again
   const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-  /**
-   * The next course save reaches the platform, whose answer ends `endsAt` ms after it went: its headers
-   * by 12 s, its body at `endsAt`, as a slow platform sends within a request's time-outs; `status`
-   * replaces the platform's own (its body then empty). `reached` resolves once the platform has it: only
-   * then may the test move the clock on past the request's own time-outs.
-   */
-  function platformAnswersAt(endsAt: number, status?: number): { reached: Promise<void> } {
-    let reached!: () => void;
-    const done = new Promise<void>((resolve) => (reached = resolve));
-    interceptNext('e_saveGroup', async (send) => {
-      const sent = Date.now();
-      const at = (ms: number) =>
-        new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, sent + ms - Date.now())));
-      const reply = await send();
-      const body = status === undefined ? new Uint8Array(await reply.arrayBuffer()) : new Uint8Array();
-      reached();
-      await at(Math.min(endsAt, 12_000));
-      const stream = new ReadableStream<Uint8Array>({
-        async start(controller) {
-          await at(endsAt);
-          if (body.byteLength > 0) controller.enqueue(body);
-          controller.close();
-        },
-      });
-      return status === undefined
-        ? new Response(stream, { status: reply.status, headers: reply.headers })
-        : new Response(stream, { status });
-    });
-    return { reached: done };
-  }
+  /** The next course save reaches the platform, whose answer ends `endsAt` ms after it went (`status` its own). */
+  const platformAnswersAt = (endsAt: number, status?: number) => answersAt('e_saveGroup', endsAt, { status });
 
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
