@@ -451,6 +451,18 @@ describe('a change started outside a waited work', () => {
     const [result] = await eslint.lintText(text, { filePath });
     expect(result.messages.map((m) => `${m.ruleId}@${m.line}`)).toEqual(found);
   });
+
+  it('lets through in a listed file only the change it is listed with', async () => {
+    const body =
+      "export function close() {\n  setTimeout(() => {\n    void Channel.getInstance().call('submitDataBack', {});\n    void saveClass();\n  }, 0);\n}";
+    expect(await reported(body, 'src/element/submit_time_setting/submit_time_setting.vm.ts')).toEqual([
+      'saveClass: POST v1/class/save@4',
+    ]);
+    expect(await reported(body, 'src/element/submit_time_setting/other.vm.ts')).toEqual([
+      'host submitDataBack@3',
+      'saveClass: POST v1/class/save@4',
+    ]);
+  });
 });
 
 describe("an endpoint's path", () => {
