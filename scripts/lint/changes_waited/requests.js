@@ -4,9 +4,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { memberName, nameOf, unwrap } from '../host_replies/syntax.js';
-import { loadModule, resolveImport } from '../host_replies/modules.js';
 import { valueOf } from '../host_replies/values.js';
-import { exportedExpression, functionAt, heldBy, holderOf, memberOf, returned } from './resolve.js';
+import { functionAt, heldBy, holderOf, importedExpression, memberOf, returned } from './resolve.js';
 
 // The network's and the bridge's own modules, whose functions are the requests, and the kit's, which
 // runs works: not read further.
@@ -274,9 +273,7 @@ export function methodOf(mod, expr, fn, depth = 0) {
     const v = mod.variable(e);
     const def = v?.defs[0];
     if (def?.type === 'ImportBinding') {
-      if (def.node.type !== 'ImportSpecifier') return undefined;
-      const target = loadModule(resolveImport(mod.file, def.parent.source.value));
-      const found = target && exportedExpression(target, nameOf(def.node.imported));
+      const found = importedExpression(mod, def);
       return found?.node ? methodOf(found.mod, found.node, undefined, depth + 1) : undefined;
     }
     for (const x of heldBy(mod, v)) {
@@ -370,10 +367,7 @@ export function endpointOf(mod, expr, fn, depth = 0) {
       const v = mod.variable(e);
       const def = v?.defs[0];
       if (def?.type === 'ImportBinding') {
-        if (def.node.type === 'ImportNamespaceSpecifier') return undefined;
-        const target = loadModule(resolveImport(mod.file, def.parent.source.value));
-        const name = def.node.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(def.node.imported);
-        const found = target && exportedExpression(target, name);
+        const found = importedExpression(mod, def);
         return found?.node ? endpointOf(found.mod, found.node, undefined, depth + 1) : undefined;
       }
       for (const x of heldBy(mod, v)) {

@@ -30,7 +30,7 @@ export function returned(fn) {
   return found;
 }
 
-/** A module imported on demand, `import('./x')`, as a holder of its exports. */
+/** A module imported on demand, `import('./x')`, or whole (`import * as x`), as a holder of its exports. */
 function importedWhole(mod, e) {
   const source = e.source?.type === 'Literal' ? e.source.value : undefined;
   const target = typeof source === 'string' ? loadModule(resolveImport(mod.file, source)) : undefined;
@@ -71,6 +71,17 @@ export function exportedExpression(mod, name, depth = 0) {
     }
   }
   return undefined;
+}
+
+/**
+ * What a name imported into `mod` stands for in its module: the expression of its export (a default
+ * import's too), or undefined for a whole module (`* as`) or one that cannot be read.
+ */
+export function importedExpression(mod, def) {
+  if (def.node.type === 'ImportNamespaceSpecifier') return undefined;
+  const target = loadModule(resolveImport(mod.file, def.parent.source.value));
+  const name = def.node.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(def.node.imported);
+  return target && exportedExpression(target, name);
 }
 
 /** The expressions a variable may hold: its initialiser and, for a `let`, what is assigned to it. */
@@ -369,12 +380,10 @@ function holderOfNode(mod, e, depth) {
       if (v?.kind === 'object' || v?.kind === 'class' || v?.kind === 'instance')
         return { kind: v.kind, mod: v.mod, node: v.node };
       const variable = mod.variable(e);
-      if (variable?.defs[0]?.type === 'ImportBinding') {
-        const def = variable.defs[0];
-        const target = loadModule(resolveImport(mod.file, def.parent.source.value));
-        if (target && def.node.type === 'ImportNamespaceSpecifier') return { kind: 'namespace', mod: target };
-        const name = def.node.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(def.node.imported);
-        const found = target && exportedExpression(target, name);
+      const def = variable?.defs[0];
+      if (def?.type === 'ImportBinding') {
+        if (def.node.type === 'ImportNamespaceSpecifier') return importedWhole(mod, def.parent);
+        const found = importedExpression(mod, def);
         return found?.node ? holderOf(found.mod, found.node, depth + 1) : undefined;
       }
       // the module a `then` of an import on demand is given: `import('./x').then((m) => m.save())`
@@ -445,10 +454,7 @@ function functionAtNode(mod, e, depth) {
       const def = variable?.defs[0];
       if (def?.type === 'ImportBinding') {
         // a default import, or one of a module that names it otherwise
-        const target = loadModule(resolveImport(mod.file, def.parent.source.value));
-        const name = def.node.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(def.node.imported);
-        const found =
-          target && def.node.type !== 'ImportNamespaceSpecifier' && exportedExpression(target, name);
+        const found = importedExpression(mod, def);
         return found?.node ? functionAt(found.mod, found.node, depth + 1) : undefined;
       }
       const t = declaredType(mod, e) ?? destructured(mod, e);
