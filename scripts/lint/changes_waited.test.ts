@@ -262,6 +262,11 @@ describe('a change started outside a waited work', () => {
       'export const V = () => <button onClick={() => void loadMembers().then(() => saveClass())} />;',
       ['loadMembers().then → saveClass: POST v1/class/save@1'],
     ],
+    [
+      'a change beside requests whose method comes from a rest or an array parameter',
+      "function ask(...args: [Method, string]) {\n  return Http.request(args[0], args[1]);\n}\nfunction ask2([m, p]: [Method, string]) {\n  return Http.request(m, p);\n}\nexport const V = () => <button onClick={() => void Promise.all([ask(Method.get, 'a'), ask2([Method.get, 'b']), saveClass()])} />;",
+      ['saveClass: POST v1/class/save@7'],
+    ],
   ])('is refused: %s', async (_case, body, places) => {
     expect(await reported(body)).toEqual(places);
   });

@@ -215,10 +215,11 @@ function paramPlace(mod, id, fn) {
   if (def?.type !== 'Parameter' || def.node !== fn) return undefined;
   const index = fn.params.findIndex((p) => p === def.name || p.left === def.name);
   if (index >= 0) return { index };
+  // a key of an object taken apart in the parameter list, not a rest or an array's element
   const prop = def.name.parent?.type === 'AssignmentPattern' ? def.name.parent.parent : def.name.parent;
-  const pattern = prop?.type === 'Property' ? prop.parent : undefined;
-  const at = fn.params.findIndex((p) => p === pattern || p.left === pattern);
-  if (at < 0 || prop.value.type === 'ObjectPattern') return undefined;
+  if (prop?.type !== 'Property') return undefined;
+  const at = fn.params.findIndex((p) => p === prop.parent || p.left === prop.parent);
+  if (at < 0) return undefined;
   const dflt = prop.value.type === 'AssignmentPattern' ? prop.value.right : undefined;
   return { index: at, key: nameOf(prop.key), dflt };
 }
