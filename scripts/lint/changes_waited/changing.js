@@ -13,6 +13,7 @@ import {
   isPrimitive,
   lists,
   methodOf,
+  paramIndex,
   textOf,
   unwaitedChange,
 } from './requests.js';
@@ -112,18 +113,11 @@ function atThisCall(mod, start, call, fn) {
   });
 }
 
-const paramAt = (mod, id, fn) => {
-  const def = fn && id?.type === 'Identifier' ? mod.variable(id)?.defs[0] : undefined;
-  return def?.type === 'Parameter' && def.node === fn
-    ? fn.params.findIndex((p) => p === def.name || p.left === def.name)
-    : -1;
-};
-
 /** The start of a function handed to one that calls it (`handTake(…, save)`, `retry(() => send())`). */
 function calledStart(mod, arg, fn) {
   const e = unwrap(arg);
   if (!e || isRunWork(mod, e)) return undefined;
-  const index = paramAt(mod, e, fn);
+  const index = paramIndex(mod, e, fn);
   if (index >= 0) return { label: '…', pending: { calls: index } };
   const handed = functionAt(mod, e);
   const [start] = handed ? startsOf(handed.mod, handed.node).filter((s) => !s.pending) : [];
@@ -167,7 +161,7 @@ export function startOf(mod, call, fn) {
     if (start) return start;
   }
   // a function handed in, called here: its caller's argument decides
-  const called = paramAt(mod, unwrap(call.callee), fn);
+  const called = paramIndex(mod, unwrap(call.callee), fn);
   if (called >= 0) return { label: '…', pending: { calls: called } };
   if (fromNoChanges(mod, call.callee)) return undefined;
   const callee = functionAt(mod, call.callee);

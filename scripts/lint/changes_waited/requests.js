@@ -160,12 +160,21 @@ export const unwaitedChange = (path) => path !== undefined && lists().unwaited.h
 // A text: { text } with `*` for a part made at run time, or { param, before, after } for one made of
 // the function's parameter `param`.
 
-const paramIndex = (mod, id, fn) => {
-  if (!fn || id?.type !== 'Identifier') return -1;
+/** The definition of `id` as a parameter of `fn`, or undefined. */
+function paramDef(mod, id, fn) {
+  if (!fn || id?.type !== 'Identifier') return undefined;
   const def = mod.variable(id)?.defs[0];
-  if (def?.type !== 'Parameter' || def.node !== fn) return -1;
-  return fn.params.findIndex((p) => p === def.name || p.left === def.name);
-};
+  return def?.type === 'Parameter' && def.node === fn ? def : undefined;
+}
+
+/** Which of `fn`'s parameters a node of its list is, itself or with its default; -1 for none. */
+const indexAmong = (fn, node) => fn.params.findIndex((p) => p === node || p.left === node);
+
+/** The index of the parameter of `fn` that `id` names, or -1. */
+export function paramIndex(mod, id, fn) {
+  const def = paramDef(mod, id, fn);
+  return def ? indexAmong(fn, def.name) : -1;
+}
 
 /** The text an expression makes, as far as the source says (see above). */
 export function textOf(mod, expr, fn, depth = 0) {
@@ -210,15 +219,14 @@ function join(a, b) {
 
 /** Where a parameter of `fn` stands: its index, and its key when it is taken apart (`{ method } = {}`). */
 function paramPlace(mod, id, fn) {
-  if (!fn || id?.type !== 'Identifier') return undefined;
-  const def = mod.variable(id)?.defs[0];
-  if (def?.type !== 'Parameter' || def.node !== fn) return undefined;
-  const index = fn.params.findIndex((p) => p === def.name || p.left === def.name);
+  const def = paramDef(mod, id, fn);
+  if (!def) return undefined;
+  const index = indexAmong(fn, def.name);
   if (index >= 0) return { index };
   // a key of an object taken apart in the parameter list, not a rest or an array's element
   const prop = def.name.parent?.type === 'AssignmentPattern' ? def.name.parent.parent : def.name.parent;
   if (prop?.type !== 'Property') return undefined;
-  const at = fn.params.findIndex((p) => p === prop.parent || p.left === prop.parent);
+  const at = indexAmong(fn, prop.parent);
   if (at < 0) return undefined;
   const dflt = prop.value.type === 'AssignmentPattern' ? prop.value.right : undefined;
   return { index: at, key: nameOf(prop.key), dflt };
