@@ -426,7 +426,8 @@ function typedFunction(mod, t, depth) {
   return made ? functionAt(made.mod, made.node, depth + 1) : undefined;
 }
 
-const PASSES_ON = new Set(['useCallback', 'useEffectEvent']);
+// Hooks that hand back the function they are given, under the name it is kept as.
+export const PASSES_ON = new Set(['useCallback', 'useEffectEvent']);
 
 /**
  * The function an expression calls, as far as the source says: its value; what the hook or factory it

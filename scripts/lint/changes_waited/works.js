@@ -8,9 +8,10 @@ import {
   memberName,
   nameOf,
   unwrap,
+  walk,
 } from '../host_replies/syntax.js';
 import { componentOf } from '../host_replies/values.js';
-import { functionAt, holderOf, memberOf } from './resolve.js';
+import { PASSES_ON, functionAt, holderOf, memberOf } from './resolve.js';
 
 // Callees that run the callback they are given as part of the run of the function that calls them.
 const RUN_HERE = new Set([
@@ -26,8 +27,6 @@ const RUN_HERE = new Set([
   'every',
   'reduce',
 ]);
-// Hooks that hand back the function they are given, under the name it is kept as.
-const PASSES_ON = new Set(['useCallback', 'useEffectEvent']);
 // The kit's leave that saves first hands its `save` to the page's waited action.
 const SAVES_THEN_LEAVES = 'saveThenLeave';
 const LEAVE_SAVE = 'save';
@@ -35,6 +34,17 @@ const LEAVE_SAVE = 'save';
 /** The node as its parent sees it: through `as`, `!`, `?.` and parentheses. */
 function outermost(n) {
   while (n.parent && (TRANSPARENT.has(n.parent.type) || n.parent.type === 'AwaitExpression')) n = n.parent;
+  return n;
+}
+
+/** The node as what it is handed to sees it: also as either branch of `cond ? work : null`, `cond && work`. */
+function handedAs(node) {
+  let n = outermost(node);
+  while (
+    (n.parent?.type === 'ConditionalExpression' && n.parent.test !== n) ||
+    (n.parent?.type === 'LogicalExpression' && n.parent.right === n)
+  )
+    n = outermost(n.parent);
   return n;
 }
 
@@ -199,13 +209,7 @@ function propToKit(mod, component, name) {
  * `save` of `saveThenLeave({ … })`.
  */
 export function isRunWork(mod, node) {
-  let n = outermost(node);
-  // either branch of `cond ? work : null`, `cond && work`
-  while (
-    (n.parent?.type === 'ConditionalExpression' && n.parent.test !== n) ||
-    (n.parent?.type === 'LogicalExpression' && n.parent.right === n)
-  )
-    n = outermost(n.parent);
+  const n = handedAs(node);
   const p = n.parent;
   if (p?.type === 'JSXExpressionContainer' && p.parent.type === 'JSXAttribute') {
     const component = componentOf(mod, p.parent.parent.name);
@@ -310,12 +314,7 @@ const MAX_CLIMB = 6;
 
 /** The waited `run(…)` a work is handed to, or undefined (through `cond ? work : null` too). */
 function runCallOf(mod, node) {
-  let n = outermost(node);
-  while (
-    (n.parent?.type === 'ConditionalExpression' && n.parent.test !== n) ||
-    (n.parent?.type === 'LogicalExpression' && n.parent.right === n)
-  )
-    n = outermost(n.parent);
+  const n = handedAs(node);
   const p = n.parent;
   return p?.type === 'CallExpression' && p.arguments.includes(n) && isRunCall(mod, p) ? p : undefined;
 }
@@ -398,18 +397,15 @@ function returnsTaken(work) {
     return e?.type === 'CallExpression' && calleeName(e) === 'taken';
   };
   let found = work.body.type !== 'BlockStatement' && isTaken(work.body);
-  const visit = (n) => {
-    if (found || !n || typeof n.type !== 'string') return;
-    if (n !== work.body && isFunction(n)) return;
-    if (n.type === 'ReturnStatement' && isTaken(n.argument)) found = true;
-    for (const key of Object.keys(n)) {
-      if (key === 'parent') continue;
-      const c = n[key];
-      if (Array.isArray(c)) c.forEach(visit);
-      else if (c && typeof c.type === 'string') visit(c);
-    }
-  };
-  if (!found) visit(work.body);
+  walk(
+    work.body,
+    (n) => {
+      if (found || (n !== work.body && isFunction(n))) return false;
+      if (n.type === 'ReturnStatement' && isTaken(n.argument)) found = true;
+      return !found;
+    },
+    { types: false },
+  );
   takenCache.set(work, found);
   return found;
 }
@@ -461,12 +457,7 @@ export function unwaitedPlaces(mod, site, fn, depth = 0, seen = new Set()) {
     if (p?.type === 'Property' && p.value === u && handedBack(p.parent)) return [];
     if (!isRunWork(mod, u)) return [[u, 'outside']];
     // a work handed by name: `a.run(submit)`
-    const why =
-      runCallOf(mod, u) && readWork(mod, u)
-        ? 'read'
-        : leftBehind(at) && returnsTaken(f)
-          ? 'unwaited'
-          : undefined;
+    const why = readWork(mod, u) ? 'read' : leftBehind(at) && returnsTaken(f) ? 'unwaited' : undefined;
     return why ? [[why === 'read' ? u : at, why]] : [];
   };
   return uses.flatMap(placesOf);
