@@ -68,8 +68,10 @@ export const changesWaitedRule = {
     let mod;
     const told = new Set();
     const listed = sitesListed(file);
+    // listed by what it starts, the last of its label: `vm.save: POST v1/…` by `POST v1/…`
+    const excused = (label) => !!listed?.has(label.split(': ').at(-1));
     const report = (site, fn, label) => {
-      if (listed?.has(label.split(': ').at(-1))) return;
+      if (excused(label)) return;
       for (const [place, why] of unwaitedPlaces(mod, site, fn)) {
         if (told.has(place)) continue;
         told.add(place);
@@ -84,7 +86,7 @@ export const changesWaitedRule = {
       if (!fn) return;
       const [start] = startsOf(fn.mod, fn.node);
       if (!start || start.pending || isRunWork(mod, e) || told.has(e)) return;
-      if (listed?.has(start.label.split(': ').at(-1))) return;
+      if (excused(start.label)) return;
       told.add(e);
       const what = `${calleeText({ callee: e })}: ${start.label}`;
       context.report({ node: e, messageId: 'outside', data: { what } });
