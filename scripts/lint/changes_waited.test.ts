@@ -523,11 +523,21 @@ describe('the lists of changes', () => {
       expect([path, changesByWords('get', path) || changesByWords('post', path)]).toEqual([path, true]);
   });
 
-  it('names sites of files that are there, each by a change it starts', () => {
+  it('names sites of files that are there, each by a change it starts outside the kit', async () => {
     for (const [site, what] of Object.entries(file.sites)) {
       expect([site, read(site).length > 0]).toEqual([site, true]);
       for (const start of Object.keys(what as object))
         expect([site, /^(?:(?:GET|POST) \S+|host \S+)$/.test(start)]).toEqual([site, true]);
+      // the same text in a file of its folder that is not listed: each listed start is reported there
+      const [result] = await eslint.lintText(read(site), {
+        filePath: site.replace(/[^/]+$/, (name) => `unlisted_${name}`),
+      });
+      const reported = new Set(
+        result.messages
+          .filter((m) => m.ruleId === 'kaz/changes-waited')
+          .map((m) => m.message.split(' changes something')[0].split(': ').at(-1)),
+      );
+      expect([site, Object.keys(what as object).filter((s) => !reported.has(s))]).toEqual([site, []]);
     }
   });
 
