@@ -54,7 +54,13 @@ export const rows = [
     },
     tap: tapping((view) => view.getByTestId('section-template-row').first()),
     shown: (_view, page) => overlay(page).waitFor(),
-    failure: 'element_open_failed',
+    // the host tells the user how its add went: the page says nothing of a "no"
+    async failed(_view, page) {
+      await hostAnswered(page);
+      await overlay(page).waitFor({ state: 'detached' });
+      const told = await shownToasts(page);
+      assert(!told.includes(EN.element_open_failed), `told: ${told.join(' | ')}`);
+    },
     async kept(view, page) {
       await overlay(page).waitFor({ state: 'detached' });
       await view.getByTestId('section-template-row').first().waitFor();

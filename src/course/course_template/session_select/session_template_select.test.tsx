@@ -55,10 +55,15 @@ async function picker(reply: () => unknown) {
 const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('a template row', () => {
-  it('hands the template to the host for the course, and says so when the host does not add it', async () => {
-    const { sent, tap } = await picker(() => ({ status: false }));
+  it.each([
+    ['does not add it', { status: false }],
+    ['answers without a status', {}],
+  ])('hands the template to the host for the course, and says nothing when the host %s', async (_, reply) => {
+    const { sent, tap } = await picker(() => reply);
     tap();
-    await waitFor(() => expect(toastQueue.current?.message).toBe('This course item can’t be opened'));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await act(async () => {});
+    expect([toastQueue.current, screen.queryByRole('alertdialog')]).toEqual([undefined, null]);
     expect(sent()).toEqual([
       {
         templateId: '7501',

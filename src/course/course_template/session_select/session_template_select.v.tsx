@@ -5,7 +5,7 @@ import { ValueNotifier } from '../../../framework_ext';
 import { Settings } from '../../../kaz_app_env';
 import { PageList, PageListController } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
-import { hostOutcome } from '../../../kaz_convention';
+import { hostOutcome, refused } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
 import {
@@ -40,9 +40,9 @@ export function sessionTemplateGuideUrl(): string {
 type OpenTemplate = (item: SectionTemplateItem) => void;
 
 /**
- * A row's tap: the host adds the element to the course, one template at a time, a refusal told. Its
- * silence may be an element added, so the next tap first asks before it adds again; the page reads
- * nothing else of the reply, and may be left while it waits.
+ * A row's tap: the host adds the element to the course, one template at a time. The host tells how its
+ * add went, so the page says nothing of a refusal while it stays; its silence may be an element added,
+ * so the next tap first asks before it adds again. The page may be left while it waits.
  */
 function useOpenTemplate(groupId: string): OpenTemplate {
   const service = useContext(PaneServiceContext);
@@ -59,7 +59,11 @@ function useOpenTemplate(groupId: string): OpenTemplate {
   return (item: SectionTemplateItem) =>
     void opening.run(async () => {
       adding.current = item.name.trim() || undefined;
-      return hostOutcome(await service.openSessionFromTemplate({ item, groupId, isReadOnly: false }));
+      const outcome = hostOutcome(
+        await service.openSessionFromTemplate({ item, groupId, isReadOnly: false }),
+      );
+      // told on the host's screen while the page stays; by the kit, named, once the page was left
+      return outcome.outcome === 'refused' ? refused(undefined, { toldOnPage: true }) : outcome;
     });
 }
 
