@@ -2678,7 +2678,6 @@ export interface Messages {
   readonly waiting_for_app: string;
   readonly class_made_setup_failed: string;
   readonly course_saved_app_refused: string;
-  readonly course_app_outcome_unknown: string;
   readonly chapter_saved_recall_failed: string;
   readonly game_made_setup_failed: string;
 }
