@@ -127,15 +127,20 @@ describe('KGToast and ToastHost', () => {
     expect(host.style.insetBlockEnd).toBe(bottom);
   });
 
-  it('stands above a marked control drawn while it is up (a dialog opened under it), and back down once it goes', async () => {
+  it('stands above a marked control drawn while it is up (a dialog opened under it), back down once it goes, measuring nothing for what else is drawn', async () => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(824);
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
       if (this.parentElement?.getAttribute('role') === 'status') return new DOMRect(80, 690, 240, 40);
       return this.hasAttribute(TOAST_CLEAR_ATTR) ? new DOMRect(40, 680, 300, 50) : new DOMRect();
     });
-    function Page({ dialog }: { dialog: boolean }) {
+    function Page({ dialog, strokes = 0 }: { dialog: boolean; strokes?: number }) {
       return (
         <>
+          {Array.from({ length: strokes }, (_, i) => (
+            <span key={i}>stroke</span>
+          ))}
           {dialog && (
             <div {...{ [TOAST_CLEAR_ATTR]: '' }}>
               <button type="button">Sign out</button>
@@ -151,6 +156,11 @@ describe('KGToast and ToastHost', () => {
       await KGToast.showToast('Failed to save', { timeInSecForIosWeb: 4 });
     });
     expect(host.style.insetBlockEnd).toBe('');
+    // what else the page draws meanwhile (a doodle's strokes) measures nothing
+    const before = measured.mock.calls.length;
+    for (const strokes of [1, 2, 3])
+      await act(async () => rerender(<Page dialog={false} strokes={strokes} />));
+    expect(measured.mock.calls.length).toBe(before);
     await act(async () => rerender(<Page dialog />));
     expect(host.style.insetBlockEnd).toBe('152px');
     await act(async () => rerender(<Page dialog={false} />));

@@ -10,13 +10,29 @@ export const TOAST_CLEAR_ATTR = 'data-toast-clear';
 /** Space kept between a toast and the control it stays clear of. */
 const CLEARANCE_PX = 8;
 
+const MARKED = `[${TOAST_CLEAR_ATTR}]`;
+
+/**
+ * Whether these changes drew, took away, marked or unmarked a control the toast stays clear of: the rest of
+ * what a page draws while a toast is up (a doodle's strokes, a timer) costs no layout.
+ */
+function marksChanged(records: readonly MutationRecord[]): boolean {
+  return records.some(
+    (r) =>
+      r.type === 'attributes' ||
+      [...r.addedNodes, ...r.removedNodes].some(
+        (n) => n instanceof Element && (n.matches(MARKED) || n.querySelector(MARKED) !== null),
+      ),
+  );
+}
+
 /**
  * How far above the bottom of the window the toast must stand to leave every marked control uncovered;
  * undefined when none lies where the toast would be.
  */
 function clearOf(box: DOMRect, viewportHeight: number): number | undefined {
   let bottom: number | undefined;
-  for (const el of document.querySelectorAll(`[${TOAST_CLEAR_ATTR}]`)) {
+  for (const el of document.querySelectorAll(MARKED)) {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) continue;
     const overlaps = r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
@@ -51,7 +67,9 @@ export function ToastHost() {
     };
     measure();
     // a control marked while the toast is up (a dialog opened under it) lifts it too
-    const watch = new MutationObserver(measure);
+    const watch = new MutationObserver((records) => {
+      if (marksChanged(records)) measure();
+    });
     watch.observe(document.body, { childList: true, subtree: true, attributeFilter: [TOAST_CLEAR_ATTR] });
     window.addEventListener('resize', measure);
     return () => {
