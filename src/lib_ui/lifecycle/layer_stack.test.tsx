@@ -208,7 +208,10 @@ describe('focus once a waited overlay closes after a failure', () => {
     );
   }
 
-  it('goes back to a control switched off while its work ran', async () => {
+  it.each([
+    ['switched off while its work ran', 'disabled' as const],
+    ['drawn anew as its work started', 'redrawn' as const],
+  ])('goes back to a control %s', async (_case, busyLook) => {
     vi.useFakeTimers();
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     function Form() {
@@ -218,7 +221,12 @@ describe('focus once a waited overlay closes after a failure', () => {
       return (
         <>
           <input aria-label="Title" />
-          <button type="button" disabled={saving.busy} onClick={save}>
+          <button
+            key={busyLook === 'redrawn' && saving.busy ? 'busy' : 'free'}
+            type="button"
+            disabled={busyLook === 'disabled' && saving.busy}
+            onClick={save}
+          >
             Save
           </button>
         </>
@@ -232,41 +240,11 @@ describe('focus once a waited overlay closes after a failure', () => {
     const save = screen.getByRole<HTMLButtonElement>('button', { name: 'Save' });
     save.focus();
     // the button switched off as its work starts drops its focus to the body, as a browser does
-    act(() => save.blur());
+    if (busyLook === 'disabled') act(() => save.blur());
     fireEvent.click(save);
-    expect([save.disabled, document.activeElement]).toEqual([true, document.body]);
-    await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
-    expect(screen.getByTestId('kaz-wait')).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(screen.queryByTestId('kaz-wait')).toBeNull();
-    expect(document.activeElement).toBe(save);
-  });
-
-  it('goes back to the control drawn anew as its work started', async () => {
-    vi.useFakeTimers();
-    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    function Form() {
-      const saving = useWaitedAction({ failure: 'Failed to save', kind: 'save', overlay: true });
-      const save = () =>
-        void saving.run(() => new Promise<WorkOutcome>((r) => setTimeout(() => r(refused()), 1000)));
-      return (
-        <>
-          <input aria-label="Title" />
-          <button key={saving.busy ? 'busy' : 'free'} type="button" onClick={save}>
-            Save
-          </button>
-        </>
-      );
-    }
-    render(
-      <KazPageHost close={() => undefined}>
-        <Form />
-      </KazPageHost>,
-    );
-    const save = screen.getByRole('button', { name: 'Save' });
-    save.focus();
-    fireEvent.click(save);
-    expect(save.isConnected).toBe(false);
+    if (busyLook === 'disabled')
+      expect([save.disabled, document.activeElement]).toEqual([true, document.body]);
+    else expect(save.isConnected).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
     expect(screen.getByTestId('kaz-wait')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1000));
