@@ -139,19 +139,6 @@ describe('WaitedAction reads only the outcome its work states', () => {
     expect([a.answerLost, askAgain.mock.calls]).toEqual([false, [['send']]]);
   });
 
-  // a save of what is there already (a recording handed to the host) is saved again, not created
-  it.each([
-    ['a save in its kind’s words', { kind: 'save', repeat: true }, 'create'],
-    ['a save naming its own words', { kind: 'save', repeat: 'save' }, 'save'],
-    ['work naming the save’s words', { kind: 'work', repeat: 'save' }, 'save'],
-  ] as const)('asks again after a lost answer: %s', async (_, options, words) => {
-    const askAgain = vi.fn(async () => false);
-    const a = action({ ...options, askAgain });
-    await a.run(() => Promise.reject(cut()));
-    expect(await a.run(() => taken())).toBe(false);
-    expect(askAgain.mock.calls).toEqual([[words]]);
-  });
-
   it('hands on what the change out made, and nothing once none is out', async () => {
     const reply = deferred<WorkOutcome<{ id: number }>>();
     const a = action<{ id: number }>();

@@ -457,6 +457,7 @@ describe('WaitedAction and the readers of an end', () => {
     ['work', true, 'apply'],
     // a save of what is there already (a recording) is saved again, in the words the page names
     ['save', 'save', 'save'],
+    ['work', 'save', 'save'],
   ])('asks again after a lost %s (repeat %s) in its words: %s', async (kind, asks, repeat) => {
     const askAgain = vi.fn(async (_repeat: WaitedRepeat) => false);
     const a = new Tracked({ failure: 'Failed to save', kind, repeat: asks, askAgain });
