@@ -162,6 +162,28 @@ describe('Escape on a page', () => {
     expect(page.closed).toBe(true);
   });
 
+  it.each([
+    ['of the page', false],
+    ['of a dialog', true],
+  ])(
+    'ending a composition in a text field %s keeps the field, its page and its dialog',
+    async (_, inDialog) => {
+      const { open } = openApp();
+      const page = open(PLAIN);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      if (inDialog) {
+        fireEvent.click(screen.getByRole('button', { name: 'Open dialog' }));
+        await act(() => vi.advanceTimersByTimeAsync(0));
+      }
+      const note = screen.getByRole('textbox', { name: inDialog ? 'Dialog note' : 'Note' });
+      act(() => note.focus());
+      fireEvent.keyDown(note, { key: 'Escape', isComposing: true });
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect([document.activeElement, page.closed]).toEqual([note, false]);
+      expect(screen.queryByTestId('in-dialog') !== null).toBe(inDialog);
+    },
+  );
+
   it('in a text field of a dialog leaves the field; only a second Escape closes the dialog', async () => {
     const { open } = openApp();
     const page = open(PLAIN);

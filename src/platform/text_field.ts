@@ -25,16 +25,18 @@ export function textFieldOf(target: EventTarget | null): HTMLElement | undefined
 
 /**
  * Escape in a focused text field: the field is left (a search field has cleared its text by then), unless
- * the field used the key itself, and the key goes no further. False when the key is not a field's.
+ * the field used the key itself or it ends a composition (the input method's), and the key goes no
+ * further. False when the key is not a field's.
  */
 export function escapeLeavesField(e: {
   key: string;
   target: EventTarget | null;
   defaultPrevented: boolean;
+  isComposing?: boolean;
 }): boolean {
   if (e.key !== 'Escape') return false;
   const field = textFieldOf(e.target);
   if (!field || field.ownerDocument.activeElement !== field) return false;
-  if (!e.defaultPrevented) field.blur();
+  if (!e.defaultPrevented && !e.isComposing) field.blur();
   return true;
 }

@@ -308,7 +308,7 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
     if (e.key === 'Escape') {
       e.stopPropagation();
       // a text field's first: it is left (or cleared); the next Escape is the layer's
-      if (escapeLeavesField(e)) return;
+      if (escapeLeavesField(e.nativeEvent)) return;
       // a layer that takes no back is not there for it: Escape is the host's Back on the page
       if (options.takesBack === false) {
         Channel.getInstance().backAsHost();
