@@ -239,11 +239,12 @@ describe('start-up', () => {
 });
 
 describe('a change of user', () => {
-  it.each<[string, unknown, boolean, string | undefined]>([
-    ['another user', { user: JSON.stringify({ teacherInfo: { kaz_id: 'k2' } }) }, true, 'k2'],
-    ['no user: signed out', {}, false, 'k1'],
-    ['a user of no record', { user: '' }, false, 'k1'],
-  ])('%s is told on the bus as signed in %s, the user then %s', (_, data, signedIn, user) => {
+  it.each<[string, unknown, boolean[], string | undefined]>([
+    ['another user', { user: JSON.stringify({ teacherInfo: { kaz_id: 'k2' } }) }, [true], 'k2'],
+    ['no user: signed out', {}, [false], 'k1'],
+    ['a user of no record', { user: '' }, [false], 'k1'],
+    ['data that is no map: ignored', 'k2', [], 'k1'],
+  ])('%s: told on the bus as stated, the user then as stated', (_, data, signedIn, user) => {
     AppData.setUser({ user: JSON.stringify({ teacherInfo: { kaz_id: 'k1' } }) });
     const told = vi.fn();
     eventBus.on(EventName.userChanged, told);
@@ -252,7 +253,7 @@ describe('a change of user', () => {
     } finally {
       eventBus.off(EventName.userChanged, told);
     }
-    expect(told.mock.calls).toEqual([[signedIn]]);
+    expect(told.mock.calls).toEqual(signedIn.map((v) => [v]));
     expect(AppData.userOrNull?.teacherInfo?.kazId).toBe(user);
   });
 });

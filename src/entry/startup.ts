@@ -123,11 +123,12 @@ function applyEnv(env: Record<string, unknown>): boolean {
 }
 
 export function onUserChanged(data: unknown): void {
-  if (isPlainMap(data)) AppData.setUser(safeStringKeyMap(data));
+  // anything but a map is ignored, and the user the module knows stays
+  if (!isPlainMap(data)) return;
+  AppData.setUser(safeStringKeyMap(data));
   // what the module keeps for an account (a recording the host did not take) follows the change; a map
   // with no user is a sign-out
-  const user = isPlainMap(data) ? data.user : undefined;
-  eventBus.emit(EventName.userChanged, typeof user === 'string' && user !== '');
+  eventBus.emit(EventName.userChanged, typeof data.user === 'string' && data.user !== '');
 }
 
 /**
