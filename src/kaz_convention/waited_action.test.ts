@@ -9,6 +9,7 @@ import { THROTTLE_MS } from './timing';
 import {
   HOLD_BOUND_MS,
   isOutcomeUnknown,
+  UnreadAnswerError,
   WAIT_SHOWN_AFTER_MS,
   WaitedAction,
   controlPropsOf,
@@ -224,6 +225,11 @@ describe('WaitedAction after an answer that was lost', () => {
     [
       'a GET whose reply was cut',
       new HttpError('receiveTimeout', { method: 'GET', url: 'x' } as never),
+      true,
+    ],
+    [
+      'a change answered in a body that cannot be read',
+      new UnreadAnswerError('x/save', httpError('badBody')),
       true,
     ],
     ['an HTTP 500', httpError('badResponse'), false],

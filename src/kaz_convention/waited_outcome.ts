@@ -110,12 +110,25 @@ function neverOpened(error: HttpError): boolean {
 }
 
 /**
+ * Thrown by a change the platform answered in a way that cannot be read (a create whose reply holds no
+ * readable record, or a body that is no JSON): it may have been done all the same, so the kit tells it as
+ * a lost answer and a try again asks first.
+ */
+export class UnreadAnswerError extends Error {
+  constructor(what: string, cause?: unknown) {
+    super(`${what}: the answer could not be read`, { cause });
+    this.name = 'UnreadAnswerError';
+  }
+}
+
+/**
  * Whether a start went out and got no readable answer, so the platform or the host may have taken it:
  * a reply that timed out or was cut, or a connection that failed while the device was online (a browser
  * cannot tell a reset reply from a refused connection). A connection that never opened is no such case.
  * Whether that matters is the work's to say: a read changes nothing, answered or not, whatever its method.
  */
 export function isOutcomeUnknown(failure: unknown): boolean {
+  if (failure instanceof UnreadAnswerError) return true;
   if (failure instanceof HttpError) {
     // a request whose signal had aborted before it was sent never went out
     if (failure.type === 'cancel' && failure.message.includes(NEVER_SENT)) return false;

@@ -8,7 +8,7 @@ import { KGExtendedImage } from '../../kaz_component/image';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
 import { CoverType } from '../../kaz_component/page/group_cover';
-import { KGToast, lost, refused, taken } from '../../kaz_convention';
+import { KGToast, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isPlainMap } from '../../lang_ext';
 import {
@@ -41,7 +41,7 @@ import {
   useWaitedAction,
 } from '../../lib_ui';
 import { CommonAccessPermissionNativePage } from './access_permission';
-import { ClassUnreadError, EditClassViewModel, type CreateClassResult } from './edit_class.vm';
+import { EditClassViewModel, type CreateClassResult } from './edit_class.vm';
 import styles from './edit_class.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
@@ -193,14 +193,8 @@ function EditClassView({ classId }: { classId: string }) {
     focusNode.unfocus();
     let result: CreateClassResult | undefined;
     const saved = await saving.run(async (run) => {
-      const r = await vm
-        .save(() => run.live)
-        .catch((e: unknown) => {
-          // a creation answered without a readable id may have made the class: a try again asks first
-          if (e instanceof ClassUnreadError) return 'unread' as const;
-          throw e;
-        });
-      if (r === 'unread') return lost();
+      // a creation answered without a readable id throws what the kit tells as a lost answer
+      const r = await vm.save(() => run.live);
       // nothing to go on: an upload that gave no address
       if (r === false) return refused();
       result = r;

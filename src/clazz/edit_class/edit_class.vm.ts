@@ -2,6 +2,7 @@
 import { DataState, Log, ValueNotifier } from '../../framework_ext';
 import { UploadFileChannel } from '../../kaz_channel';
 import { CoverType, fetchRecommendCoverUrls } from '../../kaz_component/page/group_cover';
+import { UnreadAnswerError } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { Host, Http, HttpApi, HttpError, Method, ResponseFormatException } from '../../kaz_network/http';
 import {
@@ -75,16 +76,7 @@ interface Snapshot {
   accessPermission?: number;
 }
 
-/**
- * Thrown when a creation was answered without the class's id or in a body that cannot be read: the
- * platform may have made the class all the same, so the save is told as one whose answer was lost.
- */
-export class ClassUnreadError extends Error {
-  constructor(cause?: unknown) {
-    super('v1/class/save gave no readable class id', { cause });
-    this.name = 'ClassUnreadError';
-  }
-}
+const CLASS_UNREAD = 'v1/class/save gave no readable class id';
 
 export class EditClassViewModel {
   readonly loadState = new ValueNotifier(DataState.init);
@@ -185,7 +177,7 @@ export class EditClassViewModel {
   /**
    * Saves the class as the form holds it now: the saved class (empty texts for an edit), or false when
    * the upload gave nothing to go on; a failed request throws, a creation answered without a readable
-   * id as `ClassUnreadError`. A creation keeps
+   * id as `UnreadAnswerError`, which the waited action tells as a lost answer. A creation keeps
    * what each step made, so a retry after a later step failed completes the steps and creates no second
    * class. `live` says whether the page is still there to go on: its share link is read only for it.
    */
@@ -214,12 +206,12 @@ export class EditClassViewModel {
         // a creation answered in a body that cannot be read may have made the class
         const unread =
           (e instanceof HttpError && e.type === 'badBody') || e instanceof ResponseFormatException;
-        throw creates && unread ? new ClassUnreadError(e) : e;
+        throw creates && unread ? new UnreadAnswerError(CLASS_UNREAD, e) : e;
       });
       if (creates) {
         const classId = safeStringNotNull(isPlainMap(saved) ? saved.class_id : undefined);
         // the class may exist under an id this page never heard
-        if (classId === '') throw new ClassUnreadError();
+        if (classId === '') throw new UnreadAnswerError(CLASS_UNREAD);
         this._created = { classId, classData };
       } else if (created) created.classData = classData;
     }

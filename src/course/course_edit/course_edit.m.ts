@@ -2,6 +2,7 @@
 // the legacy action and the course handed to the pages the rows open.
 import { AppData, AppRegion } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
+import { UnreadAnswerError } from '../../kaz_convention';
 import { Group } from '../../kaz_component/api';
 import { ApiException, Http, HttpError } from '../../kaz_network/http';
 import { Log, ValueNotifier } from '../../framework_ext';
@@ -52,16 +53,8 @@ export interface CourseEditSaveResult {
   groupDataJson: string;
 }
 
-/**
- * Thrown when a new course's save was answered without its id or in a body that cannot be read: the
- * platform may have made the course all the same, so the save is told as one whose answer was lost.
- */
-export class CourseUnreadError extends Error {
-  constructor(cause?: unknown) {
-    super('e_saveGroup gave no readable course id', { cause });
-    this.name = 'CourseUnreadError';
-  }
-}
+// a new course's save answered without its id, or in a body that cannot be read, may have made it
+const COURSE_UNREAD = 'e_saveGroup gave no readable course id';
 
 function decoded(body: unknown): unknown {
   return typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
@@ -380,7 +373,9 @@ export class CourseEditModel {
         params: { data: JSON.stringify(payload) },
       }).catch((e: unknown) => {
         // a create answered in a body that cannot be read may have made the course
-        throw creates && e instanceof HttpError && e.type === 'badBody' ? new CourseUnreadError(e) : e;
+        throw creates && e instanceof HttpError && e.type === 'badBody'
+          ? new UnreadAnswerError(COURSE_UNREAD, e)
+          : e;
       });
       let data: JsonMap;
       try {
@@ -390,7 +385,7 @@ export class CourseEditModel {
           failTypeErrorSaying({ object: 'a map' }),
         );
       } catch (e) {
-        throw creates ? new CourseUnreadError(e) : e;
+        throw creates ? new UnreadAnswerError(COURSE_UNREAD, e) : e;
       }
       let info = data.groupInfo;
       if (isPlainMap(info) && isPlainMap(info.groupInfo)) info = info.groupInfo;
@@ -400,7 +395,7 @@ export class CourseEditModel {
       }
       // no id to hand the host or to save again under: the course may exist under one this form never heard
       const groupId = this.groupId;
-      if (groupId === null) throw new CourseUnreadError();
+      if (groupId === null) throw new UnreadAnswerError(COURSE_UNREAD);
       // what the platform now holds: a change after it is a change again, and the colour stays as saved
       this._tagChanged = false;
       this.categoryCellModel.categoryChanged = false;

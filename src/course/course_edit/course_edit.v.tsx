@@ -8,7 +8,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppData, ContactUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { controlPropsOf, hostOutcome, KGToast, lost, refused, taken } from '../../kaz_convention';
+import { controlPropsOf, hostOutcome, KGToast, refused, taken } from '../../kaz_convention';
 import { Log } from '../../framework_ext';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
@@ -28,7 +28,7 @@ import {
 } from '../../lib_ui';
 import type { ValueNotifier } from '../../framework_ext';
 import type { PageResult } from '../../platform';
-import { CourseEditModel, CourseUnreadError, type CourseEditSaveResult } from './course_edit.m';
+import { CourseEditModel, type CourseEditSaveResult } from './course_edit.m';
 import {
   CourseEditCategoryCell,
   CourseEditColorCell,
@@ -278,12 +278,8 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
       // the form left while this save ran: what it would do on leaving, the save does as it ends
       const gone = () => popped.current || !run.live;
       try {
-        const result = await model.save().catch((e: unknown) => {
-          // a create answered without a readable course may have made it: a try again asks first
-          if (e instanceof CourseUnreadError) return 'unread' as const;
-          throw e;
-        });
-        if (result === 'unread') return lost();
+        // a create answered without a readable course throws what the kit tells as a lost answer
+        const result = await model.save();
         // a picture that did not upload: nothing was sent
         if (result === null) return refused();
         if ('errorCode' in result) {

@@ -6,17 +6,10 @@ import { Settings } from '../../../kaz_app_env';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import { StringUtils } from '../../../lang_ext';
 import { ListExt } from '../../../lang_ext/list_ext';
-import {
-  lost,
-  refused,
-  taken,
-  type WaitedRepeat,
-  type WaitedRun,
-  type WorkOutcome,
-} from '../../../kaz_convention';
+import { refused, taken, type WaitedRepeat, type WaitedRun, type WorkOutcome } from '../../../kaz_convention';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { AssignTag, type AssignResult, type AssignResultWrap } from './model/assign_records';
-import { AssignReplyUnreadError, AssignRequests } from './model/assign_requests';
+import { AssignRequests } from './model/assign_requests';
 import type { LearningAssignPageViewModel } from './learning_assign.vm';
 
 /** The platform's own words of a refusal, to be told as they are; a 20200 shows none. */
@@ -149,14 +142,8 @@ export class LearningAssignSubmit extends ViewModel {
     ui.hideKeyboard();
     let wrap: AssignResultWrap | undefined;
     const sent = await this._sending.run(async (run) => {
-      let reply: AssignResultWrap;
-      try {
-        reply = await this.vm.submit();
-      } catch (e) {
-        // answered in a body that cannot be read: it may have been made, and a try again asks first
-        if (e instanceof AssignReplyUnreadError) return lost();
-        throw e;
-      }
+      // answered in a body that cannot be read, it throws what the kit tells as a lost answer
+      const reply = await this.vm.submit();
       wrap = reply;
       if (reply.errno === 0) return this._assigned(reply.data, run);
       const words = refusalWords(reply);

@@ -1,5 +1,6 @@
 import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
-import { ChapterEditModel, ChapterUnreadError, type ChapterEditParams } from './chapter_edit.m';
+import { UnreadAnswerError } from '../../../kaz_convention';
+import { ChapterEditModel, type ChapterEditParams } from './chapter_edit.m';
 
 const platform = withPlatformServer();
 let seen = 0;
@@ -73,7 +74,7 @@ describe('a new section', () => {
     replyOnceWith(reply, 'v1/chapter/save');
     const m = model({});
     m.titleController.text = 'Closing quiz';
-    await expect(m.submit()).rejects.toBeInstanceOf(ChapterUnreadError);
+    await expect(m.submit()).rejects.toBeInstanceOf(UnreadAnswerError);
     expect(m.created).toBeUndefined();
     const r = await m.submit();
     expect(sent('save').map((p) => p.chapter_id)).toEqual([undefined]);

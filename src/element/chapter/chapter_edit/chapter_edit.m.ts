@@ -1,6 +1,7 @@
 // The chapter form's state: the title, description and visibility, the private-items question that
 // decides the sync dialog, and the one save request, whose result is kept for a retry of what follows.
 import { ValueNotifier } from '../../../framework_ext';
+import { UnreadAnswerError } from '../../../kaz_convention';
 import { Host, Http, HttpApi, HttpError, Method, RAW_RESPONSE } from '../../../kaz_network/http';
 import { isPlainMap, safeBoolDefaultFalse, safeString, type JsonMap } from '../../../lang_ext';
 import { KazTextEditingController } from '../../../lib_ui';
@@ -37,16 +38,7 @@ async function replyData(api: HttpApi, params: JsonMap): Promise<unknown> {
   return isPlainMap(body) ? body.data : undefined;
 }
 
-/**
- * Thrown when a new section's save was answered without its id or in a body that cannot be read: the
- * platform may hold the section all the same, so the save is told as one whose answer was lost.
- */
-export class ChapterUnreadError extends Error {
-  constructor(cause?: unknown) {
-    super('v1/chapter/save gave no readable chapter id', { cause });
-    this.name = 'ChapterUnreadError';
-  }
-}
+const CHAPTER_UNREAD = 'v1/chapter/save gave no readable chapter id';
 
 const unreadable = (e: unknown) =>
   (e instanceof HttpError && e.type === 'badBody') || e instanceof SyntaxError;
@@ -148,7 +140,7 @@ export class ChapterEditModel {
 
   /**
    * The saved chapter; null for a blank title. A failure is thrown and keeps the form (a create answered
-   * without a readable id as `ChapterUnreadError`). A form saved
+   * without a readable id as `UnreadAnswerError`, told by the waited action as a lost answer). A form saved
    * already is not sent again, and a chapter created here is saved again under its new id.
    */
   async submit(): Promise<ChapterEditResult | null> {
@@ -185,13 +177,13 @@ export class ChapterEditModel {
       data = await replyData(_save, params);
     } catch (e) {
       // a create answered in a body that cannot be read may have made the section
-      if (id === null && unreadable(e)) throw new ChapterUnreadError(e);
+      if (id === null && unreadable(e)) throw new UnreadAnswerError(CHAPTER_UNREAD, e);
       throw e;
     }
     const map = isPlainMap(data) ? data : {};
     const chapterId = safeString(map.chapter_id) || id;
     // a create answered without its id may have made the section, under an id this page never heard
-    if (!chapterId) throw new ChapterUnreadError();
+    if (!chapterId) throw new UnreadAnswerError(CHAPTER_UNREAD);
     const result: ChapterEditResult = {
       resultChapterId: chapterId,
       resultTitle: title,

@@ -6,7 +6,7 @@
 // answer was lost it asks nothing either, the host handed the section known to be saved, or nothing.
 import { useEffect, useState } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
-import { controlPropsOf, KGToast, lost, madeOf, notStarted, taken } from '../../../kaz_convention';
+import { controlPropsOf, KGToast, madeOf, notStarted, taken } from '../../../kaz_convention';
 import {
   EditSectionDescInput,
   EditSectionHint,
@@ -34,12 +34,7 @@ import {
   useWaitedAction,
 } from '../../../lib_ui';
 import type { PageResult } from '../../../platform';
-import {
-  ChapterEditModel,
-  ChapterUnreadError,
-  type ChapterEditParams,
-  type ChapterEditResult,
-} from './chapter_edit.m';
+import { ChapterEditModel, type ChapterEditParams, type ChapterEditResult } from './chapter_edit.m';
 import styles from './chapter_edit.module.css';
 
 const FOCUS_DELAY_MS = 400;
@@ -160,14 +155,8 @@ function ChapterEditView(props: ChapterEditParams) {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     let result: ChapterEditResult | undefined;
     await saving.run(async () => {
-      let submitted: ChapterEditResult | null;
-      try {
-        submitted = await model.submit();
-      } catch (e) {
-        // a create answered without a readable id may have made the section: a try again asks first
-        if (e instanceof ChapterUnreadError) return lost();
-        throw e;
-      }
+      // a create answered without a readable id throws what the kit tells as a lost answer
+      const submitted = await model.submit();
       // the title is checked above: a blank one sends nothing
       if (!submitted) return notStarted;
       result = submitted;

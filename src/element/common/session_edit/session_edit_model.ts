@@ -5,17 +5,6 @@ import { DataState, Log, ValueNotifier } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { MapExt, safeStringNotNull, type JsonMap } from '../../../lang_ext';
 
-/**
- * Thrown when the platform answered a create without a record this page can read (no id, or a body it
- * cannot read): it may hold the record all the same, so the save is told as one whose answer was lost.
- */
-export class RecordUnreadError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'RecordUnreadError';
-  }
-}
-
 export abstract class SessionEditModel {
   readonly canSubmit = new ValueNotifier(false);
   readonly dataState = new ValueNotifier(DataState.init);

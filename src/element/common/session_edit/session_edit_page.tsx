@@ -13,7 +13,7 @@ import {
   usePopGuard,
   useShownRef,
 } from '../../../kaz_component/page/common';
-import { KGToast, lost, madeOf, taken } from '../../../kaz_convention';
+import { KGToast, madeOf, taken } from '../../../kaz_convention';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import {
@@ -29,7 +29,7 @@ import {
   usePageScope,
   useWaitedAction,
 } from '../../../lib_ui';
-import { RecordUnreadError, type SessionEditModel } from './session_edit_model';
+import { type SessionEditModel } from './session_edit_model';
 import styles from './session_edit_page.module.css';
 
 export const DISCARD_TEST_ID = 'session-edit-discard';
@@ -161,9 +161,8 @@ function SessionEditFrame<M extends SessionEditModel>({
         // no Discard can tell the host of it now: the save does, as a finished save would
         const created = gone() ? await model.createdResult() : undefined;
         if (created) await tellHost(created);
-        // a create answered without a record to read may have made it: told as a lost answer, and a
+        // a create answered without a record to read throws what the kit tells as a lost answer, and a
         // try again asks before it makes a second one
-        if (e instanceof RecordUnreadError) return lost();
         throw e;
       }
       await tellHost(result);

@@ -1,6 +1,7 @@
 // The game element's edit: a new element or a loaded one, saved as the session and then its setup,
 // reloaded and handed back as {"sessionJson"}.
 import { Log } from '../../../framework_ext';
+import { UnreadAnswerError } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { Session } from '../../../kaz_component/api/model/group/session';
 import {
@@ -23,7 +24,7 @@ import {
   failTypeErrorSaying,
 } from '../../../lang_ext';
 import { loadElement } from '../../common/helper';
-import { RecordUnreadError, SessionEditModel } from '../../common/session_edit/session_edit_model';
+import { SessionEditModel } from '../../common/session_edit/session_edit_model';
 
 export const gameEditApis = {
   saveSession: new HttpApi('session/savesession', Host.api, Method.post),
@@ -76,9 +77,9 @@ export class GameNotReloadedError extends Error {
  * Thrown before the setup request when a new game's save gave no element id, or a reply it could not
  * read: the platform may have made the game all the same.
  */
-export class NoSavedElementError extends RecordUnreadError {
+export class NoSavedElementError extends UnreadAnswerError {
   constructor(cause?: unknown) {
-    super('session/savesession gave no element id', { cause });
+    super('session/savesession gave no element id', cause);
     this.name = 'NoSavedElementError';
   }
 }

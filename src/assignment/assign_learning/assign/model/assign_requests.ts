@@ -1,5 +1,6 @@
 // The requests of the learning-assignment page.
 import { Log } from '../../../../framework_ext';
+import { UnreadAnswerError } from '../../../../kaz_convention';
 import {
   Host,
   Http,
@@ -98,16 +99,8 @@ export function assignParams(f: AssignForm): Record<string, string> {
   return p;
 }
 
-/**
- * Thrown when the platform answered an assignment in a body that cannot be read: it may have made the
- * assignment all the same, so the sending is told as one whose answer was lost.
- */
-export class AssignReplyUnreadError extends Error {
-  constructor(cause: unknown) {
-    super('assignment reply not readable', { cause });
-    this.name = 'AssignReplyUnreadError';
-  }
-}
+// an assignment answered in a body that cannot be read may have been made all the same
+const ASSIGN_UNREAD = 'assignment reply not readable';
 
 function bodyOf(response: HttpResponse): unknown {
   const data = response.data;
@@ -122,14 +115,14 @@ export const AssignRequests = {
       params: assignParams(form),
       type: RAW_TYPED_RESPONSE,
     }).catch((e: unknown) => {
-      throw e instanceof HttpError && e.type === 'badBody' ? new AssignReplyUnreadError(e) : e;
+      throw e instanceof HttpError && e.type === 'badBody' ? new UnreadAnswerError(ASSIGN_UNREAD, e) : e;
     });
     if (response.statusCode >= 400 && response.statusCode < 500)
       throw new Error(`assignment refused with status ${response.statusCode}`);
     try {
       return AssignResultWrap.fromJson(bodyOf(response));
     } catch (e) {
-      throw new AssignReplyUnreadError(e);
+      throw new UnreadAnswerError(ASSIGN_UNREAD, e);
     }
   },
 
