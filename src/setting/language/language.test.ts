@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureHostTable } from '../../../dev/platform/http';
-import { flush, neverReached, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import {
+  cutConnection,
+  flush,
+  jsonReply,
+  neverReached,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -83,24 +90,45 @@ describe('Done', () => {
     expect(applyCalls()).toHaveLength(1);
   });
 
-  it.each<[string, () => void, string[]]>([
+  it.each<[string, () => void, string[], number]>([
     // the platform has stored it; the host's refusal is shown nothing of
     [
       'a host that did not apply it',
       () => env.host.on('kaz/method', 'applyLanguageLocally', () => ({ status: false, errorCode: 0 })),
       [],
+      1,
     ],
     [
       'a host that answered without a status',
       () => env.host.on('kaz/method', 'applyLanguageLocally', () => ({ errorCode: 0 })),
       [],
+      1,
+    ],
+    // a failed save shows nothing of the page's own: the request layer shows the platform's words, if any
+    ['a save that never reached the platform', () => replyOnceWith(neverReached, 'user/updatesetup'), [], 0],
+    [
+      'a save refused with HTTP 500',
+      () => replyOnceWith(() => new Response('', { status: 500 }), 'user/updatesetup'),
+      [],
+      0,
     ],
     [
-      'a save that never reached the platform',
-      () => replyOnceWith(neverReached, 'user/updatesetup'),
-      ['Network error'],
+      'a save refused in the platform’s words',
+      () => replyOnceWith(jsonReply({ error_code: 4001, error_message: 'Try later' }), 'user/updatesetup'),
+      [],
+      0,
     ],
-  ])('%s keeps the page, the selection and the module language', async (_case, failing, told) => {
+    [
+      'a save whose answer was lost',
+      () =>
+        replyOnceWith(
+          (() => Promise.reject(cutConnection())) as unknown as () => Response,
+          'user/updatesetup',
+        ),
+      [S.current.outcome_unknown],
+      0,
+    ],
+  ])('%s keeps the page, the selection and the module language', async (_case, failing, told, asked) => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     failing();
@@ -109,6 +137,7 @@ describe('Done', () => {
     expect(await vm.done()).toBe(false);
     expect([AppLanguage.current, vm.selected, vm.busy]).toEqual([AppLanguage.enUs, AppLanguage.deDe, false]);
     expect(toast.mock.calls.flat()).toEqual(told);
+    expect(applyCalls()).toHaveLength(asked);
   });
 
   it('offers the languages of the environment region', () => {

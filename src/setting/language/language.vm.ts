@@ -1,7 +1,8 @@
 // The language choice: a tap only selects; Done saves, asks the host, and switches the module.
 import { AppData, AppLanguage } from '../../kaz_app_env';
 import { S } from '../../kaz_i18n';
-import { hostOutcome, refused } from '../../kaz_convention';
+import { hostOutcome, isOutcomeUnknown, refused } from '../../kaz_convention';
+import { Log } from '../../framework_ext';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { LanguageModel, languagesOf } from './language.m';
 
@@ -10,8 +11,9 @@ export class LanguageVM extends ViewModel {
   selected: AppLanguage = AppLanguage.current;
   /** The host has applied a language this page asked for, in time or late: the page closes. */
   switched = false;
-  // A host that does not apply the language keeps the page and says nothing; a failed save, or a host
-  // that gives no answer, is told.
+  // A failed save, or a host that does not apply the language, keeps the page and says nothing of the
+  // page's own (the request layer shows the platform's words, if any); a save whose answer was lost, or a
+  // host that gives no answer, is told.
   private readonly _done = waitedAction(this, {
     failure: () => S.current.save_failed,
     kind: 'save',
@@ -43,7 +45,13 @@ export class LanguageVM extends ViewModel {
   async done(): Promise<boolean> {
     const chosen = this.selected;
     return this._done.run(async () => {
-      await this._model.saveLanguage(chosen);
+      try {
+        await this._model.saveLanguage(chosen);
+      } catch (e) {
+        if (isOutcomeUnknown(e)) throw e;
+        Log.w('language: the choice was not saved', e);
+        return refused(undefined, { toldOnPage: true });
+      }
       const reply = await this._model.applyLocally(chosen, () => this._switched());
       // the host did not apply it: the page stays as it is, with nothing said
       if (reply.status !== true && reply.timedOut !== true) return refused(undefined, { toldOnPage: true });
