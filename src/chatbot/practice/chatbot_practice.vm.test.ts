@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { replyOnceWith } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
-import { KGToast, refused, type WorkOutcome } from '../../kaz_convention';
-import { Http } from '../../kaz_network/http';
+import { refused, type WorkOutcome } from '../../kaz_convention';
+import { toldWords } from '../testing/told_words';
 import { ChatbotSessionManager } from '../common/network/chatbot_session_manager';
 import { ChatBotPracticeDurationReporter } from '../common/services/practice_duration_reporter';
 import {
@@ -187,13 +187,8 @@ describe('a conversation', () => {
   ] as const)(
     'a single-choice answer, %s, refused by the feedback service with HTTP 500 is told',
     async (_, option, acknowledge) => {
-      const shown: string[] = [];
-      vi.spyOn(KGToast, 'showToast').mockImplementation(async (text) => {
-        shown.push(String(text));
-        return true;
-      });
+      const shown = toldWords();
       vi.spyOn(console, 'warn').mockImplementation(() => {});
-      onTestFinished(Http.onTip((text) => shown.push(text)));
       const { vm } = await started();
       vm.sendText('first');
       await until(() => vm.feedbackMessageVM?.radioCard !== undefined);

@@ -17,7 +17,7 @@ import {
 import { KGToast, taken, type WorkOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ChatbotEventName, EventBus } from '../../kaz_router';
-import { Http } from '../../kaz_network/http';
+import { toldWords } from '../testing/told_words';
 import { deferred, type Deferred } from '../../platform/testing/deferred';
 import { decode, until, withPracticeWorld } from './testing/practice_harness';
 
@@ -359,12 +359,7 @@ describe('endings', () => {
     async (_w, fail, told) => {
       const ch = stubChannel();
       // what the user is told: the page's toast, or the request layer's tip of the platform's words
-      const shown: string[] = [];
-      vi.spyOn(KGToast, 'showToast').mockImplementation(async (text) => {
-        shown.push(String(text));
-        return true;
-      });
-      const offTip = Http.onTip((text) => shown.push(text));
+      const shown = toldWords();
       const { vm, ui } = await started('7001');
       // the failing replies are the test's own: only a call that went on reaches the fixture server
       const ends = () => world.platform.server.received.filter((r) => r.path.endsWith('EndPractice')).length;
@@ -372,7 +367,6 @@ describe('endings', () => {
       const practice = vm.chatStatus;
       fail(vm);
       await ChatbotPracticeDialogMixin.submit(vm);
-      offTip();
       expect(shown).toEqual([told]);
       expect([ch.open.mock.calls.length, ui.toasts]).toEqual([0, []]);
       expect(ends()).toBe(before);

@@ -6,8 +6,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../../dev/testing/platform_env';
-import { KGToast } from '../../../kaz_convention';
-import { Http } from '../../../kaz_network/http';
+import { toldWords } from '../../testing/told_words';
 import { AppData, AppLanguage, FontSize } from '../../../kaz_app_env';
 import { EventBus, EventName } from '../../../kaz_router';
 import { KazTheme, usePageScope, type KazPageScopeValue } from '../../../lib_ui';
@@ -170,14 +169,8 @@ describe("the font-size sheet's Done", () => {
       ['No answer from the platform; it may have been saved'],
     ],
   ])('with the save failing %s tells it once and keeps the sheet', async (_, reply, told) => {
-    const shown: string[] = [];
-    vi.spyOn(KGToast, 'showToast').mockImplementation(async (text) => {
-      shown.push(String(text));
-      return true;
-    });
+    const shown = toldWords();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const offTip = Http.onTip((text) => shown.push(text));
-    onTestFinished(offTip);
     let scope!: KazPageScopeValue;
     function Page() {
       scope = usePageScope();

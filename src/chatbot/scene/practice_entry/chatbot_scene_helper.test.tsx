@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { KGToast, THROTTLE_MS, toastQueue } from '../../../kaz_convention';
-import { ApiException, Http } from '../../../kaz_network/http';
+import { ApiException } from '../../../kaz_network/http';
 import { KazPageHost } from '../../../lib_ui';
 import { PageContainerRouter, setPageContainer, type PageClose, type PageResult } from '../../../platform';
 import { deferred } from '../../../platform/testing/deferred';
 import { ChatbotSceneService } from '../../common/services/chatbot_services';
 import { ChatbotToast } from '../../dialog/chatbot_dialog';
+import { toldWords } from '../../testing/told_words';
 import {
   jsonReply,
   neverReached,
@@ -541,13 +542,8 @@ describe('the practice entry over the platform', () => {
   ])(
     'a permission read failing by %s: the request layer’s tip first, then "Connection error"',
     async (_, reply, told) => {
-      const shown: string[] = [];
-      vi.spyOn(KGToast, 'showToast').mockImplementation(async (text) => {
-        shown.push(String(text));
-        return true;
-      });
+      const shown = toldWords();
       vi.spyOn(console, 'warn').mockImplementation(() => {});
-      onTestFinished(Http.onTip((text) => shown.push(text)));
       replyOnceWith(reply, 'practice-permission');
       const onRejected = vi.fn();
       await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', vi.fn(), '7001', { onRejected });
