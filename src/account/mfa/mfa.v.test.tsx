@@ -182,6 +182,36 @@ describe('the opening code request', () => {
     },
   );
 
+  it('left while out, its answer then lost: told after the leave under the page title', async () => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const held = deferred<void>();
+    replyOnceWith(
+      (() => held.promise.then(() => Promise.reject(cutConnection()))) as unknown as () => Response,
+      'send-verify-email',
+    );
+    const stack = pageStack(
+      {
+        [ROUTE]: () => (
+          <MultiFactorAuthenticationPage
+            params={{ type: 'email', session_code: 'sess-2', data: { email: 'ada@example.test' } }}
+          />
+        ),
+      },
+      { host: env.host },
+    );
+    const page = stack.open(ROUTE, {});
+    await waitFor(() => expect(sent('send-verify-email')).toHaveLength(1));
+    stack.userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    held.resolve();
+    await waitFor(() =>
+      expect(toast.mock.calls.map(([t]) => t)).toContain(
+        S.current.outcome_about(S.current.email_mfa_title, S.current.outcome_unknown_sent),
+      ),
+    );
+  });
+
   it('cancelled at once leaves Resend working at once: tapped 200 ms after the page opened, it sends', async () => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);

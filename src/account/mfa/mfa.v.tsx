@@ -80,6 +80,7 @@ function MfaBody({ params }: { params: JsonMap }) {
     failure: () => S.current.chatbot_send_failed,
     kind: 'send',
     hold: false,
+    about: () => texts.pageTitle,
   });
   // a code the service did not take is told as a wrong one, any other failure as a failed check, an
   // outcome the service did not give in its own words where it gave some
