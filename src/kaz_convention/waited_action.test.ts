@@ -232,6 +232,7 @@ describe('WaitedAction after an answer that was lost', () => {
       new UnreadAnswerError('x/save', httpError('badBody')),
       true,
     ],
+    ['a change answered in a body that is no JSON', httpError('badBody'), true],
     ['an HTTP 500', httpError('badResponse'), false],
     ['a server refusal', new ApiException(500, 'No'), false],
     ['a host call that timed out', { status: false, timedOut: true }, true],

@@ -132,7 +132,13 @@ export function isOutcomeUnknown(failure: unknown): boolean {
   if (failure instanceof HttpError) {
     // a request whose signal had aborted before it was sent never went out
     if (failure.type === 'cancel' && failure.message.includes(NEVER_SENT)) return false;
-    if (failure.type === 'receiveTimeout' || failure.type === 'cancel' || failure.type === 'unknown')
+    // a reply the platform sent but that cannot be read may say it took the change
+    if (
+      failure.type === 'receiveTimeout' ||
+      failure.type === 'cancel' ||
+      failure.type === 'unknown' ||
+      failure.type === 'badBody'
+    )
       return true;
     return failure.type === 'connectionError' && !neverOpened(failure);
   }

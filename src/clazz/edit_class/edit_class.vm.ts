@@ -4,7 +4,7 @@ import { UploadFileChannel } from '../../kaz_channel';
 import { CoverType, fetchRecommendCoverUrls } from '../../kaz_component/page/group_cover';
 import { UnreadAnswerError } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { Host, Http, HttpApi, HttpError, Method, ResponseFormatException } from '../../kaz_network/http';
+import { Host, Http, HttpApi, Method, ResponseFormatException } from '../../kaz_network/http';
 import {
   isPlainMap,
   isWebUrl,
@@ -203,10 +203,9 @@ export class EditClassViewModel {
       const saved = await Http.simpleRequest<unknown>(editClassApis.save, {
         params: { class_id: this.isEdit ? this.classId : created?.classId, class_data: classData },
       }).catch((e: unknown) => {
-        // a creation answered in a body that cannot be read may have made the class
-        const unread =
-          (e instanceof HttpError && e.type === 'badBody') || e instanceof ResponseFormatException;
-        throw creates && unread ? new UnreadAnswerError(CLASS_UNREAD, e) : e;
+        // a creation answered in a reply that cannot be read may have made the class (a body that is no
+        // JSON the waited action reads so by itself)
+        throw creates && e instanceof ResponseFormatException ? new UnreadAnswerError(CLASS_UNREAD, e) : e;
       });
       if (creates) {
         const classId = safeStringNotNull(isPlainMap(saved) ? saved.class_id : undefined);

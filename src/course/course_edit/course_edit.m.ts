@@ -4,7 +4,7 @@ import { AppData, AppRegion } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { UnreadAnswerError } from '../../kaz_convention';
 import { Group } from '../../kaz_component/api';
-import { ApiException, Http, HttpError } from '../../kaz_network/http';
+import { ApiException, Http } from '../../kaz_network/http';
 import { Log, ValueNotifier } from '../../framework_ext';
 import {
   isPlainMap,
@@ -371,11 +371,6 @@ export class CourseEditModel {
       const creates = this.groupId === null;
       const reply = await Http.simpleRequest<unknown>(saveGroupApi, {
         params: { data: JSON.stringify(payload) },
-      }).catch((e: unknown) => {
-        // a create answered in a body that cannot be read may have made the course
-        throw creates && e instanceof HttpError && e.type === 'badBody'
-          ? new UnreadAnswerError(COURSE_UNREAD, e)
-          : e;
       });
       let data: JsonMap;
       try {

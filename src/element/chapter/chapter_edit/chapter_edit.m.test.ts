@@ -1,5 +1,5 @@
 import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
-import { UnreadAnswerError } from '../../../kaz_convention';
+import { isOutcomeUnknown } from '../../../kaz_convention';
 import { ChapterEditModel, type ChapterEditParams } from './chapter_edit.m';
 
 const platform = withPlatformServer();
@@ -74,7 +74,12 @@ describe('a new section', () => {
     replyOnceWith(reply, 'v1/chapter/save');
     const m = model({});
     m.titleController.text = 'Closing quiz';
-    await expect(m.submit()).rejects.toBeInstanceOf(UnreadAnswerError);
+    // thrown as what the waited action reads as a lost answer
+    const thrown = await m.submit().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(isOutcomeUnknown(thrown)).toBe(true);
     expect(m.created).toBeUndefined();
     const r = await m.submit();
     expect(sent('save').map((p) => p.chapter_id)).toEqual([undefined]);

@@ -2,7 +2,7 @@
 // decides the sync dialog, and the one save request, whose result is kept for a retry of what follows.
 import { ValueNotifier } from '../../../framework_ext';
 import { UnreadAnswerError } from '../../../kaz_convention';
-import { Host, Http, HttpApi, HttpError, Method, RAW_RESPONSE } from '../../../kaz_network/http';
+import { Host, Http, HttpApi, Method, RAW_RESPONSE } from '../../../kaz_network/http';
 import { isPlainMap, safeBoolDefaultFalse, safeString, type JsonMap } from '../../../lang_ext';
 import { KazTextEditingController } from '../../../lib_ui';
 
@@ -39,9 +39,6 @@ async function replyData(api: HttpApi, params: JsonMap): Promise<unknown> {
 }
 
 const CHAPTER_UNREAD = 'v1/chapter/save gave no readable chapter id';
-
-const unreadable = (e: unknown) =>
-  (e instanceof HttpError && e.type === 'badBody') || e instanceof SyntaxError;
 
 export class ChapterEditModel {
   readonly groupId: string;
@@ -176,8 +173,9 @@ export class ChapterEditModel {
     try {
       data = await replyData(_save, params);
     } catch (e) {
-      // a create answered in a body that cannot be read may have made the section
-      if (id === null && unreadable(e)) throw new UnreadAnswerError(CHAPTER_UNREAD, e);
+      // a create answered in a body that cannot be read may have made the section (a body that is no JSON
+      // the waited action reads so by itself)
+      if (id === null && e instanceof SyntaxError) throw new UnreadAnswerError(CHAPTER_UNREAD, e);
       throw e;
     }
     const map = isPlainMap(data) ? data : {};

@@ -5,7 +5,6 @@ import {
   Host,
   Http,
   HttpApi,
-  HttpError,
   Method,
   PageResult,
   RAW_RESPONSE,
@@ -114,8 +113,6 @@ export const AssignRequests = {
     const response = await Http.simpleRequest<HttpResponse>(api.assign, {
       params: assignParams(form),
       type: RAW_TYPED_RESPONSE,
-    }).catch((e: unknown) => {
-      throw e instanceof HttpError && e.type === 'badBody' ? new UnreadAnswerError(ASSIGN_UNREAD, e) : e;
     });
     if (response.statusCode >= 400 && response.statusCode < 500)
       throw new Error(`assignment refused with status ${response.statusCode}`);
