@@ -326,6 +326,19 @@ describe('a take the host has not taken', () => {
     return again;
   }
 
+  /** Left a second after Done with the host holding its answer, then opened again over the same slides. */
+  async function openedAgainWhileDoneHeld() {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const first = rig();
+    const reply = deferred<HostReply>();
+    first.save.mockReturnValueOnce(reply.promise);
+    const { userBack } = viewModelPage(first.vm);
+    act(() => first.vm._onDone());
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await userBack();
+    return { reply, again: openAgain() };
+  }
+
   /** Lets the page's first frame and anything it offers come. */
   const settle = () => act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
 
@@ -367,15 +380,7 @@ describe('a take the host has not taken', () => {
   });
 
   it('opened again while the host still holds its Done: offered once the host refuses, not before', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const first = rig();
-    const reply = deferred<HostReply>();
-    first.save.mockReturnValueOnce(reply.promise);
-    const { userBack } = viewModelPage(first.vm);
-    act(() => first.vm._onDone());
-    await act(() => vi.advanceTimersByTimeAsync(1_000));
-    await userBack();
-    const again = openAgain();
+    const { reply, again } = await openedAgainWhileDoneHeld();
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(again.offer).not.toHaveBeenCalled();
     reply.resolve({ status: false });
@@ -440,15 +445,7 @@ describe('a take the host has not taken', () => {
   );
 
   it('opened again and recording when the earlier take is refused: nothing asked over the recording, its failure told as the earlier recording’s', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const first = rig();
-    const reply = deferred<HostReply>();
-    first.save.mockReturnValueOnce(reply.promise);
-    const { userBack } = viewModelPage(first.vm);
-    act(() => first.vm._onDone());
-    await act(() => vi.advanceTimersByTimeAsync(1_000));
-    await userBack();
-    const again = openAgain();
+    const { reply, again } = await openedAgainWhileDoneHeld();
     await settle();
     again.recorder.recorderState.status = Status.isRecord;
     again.recorder.notifyListeners();
