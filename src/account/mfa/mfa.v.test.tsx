@@ -31,6 +31,19 @@ const sent = (path: string) => env.server.received.filter((r) => r.path.endsWith
 const resendButton = () => screen.getByRole('button', { name: S.current.account_resend_verification_code });
 const overlays = () => screen.queryAllByTestId('kaz-loading').length;
 
+/** The page stack over the two-step page for an e-mail code. */
+const emailPageStack = () =>
+  pageStack(
+    {
+      [ROUTE]: () => (
+        <MultiFactorAuthenticationPage
+          params={{ type: 'email', session_code: 'sess-2', data: { email: 'ada@example.test' } }}
+        />
+      ),
+    },
+    { host: env.host },
+  );
+
 /**
  * The page for a phone whose code request asks for the visible captcha, over a host whose silent checks
  * answer `silent` in turn and whose visible one the test answers; the code asked for on opening is
@@ -130,16 +143,7 @@ describe('an e-mail code resent', () => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    pageStack(
-      {
-        [ROUTE]: () => (
-          <MultiFactorAuthenticationPage
-            params={{ type: 'email', session_code: 'sess-2', data: { email: 'ada@example.test' } }}
-          />
-        ),
-      },
-      { host: env.host },
-    ).open(ROUTE, {});
+    emailPageStack().open(ROUTE, {});
     await screen.findByText(S.current.resend_verification_code(60));
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     replyOnceWith((() => Promise.reject(cutConnection())) as unknown as () => Response, 'send-verify-email');
@@ -165,16 +169,7 @@ describe('the opening code request', () => {
       vi.spyOn(Log, 'w').mockImplementation(() => {});
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       replyOnceWith(reply, 'send-verify-email');
-      const page = pageStack(
-        {
-          [ROUTE]: () => (
-            <MultiFactorAuthenticationPage
-              params={{ type: 'email', session_code: 'sess-2', data: { email: 'ada@example.test' } }}
-            />
-          ),
-        },
-        { host: env.host },
-      ).open(ROUTE, {});
+      const page = emailPageStack().open(ROUTE, {});
       await waitFor(() => expect(toast.mock.calls).toEqual([[told]]));
       expect(overlays()).toBe(0);
       expect(resendButton()).toBeEnabled();
@@ -190,16 +185,7 @@ describe('the opening code request', () => {
       (() => held.promise.then(() => Promise.reject(cutConnection()))) as unknown as () => Response,
       'send-verify-email',
     );
-    const stack = pageStack(
-      {
-        [ROUTE]: () => (
-          <MultiFactorAuthenticationPage
-            params={{ type: 'email', session_code: 'sess-2', data: { email: 'ada@example.test' } }}
-          />
-        ),
-      },
-      { host: env.host },
-    );
+    const stack = emailPageStack();
     const page = stack.open(ROUTE, {});
     await waitFor(() => expect(sent('send-verify-email')).toHaveLength(1));
     stack.userBack();
@@ -254,16 +240,7 @@ describe('checking the typed code', () => {
   ])('%s is told in its own words, once', async (_case, reply, told) => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const page = pageStack(
-      {
-        [ROUTE]: () => (
-          <MultiFactorAuthenticationPage
-            params={{ type: 'email', session_code: 'sess-2', data: { email: 'ada@example.test' } }}
-          />
-        ),
-      },
-      { host: env.host },
-    ).open(ROUTE, {});
+    const page = emailPageStack().open(ROUTE, {});
     await screen.findByText(S.current.resend_verification_code(60));
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '135790' } });
     replyOnceWith(reply, 'account/verifyotp');
