@@ -4,6 +4,11 @@ import { toastQueue } from './src/kaz_convention/toast';
 import { loadEnglishDefaults } from './src/kaz_i18n/messages_all';
 import { loadMemberTables } from './src/kaz_i18n/accessor_runtime';
 import './src/kaz_i18n/generated/s_members';
+import { FakeHost } from './src/platform/testing/fake_host';
+import { answerAsParts } from './src/kaz_channel/testing/parts_host';
+
+// A test host answers a call whose reply no page reads as a host may: with an empty map.
+FakeHost.unhandled = answerAsParts;
 
 // The app fetches the English texts and the member tables during start-up, before anything shows;
 // tests start with them.

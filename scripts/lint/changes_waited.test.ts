@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { MODULE_TO_HOST_METHODS } from '../../dev/host/method_names';
+import { HOST_METHOD_CLASS } from '../../src/kaz_channel/host_methods';
 // @ts-expect-error: a plain lint script without types
 import { changesByPath, changesByWords } from './changes_waited/requests.js';
 
@@ -541,22 +542,21 @@ describe('the lists of changes', () => {
     }
   });
 
-  it("names each of the bridge's methods in docs/host-bridge.md by what it is, the changes as the bridge lists them", () => {
+  it("names each of the bridge's methods in docs/host-bridge.md by what it is and what its reply is, as the bridge has them", () => {
     const doc = read('docs/host-bridge.md');
-    const listed = [...doc.matchAll(/^- `([^`]+)`: (change|screen|read|notice)$/gm)].map(([, m, kind]) => [
-      m,
-      kind,
-    ]);
+    const listed = [...doc.matchAll(/^- `([^`]+)`: (change|screen|read|notice); (read|awaited|sent)$/gm)];
     const count = Number(/^The (\d+) methods the module calls/m.exec(doc)?.[1]);
     expect(listed).toHaveLength(count);
-    expect(listed.map(([m]) => m)).toEqual(MODULE_TO_HOST_METHODS);
-    const kinds = new Map(listed as [string, string][]);
+    expect(listed.map(([, m]) => m)).toEqual(MODULE_TO_HOST_METHODS);
+    const kinds = new Map(listed.map(([, m, kind]) => [m, kind]));
     expect(
       [...kinds]
         .filter(([, kind]) => kind === 'change')
         .map(([m]) => m)
         .sort(),
     ).toEqual([...hostChanges].sort());
+    // the facade hands each method's caller what the doc says its reply is
+    expect(Object.fromEntries(listed.map(([, m, , reply]) => [m, reply]))).toEqual(HOST_METHOD_CLASS);
     // a call whose reply is not read is a notice, or a change whose page does not read it
     const notices = Object.keys(JSON.parse(read('src/kaz_channel/host_notices.json')).notices);
     for (const m of notices.filter((n) => kinds.has(n)))

@@ -273,7 +273,7 @@ describe('Channel host-to-module handlers', () => {
     expect(channel.callDefine('stop_p1', 5)).toBeUndefined();
   });
 
-  it('unDefineWithId with its owner\'s handler leaves a newer page\'s handler of the same id', async () => {
+  it("unDefineWithId with its owner's handler leaves a newer page's handler of the same id", async () => {
     const { host, channel } = setup();
     channel.init(() => new Map());
     const first = () => 'first';

@@ -20,6 +20,7 @@ import {
 } from '../platform';
 import { ROUTE_SCHEME, RouteNames, type RouteName } from '../kaz_router/route_names';
 import type { RouteArgs, RouteArgsLacking, RouteTarget } from '../kaz_router/route_params/args';
+import type { AwaitedMethod, SentMethod } from './host_methods';
 
 /** The module's method channel to the host; shared with the host's developers (docs/host-bridge.md). */
 export const METHOD_CHANNEL = 'kaz/method';
@@ -28,6 +29,12 @@ export const METHOD_CHANNEL = 'kaz/method';
 const SHORT_WAIT_MS = 1000;
 
 export type JsonMap = Record<string, unknown>;
+
+/**
+ * How an awaited host call ended: the host answered (whatever it said), or it stayed silent until the
+ * call's time-out. Nothing of the reply itself reaches the caller.
+ */
+export type HostCallEnd = 'answered' | 'silent';
 export type ChannelHandler = (args: unknown) => unknown;
 export type RoutesProvider = () => ReadonlyMap<string, RouteFactory>;
 
@@ -157,6 +164,37 @@ export class Channel {
     }
   }
 
+  /**
+   * Calls a host method whose reply the page does not read, and resolves once the host has answered,
+   * whatever it answered, or the call has timed out.
+   */
+  async awaitCall<D = unknown>(
+    method: AwaitedMethod,
+    data?: D,
+    options: { timeoutMs?: number } = {},
+  ): Promise<HostCallEnd> {
+    await Promise.resolve();
+    try {
+      await hostTransport().invoke(METHOD_CHANNEL, method, new ChannelRequest<D>(data).toJson(), options);
+      return 'answered';
+    } catch (e) {
+      Log.d(`Channel call ${method} ended without a reply`, e);
+      return e instanceof HostTimeoutError ? 'silent' : 'answered';
+    }
+  }
+
+  /** Hands the host a call that nothing waits on: its reply, if any, is dropped. */
+  send<D = unknown>(method: SentMethod, data?: D, options: { timeoutMs?: number } = {}): void {
+    void (async () => {
+      await Promise.resolve();
+      try {
+        await hostTransport().invoke(METHOD_CHANNEL, method, new ChannelRequest<D>(data).toJson(), options);
+      } catch (e) {
+        Log.d(`Channel call ${method} ended without a reply`, e);
+      }
+    })();
+  }
+
   /** The reply's data as a map; empty when the status is false or the data is absent. */
   async invokeMethod(method: string, data: JsonMap, options: { timeoutMs?: number } = {}): Promise<JsonMap> {
     const res = mapReply(await this.call(method, data, options));
@@ -164,16 +202,16 @@ export class Channel {
   }
 
   /** The host logs the text: it is redacted first. */
-  error(text: string): Promise<ChannelResponse> {
-    return this.call('dartError', { error: redactText(text) });
+  error(text: string): void {
+    this.send('dartError', { error: redactText(text) });
   }
 
-  httpError(code: number): Promise<ChannelResponse> {
-    return this.call('httpError', { errorCode: code });
+  httpError(code: number): void {
+    this.send('httpError', { errorCode: code });
   }
 
-  notifyTokenChanged(token: string): Promise<ChannelResponse> {
-    return this.call('notifyTokenChanged', { token });
+  notifyTokenChanged(token: string): void {
+    this.send('notifyTokenChanged', { token });
   }
 
   /** The environment map; empty on time-out (1 s) or a false status, absent when the reply has no data. */
@@ -202,38 +240,41 @@ export class Channel {
   /**
    * Asks the host to open a web address. Addresses come from server data, so only an absolute
    * http(s) URL with a host is handed on; one of the host's own routes goes through `navigateToRoute`.
-   * True when the host took it; false for an address not handed on or a call that failed.
+   * True when it was handed on; nothing waits on the host, whose page shows whatever it opens.
    */
-  async navigateTo(url?: string | null): Promise<boolean> {
+  navigateTo(url?: string | null): boolean {
     if (!url || !webUrl(url, 'navigateTo')) return false;
-    return (await this.call('navigateTo', { url })).status;
+    this.send('navigateTo', { url });
+    return true;
   }
 
   /** Opens one of the host's own routes ("kaz://…"), which only a caller that names the route asks for. */
-  async navigateToRoute(route: string): Promise<boolean> {
+  navigateToRoute(route: string): boolean {
     if (!isHostRoute(route)) {
       Log.w('Channel navigateToRoute: not a host route; nothing opened');
       return false;
     }
-    return (await this.call('navigateTo', { url: route })).status;
+    this.send('navigateTo', { url: route });
+    return true;
   }
 
   /**
    * Shows a web address in the host's web view; like `navigateTo`, only an absolute http(s) URL with a
-   * host, and true when the host took it.
+   * host, and true when it was handed on.
    */
-  async openNativeWebView(url?: string | null, options: OpenNativeWebViewOptions = {}): Promise<boolean> {
+  openNativeWebView(url?: string | null, options: OpenNativeWebViewOptions = {}): boolean {
     if (!url || !webUrl(url, 'openNativeWebView')) return false;
     const data: JsonMap = { url, animated: options.animated ?? true };
     if (options.title !== undefined) data.title = options.title;
     if (options.fixTitle) data.fixTitle = true;
     if (options.share !== undefined) data.share = options.share;
     if (options.hidesBottomBarWhenPushed) data.hidesBottomBarWhenPushed = true;
-    return (await this.call('navigateTo', data)).status;
+    this.send('navigateTo', data);
+    return true;
   }
 
   monitorAndroidBack(id: string, callback: () => void): void {
-    void this.call('monitorAndroidBack');
+    this.send('monitorAndroidBack');
     this.define(`androidBack_${id}`, () => {
       callback();
     });
@@ -362,9 +403,9 @@ export class Channel {
     return this.openPageAndClosePre(name, { param: args as JsonMap | undefined });
   }
 
-  /** Opens the app's page in the system settings (to grant the microphone). */
-  async openAppSettings(): Promise<boolean> {
-    return (await this.call('openAppSettings')).status;
+  /** Opens the app's page in the system settings (to grant the microphone); nothing waits on it. */
+  openAppSettings(): void {
+    this.send('openAppSettings');
   }
 
   removePages(names?: readonly string[] | null): void {

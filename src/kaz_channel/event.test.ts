@@ -38,7 +38,7 @@ describe('Event', () => {
     expect(h.mock.calls).toEqual([['x']]);
   });
 
-  it('remove with its owner\'s handler leaves a newer page\'s set-up listener of the same id', () => {
+  it("remove with its owner's handler leaves a newer page's set-up listener of the same id", () => {
     const { host, event } = setup();
     const first = vi.fn();
     const second = vi.fn();

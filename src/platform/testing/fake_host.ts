@@ -8,6 +8,14 @@ import {
 
 type HostHandler = (args: unknown) => unknown;
 
+/** What a host answers a call it has no handler for: a reply's result, or `NO_ANSWER` for none at all. */
+export type UnhandledAnswer = (channel: string, method: string) => unknown;
+
+/** A call the host leaves unanswered. */
+export const NO_ANSWER = Symbol('noAnswer');
+/** The host has no handler for the call: it answers "not implemented". */
+export const NOT_IMPLEMENTED = Symbol('notImplemented');
+
 // Frames every fake host has queued for the module and not yet delivered.
 let undelivered = 0;
 
@@ -35,6 +43,13 @@ export class FakeHost implements HostPort {
   private _n = 0;
   /** When true, calls without a handler get no reply at all (a silent host). */
   silent = false;
+  /**
+   * What every fake host answers a call without a handler, unless `silent`: "not implemented" unless a
+   * test set-up names another answer (the empty map a host owes a call whose reply nothing reads).
+   */
+  static unhandled: UnhandledAnswer = () => NOT_IMPLEMENTED;
+  // Methods answered later than usual, or never, whatever their handler says.
+  private readonly _delays = new Map<string, number | typeof NO_ANSWER>();
 
   constructor(timeoutMs?: number) {
     this.transport = new HostTransport(() => this, timeoutMs);
@@ -52,6 +67,18 @@ export class FakeHost implements HostPort {
     return this;
   }
 
+  /** Answers `method` (on any channel) only after `ms`; the answer is its handler's or the unhandled one. */
+  late(method: string, ms: number): this {
+    this._delays.set(method, ms);
+    return this;
+  }
+
+  /** Never answers `method`, on any channel. */
+  never(method: string): this {
+    this._delays.set(method, NO_ANSWER);
+    return this;
+  }
+
   callsTo(method: string): CallFrame[] {
     return this.calls.filter((c) => c.method === method);
   }
@@ -61,17 +88,31 @@ export class FakeHost implements HostPort {
     this.sent.push(frame);
     if (frame.kind === 'call') {
       this.calls.push(frame);
+      const delay = this._delays.get(frame.method);
+      if (delay === NO_ANSWER) return;
       const handler = this._handlers.get(`${frame.channel}#${frame.method}`);
-      if (!handler) {
-        if (!this.silent) this._deliver({ kind: 'notImplemented', id: frame.id });
-        return;
-      }
-      void Promise.resolve()
-        .then(() => handler(frame.args))
-        .then(
-          (result) => this._deliver({ kind: 'reply', id: frame.id, result }),
+      const answer = (): Promise<unknown> | typeof NOT_IMPLEMENTED | typeof NO_ANSWER => {
+        if (handler) return Promise.resolve().then(() => handler(frame.args));
+        if (this.silent) return NO_ANSWER;
+        const unhandled = FakeHost.unhandled(frame.channel, frame.method);
+        return unhandled === NOT_IMPLEMENTED || unhandled === NO_ANSWER
+          ? unhandled
+          : Promise.resolve(unhandled);
+      };
+      const reply = () => {
+        const result = answer();
+        if (result === NO_ANSWER) return;
+        if (result === NOT_IMPLEMENTED) {
+          this._deliver({ kind: 'notImplemented', id: frame.id });
+          return;
+        }
+        void result.then(
+          (value) => this._deliver({ kind: 'reply', id: frame.id, result: value }),
           (e: unknown) => this._deliver({ kind: 'error', id: frame.id, code: 'error', message: String(e) }),
         );
+      };
+      if (delay === undefined) reply();
+      else setTimeout(reply, delay);
     } else if ('id' in frame) {
       this._awaiting.get(frame.id)?.(frame);
       this._awaiting.delete(frame.id);
