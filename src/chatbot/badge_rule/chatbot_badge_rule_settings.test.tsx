@@ -20,7 +20,6 @@ beforeEach(() => {
   ChatbotThemeManager.resetForTest();
   ChatbotSettingConfig.resetForTest();
   platform.server.received.length = 0;
-  platform.host.on('kaz/method', 'chatbotThemeChanged', () => true);
   platform.host.on('kaz/method', 'logReport', () => true);
 });
 afterEach(() => vi.restoreAllMocks());

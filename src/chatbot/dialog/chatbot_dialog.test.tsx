@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { KGToast, refused, taken, type WorkOutcome } from '../../kaz_convention';
+import { KGToast } from '../../kaz_convention';
 import { PageContainerRouter, setPageContainer } from '../../platform';
 import { renderInPage } from '../../lib_ui/lifecycle/testing/render_in_page';
 import { darkThemeData, lightThemeData } from '../theme';
@@ -98,42 +98,23 @@ describe('showChatbotDialog', () => {
 });
 
 describe("the practice's microphone dialog", () => {
-  it.each([
-    ['taken', true, false],
-    ['refused', false, true],
-  ])(
-    'Activate asks the host once and is marked busy while it answers; %s, the dialog closes or stays',
-    async (_, opens, stays) => {
-      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      const { scope } = renderInPage();
-      let answer: (opened: boolean) => void = () => {};
-      const onActivate = vi.fn(
-        () => new Promise<WorkOutcome>((r) => (answer = (opened) => r(opened ? taken() : refused()))),
-      );
-      // the microphone dialog makes no practice-entry check
-      const context = {
-        page: scope(),
-        theme: lightThemeData,
-        mounted: () => true,
-        check: () => Promise.resolve(false),
-      };
-      practiceUiFor(context, {} as PracticeEntry).showMicrophone(onActivate);
-      await opened();
-      await userEvent.click(screen.getByRole('button', { name: 'Activate' }));
-      await userEvent.click(screen.getByRole('button', { name: 'Activate' }));
-      await waitFor(() =>
-        expect(screen.getByRole('button', { name: 'Activate' }).closest('[aria-busy]')).toHaveAttribute(
-          'aria-busy',
-          'true',
-        ),
-      );
-      await act(async () => answer(opens));
-      await opened();
-      expect(screen.queryByTestId('chatbot-dialog') !== null).toBe(stays);
-      if (stays) expect(screen.getByRole('button', { name: 'Activate' }).closest('[aria-busy]')).toBeNull();
-      expect(onActivate).toHaveBeenCalledOnce();
-      expect(toast.mock.calls).toEqual(stays ? [['This page can’t be opened']] : []);
-      toast.mockRestore();
-    },
-  );
+  it('Activate hands the settings over once and closes at once, telling nothing, whatever the host does', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { scope } = renderInPage();
+    const onActivate = vi.fn();
+    // the microphone dialog makes no practice-entry check
+    const context = {
+      page: scope(),
+      theme: lightThemeData,
+      mounted: () => true,
+      check: () => Promise.resolve(false),
+    };
+    practiceUiFor(context, {} as PracticeEntry).showMicrophone(onActivate);
+    await opened();
+    await userEvent.click(screen.getByRole('button', { name: 'Activate' }));
+    await opened();
+    expect(screen.queryByTestId('chatbot-dialog')).toBeNull();
+    expect([onActivate.mock.calls.length, toast.mock.calls]).toEqual([1, []]);
+    toast.mockRestore();
+  });
 });

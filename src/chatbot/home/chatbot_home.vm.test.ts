@@ -68,7 +68,6 @@ function answerUser() {
     errorCode: 0,
     data: { user: JSON.stringify(userFixture) },
   }));
-  platform.host.on('kaz/method', 'chatbotThemeChanged', () => true);
 }
 
 async function loaded(params: ChatbotHomeParams = {}, model = new FakeModel()) {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { replyOnceWith } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
-import { refused, type WorkOutcome } from '../../kaz_convention';
+import type { FakeHost } from '../../platform/testing/fake_host';
 import { toldWords } from '../testing/told_words';
 import { ChatbotSessionManager } from '../common/network/chatbot_session_manager';
 import { ChatBotPracticeDurationReporter } from '../common/services/practice_duration_reporter';
@@ -299,14 +299,21 @@ describe('a conversation', () => {
     expect(vm.isRecording()).toBe(false);
   });
 
-  it("the microphone dialog's action asks the host for the app's settings and hands its answer on", async () => {
-    world.platform.host.on('kaz/method', 'openAppSettings', () => ({ status: false }));
-    const { vm, ui } = await started();
-    vm.handleNoMicrophonePermission();
-    const [activate] = ui.named('microphone').at(-1)!.args as [() => Promise<WorkOutcome>];
-    expect(await activate()).toEqual(refused());
-    expect(world.platform.host.callsTo('openAppSettings')).toHaveLength(1);
-  });
+  it.each<[string, (host: FakeHost) => void]>([
+    ['an empty map', () => undefined],
+    ['silence', (host) => void host.never('openAppSettings')],
+  ])(
+    "the microphone dialog's action hands the host the app's settings once; %s waits on nothing",
+    async (_, answer) => {
+      answer(world.platform.host);
+      const { vm, ui } = await started();
+      vm.handleNoMicrophonePermission();
+      const [activate] = ui.named('microphone').at(-1)!.args as [() => unknown];
+      expect(activate()).toBeUndefined();
+      await until(() => world.platform.host.callsTo('openAppSettings').length > 0);
+      expect([world.platform.host.callsTo('openAppSettings').length, ui.toasts]).toEqual([1, []]);
+    },
+  );
 });
 
 async function waitFor(path: string) {

@@ -3,7 +3,6 @@ import { DataState, redact } from '../../framework_ext';
 import { AudioRecorder } from '../../audio_recorder';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { hostTook } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import type { WebSocketCloseInfo } from '../../kaz_network/websocket';
 import { ProxyWebSocketClient, screenWakeLock, type WebSocketClient } from '../../platform';
@@ -374,7 +373,7 @@ export class PracticeConnection {
   handleNoMicrophonePermission(): void {
     const ctx = this._ctx;
     if (ctx._isDisposed) return;
-    ctx.ui?.showMicrophone(async () => hostTook(Channel.getInstance().openAppSettings()));
+    ctx.ui?.showMicrophone(() => Channel.getInstance().openAppSettings());
   }
 
   tryReportPracticeDuration(): void {

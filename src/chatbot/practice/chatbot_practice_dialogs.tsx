@@ -1,7 +1,5 @@
-import type { WorkOutcome } from '../../kaz_convention';
 import { showAvatarTimeoutDialog } from '../digital_avatar';
 import { readText, S, type LocaleText } from '../../kaz_i18n';
-import { useWaitedAction } from '../../lib_ui/util/use_waited_action';
 import { CongratulateData } from '../congratulate/congratulate_data';
 import { CongratulateView } from '../congratulate/congratulate_view';
 import { ChatbotDialogWidget, ChatbotToast, showChatbotDialog } from '../dialog/chatbot_dialog';
@@ -30,19 +28,6 @@ export interface PracticeEntry {
     confirm: () => void,
     onNoLimit?: () => void,
   ): void;
-}
-
-/** The microphone's request: Activate opens the app's settings, the dialog staying until the host has. */
-function MicrophoneDialog({ onActivate }: { onActivate: () => Promise<WorkOutcome> }) {
-  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
-  return ChatbotDialogWidget.buildConfirmNegative({
-    title: S.current.chatbotApplyMicrophone,
-    content: S.current.chatbotMicrophonePermissionDes,
-    cancel: S.current.chatbotCancel,
-    confirm: S.current.chatbotToZuroDu,
-    onConfirm: () => opening.run(onActivate),
-    confirmWaits: { marks: opening.controlProps },
-  });
 }
 
 /** The practice page's dialogs over its layers, in the page's skin. */
@@ -89,12 +74,17 @@ export function practiceUiFor(context: PracticeEntryContext, entry: PracticeEntr
         },
         () => S.current.connection_error,
       ),
+    // Activate hands the host the settings' opening and closes: the host's page is its own
     showMicrophone: (onActivate) =>
-      handle(
-        showChatbotDialog(() => <MicrophoneDialog onActivate={onActivate} />, context, {
-          barrierDismissible: false,
-          label: () => S.current.chatbotApplyMicrophone,
-        }),
+      confirmNegative(
+        {
+          title: () => S.current.chatbotApplyMicrophone,
+          content: () => S.current.chatbotMicrophonePermissionDes,
+          cancel: () => S.current.chatbotCancel,
+          confirm: () => S.current.chatbotToZuroDu,
+          onConfirm: onActivate,
+        },
+        () => S.current.chatbotApplyMicrophone,
       ),
     showCongratulation: (evaluation, onViewDetail) =>
       handle(

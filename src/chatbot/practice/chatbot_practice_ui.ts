@@ -1,4 +1,3 @@
-import type { WorkOutcome } from '../../kaz_convention';
 import type { LocaleText } from '../../kaz_i18n';
 import type { PracticeConfirmStyle } from '../scene/practice_entry/chatbot_scene_helper';
 import type { ChatEvaluation } from '../common/models/chat_message';
@@ -20,11 +19,8 @@ export interface PracticeUi {
     onExit: () => void;
     onTryAgain: () => void;
   }): PracticeLayerHandle | undefined;
-  /**
-   * `onActivate` asks the host to open the settings: the dialog waits for its answer, its action marked
-   * busy meanwhile, and stays when the host refused (told).
-   */
-  showMicrophone(onActivate: () => Promise<WorkOutcome>): PracticeLayerHandle | undefined;
+  /** `onActivate` asks the host to open the settings; the dialog closes with the tap. */
+  showMicrophone(onActivate: () => void): PracticeLayerHandle | undefined;
   showCongratulation(evaluation: ChatEvaluation, onViewDetail: () => void): PracticeLayerHandle | undefined;
   showEndOrContinue(onEnd: () => void): PracticeLayerHandle | undefined;
   /** Its content is read when the dialog is drawn. */

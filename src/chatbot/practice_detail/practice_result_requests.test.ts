@@ -23,7 +23,6 @@ beforeEach(() => {
   ChatbotSettingConfig.resetForTest();
   platform.server.received.length = 0;
   setMediaPlayerFactory(() => new FakeMediaPlayer());
-  platform.host.on('kaz/method', 'chatbotThemeChanged', () => true);
   platform.host.on('kaz/method', 'logReport', () => true);
 });
 afterEach(() => setMediaPlayerFactory(undefined));

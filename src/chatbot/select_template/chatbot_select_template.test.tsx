@@ -67,7 +67,7 @@ describe('the template selection page', () => {
     const order: string[] = [];
     platform.host.on('kaz/method', 'chatbotThemeChanged', () => {
       order.push('skin');
-      return { status: true };
+      return {};
     });
     const openPage = vi.spyOn(Channel.getInstance(), 'openPage').mockImplementation(async (name) => {
       order.push(name);

@@ -30,12 +30,15 @@ export class ChatbotThemeManager {
 
   getSnapshot = (): ChatbotSkinMode => this._mode;
 
-  /** The local change first, so a silent or failing host leaves the area in the new skin; the host is told every time. */
+  /**
+   * The local change first, so a silent or failing host leaves the area in the new skin; the host is told
+   * every time, and its answer waited for (whatever it says) by a caller that goes on after it.
+   */
   async applyFromApi(mode: ChatbotSkinMode): Promise<void> {
     if (mode !== this._mode) {
       this._mode = mode;
       for (const l of [...this._listeners]) l();
     }
-    await Channel.getInstance().call('chatbotThemeChanged', { theme: mode });
+    await Channel.getInstance().awaitCall('chatbotThemeChanged', { theme: mode });
   }
 }

@@ -7,6 +7,7 @@ import {
   withPlatformServer,
 } from '../../../../dev/testing/platform_env';
 import { toldWords } from '../../testing/told_words';
+import type { FakeHost } from '../../../platform/testing/fake_host';
 import { AppData, AppLanguage, FontSize } from '../../../kaz_app_env';
 import { EventBus, EventName } from '../../../kaz_router';
 import { KazTheme, usePageScope, type KazPageScopeValue } from '../../../lib_ui';
@@ -22,7 +23,6 @@ function env(extra: Record<string, unknown>) {
 
 beforeEach(() => {
   ChatbotFontScale.resetForTest();
-  platform.host.on('kaz/method', 'chatbotFontSizeChanged', () => ({ status: true }));
 });
 
 describe('the chatbot scale', () => {
@@ -99,15 +99,25 @@ describe('FontSizeSheetModel.submit', () => {
     expect(platform.host.callsTo('chatbotFontSizeChanged')).toEqual([]);
   });
 
-  it('a host that does not answer within 2 s still leaves the choice saved', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    platform.host.on('kaz/method', 'chatbotFontSizeChanged', () => new Promise(() => {}));
-    const done = FontSizeSheetModel.submit(FontSize.big, false);
-    await vi.advanceTimersByTimeAsync(2100);
-    await expect(done).resolves.toBe(true);
-    vi.useRealTimers();
-    expect(ChatbotFontScale.instance.chatbotScale.value).toBe(1.125);
-  });
+  it.each<[string, (host: FakeHost) => void, number]>([
+    ['an empty map after 1.5 s', (host) => void host.late('chatbotFontSizeChanged', 1500), 1500],
+    ['silence', (host) => void host.never('chatbotFontSizeChanged'), 2000],
+  ])(
+    'the host answering with %s: the submit waits for it (2 s at most) and saves the choice',
+    async (_, answer, endsAt) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      answer(platform.host);
+      let ended = false;
+      const done = FontSizeSheetModel.submit(FontSize.big, false).finally(() => (ended = true));
+      await vi.waitFor(() => expect(platform.host.callsTo('chatbotFontSizeChanged')).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(endsAt - 500);
+      expect(ended).toBe(false);
+      await vi.advanceTimersByTimeAsync(600);
+      await expect(done).resolves.toBe(true);
+      vi.useRealTimers();
+      expect(ChatbotFontScale.instance.chatbotScale.value).toBe(1.125);
+    },
+  );
 });
 
 function Measured() {

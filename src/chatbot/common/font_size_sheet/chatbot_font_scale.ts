@@ -54,8 +54,9 @@ export function showChatbotFontSizeEntry(): boolean {
 }
 
 export const ChatbotFontSizeChannel = {
+  /** Waits for the host's answer, whatever it says, or 2 s of its silence. */
   async changeFontSize(sync: boolean, scale: number): Promise<void> {
-    await Channel.getInstance().call(
+    await Channel.getInstance().awaitCall(
       'chatbotFontSizeChanged',
       { scale, syncToAll: sync },
       { timeoutMs: HOST_WAIT_MS },

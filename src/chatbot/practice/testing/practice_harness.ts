@@ -26,7 +26,6 @@ import { nodeWebSocketClient } from '../../../platform/testing/node_web_socket';
 import { ChatbotEntityGenerator } from '../../common/services/chatbot_entity_generator';
 import { ChatbotPracticeVM, type ChatbotPracticeDeps } from '../chatbot_practice.vm';
 import type { PracticeLayerHandle, PracticeUi } from '../chatbot_practice_ui';
-import type { WorkOutcome } from '../../../kaz_convention';
 import {
   RequestPayloadChatRadioChooseSchema,
   RequestPayloadChatReviseChooseSchema,
@@ -71,7 +70,7 @@ export class RecordingUi implements PracticeUi {
   showExhausted = (a: () => void) => this._handle('exhausted', a);
   showConnectionError = (a: { onExit: () => void; onTryAgain: () => void }) =>
     this._handle('connectionError', a);
-  showMicrophone = (a: () => Promise<WorkOutcome>) => this._handle('microphone', a);
+  showMicrophone = (a: () => void) => this._handle('microphone', a);
   showCongratulation = (e: unknown, a: () => void) => this._handle('congratulation', e, a);
   showEndOrContinue = (a: () => void) => this._handle('endOrContinue', a);
   // records the texts as the dialog would show them now
