@@ -96,12 +96,14 @@ export abstract class PracticeContext extends ViewModel {
   });
   /**
    * The time limit's end call: its wait is the locked input; a failure is told in the submit's words,
-   * after which the input comes back.
+   * after which the input comes back. The learner tapped nothing and nothing waits on it, so the page
+   * is not held: Back meets the practice's own back dialog.
    */
   readonly endingAtLimit = waitedAction(this, {
     failure: () => S.current.chatbotSubmitFailed,
     ownFailure: true,
     kind: 'send',
+    hold: false,
     about: () => this.sceneInfo.name || undefined,
   });
 

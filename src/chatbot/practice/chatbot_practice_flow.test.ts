@@ -10,11 +10,14 @@ import type { ChatbotPracticeVM } from './chatbot_practice.vm';
 import {
   cutConnection,
   cutError,
+  holdReply,
   jsonReply,
   neverReached,
   replyOnceWith,
 } from '../../../dev/testing/platform_env';
 import { KGToast, taken, type WorkOutcome } from '../../kaz_convention';
+import { showWaitsOn } from '../../kaz_mvvm';
+import { PageContainerRouter, setPageContainer } from '../../platform';
 import { S } from '../../kaz_i18n';
 import { ChatbotEventName, EventBus } from '../../kaz_router';
 import { toldWords } from '../testing/told_words';
@@ -416,6 +419,31 @@ describe('endings', () => {
     expect(vm._handleMaxDurationReached()).toBe(true);
     await until(() => ends() === before + 1);
     expect(lock(vm)).toBe('Exercise completed, wait for results');
+  });
+
+  it("the time limit's end out holds nothing: Back meets the practice's own question, no held notice", async () => {
+    const shown = toldWords();
+    const { vm, ui } = await started();
+    const router = new PageContainerRouter();
+    setPageContainer(router);
+    onTestFinished(() => setPageContainer(undefined));
+    router.setRouteFactory((settings) => ({ settings, buildPage: () => null }));
+    void router.push('kaz://chatbot/practice');
+    const pageId = router.getSnapshot().containers[0].pages[0].uniqueId;
+    showWaitsOn(vm, { pageId, close: (result) => void router.close(pageId, result) });
+    const held = holdReply('EndPractice');
+    expect(vm._handleMaxDurationReached()).toBe(true);
+    await until(() => held.sent);
+    expect([vm.endingAtLimit.busy, router.backHeld(pageId), router.takeHeldBack(pageId)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    ChatbotPracticeDialogMixin.handlePopBack(vm);
+    expect(ui.calls.at(-1)?.name).toBe('endOrContinue');
+    held.end();
+    await until(() => !vm.endingAtLimit.busy);
+    expect(shown.filter((t) => !t.endsWith(': Sent'))).toEqual([]);
   });
 
   it("the time limit's end taken keeps the input locked for the result, which the end status brings", async () => {
