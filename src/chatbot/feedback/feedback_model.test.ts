@@ -2,6 +2,7 @@ import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
 import { EntityFactory } from '../../kaz_network/http';
 import { ChatbotEntityGenerator } from '../common/services/chatbot_entity_generator';
+import { toldWords } from '../testing/told_words';
 import { FeedbackModel } from './feedback_model';
 
 const platform = withPlatformServer();
@@ -25,14 +26,21 @@ describe('FeedbackModel on the fixture server', () => {
     expect(JSON.parse(request.body)).toEqual({ msg_id: '9101', revise_type: 2, revise_content: '' });
   });
 
-  it('"submitted" false is a refusal; a failing request rejects, for the page to tell', async () => {
-    const refused = new FeedbackModel('9102', '', '');
-    await refused.load();
-    expect(await refused.reviseSubmit('too slow')).toBe(false);
-    const failing = new FeedbackModel('9103', '', '');
-    await failing.load();
-    await expect(failing.reviseSubmit('too slow')).rejects.toThrow();
-  });
+  it.each([
+    ['"submitted" true', '9101', true, 'Submit successful!'],
+    ['"submitted" false', '9102', false, 'Submit failed!'],
+    ['an HTTP 500', '9103', false, 'Submit failed!'],
+  ])(
+    'a submission answered %s is told once and resolves whether it was taken',
+    async (_, msgId, took, told) => {
+      const shown = toldWords();
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const model = new FeedbackModel(msgId, '', '');
+      await model.load();
+      expect(await model.reviseSubmit('too slow')).toBe(took);
+      expect(shown).toEqual([told]);
+    },
+  );
 
   it('an empty type list is a failure', async () => {
     const model = new FeedbackModel('9104', '', '');

@@ -1,5 +1,7 @@
 import { DataState, Log, ValueNotifier } from '../../framework_ext';
-import type { LocaleText } from '../../kaz_i18n';
+import { refused, taken } from '../../kaz_convention';
+import { S, type LocaleText } from '../../kaz_i18n';
+import { waitedAction, type WaitedActionOwner } from '../../kaz_mvvm';
 import { ReviseTypeListResponse, ReviseTypeItem } from '../common/models/setting';
 import { ChatbotFeedbackService } from '../common/services/chatbot_services';
 
@@ -49,11 +51,22 @@ export const FeedbackSelectorConverter = {
   },
 };
 
-/** The feedback page's requests and state for one message. */
-export class FeedbackModel {
+/** The feedback page's requests and state for one message; it goes with its page (`dispose`). */
+export class FeedbackModel implements WaitedActionOwner {
   private _response: ReviseTypeList | undefined;
   private _selectedReviseType: ReviseTypeItem | undefined;
+  private readonly _disposers: (() => void)[] = [];
   readonly dataState = new ValueNotifier<DataState>(DataState.init);
+  /**
+   * The submission outlives its page, which closes as it starts: once the page has gone, the kit tells
+   * how it ended over what the learner went on to, naming the feedback.
+   */
+  readonly submitting = waitedAction(this, {
+    failure: () => S.current.chatbotSubmitFailed,
+    success: () => S.current.chatbotSubmitSuccess,
+    kind: 'send',
+    about: () => S.current.about_feedback,
+  });
 
   constructor(
     readonly msgId: string,
@@ -91,9 +104,28 @@ export class FeedbackModel {
     );
   }
 
-  /** Whether the platform took the feedback; a failed request rejects (the caller tells it). */
+  /**
+   * Submits the feedback with the chosen type; resolves whether the platform took it. Its end is told
+   * by `submitting`: "submitted" true is a success, false or absent a refusal.
+   */
   reviseSubmit(text: string): Promise<boolean> {
-    return ChatbotFeedbackService.reviseSubmit(this.msgId, text, this._selectedReviseType?.reviseType ?? 0);
+    const type = this._selectedReviseType?.reviseType ?? 0;
+    return this.submitting.run(async () =>
+      (await ChatbotFeedbackService.reviseSubmit(this.msgId, text, type)) ? taken() : refused(),
+    );
+  }
+
+  notifyListeners(): void {
+    // nothing on the page follows the submission: it closes as the submission starts
+  }
+
+  addDisposer(release: () => void): void {
+    this._disposers.push(release);
+  }
+
+  /** The page has gone: a submission still out is told as left. */
+  dispose(): void {
+    for (const release of this._disposers.splice(0)) release();
   }
 
   _updateDataState(state: DataState): void {

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { DataState } from '../../framework_ext';
-import { refused, taken } from '../../kaz_convention';
 import { ErrorPage } from '../../kaz_component/list/abnormal_page';
 import { SafeHtml } from '../../kaz_component/html/safe_html';
 import { readText, S } from '../../kaz_i18n';
@@ -12,12 +11,10 @@ import {
   KazButtonStyle,
   KazTextEditingController,
   Loading,
-  useBackHandlerOwner,
   useLayer,
   useDisposeOnUnmount,
-  useWaitedAction,
 } from '../../lib_ui';
-import { pageContainer, useKeyboard } from '../../platform';
+import { useKeyboard } from '../../platform';
 import { ChatbotGradientLine } from '../common/ui/chatbot_frame';
 import {
   showChatbotDialog,
@@ -100,7 +97,6 @@ export function FeedbackWidget({
   dialogContext?: ChatbotDialogContext;
 }) {
   const layer = useLayer();
-  const { pageId } = useBackHandlerOwner();
   const own = useChatbotDialogContext();
   const dialog = dialogContext ?? own;
   const state = useValue(model.dataState);
@@ -114,6 +110,7 @@ export function FeedbackWidget({
   useDisposeOnUnmount(() => {
     focusNode.dispose();
     editController.dispose();
+    model.dispose();
   });
 
   useEffect(() => {
@@ -132,29 +129,12 @@ export function FeedbackWidget({
       redraw();
     });
   };
-  // the page stays with what was typed until the platform has taken it; a failure is told once, and
-  // after a lost answer the next Submit asks before the feedback goes again
-  const submitting = useWaitedAction({
-    failure: () => S.current.chatbotSubmitFailed,
-    // told by the action once taken, whether the page stays or was left
-    success: () => S.current.chatbotSubmitSuccess,
-    kind: 'send',
-    repeat: true,
-    about: () => S.current.about_feedback,
-  });
-  const submit = async () => {
-    const sent = await submitting.run(async () => {
-      if (!(await model.reviseSubmit(editController.text))) return refused();
-      // the practice learns of the feedback taken whether this page is still there or not
-      onSubmit?.();
-      return taken();
-    });
-    if (sent) layer?.close();
-  };
-  // the panel's way back: a feedback out within its bound holds the page, and the tap is told so, as
-  // the host's back is
-  const cancel = () => {
-    if (pageContainer().takeHeldBack(pageId)) return;
+  // the submission starts, the practice hears of it and the page closes: the submission's end is told
+  // after the page has gone
+  const submit = () => {
+    if (!model.submitting.ready) return;
+    void model.reviseSubmit(editController.text);
+    onSubmit?.();
     layer?.close();
   };
 
@@ -177,7 +157,12 @@ export function FeedbackWidget({
       {state === DataState.success && (
         <>
           <div className={styles.header}>
-            <button type="button" className={styles.headerButton} onClick={cancel} data-kaz-back>
+            <button
+              type="button"
+              className={styles.headerButton}
+              onClick={() => layer?.close()}
+              data-kaz-back
+            >
               {S.current.chatbotCancel}
             </button>
             <h2 className={styles.title}>
@@ -186,8 +171,7 @@ export function FeedbackWidget({
             <button
               type="button"
               className={`${styles.headerButton} ${styles.submit}`}
-              onClick={() => void submit()}
-              {...submitting.controlProps}
+              onClick={submit}
               data-testid="feedback-submit"
             >
               {S.current.chatbotSubmit}

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { replyOnceWith } from '../../../dev/testing/platform_env';
+import { jsonReply, pageReply, replyOnceWith } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
+import { S } from '../../kaz_i18n';
 import type { FakeHost } from '../../platform/testing/fake_host';
 import { toldWords } from '../testing/told_words';
 import { ChatbotSessionManager } from '../common/network/chatbot_session_manager';
+import { ChatbotFeedbackService } from '../common/services/chatbot_services';
 import { ChatBotPracticeDurationReporter } from '../common/services/practice_duration_reporter';
 import {
   ChatAudioASRItem,
@@ -181,27 +183,39 @@ describe('a conversation', () => {
     await until(() => kinds(vm).at(-1) === 'hint:other' && lock(vm) === '');
   });
 
-  it.each([
-    ['the right one, acknowledged', 0, 'handleRatioCorrect'],
-    ['a wrong one', 1, 'handleRatioWrong'],
-  ] as const)(
-    'a single-choice answer, %s, refused by the feedback service with HTTP 500 is told',
-    async (_, option, acknowledge) => {
+  const answers: [string, () => Response, string[]][] = [
+    ['refused with HTTP 500', () => new Response('', { status: 500 }), ['Submit failed!']],
+    ['answered "submitted" false', jsonReply({ error_code: 0, data: { submitted: false } }), []],
+    ['answered without "submitted"', jsonReply({ error_code: 0, data: {} }), []],
+    ['answered 200 with a body that is no JSON', pageReply, [S.current.outcome_unknown_sent]],
+  ];
+  it.each(
+    (['handleRatioCorrect', 'handleRatioWrong'] as const).flatMap((acknowledge) =>
+      answers.map(([how, reply, told]) => [acknowledge, how, told, reply] as const),
+    ),
+  )(
+    'a single-choice answer through %s, %s by the feedback service, tells %j',
+    async (acknowledge, _, told, reply) => {
       const shown = toldWords();
       vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const submit = vi.spyOn(ChatbotFeedbackService, 'radioSubmit');
       const { vm } = await started();
       vm.sendText('first');
       await until(() => vm.feedbackMessageVM?.radioCard !== undefined);
       const fb = vm.feedbackMessageVM!;
       const { ChatCard } = await import('../common/models/chat_message');
-      replyOnceWith(() => new Response('', { status: 500 }), 'RadioSubmit');
+      replyOnceWith(reply, 'RadioSubmit');
+      const option = acknowledge === 'handleRatioCorrect' ? 0 : 1;
       fb.selectRatioOption(
         ChatCard.getMessageContent(fb.radioCard!, 'feedbackRadio')!.chooseOptions![option]!,
       );
       fb[acknowledge]();
+      await until(() => submit.mock.results.length === 1);
+      await Promise.resolve(submit.mock.results[0].value).catch(() => undefined);
+      // the kit tells the end once the work has ended
+      await new Promise((r) => setTimeout(r, 0));
       // (a page of an earlier test, left with its answer out, may tell that one's end meanwhile)
-      await until(() => shown.includes('Submit failed!'), 20_000, 'the failure told');
-      expect(shown.filter((t) => !t.endsWith(': Sent'))).toEqual(['Submit failed!']);
+      expect(shown.filter((t) => !t.endsWith(': Sent'))).toEqual(told);
     },
   );
 

@@ -1,6 +1,6 @@
 // The learner's side of the practice: typed text, hold-to-talk voice, the speaking rounds of the
 // duration report, the answers to in-chat feedback cards and the input bar's model.
-import { refused, taken } from '../../kaz_convention';
+import { taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { waitedAction } from '../../kaz_mvvm';
 import { vibrator } from '../../platform';
@@ -77,7 +77,9 @@ export class PracticeInput {
 
   /**
    * A choice handed to the feedback service on a waited send of its own, as the next choice may follow
-   * before it ends: its failure is told. The conversation goes on meanwhile, so the page is not held.
+   * before it ends. What the answer says of the choice is not read (the conversation goes on from the
+   * card); a request that failed is told, and one whose answer could not be read may have been taken.
+   * Nothing waits on it, so the page is not held.
    */
   private _submitRadioChoice(msgId: string, nth: number): Promise<boolean> {
     const ctx = this._ctx;
@@ -87,9 +89,10 @@ export class PracticeInput {
       hold: false,
       about: () => ctx.sceneInfo.name || undefined,
     });
-    return sending.run(async () =>
-      (await ChatbotFeedbackService.radioSubmit(msgId, nth)) ? taken() : refused(),
-    );
+    return sending.run(async () => {
+      await ChatbotFeedbackService.radioSubmit(msgId, nth);
+      return taken();
+    });
   }
 
   async _setupRecorder(): Promise<void> {

@@ -32,7 +32,7 @@ export interface PracticeUi {
   /** Wait for the avatar's clips or start without them; the dialog closes itself when they arrive. */
   showAvatarTimeout(avatar: DigitalAvatarViewModel): void;
   toast(text: string): void;
-  /** The learner's feedback page on an item; `onSubmit` runs when it was sent. */
+  /** The learner's feedback page on an item; `onSubmit` runs as its submission starts, before it closes. */
   openFeedback(item: ChatBaseItem, onSubmit: () => void): void;
   /** Permission and count checks before a new conversation; runs `confirm` (or `onNoLimit`) when allowed. */
   fetchLimitAndHandle(

@@ -1,5 +1,14 @@
 import { AppData } from '../../../kaz_app_env';
-import { Host, Http, HttpApi, Method, RAW_RESPONSE, type PageResult } from '../../../kaz_network/http';
+import { UnreadAnswerError } from '../../../kaz_convention';
+import {
+  Host,
+  Http,
+  HttpApi,
+  Method,
+  RAW_RESPONSE,
+  type HttpResponse,
+  type PageResult,
+} from '../../../kaz_network/http';
 import { isPlainMap, safeBoolDefaultFalse, safeInt, safeStringNotNull } from '../../../lang_ext';
 import type { SceneSubCategory, SceneThemeSummary } from '../models/category';
 import type { ProductKnowledgeEvaluationResponse } from '../models/evaluation';
@@ -54,10 +63,13 @@ const napi = ChatbotBaseService.requestForNApi;
 const mGet = <T>(path: string, params: Record<string, unknown>, type: string) =>
   Http.simpleRequest<T>(new HttpApi(path, Host.m, Method.get), { params, type });
 
-/** The "submitted" flag of a feedback answer; false when the reply has none. */
-function submitted(response: unknown): boolean {
-  const body = (response as { data?: unknown }).data;
-  const envelope = isPlainMap(body) ? body : {};
+/**
+ * The "submitted" flag of a feedback answer; false when the reply has none. A reply that is no envelope
+ * (a web page, an array) cannot say whether the feedback was taken: it is thrown as an unread answer.
+ */
+function submitted(response: HttpResponse): boolean {
+  const envelope = Http._bodyMap(response);
+  if (!envelope) throw new UnreadAnswerError('feedback');
   const data = isPlainMap(envelope.data) ? envelope.data : {};
   return safeBoolDefaultFalse(data.submitted);
 }
@@ -184,13 +196,15 @@ export const ChatbotPracticeService = {
 export const ChatbotFeedbackService = {
   /** `nth` is the chosen option's 1-based position, as the caller gives it. */
   async radioSubmit(msgId: string, nth: number): Result<boolean> {
-    return submitted(await napi('rpc/Feedback/RadioSubmit', { msg_id: msgId, nth }, RAW_RESPONSE));
+    return submitted(
+      await napi<HttpResponse>('rpc/Feedback/RadioSubmit', { msg_id: msgId, nth }, RAW_RESPONSE),
+    );
   },
   async reviseSubmit(msgId: string, reviseContent: string, reviseType: number): Result<boolean> {
     const params = { msg_id: msgId, revise_type: reviseType, revise_content: reviseContent };
     // An empty explanation is still sent: the type alone is the feedback.
     return submitted(
-      await napi('rpc/Feedback/ReviseSubmit', params, RAW_RESPONSE, {
+      await napi<HttpResponse>('rpc/Feedback/ReviseSubmit', params, RAW_RESPONSE, {
         headers: JSON_BODY,
         keepEmptyParams: true,
       }),
