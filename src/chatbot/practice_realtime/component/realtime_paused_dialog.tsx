@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
-import { taken } from '../../../kaz_convention';
+import type { WorkOutcome } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { cssColor, KazTypography, useLayer, useNotifierValue, useWaitedAction } from '../../../lib_ui';
 import { pickBySkin, useChatbotTheme } from '../../theme';
@@ -11,7 +11,8 @@ import styles from './realtime.module.css';
 export interface PausedPractice {
   readonly uiState: ValueNotifier<RealtimeUiState>;
   readonly roleName: string;
-  resume(): Promise<void>;
+  /** How the resume ended: taken, refused (told by the page's reconnect dialog), lost or not started. */
+  resume(): Promise<WorkOutcome>;
 }
 
 const afterFrame = (fn: () => void) => requestAnimationFrame(() => fn());
@@ -24,8 +25,8 @@ export function RealtimePausedDialog({ practice }: { practice: PausedPractice })
   const theme = useChatbotTheme();
   const layer = useLayer();
   const uiState = useNotifierValue(practice.uiState);
-  // the resume tells its own failure and leaves the practice in a state this dialog follows; it opens
-  // the session again on the platform
+  // the resume leaves the practice in a state this dialog follows and states how it ended: a failure
+  // is told by the page's reconnect dialog; it opens the session again on the platform
   const resuming = useWaitedAction({
     failure: () => S.current.connection_error,
     kind: 'work',
@@ -43,11 +44,7 @@ export function RealtimePausedDialog({ practice }: { practice: PausedPractice })
     };
   }, [busy, uiState, layer]);
 
-  const onContinue = () =>
-    void resuming.run(async () => {
-      await practice.resume();
-      return taken();
-    });
+  const onContinue = () => void resuming.run(() => practice.resume());
 
   const c = theme.colors;
   const light = !theme.isDark;

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ValueNotifier } from '../../../framework_ext';
+import { lost, notStarted, refused, taken, type WorkOutcome } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { toldWords } from '../../testing/told_words';
 import { renderInPage } from '../../../lib_ui/lifecycle/testing/render_in_page';
 import { PageContainerRouter, setPageContainer } from '../../../platform';
 import { showChatbotDialog } from '../../dialog/chatbot_dialog';
@@ -150,7 +153,7 @@ describe('RealtimePausedDialog', () => {
   afterEach(() => setPageContainer(undefined));
   const frame = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
-  function openPaused(resume: () => Promise<void>) {
+  function openPaused(resume: () => Promise<WorkOutcome>) {
     const uiState = new ValueNotifier(UI.paused);
     const { scope } = renderInPage();
     showChatbotDialog(
@@ -166,10 +169,10 @@ describe('RealtimePausedDialog', () => {
     const uiState = openPaused(
       vi.fn(
         () =>
-          new Promise<void>((r) => {
+          new Promise<WorkOutcome>((r) => {
             release = () => {
               uiState.value = UI.listening;
-              r();
+              r(taken());
             };
           }),
       ),
@@ -186,7 +189,7 @@ describe('RealtimePausedDialog', () => {
 
   it("Continue waits the kit's way: disabled while the resume is out, busy once it lasts, then free", async () => {
     let release!: () => void;
-    const resume = vi.fn(() => new Promise<void>((r) => (release = r)));
+    const resume = vi.fn(() => new Promise<WorkOutcome>((r) => (release = () => r(taken()))));
     openPaused(resume);
     await frame();
     const button = screen.getByRole('button', { name: 'Continue' });
@@ -202,8 +205,26 @@ describe('RealtimePausedDialog', () => {
     expect(button.getAttribute('aria-busy')).toBeNull();
   });
 
+  it.each<[string, WorkOutcome, string[]]>([
+    ['failed, told by the reconnect dialog', refused(undefined, { toldOnPage: true }), []],
+    ['lost', lost(), [S.current.outcome_unknown_done]],
+  ])(
+    'a resume that %s ends as it did: told so, and the next Continue goes at once',
+    async (_, outcome, told) => {
+      const toasts = toldWords();
+      const resume = vi.fn(async () => outcome);
+      openPaused(resume);
+      await frame();
+      await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+      await frame();
+      expect(toasts).toEqual(told);
+      await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+      expect(resume).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('stays for another try when the resume did not take, and closes when the practice ends meanwhile', async () => {
-    const resume = vi.fn(async () => {});
+    const resume = vi.fn(async () => notStarted);
     const uiState = openPaused(resume);
     await frame();
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));

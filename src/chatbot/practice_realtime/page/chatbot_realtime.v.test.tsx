@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cutError } from '../../../../dev/testing/platform_env';
 import { FakeRealtimeMediaClient } from '../../../../dev/platform/realtime';
 import { Channel } from '../../../kaz_channel';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
@@ -16,6 +17,7 @@ import { FakeMicrophonePermission } from '../../../platform/testing/fake_microph
 import { FakeScreenWakeLock } from '../../../platform/testing/fake_wake_lock';
 import { setRealtimeMediaClient } from '../../../platform/realtime_media';
 import { SceneInfo } from '../../common/models/scene';
+import { ChatBotSceneHelper } from '../../scene/practice_entry';
 import { RealtimeSessionService } from '../protocol/realtime_session_service';
 import { RealtimeStartResponse } from '../protocol/realtime_start_response';
 import { RealtimeUiState as UI } from '../state/realtime_ui_state';
@@ -88,8 +90,8 @@ afterEach(() => {
   setScreenWakeLock(undefined);
 });
 
-/** The practice page open, its practice live and the learner's turn. */
-async function listening() {
+/** The practice page open at its start. */
+async function atStart() {
   const made: ChatbotRealtimeVM[] = [];
   const init = ChatbotRealtimeVM.prototype.init;
   vi.spyOn(ChatbotRealtimeVM.prototype, 'init').mockImplementation(function (this: ChatbotRealtimeVM) {
@@ -101,7 +103,12 @@ async function listening() {
   vi.spyOn(Channel.getInstance(), 'removePages').mockResolvedValue(undefined as never);
   const page = stack.open(ROUTE, {});
   await screen.findByRole('button', { name: S.current.chatbotNotStartPractice });
-  const vm = made[0];
+  return { stack, page, vm: made[0], opened };
+}
+
+/** The practice page open, its practice live and the learner's turn. */
+async function listening() {
+  const { stack, page, vm, opened } = await atStart();
   await act(() => vm.start());
   act(() => {
     client.last.agentJoins('agent-coach');
@@ -236,5 +243,32 @@ describe('the real-time practice while its end is out', () => {
     take();
     await waitFor(() => expect(practice.detailOpened()).toBe(true));
     expect(toasts.filter((t) => t !== S.current.page_held_notice)).toEqual([]);
+  });
+});
+
+describe('a real-time start whose answer was lost', () => {
+  it('TRY AGAIN asks before a second start: Cancel starts none, "Do it again" starts one', async () => {
+    const start = vi.mocked(ChatbotRealtimeModel.prototype.start);
+    start.mockRejectedValueOnce(cutError());
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // the scene has no count limit: the practice-entry check lets the restart go at once
+    vi.spyOn(ChatBotSceneHelper, 'fetchLimitAndHandle').mockImplementation(
+      async (_context, _style, confirm) => void (await confirm()),
+    );
+    const { vm } = await atStart();
+    await act(() => vm.start());
+    await screen.findByText(S.current.chatbot_realtime_network_error_title);
+    expect(toasts).toEqual([S.current.outcome_unknown_done]);
+    fireEvent.click(screen.getByRole('button', { name: S.current.chatbot_try_again }));
+    const question = await screen.findByRole('alertdialog', { name: S.current.ask_apply_again });
+    expect(start).toHaveBeenCalledTimes(1);
+    fireEvent.click(within(question).getByRole('button', { name: S.current.cancel }));
+    await screen.findByRole('button', { name: S.current.chatbotNotStartPractice });
+    expect([start.mock.calls.length, vm.uiState.value]).toEqual([1, UI.preStart]);
+    fireEvent.click(screen.getByRole('button', { name: S.current.chatbotNotStartPractice }));
+    const again = await screen.findByRole('alertdialog', { name: S.current.ask_apply_again });
+    fireEvent.click(within(again).getByRole('button', { name: S.current.apply_again }));
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(vm.practiceId).toBe(9101));
   });
 });

@@ -5,7 +5,7 @@ import { FakeAudioSession } from '../../../platform/testing/fake_audio_session';
 import { FakeMicrophonePermission } from '../../../platform/testing/fake_microphone_permission';
 import { FakeScreenWakeLock } from '../../../platform/testing/fake_wake_lock';
 import { setRealtimeMediaClient } from '../../../platform/realtime_media';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, lost, refused, taken, type WorkOutcome } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { ChatBotLog } from '../../common/log/chatbot_log';
 import { SceneInfo } from '../../common/models/scene';
@@ -234,6 +234,29 @@ describe('ChatbotRealtimeVM loading and starting', () => {
     expect([client.sessions.length, shown.mock.calls]).toEqual([0, []]);
   });
 
+  it('a start whose answer is lost after its page was left is told over what came next, naming the practice', async () => {
+    const { cutError } = await import('../../../../dev/testing/platform_env');
+    await vm.init();
+    let lose!: () => void;
+    vi.spyOn(model, 'start').mockImplementation(
+      () => new Promise((_, reject) => (lose = () => reject(cutError()))),
+    );
+    const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const started = vm.start();
+    await settle();
+    vm.dispose();
+    await settle();
+    lose();
+    await started;
+    await settle();
+    expect(shown.mock.calls.map((c) => c[0])).toEqual([
+      S.current.left_while_working,
+      S.current.outcome_about('Delivery complaint', S.current.outcome_unknown_done),
+    ]);
+    expect([client.sessions.length, effects]).toEqual([0, []]);
+  });
+
   it('a start whose answer was lost shows the connect dialog and says it may have been done', async () => {
     const { cutError } = await import('../../../../dev/testing/platform_env');
     await vm.init();
@@ -295,6 +318,32 @@ describe('ChatbotRealtimeVM pause and resume', () => {
       ['pause 9101', 'resume 9101'],
       rooms,
     ]);
+  });
+
+  it.each<[string, () => Promise<void>, WorkOutcome, UI]>([
+    ['in place', async () => undefined, taken(), UI.listening],
+    [
+      'refused by the server',
+      async () => void (model.resumeReply = new Error('502')),
+      refused(undefined, { toldOnPage: true }),
+      UI.preStart,
+    ],
+    [
+      'whose answer was lost',
+      async () => {
+        const { cutError } = await import('../../../../dev/testing/platform_env');
+        model.resumeReply = cutError();
+      },
+      lost(),
+      UI.preStart,
+    ],
+  ])('a resume %s states how it ended', async (_, arrange, outcome, ui) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await listening();
+    await vm.pause();
+    await arrange();
+    expect(await vm.resume()).toEqual(outcome);
+    expect(vm.uiState.value).toBe(ui);
   });
 
   it('reconnects through resuming and connecting when the server names another room', async () => {

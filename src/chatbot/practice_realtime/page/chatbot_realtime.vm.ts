@@ -1,5 +1,12 @@
 import { DataState, Log, type ValueNotifier } from '../../../framework_ext';
-import { isOutcomeUnknown, lost, refused, taken } from '../../../kaz_convention';
+import {
+  isOutcomeUnknown,
+  lost,
+  notStarted,
+  refused,
+  taken,
+  type WorkOutcome,
+} from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { waitedAction } from '../../../kaz_mvvm';
 import { microphonePermission } from '../../../platform';
@@ -32,10 +39,18 @@ export class ChatbotRealtimeVM extends RealtimeContext {
   private _starting = false;
   private _resuming = false;
   private readonly _endFlow = new RealtimeEndFlow(this);
-  private readonly _starter = waitedAction(
-    { notifyListeners: () => {}, addDisposer: () => {} },
-    { kind: 'work', hold: false, failure: () => S.current.connection_error },
-  );
+  /**
+   * The start call, held by the page: the learner may leave while it is out. Once the page has gone, a
+   * start answered is aborted (nothing is left made to tell of) and one whose answer was lost is told,
+   * naming the practice; after a lost answer the next start asks first, as the platform may hold one.
+   */
+  private readonly _starter = waitedAction(this, {
+    kind: 'work',
+    hold: false,
+    repeat: true,
+    failure: () => S.current.connection_error,
+    about: () => this.sceneInfo?.name,
+  });
   private readonly _reactions = new RealtimeReactions(this);
 
   get dataState(): DataState {
@@ -126,10 +141,15 @@ export class ChatbotRealtimeVM extends RealtimeContext {
         await RealtimeAudioHook.acquire();
         RealtimeLog.trace('[Realtime] audio session acquired');
         const response = await this._startCall();
-        if (!response) return;
         if (this.disposed) {
           // the page went while the platform made the practice: no one holds it, as after a failed join
-          if (response.practiceId >= 1) void this._abortNeverStarted(response.practiceId);
+          if (response && response.practiceId >= 1) void this._abortNeverStarted(response.practiceId);
+          return;
+        }
+        if (!response) {
+          // asked after a lost start, the learner chose not to start another
+          this._machine.resetToPreStart();
+          void RealtimeAudioHook.release();
           return;
         }
         this._assertCredentials(response);
@@ -180,22 +200,27 @@ export class ChatbotRealtimeVM extends RealtimeContext {
     }
   }
 
-  async resume(): Promise<void> {
-    if (this.disposed || this._resuming) return;
+  /**
+   * Continues a paused or broken practice: taken once it is back in its room (or on its way there);
+   * a failure goes back to the start with the reconnect dialog, which tells it (refused), unless its
+   * answer was lost (the platform may have resumed it); nothing when no resume started.
+   */
+  async resume(): Promise<WorkOutcome> {
+    if (this.disposed || this._resuming) return notStarted;
     const id = this.practiceId;
     if (id === undefined) {
       RealtimeLog.trace('[Realtime] resume skipped: no practiceId');
       this._machine.resetToPreStart();
-      return;
+      return notStarted;
     }
     this._resuming = true;
     try {
       const response = await this._model.resume(id);
-      if (this.disposed) return;
+      if (this.disposed) return notStarted;
       this._assertCredentials(response);
       if (this._canResumeInPlace(response)) {
         await this._resumeInPlace();
-        return;
+        return taken();
       }
       this._machine.enterResuming();
       await RealtimeAudioHook.acquire();
@@ -203,14 +228,16 @@ export class ChatbotRealtimeVM extends RealtimeContext {
       this._idle?.unfreeze();
       this._machine.resetForResume();
       await this._session.connect(response);
-      if (this.disposed) return;
+      if (this.disposed) return notStarted;
       this._session.startMonitors(realtimeWatchdogPhaseFromUiState(this.uiState.value));
       void this._interruption.start();
+      return taken();
     } catch (e) {
-      if (this.disposed) return;
+      if (this.disposed) return notStarted;
       RealtimeLog.fault(`[Realtime] resume failed: ${RealtimeLog.clip(e)}`, id);
       this._report.onFailure(`resume: ${RealtimeLog.clip(e)}`);
       this._failToPreStart();
+      return isOutcomeUnknown(e) ? lost() : refused(undefined, { toldOnPage: true });
     } finally {
       this._resuming = false;
     }
@@ -353,18 +380,19 @@ export class ChatbotRealtimeVM extends RealtimeContext {
   }
 
   /**
-   * The start call, on a waited action that no page holds: a start whose page went is aborted, not a
-   * change that goes on, so nothing is told at the leave. A lost answer may have made a practice and is
-   * told as such; any other failure is thrown, for the connect dialog. Undefined when it did not start.
+   * The start call on its waited action: a lost answer may have made a practice and is told as such;
+   * any other failure is thrown, for the connect dialog. Undefined when it did not start (the learner
+   * declined to start again after a lost one).
    */
   private async _startCall(): Promise<RealtimeStartResponse | undefined> {
     let response: RealtimeStartResponse | undefined;
     let failure: { error: unknown } | undefined;
     await this._starter.run(
-      async () => {
+      async (run) => {
         try {
           response = await this._model.start(this.sceneId);
-          return taken();
+          // answered after its page went, it is aborted (see `start`): nothing is left made
+          return run.live ? taken() : notStarted;
         } catch (e) {
           failure = { error: e };
           return isOutcomeUnknown(e) ? lost() : refused(undefined, { toldOnPage: true });

@@ -2,6 +2,7 @@
 // view model (the end flow, the reactions to the session's events). The parts reach the view model
 // only through what is declared here.
 import { ValueNotifier } from '../../../framework_ext';
+import type { WorkOutcome } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import type { AudioInterruptionType } from '../../../platform/audio_session';
@@ -185,7 +186,7 @@ export abstract class RealtimeContext extends ViewModel {
   // What one part asks of another (the view model routes each to its part).
 
   abstract start(): Promise<void>;
-  abstract resume(): Promise<void>;
+  abstract resume(): Promise<WorkOutcome>;
   abstract tryReportPracticeDuration(): void;
   abstract _failToPreStart(): void;
   abstract _endPractice(reason: RealtimeEndReason, options?: RealtimeEndOptions): Promise<void>;
