@@ -1,7 +1,7 @@
 // A waited action's overlay holds its page: the page, seen through it, takes no focus, no key and no tap
 // but one on its back arrow right under the overlay; a wait on the app says so once it is long, dimming
 // the page; Escape on the overlay is the host's Back. Each row is one case; the course form's taps under the
-// overlay and the arrow tapped through the recorder's done cover are the controls.
+// overlay are the control.
 import {
   animationsSettled,
   assert,
@@ -20,11 +20,10 @@ import {
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
-import { appBarButton, COURSE_EDIT, recordIn, tap, valueIs } from './course_saves_lib.mjs';
+import { appBarButton, COURSE_EDIT, tap, valueIs } from './course_saves_lib.mjs';
 
 const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
 const en = CATALOGS['en-us'];
-const RECORDER = 'kaz://miniCourse/edit';
 const FEEDBACK = 'kaz://setting/feedback';
 const SETTINGS = 'kaz://setting/main';
 
@@ -64,22 +63,26 @@ async function arrowSpot(view, texts) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** The recorder with 2.2 s recorded (the simulated recorder records a tone), paused, ready for Done. */
-const recorded = async (page) => recordIn(page, await openExample(page, RECORDER, 0));
+/** A new course's form with its title typed, ready for NEXT. */
+async function courseForm(page) {
+  const form = await openExample(page, COURSE_EDIT, 0);
+  await form.getByTestId('course-title').fill('Field sales basics');
+  return form;
+}
 
 const ROWS = [
   ...['en-us', 'ar-ae'].map((language) => ({
-    name: `the recorder's Done with the host silent: the page seen clear under the kit's spinner, dimmed with what it waits for past the bound (${language})`,
+    name: `the course form's NEXT with the host silent on its hand-off: the page seen clear under the kit's spinner, dimmed with what it waits for past the bound (${language})`,
     language,
     async run({ page, screenshotDir }) {
       const texts = CATALOGS[language];
-      const view = await recorded(page);
+      const view = await courseForm(page);
       const spot = await appBarSpot(view);
       const before = await colourAt(page, spot);
-      await setHostReplyWay(page, 'saveMicroCourse', 'silent');
+      await setHostReplyWay(page, 'courseEditSave', 'silent');
       await page.clock.install();
-      await tap(view.getByTestId('recorder-done'));
-      await waitForModuleCalls(page, 'saveMicroCourse', 1);
+      await tap(appBarButton(view));
+      await waitForModuleCalls(page, 'courseEditSave', 1);
       await page.clock.runFor(1_000);
       await spinner(page).waitFor();
       await animationsSettled(page);
@@ -97,8 +100,8 @@ const ROWS = [
       // lightly: darker by a fifth or so, the page's texts still legible through it
       const dimmed = after.every((c, i) => c <= before[i] * 0.9 && c >= before[i] * 0.6);
       assert(dimmed, `the app bar drawn ${after} under the long wait, ${before} before it`);
-      await checkAxe(page, `the recorder waiting for the app (${language})`, { settled: true });
-      await shootPhone(page, screenshotDir, `wait_overlay_recorder_waiting_for_app_${language}`);
+      await checkAxe(page, `the course form waiting for the app (${language})`, { settled: true });
+      await shootPhone(page, screenshotDir, `wait_overlay_course_form_waiting_for_app_${language}`);
     },
   })),
   {
@@ -194,23 +197,6 @@ const ROWS = [
       await valueIs(page, 'course-title', 'Field sales basics');
       await setHostReplyWay(page, 'courseEditSave', 'usual');
       await form.waitFor({ state: 'detached' });
-    },
-  },
-  {
-    name: "a control: the back arrow tapped 500 ms after the recorder's Done, through the wait's overlay and the done cover under it, leaves at once",
-    async run({ page }) {
-      const view = await recorded(page);
-      await setHostReplyWay(page, 'saveMicroCourse', 'silent');
-      await page.clock.install();
-      await page.clock.pauseAt(Date.now() + 1000);
-      await view.getByTestId('recorder-done').click();
-      await view.getByTestId('microcourse-done-cover').waitFor();
-      await page.clock.runFor(500);
-      await spinner(page).waitFor();
-      assert((await view.getByTestId('microcourse-done-cover').count()) === 1, 'the done cover went');
-      const spot = await arrowSpot(view, en);
-      await page.mouse.click(spot.x, spot.y);
-      await view.waitFor({ state: 'detached' });
     },
   },
 ];

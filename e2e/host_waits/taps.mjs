@@ -1,8 +1,7 @@
-// Rows of e2e/host_waits.e2e.mjs for the marking, the submission window, the board's follow, the search's
+// Rows of e2e/host_waits.e2e.mjs for the submission window, the board's follow, the search's
 // courses and the learner course page's live strip; see the row's shape there.
-import { hostAnswered, openExample, toastShown, waitForModuleCalls } from '../lib.mjs';
+import { hostAnswered, openExample, toastShown } from '../lib.mjs';
 
-const EVALUATE = 'kaz://homework/evaluate_page';
 const SUBMIT_TIME = 'kaz://session/submit-time/setting';
 const HOT_COURSES = 'kaz://platformManage/department/hot/group/list';
 const FILTER_RESULTS = 'kaz://search/course-filter-result';
@@ -33,55 +32,10 @@ async function noHostScreen(page, route) {
   if (await hostScreen(page, route).count()) throw new Error(`the host opened ${route} on a refusal`);
 }
 
-/** Counts the platform requests whose path holds each of `parts`. */
-function countRequests(page, parts) {
-  const counts = Object.fromEntries(parts.map((p) => [p, 0]));
-  page.on('request', (r) => {
-    for (const p of parts) if (new URL(r.url()).pathname.includes(p)) counts[p] += 1;
-  });
-  return counts;
-}
-
-const MARKING = ['v1/homework/score', 'v1/homework/set-excellent', 'v1/poll/submit'];
-const submitOf = (view) => view.getByTestId('popup-header').getByRole('button', { name: 'submitted' });
-const scoreOf = (view) => view.getByRole('textbox', { name: 'Score', exact: true });
-
 /** The follow control of the cell that `open` picked. */
 const followOf = (cell) => cell.getByTestId('hot-group-follow');
 
 export const rows = [
-  {
-    name: 'the homework marking, submit',
-    shot: 'homework_evaluate_submit',
-    method: 'imgtxtEvaluateSuccess',
-    failure: 'save_failed',
-    async open(page) {
-      const counts = countRequests(page, MARKING);
-      const section = await openExample(page, EVALUATE, 0);
-      await section.getByTestId('survey-question').nth(5).waitFor();
-      await hostAnswered(page);
-      await scoreOf(section).fill('8');
-      await section.getByRole('checkbox', { name: 'Eye contact' }).click();
-      return { section, counts };
-    },
-    tap: ({ section }, _page, { force } = {}) => tapOn(submitOf(section), force),
-    shown: ({ section }) =>
-      section.locator('[data-testid="popup-header"] button[aria-busy="true"]').waitFor(),
-    async kept({ section, counts }, page) {
-      await section.locator('[data-testid="popup-header"] button:not([aria-disabled])').last().waitFor();
-      const typed = await scoreOf(section).inputValue();
-      if (typed !== '8') throw new Error(`the score is now "${typed}"`);
-      await hostAnswered(page);
-      for (const p of MARKING) if (counts[p] !== 1) throw new Error(`${counts[p]} requests of ${p}`);
-    },
-    // the host decides whether the page closes: here it stays, its submit done
-    async wentOn({ section, counts }, page) {
-      await waitForModuleCalls(page, 'imgtxtEvaluateSuccess', 1);
-      await section.locator('[data-testid="popup-header"] button[aria-disabled="true"]').waitFor();
-      await hostAnswered(page);
-      for (const p of MARKING) if (counts[p] !== 1) throw new Error(`${counts[p]} requests of ${p}`);
-    },
-  },
   {
     name: 'a new submission window, SAVE',
     shot: 'submit_time_create_save',

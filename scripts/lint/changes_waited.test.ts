@@ -214,11 +214,6 @@ describe('a change started outside a waited work', () => {
       ['POST class/save@2'],
     ],
     [
-      "a slide's removal through the recorder's data service",
-      "export const V = () => <button onClick={() => void MicrocourseDataService.deleteAudioSlide('a.png')} />;",
-      ['MicrocourseDataService.deleteAudioSlide: host deleteAudioSlide@1'],
-    ],
-    [
       "the help card's dismissal",
       "export const V = () => <button onClick={() => void dismissRTHCard('1')} />;",
       ['dismissRTHCard: host methodDismissRTHCard@1'],
@@ -430,6 +425,10 @@ describe('a change started outside a waited work', () => {
     [
       'a member of what a hook hands back',
       'export function useRemove() {\n  const remove = () => saveClass();\n  return { remove };\n}',
+    ],
+    [
+      "a slide's removal through the recorder's data service: the host is only told, nothing waits on it",
+      "export const V = () => <button onClick={() => MicrocourseDataService.deleteAudioSlide('a.png')} />;",
     ],
   ])('is let through: %s', async (_case, body) => {
     expect(await reported(body)).toEqual([]);

@@ -22,7 +22,6 @@ import { EntityAccountGenerator } from '../account/lib/account_entity_generator'
 import { OrganizationFactoryImpl } from '../organization/organization_factory_impl';
 import { organizationFactory, registerOrganizationFactory } from '../kaz_router/organization';
 import { _init, onEnvChanged, onUserChanged, pendingSteps, type PendingSteps } from './startup';
-import { eventBus, EventName } from '../kaz_router/event_bus';
 
 const table = new Map<string, RouteFactory>([
   ['kaz://a', (settings) => ({ settings, buildPage: () => null })],
@@ -239,21 +238,14 @@ describe('start-up', () => {
 });
 
 describe('a change of user', () => {
-  it.each<[string, unknown, boolean[], string | undefined]>([
-    ['another user', { user: JSON.stringify({ teacherInfo: { kaz_id: 'k2' } }) }, [true], 'k2'],
-    ['no user: signed out', {}, [false], 'k1'],
-    ['a user of no record', { user: '' }, [false], 'k1'],
-    ['data that is no map: ignored', 'k2', [], 'k1'],
-  ])('%s: told on the bus as stated, the user then as stated', (_, data, signedIn, user) => {
+  it.each<[string, unknown, string | undefined]>([
+    ['another user', { user: JSON.stringify({ teacherInfo: { kaz_id: 'k2' } }) }, 'k2'],
+    ['no user: signed out', {}, 'k1'],
+    ['a user of no record', { user: '' }, 'k1'],
+    ['data that is no map: ignored', 'k2', 'k1'],
+  ])('%s: the user then as stated', (_, data, user) => {
     AppData.setUser({ user: JSON.stringify({ teacherInfo: { kaz_id: 'k1' } }) });
-    const told = vi.fn();
-    eventBus.on(EventName.userChanged, told);
-    try {
-      onUserChanged(data);
-    } finally {
-      eventBus.off(EventName.userChanged, told);
-    }
-    expect(told.mock.calls).toEqual(signedIn.map((v) => [v]));
+    onUserChanged(data);
     expect(AppData.userOrNull?.teacherInfo?.kazId).toBe(user);
   });
 });

@@ -14,7 +14,6 @@ import { backgroundDownloader, pageContainer, readPackageInfo, type RouteFactory
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { Application } from './application';
 import { routeFactory } from './router';
-import { eventBus, EventName } from '../kaz_router/event_bus';
 
 export type RouterMap = ReadonlyMap<string, RouteFactory>;
 
@@ -126,9 +125,6 @@ export function onUserChanged(data: unknown): void {
   // anything but a map is ignored, and the user the module knows stays
   if (!isPlainMap(data)) return;
   AppData.setUser(safeStringKeyMap(data));
-  // what the module keeps for an account (a recording the host did not take) follows the change; a map
-  // with no user is a sign-out
-  eventBus.emit(EventName.userChanged, typeof data.user === 'string' && data.user !== '');
 }
 
 /**

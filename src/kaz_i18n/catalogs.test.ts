@@ -77,11 +77,11 @@ describe('catalog data', () => {
     ['zh_CN', zh],
   ])('%s has the stated numbers of entries and kinds', (_name, data) => {
     expect(census(data)).toEqual({
-      entries: 2478,
-      constants: 2214,
-      builders: 264,
+      entries: 2474,
+      constants: 2212,
+      builders: 262,
       counted: 51,
-      byArity: { 1: 231, 2: 23, 3: 8, 4: 1, 6: 1 },
+      byArity: { 1: 229, 2: 23, 3: 8, 4: 1, 6: 1 },
       countedByArity: { 1: 48, 2: 2, 3: 1 },
     });
   });
@@ -247,14 +247,12 @@ describe('catalog data', () => {
 
   it('the German words of a change told to its user say Sie, as the rest of those texts do', () => {
     const told = [
-      'about_recording',
       'account_deletion_lost',
       'assign_left_underway',
       'email_register_not_done',
       'left_while_saving',
       'page_held_notice',
       'post_under_review_left',
-      'recording_earlier',
       'waiting_for_platform',
     ];
     const du = /\b(du|dich|dir|dein\w*|versuche|hast|bist|kannst|wirst|möchtest)\b/i;
@@ -281,7 +279,7 @@ describe('accessor members', () => {
   it('has one member per listed key, each matching its catalog entry', () => {
     const keys = members.map((m) => m.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.length).toBe(2410);
+    expect(keys.length).toBe(2406);
     const outside = keys.filter((k) => !Object.hasOwn(en, k));
     expect(outside.sort()).toEqual([
       'ai_generate_course_intro',

@@ -1,4 +1,4 @@
-/** Events of the app's own bus. Members carry no values but where they say; nothing depends on their order. */
+/** Events of the app's own bus. Members carry no values; nothing depends on their order. */
 export enum EventName {
   boostLifeCycleAppear = 'boostLifeCycleAppear',
   boostLifeCycleBackground = 'boostLifeCycleBackground',
@@ -11,8 +11,6 @@ export enum EventName {
   phaseEvaluationEvaluation = 'phaseEvaluationEvaluation',
   updateIOSClassCooperatorSimpleList = 'updateIOSClassCooperatorSimpleList',
   updateIOSGroupCooperatorSimpleList = 'updateIOSGroupCooperatorSimpleList',
-  /** The host changed the signed-in user ("onUserChange"); its value is false when none is signed in. */
-  userChanged = 'userChanged',
 }
 
 export enum ChatbotEventName {

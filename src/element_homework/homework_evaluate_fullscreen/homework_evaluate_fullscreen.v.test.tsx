@@ -32,7 +32,6 @@ const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** The full-screen evaluation of a homework scored 85, with no poll, loaded. */
 async function open() {
-  env.host.on('kaz/method', 'imgtxtEvaluateSuccess', () => ({ status: true, errorCode: 0 }));
   const stack = pageStack(
     { [ROUTE]: () => <HomeworkEvaluateFullscreenPage homeworkId="9002" /> },
     { host: env.host },

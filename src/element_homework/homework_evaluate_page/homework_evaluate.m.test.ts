@@ -134,7 +134,6 @@ describe("the page's signal ends the reads, never the marking", () => {
 
   it('a marking left at 16 s with its score still out goes on: the score taken, the host told once, no lost answer', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    platform.host.on('kaz/method', 'imgtxtEvaluateSuccess', () => ({ status: true, errorCode: 0 }));
     const vm = new HomeworkEvaluateViewModel('9002');
     vm.init();
     await vi.waitFor(() => expect(vm.title).toBe('Product demo in three minutes'));

@@ -76,8 +76,6 @@ let toast: ReturnType<typeof vi.spyOn>;
 let host: ReturnType<typeof freshClientAndHost>;
 beforeEach(() => {
   host = freshClientAndHost();
-  host.on('kaz/method', 'imgtxtEvaluateSuccess', () => ({ status: true, errorCode: 0 }));
-  host.on('kaz/method', 'imgtxtEvaluateCancel', () => ({ status: true, errorCode: 0 }));
   toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
 });
 afterEach(() => {
@@ -425,7 +423,6 @@ describe('submitting', () => {
       const vm = new HomeworkEvaluateViewModel('9001', model);
       // on a page of the stack, which the submit holds up to its bound
       const { host: pageHost } = viewModelPage(vm);
-      pageHost.on('kaz/method', 'imgtxtEvaluateSuccess', () => ({ status: true, errorCode: 0 }));
       await vi.waitFor(() => expect(vm.title).toBe('Pitch'));
       vi.useFakeTimers();
       vm.applyScoreText('9');
@@ -447,19 +444,16 @@ describe('submitting', () => {
   );
 
   const refused = () => Promise.reject(new Error('refused'));
-  it.each<[string, Parameters<typeof fakeModel>[0] | 'host', string[]]>([
+  it.each<[string, NonNullable<Parameters<typeof fakeModel>[0]>, string[]]>([
     ['the score', { submitScore: refused }, ['submitScore', 'submitScore', 'setExcellent', 'submitPoll']],
     ['the mark', { setExcellent: refused }, ['submitScore', 'setExcellent', 'setExcellent', 'submitPoll']],
     ['the poll', { submitPoll: refused }, ['submitScore', 'setExcellent', 'submitPoll', 'submitPoll']],
-    ['the host', 'host', ['submitScore', 'setExcellent', 'submitPoll']],
   ])(
     'a failure of %s is told, the input kept, and the retry sends only what was not taken',
     async (_n, fails, sent) => {
       let failing = true;
       const once = (name: keyof HomeworkEvaluateModel) =>
-        fails !== 'host' && fails?.[name]
-          ? () => (failing ? ((failing = false), refused()) : Promise.resolve({}))
-          : undefined;
+        fails[name] ? () => (failing ? ((failing = false), refused()) : Promise.resolve({})) : undefined;
       const poll = [Question.fromJson({ id: 'n', type: 5 })];
       const { vm, calls } = await loaded({
         loadElement: pollElement,
@@ -469,23 +463,40 @@ describe('submitting', () => {
         submitPoll: once('submitPoll'),
       });
       await vi.waitFor(() => expect(vm.poll).not.toBeNull());
-      if (fails === 'host')
-        host.on('kaz/method', 'imgtxtEvaluateSuccess', () => ((failing = false), { status: false }));
       vm.applyScoreText('9');
       expect(await vm.submit()).toBe(false);
       expect(toast).toHaveBeenLastCalledWith('Failed to save');
       expect(vm.scoreText).toBe('9');
       expect(failing).toBe(false);
-      if (fails === 'host')
-        host.on('kaz/method', 'imgtxtEvaluateSuccess', () => ({ status: true, errorCode: 0 }));
+      await flush();
+      expect(host.callsTo('imgtxtEvaluateSuccess')).toHaveLength(0);
       expect(await vm.submit()).toBe(true);
       expect(calls.slice(4).map((c) => c.split('(')[0])).toEqual(sent);
       await flush();
-      expect(host.callsTo('imgtxtEvaluateSuccess')).toHaveLength(fails === 'host' ? 2 : 1);
-      // done: the page moves on at the host's word, and takes no other submit meanwhile
+      expect(host.callsTo('imgtxtEvaluateSuccess')).toHaveLength(1);
+      // done: the host decides what follows, and the page takes no other submit meanwhile
       expect(await vm.submit()).toBe(false);
     },
   );
+
+  // the host decides what follows a submit: whatever it answers, nothing on the page depends on it
+  it.each<[string, (h: typeof host) => void]>([
+    ['answered {}', () => undefined],
+    ['refused', (h) => void h.on('kaz/method', 'imgtxtEvaluateSuccess', () => ({ status: false }))],
+    ['never answered', (h) => void h.never('imgtxtEvaluateSuccess')],
+  ])('imgtxtEvaluateSuccess %s: no failure words, and no second call on the next submit', async (_, how) => {
+    how(host);
+    const { vm, calls } = await loaded();
+    vm.applyScoreText('9');
+    expect(await vm.submit()).toBe(true);
+    await flush();
+    expect(await vm.submit()).toBe(false);
+    await flush();
+    expect(host.callsTo('imgtxtEvaluateSuccess')).toHaveLength(1);
+    expect(calls.slice(2).map((c) => c.split('(')[0])).toEqual(['submitScore', 'setExcellent']);
+    expect(toast).not.toHaveBeenCalled();
+    expect(vm.submitting.busy).toBe(false);
+  });
 
   it('a retry sends a step again when what it saves changed meanwhile', async () => {
     let failing = true;

@@ -2,7 +2,7 @@
 // the rubric poll's scale questions), the comment and excellent mark, the poll, and the submit.
 import { Channel } from '../../kaz_channel';
 import type { Homework, KGElement } from '../../kaz_component/api';
-import { hostOutcome, KGToast, type WorkOutcome } from '../../kaz_convention';
+import { KGToast, taken, type WorkOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { DataState, Log } from '../../framework_ext';
@@ -277,12 +277,13 @@ export class HomeworkEvaluateViewModel extends ViewModel {
         this._saved.poll = answered;
       }
     }
-    const reply = await Channel.getInstance().call('imgtxtEvaluateSuccess', {
+    // the host decides what follows; nothing waits on its reply
+    Channel.getInstance().send('imgtxtEvaluateSuccess', {
       homeworkId: this.homeworkId,
       score: this.scoreText,
       comment: this.comment,
     });
-    return hostOutcome(reply);
+    return taken();
   }
 
   /** The step's values as kept once sent, or undefined when the platform took the same already. */
@@ -292,6 +293,6 @@ export class HomeworkEvaluateViewModel extends ViewModel {
   }
 
   cancel(): void {
-    void Channel.getInstance().call('imgtxtEvaluateCancel', {});
+    Channel.getInstance().send('imgtxtEvaluateCancel', {});
   }
 }

@@ -1,25 +1,19 @@
 import { vi } from 'vitest';
 import { freshClientAndHost } from '../../../dev/testing/platform_env';
 import { Channel } from '../../kaz_channel';
-import { AppData } from '../../kaz_app_env';
 import {
   ActionImg,
   AudioItem,
-  clearKeptTakes,
-  handTake,
-  keptTake,
   SlideItem,
   Status,
-  whenTakeKept,
   type MicroCourseRecorderViewModel,
 } from '../../kaz_component/page/micro_course_recorder';
-import { eventBus, EventName } from '../../kaz_router';
+import { drainFakeHosts } from '../../platform/testing/fake_host';
 import {
   addFeedbackPhotos,
   feedbackActions,
   feedbackForm,
   feedbackSlides,
-  feedbackTakeKey,
   saveFeedbackData,
   submitFeedback,
   type HomeworkFeedbackAudioEditParams,
@@ -52,7 +46,6 @@ function recorder(over: Partial<Record<string, unknown>> = {}): MicroCourseRecor
 let host: ReturnType<typeof freshClientAndHost>;
 beforeEach(() => {
   host = freshClientAndHost();
-  host.on('kaz/method', 'saveHomeworkFeedback', () => ({ status: true, errorCode: 0 }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -123,69 +116,26 @@ describe('submitting the feedback', () => {
     expect(data.segment).toBe('{"1":[]}');
   });
 
-  it('removes the selection page first, then hands the host the recording and gives its answer; no form without a recorder', async () => {
+  it('removes the selection page first, then hands the host the recording; no form without a recorder', async () => {
     const order: string[] = [];
     const channel = Channel.getInstance();
     vi.spyOn(channel, 'removePages').mockImplementation(
       (names) => void order.push(`remove ${names?.join()}`),
     );
-    const call = channel.call.bind(channel);
-    vi.spyOn(channel, 'call').mockImplementation((method, ...rest) => {
+    const send = channel.send.bind(channel);
+    vi.spyOn(channel, 'send').mockImplementation((method, ...rest) => {
       order.push(method);
-      return call(method, ...rest);
+      send(method, ...rest);
     });
     expect(feedbackForm(params, null)).toBeUndefined();
     expect(order).toEqual([]);
     const form = feedbackForm(params, recorder())!;
-    await expect(submitFeedback(form)).resolves.toMatchObject({ status: true });
+    submitFeedback(form);
+    await drainFakeHosts();
     expect(order).toEqual(['remove kaz://homework/circle/select', 'saveHomeworkFeedback']);
     expect(host.callsTo('saveHomeworkFeedback').map((c) => (c.args as { data: unknown }).data)).toEqual([
       form,
     ]);
-    host.on('kaz/method', 'saveHomeworkFeedback', () => ({ status: false, errorCode: 0 }));
-    await expect(submitFeedback(form)).resolves.toMatchObject({ status: false });
-  });
-});
-
-describe('the take kept of a feedback the host refused', () => {
-  /** The account signed in on the app, as the host changes it; none signs out. */
-  function signIn(kazId: string | undefined) {
-    AppData.setUser({
-      user: kazId === undefined ? null : JSON.stringify({ teacherInfo: { kaz_id: kazId } }),
-    });
-    eventBus.emit(EventName.userChanged, kazId !== undefined);
-  }
-  beforeEach(() => signIn('k1'));
-  afterEach(() => {
-    clearKeptTakes();
-    AppData.resetForTest();
-  });
-
-  // the page opened again finds what it offers under its own key, as it opens
-  it.each<[string, () => Partial<HomeworkFeedbackAudioEditParams> | void, boolean]>([
-    ['the same feedback and account (a control)', () => undefined, true],
-    ['another homework', () => ({ homework_id: '124' }), false],
-    ['the same homework replacing another feedback', () => ({ prev_feedback_id: '7' }), false],
-    ['another element', () => ({ element_id: 6002 }), false],
-    ['the same feedback once another account is signed in', () => signIn('k2'), false],
-    [
-      'the same feedback once the user signed out and in again',
-      () => (signIn(undefined), signIn('k1')),
-      false,
-    ],
-  ])('opened again for %s: offered %s', async (_, then, offered) => {
-    await handTake(feedbackTakeKey(params), saveFeedbackData(params, recorder()), async () => ({
-      status: false,
-    }));
-    const again = { ...params, ...then() };
-    const offer = vi.fn();
-    whenTakeKept(feedbackTakeKey(again), keptTake(feedbackTakeKey(again)), offer);
-    expect(offer).toHaveBeenCalledTimes(offered ? 1 : 0);
-  });
-
-  it('a route naming no homework keeps nothing', async () => {
-    const none = { ...params, homework_id: '0' };
-    expect(feedbackTakeKey(none)).toBeUndefined();
   });
 });
 

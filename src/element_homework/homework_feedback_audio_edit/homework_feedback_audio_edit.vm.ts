@@ -1,13 +1,12 @@
 // The whiteboard feedback's data: the chosen pieces as slides (a passage split into canvas pages),
 // the slide picker's hook, and the map handed to the host on submit.
 import { debugPrint, Log } from '../../framework_ext';
-import { Channel, type ChannelResponse } from '../../kaz_channel';
+import { Channel } from '../../kaz_channel';
 import {
   AudioSlidesModel,
   DataConverter,
   MicrocourseDataService,
   Status,
-  takeKeyOf,
   type ActionImg,
   type MicroCourseRecorderViewModel,
   type SlideItem,
@@ -18,8 +17,6 @@ import { RouteNames } from '../../kaz_router/route_names';
 
 /** Ten minutes of voice at most. */
 export const FEEDBACK_MAX_TIME_MS = 600_000;
-/** The host uploads the recording before it answers: ten minutes of it take a while. */
-export const FEEDBACK_SAVE_TIMEOUT_MS = 600_000;
 
 export interface HomeworkFeedbackAudioEditParams {
   photo_list: unknown[];
@@ -62,21 +59,6 @@ export function saveFeedbackData(
   return data;
 }
 
-/**
- * What identifies a feedback among the takes kept, under the account signed in: the homework and the
- * feedback it replaces; none for a route that names no homework.
- */
-export function feedbackTakeKey(
-  params: Pick<HomeworkFeedbackAudioEditParams, 'element_id' | 'homework_id' | 'prev_feedback_id'>,
-): string | undefined {
-  if (!params.homework_id || params.homework_id === '0') return undefined;
-  return takeKeyOf(RouteNames.homeworkFeedbackAudioEdit, [
-    params.element_id,
-    params.homework_id,
-    params.prev_feedback_id,
-  ]);
-}
-
 /** The recording as the host gets it, written once to the debug console; none without a recorder. */
 export function feedbackForm(
   params: HomeworkFeedbackAudioEditParams,
@@ -89,13 +71,13 @@ export function feedbackForm(
 }
 
 /**
- * Submit: the selection page leaves the stack, then the host gets the recording; its reply says whether it
- * saved it.
+ * Submit: the selection page leaves the stack, then the host gets the recording. Nothing waits on the
+ * host's reply: the page stays, and closing it is the host's.
  */
-export function submitFeedback(data: JsonMap): Promise<ChannelResponse> {
+export function submitFeedback(data: JsonMap): void {
   const channel = Channel.getInstance();
   channel.removePages([RouteNames.homeworkCircleSelect]);
-  return channel.call('saveHomeworkFeedback', data, { timeoutMs: FEEDBACK_SAVE_TIMEOUT_MS });
+  channel.send('saveHomeworkFeedback', data);
 }
 
 /**

@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { KGToast } from '../../kaz_convention';
-import { S } from '../../kaz_i18n';
 import { DataState, Log } from '../../framework_ext';
 import { HomeworkFeedbackSelectModel, HomeworkItemType } from './homework_feedback_select_list.m';
 import {
@@ -10,6 +9,7 @@ import {
 } from './homework_feedback_select_list.vm';
 
 const platform = withPlatformServer();
+afterEach(() => vi.useRealTimers());
 const received = () => platform.server.received;
 const params = (resourceImgTextId: string, homeworkId = 9001): HomeworkFeedbackSelectParams => ({
   elementId: 6001,
@@ -27,7 +27,6 @@ async function loaded(p: HomeworkFeedbackSelectParams) {
 
 beforeEach(() => {
   received().length = 0;
-  platform.host.on('kaz/method', 'feedbackAudioEdit', () => ({ status: true, errorCode: 0 }));
 });
 
 describe('the selection requests', () => {
@@ -112,21 +111,29 @@ describe('the selection page', () => {
     });
   });
 
-  it('Done asks the host once while it holds its answer; a refusal keeps the ticks and says so', async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    let answer: (reply: unknown) => void = () => {};
-    platform.host.on('kaz/method', 'feedbackAudioEdit', () => new Promise((r) => (answer = r)));
-    const vm = await loaded(params('6202'));
-    vm.onSelectionChanged(vm.items[0], false);
-    const done = vm._selectDone();
-    await vm._selectDone();
-    expect(vm.opening.busy).toBe(true);
-    answer({ status: false, errorCode: 0 });
-    await done;
-    expect(platform.host.callsTo('feedbackAudioEdit')).toHaveLength(1);
-    expect(toast).toHaveBeenCalledWith(S.current.page_open_failed);
-    expect([vm.selectedCount, vm.items[0]!.selected, vm.opening.busy]).toEqual([3, false, false]);
-  });
+  // the host opens the editor; whatever it answers, the page stays as it is and says nothing
+  it.each<[string, () => void]>([
+    ['answered {}', () => undefined],
+    ['never answered', () => void platform.host.never('feedbackAudioEdit')],
+  ])(
+    'Done %s: one call for a double tap, no words, the ticks kept; a later Done asks again',
+    async (_, how) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      how();
+      const vm = await loaded(params('6202'));
+      vm.onSelectionChanged(vm.items[0], false);
+      vi.useFakeTimers();
+      await vm._selectDone();
+      await vm._selectDone();
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(platform.host.callsTo('feedbackAudioEdit')).toHaveLength(1);
+      expect(toast).not.toHaveBeenCalled();
+      expect([vm.selectedCount, vm.items[0]!.selected, vm.opening.busy]).toEqual([3, false, false]);
+      await vm._selectDone();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(platform.host.callsTo('feedbackAudioEdit')).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['a server path', '/data/data/app/databases/x.db'],

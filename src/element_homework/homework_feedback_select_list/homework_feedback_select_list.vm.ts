@@ -2,7 +2,7 @@
 // host to open the feedback editor with the ticked ones. A failed load offers a retry.
 import { DataState, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
-import { hostOutcome } from '../../kaz_convention';
+import { taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { isWebUrl, schemeOf, type JsonMap } from '../../lang_ext';
@@ -120,12 +120,20 @@ export class HomeworkFeedbackSelectViewModel extends ViewModel {
     };
   }
 
-  /** Done: the host opens the editor once, answering whether it did; a refusal keeps the ticks. */
-  readonly opening = waitedAction(this, { failure: () => S.current.page_open_failed, kind: 'read' });
+  /**
+   * Done: the host opens the editor with the ticked pieces; the page stays as it is, and nothing waits on
+   * the host's reply. The tap throttle keeps a double tap from asking for two editors.
+   */
+  readonly opening = waitedAction(this, {
+    failure: () => S.current.page_open_failed,
+    kind: 'send',
+    hold: false,
+  });
 
   async _selectDone(): Promise<void> {
-    await this.opening.run(async () =>
-      hostOutcome(await Channel.getInstance().call('feedbackAudioEdit', this.feedbackData())),
-    );
+    await this.opening.run(() => {
+      Channel.getInstance().send('feedbackAudioEdit', this.feedbackData());
+      return taken();
+    });
   }
 }

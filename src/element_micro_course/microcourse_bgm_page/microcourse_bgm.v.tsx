@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
-import { askKeptTake } from '../../kaz_component/page/micro_course_recorder';
 import {
   KazAppBar,
   KazAppBarTextButton,
@@ -23,7 +22,6 @@ import {
   type MicroCourseBgmParams,
 } from './microcourse_bgm.vm';
 import styles from './microcourse_bgm.module.css';
-import { controlPropsOf } from '../../kaz_convention';
 
 export interface MicroCourseBgmPageProps extends MicroCourseBgmParams {
   services?: Partial<BgmServices>;
@@ -57,7 +55,6 @@ function pageServices(page: KazPageScopeValue): BgmServices {
         onPositive: () => true,
       })) === true,
     closePage: () => page.close(),
-    offerKeptTake: (take, duration) => askKeptTake(page, take, duration),
   };
 }
 
@@ -80,10 +77,10 @@ export function MicroCourseBgmPage({ services, ...params }: MicroCourseBgmPagePr
                 title={s.addBackgroundMusicTitle}
                 onBackPressed={() => void vm._onBack()}
                 actions={[
-                  <span key="next" data-testid="bgm-next" {...controlPropsOf(vm.saving)}>
+                  <span key="next" data-testid="bgm-next">
                     <KazAppBarTextButton
                       text={s.audioBgmNext}
-                      onTap={vm.saving.busy ? undefined : () => void vm._save()}
+                      onTap={st.isSaving ? undefined : () => vm._save()}
                     />
                   </span>,
                 ]}

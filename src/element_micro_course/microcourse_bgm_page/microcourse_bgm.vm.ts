@@ -4,33 +4,23 @@ import { Channel } from '../../kaz_channel';
 import {
   AudioItem,
   DataConverter,
-  dropKeptTake,
-  handTake,
-  keptTake,
-  recordingPageOpen,
-  takeAbout,
-  takeKeyOf,
-  whenTakeKept,
   type ActionImg,
-  type KeptTake,
   type SlideItem,
 } from '../../kaz_component/page/micro_course_recorder';
 import { PlayerStatus } from '../../kaz_convention/enums';
 import { eventBus, EventName } from '../../kaz_router';
-import { S } from '../../kaz_i18n';
-import { ViewModel, waitedAction } from '../../kaz_mvvm';
+import { ViewModel } from '../../kaz_mvvm';
 import { isPlainMap, safeStringNotNull, type JsonMap } from '../../lang_ext';
 import type { PageResult } from '../../platform';
 import { AudioLibItem } from '../audio_lib_list_page/audio_lib_item';
-import type { HostReply } from '../../kaz_component/page/micro_course_recorder';
 import type { MicroCoursePlayerState } from './components/player/micro_course_player.vm';
 import type { TimeThumbModel } from './components/time_thumb/time_thumb_model';
 import { BgmGuideService } from './services/bgm_guide_service';
 import { MicroCourseBgmPageState, type BlendMode } from './store/bgm_store';
 import { RouteNames } from '../../kaz_router/route_names';
 
-/** The host mixes the whole course before it answers: a long recording takes it a while. */
-export const HOST_SAVE_TIMEOUT_MS = 600_000;
+/** NEXT stays off this long after a save, so that a second tap hands the course over once. */
+export const SAVING_LOCK_MS = 800;
 
 export interface MicroCourseBgmParams {
   audio: JsonMap;
@@ -39,24 +29,16 @@ export interface MicroCourseBgmParams {
   text?: JsonMap;
   segment?: JsonMap;
   edit: boolean;
-  /** The course and its element the recording is for, where the host names them. */
-  groupId?: string;
-  elementId?: string;
 }
 
 export interface BgmServices {
   player: Pick<AudioPlayer, 'setBgmConfig' | 'setBgmVolume' | 'onSetUrl' | 'onStop'>;
   openLibrary(path: string): Promise<PageResult>;
-  /** The host mixes the music in and saves the course; its reply says whether it did. */
-  saveMicroCourseWithMixBgm(config: JsonMap): Promise<HostReply>;
+  /** Hands the configuration to the host, which mixes the music in and saves the course. */
+  saveMicroCourseWithMixBgm(config: JsonMap): void;
   hasShownGuide(): Promise<boolean>;
   guideShown(): Promise<void>;
   showGuide(): void;
-  /**
-   * Offers the course with its music that an earlier page left with the host, or the host refused: true
-   * to hand it over again, false to discard it, undefined to keep it for later. `duration` is the course's.
-   */
-  offerKeptTake(take: KeptTake, duration: number): Promise<boolean | undefined>;
   /** The leave dialog; true when the user chose to go back. */
   confirmLeave(): Promise<boolean>;
   closePage(): void;
@@ -69,8 +51,7 @@ export function hostBgmServices(): Pick<
   return {
     player: AudioPlayer._getInstance(),
     openLibrary: (path) => Channel.getInstance().openRoute(RouteNames.audioLib, { path }),
-    saveMicroCourseWithMixBgm: (config) =>
-      Channel.getInstance().call('saveMicroCourseWithMixBgm', config, { timeoutMs: HOST_SAVE_TIMEOUT_MS }),
+    saveMicroCourseWithMixBgm: (config) => Channel.getInstance().send('saveMicroCourseWithMixBgm', config),
     hasShownGuide: () => BgmGuideService.hasDisplayBgmGuid(),
     guideShown: () => BgmGuideService.setBgmGuid(),
   };
@@ -86,31 +67,6 @@ export class MicroCourseBgmViewModel extends ViewModel {
   unreadable = false;
   readonly playerKey: { current: MicroCoursePlayerState | undefined } = { current: undefined };
   readonly timeThumbKey: { current: TimeThumbModel | undefined } = { current: undefined };
-  /**
-   * NEXT: one save until the host answers, its wait shown over the page; a refusal keeps the page and the
-   * music and says so. The page does not need the answer to go on, so it may be left meanwhile, and is
-   * still told how the save ended. After a lost answer the next NEXT asks before the course goes to the
-   * host again.
-   */
-  readonly saving = waitedAction(this, {
-    failure: () => S.current.save_failed,
-    // the host saves the course with the music mixed in: every word of NEXT says so
-    kind: 'save',
-    repeat: 'save',
-    hold: false,
-    overlay: true,
-    waitsFor: 'app',
-    // the music is mixed into the recording: a failure told once the page was left names it (the earlier
-    // recording over a page of the same course opened again)
-    about: () => takeAbout(this._takeKey, this.disposed),
-  });
-  // the music as it was last handed to the host, and the map that went
-  private _handed: string | undefined;
-  private _handedForm: JsonMap | undefined;
-  /** What identifies this page's course among the takes kept; none when the route names none. */
-  private readonly _takeKey: string | undefined;
-  // the take an earlier page of this course left untaken, as the page opened
-  private readonly _earlierTake: KeptTake | undefined;
   private readonly _onAppear = (settings: unknown) => {
     try {
       if ((settings as { name?: unknown } | undefined)?.name === RouteNames.miniCourseBgm)
@@ -142,37 +98,6 @@ export class MicroCourseBgmViewModel extends ViewModel {
     if (params.text) this.textPath = safeStringNotNull(params.text.path);
     if (params.segment) this.segmentPath = safeStringNotNull(params.segment.path);
     eventBus.on(EventName.boostLifeCycleAppear, this._onAppear);
-    this._takeKey = takeKeyOf(RouteNames.miniCourseBgm, [params.groupId, params.elementId]);
-    this._earlierTake = keptTake(this._takeKey);
-    this.addDisposer(recordingPageOpen(this._takeKey));
-  }
-
-  /** No music chosen on the page: the course's earlier take may be offered without being taken for it. */
-  get idle(): boolean {
-    return !this.store.hasMusic;
-  }
-
-  override onMount(): void {
-    // a take an earlier page left with the host, or the host refused: offered back once the host is done
-    // with it, and only while no music is chosen here
-    this.addDisposer(
-      whenTakeKept(
-        this._takeKey,
-        this._earlierTake,
-        (take) => void this._offer(take),
-        () => this,
-      ),
-    );
-  }
-
-  private async _offer(take: KeptTake): Promise<void> {
-    const again = await this._services.offerKeptTake(take, this.store.courseDuration);
-    if (this.disposed || again === undefined) return;
-    if (!again) {
-      dropKeptTake(this._takeKey, take.form);
-      return;
-    }
-    await this.saving.run(() => handTake(this._takeKey, take.form, this._services.saveMicroCourseWithMixBgm));
   }
 
   private _nativeSetBgmConfig(): void {
@@ -270,24 +195,18 @@ export class MicroCourseBgmViewModel extends ViewModel {
     this._changed();
   }
 
-  async _save(): Promise<void> {
-    await this.saving.run(async () => {
-      this.playerKey.current?.stop();
-      const config = this.store.configData();
-      this._handed = JSON.stringify(config);
-      this._handedForm = config;
-      return handTake(this._takeKey, config, this._services.saveMicroCourseWithMixBgm);
-    });
-  }
-
-  /**
-   * The music as it stands is with the host, or may be (its answer lost): its save is out and nothing
-   * was changed since.
-   */
-  private _handedOver(): boolean {
-    return (
-      (this.saving.busy || this.saving.answerLost) && this._handed === JSON.stringify(this.store.configData())
-    );
+  /** NEXT: the player stops and the host gets the configuration; NEXT is off for a moment after. */
+  _save(): void {
+    const s = this.store;
+    if (s.isSaving) return;
+    s.isSaving = true;
+    this.notifyListeners();
+    this.playerKey.current?.stop();
+    this.setTimer(() => {
+      s.isSaving = false;
+      this.notifyListeners();
+    }, SAVING_LOCK_MS);
+    this._services.saveMicroCourseWithMixBgm(s.configData());
   }
 
   async _onBack(): Promise<void> {
@@ -295,8 +214,8 @@ export class MicroCourseBgmViewModel extends ViewModel {
     if (s.isBackDialogShowing) return;
     const player = this.playerKey.current;
     const wasPlaying = player?.status === PlayerStatus.isPlay;
-    // nothing to lose: no music, none heard, or the music handed to the host
-    if (s.bgmDuration <= 0 || s.bgmVolume <= 0 || this._handedOver()) {
+    // nothing to lose: no music, or none heard
+    if (s.bgmDuration <= 0 || s.bgmVolume <= 0) {
       player?.stop();
       this._services.closePage();
       return;
@@ -306,8 +225,6 @@ export class MicroCourseBgmViewModel extends ViewModel {
     const leave = await this._services.confirmLeave();
     s.isBackDialogShowing = false;
     if (leave) {
-      // the music left behind: a take of it kept for the host goes too
-      if (this._handedForm) dropKeptTake(this._takeKey, this._handedForm);
       this.playerKey.current?.stop();
       this._services.closePage();
     } else if (wasPlaying) this.playerKey.current?.play();

@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import {
-  askKeptTake,
   MicroCourseRecorder,
   RecorderImage,
   type MicroCourseRecorderViewModel,
@@ -46,7 +45,6 @@ function pageServices(page: KazPageScopeValue): EditPageServices {
         onPositive: () => onGotIt(),
       });
     },
-    offerKeptTake: (take) => askKeptTake(page, take),
   };
 }
 
@@ -94,9 +92,6 @@ export function MicroCourseEditPage({ services, recorderServices, ...params }: M
               ]}
               onBack={vm._onBack}
               onDone={vm._onDone}
-              onDiscard={vm._onDiscard}
-              saving={vm.saving}
-              handedOver={vm._handedOver}
               imgList={vm._imgList}
               actionImgList={vm._actionImgList}
               actionTextDataUrl={vm.textPath}
@@ -166,7 +161,7 @@ function SlideCover({
 /**
  * A clear layer over the whole page for a moment after Done: a tap on it only takes it away, so a quick
  * second tap reaches no control of the recorder. One on the app bar's back arrow is handed on to it: the
- * page may always be left, also through the wait's overlay over the cover.
+ * page may always be left.
  */
 function DoneCover({ onTap }: { onTap: () => void }) {
   return (

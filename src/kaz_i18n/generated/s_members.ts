@@ -64,8 +64,6 @@ export interface Messages {
   readonly about_practice_video: string;
   /** names the profile a field's save is about, once its page was left */
   readonly about_profile: string;
-  /** names the recording a failure or lost answer is about, once its recorder page was left (the micro-course recorder, the voice feedback) */
-  readonly about_recording: string;
   /** names the course being made from a template, for its outcome told once its page was left */
   readonly about_template_course: string;
   /** names the request to be contacted about an upgrade, for its outcome told once its page was left */
@@ -2082,11 +2080,6 @@ export interface Messages {
   readonly recordReply: string;
   readonly recordStart: string;
   readonly recording: string;
-  readonly recording_earlier: string;
-  /** asked when a recorder page opens again, nothing recorded on it yet, with a recording made earlier whose save the app never answered: the earlier recording's length (text) */
-  recording_earlier_unknown(a1: string): string;
-  /** asked when a recorder page opens again, nothing recorded on it yet, with a recording made earlier that the app refused: the earlier recording's length (text) */
-  recording_earlier_unsaved(a1: string): string;
   readonly refresh: string;
   readonly relation_channel: string;
   readonly relation_corporate_public: string;

@@ -157,15 +157,6 @@ export const recordingKeys = {
   segment: P.mapOpt(),
 } as const;
 
-/**
- * What a recording is for, where the host names it (the course and its element): a take the host did not
- * take is offered back only on the same one.
- */
-export const recordingOwnerKeys = {
-  groupId: P.lstrOr(''),
-  elementId: P.lstrOr(''),
-} as const;
-
 export function recordingFiles(v: { text: JsonMap | undefined; segment: JsonMap | undefined }) {
   return {
     textPath: v.text ? P.textOpt().read(v.text.path, 'text.path') : undefined,

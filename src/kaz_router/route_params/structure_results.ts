@@ -2,7 +2,7 @@
 import { RouteNames as R } from '../route_names';
 import { P } from './kinds';
 import { safeInt, type JsonMap } from '../../lang_ext';
-import { readKeys, recordingFiles, recordingKeys, recordingOwnerKeys, route, whole } from './route_row';
+import { readKeys, recordingFiles, recordingKeys, route, whole } from './route_row';
 
 /** Create style shows start and end as set only for a non-zero number of seconds. */
 /** An element's window ("style" 1), or a new one's. */
@@ -165,7 +165,7 @@ export const structureResultsRoutes = {
   // micro-course editing and playback
   [R.miniCourseEdit]: whole(
     'MicroCourseEditPage',
-    { ...recordingKeys, isHomework: P.flag1(), ...recordingOwnerKeys },
+    { ...recordingKeys, isHomework: P.flag1() },
     { derive: (v) => ({ ...recordingFiles(v), maxTime: safeInt(v.audio.maxTime) }) },
   ),
   [R.miniCoursePreview]: whole(
@@ -175,7 +175,7 @@ export const structureResultsRoutes = {
   ),
   [R.miniCourseBgm]: whole(
     'MicroCourseBgmPage',
-    { ...recordingKeys, edit: P.flag1(), ...recordingOwnerKeys },
+    { ...recordingKeys, edit: P.flag1() },
     { derive: recordingFiles },
   ),
   [R.audioLib]: whole('AudioLibListPage', { path: P.textOpt() }),

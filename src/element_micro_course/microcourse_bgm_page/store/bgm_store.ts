@@ -34,6 +34,8 @@ export interface MusicInfo {
 export class MicroCourseBgmPageState {
   hasMusic = false;
   isBackDialogShowing = false;
+  /** A save was started less than `SAVING_LOCK_MS` ago: NEXT takes no tap. */
+  isSaving = false;
   courseDuration = 0;
   bgmName = '';
   bgmStartTime = 0;
@@ -105,6 +107,7 @@ export class MicroCourseBgmPageState {
   }
 
   reset(): void {
+    this.isSaving = false;
     this.blendMode = noBlend();
     this.blendModeTime = defaultFades();
     this.bgmVolume = DEFAULT_BGM_VOLUME;

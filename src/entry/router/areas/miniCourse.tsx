@@ -27,8 +27,6 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
         text={values.text}
         segment={values.segment}
         isHomework={values.isHomework}
-        groupId={values.groupId}
-        elementId={values.elementId}
       />
     </Suspense>
   )),
@@ -41,8 +39,6 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
         text={values.text}
         segment={values.segment}
         edit={values.edit}
-        groupId={values.groupId}
-        elementId={values.elementId}
       />
     </Suspense>
   )),

@@ -38,18 +38,3 @@ export { PhotoPlayer } from './component/photo/photo_player';
 export { Editor, type ImagePosition } from './component/doodle_editor/editor';
 export { EditorController } from './component/doodle_editor/editor_controller';
 export * from './services/microcourse_data_service';
-export {
-  askKeptTake,
-  clearKeptTakes,
-  dropKeptTake,
-  handTake,
-  keptTake,
-  KEPT_TAKES_MAX,
-  recordingPageOpen,
-  takeAbout,
-  takeKeyOf,
-  whenTakeKept,
-  type HostReply,
-  type KeptTake,
-  type OfferPlace,
-} from './kept_takes';

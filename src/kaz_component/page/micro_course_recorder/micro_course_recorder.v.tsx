@@ -1,6 +1,5 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { AppData, FontSizeUtil } from '../../../kaz_app_env';
-import type { WaitedAction } from '../../../kaz_convention';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import { KazAppBar, KazDialog, KScaffold, usePageScope, type KazPageScopeValue } from '../../../lib_ui';
@@ -28,16 +27,12 @@ export interface MicroCourseRecorderProps {
   backDialogPositiveText: LocaleText;
   backDialogNegativeText: LocaleText;
   doneText?: string;
-  /** The page's save on Done while it is out, shown on the done button. */
-  saving?: Pick<WaitedAction, 'busy' | 'waiting' | 'done'>;
   actions?: ReactNode[];
   onBack?: () => boolean;
   onAllImgReady?: (slides: SlideItem[]) => Promise<void>;
   /** The slides the user picked; none when the picker gave nothing to apply. */
   onAddPhoto?: () => Promise<SlideItem[] | undefined>;
   onDone: () => void;
-  /** The recording as it stands is with the host (its save is out): back leaves without asking. */
-  handedOver?: () => boolean;
   imgList: SlideItem[];
   actionImgList: ActionImg[];
   actionTextDataUrl?: string | null;
@@ -49,8 +44,6 @@ export interface MicroCourseRecorderProps {
   stateRef?: Ref<MicroCourseRecorderViewModel>;
   /** Leaves the page; the page scope's close when absent. */
   onLeave?: () => void;
-  /** The user chose to leave what was recorded behind (the back question's discard). */
-  onDiscard?: () => void;
   services?: Partial<RecorderServices>;
 }
 
@@ -111,9 +104,7 @@ function appName(): string {
 /** The recording stage: slides with strokes and labels over the voice, the gallery and the control bar. */
 export function MicroCourseRecorder(props: MicroCourseRecorderProps) {
   const page = usePageScope();
-  // the state lives as long as the page; what it asks of the page follows the page's latest draw
-  const latest = useRef(props);
-  latest.current = props;
+  // the state lives as long as the page
   const [vm] = useState(
     () =>
       new MicroCourseRecorderViewModel({
@@ -127,9 +118,7 @@ export function MicroCourseRecorder(props: MicroCourseRecorderProps) {
         onBack: props.onBack,
         onAddPhoto: props.onAddPhoto,
         onDone: () => props.onDone(),
-        handedOver: () => latest.current.handedOver?.() === true,
         onLeave: () => (props.onLeave ? props.onLeave() : page.close()),
-        onDiscard: () => latest.current.onDiscard?.(),
         dialogs: pageDialogs(page, props),
         services: props.services,
       }),
@@ -190,7 +179,6 @@ function RecorderBody({ vm, props }: { vm: MicroCourseRecorderViewModel; props: 
             <Recorder
               recorderState={s}
               doneText={props.doneText}
-              saving={props.saving}
               onPlay={() => vm.play()}
               onDone={() => vm.done()}
               onPause={() => vm.pause()}

@@ -28,7 +28,6 @@ interface Rig {
   slides: Record<keyof SlideService, ReturnType<typeof vi.fn>>;
   onDone: ReturnType<typeof vi.fn>;
   onLeave: ReturnType<typeof vi.fn>;
-  onDiscard: ReturnType<typeof vi.fn>;
   onReachMaxTime: ReturnType<typeof vi.fn>;
   recorderCalls: () => [string, unknown][];
   playerCalls: () => [string, unknown][];
@@ -42,7 +41,6 @@ async function rig(
     imgList?: SlideItem[];
     actionImgList?: ActionImg[];
     onBack?: () => boolean;
-    handedOver?: () => boolean;
     slides?: Partial<Record<keyof SlideService, ReturnType<typeof vi.fn>>>;
     textUrl?: string;
   } = {},
@@ -75,7 +73,6 @@ async function rig(
   };
   const onDone = vi.fn();
   const onLeave = vi.fn();
-  const onDiscard = vi.fn();
   const onReachMaxTime = vi.fn();
   const vm = new MicroCourseRecorderViewModel({
     maxTime: 600_000,
@@ -83,10 +80,8 @@ async function rig(
     actionImgList: options.actionImgList ?? [],
     actionTextDataUrl: options.textUrl,
     onBack: options.onBack,
-    handedOver: options.handedOver,
     onDone,
     onLeave,
-    onDiscard,
     onReachMaxTime,
     dialogs,
     services: {
@@ -111,7 +106,6 @@ async function rig(
     slides,
     onDone,
     onLeave,
-    onDiscard,
     onReachMaxTime,
     recorderCalls: callsOn(AUDIO_RECORDER_METHOD_CHANNEL),
     playerCalls: callsOn(AUDIO_PLAYER_METHOD_CHANNEL),
@@ -431,21 +425,20 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     expect(r.wake).toEqual([true, false, true, false, true, false]);
   });
 
-  // only a recording the user chose to leave behind is discarded: one the host has, or none, is not
+  // a recording is asked about whatever became of a Done before: the page hands nothing over itself
   it.each([
-    ['nothing recorded', 0, undefined, undefined, { asked: 0, left: 1, discarded: 0 }],
-    ['a recording, leave chosen', 1500, undefined, undefined, { asked: 1, left: 1, discarded: 1 }],
-    ['a host page that handles back', 1500, () => true, undefined, { asked: 0, left: 0, discarded: 0 }],
-    ['a recording handed to the host', 1500, undefined, () => true, { asked: 0, left: 1, discarded: 0 }],
-    ['a recording the host does not have', 1500, undefined, () => false, { asked: 1, left: 1, discarded: 1 }],
-  ])('back with %s', async (_, until, onBack, handedOver, expected) => {
-    const r = await rig({ onBack, handedOver });
+    ['nothing recorded', 0, undefined, false, { asked: 0, left: 1 }],
+    ['a recording, leave chosen', 1500, undefined, false, { asked: 1, left: 1 }],
+    ['a recording after Done', 1500, undefined, true, { asked: 1, left: 1 }],
+    ['a host page that handles back', 1500, () => true, false, { asked: 0, left: 0 }],
+  ])('back with %s', async (_, until, onBack, done, expected) => {
+    const r = await rig({ onBack });
     if (until) await recordTo(r, until);
+    if (done) r.vm.done();
     await r.vm.back();
     expect({
       asked: r.dialogs.confirmLeave.mock.calls.length,
       left: r.onLeave.mock.calls.length,
-      discarded: r.onDiscard.mock.calls.length,
     }).toEqual(expected);
   });
 
@@ -454,11 +447,7 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     await recordTo(r, 1500, { pause: false });
     r.dialogs.confirmLeave.mockResolvedValue(false);
     await r.vm.back();
-    expect([r.onLeave.mock.calls.length, r.onDiscard.mock.calls.length, r.vm.status]).toEqual([
-      0,
-      0,
-      Status.isPause,
-    ]);
+    expect([r.onLeave.mock.calls.length, r.vm.status]).toEqual([0, Status.isPause]);
   });
 
   it('asks for slides at once when it has none, and to pick some before recording', async () => {

@@ -66,15 +66,8 @@ export interface MicroCourseRecorderOptions {
   /** The slides the user picked; none when the picker gave nothing to apply. */
   onAddPhoto?: () => Promise<SlideItem[] | undefined>;
   onDone: () => void;
-  /**
-   * The recording as it stands is with the host: the page's save of it is out and nothing was recorded
-   * since. Leaving then loses nothing, so back asks nothing.
-   */
-  handedOver?: () => boolean;
   /** Leaves the page (the host page's own close). */
   onLeave: () => void;
-  /** The user chose to leave what was recorded behind, as they left. */
-  onDiscard?: () => void;
   dialogs: RecorderDialogs;
   services?: Partial<RecorderServices>;
 }
@@ -490,11 +483,8 @@ export class MicroCourseRecorderViewModel extends ViewModel {
   async back(): Promise<void> {
     if (this._options.onBack?.() === true) return;
     this._pause(false);
-    if (this.recorderState.audio.duration > 0 && this._options.handedOver?.() !== true) {
-      if (!(await this._options.dialogs.confirmLeave())) return;
-      this._options.onDiscard?.();
-      this._options.onLeave();
-    } else this._options.onLeave();
+    if (this.recorderState.audio.duration > 0 && !(await this._options.dialogs.confirmLeave())) return;
+    this._options.onLeave();
   }
 
   updateTextList({ actionTextList, imgIndex }: TextListUpdate): void {

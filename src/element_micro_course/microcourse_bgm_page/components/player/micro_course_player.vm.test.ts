@@ -1,6 +1,6 @@
 import { AudioPlayEventType, type AudioPlayEventCallback } from '../../../../audio_player';
 import { ActionImg, SlideItem } from '../../../../kaz_component/page/micro_course_recorder';
-import { KGToast } from '../../../../kaz_convention';
+import { KGToast, THROTTLE_MS } from '../../../../kaz_convention';
 import { PlayerStatus } from '../../../../kaz_convention/enums';
 import { eventBus, EventName } from '../../../../kaz_router';
 import { Channel, METHOD_CHANNEL } from '../../../../kaz_channel';
@@ -8,7 +8,7 @@ import { Log } from '../../../../framework_ext';
 import { readText, S } from '../../../../kaz_i18n';
 import { switchingToChinese } from '../../../../kaz_i18n/testing/locale_switch';
 import { MicrocourseDataService } from '../../../../kaz_component/page/micro_course_recorder';
-import { FakeHost } from '../../../../platform/testing/fake_host';
+import { drainFakeHosts, FakeHost } from '../../../../platform/testing/fake_host';
 import { Subtitle, SubtitleCache, SubtitleEngine, SubtitleQueue } from '../../../subtitle';
 import {
   MicroCoursePlayerState,
@@ -16,6 +16,7 @@ import {
   type MicroCoursePlayerProps,
   type PlayerServices,
 } from './micro_course_player.vm';
+import { OnAudioSlidesPlayChannel, PlayerMenuItem, ShowPlayerMenuChannel } from './player_menu_item';
 
 const slides = () => [0, 1, 2].map((i) => new SlideItem(`s${i}`, `https://cdn.test/${i}.jpg`));
 const actions = [
@@ -352,18 +353,30 @@ describe('MicroCoursePlayerState menus and rates', () => {
     expect(setupMap).toMatchObject({ extra: 1, setup_lang: 'zh', font_size: 4 });
   });
 
-  it("the native menu is asked once while the host is out with it, and the host's refusal is told", async () => {
+  it('the native menu: a double tap asks the host once, a tap after the throttle asks again, nothing told', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.useFakeTimers();
     const { state, services } = rig({ useNativeMenu: true });
-    let answer!: (shown: boolean) => void;
-    vi.mocked(services.host.showPlayerMenu).mockReturnValue(new Promise((r) => (answer = r)));
     const entries = state.menuEntries(TEXTS);
     state._showMenu(entries);
     state._showMenu(entries);
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
     expect(services.host.showPlayerMenu).toHaveBeenCalledTimes(1);
-    answer(false);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.page_open_failed));
-    expect(state.hostMenu.ready).toBe(true);
+    state._showMenu(entries);
+    expect(services.host.showPlayerMenu).toHaveBeenCalledTimes(2);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('the host gets the menu as two JSON texts, and a play tap as its flag', async () => {
+    const host = new FakeHost().install();
+    Channel.resetForTest();
+    ShowPlayerMenuChannel.show([new PlayerMenuItem('1X', true, 101)], undefined);
+    OnAudioSlidesPlayChannel.onAudioSlidesPlay(true);
+    await drainFakeHosts();
+    expect(host.calls.map((c) => [c.method, (c.args as { data?: unknown }).data])).toEqual([
+      ['showPlayerMenu', { items: '[{"title":"1X","selected":true,"id":101.0}]', setup: 'null' }],
+      ['onAudioSlidesPlay', { interceptPlay: true }],
+    ]);
   });
 
   it.each([

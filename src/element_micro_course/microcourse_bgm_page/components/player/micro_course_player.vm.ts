@@ -11,7 +11,7 @@ import {
   type SlideItem,
   type TextMap,
 } from '../../../../kaz_component/page/micro_course_recorder';
-import { hostTook } from '../../../../kaz_convention';
+import { hostTook, taken } from '../../../../kaz_convention';
 import { PlayerStatus } from '../../../../kaz_convention/enums';
 import { readText, S, type LocaleText } from '../../../../kaz_i18n';
 import { routeAudioEvents } from '../../../../kaz_component/media';
@@ -78,8 +78,8 @@ export type PlayerSlideService = Pick<
   'loadAudioSlides' | 'previewAudioSlides' | 'getActionTextData' | 'getActionSegmentData'
 >;
 export interface PlayerHost {
-  /** True when the host showed its menu. */
-  showPlayerMenu(items: readonly PlayerMenuItem[], setup: JsonMap | undefined): Promise<boolean>;
+  /** The host shows its menu; nothing waits on its reply. */
+  showPlayerMenu(items: readonly PlayerMenuItem[], setup: JsonMap | undefined): void;
   onAudioSlidesPlay(interceptPlay: boolean): void;
 }
 
@@ -94,7 +94,7 @@ export interface PlayerServices {
 
 const hostCalls: PlayerHost = {
   showPlayerMenu: (items, setup) => ShowPlayerMenuChannel.show(items, setup),
-  onAudioSlidesPlay: (intercept) => void OnAudioSlidesPlayChannel.onAudioSlidesPlay(intercept),
+  onAudioSlidesPlay: (intercept) => OnAudioSlidesPlayChannel.onAudioSlidesPlay(intercept),
 };
 
 function defaultServices(): PlayerServices {
@@ -127,8 +127,12 @@ export function rateLabel(rate: number): string {
 
 /** The replay of a recording: the voice in the host's player, the slide, strokes and labels of its time. */
 export class MicroCoursePlayerState extends ViewModel {
-  /** The host's own menu: one at a time, a refusal told. */
-  readonly hostMenu = waitedAction(this, { failure: () => S.current.page_open_failed, kind: 'read' });
+  /** The host's own menu: the tap throttle keeps a double tap from asking for two menus. */
+  readonly hostMenu = waitedAction(this, {
+    failure: () => S.current.page_open_failed,
+    kind: 'send',
+    hold: false,
+  });
   /** The host's slide preview: one at a time, free again once it closed; a slide it does not show is told. */
   readonly slidePreview = waitedAction(this, { failure: () => S.current.picture_open_failed, kind: 'read' });
   _imgIndex = 0;
@@ -484,7 +488,10 @@ export class MicroCoursePlayerState extends ViewModel {
       if (map && ObjUtil.isNotEmpty(map) && this.subtitleSetup)
         Object.assign(map, this.subtitleSetup.toJson());
       const items = entries.map((e) => e.item);
-      void this.hostMenu.run(async () => hostTook(this._services.host.showPlayerMenu(items, map)));
+      void this.hostMenu.run(() => {
+        this._services.host.showPlayerMenu(items, map);
+        return taken();
+      });
       return;
     }
     this.inModuleMenu?.(entries);

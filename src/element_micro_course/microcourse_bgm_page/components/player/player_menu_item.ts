@@ -29,18 +29,17 @@ function itemText(item: PlayerMenuItem): string {
 }
 
 export const ShowPlayerMenuChannel = {
-  /** The host shows the menu, true when it did; its choice comes back as the page's "playerSetup" event. */
-  async show(items: readonly PlayerMenuItem[], setup: JsonMap | undefined): Promise<boolean> {
-    const reply = await Channel.getInstance().call('showPlayerMenu', {
+  /** The host shows the menu; its choice comes back as the page's "playerSetup" event, not as a reply. */
+  show(items: readonly PlayerMenuItem[], setup: JsonMap | undefined): void {
+    Channel.getInstance().send('showPlayerMenu', {
       items: `[${items.map(itemText).join(',')}]`,
       setup: setup === undefined ? 'null' : JSON.stringify(setup),
     });
-    return reply.status;
   },
 };
 
 export const OnAudioSlidesPlayChannel = {
-  onAudioSlidesPlay(interceptPlay: boolean): Promise<unknown> {
-    return Channel.getInstance().call('onAudioSlidesPlay', { interceptPlay });
+  onAudioSlidesPlay(interceptPlay: boolean): void {
+    Channel.getInstance().send('onAudioSlidesPlay', { interceptPlay });
   },
 };

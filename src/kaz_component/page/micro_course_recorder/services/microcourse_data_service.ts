@@ -88,7 +88,7 @@ export const MicrocourseDataService = {
   /** Tells the host to forget a removed slide's picture; nothing follows from its answer. */
   deleteAudioSlide(path: string | null | undefined): void {
     if (!path) return;
-    void Channel.getInstance().call('deleteAudioSlide', { path });
+    Channel.getInstance().send('deleteAudioSlide', { path });
   },
 
   async getActionSegmentData(location: string): Promise<SegmentMap> {

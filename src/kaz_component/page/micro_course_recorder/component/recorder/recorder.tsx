@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FontSizeUtil } from '../../../../../kaz_app_env';
 import { S } from '../../../../../kaz_i18n';
 import { TimeUtil } from '../../../../../lang_ext';
-import { TOAST_CLEAR_ATTR, type WaitedAction, controlPropsOf } from '../../../../../kaz_convention';
+import { TOAST_CLEAR_ATTR } from '../../../../../kaz_convention';
 import { cssColor, KazTypography } from '../../../../../lib_ui';
 import { RecordIndicator } from './record_indicator';
 import { RecorderImage } from './recorder_images';
@@ -19,8 +19,6 @@ const RED = 0xffff0000;
 export interface RecorderProps {
   recorderState: RecorderState;
   doneText?: string | null;
-  /** The host page's save on Done while it is out: the done button shows its wait. */
-  saving?: Pick<WaitedAction, 'busy' | 'waiting' | 'done'>;
   onPlay: () => void;
   onDone: () => void;
   onPause: () => void;
@@ -57,14 +55,12 @@ export function Button({
   text,
   onTap,
   testId,
-  wait,
   keepClear,
 }: {
   icon: ReactNode;
   text: string;
   onTap?: () => void;
   testId?: string;
-  wait?: Pick<WaitedAction, 'busy' | 'waiting' | 'done'>;
   /** A toast stands clear of it: the page's main control, or one its toasts speak of. */
   keepClear?: boolean;
 }) {
@@ -86,14 +82,7 @@ export function Button({
       </div>
     );
   return (
-    <button
-      type="button"
-      className={styles.button}
-      data-testid={testId}
-      {...(wait ? controlPropsOf(wait) : {})}
-      onClick={onTap}
-      {...clear}
-    >
+    <button type="button" className={styles.button} data-testid={testId} onClick={onTap} {...clear}>
       {content}
     </button>
   );
@@ -274,7 +263,7 @@ export function buildRecordBtn({ recorderState, onPause, onRecord }: RecorderPro
   );
 }
 
-export function buildDoneBtn({ recorderState, doneText, saving, onDone }: RecorderProps): ReactNode {
+export function buildDoneBtn({ recorderState, doneText, onDone }: RecorderProps): ReactNode {
   if (recorderState.audio.duration < DONE_FROM_MS) return <Empty size={45} />;
   return (
     <Button
@@ -282,7 +271,6 @@ export function buildDoneBtn({ recorderState, doneText, saving, onDone }: Record
       text={doneText ?? S.current.done}
       onTap={onDone}
       testId="recorder-done"
-      wait={saving}
       keepClear
     />
   );
