@@ -1,15 +1,14 @@
 // The sales-enablement pages from the simulated host: the channel list opens a channel's page.
 import {
   assert,
-  catalogOf,
   closeHostPage,
   hostCalls,
   moduleCalls,
   openExample,
   openHostIn,
   shootPhone,
+  shownToasts,
   test,
-  toastShown,
   waitForModuleCalls,
   walkLayerLanguages,
 } from './lib.mjs';
@@ -132,20 +131,17 @@ for (const [language, short] of [
   ['en-us', 'en'],
   ['ar-ae', 'ar'],
 ]) {
-  test(`organization sheet (${short}): taps while the host holds its answer send one choice; a refusal keeps the sheet for another`, async ({
+  test(`organization sheet (${short}): taps while the host holds its answer send one choice; the answer, a refusal too, closes the page`, async ({
     page,
     baseUrl,
     screenshotDir,
     pageErrors,
   }) => {
-    const texts = catalogOf(short === 'en' ? 'en' : 'ar_AE');
     await openHostIn(page, baseUrl, language);
     const organization = await openExample(page, ORGANIZATION, 0);
     const sheet = organization.getByTestId('kse-organization-sheet');
     await sheet.locator('[data-testid="kse-nav-row"][data-id="n1.1.2"]').waitFor();
     await page.selectOption('[data-testid="kse-nav-reply"]', 'held');
-    // the tap throttle runs on the test's clock
-    await page.clock.install();
     const chosen = rowName(sheet, 'n1.1.1');
     await chosen.click();
     await organization.locator(`${SHEET}[aria-busy="true"]`).waitFor();
@@ -155,21 +151,10 @@ for (const [language, short] of [
     await chosen.evaluate((b) => b.click());
     await shootPhone(page, screenshotDir, `sales_enablement_organization_waiting_${short}`);
     await page.selectOption('[data-testid="kse-nav-reply"]', 'false');
-    await toastShown(page, texts.element_open_failed);
-    assert((await choicesSent(page)) === 1, `three taps sent ${await choicesSent(page)} choices`);
-    await organization.locator(`${SHEET}:not([aria-disabled])`).waitFor();
-    await shootPhone(page, screenshotDir, `sales_enablement_organization_refused_${short}`);
-    assert(await sheet.isVisible(), 'the sheet stays after the refusal');
-    // another choice past the tap throttle, which the host takes, closes the page
-    await page.selectOption('[data-testid="kse-nav-reply"]', 'true');
-    await page.clock.runFor(700);
-    await rowName(sheet, 'n1.1.2').click();
     await organization.waitFor({ state: 'detached' });
-    const sent = (await moduleCalls(page, 'customNavigationDidSelect')).join('\n');
-    assert(
-      (await choicesSent(page)) === 2 && sent.includes('"target_id":"n1.1.2"'),
-      `the second choice went: ${sent}`,
-    );
+    assert((await choicesSent(page)) === 1, `three taps sent ${await choicesSent(page)} choices`);
+    const told = await shownToasts(page);
+    assert(told.length === 0, `told: ${told.join(' | ')}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
@@ -178,7 +163,7 @@ for (const [what, answer] of [
   ['an error frame', 'error'],
   ['no answer within the time-out', 'held'],
 ]) {
-  test(`organization sheet: ${what} keeps the sheet and says the item can't be opened`, async ({
+  test(`organization sheet: ${what} closes the page, telling nothing`, async ({
     page,
     baseUrl,
     pageErrors,
@@ -193,16 +178,18 @@ for (const [what, answer] of [
     await rowName(sheet, 'n1.1.1').click();
     await waitForModuleCalls(page, 'customNavigationDidSelect', 1);
     // the module's 10 s wait for the host
-    if (answer === 'held') await page.clock.runFor(10_000);
-    await toastShown(page, catalogOf('en').element_open_failed);
-    await organization.locator(`${SHEET}:not([aria-disabled])`).waitFor();
+    if (answer === 'held') {
+      await page.clock.runFor(9_000);
+      assert(await sheet.isVisible(), 'the sheet waits for the answer until the time-out');
+      await page.clock.runFor(1_000);
+    }
+    await organization.waitFor({ state: 'detached' });
     // the held answer, given now, comes too late to change anything
     await page.selectOption('[data-testid="kse-nav-reply"]', 'true');
     await page.clock.runFor(1000);
-    assert(await sheet.isVisible(), 'the sheet stays');
-    await rowName(sheet, 'n1.1.2').click();
-    await organization.waitFor({ state: 'detached' });
-    assert((await choicesSent(page)) === 2, `${await choicesSent(page)} choices were sent`);
+    const told = await shownToasts(page);
+    assert(told.length === 0, `told: ${told.join(' | ')}`);
+    assert((await choicesSent(page)) === 1, `${await choicesSent(page)} choices were sent`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

@@ -121,31 +121,6 @@ export const rows = [
     },
   },
   {
-    name: 'kaz://accessCode/search, Enter',
-    shot: 'access_code_enter',
-    method: 'accessCodeSearchResult',
-    async open(page) {
-      const view = await openExample(page, 'kaz://accessCode/search', 0);
-      await view.getByRole('searchbox').fill('EXL-2026');
-      return view;
-    },
-    tap: (view) => view.getByRole('searchbox').press('Enter'),
-    shown: (_view, page) => page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor(),
-    failure: 'action_not_possible_now',
-    async kept(view, page) {
-      await page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
-      if ((await view.getByRole('searchbox').inputValue()) !== 'EXL-2026')
-        throw new Error('the code is gone');
-      if ((await view.getByTestId('access-code-not-found').count()) > 0)
-        throw new Error('a refusal shows as a code not found');
-    },
-    async wentOn(view, page) {
-      await hostAnswered(page);
-      await page.locator('[data-layer] [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
-      if ((await view.getByTestId('access-code-not-found').count()) > 0) throw new Error('not found');
-    },
-  },
-  {
     name: 'kaz://setting/main, the cache cell',
     shot: 'settings_cache',
     method: 'clearAllLocalCache',

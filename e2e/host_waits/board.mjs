@@ -17,25 +17,6 @@ async function settled(view, page) {
 
 export const rows = [
   {
-    name: "the program dashboard's View learning program",
-    shot: 'program_detail_view',
-    method: 'departmentProgramDetail',
-    failure: 'element_open_failed',
-    async open(page) {
-      const view = await openExample(page, 'kaz://platformManage/department/dashboard/program/detail', 0);
-      await view.getByTestId('dashboard-study-report-card').waitFor();
-      await hostAnswered(page);
-      return view;
-    },
-    async tap(view, page, { force } = {}) {
-      await tapOn(moreButton(view), force);
-      await tapOn(page.getByTestId('popup-menu').getByRole('menuitem').first(), force);
-    },
-    shown: (view) => view.locator('[aria-busy="true"]:has(button [data-glyph="NavMore"])').waitFor(),
-    kept: settled,
-    wentOn: settled,
-  },
-  {
     name: "a course's class ranking row",
     shot: 'class_rank_row',
     method: 'navigateTo',

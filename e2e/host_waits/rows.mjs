@@ -4,7 +4,6 @@ import { rows as course } from './course.mjs';
 import { rows as courseC } from './course_c.mjs';
 import { rows as element } from './element.mjs';
 import { rows as kit } from './kit.mjs';
-import { rows as organization } from './organization.mjs';
 import { rows as screens } from './screens.mjs';
 import { rows as practice } from './practice.mjs';
 import { rows as taps } from './taps.mjs';
@@ -17,7 +16,6 @@ export const ROWS = [
   ...account,
   ...taps,
   ...kit,
-  ...organization,
   ...screens,
   ...practice,
 ];

@@ -1,9 +1,7 @@
-// Rows of e2e/host_waits.e2e.mjs for taps that open a screen of the host: the training's Start (in
-// English and in Arabic, right to left) and the phase evaluation's requirement pictures; see the row's
-// shape there.
+// Rows of e2e/host_waits.e2e.mjs for taps that open a screen of the host: the phase evaluation's
+// requirement pictures; see the row's shape there.
 import { hostAnswered, openExample } from '../lib.mjs';
 
-const TRAINING = 'kaz://tvp/template/detail';
 const PHASE_EVALUATION = 'kaz://phase-evaluation/detail';
 
 /** The kit's loading overlay, a layer over the page. */
@@ -23,39 +21,9 @@ async function tapOn(locator, force) {
   if ((await locator.count()) > 0) await locator.evaluate((el) => el.click());
 }
 
-const startOf = (view) => view.getByTestId('tvp-start');
-
-function trainingStart(language) {
-  return {
-    name: `the training's Start (${language})`,
-    shot: `tvp_start_${language}`,
-    language,
-    method: 'tvpStartTraining',
-    failure: 'page_open_failed',
-    // the window Start and History share counts only a start that went through
-    retry: true,
-    async open(page) {
-      const view = await openExample(page, TRAINING, 0);
-      await view.getByTestId('tvp-mode-card').nth(1).waitFor();
-      await hostAnswered(page);
-      return view;
-    },
-    tap: (view, _page, { force } = {}) => tapOn(startOf(view).getByRole('button'), force),
-    shown: (view) => view.locator('[data-testid="tvp-start"][aria-busy="true"]').waitFor(),
-    async kept(view, page) {
-      await view.locator('[data-testid="tvp-start"]:not([aria-disabled])').waitFor();
-      await hostAnswered(page);
-      await noHostScreen(page, 'tvpStartTraining');
-    },
-    wentOn: (_view, page) => hostScreen(page, 'tvpStartTraining').first().waitFor(),
-  };
-}
-
 const pictureOf = (view) => view.getByTestId('phase-evaluation-photos').getByRole('button').first();
 
 export const rows = [
-  trainingStart('en-us'),
-  trainingStart('ar-ae'),
   {
     // the host's viewer answers when it closes; a host that stays silent meanwhile shows the wait
     name: "the phase evaluation's requirement picture",

@@ -1,9 +1,8 @@
-// Rows of e2e/host_waits.e2e.mjs for the submission window, the board's follow, the search's
-// courses and the learner course page's live strip; see the row's shape there.
-import { hostAnswered, openExample, toastShown } from '../lib.mjs';
+// Rows of e2e/host_waits.e2e.mjs for the submission window, the search's courses and the learner course
+// page's live strip; see the row's shape there.
+import { hostAnswered, openExample } from '../lib.mjs';
 
 const SUBMIT_TIME = 'kaz://session/submit-time/setting';
-const HOT_COURSES = 'kaz://platformManage/department/hot/group/list';
 const FILTER_RESULTS = 'kaz://search/course-filter-result';
 const SEARCH = 'kaz://search/course';
 const COURSE = 'kaz://course/detail/student';
@@ -32,9 +31,6 @@ async function noHostScreen(page, route) {
   if (await hostScreen(page, route).count()) throw new Error(`the host opened ${route} on a refusal`);
 }
 
-/** The follow control of the cell that `open` picked. */
-const followOf = (cell) => cell.getByTestId('hot-group-follow');
-
 export const rows = [
   {
     name: 'a new submission window, SAVE',
@@ -58,46 +54,6 @@ export const rows = [
       if (!(await view.isVisible())) throw new Error('the page closed on a refusal');
     },
     wentOn: (view) => view.waitFor({ state: 'detached' }),
-  },
-  {
-    // the platform has the follow before the host hears of it: a refusal only leaves the host behind, and
-    // the page says the course is followed
-    name: "the department board's follow, CONFIRM ADD",
-    shot: 'board_follow',
-    method: 'departmentBoardFollow',
-    async open(page) {
-      const view = await openExample(page, HOT_COURSES, 0);
-      const cells = view.getByTestId('hot-group-cell');
-      await cells.first().waitFor();
-      await hostAnswered(page);
-      const followed = await followOf(cells).evaluateAll((els) => els.map((el) => el.dataset.followed));
-      const at = followed.indexOf('false');
-      if (at < 0) throw new Error('no course to follow');
-      return cells.nth(at);
-    },
-    async tap(cell, page, { force } = {}) {
-      // a control that takes no tap now opens nothing: there is no sheet to confirm
-      const closed = await followOf(cell).evaluate(
-        (el) =>
-          el.getAttribute('aria-disabled') === 'true' ||
-          el.dataset.followed === 'true' ||
-          el.querySelector('button')?.disabled === true,
-      );
-      await tapOn(followOf(cell).getByRole('button'), force);
-      if (closed) return;
-      // the sheet the tap opened is on top: the finger reaches it
-      await page.getByRole('button', { name: 'Confirm Add' }).click();
-    },
-    shown: (cell) => cell.locator('[data-testid="hot-group-follow"][aria-busy="true"]').waitFor(),
-    failed: (_cell, page) => toastShown(page, 'Followed successfully'),
-    async kept(cell, page) {
-      await cell.locator('[data-testid="hot-group-follow"][data-followed="true"]').waitFor();
-      await hostAnswered(page);
-    },
-    async wentOn(cell, page) {
-      await cell.locator('[data-testid="hot-group-follow"][data-followed="true"]').waitFor();
-      await hostAnswered(page);
-    },
   },
   {
     name: 'a course in the category results',

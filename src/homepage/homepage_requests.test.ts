@@ -15,11 +15,7 @@ import { AppData } from '../kaz_app_env';
 import { CachePolicy, CustomDio, EntityFactory, type CacheOptions } from '../kaz_network/http';
 import { AiRecommendService } from './ai_recommend/ai_recommend.m';
 import { AiRecommendCourseService } from './ai_recommend_course/ai_recommend_course.m';
-import {
-  getAccessCodeInfo,
-  NOT_FOUND,
-  searchAccessCode,
-} from './access_code_search_page/access_code_search.m';
+import { getAccessCodeInfo, searchAccessCode } from './access_code_search_page/access_code_search.m';
 import { HomepageEntityGenerator } from './homepage_entity_generator';
 import { CourseFilterInfo } from './search/common/course_filter.m';
 import { CourseSearchSort, SearchObjType } from './search/common/search_obj_type';
@@ -260,10 +256,10 @@ describe('access code', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('sends the code and the session token; a course link hands over its id', async () => {
-    env.host.on('kaz/method', 'accessCodeSearchResult', () => ({ status: true }));
-    expect(await searchAccessCode('EXL-2026')).toMatchObject({ status: true });
+    expect(await searchAccessCode('EXL-2026')).toBe(true);
     expect(last('api/code/getAccessCodeInfo')).toMatchObject({ code: 'EXL-2026', token: 'tok-1' });
-    expect(await searchAccessCode('LINK-7')).toMatchObject({ status: true });
+    expect(await searchAccessCode('LINK-7')).toBe(true);
+    await flush();
     expect(env.host.callsTo('accessCodeSearchResult')).toHaveLength(2);
     expect(env.host.callsTo('accessCodeSearchResult').map((c) => (c.args as { data: unknown }).data)).toEqual(
       [
@@ -274,7 +270,7 @@ describe('access code', () => {
   });
 
   it('an empty code is left out; a reply without a link is not found', async () => {
-    expect(await searchAccessCode('')).toBe(NOT_FOUND);
+    expect(await searchAccessCode('')).toBe(false);
     expect(Object.keys(last('api/code/getAccessCodeInfo') ?? {})).not.toContain('code');
     expect(await getAccessCodeInfo('nope')).toMatchObject({ errno: 1 });
     expect(env.host.callsTo('accessCodeSearchResult')).toHaveLength(0);
@@ -288,7 +284,7 @@ describe('access code', () => {
     async (_label, url, sound) => {
       const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
       replyOnceWith(jsonReply({ error_code: 0, errno: 0, data: { share_url: url } }), 'getAccessCodeInfo');
-      expect((await searchAccessCode('X-1')) !== NOT_FOUND).toBe(sound);
+      expect(await searchAccessCode('X-1')).toBe(sound);
       await flush();
       const sent = env.host.callsTo('accessCodeSearchResult').map((c) => (c.args as { data: unknown }).data);
       expect(sent).toEqual(sound ? [{ type: 0, obj: url }] : []);
@@ -307,7 +303,7 @@ describe('access code', () => {
     const before = store.size;
     shared.policy = CachePolicy.forceCache;
     try {
-      expect(await searchAccessCode('EXL-2026')).not.toBe(NOT_FOUND);
+      expect(await searchAccessCode('EXL-2026')).toBe(true);
       expect(store.size).toBe(before);
     } finally {
       shared.policy = CachePolicy.noCache;

@@ -58,8 +58,8 @@ export class AllTaskManagedStudentCardVM implements CommonManagedStudentCardVM {
   }
 
   // The row has no menu.
-  sendMessage(): Promise<WorkOutcome> {
-    return Promise.resolve(notStarted);
+  sendMessage(): WorkOutcome {
+    return notStarted;
   }
   sendNotification(): void {}
   assignTask(): void {}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { taken, toastQueue } from '../../kaz_convention';
 import { ApiException, EntityFactory, PageResult } from '../../kaz_network/http';
 import { EventBus, EventName } from '../../kaz_router';
@@ -23,9 +23,7 @@ const bodies = (path: string) =>
     .filter((q) => q.path.endsWith(path))
     .map((q) => Object.fromEntries(new URLSearchParams(q.body)));
 
-beforeEach(() => {
-  env.host.on('kaz/method', 'departmentBoardFollow', () => ({ status: true, errorCode: 0 }));
-});
+beforeEach(() => {});
 afterEach(() => toastQueue.cancel());
 
 describe('hot course pages', () => {
@@ -103,22 +101,16 @@ describe('hot course pages', () => {
 });
 
 describe('follow and unfollow', () => {
-  it("sends the choice and tells the host, awaiting its answer; the success words are its action's", async () => {
-    let answer!: () => void;
-    env.host.on(
-      'kaz/method',
-      'departmentBoardFollow',
-      () => new Promise((r) => (answer = () => r({ status: true }))),
-    );
-    let done = false;
-    const follow = DepartmentBoardFollowComponent.handleFollowContent(
+  it("sends the choice and tells the host, waiting on nothing of it; the success words are its action's", async () => {
+    env.host.never('departmentBoardFollow');
+    const outcome = await DepartmentBoardFollowComponent.handleFollowContent(
       1,
       '6002',
       FollowContentType.course,
       '3101',
       0,
-    ).then((outcome) => ((done = true), outcome));
-    await vi.waitFor(() => expect(env.host.callsTo('departmentBoardFollow')).toHaveLength(1));
+    );
+    expect(outcome).toEqual(taken());
     expect(bodies('v1/dashboard/follow-content').at(-1)).toEqual({
       scope_id: '3101',
       content_id: '6002',
@@ -127,10 +119,7 @@ describe('follow and unfollow', () => {
       sync_department_manager: '0',
     });
     expect(toastQueue.current).toBeUndefined();
-    await flush();
-    expect(done).toBe(false);
-    answer();
-    expect(await follow).toEqual(taken());
+    await vi.waitFor(() => expect(env.host.callsTo('departmentBoardFollow')).toHaveLength(1));
     const told = env.host.callsTo('departmentBoardFollow').map((c) => (c.args as { data: unknown }).data);
     expect(told).toEqual([{ follow: true, departmentId: '3101', contentId: '6002', contentType: 1 }]);
   });

@@ -1,4 +1,5 @@
 // One popular course: its cell opens the course's dashboard and shows the department's members on it.
+import { taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { useWaitedAction } from '../../lib_ui';
 import { HotContentCell, ParticipantCount } from '../common/hot_content/hot_content_cell';
@@ -16,10 +17,14 @@ export function HotGroupCellWidget({
   departmentId: string;
   onFollowed?: (cell: HotGroupCellViewModel) => void;
 }) {
+  // the course handed to the host, which nothing waits on: a second tap within the throttle goes nowhere
   const opening = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
   const open = () => {
     if (cell.groupId !== '')
-      void opening.run(() => GroupDetailChannel.jumpGroupDetail(cell.groupId), { screen: true });
+      void opening.run(() => {
+        GroupDetailChannel.jumpGroupDetail(cell.groupId);
+        return taken();
+      });
   };
   return (
     <HotContentCell

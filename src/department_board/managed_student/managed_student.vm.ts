@@ -34,7 +34,7 @@ import {
   type ManagedStudentDataCount,
 } from './managed_student.m';
 import { RouteNames } from '../../kaz_router/route_names';
-import type { WorkOutcome } from '../../kaz_convention';
+import { notStarted, taken, type WorkOutcome } from '../../kaz_convention';
 
 const RED = 0xffdd4e40;
 const GREY = 0xff666666;
@@ -90,8 +90,8 @@ export abstract class ManagedStudentCardBaseVM implements CommonManagedStudentCa
     return `${Math.trunc(this.student.requireCompleteRate * 100)}%`;
   }
 
-  sendMessage(): Promise<WorkOutcome> {
-    return PrivateMessageJumpChannel.goPrivateMessage(this.student.encryptKazId);
+  sendMessage(): WorkOutcome {
+    return PrivateMessageJumpChannel.goPrivateMessage(this.student.encryptKazId) ? taken() : notStarted;
   }
 
   /** The learner preselected on the assignment page; without an avatar, the user tag's picture. */

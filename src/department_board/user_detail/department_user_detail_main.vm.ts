@@ -2,6 +2,7 @@
 import { DataState } from '../../framework_ext';
 import { S, type LocaleText } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
+import { notStarted, taken } from '../../kaz_convention';
 import { DepartmentMemberRole } from '../../kaz_router/organization/organization_factory';
 import type { SimpleInfoItem } from '../../lib_ui';
 import { EnterpriseUserDetail } from '../common/department_board_models';
@@ -66,16 +67,20 @@ export class DepartmentUserDetailMainPageVM extends ViewModel {
     this.notifyListeners();
   }
 
-  /** The host's message page: one at a time, a refusal told, the page free meanwhile. */
+  /**
+   * The host's message page, which nothing waits on: a second tap within the throttle goes nowhere, and
+   * a learner with no id to write to asks the host nothing.
+   */
   readonly messaging = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
     kind: 'read',
   });
 
   sendPrivateMessage(): void {
-    void this.messaging.run(
-      () => PrivateMessageJumpChannel.goPrivateMessage(this.userDetail?.userInfo.encryptKazId ?? ''),
-      { screen: true },
+    void this.messaging.run(() =>
+      PrivateMessageJumpChannel.goPrivateMessage(this.userDetail?.userInfo.encryptKazId ?? '')
+        ? taken()
+        : notStarted,
     );
   }
 

@@ -1,6 +1,6 @@
 // Looking a course up by its access code, and handing what was found to the host.
 import { AppData } from '../../kaz_app_env';
-import { Channel, type ChannelResponse } from '../../kaz_channel';
+import { Channel } from '../../kaz_channel';
 import { acceptedHostAddress } from '../../kaz_router';
 import {
   CachePolicy,
@@ -41,27 +41,23 @@ export const ACCESS_CODE_SEARCH_RESULT = 'accessCodeSearchResult';
 export const AccessCodeSearchResultChannel = {
   /**
    * A course link hands over the course id, any other link itself when the host may read it (a web
-   * address or one naming no scheme): the host's reply; false, handing nothing over, for another link.
+   * address or one naming no scheme); nothing waits on the host's reply. False, handing nothing over,
+   * for another link.
    */
-  searchResult(shareUrl: string): Promise<ChannelResponse> | false {
+  searchResult(shareUrl: string): boolean {
     const id = StringUtil.getGroupId(shareUrl);
     if (!id && !acceptedHostAddress(shareUrl, ACCESS_CODE_SEARCH_RESULT)) return false;
     const payload = id ? { type: 1, obj: id } : { type: 0, obj: shareUrl };
-    return Channel.getInstance().call(ACCESS_CODE_SEARCH_RESULT, payload);
+    Channel.getInstance().send(ACCESS_CODE_SEARCH_RESULT, payload);
+    return true;
   },
 };
 
-/** No link was found for the code, or one the host may not get. */
-export const NOT_FOUND = 'notFound';
-
 /**
- * The host's reply to the link the code found, or `NOT_FOUND`. A failed lookup throws: it says nothing
- * of whether the code exists.
+ * True once the link the code found went to the host; false when the code led nowhere, or to a link the
+ * host may not get. A failed lookup throws: it says nothing of whether the code exists.
  */
-export async function searchAccessCode(
-  code: string | null | undefined,
-): Promise<ChannelResponse | typeof NOT_FOUND> {
+export async function searchAccessCode(code: string | null | undefined): Promise<boolean> {
   const url = shareUrlOf(await getAccessCodeInfo(code));
-  const handed = url ? AccessCodeSearchResultChannel.searchResult(url) : false;
-  return handed === false ? NOT_FOUND : handed;
+  return url ? AccessCodeSearchResultChannel.searchResult(url) : false;
 }

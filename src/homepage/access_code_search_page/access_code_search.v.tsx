@@ -1,7 +1,7 @@
 // Joining a course by its access code: the code is looked up, and a found link goes to the host.
 import { useEffect, useState } from 'react';
 import { RegionUtil } from '../../kaz_app_env';
-import { hostOutcome, taken, UX } from '../../kaz_convention';
+import { taken, UX } from '../../kaz_convention';
 import { EmptyPage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
@@ -17,7 +17,7 @@ import {
   useWaitedAction,
 } from '../../lib_ui';
 import styles from './access_code_search.module.css';
-import { NOT_FOUND, searchAccessCode } from './access_code_search.m';
+import { searchAccessCode } from './access_code_search.m';
 
 function AccessCodeSearchHeader({
   onSearch,
@@ -85,7 +85,7 @@ export function AccessCodeSearchPage() {
 function AccessCodeSearchBody() {
   const s = S.current;
   const [notFound, setNotFound] = useState(false);
-  // one lookup at a time, and a link the host does not take is told
+  // one lookup at a time; a failed one is told, and the found link goes to the host without waiting
   const lookup = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
     kind: 'read',
@@ -94,9 +94,8 @@ function AccessCodeSearchBody() {
   // a code that led nowhere is the lookup's answer, shown on the page
   const search = (code: string | undefined) =>
     lookup.run(async () => {
-      const reply = await searchAccessCode(code ?? '');
-      setNotFound(reply === NOT_FOUND);
-      return reply === NOT_FOUND ? taken() : hostOutcome(reply);
+      setNotFound(!(await searchAccessCode(code ?? '')));
+      return taken();
     });
   return (
     <KScaffold

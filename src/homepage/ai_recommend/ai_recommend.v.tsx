@@ -11,7 +11,7 @@ import { HomepageImage } from '../common/homepage_images';
 import { LearningProgressLabel } from '../common/labels';
 import { AiRecommend, AiRecommendService, DisplayType, displayTypeOf } from './ai_recommend.m';
 import styles from './ai_recommend.module.css';
-import { type WorkOutcome, hostTook } from '../../kaz_convention';
+import { refused, taken, type WorkOutcome } from '../../kaz_convention';
 
 const DEFAULT_PLACEHOLDER = 'bg_default_placeholder';
 
@@ -53,12 +53,15 @@ export function Cover({
   );
 }
 
-/** A recommendation's address opened by the host: anything but taken is refused, and said so. */
-export async function openAddress(url: string | null | undefined): Promise<WorkOutcome> {
-  return hostTook(Channel.getInstance().navigateTo(url));
+/**
+ * A recommendation's address handed to the host, which nothing waits on; refused, and said so, when the
+ * host may not get it.
+ */
+export function openAddress(url: string | null | undefined): WorkOutcome {
+  return Channel.getInstance().navigateTo(url) ? taken() : refused();
 }
 
-/** A recommendation tapped: one open at a time, and one the host does not open says so. */
+/** A recommendation tapped: no second open within the throttle, and an address refused says so. */
 export function useOpenRecommendation() {
   return useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
 }

@@ -58,8 +58,6 @@ export interface Messages {
   readonly about_post: string;
   /** names the practice a resume is about, for its outcome told once its page was left */
   readonly about_practice: string;
-  /** names the link of a practice handed to the app, for its outcome told once its page was left */
-  readonly about_practice_link: string;
   /** names the practice video a change (returned, marked excellent, deleted, submitted, recorded) is about, once its page was left */
   readonly about_practice_video: string;
   /** names the profile a field's save is about, once its page was left */

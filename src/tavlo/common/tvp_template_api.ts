@@ -2,11 +2,10 @@
 import { Channel } from '../../kaz_channel';
 import { Host, Http, HttpApi, Method, type PageResult } from '../../kaz_network/http';
 import { S } from '../../kaz_i18n';
-import { acceptedHostAddress, HOST_SCREEN } from '../../kaz_router';
+import { acceptedHostAddress } from '../../kaz_router';
 import { ObjUtil } from '../../lang_ext';
 import { TrainingModeExt, type TrainingMode } from './tavlo_enums';
 import type { Template } from './tavlo_models';
-import { hostOutcome, type WorkOutcome } from '../../kaz_convention';
 
 export const tvpApis = {
   templateList: new HttpApi('v1/tvp/template-list', Host.uapi, Method.get),
@@ -40,26 +39,21 @@ export function getTrainingTimeText(template: Template): string {
 export const TVP_START_TRAINING = 'tvpStartTraining';
 
 /**
- * Hands the recording to the host, whose training screen answers when it closes: its reply as an outcome.
- * A picture goes as a web address or a relative file name, which the host may read as one of its files;
- * any other is left out and the training goes on without it.
+ * Hands the training to the host, whose screen records it; nothing waits on its reply. A picture goes as
+ * a web address or a relative file name, which the host may read as one of its files; any other is left
+ * out and the training goes on without it.
  */
-export async function startTraining(template: Template, mode: TrainingMode): Promise<WorkOutcome> {
+export function startTraining(template: Template, mode: TrainingMode): void {
   const images =
     template.templateImages?.filter((url) =>
       acceptedHostAddress(url, TVP_START_TRAINING, { relativeFile: true }),
     ) ?? null;
-  const reply = await Channel.getInstance().call(
-    TVP_START_TRAINING,
-    {
-      source: 'template',
-      template_id: template.id,
-      template_title: template.templateName,
-      template_images: images,
-      max_period: String((template.maxPeriod ?? 0) * 60000),
-      train_mode: TrainingModeExt.wire(mode),
-    },
-    HOST_SCREEN,
-  );
-  return hostOutcome(reply);
+  Channel.getInstance().send(TVP_START_TRAINING, {
+    source: 'template',
+    template_id: template.id,
+    template_title: template.templateName,
+    template_images: images,
+    max_period: String((template.maxPeriod ?? 0) * 60000),
+    train_mode: TrainingModeExt.wire(mode),
+  });
 }

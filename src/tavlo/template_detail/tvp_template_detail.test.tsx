@@ -10,14 +10,14 @@ import {
 } from '../../../dev/testing/hostile_urls';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
-import { Channel, ChannelResponse, METHOD_CHANNEL } from '../../kaz_channel';
+import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
-import { S } from '../../kaz_i18n';
-import { HOST_SCREEN } from '../../kaz_router';
 import { EntityFactory } from '../../kaz_network/http';
 import { KazPageHost } from '../../lib_ui';
+import { FakeHost } from '../../platform/testing/fake_host';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
 import { TrainingMode } from '../common/tavlo_enums';
+import { TVP_START_TRAINING } from '../common/tvp_template_api';
 import { Template } from '../common/tavlo_models';
 import { modeCardWidth, TvpTemplateDetailState } from './tvp_template_detail.vm';
 import { TvpTemplateDetailPage } from './tvp_template_detail.v';
@@ -54,8 +54,7 @@ describe('the shared tap window', () => {
   function setUp() {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(100_000);
-    // the training screen was closed at once
-    const call = vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue(new ChannelResponse(true, 0));
+    const call = vi.spyOn(Channel.getInstance(), 'send');
     const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({} as never);
     return { state: new TvpTemplateDetailState('7', () => 375), call, open };
   }
@@ -72,46 +71,25 @@ describe('the shared tap window', () => {
     expect(call).toHaveBeenCalledTimes(count);
   });
 
-  it('no second start while the training screen is out; its refusal is told', async () => {
-    const { state, call } = setUp();
+  it.each<[string, (host: FakeHost) => unknown]>([
+    ['an empty map', () => undefined],
+    ['status false', (host) => host.on(METHOD_CHANNEL, TVP_START_TRAINING, () => ({ status: false }))],
+    ['nothing, ever', (host) => host.never(TVP_START_TRAINING)],
+  ])('answered with %s, a Start tells nothing and only the window decides the next', async (_, answer) => {
+    const { state } = setUp();
+    const host = new FakeHost().install();
+    answer(host);
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    let answer!: (r: ChannelResponse) => void;
-    call.mockReturnValue(new Promise((r) => (answer = r)));
     state.onStart(template);
-    await at(5000);
+    await at(999);
     state.onStart(template);
-    expect(call).toHaveBeenCalledTimes(1);
-    answer(ChannelResponse.failed());
-    await at(5001);
-    expect(toast).toHaveBeenCalledWith(S.current.page_open_failed);
+    await at(15_000);
+    expect(host.callsTo(TVP_START_TRAINING)).toHaveLength(1);
+    state.onStart(template);
+    await at(15_001);
+    expect(host.callsTo(TVP_START_TRAINING)).toHaveLength(2);
+    expect(toast).not.toHaveBeenCalled();
   });
-
-  it.each<[string, (call: ReturnType<typeof setUp>['call']) => void]>([
-    ['refused', (call) => call.mockResolvedValueOnce(ChannelResponse.failed())],
-    ['failed', (call) => call.mockRejectedValueOnce(new Error('bridge down'))],
-  ])(
-    'a Start the host %s leaves the window open: Start 700 ms later starts, and History opens',
-    async (_what, fail) => {
-      const { state, call, open } = setUp();
-      vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      vi.spyOn(Log, 'w').mockImplementation(() => {});
-      fail(call);
-      state.onStart(template);
-      await at(700);
-      state.onStart(template);
-      expect(call).toHaveBeenCalledTimes(2);
-      // the second went through: its window holds
-      await at(900);
-      state.onHistory(template);
-      expect(open).not.toHaveBeenCalled();
-      fail(call);
-      await at(3000);
-      state.onStart(template);
-      await at(3100);
-      state.onHistory(template);
-      expect([call.mock.calls.length, open.mock.calls.length]).toEqual([3, 1]);
-    },
-  );
 
   it('History within the window of a Start (or a History) does nothing; then it opens the list', async () => {
     const { state, open } = setUp();
@@ -144,18 +122,14 @@ describe('the shared tap window', () => {
     const { state, call } = setUp();
     state.selectMode(mode);
     state.onStart(Template.fromJson({ id: '7', ...extra }));
-    expect(call).toHaveBeenCalledWith(
-      'tvpStartTraining',
-      {
-        source: 'template',
-        template_id: '7',
-        template_title: null,
-        template_images: null,
-        max_period: period,
-        train_mode: wire,
-      },
-      HOST_SCREEN,
-    );
+    expect(call).toHaveBeenCalledWith(TVP_START_TRAINING, {
+      source: 'template',
+      template_id: '7',
+      template_title: null,
+      template_images: null,
+      max_period: period,
+      train_mode: wire,
+    });
   });
 
   it.each([
@@ -195,7 +169,6 @@ describe('TvpTemplateDetailPage', () => {
   }
 
   it('shows banner, hint and the mode chosen on a card, and starts with it', async () => {
-    platform.host.on(METHOD_CHANNEL, 'tvpStartTraining', () => ({ status: true }));
     await open('5001');
     await screen.findByText('Customer Service Essentials');
     expect(screen.getByTestId('tvp-template-note')).toHaveTextContent('Look at the camera');

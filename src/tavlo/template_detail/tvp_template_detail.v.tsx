@@ -16,7 +16,6 @@ import { TrainingMode } from '../common/tavlo_enums';
 import type { Template } from '../common/tavlo_models';
 import { modeCardWidth, TvpTemplateDetailState } from './tvp_template_detail.vm';
 import styles from './tvp_template_detail.module.css';
-import { controlPropsOf } from '../../kaz_convention';
 
 const PLACEHOLDER = defaultPlaceHolderLoadStateListener('#EEEEEE');
 
@@ -124,7 +123,7 @@ function Content({ state, template }: { state: TvpTemplateDetailState; template:
           />
         </div>
       </div>
-      <div data-testid="tvp-start" {...controlPropsOf(state.starting)}>
+      <div data-testid="tvp-start">
         <KazButtonBottom primaryText={S.current.tvpTrainingStart} onPrimary={() => state.onStart(template)} />
       </div>
     </div>

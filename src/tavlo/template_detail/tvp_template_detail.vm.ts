@@ -1,14 +1,13 @@
 import { Channel } from '../../kaz_channel';
-import { S } from '../../kaz_i18n';
-import { ViewModel, waitedAction } from '../../kaz_mvvm';
+import { ViewModel } from '../../kaz_mvvm';
 import { TrainingMode } from '../common/tavlo_enums';
 import type { Template } from '../common/tavlo_models';
 import { startTraining, TvpTemplateInfoApi } from '../common/tvp_template_api';
 import { RouteNames } from '../../kaz_router/route_names';
 
 /**
- * Start and History share one window: a tap within it of the last one that went through does nothing. A
- * Start the host refused leaves it open, so the retry the user was told to make goes.
+ * Start and History share one window: a tap within it of the last one that went through does nothing.
+ * It is all that keeps a second training from starting: nothing waits on the host's training screen.
  */
 export const TAP_WINDOW_MS = 1000;
 
@@ -20,8 +19,6 @@ export function modeCardWidth(screenWidth: number, screenHeight: number): number
 }
 
 export class TvpTemplateDetailState extends ViewModel {
-  /** The host's training screen: no second start while it is out, a refusal told. */
-  readonly starting = waitedAction(this, { failure: () => S.current.page_open_failed, kind: 'read' });
   private lastTapMs = 0;
   mode = TrainingMode.practiceMode;
   private scaleFactor: number | null = null;
@@ -59,16 +56,8 @@ export class TvpTemplateDetailState extends ViewModel {
   }
 
   onStart(template: Template): void {
-    if (!this.starting.ready) return;
-    const before = this.lastTapMs;
     if (!this.accept()) return;
-    const tapped = this.lastTapMs;
-    void this.starting
-      .run(() => startTraining(template, this.mode), { screen: true })
-      .then((started) => {
-        // a later tap that went through keeps its own window
-        if (!started && this.lastTapMs === tapped) this.lastTapMs = before;
-      });
+    startTraining(template, this.mode);
   }
 
   onHistory(template: Template): void {

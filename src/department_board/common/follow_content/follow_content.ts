@@ -109,9 +109,8 @@ async function followCall(p: string, params: JsonMap): Promise<void> {
 
 /**
  * A follow or unfollow, each run inside the tap's waited action: the platform's change, then the host
- * told of it, its answer awaited under the same wait, so that no second change starts meanwhile. The
- * host's answer changes nothing: the platform has the change already, so it is taken. Its success words
- * are the action's, told once whether its page stays or was left.
+ * told of it, which nothing waits on. Its success words are the action's, told once whether its page
+ * stays or was left.
  */
 export const DepartmentBoardFollowComponent = {
   async handleFollowContent(
@@ -128,7 +127,7 @@ export const DepartmentBoardFollowComponent = {
       cascade,
       sync_department_manager: syncDepartmentManager,
     });
-    await DepartmentBoardFollowChannel.followDepartmentBoard(true, scopeId, contentId, contentType);
+    DepartmentBoardFollowChannel.followDepartmentBoard(true, scopeId, contentId, contentType);
     return taken();
   },
 
@@ -143,7 +142,7 @@ export const DepartmentBoardFollowComponent = {
       content_id: contentId,
       content_type: contentType,
     });
-    await DepartmentBoardFollowChannel.followDepartmentBoard(false, scopeId, contentId, contentType);
+    DepartmentBoardFollowChannel.followDepartmentBoard(false, scopeId, contentId, contentType);
     return taken();
   },
 };

@@ -22,10 +22,10 @@ const title = 'New Hire Onboarding';
 
 const withRights = (follow: number, assign: number) => signInDepartmentHead({ follow, assign_task: assign });
 
-let call: ReturnType<typeof vi.spyOn>;
+let send: ReturnType<typeof vi.spyOn>;
 let open: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  call = vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue({ status: true } as never);
+  send = vi.spyOn(Channel.getInstance(), 'send').mockReturnValue(undefined);
   open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({});
 });
 afterEach(() => {
@@ -101,7 +101,7 @@ describe.each(pages)('the more menu of the %s', (_, page) => {
     expect(items.map((i) => readText(i.text))).toEqual([page.view[0], 'Unfollow', 'Create an assignment']);
     items.forEach((i) => i.onTap());
     const [, method, args] = page.view;
-    expect(call).toHaveBeenCalledWith(method, args);
+    expect(send).toHaveBeenCalledWith(method, args);
     await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(shownTexts(show.mock.calls[0][1])).toMatchObject({ title: 'Unfollow', content: page.dialog });
     expect(open).toHaveBeenCalledWith('kaz://organization/assign', {

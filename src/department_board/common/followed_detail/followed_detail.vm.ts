@@ -14,10 +14,10 @@ export abstract class FollowedContentDetailVM extends ViewModel {
   abstract readonly dataState: DataState;
   abstract refreshData(): Promise<void>;
 
-  /** Opening the content in the host from the menu: one at a time, a refusal told; the page may be left. */
+  /** Opening the content in the host from the menu, which nothing waits on. */
   readonly opening = waitedAction(this, { failure: () => S.current.element_open_failed, kind: 'read' });
   /**
-   * The unfollow from the menu: the platform's change and the host told of it, under the overlay; its
+   * The unfollow from the menu: the platform's change under the overlay, then the host told of it; its
    * success told once, here or over the next page.
    */
   readonly unfollowing = waitedAction(this, {
@@ -34,8 +34,8 @@ export abstract class FollowedContentDetailVM extends ViewModel {
 
   /** The first menu entry, which opens the content itself. */
   protected abstract readonly viewEntryText: string;
-  /** How the host answered the opening of the content. */
-  protected abstract openTaskDetailPage(): Promise<WorkOutcome>;
+  /** Hands the content to the host to open. */
+  protected abstract openTaskDetailPage(): WorkOutcome;
   abstract openAssignTaskPage(): void;
   abstract getRemoveFollowDialogContent(): string;
   /** The unfollow; throws when the server did not take it. */
@@ -46,7 +46,7 @@ export abstract class FollowedContentDetailVM extends ViewModel {
     const user = AppData.userOrNull;
     const items: KazMenuItem[] = [
       MenuItemFactory.createMenuItem(
-        () => void this.opening.run(() => this.openTaskDetailPage(), { screen: true }),
+        () => void this.opening.run(() => this.openTaskDetailPage()),
         () => this.viewEntryText,
         {
           icon: 'Visible',

@@ -22,7 +22,6 @@ const spoken = (toast: { mock: { calls: unknown[][] } }) => toast.mock.calls.map
 
 /** A popular course's cell on a page of its own; `groupId` picks the platform's answer to its follow. */
 function openCell(groupId: string) {
-  env.host.on('kaz/method', 'departmentBoardFollow', () => ({ status: true }));
   const cell = new HotGroupCellViewModel(
     HotGroupItem.fromJson({ group_id: groupId, group_title: 'Field sales', is_followed: 0 }),
   );

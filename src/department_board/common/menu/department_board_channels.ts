@@ -1,34 +1,18 @@
-// The department board's calls to the host. Each answers the host's reply as a waited work's outcome:
-// taken, refused, or lost when no reply came in time (the host may still do it); none of these throws.
+// The department board's calls to the host. Only the download permission is read; the others hand the
+// host what it shows or keeps, and nothing waits on their replies.
 import { Channel } from '../../../kaz_channel';
 import type { Homework, SessionSetup } from '../../../kaz_component/api';
-import { hostOutcome, refused, type WorkOutcome } from '../../../kaz_convention';
-import type { JsonMap } from '../../../lang_ext';
-
-/** The host's reply to the call, as an outcome. */
-const status = async (method: string, data: JsonMap): Promise<WorkOutcome> =>
-  hostOutcome(await Channel.getInstance().call(method, data));
 
 export const DepartmentBoardFollowChannel = {
   /** Tells the host of a follow or unfollow the platform took. */
-  followDepartmentBoard(
-    follow: boolean,
-    departmentId: string,
-    contentId: string,
-    contentType: number,
-  ): Promise<WorkOutcome> {
-    return status('departmentBoardFollow', {
-      follow,
-      departmentId,
-      contentId,
-      contentType,
-    });
+  followDepartmentBoard(follow: boolean, departmentId: string, contentId: string, contentType: number): void {
+    Channel.getInstance().send('departmentBoardFollow', { follow, departmentId, contentId, contentType });
   },
 };
 
 export const GroupDetailChannel = {
-  jumpGroupDetail(groupId: string): Promise<WorkOutcome> {
-    return status('groupDetail', { preview: true, groupId });
+  jumpGroupDetail(groupId: string): void {
+    Channel.getInstance().send('groupDetail', { preview: true, groupId });
   },
 };
 
@@ -36,20 +20,17 @@ export const GroupDetailChannel = {
 export type ProgramDetailFrom = 'program' | 'task';
 
 export const DepartmentBoardProgramDetailChannel = {
-  openProgramDetailPage(
-    departmentId: string,
-    contentId: string,
-    from: ProgramDetailFrom,
-  ): Promise<WorkOutcome> {
-    return status('departmentProgramDetail', { departmentId, contentId, from });
+  openProgramDetailPage(departmentId: string, contentId: string, from: ProgramDetailFrom): void {
+    Channel.getInstance().send('departmentProgramDetail', { departmentId, contentId, from });
   },
 };
 
 export const PrivateMessageJumpChannel = {
-  /** Refused, asking the host nothing, for a learner without an id to write to. */
-  async goPrivateMessage(encryptKazId: string): Promise<WorkOutcome> {
-    if (encryptKazId === '') return refused();
-    return status('privateMessageJump', { encryptKAZId: encryptKazId });
+  /** False, asking the host nothing, for a learner without an id to write to. */
+  goPrivateMessage(encryptKazId: string): boolean {
+    if (encryptKazId === '') return false;
+    Channel.getInstance().send('privateMessageJump', { encryptKAZId: encryptKazId });
+    return true;
   },
 };
 
@@ -65,8 +46,8 @@ export const TeacherPermissionChannel = {
 const recordText = (homework: Homework) => JSON.stringify(homework.toJson());
 
 export const DashboardHomeworkShareChannel = {
-  shareHomework(groupId: string, groupTitle: string, homework: Homework): Promise<WorkOutcome> {
-    return status('dashboardHomeworkShare', {
+  shareHomework(groupId: string, groupTitle: string, homework: Homework): void {
+    Channel.getInstance().send('dashboardHomeworkShare', {
       groupId,
       groupTitle,
       homework: recordText(homework),
@@ -75,8 +56,8 @@ export const DashboardHomeworkShareChannel = {
 };
 
 export const DashboardHomeworkDownloadChannel = {
-  performAction(homeworkId: string, userName: string, homework: Homework): Promise<WorkOutcome> {
-    return status('dashboardHomeworkDownload', {
+  performAction(homeworkId: string, userName: string, homework: Homework): void {
+    Channel.getInstance().send('dashboardHomeworkDownload', {
       homeworkId,
       userName,
       videoUrl: '',
@@ -86,8 +67,8 @@ export const DashboardHomeworkDownloadChannel = {
 };
 
 export const DashboardHomeworkViewAIReportChannel = {
-  performAction(homework: Homework, setup: SessionSetup): Promise<WorkOutcome> {
-    return status('dashboardHomeworkViewAIReport', {
+  performAction(homework: Homework, setup: SessionSetup): void {
+    Channel.getInstance().send('dashboardHomeworkViewAIReport', {
       homework: recordText(homework),
       setup: JSON.stringify(setup.toJson()),
     });

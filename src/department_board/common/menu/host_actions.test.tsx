@@ -7,10 +7,9 @@ import { METHOD_CHANNEL } from '../../../kaz_channel';
 import { Homework, SessionSetup } from '../../../kaz_component/api';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { AppData } from '../../../kaz_app_env';
-import { KGToast, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
+import { KGToast, THROTTLE_MS } from '../../../kaz_convention';
 import { readText, S } from '../../../kaz_i18n';
 import { Http } from '../../../kaz_network/http';
-import { EventName, eventBus } from '../../../kaz_router/event_bus';
 import {
   KazDialog,
   KazMenuPortal,
@@ -49,7 +48,7 @@ afterEach(() => {
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 /** An exercise report's submission row on a page of its own, over a host whose answers `answer` gives. */
-async function openRow(answer: (method: string) => unknown) {
+async function openRow(answer: () => unknown) {
   vi.useFakeTimers();
   signInDepartmentHead({ notification: 0 }, { is_allow_private_message: 1 });
   const host = new FakeHost();
@@ -59,7 +58,7 @@ async function openRow(answer: (method: string) => unknown) {
     'dashboardHomeworkDownload',
     'privateMessageJump',
   ])
-    host.on(METHOD_CHANNEL, method, () => answer(method));
+    host.on(METHOD_CHANNEL, method, answer);
   host.on(METHOD_CHANNEL, 'teacherDownloadable', () => ({ status: true, data: true }));
   const stack = pageStack(
     {
@@ -97,15 +96,25 @@ const TAPS: [string, string, () => Promise<void>][] = [
   ['DM from its menu', 'privateMessageJump', () => tapMenuEntry(S.current.private_message)],
 ];
 
-describe("the board's host screens", () => {
-  it.each(TAPS)(
-    '%s while the host has not answered: the row shows its wait, and the user’s back leaves the page',
-    async (_, method, tap) => {
-      const { host, page, userBack } = await openRow(() => new Promise(() => {}));
-      await tap();
-      await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
-      expect(host.callsTo(method)).toHaveLength(1);
-      expect(screen.getByTestId('homework-item').getAttribute('aria-busy')).toBe('true');
+const ANSWERS: [string, () => unknown][] = [
+  ['an empty map', () => ({})],
+  ['nothing, ever', () => new Promise(() => {})],
+];
+
+describe("the board's host calls", () => {
+  it.each(
+    TAPS.flatMap(([tap, method, run]) => ANSWERS.map(([answer, reply]) => [tap, answer, method, run, reply])),
+  )(
+    '%s, answered with %s: one call, nothing told, the row free and the user’s back leaving the page',
+    async (_tap, _answer, method, tap, reply) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { host, page, userBack } = await openRow(reply as () => unknown);
+      await (tap as () => Promise<void>)();
+      await act(() => vi.advanceTimersByTimeAsync(15_000));
+      expect(host.callsTo(method as string)).toHaveLength(1);
+      expect(toast).not.toHaveBeenCalled();
+      const row = screen.getByTestId('homework-item');
+      expect([row.getAttribute('aria-busy'), row.getAttribute('aria-disabled')]).toEqual([null, null]);
       userBack();
       await flush();
       expect(page.closed).toBe(true);
@@ -113,22 +122,18 @@ describe("the board's host screens", () => {
   );
 
   it.each(TAPS)(
-    '%s, the host answering 12 s later from its screen, past the bridge’s time-out: nothing is told as failed',
+    '%s twice within the tap throttle calls the host once; after it, again',
     async (_, method, tap) => {
-      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      const { host, page } = await openRow(
-        () => new Promise((resolve) => setTimeout(() => resolve({ status: true }), 12_000)),
-      );
+      const { host } = await openRow(() => new Promise(() => {}));
+      await tap();
+      await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS - 100));
       await tap();
       await flush();
-      // the host's screen comes over the module
-      act(() => eventBus.emit(EventName.boostLifeCycleBackground));
-      await act(() => vi.advanceTimersByTimeAsync(12_000));
-      act(() => eventBus.emit(EventName.boostLifeCycleAppear, {}));
+      expect(host.callsTo(method)).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      await tap();
       await flush();
-      expect(toast).not.toHaveBeenCalled();
-      expect(screen.getByTestId('homework-item').getAttribute('aria-disabled')).toBeNull();
-      expect([host.callsTo(method).length, page.closed]).toEqual([1, false]);
+      expect(host.callsTo(method)).toHaveLength(2);
     },
   );
 });

@@ -1,7 +1,7 @@
 // The course dashboard of a department: its load, where each card leads, and the more menu.
 import type { DataState } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
-import { throttle, type WorkOutcome } from '../../../kaz_convention';
+import { taken, throttle, type WorkOutcome } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { DashboardGroupFollowComponent } from '../../common/follow_content/follow_content';
 import { GroupDetailChannel } from '../../common/menu/department_board_channels';
@@ -99,8 +99,9 @@ export class DashboardGroupDetailPageVM extends DashboardDetailVM<DepartmentStud
     return S.current.course_preview;
   }
 
-  protected openTaskDetailPage(): Promise<WorkOutcome> {
-    return GroupDetailChannel.jumpGroupDetail(this.groupID);
+  protected openTaskDetailPage(): WorkOutcome {
+    GroupDetailChannel.jumpGroupDetail(this.groupID);
+    return taken();
   }
 
   openAssignTaskPage(): void {

@@ -21,7 +21,6 @@ EntityFactory.registGenerator(DepartmentBoardEntityGenerator.key, new Department
 let start = 0;
 beforeEach(() => {
   start = env.server.received.length;
-  env.host.on('kaz/method', 'departmentBoardFollow', () => ({ status: true, errorCode: 0 }));
 });
 afterEach(() => {
   vi.restoreAllMocks();

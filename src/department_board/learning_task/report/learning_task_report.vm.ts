@@ -39,7 +39,7 @@ import {
   LearningTaskStatisticsDetailModel,
 } from './learning_task_report.m';
 import { RouteNames } from '../../../kaz_router/route_names';
-import type { WorkOutcome } from '../../../kaz_convention';
+import { taken, type WorkOutcome } from '../../../kaz_convention';
 
 export enum LearningTaskReportMetric {
   completeRate = 'completeRate',
@@ -240,8 +240,9 @@ export class GroupTaskReportDetailVM extends CommonLearningTaskReportVM {
     return S.current.view_group;
   }
 
-  protected openTaskDetailPage(): Promise<WorkOutcome> {
-    return GroupDetailChannel.jumpGroupDetail(this.objId);
+  protected openTaskDetailPage(): WorkOutcome {
+    GroupDetailChannel.jumpGroupDetail(this.objId);
+    return taken();
   }
 
   openAssignTaskPage(): void {
@@ -267,8 +268,9 @@ export class ProgramTaskReportDetailVM extends CommonLearningTaskReportVM {
     return S.current.view_learning_program;
   }
 
-  protected openTaskDetailPage(): Promise<WorkOutcome> {
-    return DepartmentBoardProgramDetailChannel.openProgramDetailPage(this.departmentId, this.objId, 'task');
+  protected openTaskDetailPage(): WorkOutcome {
+    DepartmentBoardProgramDetailChannel.openProgramDetailPage(this.departmentId, this.objId, 'task');
+    return taken();
   }
 
   openAssignTaskPage(): void {

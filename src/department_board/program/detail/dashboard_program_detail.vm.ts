@@ -2,7 +2,7 @@
 // each card leads, and the more menu.
 import { DataState, Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
-import { throttle, type WorkOutcome } from '../../../kaz_convention';
+import { taken, throttle, type WorkOutcome } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import {
   DashboardFollowContentType,
@@ -127,12 +127,9 @@ export class DashboardProgramDetailPageVM extends DashboardDetailVM<ProgramRepor
     return S.current.view_learning_program;
   }
 
-  protected openTaskDetailPage(): Promise<WorkOutcome> {
-    return DepartmentBoardProgramDetailChannel.openProgramDetailPage(
-      this.departmentId,
-      this.programId,
-      'program',
-    );
+  protected openTaskDetailPage(): WorkOutcome {
+    DepartmentBoardProgramDetailChannel.openProgramDetailPage(this.departmentId, this.programId, 'program');
+    return taken();
   }
 
   getRemoveFollowDialogContent(): string {

@@ -1,6 +1,5 @@
 // One learning task of a member: a coloured card by state with the assigner's avatars, then its
 // kind, time line, progress and the more menu (open, notify, withdraw).
-import { hostTook } from '../../../kaz_convention';
 import { Channel } from '../../../kaz_channel';
 import { Avatar } from '../../../kaz_component/avatar';
 import { S } from '../../../kaz_i18n';
@@ -23,7 +22,7 @@ import { MenuItemFactory } from '../../common/menu/menu_item_factory';
 import { LearningTaskRevokeObjType } from '../../common/user_learning_task';
 import type { UserLearningTaskCellViewModel } from './user_learning_task.vm';
 import styles from './user_learning_task.module.css';
-import type { WorkOutcome } from '../../../kaz_convention';
+import { refused, taken, type WorkOutcome } from '../../../kaz_convention';
 
 const COMPLETE = 2;
 const GREEN = 0xff4eaa64;
@@ -57,12 +56,12 @@ export function learningTaskTimeLine(
   return { text: `${date(t.dueTime)}  ${state}`, red: false };
 }
 
-/** How the host answered the opening of the program or the course. */
-export function openLearningTask(cell: UserLearningTaskCellViewModel): Promise<WorkOutcome> {
+/** The program or the course handed to the host; refused when the program's address may not go there. */
+export function openLearningTask(cell: UserLearningTaskCellViewModel): WorkOutcome {
   const obj = cell.task.taskObj;
-  return cell.isProgram
-    ? hostTook(Channel.getInstance().navigateTo(obj.shareUrl))
-    : GroupDetailChannel.jumpGroupDetail(obj.objId);
+  if (cell.isProgram) return Channel.getInstance().navigateTo(obj.shareUrl) ? taken() : refused();
+  GroupDetailChannel.jumpGroupDetail(obj.objId);
+  return taken();
 }
 
 /** View, then notify and withdraw for a manager with each right. */

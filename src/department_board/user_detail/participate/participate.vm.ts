@@ -16,7 +16,7 @@ import {
   secondsOf,
   type ParticipateSearchCondition,
 } from './participate.m';
-import { refused, type WorkOutcome, hostTook } from '../../../kaz_convention';
+import { refused, taken, type WorkOutcome } from '../../../kaz_convention';
 
 const DAY_MS = 86_400_000;
 
@@ -31,8 +31,8 @@ export interface ParticipateCellViewModel {
   readonly vlt: number;
   readonly participateTime: string;
   readonly viewText: string;
-  /** How the host answered the opening of the course or the program. */
-  open(): Promise<WorkOutcome>;
+  /** The course or the program handed to the host; refused when it has no id or address to go by. */
+  open(): WorkOutcome;
   sendNotification(): void;
 }
 
@@ -78,9 +78,10 @@ export class UserParticipateGroupCellViewModel implements ParticipateCellViewMod
   }
 
   /** Refused, asking the host nothing, for a course without an id. */
-  open(): Promise<WorkOutcome> {
-    if (this.info.groupId === '') return Promise.resolve(refused());
-    return GroupDetailChannel.jumpGroupDetail(this.info.groupId);
+  open(): WorkOutcome {
+    if (this.info.groupId === '') return refused();
+    GroupDetailChannel.jumpGroupDetail(this.info.groupId);
+    return taken();
   }
 
   sendNotification(): void {
@@ -120,8 +121,8 @@ export class UserParticipateProgramCellViewModel implements ParticipateCellViewM
     return TimeUtil.formatTime(this.info.lastLearningTime * 1000);
   }
 
-  open(): Promise<WorkOutcome> {
-    return hostTook(Channel.getInstance().openNativeWebView(this.info.programShareUrl));
+  open(): WorkOutcome {
+    return Channel.getInstance().openNativeWebView(this.info.programShareUrl) ? taken() : refused();
   }
 
   sendNotification(): void {

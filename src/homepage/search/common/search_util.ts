@@ -44,8 +44,9 @@ export const SearchUtil = {
   },
 
   /**
-   * Opens a hit: a course in the host's course page, anything else at its address. False when the host
-   * did not take it, or the hit has none; a course page answers once it has closed.
+   * Opens a hit: a course in the host's course page, which answers once it has closed, false when the
+   * host did not open it; anything else at its address, handed over without waiting, false when the hit
+   * has none the host may get.
    */
   goDetail(
     type: SearchObjType,
@@ -53,7 +54,7 @@ export const SearchUtil = {
     shareUrl: string | null | undefined,
   ): Promise<boolean> {
     if (type === SearchObjType.group && objId) return SearchUtil.goCourseDetail(objId);
-    return Channel.getInstance().navigateTo(shareUrl);
+    return Promise.resolve(Channel.getInstance().navigateTo(shareUrl));
   },
 
   /** The host's course page; false, asking nothing, without an id. */

@@ -84,7 +84,7 @@ describe('navigation rows', () => {
 describe('the chosen node and its address', () => {
   function setUp() {
     Channel.resetForTest();
-    const host = new FakeHost().install().on('kaz/method', NAV_DID_SELECT, () => ({ status: true }));
+    const host = new FakeHost().install();
     const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const sent = () => host.callsTo(NAV_DID_SELECT).map((c) => (c.args as { data: JsonMap }).data);

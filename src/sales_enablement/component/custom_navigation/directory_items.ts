@@ -1,6 +1,6 @@
 // The rows of a space's navigation tree: flag colours, expansion towards a chosen node, the message
 // that tells the host which node was chosen.
-import { Channel, type ChannelResponse } from '../../../kaz_channel';
+import { Channel, type HostCallEnd } from '../../../kaz_channel';
 import { acceptedHostAddress } from '../../../kaz_router';
 import type { JsonMap } from '../../../lang_ext';
 import type { CustomizeNavigation } from './customize_navigation';
@@ -118,8 +118,8 @@ export function selectionMessage(node: CustomizeNavigation): JsonMap {
 }
 
 export const KSECustomNavigationDidSelectChannel = {
-  /** Tells the host the chosen node; completes with its reply, status false for every failure. */
-  dispatchMessage(node: CustomizeNavigation): Promise<ChannelResponse> {
-    return Channel.getInstance().call(NAV_DID_SELECT, selectionMessage(node));
+  /** Tells the host the chosen node; completes once it has answered, whatever it said, or its time-out. */
+  dispatchMessage(node: CustomizeNavigation): Promise<HostCallEnd> {
+    return Channel.getInstance().awaitCall(NAV_DID_SELECT, selectionMessage(node));
   },
 };

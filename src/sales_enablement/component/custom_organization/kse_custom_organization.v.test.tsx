@@ -3,11 +3,16 @@ import { StrictMode } from 'react';
 import { flush, jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
 import { METHOD_CHANNEL } from '../../../kaz_channel';
-import { KGToast, THROTTLE_MS } from '../../../kaz_convention';
+import { KGToast } from '../../../kaz_convention';
 import type { JsonMap } from '../../../lang_ext';
 import { EntityFactory } from '../../../kaz_network/http';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
-import { HostTransport, setHostTransport, setPageContainer } from '../../../platform';
+import {
+  DEFAULT_CALL_TIMEOUT_MS,
+  HostTransport,
+  setHostTransport,
+  setPageContainer,
+} from '../../../platform';
 import { deferred } from '../../../platform/testing/deferred';
 import { FakeHost } from '../../../platform/testing/fake_host';
 import { KSEEntityGenerator } from '../../practice/service/kse_entity_generator';
@@ -71,21 +76,36 @@ describe('KSECustomOrganizationPage', () => {
     await waitFor(() => expect(scrolledTo).toEqual(['n1.1.2']));
   });
 
-  it('hands a chosen node to the host, then closes the page once though the sheet closes after it', async () => {
-    platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ status: true }));
-    const { close } = await openPage();
-    fireEvent.click(screen.getByText('Discount rules'));
-    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
-    const sent = platform.host
-      .callsTo(NAV_DID_SELECT)
-      .map((c) => (c.args as { data: { target_id: string } }).data);
-    expect(sent.map((d) => d.target_id)).toEqual(['n1.1.1']);
-    vi.useFakeTimers();
-    // the close took the page and its sheet away
-    await settleTimers(CLOSE_AFTER_SHEET_MS * 5);
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('kse-organization-sheet')).toBeNull();
-  });
+  it.each<[string, (host: FakeHost) => unknown]>([
+    ['an empty map', () => undefined],
+    ['an empty map late', (host) => host.late(NAV_DID_SELECT, 50)],
+    ['status false', (host) => host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ status: false }))],
+    [
+      'an error frame',
+      (host) => host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => Promise.reject(new Error('x'))),
+    ],
+    ['no host at all', () => setHostTransport(new HostTransport(() => undefined))],
+  ])(
+    'hands a chosen node to the host and, answered with %s, closes the page once, telling nothing',
+    async (_case, answer) => {
+      vi.spyOn(Log, 'd').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      answer(platform.host);
+      const { close } = await openPage();
+      fireEvent.click(screen.getByText('Discount rules'));
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      const sent = platform.host
+        .callsTo(NAV_DID_SELECT)
+        .map((c) => (c.args as { data: { target_id: string } }).data);
+      expect(sent.map((d) => d.target_id)).toEqual(['n1.1.1']);
+      vi.useFakeTimers();
+      // the close took the page and its sheet away
+      await settleTimers(CLOSE_AFTER_SHEET_MS * 5);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('kse-organization-sheet')).toBeNull();
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('takes one choice while the host has it: the sheet shows that it waits and later taps send nothing', async () => {
     const reply = deferred<unknown>();
@@ -101,52 +121,31 @@ describe('KSECustomOrganizationPage', () => {
     await waitFor(() => expect(sheet).toHaveAttribute('aria-busy', 'true'));
     expect(platform.host.callsTo(NAV_DID_SELECT)).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();
-    reply.resolve({ status: true, errorCode: 0 });
+    reply.resolve({});
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
   });
 
-  it.each<[string, () => unknown]>([
-    ['status false', () => platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ status: false }))],
-    ['no status', () => platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ errorCode: 0 }))],
-    [
-      'an error frame',
-      () => platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => Promise.reject(new Error('down'))),
-    ],
-    ['not implemented', () => undefined],
-    ['no reply within the time-out', () => Object.assign(new FakeHost(20), { silent: true }).install()],
-    ['no host', () => setHostTransport(new HostTransport(() => undefined))],
-  ])(
-    '%s keeps the sheet, says the node cannot be opened, and takes another choice',
-    async (_case, failing) => {
-      vi.spyOn(Log, 'd').mockImplementation(() => {});
-      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      const { close } = await openPage();
-      // the clock runs on, and jumps past the tap throttle before the next choice
-      vi.useFakeTimers({ shouldAdvanceTime: true });
-      failing();
-      fireEvent.click(screen.getByText('Discount rules'));
-      await waitFor(() => expect(toast).toHaveBeenCalledWith('This course item can’t be opened'));
-      const sheet = screen.getByTestId('kse-organization-sheet');
-      expect(sheet).not.toHaveAttribute('aria-busy');
-      expect(sheet).not.toHaveAttribute('aria-disabled');
-      expect(close).not.toHaveBeenCalled();
-      // the next choice, which the host takes, closes the page
-      act(() => vi.advanceTimersByTime(THROTTLE_MS));
-      const host = new FakeHost().install().on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ status: true }));
-      fireEvent.click(screen.getByText('Bundles'));
-      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
-      expect(host.callsTo(NAV_DID_SELECT).map((c) => (c.args as { data: JsonMap }).data.target_id)).toEqual([
-        'n1.1.2',
-      ]);
-      expect(toast).toHaveBeenCalledTimes(1);
-    },
-  );
+  it('with a host that never answers, the page closes once the call has timed out, telling nothing', async () => {
+    vi.spyOn(Log, 'd').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { close } = await openPage();
+    vi.useFakeTimers();
+    const host = new FakeHost(DEFAULT_CALL_TIMEOUT_MS).install().never(NAV_DID_SELECT);
+    fireEvent.click(screen.getByText('Discount rules'));
+    fireEvent.click(screen.getByText('Bundles'));
+    await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS - 100));
+    expect(close).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(host.callsTo(NAV_DID_SELECT)).toHaveLength(1);
+  });
 
   it.each([
-    ['refuses', { status: false }],
-    ['takes', { status: true }],
+    ['an empty map', {}],
+    ['status false', { status: false }],
   ])(
-    'the sheet dismissed while the host has the choice closes the page once; an answer that then %s it changes nothing',
+    'the sheet dismissed while the host has the choice closes the page once; an answer that then comes (%s) changes nothing',
     async (_case, answer) => {
       const reply = deferred<unknown>();
       platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => reply.promise);
@@ -167,7 +166,6 @@ describe('KSECustomOrganizationPage', () => {
   );
 
   it('a node whose address the host may not get goes without it, and the page closes', async () => {
-    platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ status: true }));
     const node = { id: 'n1', se_id: '4001', name: 'Product knowledge', related_type: 2, child_nav: [] };
     replyOnceWith(
       jsonReply({ error_code: 0, data: { list: [{ ...node, related_content_url: 'javascript:alert(1)' }] } }),

@@ -1,10 +1,10 @@
-// A page that exists for its sheet: the space's tree with the current node opened; a choice the host
-// takes closes the page, one it does not take keeps the sheet for another, and dismissing the sheet
-// closes the page.
+// A page that exists for its sheet: the space's tree with the current node opened; a choice goes to the
+// host and closes the page once the host has answered it, whatever it answered (or its time-out), and
+// dismissing the sheet closes the page.
 import { useEffect, type ReactNode } from 'react';
 import { EmptyPage } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
-import { hostOutcome, notStarted, type WaitedRun, type WorkOutcome } from '../../../kaz_convention';
+import { notStarted, taken, type WaitedRun, type WorkOutcome } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import {
   BottomSheetUtils,
@@ -57,14 +57,14 @@ function OrganizationTree({
   );
 }
 
-/** Hands a choice to the host: taken when the page goes, refused when the host did not take the node. */
+/** Hands a choice to the host; the page goes once the host has answered. */
 type Choose = (node: CustomizeNavigation, run: WaitedRun) => Promise<WorkOutcome>;
 
-/** The tree, which shows that it waits while the host has the choice and takes no other meanwhile. */
+/** The tree, which shows that it waits while the host has the choice and takes no other. */
 function OrganizationSheet({ seId, targetId, choose }: KSECustomOrganizationPageProps & { choose: Choose }) {
-  // a node the host does not take keeps the sheet and says so; the next choice goes to the host again.
-  // The host only goes to the node, so the sheet may be left meanwhile
-  const select = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
+  // one choice per page: the page closes after it, so no second node goes to the host. Nothing of the
+  // host's answer is read, so the work never fails and no words are told
+  const select = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read', once: true });
   return (
     <div className={styles.sheet} data-testid="kse-organization-sheet" {...select.controlProps}>
       <OrganizationTree
@@ -90,16 +90,16 @@ function OrganizationSheetOpener({ seId, targetId }: KSECustomOrganizationPagePr
       done = true;
       scope.close();
     };
-    // Only a true status means the host took the node. A page already closed, or gone, asks nothing
-    // and takes no answer.
+    // The host's answer, or its silence past the call's time-out, closes the page. A page already
+    // closed, or gone, asks nothing.
     const choose: Choose = async (node, run) => {
       if (done) return notStarted;
-      const reply = await KSECustomNavigationDidSelectChannel.dispatchMessage(node);
-      if (reply.status && !done) {
+      await KSECustomNavigationDidSelectChannel.dispatchMessage(node);
+      if (!done) {
         run.closingPage();
         closePage();
       }
-      return hostOutcome(reply);
+      return taken();
     };
     void BottomSheetUtils.showBottomSheet(
       scope,

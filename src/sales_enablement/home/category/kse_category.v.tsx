@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { DataStatePage, EmptyPage } from '../../../kaz_component/list';
-import { hostOutcome, throttle } from '../../../kaz_convention';
+import { taken, throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import {
@@ -28,7 +28,8 @@ function CategoryView({ vm }: { vm: KSECategoryPageVM }) {
     [],
   );
   const entries = vm.entryList;
-  // an entry or a node handed to the host: one at a time, and one it does not open says so
+  // an entry or a node handed to the host, which no tap waits on: a second tap within the throttle goes
+  // nowhere, and only an entry whose address the host may not get says so
   const open = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
   return (
     <KScaffold
@@ -60,19 +61,17 @@ function CategoryView({ vm }: { vm: KSECategoryPageVM }) {
               entries.length > 0 ? (
                 <RoundedItemHorizonList
                   entries={entries}
-                  onTap={(e) =>
-                    void open.run(() => RouterPathJumpChannel.jumpToPath(e.path, e.name), { screen: true })
-                  }
+                  onTap={(e) => void open.run(() => RouterPathJumpChannel.jumpToPath(e.path, e.name))}
                 />
               ) : undefined
             }
             onRefresh={() => vm.reloadPage()}
             margin={{ top: entries.length > 0 ? 0 : 10 }}
             onSelect={(node) =>
-              void open.run(
-                async () => hostOutcome(await KSECustomNavigationDidSelectChannel.dispatchMessage(node)),
-                { screen: true },
-              )
+              void open.run(() => {
+                void KSECustomNavigationDidSelectChannel.dispatchMessage(node);
+                return taken();
+              })
             }
             emptyBuilder={() => (
               <div className={styles.empty}>

@@ -6,7 +6,7 @@ import {
   SOUND_URL,
 } from '../../../../dev/testing/hostile_urls';
 import { DataState, Log } from '../../../framework_ext';
-import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
+import { Channel } from '../../../kaz_channel';
 import { KGToast, WaitedAction } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { RouteNames } from '../../../kaz_router/route_names';
@@ -94,7 +94,7 @@ describe('KSECategoryPageVM', () => {
 describe("an entry's path", () => {
   function jump(path: string) {
     Channel.resetForTest();
-    const host = new FakeHost().install().on(METHOD_CHANNEL, ROUTER_PATH_JUMP, () => ({ status: true }));
+    const host = new FakeHost().install();
     const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     // as the page's entries hand it on

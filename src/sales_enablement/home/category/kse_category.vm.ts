@@ -1,6 +1,6 @@
 import { DataState, Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
-import { hostOutcome, notStarted, refused, type WorkOutcome } from '../../../kaz_convention';
+import { notStarted, refused, taken, type WorkOutcome } from '../../../kaz_convention';
 import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
 import { acceptedHostAddress } from '../../../kaz_router';
 import { ViewModel } from '../../../kaz_mvvm';
@@ -15,13 +15,14 @@ export const categoryApis = {
 export const RouterPathJumpChannel = {
   /**
    * The host reads the path in its own way: a route, a web address or a path of its own goes as it is,
-   * and its reply says whether it opened it. An empty path asks nothing of it; one naming another scheme
-   * is not handed over (refused).
+   * and nothing waits on its reply. An empty path asks nothing of it; one naming another scheme is not
+   * handed over (refused).
    */
-  async jumpToPath(path: string, name: string): Promise<WorkOutcome> {
+  jumpToPath(path: string, name: string): WorkOutcome {
     if (path === '') return notStarted;
     if (!acceptedHostAddress(path, ROUTER_PATH_JUMP, { routes: true })) return refused();
-    return hostOutcome(await Channel.getInstance().call(ROUTER_PATH_JUMP, { path, name, params: {} }));
+    Channel.getInstance().send(ROUTER_PATH_JUMP, { path, name, params: {} });
+    return taken();
   },
 };
 

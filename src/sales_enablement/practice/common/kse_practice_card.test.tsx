@@ -114,7 +114,7 @@ describe('KSEPracticeCardWidget', () => {
 
   it('no more button without a callback; a double tap opens the detail once', async () => {
     vi.useFakeTimers();
-    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue(true);
+    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockReturnValue(true);
     render(<KSEPracticeCardWidget viewModel={vm()} />);
     expect(screen.queryByTestId('kse-practice-more')).toBeNull();
     fireEvent.click(screen.getByTestId('kse-practice-card'));
@@ -129,25 +129,29 @@ describe('KSEPracticeCardWidget', () => {
   it.each([
     ['its own', false],
     ["the page's practice action", true],
-  ])('the detail opening on %s holds no page: the user may leave while the host opens it', (_, shared) => {
-    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockReturnValue(new Promise(() => {}));
-    open.mockClear();
-    function Card() {
-      const practice = usePracticeAction();
-      return <KSEPracticeCardWidget viewModel={vm()} action={shared ? practice : undefined} />;
-    }
-    render(
-      <KazPageScope.Provider value={{ pageId: 'p1', close: vi.fn() }}>
-        <Card />
-      </KazPageScope.Provider>,
-    );
-    fireEvent.click(screen.getByTestId('kse-practice-card'));
-    expect(open).toHaveBeenCalledOnce();
-    expect(pageContainer().backHeld('p1')).toBe(false);
-  });
+  ])(
+    'the detail opening on %s holds no page: the user may leave while the host opens it',
+    async (_, shared) => {
+      const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockReturnValue(true);
+      open.mockClear();
+      function Card() {
+        const practice = usePracticeAction();
+        return <KSEPracticeCardWidget viewModel={vm()} action={shared ? practice : undefined} />;
+      }
+      render(
+        <KazPageScope.Provider value={{ pageId: 'p1', close: vi.fn() }}>
+          <Card />
+        </KazPageScope.Provider>,
+      );
+      fireEvent.click(screen.getByTestId('kse-practice-card'));
+      await act(async () => {});
+      expect(open).toHaveBeenCalledOnce();
+      expect(pageContainer().backHeld('p1')).toBe(false);
+    },
+  );
 
   it('the more button reports its element and the view model, not the card tap', () => {
-    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue(true);
+    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockReturnValue(true);
     open.mockClear();
     const onMore = vi.fn();
     const model = vm();

@@ -10,10 +10,9 @@ import {
   type PageFetch,
   type PageListController,
 } from '../../../kaz_component/list';
-import { throttle } from '../../../kaz_convention';
+import { refused, taken, throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { CommonIcon, OpacityTransDelayedWidget, useWaitedAction } from '../../../lib_ui';
-import { hostTook } from '../../../kaz_convention';
 import type { KSEPracticeHomework } from './kse_homework';
 import type { PracticeAction } from './practice_action_handler';
 import { KSEAssetsWidget } from './kse_assets_widget';
@@ -40,15 +39,15 @@ export function KSEPracticeCardWidget({
 }) {
   const moreRef = useRef<HTMLButtonElement>(null);
   const h = viewModel.homework;
-  // one detail at a time, and one the host does not open says so
+  // the detail goes to the host's web view, which nothing waits on: a second tap within the throttle goes
+  // nowhere, and only an address the host may not get says so
   const own = useWaitedAction({
     failure: () => S.current.kse_practice_cannot_perform_current_operation,
     kind: 'read',
   });
   const detail = action ?? own;
-  // the detail is a host page over the module: it holds no page, also on the page's practice action
   const open = () =>
-    void detail.run(() => hostTook(Channel.getInstance().openNativeWebView(h.shareMUrl)), { screen: true });
+    void detail.run(() => (Channel.getInstance().openNativeWebView(h.shareMUrl) ? taken() : refused()));
   const more = useMemo(
     () => (onMore ? throttle(() => onMore(moreRef.current, viewModel)) : undefined),
     [onMore, viewModel],

@@ -1,6 +1,6 @@
 // Host pages of the practice: the host records or uploads, and its status says whether it did.
 import { Log } from '../../../framework_ext';
-import { Channel } from '../../../kaz_channel';
+import { Channel, type ReadMethod } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { HOST_SCREEN } from '../../../kaz_router';
 import { HostRouteNames } from '../../../kaz_router/host_route_names';
@@ -8,7 +8,7 @@ import { notStarted, taken } from '../../../kaz_convention';
 import { useWaitedAction } from '../../../lib_ui';
 
 // The host answers when its recording or upload screen closes, which may be long after the tap.
-async function openForStatus(method: string, objId: string): Promise<boolean> {
+async function openForStatus(method: ReadMethod, objId: string): Promise<boolean> {
   Log.d('open');
   const res = await Channel.getInstance().call(method, { obj_id: objId }, HOST_SCREEN);
   return res.status;

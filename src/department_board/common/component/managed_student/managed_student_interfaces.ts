@@ -20,8 +20,8 @@ export interface CommonManagedStudentCardVM {
   /** 0 to 1. */
   getProgress(): number;
   getProgressText(): string;
-  /** True when the host opened the private message. */
-  sendMessage(): Promise<WorkOutcome>;
+  /** The private message handed to the host; nothing for a learner with no id to write to. */
+  sendMessage(): WorkOutcome;
   sendNotification(): void;
   assignTask(): void;
   /** Withdraws the learner's task through the row's waited action. */

@@ -34,7 +34,7 @@ const item = (keyword?: string): CommonExamScoreItemVM & { sent: number; opened:
   },
   openExamDetailPage() {
     this.opened++;
-    return Promise.resolve(taken());
+    return taken();
   },
 });
 

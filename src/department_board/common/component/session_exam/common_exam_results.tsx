@@ -30,7 +30,7 @@ import { useBoardHostActions, type BoardHostActions } from '../../menu/host_acti
 import { MenuItemFactory } from '../../menu/menu_item_factory';
 import { ResultRowMenuButton, SessionResultsCard, useResultsChoice } from '../session_results_card';
 import styles from './session_exam.module.css';
-import type { WorkOutcome } from '../../../../kaz_convention';
+import { notStarted, taken, type WorkOutcome } from '../../../../kaz_convention';
 
 /** What the score card needs of the report it sits in. */
 export interface CommonExamResultsVM {
@@ -50,8 +50,8 @@ export interface CommonExamScoreItemVM {
   /** The searched account text, highlighted in the name. */
   readonly keyword?: string;
   sendNotification(): void;
-  /** How the host answered the opening of the learner's result. */
-  openExamDetailPage(): Promise<WorkOutcome>;
+  /** The learner's result handed to the host; refused when its address may not go there. */
+  openExamDetailPage(): WorkOutcome;
 }
 
 /** Whether the summary, search, band filter and sort row are shown. */
@@ -64,7 +64,10 @@ export function examScoreMenuItems(vm: CommonExamScoreItemVM, actions: BoardHost
   return [
     MenuItemFactory.createSendNotificationMenuItem(() => vm.sendNotification()),
     MenuItemFactory.createPrivateMessageMenuItem(
-      () => void actions.message(() => PrivateMessageJumpChannel.goPrivateMessage(vm.model.encryptKazId)),
+      () =>
+        void actions.message(() =>
+          PrivateMessageJumpChannel.goPrivateMessage(vm.model.encryptKazId) ? taken() : notStarted,
+        ),
     ),
   ].filter((item): item is KazMenuItem => item !== null);
 }

@@ -54,13 +54,14 @@ export interface CommonHomeworkItemWidgetVM {
   readonly setup: SessionSetup;
   /** The searched name, highlighted in the title. */
   readonly keyword?: string;
-  // each host call answers how the host took it
-  shareHomework(): Promise<WorkOutcome>;
-  downloadHomework(): Promise<WorkOutcome>;
+  // each hands the host what it shows; nothing waits on its reply, and only an address the host may not
+  // get (the submission's page) or a learner with no id to write to stops one
+  shareHomework(): WorkOutcome;
+  downloadHomework(): WorkOutcome;
   sendNotification(): void;
-  sendMessage(): Promise<WorkOutcome>;
-  openHomeworkDetailPage(): Promise<WorkOutcome>;
-  viewAIReport(): Promise<WorkOutcome>;
+  sendMessage(): WorkOutcome;
+  openHomeworkDetailPage(): WorkOutcome;
+  viewAIReport(): WorkOutcome;
 }
 
 /** Whether the summary, search, filter and sort row are shown. */

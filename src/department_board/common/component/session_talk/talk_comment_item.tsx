@@ -12,7 +12,7 @@ import { useBoardHostActions } from '../../menu/host_actions';
 import { TalkCommentApi, TALK_REPLY_PAGE_SIZE, type TalkCommentQuery } from './talk_comment_api';
 import { TalkImage } from './talk_images';
 import styles from './talk_comment_item.module.css';
-import { hostTook, taken } from '../../../../kaz_convention';
+import { refused, taken } from '../../../../kaz_convention';
 
 export interface TalkCommentItemProps {
   comment: Comment;
@@ -153,7 +153,9 @@ export function TalkCommentItem({
     }
     const open = () => {
       if (user.homeUrl !== '')
-        void actions.message(() => hostTook(Channel.getInstance().openNativeWebView(user.homeUrl)));
+        void actions.message(() =>
+          Channel.getInstance().openNativeWebView(user.homeUrl) ? taken() : refused(),
+        );
     };
     return (
       <div className={styles.user} {...actions.controlProps}>

@@ -1,6 +1,5 @@
 // The quiz report of one course session: the course's quiz sessions, loaded once, and the figures
 // of the shown one with their comparison across departments.
-import { hostTook } from '../../../../kaz_convention';
 import { Channel } from '../../../../kaz_channel';
 import { S, type LocaleText } from '../../../../kaz_i18n';
 import { SendNotificationRoute } from '../../../../kaz_router';
@@ -32,7 +31,7 @@ import {
   type ExamUserScoreModel,
 } from './exam_score.m';
 import { RouteNames } from '../../../../kaz_router/route_names';
-import type { WorkOutcome } from '../../../../kaz_convention';
+import { refused, taken, type WorkOutcome } from '../../../../kaz_convention';
 
 const deptOf = (r: DepartmentStudyReportModel) => r.department;
 
@@ -164,12 +163,9 @@ export class CourseExamScoreItemVM implements CommonExamScoreItemVM {
     );
   }
 
-  openExamDetailPage(): Promise<WorkOutcome> {
-    return hostTook(
-      Channel.getInstance().openNativeWebView(
-        DashboardExamVMHelper.getExamResultUrl(this.sessionId, this.model),
-      ),
-    );
+  openExamDetailPage(): WorkOutcome {
+    const url = DashboardExamVMHelper.getExamResultUrl(this.sessionId, this.model);
+    return Channel.getInstance().openNativeWebView(url) ? taken() : refused();
   }
 }
 

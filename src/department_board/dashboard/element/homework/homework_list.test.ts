@@ -143,12 +143,12 @@ function signIn(notification: number, allowPrivateMessage: number) {
 const item = (homeworkType: number, isShield = false): CommonHomeworkItemWidgetVM => ({
   homework: Homework.fromJson({ homework_id: '1', is_shield: isShield }),
   setup: SessionSetup.fromJson({ homework_type: homeworkType }),
-  shareHomework: () => Promise.resolve(taken()),
-  downloadHomework: () => Promise.resolve(taken()),
+  shareHomework: () => taken(),
+  downloadHomework: () => taken(),
   sendNotification: () => undefined,
-  sendMessage: () => Promise.resolve(taken()),
-  openHomeworkDetailPage: () => Promise.resolve(taken()),
-  viewAIReport: () => Promise.resolve(taken()),
+  sendMessage: () => taken(),
+  openHomeworkDetailPage: () => taken(),
+  viewAIReport: () => taken(),
 });
 
 describe('submission menu', () => {

@@ -1,6 +1,5 @@
 // The exercise report of one course session: the course's exercise sessions, loaded once, and the
 // figures, set-up and submissions of the shown one with their comparison across departments.
-import { hostTook } from '../../../../kaz_convention';
 import { Channel } from '../../../../kaz_channel';
 import { SessionSetup, type Homework } from '../../../../kaz_component/api';
 import { S, type LocaleText } from '../../../../kaz_i18n';
@@ -34,7 +33,7 @@ import {
   type HomeworkSortType,
 } from './homework_list.m';
 import { RouteNames } from '../../../../kaz_router/route_names';
-import type { WorkOutcome } from '../../../../kaz_convention';
+import { notStarted, refused, taken, type WorkOutcome } from '../../../../kaz_convention';
 
 export const HomeworkReportDetailComponent = {
   buildReportStatisticalItems(): StatisticalComparisonItem<HomeworkStatistics>[] {
@@ -158,24 +157,28 @@ export abstract class HomeworkItemActions implements CommonHomeworkItemWidgetVM 
     readonly keyword?: string,
   ) {}
 
-  abstract shareHomework(): Promise<WorkOutcome>;
+  abstract shareHomework(): WorkOutcome;
   abstract sendNotification(): void;
 
-  downloadHomework(): Promise<WorkOutcome> {
+  downloadHomework(): WorkOutcome {
     const h = this.homework;
-    return DashboardHomeworkDownloadChannel.performAction(h.homeworkId, h.userInfo?.name ?? '', h);
+    DashboardHomeworkDownloadChannel.performAction(h.homeworkId, h.userInfo?.name ?? '', h);
+    return taken();
   }
 
-  sendMessage(): Promise<WorkOutcome> {
-    return PrivateMessageJumpChannel.goPrivateMessage(this.homework.userInfo?.encryptKazId ?? '');
+  sendMessage(): WorkOutcome {
+    return PrivateMessageJumpChannel.goPrivateMessage(this.homework.userInfo?.encryptKazId ?? '')
+      ? taken()
+      : notStarted;
   }
 
-  openHomeworkDetailPage(): Promise<WorkOutcome> {
-    return hostTook(Channel.getInstance().openNativeWebView(this.homework.shareUrl));
+  openHomeworkDetailPage(): WorkOutcome {
+    return Channel.getInstance().openNativeWebView(this.homework.shareUrl) ? taken() : refused();
   }
 
-  viewAIReport(): Promise<WorkOutcome> {
-    return DashboardHomeworkViewAIReportChannel.performAction(this.homework, this.setup);
+  viewAIReport(): WorkOutcome {
+    DashboardHomeworkViewAIReportChannel.performAction(this.homework, this.setup);
+    return taken();
   }
 }
 
@@ -191,8 +194,9 @@ export class CourseHomeworkItemVM extends HomeworkItemActions {
     super(homework, setup, keyword);
   }
 
-  shareHomework(): Promise<WorkOutcome> {
-    return DashboardHomeworkShareChannel.shareHomework(this.groupId, this.groupTitle, this.homework);
+  shareHomework(): WorkOutcome {
+    DashboardHomeworkShareChannel.shareHomework(this.groupId, this.groupTitle, this.homework);
+    return taken();
   }
 
   /** Only a submission that names its author can be followed by a notification. */

@@ -1,6 +1,5 @@
 // The quiz learner search of a program session: the department's learners in the program, then the
 // picked learner's pending scores with the sort and band the report had.
-import { hostTook } from '../../../../kaz_convention';
 import { Channel } from '../../../../kaz_channel';
 import { AccountMatch } from '../../../../kaz_component/api';
 import type { PageResultLike } from '../../../../kaz_component/list';
@@ -16,7 +15,7 @@ import {
   getProgramExamScoreList,
   type ExamUserScoreModel,
 } from '../../element/exam/exam_score.m';
-import type { WorkOutcome } from '../../../../kaz_convention';
+import { refused, taken, type WorkOutcome } from '../../../../kaz_convention';
 
 export interface ProgramExamSearchParams {
   departmentId: string;
@@ -72,11 +71,8 @@ export class ProgramExamScoreItemVM implements CommonExamScoreItemVM {
     );
   }
 
-  openExamDetailPage(): Promise<WorkOutcome> {
-    return hostTook(
-      Channel.getInstance().openNativeWebView(
-        DashboardExamVMHelper.getExamResultUrl(this.sessionId, this.model),
-      ),
-    );
+  openExamDetailPage(): WorkOutcome {
+    const url = DashboardExamVMHelper.getExamResultUrl(this.sessionId, this.model);
+    return Channel.getInstance().openNativeWebView(url) ? taken() : refused();
   }
 }

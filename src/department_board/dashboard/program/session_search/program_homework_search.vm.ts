@@ -7,7 +7,7 @@ import { DashboardHomeworkShareChannel } from '../../../common/menu/department_b
 import { DashboardHomeworkService } from '../../element/homework/homework_list.m';
 import { HomeworkItemActions } from '../../element/homework/homework_report.vm';
 import { searchQueryOf, SessionSetupHolder } from '../../element/homework/student_homework_search.vm';
-import type { WorkOutcome } from '../../../../kaz_convention';
+import { taken, type WorkOutcome } from '../../../../kaz_convention';
 
 export interface ProgramHomeworkSearchParams {
   departmentId: string;
@@ -64,12 +64,9 @@ export class ProgramHomeworkItemVM extends HomeworkItemActions {
   }
 
   /** The host gets the session id as the group and the exercise's title as its title. */
-  shareHomework(): Promise<WorkOutcome> {
-    return DashboardHomeworkShareChannel.shareHomework(
-      this.sessionId,
-      this.homework.homeworkTitle,
-      this.homework,
-    );
+  shareHomework(): WorkOutcome {
+    DashboardHomeworkShareChannel.shareHomework(this.sessionId, this.homework.homeworkTitle, this.homework);
+    return taken();
   }
 
   sendNotification(): void {

@@ -5,13 +5,12 @@ import { Channel } from '../../../../kaz_channel';
 import { getHostString, Host } from '../../../../kaz_network/http/http_api';
 import { MediaVideoPlayer } from '../../../../kaz_component/multi_media';
 import { S } from '../../../../kaz_i18n';
-import { notStarted, refused, type WorkOutcome } from '../../../../kaz_convention';
+import { hostTook, notStarted, refused, taken, type WorkOutcome } from '../../../../kaz_convention';
 import { DownloadChannel } from '../../../../kaz_router/host_pages';
 import { ElementDetailChannel } from '../../../../course';
 import { GroupDetailChannel } from '../../../../department_board';
 import { PracticeResourceStatus, PracticeResourceType, VideoStatus } from '../../common/kse_enums';
 import type { PracticeResource } from '../../common/practice_resource';
-import { hostTook } from '../../../../kaz_convention';
 
 export function resourceStatus(resource: PracticeResource): PracticeResourceStatus {
   const info = resource.resourceInfo;
@@ -86,8 +85,11 @@ const TYPE_COLORS: Record<PracticeResourceType, string> = {
 export const resourceTypeColor = (type: PracticeResourceType): string => TYPE_COLORS[type];
 
 export const MediaDocumentPlayer = {
-  /** Whether the host opened the document's preview; an empty address opens nothing. */
-  async playWithDocumentUrl(url: string): Promise<boolean> {
+  /**
+   * Hands the document's preview to the host, which nothing waits on; false when its address may not
+   * go there. An empty address opens nothing.
+   */
+  playWithDocumentUrl(url: string): boolean {
     if (!url) return true;
     // signed addresses: the console line goes through the redacting printer
     debugPrint(`document url:${url}`);
@@ -119,9 +121,9 @@ export function openFailure(resource: PracticeResource): string {
 
 /**
  * Opens a reference on the host's page for its kind (a video in the host's player, which answers when it
- * closes). Refused when the host did not open it or may not get its address, for the caller to tell
- * (`openFailure`); a file still transcoding is refused in words that say so; a file in no state to
- * open asks nothing.
+ * closes). Refused when the player did not open it or the host may not get its address, for the caller
+ * to tell (`openFailure`); a file still transcoding is refused in words that say so; a file in no state
+ * to open asks nothing.
  */
 export async function openResource(resource: PracticeResource): Promise<WorkOutcome> {
   const info = resource.resourceInfo;
@@ -133,19 +135,20 @@ export async function openResource(resource: PracticeResource): Promise<WorkOutc
       if (status === PracticeResourceStatus.transcoding)
         return refused(() => S.current.kse_practice_file_transcoding);
       if (status !== PracticeResourceStatus.inUse) return notStarted;
-      return hostTook(
-        resource.resourceType === PracticeResourceType.video
-          ? MediaVideoPlayer.playWithVideoUrl(url)
-          : MediaDocumentPlayer.playWithDocumentUrl(url),
-      );
+      return resource.resourceType === PracticeResourceType.video
+        ? hostTook(MediaVideoPlayer.playWithVideoUrl(url))
+        : MediaDocumentPlayer.playWithDocumentUrl(url)
+          ? taken()
+          : refused();
     }
     case PracticeResourceType.course:
-      return GroupDetailChannel.jumpGroupDetail(resource.resourceId);
+      GroupDetailChannel.jumpGroupDetail(resource.resourceId);
+      return taken();
     case PracticeResourceType.session:
       return hostTook(
         ElementDetailChannel.jump(info?.kind === 'session' ? info.type : 0, resource.resourceId, url),
       );
     default:
-      return hostTook(Channel.getInstance().navigateTo(url));
+      return Channel.getInstance().navigateTo(url) ? taken() : refused();
   }
 }

@@ -1,7 +1,7 @@
 // "Next" of the practice picker: the video picker when the homework has submissions, else the import
 // question; then the rights check and the link handed to the host.
 import { Channel } from '../../../../kaz_channel';
-import { controlPropsOf, hostOutcome, notStarted, taken, type WaitedRun } from '../../../../kaz_convention';
+import { notStarted, taken, type WaitedRun } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { safeBoolDefaultFalse, type JsonMap } from '../../../../lang_ext';
 import {
@@ -117,34 +117,21 @@ export async function nextStep(
 }
 
 /**
- * The link's two waits on one control: the look-ups and questions before it (reads, a failed one told),
- * then the link handed to the host (a send: its refusal told, and after no answer, when the host may
- * have linked, the next link asks before it goes again).
+ * The link's look-ups and questions (reads, a failed one told), then the link handed to the host, which
+ * nothing waits on: no tap starts the steps again until they have ended, nor within the tap throttle
+ * after the hand-off.
  */
 export function useLinkActions() {
   const preparing = useWaitedAction({ failure: () => S.current.relation_failed, kind: 'read' });
-  const handing = useWaitedAction({
-    failure: () => S.current.relation_practice_failed,
-    kind: 'send',
-    repeat: true,
-    about: () => S.current.about_practice_link,
-  });
   const link = (prepare: (run: WaitedRun) => Promise<JsonMap | null>) =>
     void preparing.run(async (run) => {
       const data = await prepare(run);
       // nothing to hand over: a step the user left, or one that said why itself
       if (!data || !run.live) return notStarted;
-      // the hand-off is part of this start: no tap starts the steps again until the host has answered
-      await handing.run(async () =>
-        hostOutcome(await Channel.getInstance().call(ASSOCIATED_PRACTICE_CHANNEL, data)),
-      );
-      // the look-ups were answered; the hand-off tells its own outcome
+      Channel.getInstance().send(ASSOCIATED_PRACTICE_CHANNEL, data);
       return taken();
     });
-  return {
-    link,
-    controlProps: controlPropsOf(preparing, handing),
-  };
+  return { link, controlProps: preparing.controlProps };
 }
 
 export function AssociatedChannelBottomView({

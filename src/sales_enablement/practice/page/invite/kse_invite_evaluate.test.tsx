@@ -8,7 +8,6 @@ import {
 } from '../../../../../dev/testing/platform_env';
 import { DataState, Log } from '../../../../framework_ext';
 import { KGToast } from '../../../../kaz_convention';
-import { METHOD_CHANNEL } from '../../../../kaz_channel';
 import { showWaitsOn } from '../../../../kaz_mvvm';
 import { KSEInviteEvaluateModel } from './kse_invite_evaluate.m';
 import { INVITE_USER_REFRESH, KSEInviteEvaluatePageVM } from './kse_invite_evaluate.vm';
@@ -89,7 +88,6 @@ describe('the colleague list', () => {
     [false, 0],
   ])('leaving with source %s tells the host %i times, then closes', async (source, told) => {
     const vm = new KSEInviteEvaluatePageVM({ ...ids, practiceId: 7101, source });
-    platform.host.on(METHOD_CHANNEL, INVITE_USER_REFRESH, () => ({ status: true }));
     const close = vi.fn();
     showWaitsOn(vm, { close });
     vm.back();
@@ -149,7 +147,6 @@ describe('an invitation row', () => {
     'left while %s is out (past its bound), the host hears of the list only once it has ended',
     async (_, index) => {
       vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      platform.host.on(METHOD_CHANNEL, INVITE_USER_REFRESH, () => ({ status: true }));
       const { vm } = await row(7101, index, true);
       const close = vi.fn();
       showWaitsOn(vm, { close });

@@ -92,7 +92,7 @@ export class KSEInviteEvaluatePageVM extends ViewModel {
     // a leave past a change's bound: the host reads the list again after it, not before
     // (named here by its wire name, as the list of calls that only tell the host something has it)
     if (this.isSourceNativeSubmitted)
-      void this._changesEnded.then(() => channel.call('onInviteUserRefresh', {}));
+      void this._changesEnded.then(() => channel.send('onInviteUserRefresh', {}));
     closeOwnPage(this);
   }
 }

@@ -15,7 +15,7 @@ import {
   usePageScope,
 } from '../../../../lib_ui';
 import { KSEAssetsWidget } from '../../common/kse_assets_widget';
-import { hostTook } from '../../../../kaz_convention';
+import { refused, taken } from '../../../../kaz_convention';
 import { PracticeMenuBuilder } from '../../common/practice_menu_builder';
 import { usePracticeAction, type PracticeAction } from '../../common/practice_action_handler';
 import {
@@ -43,13 +43,13 @@ function MyEvaluateCell({
 }) {
   const scope = usePageScope();
   const moreRef = useRef<HTMLButtonElement>(null);
-  // the detail opens on the page's practice action too, one at a time and a refusal told: a tap that
-  // falls through the closing menu onto the row while its entry runs starts nothing; the detail is a host
-  // page over the module, so it holds no page
+  // the detail opens on the page's practice action too: a tap that falls through the closing menu onto
+  // the row while its entry runs starts nothing. The detail goes to the host's web view, which nothing
+  // waits on; only an address the host may not get is told
   const open = () =>
-    void practice.run(() => hostTook(Channel.getInstance().openNativeWebView(item.model.shareMUrl)), {
-      screen: true,
-    });
+    void practice.run(() =>
+      Channel.getInstance().openNativeWebView(item.model.shareMUrl) ? taken() : refused(),
+    );
   const reviewed = item.type === KSEMineEvaluateType.reviewed;
   const more = () => {
     const entry =

@@ -10,7 +10,7 @@ import {
   useWaitedAction,
 } from '../../../../lib_ui';
 import { KSEAssetsWidget } from '../../common/kse_assets_widget';
-import { hostTook } from '../../../../kaz_convention';
+import { refused, taken } from '../../../../kaz_convention';
 import { KSEMinePracticeBottomSheet } from './kse_mine_practice_bottom_sheet';
 import type { KSEMinePracticeItemViewModel } from './kse_mine_practice.vm';
 import styles from './kse_mine_practice.module.css';
@@ -32,7 +32,8 @@ export function KSEMinePracticeItemWidget({
   const iconScale = FontSizeUtil.parseFontScaleFactor(0.6);
   const data = viewModel.data;
 
-  // one detail at a time, and one the host does not open says so
+  // the detail goes to the host's web view, which nothing waits on: a second tap within the throttle goes
+  // nowhere, and only an address the host may not get says so
   const detail = useWaitedAction({
     failure: () => S.current.kse_practice_cannot_perform_current_operation,
     kind: 'read',
@@ -40,7 +41,7 @@ export function KSEMinePracticeItemWidget({
   const openDetail = () =>
     void detail.run(() => {
       openedId.current = record.practiceId;
-      return hostTook(Channel.getInstance().openNativeWebView(record.shareMUrl));
+      return Channel.getInstance().openNativeWebView(record.shareMUrl) ? taken() : refused();
     });
   const onShow = async () => {
     if (openedId.current === -1 || openedId.current !== record.practiceId) return;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Channel, ChannelResponse } from '../../../../../kaz_channel';
 import { KGToast } from '../../../../../kaz_convention';
 import { S } from '../../../../../kaz_i18n';
 import { ApiException } from '../../../../../kaz_network/http';
 import { KazDialog, KazPageHost } from '../../../../../lib_ui';
 import { PageContainerRouter, setPageContainer } from '../../../../../platform';
+import { FakeHost } from '../../../../../platform/testing/fake_host';
 import { ASSOCIATED_PRACTICE_CHANNEL } from '../../../page/associated_channel/associated_channel_bottom_view';
 import { KSEPracticeService } from '../../../service/kse_practice_service';
 import { KSEAIVideoHomeworkListBottomView } from './kse_ai_video_homework_views';
@@ -33,7 +33,8 @@ describe("the video picker's Link video practice", () => {
     vi.spyOn(KSEPracticeService, 'getRelationChannelInfo').mockImplementation(() =>
       rights instanceof Error ? Promise.reject(rights) : Promise.resolve({ ...rights }),
     );
-    const call = vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue(new ChannelResponse(true, 0));
+    // the host answers the link with an empty map, and nothing is told of it
+    const host = new FakeHost().install();
     render(
       <KazPageHost close={vi.fn()}>
         <KSEAIVideoHomeworkListBottomView
@@ -57,6 +58,6 @@ describe("the video picker's Link video practice", () => {
       await settle();
       expect(screen.queryByRole('alertdialog')).toBeNull();
     }
-    expect(call.mock.calls.filter(([m]) => m === ASSOCIATED_PRACTICE_CHANNEL)).toHaveLength(links);
+    expect(host.callsTo(ASSOCIATED_PRACTICE_CHANNEL)).toHaveLength(links);
   });
 });
