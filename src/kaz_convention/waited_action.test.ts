@@ -1,5 +1,5 @@
 // The waited action: one start per control, its wait, how it reads and tells an outcome, a lost answer.
-import { METHOD_CHANNEL } from '../kaz_channel';
+import { Channel, METHOD_CHANNEL } from '../kaz_channel';
 import { ApiException, HttpError, NEVER_SENT } from '../kaz_network/http';
 import { S } from '../kaz_i18n';
 import { HostTimeoutError, HostTransport, setHostTransport } from '../platform';
@@ -8,6 +8,7 @@ import { FakeHost } from '../platform/testing/fake_host';
 import { THROTTLE_MS } from './timing';
 import {
   HOLD_BOUND_MS,
+  SCREEN_SHOWN_WITHIN_MS,
   isOutcomeUnknown,
   UnreadAnswerError,
   WAIT_SHOWN_AFTER_MS,
@@ -24,6 +25,7 @@ import {
   type WaitedActionOptions,
   type WaitedKind,
   type WaitedRepeat,
+  type WaitedRunOptions,
   type WorkOutcome,
 } from './waited_action';
 import {
@@ -85,21 +87,24 @@ describe('WaitedAction', () => {
     ['an error frame', () => fx.host.on(METHOD_CHANNEL, METHOD, () => Promise.reject(new Error('down')))],
     ['not implemented', () => undefined],
     ['no host', () => setHostTransport(new HostTransport(() => undefined))],
-  ])('%s keeps the page, tells the failure once and takes the next tap', async (_case, failing) => {
-    vi.useFakeTimers();
-    failing();
-    const a = action();
-    const run = a.run(hostCall);
-    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
-    expect(await run).toBe(false);
-    expect(fx.toast).toHaveBeenCalledTimes(1);
-    expect(fx.toast).toHaveBeenCalledWith('Failed to save');
-    expect([a.busy, a.waiting]).toEqual([false, false]);
-    fx.host.install().on(METHOD_CHANNEL, METHOD, () => ({ status: true }));
-    const again = a.run(hostCall);
-    await vi.advanceTimersByTimeAsync(10);
-    expect(await again).toBe(true);
-  });
+  ])(
+    'a read call answered %s keeps the page, tells the failure once and takes the next tap',
+    async (_case, failing) => {
+      vi.useFakeTimers();
+      failing();
+      const a = action();
+      const run = a.run(hostCall);
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      expect(await run).toBe(false);
+      expect(fx.toast).toHaveBeenCalledTimes(1);
+      expect(fx.toast).toHaveBeenCalledWith('Failed to save');
+      expect([a.busy, a.waiting]).toEqual([false, false]);
+      fx.host.install().on(METHOD_CHANNEL, METHOD, () => ({ status: true }));
+      const again = a.run(hostCall);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(await again).toBe(true);
+    },
+  );
 
   it('does nothing more once its page closed during a read', async () => {
     const reply = deferred<unknown>();
@@ -517,5 +522,102 @@ describe('WaitedAction and the readers of an end', () => {
     await run;
     expect((await pending)?.outcome).toBe(outcome);
     expect(a.pending).toBeUndefined();
+  });
+});
+
+describe('WaitedAction around a host call, by what its page does with the reply', () => {
+  type Class = 'read' | 'awaited' | 'sent';
+  // each call's work as its page writes it: a read call's reply decides; an awaited call's page goes on
+  // once the call has ended, however it ended; a sent call's work hands the call over and ends
+  const WORKS: Record<Class, [method: string, work: () => Promise<WorkOutcome> | WorkOutcome]> = {
+    read: [METHOD, hostCall],
+    awaited: [
+      'courseEditSave',
+      async () => (
+        await Channel.getInstance().awaitCall('courseEditSave', {}, { timeoutMs: 20_000 }),
+        taken()
+      ),
+    ],
+    sent: ['shareGroup', () => (Channel.getInstance().send('shareGroup'), taken())],
+  };
+  const answering = (reply: unknown) => (host: FakeHost, method: string) =>
+    void host.on(METHOD_CHANNEL, method, () => reply);
+
+  it.each<[Class, string, (host: FakeHost, method: string) => void, number, boolean, string[]]>([
+    ['read', 'its yes', answering({ status: true }), 0, true, []],
+    ['read', 'an empty map', answering({}), 0, false, ['Failed to save']],
+    [
+      'read',
+      'silence',
+      (host, m) => void host.never(m),
+      10_000,
+      false,
+      ['No answer from the app; it may have been saved'],
+    ],
+    ['awaited', 'an empty map', () => undefined, 0, true, []],
+    ['awaited', 'an empty map 12 s late', (host, m) => void host.late(m, 12_000), 12_000, true, []],
+    ['awaited', 'silence', (host, m) => void host.never(m), 20_000, true, []],
+    ['sent', 'an empty map', () => undefined, 0, true, []],
+    ['sent', 'silence', (host, m) => void host.never(m), 0, true, []],
+  ])(
+    'a %s call answered with %s: ends as it says, telling only a read refusal, the page never held',
+    async (replyClass, _answer, host, endsAt, wentThrough, told) => {
+      vi.useFakeTimers();
+      const [method, work] = WORKS[replyClass];
+      host(fx.host, method);
+      const holdPage = vi.fn(() => () => {});
+      const a = new Tracked({
+        failure: 'Failed to save',
+        kind: 'save',
+        hold: replyClass === 'read',
+        holdPage,
+      });
+      let ended: boolean | undefined;
+      void a.run(work).then((ok) => (ended = ok));
+      if (endsAt > 0) {
+        await vi.advanceTimersByTimeAsync(endsAt - 10);
+        expect([ended, a.busy]).toEqual([undefined, true]);
+      }
+      await vi.advanceTimersByTimeAsync(20);
+      expect(ended).toBe(wentThrough);
+      expect(fx.toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(told);
+      expect(fx.host.callsTo(method)).toHaveLength(1);
+      expect(holdPage).toHaveBeenCalledTimes(replyClass === 'read' ? 1 : 0);
+    },
+  );
+
+  it.each<[string, WaitedRunOptions]>([
+    ['a tap', {}],
+    ['a host screen', { screen: true }],
+  ])(
+    'hands a sent call over once per tap opening %s: none within the throttle after it, one after',
+    async (_case, options) => {
+      vi.useFakeTimers();
+      fx.host.never('shareGroup');
+      const a = new Tracked({ failure: 'Sharing failed', kind: 'send', hold: false });
+      const [, send] = WORKS.sent;
+      expect(await a.run(send, options)).toBe(true);
+      expect([a.busy, a.waiting]).toEqual([false, false]);
+      expect(await a.run(send, options)).toBe(false);
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      expect(await a.run(send, options)).toBe(true);
+      await vi.advanceTimersByTimeAsync(SCREEN_SHOWN_WITHIN_MS);
+      expect(fx.host.callsTo('shareGroup')).toHaveLength(2);
+      expect(fx.toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('takes no second tap while an awaited call is out, whatever the throttle', async () => {
+    vi.useFakeTimers();
+    fx.host.never('courseEditSave');
+    const a = new Tracked({ failure: 'Failed to save', kind: 'save', hold: false });
+    const [, save] = WORKS.awaited;
+    const first = a.run(save);
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS * 10);
+    expect(await a.run(save)).toBe(false);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await first).toBe(true);
+    expect(fx.host.callsTo('courseEditSave')).toHaveLength(1);
+    expect(fx.toast).not.toHaveBeenCalled();
   });
 });

@@ -118,8 +118,8 @@ export interface WaitedActionOptions {
   about?: () => string | undefined;
   /**
    * Whether the page stays while the change is out; true unless the page does not need the reply to go
-   * on (a host save it does not read): then the control still takes one start until the reply and shows
-   * its wait, but the user may leave.
+   * on (an awaited host call): then the control still takes one start until the call ends and shows its
+   * wait, but the user may leave. A sent call's work ends at once and holds nothing either way.
    */
   hold?: boolean;
   /**
@@ -195,10 +195,11 @@ export interface WaitedRunOptions {
    * module's container is back in front, answered or not, or, without words, when no screen covered the
    * module within `SCREEN_SHOWN_WITHIN_MS`; a screen that covers it later is still this start's, and its
    * control waits again until it closes. A later answer still reaches the work, which applies any result
-   * itself while `live`. What the control waits for is told as any start's (a refusal, a thrown failure,
-   * the success words); while the screen covers the module only a success is (the user saw the rest
-   * there), and neither the host's silence nor a later answer is. The page is not held: the user may
-   * leave it.
+   * itself while `live`. What the control waits for is told as any start's (a read call's refusal, a
+   * thrown failure, the success words); while the screen covers the module only a success is (the user saw
+   * the rest there), and neither the host's silence nor a later answer is. A screen opened by an awaited
+   * or sent call has no refusal to tell: its work is taken once the call ends, or at once. The page is
+   * not held: the user may leave it.
    */
   screen?: boolean;
   /**

@@ -65,8 +65,9 @@ export function lost(party: SilentParty = 'platform'): WorkOutcome<never> {
 export const notStarted: WorkOutcome<never> = { outcome: 'none' };
 
 /**
- * A host reply as an outcome: status true is taken; one marked `timedOut` got no answer (lost, the app
- * silent); any other is the host's refusal.
+ * The reply of a host call whose page reads it (a `read` method) as an outcome: status true is taken; one
+ * marked `timedOut` got no answer (lost, the app silent); any other is the host's refusal. An awaited or
+ * sent call has no reply to read: its work returns `taken()` once the call has ended, or at once.
  */
 export function hostOutcome<T = undefined>(
   reply: { readonly status?: boolean; readonly timedOut?: boolean } | null | undefined,
@@ -78,8 +79,9 @@ export function hostOutcome<T = undefined>(
 }
 
 /**
- * A call that answers only whether it took what it was handed (a host page opened, a player, a download, a
- * platform update read as yes or no): taken, or refused in the action's own failure words.
+ * A call whose page reads only whether it took what it was handed (a `read` host method, a player, a
+ * download, a platform update read as yes or no): taken, or refused in the action's own failure words.
+ * Never for an awaited or sent host call, whose empty answer is no refusal.
  */
 export async function hostTook(took: Promise<boolean> | boolean): Promise<WorkOutcome<never>> {
   return (await took) ? taken() : refused();
