@@ -1,6 +1,6 @@
 // The waited action: one start per control, its wait, how it reads and tells an outcome, a lost answer.
 import { Channel, METHOD_CHANNEL } from '../kaz_channel';
-import { ApiException, HttpError, NEVER_SENT } from '../kaz_network/http';
+import { ApiException, HttpError, NEVER_SENT, ResponseFormatException } from '../kaz_network/http';
 import { S } from '../kaz_i18n';
 import { HostTimeoutError, HostTransport, setHostTransport } from '../platform';
 import { deferred } from '../platform/testing/deferred';
@@ -220,7 +220,19 @@ describe('WaitedAction after an answer that was lost', () => {
     ['a request cancelled after it went out', httpError('cancel'), true],
     [
       'a request whose signal had aborted before it was sent',
-      new HttpError('cancel', { method: 'POST', url: 'x' } as never, undefined, NEVER_SENT),
+      new HttpError('cancel', { method: 'POST', url: 'x' } as never, undefined, NEVER_SENT, undefined, true),
+      false,
+    ],
+    [
+      'a connection failure of a request sent while the device was offline',
+      new HttpError(
+        'connectionError',
+        { method: 'POST', url: 'x' } as never,
+        undefined,
+        'x',
+        undefined,
+        true,
+      ),
       false,
     ],
     ['an unknown failure of the request', httpError('unknown'), true],
@@ -238,6 +250,8 @@ describe('WaitedAction after an answer that was lost', () => {
       true,
     ],
     ['a change answered in a body that is no JSON', httpError('badBody'), true],
+    ['a change answered in no envelope', new ResponseFormatException('reply is not a JSON object'), true],
+    ['a type error of the work itself', new TypeError('x is undefined'), false],
     ['an HTTP 500', httpError('badResponse'), false],
     ['a server refusal', new ApiException(500, 'No'), false],
     ['a host call that timed out', { status: false, timedOut: true }, true],
@@ -246,9 +260,9 @@ describe('WaitedAction after an answer that was lost', () => {
     expect(isOutcomeUnknown(failure)).toBe(unknown);
   });
 
-  it('counts a failed connection as never opened while the device is offline', () => {
+  it('counts a connection that failed after the request left as lost, though the device is offline by then', () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    expect(isOutcomeUnknown(httpError('connectionError'))).toBe(false);
+    expect(isOutcomeUnknown(httpError('connectionError'))).toBe(true);
   });
 
   it('asks before a create is made again, and makes it only when the user says so', async () => {

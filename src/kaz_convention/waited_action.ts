@@ -625,8 +625,8 @@ export class WaitedAction<T = unknown> {
   /**
    * How a change ended whose page was left while it ran: its leave words go, then its end in its words,
    * naming what it is about, long enough to read over another page: a failure, told in the request
-   * layer's place where it tipped the same words; a success, once the user was told it went on, in the
-   * page's words or its kind's.
+   * layer's place where it tipped the same words; a success in the page's words, or once the user was
+   * told it went on in its kind's.
    */
   private _tellLeft(end: WaitedEnd<T>): void {
     this._leftStart = undefined;
@@ -636,9 +636,10 @@ export class WaitedAction<T = unknown> {
     let text: string | undefined;
     switch (end.outcome) {
       case 'taken': {
+        // over another page a bare "Deleted" or "Saved" says nothing of what: it names its subject where
+        // it has one, in the page's own words as in its kind's
         const own = this._options.leftSuccess ?? this._options.success;
-        if (own) tellLeftWords(readText(own));
-        // over another page a bare "Saved" says nothing of what: it names its subject where it has one
+        if (own) tellLeftWords(named(readText(own)));
         else if (this._leftTold) tellLeftWords(named(leftSuccessWords(kindOf(this._options))));
         return;
       }

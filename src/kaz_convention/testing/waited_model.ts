@@ -504,7 +504,8 @@ export class Model {
 
   /**
    * The words of a change's outcome told over another page: whatever the page would have told itself is
-   * told now, and what it is about named; a bare success only once the user heard it goes on.
+   * told now, and what it is about named, its own success words too; a success in its kind's words only
+   * once the user heard it goes on.
    */
   private tellOverAnother(a: ActModel, o: Outcome, toldGoesOn: boolean): void {
     const change = a.change!;
@@ -512,7 +513,7 @@ export class Model {
     if (o.is === 'none') return;
     const told = (words: string) => this.tellOutcome(words, leftMs(words));
     if (o.is === 'taken') {
-      if (a.config.success) told(a.config.success);
+      if (a.config.success) told(about(a.config.success));
       else if (toldGoesOn) told(about(tookPlace(change)));
       return;
     }
