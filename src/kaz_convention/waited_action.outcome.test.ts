@@ -239,6 +239,41 @@ describe('WaitedAction left while its change runs', () => {
     expect(shown.at(-1)?.message).toBe(s().outcome_about('Ana Lima', words()));
   });
 
+  describe('the name told in every language', () => {
+    afterAll(() => S.load('en_US'));
+    it.each([
+      'en_US',
+      'es_ES',
+      'fr_FR',
+      'de_DE',
+      'pt_BR',
+      'nl_NL',
+      'sv_SE',
+      'ar_AE',
+      'he_IL',
+      'it_IT',
+      'ru_RU',
+      'zh_CN',
+      'zh_TW',
+      'ko_KR',
+      'ja_JP',
+      'th_TH',
+      'vi_VN',
+      'id_ID',
+    ])(
+      '%s: a colon in the name does not split it, and a name of either script keeps whole',
+      async (locale) => {
+        await S.load(locale);
+        const told = S.current.outcome_about('Part 1: Intro', 'W');
+        // the name stands isolated between marks of its own, the words after them
+        const set = /^(\p{P}[\u00a0 ]?)\u2068Part 1: Intro\u2069([\u00a0 ]?\p{P})[\u00a0 ]?[:：] ?W$/u.exec(
+          told,
+        );
+        expect([locale, set !== null]).toEqual([locale, true]);
+      },
+    );
+  });
+
   it('tells a success while its page stays in its own words alone, whatever it is about', async () => {
     expect(await action({ about: () => 'Ana Lima', success: () => 'Deleted' }).run(() => taken())).toBe(true);
     expect(messages()).toEqual(['Deleted']);
