@@ -506,6 +506,32 @@ describe('WaitedAction and the readers of an end', () => {
     ]);
   });
 
+  it.each<[string, boolean, boolean, number]>([
+    ['answered yes: the work starts', false, true, 2],
+    ['answered no: nothing made again', false, false, 1],
+    ['its owner gone, then answered yes: nothing starts on an owner that went', true, true, 1],
+    ['its owner gone, then answered no', true, false, 1],
+  ])('a start whose question is up, %s', async (_case, ownerGoes, yes, works) => {
+    const answer = deferred<boolean>();
+    const a = new Tracked({
+      failure: 'Failed to save',
+      kind: 'save',
+      repeat: true,
+      askAgain: () => answer.promise,
+    });
+    const work = vi.fn<() => Promise<WorkOutcome>>(async () => taken());
+    work.mockRejectedValueOnce(httpError('receiveTimeout'));
+    await a.run(work);
+    fx.toast.mockClear();
+    const asked = a.run(work);
+    await vi.waitFor(() => expect(a.busy).toBe(true));
+    if (ownerGoes) a.dispose();
+    answer.resolve(yes);
+    expect(await asked).toBe(yes && !ownerGoes);
+    expect(work).toHaveBeenCalledTimes(works);
+    expect(fx.toast).not.toHaveBeenCalled();
+  });
+
   it('marks its control busy while its wait shows, and disabled while out and once done', async () => {
     vi.useFakeTimers();
     const reply = deferred<void>();
