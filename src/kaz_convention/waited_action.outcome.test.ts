@@ -260,18 +260,13 @@ describe('WaitedAction left while its change runs', () => {
       'th_TH',
       'vi_VN',
       'id_ID',
-    ])(
-      '%s: a colon in the name does not split it, and a name of either script keeps whole',
-      async (locale) => {
-        await S.load(locale);
-        const told = S.current.outcome_about('Part 1: Intro', 'W');
-        // the name stands isolated between marks of its own, the words after them
-        const set = /^(\p{P}[\u00a0 ]?)\u2068Part 1: Intro\u2069([\u00a0 ]?\p{P})[\u00a0 ]?[:：] ?W$/u.exec(
-          told,
-        );
-        expect([locale, set !== null]).toEqual([locale, true]);
-      },
-    );
+    ])('%s: a colon in the name does not split it', async (locale) => {
+      await S.load(locale);
+      const told = S.current.outcome_about('Part 1: Intro', 'W');
+      // the name stands between quotes of its language, the words after them
+      const set = /^(\p{P}\u00a0?)Part 1: Intro(\u00a0?\p{P})\u00a0?[:：] ?W$/u.exec(told);
+      expect([locale, set !== null]).toEqual([locale, true]);
+    });
   });
 
   it('tells a success while its page stays in its own words alone, whatever it is about', async () => {
