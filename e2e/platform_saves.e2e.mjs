@@ -67,15 +67,9 @@ const pastThrottle = (page) => page.clock.fastForward(1000);
 
 for (const row of ROWS) {
   for (const [kind, fail, key] of [
-    // the device offline: the request never left, which a page can tell only by the device's state
-    [
-      'network',
-      async (route) => {
-        await route.request().frame().page().context().setOffline(true);
-        await route.abort('internetdisconnected');
-      },
-      'network_error',
-    ],
+    // the device offline as the tap sends (set before the tap, below): the request never leaves, which a
+    // page can tell only by the device's state then; the browser fails it, whether or not it reaches the route
+    ['network', () => false, 'network_error'],
     ['http500', (route) => route.fulfill({ status: 500, body: '' }), 'save_failed'],
     ['lost', cutAfterTaken, 'outcome_unknown'],
   ]) {
@@ -94,9 +88,9 @@ for (const row of ROWS) {
       const view = await opened(page, baseUrl, row);
       const saves = await watch(page, row.request, async (route, n) => {
         if (n > 1) return false;
-        await fail(route);
-        return true;
+        return (await fail(route)) !== false;
       });
+      if (kind === 'network') await page.context().setOffline(true);
       await row.submit(view, page);
       await toastShown(
         page,
@@ -113,7 +107,9 @@ for (const row of ROWS) {
       await pastThrottle(page);
       await row.submit(view, page);
       await row.wentOn(view, page);
-      assert(saves.count === 2, `${saves.count} saves were sent`);
+      // the request made offline may fail before the route sees it
+      const sent = kind === 'network' ? [1, 2] : [2];
+      assert(sent.includes(saves.count), `${saves.count} saves were sent`);
       assert(pageErrors.length === 0, pageErrors.join('\n'));
     });
   }

@@ -1,15 +1,21 @@
-import { HostTransport, NotImplementedError, setHostTransport } from '../../src/platform';
+import { METHOD_CHANNEL } from '../../src/kaz_channel/channel';
+import { HostTimeoutError, HostTransport, NotImplementedError, setHostTransport } from '../../src/platform';
 import {
   callModule,
   hostLog,
   installHost,
+  LATE_REPLY_MS,
   onLog,
   registerHostFallback,
   registerHostMethod,
   sendEvent,
+  setReplyWay,
+  setUnreadReplies,
   unansweredCalls,
+  type UnreadReplies,
 } from './host';
 import { HOST_PAGE_METHODS, MODULE_TO_HOST_METHODS } from './method_names';
+import { unreadRepliesOf } from './reply_ways';
 
 function moduleSide() {
   installHost();
@@ -73,5 +79,77 @@ describe('simulated host', () => {
   it('shows host pages only for methods the module calls, each named once', () => {
     expect(HOST_PAGE_METHODS.filter((m) => !MODULE_TO_HOST_METHODS.includes(m))).toEqual([]);
     expect(new Set(HOST_PAGE_METHODS).size).toBe(HOST_PAGE_METHODS.length);
+  });
+});
+
+describe('simulated host answering the calls whose reply no page reads', () => {
+  const USUAL = { status: true, errorCode: 0 };
+  let ran: string[] = [];
+  // an awaited method, a sent one and a read one, each answering as usual and noting that it ran
+  const install = () => {
+    installHost();
+    const transport = new HostTransport(() => window.kazHost);
+    setHostTransport(transport);
+    ran = [];
+    for (const method of ['courseEditSave', 'shareGroup', 'getLangName'])
+      registerHostMethod(METHOD_CHANNEL, method, () => (ran.push(method), USUAL));
+    return (method: string, timeoutMs?: number) =>
+      transport.invoke(METHOD_CHANNEL, method, { uniqueId: 'u', data: null }, { timeoutMs });
+  };
+  afterEach(() => {
+    setUnreadReplies('usual');
+    setReplyWay('courseEditSave', 'usual');
+    vi.useRealTimers();
+  });
+
+  it.each<[UnreadReplies, unknown[]]>([
+    ['usual', [USUAL, USUAL, USUAL]],
+    ['empty', [{}, {}, USUAL]],
+  ])('%s: answers the awaited and the sent method so, a read one as usual', async (way, answers) => {
+    const call = install();
+    setUnreadReplies(way);
+    const methods = ['courseEditSave', 'shareGroup', 'getLangName'];
+    expect(await Promise.all(methods.map((m) => call(m)))).toEqual(answers);
+    expect(ran).toEqual(['courseEditSave', 'shareGroup', 'getLangName']);
+  });
+
+  it('late: answers the empty map only 12 s after its usual answer', async () => {
+    vi.useFakeTimers();
+    const call = install();
+    setUnreadReplies('late');
+    let answer: unknown;
+    void call('shareGroup', 60_000).then((a) => (answer = a));
+    await vi.advanceTimersByTimeAsync(LATE_REPLY_MS - 1);
+    expect([ran, answer]).toEqual([['shareGroup'], undefined]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(answer).toEqual({}));
+    expect(unansweredCalls()).toBe(0);
+  });
+
+  it('never: the method does what it does and no answer comes, so the module times out', async () => {
+    vi.useFakeTimers();
+    const call = install();
+    setUnreadReplies('never');
+    const answer = call('courseEditSave').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await answer).toBeInstanceOf(HostTimeoutError);
+    expect(ran).toEqual(['courseEditSave']);
+  });
+
+  it("lets a method's own way win over them", async () => {
+    const call = install();
+    setUnreadReplies('empty');
+    setReplyWay('courseEditSave', 'refused');
+    expect(await call('courseEditSave')).toEqual({ status: false, errorCode: 0 });
+  });
+
+  it.each<[string, UnreadReplies]>([
+    ['?replies=parts', 'empty'],
+    ['?replies=parts-late', 'late'],
+    ['?route=x&replies=parts-never', 'never'],
+    ['?replies=other', 'usual'],
+    ['', 'usual'],
+  ])('reads %j from the address as %s', (search, way) => {
+    expect(unreadRepliesOf(search)).toBe(way);
   });
 });

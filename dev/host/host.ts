@@ -3,6 +3,8 @@
  * It answers the module's calls from registered host methods, logs every frame, and calls the module.
  */
 import { redact } from '../../src/framework_ext';
+import { METHOD_CHANNEL } from '../../src/kaz_channel/channel';
+import { hostReplyClass } from '../../src/kaz_channel/host_methods';
 
 type Frame = {
   kind: 'call' | 'reply' | 'error' | 'notImplemented' | 'event';
@@ -152,6 +154,28 @@ export function watchHostScreens(closed: () => Promise<void>): void {
   screensClosed = closed;
 }
 
+/**
+ * How the host answers the module's awaited and sent methods, those whose reply no page reads: with
+ * its usual answer (`status: true`), or as the bridge lets a host answer them: an empty map where its
+ * usual answer would come (`empty`), that map `LATE_REPLY_MS` after it (`late`), or no answer (`never`).
+ * The method still does what it does: its screen opens, its hand-off is shown.
+ */
+export type UnreadReplies = 'usual' | 'empty' | 'late' | 'never';
+
+let unreadReplies: UnreadReplies = 'usual';
+
+/** Sets how the awaited and sent methods are answered from now on. */
+export function setUnreadReplies(way: UnreadReplies): void {
+  unreadReplies = way;
+}
+
+/** The answer of an awaited or sent method instead of its usual one, when the host answers so. */
+function unreadWay(channel: string, method: string): Exclude<UnreadReplies, 'usual'> | undefined {
+  if (unreadReplies === 'usual' || channel !== METHOD_CHANNEL) return undefined;
+  const replyClass = hostReplyClass(method);
+  return replyClass === 'awaited' || replyClass === 'sent' ? unreadReplies : undefined;
+}
+
 const replyWays = new Map<string, ReplyWay>();
 const heldReplies = new Map<string, (() => void)[]>();
 
@@ -201,8 +225,25 @@ async function answer(frame: Frame) {
       toModule(reply, () => unanswered.delete(call));
       return;
     }
-    if (!fn && !fallback) throw new NotImplemented(method);
-    const answering = Promise.resolve(fn ? fn(frame.args) : fallback!(method, frame.args));
+    const unread = way === 'usual' ? unreadWay(channel, method) : undefined;
+    if (!fn && !fallback && !unread) throw new NotImplemented(method);
+    const answering = Promise.resolve(
+      fn ? fn(frame.args) : fallback ? fallback(method, frame.args) : undefined,
+    );
+    if (unread) {
+      // the method does what it does; only its reply is the bare one
+      const done = answering.catch(() => undefined);
+      if (unread === 'never') {
+        unanswered.delete(call);
+        return;
+      }
+      await done;
+      if (unread === 'late') await new Promise((resolve) => setTimeout(resolve, LATE_REPLY_MS));
+      reply = { kind: 'reply', id, result: {} };
+      log('host→module', reply, method, channel);
+      toModule(reply, () => unanswered.delete(call));
+      return;
+    }
     if (way === 'never') {
       // the screen is up; its answer is lost
       answering.catch(() => undefined);

@@ -32,7 +32,7 @@ import { clipReplySelect, installVideoClipHost } from './video_clip';
 import { installSettingsHost, SITES, userKinds } from './settings_host';
 import { installCaptchaHost } from './captcha_host';
 import { LANGUAGES, THEMES } from './panel_choices';
-import { replyWayControls } from './reply_ways';
+import { replyWayControls, unreadRepliesControl } from './reply_ways';
 import { installHostScreens, labelFor, parseJson } from './host_screens';
 import './host.css';
 
@@ -627,6 +627,7 @@ const panel = el(
     el('label', {}, 'Practice screens close ', kseStatus),
     el('label', {}, 'Organization choices ', kseNavReply),
     replyWayControls(),
+    unreadRepliesControl(window.location.search),
     el('label', {}, 'Tavlo failed uploads ', tvpFailedReply),
     microCourseControls,
     el('label', {}, 'Music downloads ', downloadSpeed),

@@ -1,7 +1,8 @@
-// The panel's control for how the host answers one method: usual, held, refused, with no status, an error
-// frame or no answer at all. Browser tests set the same through window.__kazHostReplyWay.
+// The panel's controls for how the host answers: one method usual, held, refused, with no status, an error
+// frame or no answer at all (browser tests set the same through window.__kazHostReplyWay); and every
+// method whose reply no page reads, as usual or as the bridge lets a host answer it (also `?replies=…`).
 import { MODULE_TO_HOST_METHODS } from './method_names';
-import { LATE_REPLY_MS, setReplyWay, type ReplyWay } from './host';
+import { LATE_REPLY_MS, setReplyWay, setUnreadReplies, type ReplyWay, type UnreadReplies } from './host';
 import { el } from './slides';
 
 const WAYS: readonly [ReplyWay, string][] = [
@@ -33,4 +34,34 @@ export function replyWayControls(): HTMLElement {
     way.value = 'usual';
   });
   return el('div', {}, el('label', {}, 'Answer of ', method), el('label', {}, ' is ', way));
+}
+
+const UNREAD_WAYS: readonly [UnreadReplies, string, string][] = [
+  ['usual', '', 'as usual (status true)'],
+  ['empty', 'parts', 'an empty map'],
+  ['late', 'parts-late', `an empty map, ${LATE_REPLY_MS / 1000} s late`],
+  ['never', 'parts-never', 'no answer ever'],
+];
+
+/**
+ * The way the page's address asks the awaited and sent methods to be answered: `?replies=parts` (an
+ * empty map), `parts-late` or `parts-never`; as usual otherwise.
+ */
+export function unreadRepliesOf(search: string): UnreadReplies {
+  const asked = new URLSearchParams(search).get('replies');
+  return UNREAD_WAYS.find(([, query]) => query !== '' && query === asked)?.[0] ?? 'usual';
+}
+
+/** The panel's switch for the awaited and sent methods' answers, starting from the page's address. */
+export function unreadRepliesControl(search: string): HTMLElement {
+  const start = unreadRepliesOf(search);
+  setUnreadReplies(start);
+  const way = el(
+    'select',
+    { testid: 'unread-replies' },
+    ...UNREAD_WAYS.map(([value, , text]) => el('option', { value }, text)),
+  );
+  way.value = start;
+  way.addEventListener('change', () => setUnreadReplies(way.value as UnreadReplies));
+  return el('label', {}, 'Awaited and sent calls answered ', way);
 }

@@ -210,8 +210,13 @@ export class Channel {
     this.send('httpError', { errorCode: code });
   }
 
-  notifyTokenChanged(token: string): void {
-    this.send('notifyTokenChanged', { token });
+  /**
+   * Hands the host a session token a reply carried, and resolves once the host has answered or the call
+   * has timed out: the host's web view carries the token on the next requests, so the request that
+   * brought it returns only then.
+   */
+  async notifyTokenChanged(token: string): Promise<void> {
+    await this.awaitCall('notifyTokenChanged', { token });
   }
 
   /** The environment map; empty on time-out (1 s) or a false status, absent when the reply has no data. */

@@ -94,7 +94,7 @@ export const HOST_METHOD_CLASS = {
   methodSessionEditSubmitted: 'sent',
   monitorAndroidBack: 'sent',
   navigateTo: 'sent',
-  notifyTokenChanged: 'sent',
+  notifyTokenChanged: 'awaited',
   onAudioSlidesPlay: 'sent',
   onInviteUserRefresh: 'sent',
   openAccountLogout: 'sent',

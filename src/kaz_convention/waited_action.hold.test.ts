@@ -7,7 +7,14 @@ import { FakeHost } from '../platform/testing/fake_host';
 import { THROTTLE_MS } from './timing';
 import { S } from '../kaz_i18n';
 import { KGToast, toastQueue } from './toast';
-import { HELD_NOTICE_MS, HOLD_BOUND_MS, WaitedAction, taken, type WorkOutcome } from './waited_action';
+import {
+  HELD_NOTICE_MS,
+  HOLD_BOUND_MS,
+  SCREEN_SHOWN_WITHIN_MS,
+  WaitedAction,
+  taken,
+  type WorkOutcome,
+} from './waited_action';
 import { METHOD, Tracked, httpError, waitedFixture } from './testing/waited_fixture';
 
 const fx = waitedFixture();
@@ -321,5 +328,30 @@ describe('WaitedAction holding its page', () => {
     expect(late).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS - 3_700);
     expect(late.mock.calls).toEqual([['app']]);
+  });
+
+  it("says what a start waits on by its own work alone, not by an older start's hand-off", async () => {
+    vi.useFakeTimers();
+    const late = vi.fn();
+    const overlay = { show: () => {}, hide: () => {}, late };
+    const a = new Tracked({ kind: 'save', failure: 'Failed to save', holdPage: () => () => {}, overlay });
+    // a host screen that never came: its control is let go, its work still runs and later hands off
+    const saved = deferred<void>();
+    void a.run(
+      async (run) => {
+        await saved.promise;
+        run.waitingOn('app');
+        return new Promise<WorkOutcome>(() => {});
+      },
+      { screen: true },
+    );
+    await vi.advanceTimersByTimeAsync(SCREEN_SHOWN_WITHIN_MS);
+    expect(a.ready).toBe(true);
+    // the newer start waits on the platform, whatever the older one goes on to wait for
+    void a.run(() => new Promise<WorkOutcome>(() => {}));
+    await vi.advanceTimersByTimeAsync(1_000);
+    saved.resolve();
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS * 2);
+    expect(late.mock.calls).toEqual([['platform']]);
   });
 });

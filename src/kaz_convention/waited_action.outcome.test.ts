@@ -226,6 +226,54 @@ describe('WaitedAction left while its change runs', () => {
     expect(messages()).toEqual(told());
   });
 
+  it.each<[string, Partial<WaitedActionOptions>, () => string]>([
+    ["its page's own success words", { success: () => 'Deleted', kind: 'work' }, () => 'Deleted'],
+    [
+      'its own words for another page',
+      { success: () => 'It will appear here', leftSuccess: () => 'It will appear in the discussion' },
+      () => 'It will appear in the discussion',
+    ],
+    ["its kind's words", { kind: 'work' }, () => s().left_outcome_done],
+  ])('names what a success after a leave is about, in %s', async (_case, options, words) => {
+    await leave({ about: () => 'Ana Lima', ...options }, async () => taken(), 1_000, 5_000);
+    expect(shown.at(-1)?.message).toBe(s().outcome_about('Ana Lima', words()));
+  });
+
+  describe('the name told in every language', () => {
+    afterAll(() => S.load('en_US'));
+    it.each([
+      'en_US',
+      'es_ES',
+      'fr_FR',
+      'de_DE',
+      'pt_BR',
+      'nl_NL',
+      'sv_SE',
+      'ar_AE',
+      'he_IL',
+      'it_IT',
+      'ru_RU',
+      'zh_CN',
+      'zh_TW',
+      'ko_KR',
+      'ja_JP',
+      'th_TH',
+      'vi_VN',
+      'id_ID',
+    ])('%s: a colon in the name does not split it', async (locale) => {
+      await S.load(locale);
+      const told = S.current.outcome_about('Part 1: Intro', 'W');
+      // the name stands between quotes of its language, the words after them
+      const set = /^(\p{P}\u00a0?)Part 1: Intro(\u00a0?\p{P})\u00a0?[:：] ?W$/u.exec(told);
+      expect([locale, set !== null]).toEqual([locale, true]);
+    });
+  });
+
+  it('tells a success while its page stays in its own words alone, whatever it is about', async () => {
+    expect(await action({ about: () => 'Ana Lima', success: () => 'Deleted' }).run(() => taken())).toBe(true);
+    expect(messages()).toEqual(['Deleted']);
+  });
+
   it('names what a failure after a leave is about, and keeps it on screen long enough to read', async () => {
     await leave({ about: () => 'Class 3B' }, async () => refused(() => 'Set-up refused'), 1_000, 5_000);
     const last = shown.at(-1);

@@ -6,7 +6,8 @@ import { Log } from '../framework_ext';
 import { ApiException, Http, HttpError, Method } from '../kaz_network/http';
 import { EventName, eventBus } from '../kaz_router/event_bus';
 import { deferred, type Deferred } from '../platform/testing/deferred';
-import { HostTimeoutError, DEFAULT_CALL_TIMEOUT_MS } from '../platform';
+import { Channel } from '../kaz_channel';
+import { HostTimeoutError, DEFAULT_CALL_TIMEOUT_MS, setHostTransport, type HostTransport } from '../platform';
 import {
   ABOUT,
   ASKED_AGAIN,
@@ -214,6 +215,8 @@ class Real {
         void Promise.all([takenOf(pending), madeOf(pending)]).then(
           ([taken, made]) => (w.read = { taken, made }),
         );
+      // a sent call's work hands the call over and ends with it, waiting on nothing
+      if (start === 'sent') w.reply.resolve(ENDINGS.sent);
       try {
         return (await w.reply.promise)(run);
       } finally {
@@ -254,11 +257,27 @@ class Real {
 /** How the work ends for each answer: what it states, or what it throws. */
 // a yes-or-no host call that answers a moment after the work reads it
 const hostAnswers = (answer: () => Promise<boolean>) => hostTook(Promise.resolve().then(answer));
+const silence = () => Promise.reject(new HostTimeoutError('courseEditSave', DEFAULT_CALL_TIMEOUT_MS));
+/** The bridge as the host answers now: the empty map a host owes an unread call, or its time-out. */
+const hostReplies = (reply: () => Promise<unknown>) =>
+  setHostTransport({ invoke: reply } as unknown as HostTransport);
+// an awaited call's work as a page writes it: the page goes on once the call has ended, however it ended
+const awaitedCall = (reply: () => Promise<unknown>) => async () => {
+  hostReplies(reply);
+  await Channel.getInstance().awaitCall('courseEditSave');
+  return taken();
+};
 const ENDINGS: Record<Answer, Ending> = {
   hostYes: () => hostAnswers(async () => true),
   hostNo: () => hostAnswers(async () => false),
-  hostSilent: () =>
-    hostAnswers(() => Promise.reject(new HostTimeoutError('openSomething', DEFAULT_CALL_TIMEOUT_MS))),
+  hostSilent: () => hostAnswers(silence),
+  awaitedAnswered: awaitedCall(async () => ({})),
+  awaitedSilent: awaitedCall(silence),
+  sent: () => {
+    hostReplies(silence);
+    Channel.getInstance().send('shareGroup');
+    return taken();
+  },
   taken: () => hostOutcome({ status: true }, MADE),
   takenOnPage: () => taken(MADE, { toldOnPage: true }),
   refused: () => hostOutcome({ status: false }),
@@ -346,6 +365,13 @@ function expectSame(m: Model, r: Real): void {
 
 type Cmd = fc.AsyncCommand<Model, Real>;
 
+/** A start as the rules say it went: out, ended at once as a sent call's work, asking, or none. */
+function expectStarted(call: Call, outcome: ReturnType<Model['tap']>): void {
+  if (outcome === 'started') expect([call.work !== undefined, call.result]).toEqual([true, undefined]);
+  else if (outcome === 'sent') expect([call.work?.ended, call.result]).toEqual([true, true]);
+  else expect(call).toEqual(outcome === 'asking' ? {} : { result: false });
+}
+
 /** The actions of the page in front that are still drawn: the only ones the user can tap. */
 const inFront = (m: Readonly<Model>) =>
   m.acts.flatMap((a, i) => (a.config.page === m.front && a.life === 'on' ? [i] : []));
@@ -367,8 +393,7 @@ class Tap implements Cmd {
     await flush();
     const outcome = m.tap(act, this.start, this.asked);
     if (running > 0) expect(r.works.length).toBe(worksBefore);
-    if (outcome === 'started') expect([call.work !== undefined, call.result]).toEqual([true, undefined]);
-    else expect(call).toEqual(outcome === 'asking' ? {} : { result: false });
+    expectStarted(call, outcome);
     expectSame(m, r);
   }
   toString = () =>
@@ -386,9 +411,7 @@ class AnswerQuestion implements Cmd {
     const act = asking[this.which % asking.length];
     const call = r.answer(act, this.yes);
     await flush();
-    if (m.answer(act, this.yes) === 'started')
-      expect([call.work !== undefined, call.result]).toEqual([true, undefined]);
-    else expect(call).toEqual({ result: false });
+    expectStarted(call, m.answer(act, this.yes));
     expectSame(m, r);
   }
   toString = () => `the user answers ${this.yes ? 'yes' : 'no'} (#${this.which})`;
@@ -536,6 +559,8 @@ const ANSWERS: Answer[] = [
   'hostYes',
   'hostNo',
   'hostSilent',
+  'awaitedAnswered',
+  'awaitedSilent',
   'taken',
   'taken',
   'takenOnPage',
@@ -560,7 +585,7 @@ const steps = fc.commands(
         arbitrary: fc
           .record({
             which: fc.nat(3),
-            start: fc.constantFrom<Start>('tap', 'tap', 'screen', 'step'),
+            start: fc.constantFrom<Start>('tap', 'tap', 'screen', 'sent', 'step'),
             asked: fc.constantFrom<Asked>('yes', 'no', 'open', 'fails'),
           })
           .map(({ which, start, asked }) => new Tap(which, start, asked)),

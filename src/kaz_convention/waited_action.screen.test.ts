@@ -4,7 +4,7 @@ import { EventName, eventBus } from '../kaz_router/event_bus';
 import { deferred } from '../platform/testing/deferred';
 import { FakeHost } from '../platform/testing/fake_host';
 import { THROTTLE_MS } from './timing';
-import { SCREEN_SHOWN_WITHIN_MS, hostOutcome } from './waited_action';
+import { SCREEN_SHOWN_WITHIN_MS, hostOutcome, taken } from './waited_action';
 import { METHOD, Tracked, action, hostCall, waitedFixture } from './testing/waited_fixture';
 
 const fx = waitedFixture();
@@ -183,6 +183,35 @@ describe('WaitedAction around a host screen', () => {
     expect(await run).toBe(false);
     expect(fx.toast.mock.calls).toEqual(told);
   });
+
+  it.each<[string, (host: FakeHost) => void, number]>([
+    ['the empty map before its screen covers the module', () => undefined, 0],
+    [
+      'silence past its time-out, its screen never come',
+      (host) => void host.never('kaz://common/knowledge-point-select'),
+      10_000,
+    ],
+  ])(
+    "tells nothing of an awaited call's screen answered with %s: the page goes on",
+    async (_case, host, endsAt) => {
+      vi.useFakeTimers();
+      host(fx.host);
+      const a = action();
+      const opened = vi.fn();
+      const run = a.run(
+        async () => {
+          await Channel.getInstance().awaitCall('kaz://common/knowledge-point-select');
+          opened();
+          return taken();
+        },
+        { screen: true },
+      );
+      await vi.advanceTimersByTimeAsync(endsAt + 10);
+      expect(await run).toBe(true);
+      expect([opened.mock.calls.length, a.busy]).toEqual([1, false]);
+      expect(fx.toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('tells nothing of a time-out while its screen covers the module, and stays until the screen closes', async () => {
     vi.useFakeTimers();

@@ -1,6 +1,6 @@
 // The waited action: one start per control, its wait, how it reads and tells an outcome, a lost answer.
-import { METHOD_CHANNEL } from '../kaz_channel';
-import { ApiException, HttpError, NEVER_SENT } from '../kaz_network/http';
+import { Channel, METHOD_CHANNEL } from '../kaz_channel';
+import { ApiException, HttpError, NEVER_SENT, ResponseFormatException } from '../kaz_network/http';
 import { S } from '../kaz_i18n';
 import { HostTimeoutError, HostTransport, setHostTransport } from '../platform';
 import { deferred } from '../platform/testing/deferred';
@@ -8,6 +8,7 @@ import { FakeHost } from '../platform/testing/fake_host';
 import { THROTTLE_MS } from './timing';
 import {
   HOLD_BOUND_MS,
+  SCREEN_SHOWN_WITHIN_MS,
   isOutcomeUnknown,
   UnreadAnswerError,
   WAIT_SHOWN_AFTER_MS,
@@ -24,6 +25,7 @@ import {
   type WaitedActionOptions,
   type WaitedKind,
   type WaitedRepeat,
+  type WaitedRunOptions,
   type WorkOutcome,
 } from './waited_action';
 import {
@@ -85,21 +87,24 @@ describe('WaitedAction', () => {
     ['an error frame', () => fx.host.on(METHOD_CHANNEL, METHOD, () => Promise.reject(new Error('down')))],
     ['not implemented', () => undefined],
     ['no host', () => setHostTransport(new HostTransport(() => undefined))],
-  ])('%s keeps the page, tells the failure once and takes the next tap', async (_case, failing) => {
-    vi.useFakeTimers();
-    failing();
-    const a = action();
-    const run = a.run(hostCall);
-    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
-    expect(await run).toBe(false);
-    expect(fx.toast).toHaveBeenCalledTimes(1);
-    expect(fx.toast).toHaveBeenCalledWith('Failed to save');
-    expect([a.busy, a.waiting]).toEqual([false, false]);
-    fx.host.install().on(METHOD_CHANNEL, METHOD, () => ({ status: true }));
-    const again = a.run(hostCall);
-    await vi.advanceTimersByTimeAsync(10);
-    expect(await again).toBe(true);
-  });
+  ])(
+    'a read call answered %s keeps the page, tells the failure once and takes the next tap',
+    async (_case, failing) => {
+      vi.useFakeTimers();
+      failing();
+      const a = action();
+      const run = a.run(hostCall);
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      expect(await run).toBe(false);
+      expect(fx.toast).toHaveBeenCalledTimes(1);
+      expect(fx.toast).toHaveBeenCalledWith('Failed to save');
+      expect([a.busy, a.waiting]).toEqual([false, false]);
+      fx.host.install().on(METHOD_CHANNEL, METHOD, () => ({ status: true }));
+      const again = a.run(hostCall);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(await again).toBe(true);
+    },
+  );
 
   it('does nothing more once its page closed during a read', async () => {
     const reply = deferred<unknown>();
@@ -215,7 +220,19 @@ describe('WaitedAction after an answer that was lost', () => {
     ['a request cancelled after it went out', httpError('cancel'), true],
     [
       'a request whose signal had aborted before it was sent',
-      new HttpError('cancel', { method: 'POST', url: 'x' } as never, undefined, NEVER_SENT),
+      new HttpError('cancel', { method: 'POST', url: 'x' } as never, undefined, NEVER_SENT, undefined, true),
+      false,
+    ],
+    [
+      'a connection failure of a request sent while the device was offline',
+      new HttpError(
+        'connectionError',
+        { method: 'POST', url: 'x' } as never,
+        undefined,
+        'x',
+        undefined,
+        true,
+      ),
       false,
     ],
     ['an unknown failure of the request', httpError('unknown'), true],
@@ -233,6 +250,8 @@ describe('WaitedAction after an answer that was lost', () => {
       true,
     ],
     ['a change answered in a body that is no JSON', httpError('badBody'), true],
+    ['a change answered in no envelope', new ResponseFormatException('reply is not a JSON object'), true],
+    ['a type error of the work itself', new TypeError('x is undefined'), false],
     ['an HTTP 500', httpError('badResponse'), false],
     ['a server refusal', new ApiException(500, 'No'), false],
     ['a host call that timed out', { status: false, timedOut: true }, true],
@@ -241,9 +260,9 @@ describe('WaitedAction after an answer that was lost', () => {
     expect(isOutcomeUnknown(failure)).toBe(unknown);
   });
 
-  it('counts a failed connection as never opened while the device is offline', () => {
+  it('counts a connection that failed after the request left as lost, though the device is offline by then', () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    expect(isOutcomeUnknown(httpError('connectionError'))).toBe(false);
+    expect(isOutcomeUnknown(httpError('connectionError'))).toBe(true);
   });
 
   it('asks before a create is made again, and makes it only when the user says so', async () => {
@@ -487,6 +506,32 @@ describe('WaitedAction and the readers of an end', () => {
     ]);
   });
 
+  it.each<[string, boolean, boolean, number]>([
+    ['answered yes: the work starts', false, true, 2],
+    ['answered no: nothing made again', false, false, 1],
+    ['its owner gone, then answered yes: nothing starts on an owner that went', true, true, 1],
+    ['its owner gone, then answered no', true, false, 1],
+  ])('a start whose question is up, %s', async (_case, ownerGoes, yes, works) => {
+    const answer = deferred<boolean>();
+    const a = new Tracked({
+      failure: 'Failed to save',
+      kind: 'save',
+      repeat: true,
+      askAgain: () => answer.promise,
+    });
+    const work = vi.fn<() => Promise<WorkOutcome>>(async () => taken());
+    work.mockRejectedValueOnce(httpError('receiveTimeout'));
+    await a.run(work);
+    fx.toast.mockClear();
+    const asked = a.run(work);
+    await vi.waitFor(() => expect(a.busy).toBe(true));
+    if (ownerGoes) a.dispose();
+    answer.resolve(yes);
+    expect(await asked).toBe(yes && !ownerGoes);
+    expect(work).toHaveBeenCalledTimes(works);
+    expect(fx.toast).not.toHaveBeenCalled();
+  });
+
   it('marks its control busy while its wait shows, and disabled while out and once done', async () => {
     vi.useFakeTimers();
     const reply = deferred<void>();
@@ -517,5 +562,102 @@ describe('WaitedAction and the readers of an end', () => {
     await run;
     expect((await pending)?.outcome).toBe(outcome);
     expect(a.pending).toBeUndefined();
+  });
+});
+
+describe('WaitedAction around a host call, by what its page does with the reply', () => {
+  type Class = 'read' | 'awaited' | 'sent';
+  // each call's work as its page writes it: a read call's reply decides; an awaited call's page goes on
+  // once the call has ended, however it ended; a sent call's work hands the call over and ends
+  const WORKS: Record<Class, [method: string, work: () => Promise<WorkOutcome> | WorkOutcome]> = {
+    read: [METHOD, hostCall],
+    awaited: [
+      'courseEditSave',
+      async () => (
+        await Channel.getInstance().awaitCall('courseEditSave', {}, { timeoutMs: 20_000 }),
+        taken()
+      ),
+    ],
+    sent: ['shareGroup', () => (Channel.getInstance().send('shareGroup'), taken())],
+  };
+  const answering = (reply: unknown) => (host: FakeHost, method: string) =>
+    void host.on(METHOD_CHANNEL, method, () => reply);
+
+  it.each<[Class, string, (host: FakeHost, method: string) => void, number, boolean, string[]]>([
+    ['read', 'its yes', answering({ status: true }), 0, true, []],
+    ['read', 'an empty map', answering({}), 0, false, ['Failed to save']],
+    [
+      'read',
+      'silence',
+      (host, m) => void host.never(m),
+      10_000,
+      false,
+      ['No answer from the app; it may have been saved'],
+    ],
+    ['awaited', 'an empty map', () => undefined, 0, true, []],
+    ['awaited', 'an empty map 12 s late', (host, m) => void host.late(m, 12_000), 12_000, true, []],
+    ['awaited', 'silence', (host, m) => void host.never(m), 20_000, true, []],
+    ['sent', 'an empty map', () => undefined, 0, true, []],
+    ['sent', 'silence', (host, m) => void host.never(m), 0, true, []],
+  ])(
+    'a %s call answered with %s: ends as it says, telling only a read refusal, the page never held',
+    async (replyClass, _answer, host, endsAt, wentThrough, told) => {
+      vi.useFakeTimers();
+      const [method, work] = WORKS[replyClass];
+      host(fx.host, method);
+      const holdPage = vi.fn(() => () => {});
+      const a = new Tracked({
+        failure: 'Failed to save',
+        kind: 'save',
+        hold: replyClass === 'read',
+        holdPage,
+      });
+      let ended: boolean | undefined;
+      void a.run(work).then((ok) => (ended = ok));
+      if (endsAt > 0) {
+        await vi.advanceTimersByTimeAsync(endsAt - 10);
+        expect([ended, a.busy]).toEqual([undefined, true]);
+      }
+      await vi.advanceTimersByTimeAsync(20);
+      expect(ended).toBe(wentThrough);
+      expect(fx.toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(told);
+      expect(fx.host.callsTo(method)).toHaveLength(1);
+      expect(holdPage).toHaveBeenCalledTimes(replyClass === 'read' ? 1 : 0);
+    },
+  );
+
+  it.each<[string, WaitedRunOptions]>([
+    ['a tap', {}],
+    ['a host screen', { screen: true }],
+  ])(
+    'hands a sent call over once per tap opening %s: none within the throttle after it, one after',
+    async (_case, options) => {
+      vi.useFakeTimers();
+      fx.host.never('shareGroup');
+      const a = new Tracked({ failure: 'Sharing failed', kind: 'send', hold: false });
+      const [, send] = WORKS.sent;
+      expect(await a.run(send, options)).toBe(true);
+      expect([a.busy, a.waiting]).toEqual([false, false]);
+      expect(await a.run(send, options)).toBe(false);
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      expect(await a.run(send, options)).toBe(true);
+      await vi.advanceTimersByTimeAsync(SCREEN_SHOWN_WITHIN_MS);
+      expect(fx.host.callsTo('shareGroup')).toHaveLength(2);
+      expect(fx.toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('takes no second tap while an awaited call is out, whatever the throttle', async () => {
+    vi.useFakeTimers();
+    fx.host.never('courseEditSave');
+    const a = new Tracked({ failure: 'Failed to save', kind: 'save', hold: false });
+    const [, save] = WORKS.awaited;
+    const first = a.run(save);
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS * 10);
+    expect(await a.run(save)).toBe(false);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await first).toBe(true);
+    expect(fx.host.callsTo('courseEditSave')).toHaveLength(1);
+    expect(fx.toast).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,9 @@ import {
 } from '../kaz_network/http';
 import { EventName, eventBus } from '../kaz_router/event_bus';
 import { THROTTLE_MS } from './timing';
-import { KGToast, toastQueue } from './toast';
+import { holdTelling, tellNow } from './waited_hold';
+import { kindOf, tellGoesOn, tellLeft } from './waited_left';
+import type { WaitedActionOptions, WaitedRun, WaitedRunOptions } from './waited_options';
 import {
   hostSilent,
   isOutcomeUnknown,
@@ -26,8 +28,12 @@ import {
   type WaitedRepeat,
   type WorkOutcome,
 } from './waited_outcome';
+import { awaitScreen, SCREEN_SHOWN_WITHIN_MS, type ScreenState } from './waited_screens';
 
 export * from './waited_outcome';
+export type { WaitedActionOptions, WaitedRun, WaitedRunOptions } from './waited_options';
+export { HELD_NOTICE_MS } from './waited_hold';
+export { SCREEN_SHOWN_WITHIN_MS } from './waited_screens';
 
 /** How long a start may take before the wait is shown: a prompt reply draws no busy mark. */
 export const WAIT_SHOWN_AFTER_MS = 300;
@@ -37,19 +43,6 @@ export const WAIT_SHOWN_AFTER_MS = 300;
  * again; the work goes on, its control busy and its wait shown, until its own steps end.
  */
 export const HOLD_BOUND_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
-
-/**
- * How soon a host screen should cover the module (the module goes to the background) after its start:
- * past it the control is let go without words, and a screen that still comes counts as the start's.
- */
-export const SCREEN_SHOWN_WITHIN_MS = 10_000;
-
-/** The words of each kind of change: a lost answer's, the leave's and a left success's. */
-const KIND_OUTCOME: Readonly<Record<Exclude<WaitedKind, 'read'>, WaitedOutcome>> = {
-  save: 'saved',
-  send: 'sent',
-  work: 'done',
-};
 
 /** The question asked again after a lost start of each kind. */
 export const REPEAT_OF: Readonly<Record<Exclude<WaitedKind, 'read'>, WaitedRepeat>> = {
@@ -65,226 +58,6 @@ export const OUTCOME_OF: Readonly<Record<WaitedRepeat, WaitedOutcome>> = {
   apply: 'done',
   save: 'saved',
 };
-
-/** How long the notice of a held page stays: long enough to read its two sentences. */
-export const HELD_NOTICE_MS = 4000;
-
-/** What a change is, for its words: a save, a send, or other work done. */
-function kindOf(options: WaitedActionOptions): WaitedOutcome {
-  return options.kind === 'read' ? 'saved' : KIND_OUTCOME[options.kind];
-}
-
-/** The words told as a change's page is left while it runs: it goes on. */
-function leftWords(kind: WaitedOutcome): string {
-  const s = S.current;
-  return { saved: s.left_while_saving, sent: s.left_while_sending, done: s.left_while_working }[kind];
-}
-
-/** A left change's success, in its kind's words where the page has none of its own. */
-function leftSuccessWords(kind: WaitedOutcome): string {
-  const s = S.current;
-  return { saved: s.left_outcome_saved, sent: s.left_outcome_sent, done: s.left_outcome_done }[kind];
-}
-
-export interface WaitedActionOptions {
-  /** The catalog text told for a failure with no words of the server's own ("save_failed" …). */
-  failure: LocaleText;
-  /**
-   * The page's `failure` words are told for every failure its request meets (a refusal, an HTTP error, a
-   * network failure), after any tip the request layer showed, where the page names its own words for them;
-   * a lost answer is still told as one that may have been done.
-   */
-  ownFailure?: boolean;
-  /**
-   * What the work is (see `WaitedKind`), whatever HTTP method it goes by. Every kind but `read` is a
-   * change: a change whose answer was lost is told that it may have been done, a read's never is; and
-   * while a change is out its page stays (`holdPage`), for `HOLD_BOUND_MS` at most. Its leave, its left
-   * success and its lost answer speak in its kind's words.
-   */
-  kind: WaitedKind;
-  /**
-   * The page asks its own question of a lost answer while it stays (the account deletion's sign-out),
-   * so the action tells nothing of it then; once the page was left, the action tells it, unless
-   * `asksOnLost` says (`left` true) that a question asks about it over the page in front: a question
-   * about an outcome is the only place it is told while it is up.
-   */
-  asksOnLost?: boolean | ((left: boolean) => boolean);
-  /** The page's own words for a lost answer (naming what may have been done), over its kind's. */
-  lostWords?: LocaleText;
-  /**
-   * Names what the change is about (the class, the course, the recording), for a failure or a lost answer
-   * told once its page was left: read then, so it names what was made.
-   */
-  about?: () => string | undefined;
-  /**
-   * Whether the page stays while the change is out; true unless the page does not need the reply to go
-   * on (a host save it does not read): then the control still takes one start until the reply and shows
-   * its wait, but the user may leave.
-   */
-  hold?: boolean;
-  /**
-   * Holds the page's back while a change is out, for `HOLD_BOUND_MS` at most (the user's back does nothing
-   * there, the page's own code may still close it); `onBack` is told each back the hold takes, `onFree`
-   * once the page is held no more, by this change or any other, `onCovered` when a page opens above it.
-   * Returns the release.
-   */
-  holdPage?: (onBack: () => void, onFree: () => void, onCovered?: () => void) => (() => void) | undefined;
-  /**
-   * Whether the owner's page is still open: an owner gone while it is (a list row unmounted) has not been
-   * left, so its change keeps the page held and nothing is told at its going.
-   */
-  pageOpen?: () => boolean;
-  /** Called whenever `busy`, `waiting`, `pastBound`, `done` or `answerLost` changes, for the view to draw again. */
-  onChange?: () => void;
-  /**
-   * Shows and hides the page's loading overlay while the wait is shown, where the page has one. The
-   * overlay is no layer the user's back takes down: the back goes to the page (its hold, or past the
-   * bound its guards), and a tap on the page's back arrow under it is that back. `late` is called when a
-   * wait lasts past `HOLD_BOUND_MS`, to say what it waits for: the app (`waitsFor`), or the platform once a
-   * change's hold has ended and Back works again.
-   */
-  overlay?: { show(): void; hide(): void; late?(party: SilentParty): void };
-  /**
-   * The page's words for a success: the action tells them when a change is taken, whether the page stays
-   * or was left, so the page tells none of its own. Without them a page that stays says nothing, and one
-   * left is told its kind's words (saved, sent, done).
-   */
-  success?: LocaleText;
-  /** The success words told once the page was left, where the page's own speak of the page ("here"). */
-  leftSuccess?: LocaleText;
-  /**
-   * The work waits on the host app (a hand-off): a wait shown on the overlay says so once it lasts past
-   * `HOLD_BOUND_MS`. A work that first waits on the platform says when it hands off (`run.waitingOn`).
-   */
-  waitsFor?: 'app';
-  /** A success ends the action: its page moves on, and no tap starts it again meanwhile. */
-  once?: boolean;
-  /**
-   * The work makes a record, sends something or applies a change counted once per tap: after a start
-   * whose answer was lost (the platform may have taken it), the next start first asks `askAgain`, so that
-   * nothing is made twice unasked. The question is in its kind's words (`REPEAT_OF`), or in those named
-   * here: a save of what is there already (a recording handed to the host) is saved again, not created.
-   */
-  repeat?: boolean | WaitedRepeat;
-  /** Asks the user whether to make or send it again; false leaves it. Without one the start goes on. */
-  askAgain?: (repeat: WaitedRepeat) => Promise<boolean>;
-}
-
-/** What a start hands its work, for the tail of a late answer. */
-export interface WaitedRun {
-  /**
-   * False once the action's owner (its view, its view model) has gone: a late answer then changes nothing
-   * on the page, though what the record needs (a host call, the opener's result) still goes.
-   */
-  readonly live: boolean;
-  /**
-   * The work closes its own page now as part of its success (it opens the next one): the page going is
-   * no leave, so nothing is told at it.
-   */
-  closingPage(): void;
-  /**
-   * What the work waits on from now (it saved on the platform, and now hands off to the app): a wait on
-   * the app says so once it has lasted `HOLD_BOUND_MS` from here.
-   */
-  waitingOn(party: SilentParty): void;
-}
-
-export interface WaitedRunOptions {
-  /**
-   * The work opens a host screen that answers only when it closes: the control is let go once the
-   * module's container is back in front, answered or not, or, without words, when no screen covered the
-   * module within `SCREEN_SHOWN_WITHIN_MS`; a screen that covers it later is still this start's, and its
-   * control waits again until it closes. A later answer still reaches the work, which applies any result
-   * itself while `live`. What the control waits for is told as any start's (a refusal, a thrown failure,
-   * the success words); while the screen covers the module only a success is (the user saw the rest
-   * there), and neither the host's silence nor a later answer is. The page is not held: the user may
-   * leave it.
-   */
-  screen?: boolean;
-  /**
-   * The start is a step of work the user has already started (a request after their captcha), not a
-   * tap: the tap throttle neither refuses it nor follows it.
-   */
-  step?: boolean;
-}
-
-/** What one screen start has met so far. */
-interface ScreenState {
-  /** The control was let go before the answer: the screen closed, or none came in time. */
-  released: boolean;
-  /** The module went to the background: a host screen covers it, or did. */
-  covered: boolean;
-  /** The work has ended. */
-  ended: boolean;
-}
-
-// The holds whose page told the held notice and is not yet free, and the words told: the notice goes once
-// every page it was told on is free or covered, whatever pages below still hold. A hold that ended, or
-// whose owner went (a row), stays counted while its page is held: the notice is still true of it.
-const noticeHolds = new Set<object>();
-let heldNoticeTold: string | undefined;
-
-/**
- * Holds the page: each back the hold takes says why the user's back stays, one notice on screen at a time.
- * `free` is for the page free (its last hold released, or the page gone) or hidden under a page it opened:
- * the notice, no longer true of the page in front, then leaves the screen with any copy waiting, once no
- * other held page it was told on is left.
- */
-function holdTelling(holdPage: NonNullable<WaitedActionOptions['holdPage']>) {
-  const hold = {};
-  const told = () => {
-    noticeHolds.add(hold);
-    heldNoticeTold = S.current.page_held_notice;
-    void KGToast.showToast(heldNoticeTold, {
-      timeInSecForIosWeb: HELD_NOTICE_MS / 1000,
-      unique: true,
-    });
-  };
-  const free = () => {
-    if (!noticeHolds.delete(hold) || noticeHolds.size > 0 || heldNoticeTold === undefined) return;
-    toastQueue.withdraw(heldNoticeTold);
-    heldNoticeTold = undefined;
-  };
-  const release = holdPage(told, free, free);
-  return release && { release, free };
-}
-
-/** Words told over another page, once it was left: long enough to read them whole there. */
-function tellLeftWords(text: string, options?: Parameters<typeof KGToast.showToast>[1]): void {
-  toastQueue.overAnotherPage(() => tellNow(text, options));
-}
-
-/**
- * Tells an outcome at once: a held notice on screen or waiting (of this hold or another) is no reason to
- * make the user wait for it, and a back on a page still held tells the notice again.
- */
-function tellNow(text: string, options?: Parameters<typeof KGToast.showToast>[1]): void {
-  if (heldNoticeTold !== undefined) toastQueue.withdraw(heldNoticeTold);
-  void (options ? KGToast.showToast(text, options) : KGToast.showToast(text));
-}
-
-// The screen starts whose screen has not come yet, oldest first: the host shows the screens in the order
-// they were asked, so a background is the oldest one's. A start let go with no screen stays only until a
-// newer start waits: the user has asked again, and a screen that comes then is the newer one's.
-const awaitingScreen: Array<{ state: ScreenState; covered(): void }> = [];
-
-function onModuleBackground(): void {
-  awaitingScreen.shift()?.covered();
-  if (awaitingScreen.length === 0) eventBus.off(EventName.boostLifeCycleBackground, onModuleBackground);
-}
-
-function awaitScreen(entry: { state: ScreenState; covered(): void }): () => void {
-  if (awaitingScreen.length === 0) eventBus.on(EventName.boostLifeCycleBackground, onModuleBackground);
-  for (let i = awaitingScreen.length - 1; i >= 0; i--)
-    if (awaitingScreen[i].state.released) awaitingScreen.splice(i, 1);
-  awaitingScreen.push(entry);
-  return () => {
-    const i = awaitingScreen.indexOf(entry);
-    if (i < 0) return;
-    awaitingScreen.splice(i, 1);
-    if (awaitingScreen.length === 0) eventBus.off(EventName.boostLifeCycleBackground, onModuleBackground);
-  };
-}
 
 /**
  * The props of a control that starts one or more actions (a tap that runs a look-up and then a hand-off):
@@ -544,7 +317,7 @@ export class WaitedAction<T = unknown> {
         this._decideGone(out.start);
         if (this._leftStart !== out.start) return;
         this._leftTold = true;
-        toastQueue.overAnotherPage(() => void KGToast.showToast(leftWords(kindOf(this._options))));
+        tellGoesOn(this._options);
       }, 0);
     }
     clearTimeout(this._waitTimer);
@@ -621,42 +394,17 @@ export class WaitedAction<T = unknown> {
     }
   }
 
-  /**
-   * How a change ended whose page was left while it ran: its leave words go, then its end in its words,
-   * naming what it is about, long enough to read over another page: a failure, told in the request
-   * layer's place where it tipped the same words; a success, once the user was told it went on, in the
-   * page's words or its kind's.
-   */
+  /** How a change ended whose page was left while it ran (see `tellLeft`). */
   private _tellLeft(end: WaitedEnd<T>): void {
     this._leftStart = undefined;
-    toastQueue.withdraw(leftWords(kindOf(this._options)));
-    const about = this._options.about?.();
-    const named = (words: string) => (about ? S.current.outcome_about(about, words) : words);
-    let text: string | undefined;
-    switch (end.outcome) {
-      case 'taken': {
-        const own = this._options.leftSuccess ?? this._options.success;
-        if (own) tellLeftWords(readText(own));
-        // over another page a bare "Saved" says nothing of what: it names its subject where it has one
-        else if (this._leftTold) tellLeftWords(named(leftSuccessWords(kindOf(this._options))));
-        return;
-      }
-      case 'none':
-        return;
-      case 'refused':
-        text = this._refusalText(end.words);
-        break;
-      case 'lost':
-        if (this._asksOnLost(true)) return;
-        text = this._lostText(end.party);
-        break;
-      case 'failed':
-        text = this._leftFailureText(end.error);
-    }
-    if (text === undefined) return;
-    // a copy of the same words the request layer tipped bare is told once, here, named
-    toastQueue.withdraw(text);
-    tellLeftWords(named(text), { timeInSecForIosWeb: HELD_NOTICE_MS / 1000 });
+    tellLeft(end, {
+      options: this._options,
+      toldGoesOn: this._leftTold,
+      refusalText: (words) => this._refusalText(words),
+      asksOnLost: (left) => this._asksOnLost(left),
+      lostText: (party) => this._lostText(party),
+      leftFailureText: (error) => this._leftFailureText(error),
+    });
   }
 
   /** A thrown failure's words once its page was left: a tip the request layer showed is told here too. */

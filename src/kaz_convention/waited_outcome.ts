@@ -1,7 +1,7 @@
 // How a waited work ends, as it states it, and how a failure it throws is read: taken, refused, lost (the
 // platform or the host may have taken it), or never started.
 import { S, type LocaleText } from '../kaz_i18n';
-import { HttpError, NEVER_SENT } from '../kaz_network/http';
+import { HttpError, isUnreadReply } from '../kaz_network/http';
 import { HostTimeoutError } from '../platform';
 
 /**
@@ -65,8 +65,9 @@ export function lost(party: SilentParty = 'platform'): WorkOutcome<never> {
 export const notStarted: WorkOutcome<never> = { outcome: 'none' };
 
 /**
- * A host reply as an outcome: status true is taken; one marked `timedOut` got no answer (lost, the app
- * silent); any other is the host's refusal.
+ * The reply of a host call whose page reads it (a `read` method) as an outcome: status true is taken; one
+ * marked `timedOut` got no answer (lost, the app silent); any other is the host's refusal. An awaited or
+ * sent call has no reply to read: its work returns `taken()` once the call has ended, or at once.
  */
 export function hostOutcome<T = undefined>(
   reply: { readonly status?: boolean; readonly timedOut?: boolean } | null | undefined,
@@ -78,8 +79,9 @@ export function hostOutcome<T = undefined>(
 }
 
 /**
- * A call that answers only whether it took what it was handed (a host page opened, a player, a download, a
- * platform update read as yes or no): taken, or refused in the action's own failure words.
+ * A call whose page reads only whether it took what it was handed (a `read` host method, a player, a
+ * download, a platform update read as yes or no): taken, or refused in the action's own failure words.
+ * Never for an awaited or sent host call, whose empty answer is no refusal.
  */
 export async function hostTook(took: Promise<boolean> | boolean): Promise<WorkOutcome<never>> {
   return (await took) ? taken() : refused();
@@ -99,8 +101,9 @@ export async function takenOf(end: Promise<WaitedEnd> | undefined): Promise<bool
 // Node names the connections that never opened; a browser's fetch says only "Failed to fetch".
 const NEVER_OPENED = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
 
+/** Whether the request never reached the platform: it never left the device, or its connection never opened. */
 function neverOpened(error: HttpError): boolean {
-  if ((globalThis.navigator as { onLine?: boolean } | undefined)?.onLine === false) return true;
+  if (error.neverLeft) return true;
   for (let c: unknown = error.cause, depth = 0; c && depth < 4; depth++) {
     const code = (c as { code?: unknown }).code;
     if (typeof code === 'string' && NEVER_OPENED.has(code)) return true;
@@ -123,24 +126,23 @@ export class UnreadAnswerError extends Error {
 
 /**
  * Whether a start went out and got no readable answer, so the platform or the host may have taken it:
- * a reply that timed out or was cut, or a connection that failed while the device was online (a browser
- * cannot tell a reset reply from a refused connection). A connection that never opened is no such case.
- * Whether that matters is the work's to say: a read changes nothing, answered or not, whatever its method.
+ * a reply that timed out or was cut, one the platform sent that cannot be read (no JSON, no envelope, a
+ * field of the wrong kind), or a connection that failed after the request left (a browser cannot tell a
+ * reset reply from a refused connection, and the device going offline since says nothing of it). A
+ * request that never left, or whose connection never opened, is no such case. Whether that matters is
+ * the work's to say: a read changes nothing, answered or not, whatever its method.
  */
 export function isOutcomeUnknown(failure: unknown): boolean {
-  if (failure instanceof UnreadAnswerError) return true;
+  if (failure instanceof UnreadAnswerError || isUnreadReply(failure)) return true;
   if (failure instanceof HttpError) {
-    // a request whose signal had aborted before it was sent never went out
-    if (failure.type === 'cancel' && failure.message.includes(NEVER_SENT)) return false;
-    // a reply the platform sent but that cannot be read may say it took the change
-    if (
+    if (neverOpened(failure)) return false;
+    return (
       failure.type === 'receiveTimeout' ||
       failure.type === 'cancel' ||
       failure.type === 'unknown' ||
-      failure.type === 'badBody'
-    )
-      return true;
-    return failure.type === 'connectionError' && !neverOpened(failure);
+      failure.type === 'badBody' ||
+      failure.type === 'connectionError'
+    );
   }
   return hostSilent(failure);
 }

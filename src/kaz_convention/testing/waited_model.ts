@@ -70,15 +70,21 @@ const mayHaveBeen = (party: SilentParty, kind: Change) => {
 };
 
 /**
- * How a work ends: the host's yes (`hostOutcome`); taken, the page telling it (`toldOnPage`); the host's
- * no (the action's failure words); refused in its own words, or in them told on the page; `lost` stated;
- * `notStarted`; a thrown server failure, plain error, platform time-out; the host silent past its time;
- * a yes-or-no call read by `hostTook` once it answers: yes, no, or silent.
+ * How a work ends. A host call's work ends by what its page does with the reply: a read call's reply
+ * decides (the host's yes by `hostOutcome`, its no in the action's failure words, its time-out lost; a
+ * yes-or-no call read by `hostTook`: yes, no, or silent); an awaited call's work is taken once the host
+ * answered, whatever it answered, or once its time-out passed in silence (`awaitedAnswered`,
+ * `awaitedSilent`); a sent call's work is taken at once, as it starts (`sent`). Beside them: taken, the
+ * page telling it (`toldOnPage`); refused in its own words, or in them told on the page; `lost` stated;
+ * `notStarted`; a thrown server failure, plain error, platform time-out.
  */
 export type Answer =
   | 'hostYes'
   | 'hostNo'
   | 'hostSilent'
+  | 'awaitedAnswered'
+  | 'awaitedSilent'
+  | 'sent'
   | 'taken'
   | 'takenOnPage'
   | 'refused'
@@ -91,8 +97,11 @@ export type Answer =
   | 'thrown'
   | 'timeout'
   | 'late';
-/** A tap on the control, one that opens a host screen, or a step of work the user already started. */
-export type Start = 'tap' | 'screen' | 'step';
+/**
+ * A tap on the control, one that opens a host screen, a tap whose work sends a host call and ends with it
+ * (`sent`: taken at once, the tap throttle after it), or a step of work the user already started.
+ */
+export type Start = 'tap' | 'screen' | 'sent' | 'step';
 /** What the user answers when asked again: at once, or not yet; or the question fails to show (no yes). */
 export type Asked = 'yes' | 'no' | 'open' | 'fails';
 
@@ -130,6 +139,11 @@ export function outcomeOf(answer: Answer, kind: WaitedKind): Outcome {
     case 'hostSilent':
       // the host's silence thrown: a read's is its failure, as nothing was to be taken
       return kind === 'read' ? { is: 'failed', words: FAILURE } : { is: 'lost', party: 'app' };
+    case 'awaitedAnswered':
+    case 'awaitedSilent':
+    case 'sent':
+      // the page reads nothing of the reply: whatever came, or nothing, it goes on
+      return { is: 'taken' };
     case 'taken':
       return { is: 'taken' };
     case 'takenOnPage':
@@ -227,7 +241,7 @@ export class ActModel {
   /** The work that has the control: at most one. */
   owner: Work | undefined;
   /** The ask-again question open, and the start it asks for. */
-  asking: { start: number; screen: boolean } | undefined;
+  asking: { start: number; screen: boolean; sent: boolean } | undefined;
   done = false;
   answerLost = false;
   nextTapAt = -Infinity;
@@ -374,7 +388,7 @@ export class Model {
     if (screen) this.awaitingScreen = [...this.awaitingScreen.filter((o) => !o.released), w];
   }
 
-  tap(act: number, start: Start, asked: Asked): 'refused' | 'asking' | 'declined' | 'started' {
+  tap(act: number, start: Start, asked: Asked): 'refused' | 'asking' | 'declined' | 'started' | 'sent' {
     const a = this.acts[act];
     const step = start === 'step';
     if (!(step ? a.life === 'on' && !a.busy && !a.done : this.ready(a))) return 'refused';
@@ -382,15 +396,14 @@ export class Model {
     if (!step) a.nextTapAt = this.now + TAPS_APART;
     if (a.config.repeat && a.change && a.answerLost) {
       a.asks++;
-      a.asking = { start: a.starts, screen: start === 'screen' };
+      a.asking = { start: a.starts, screen: start === 'screen', sent: start === 'sent' };
       // a question that failed to show is no yes
       return asked === 'open' ? 'asking' : this.answer(act, asked === 'yes');
     }
-    this.begin(act, a.starts, start === 'screen');
-    return 'started';
+    return this.startWork(act, a.starts, start === 'screen', start === 'sent');
   }
 
-  answer(act: number, yes: boolean): 'declined' | 'started' {
+  answer(act: number, yes: boolean): 'declined' | 'started' | 'sent' {
     const a = this.acts[act];
     const q = a.asking!;
     a.asking = undefined;
@@ -400,8 +413,15 @@ export class Model {
       this.settle(a, false);
       return 'declined';
     }
-    this.begin(act, q.start, q.screen);
-    return 'started';
+    return this.startWork(act, q.start, q.screen, q.sent);
+  }
+
+  /** A sent call's work ends as it starts: taken, whatever the host does with the call. */
+  private startWork(act: number, start: number, screen: boolean, sent: boolean): 'started' | 'sent' {
+    this.begin(act, start, screen);
+    if (!sent) return 'started';
+    this.end(this.acts[act].owner!, 'sent');
+    return 'sent';
   }
 
   /** The user's back on the page in front: each hold on it takes it and tells why the back stays. */
@@ -484,7 +504,8 @@ export class Model {
 
   /**
    * The words of a change's outcome told over another page: whatever the page would have told itself is
-   * told now, and what it is about named; a bare success only once the user heard it goes on.
+   * told now, and what it is about named, its own success words too; a success in its kind's words only
+   * once the user heard it goes on.
    */
   private tellOverAnother(a: ActModel, o: Outcome, toldGoesOn: boolean): void {
     const change = a.change!;
@@ -492,7 +513,7 @@ export class Model {
     if (o.is === 'none') return;
     const told = (words: string) => this.tellOutcome(words, leftMs(words));
     if (o.is === 'taken') {
-      if (a.config.success) told(a.config.success);
+      if (a.config.success) told(about(a.config.success));
       else if (toldGoesOn) told(about(tookPlace(change)));
       return;
     }

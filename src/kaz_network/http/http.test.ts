@@ -317,6 +317,19 @@ describe('token change', () => {
     expect(AppData.token).toBe('tok-1');
   });
 
+  it('returns a reply that brought a new token only once the host has answered', async () => {
+    let answer: () => void = () => undefined;
+    platform.host.on('kaz/method', 'notifyTokenChanged', () => new Promise((r) => (answer = () => r({}))));
+    let data: unknown;
+    const request = Http.request(Method.get, tapp('test/token')).then((d) => (data = d));
+    await vi.waitFor(() => expect(platform.host.callsTo('notifyTokenChanged')).toHaveLength(1));
+    await flush();
+    expect(data).toBeUndefined();
+    answer();
+    await request;
+    expect(data).toEqual({ n: 1 });
+  });
+
   it('makes no call for the current token', async () => {
     await Http.request(Method.get, tapp('test/same_token'));
     expect(platform.host.callsTo('notifyTokenChanged')).toHaveLength(0);

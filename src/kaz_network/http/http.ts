@@ -94,6 +94,21 @@ export function tipOf(e: unknown): string | undefined {
   return e instanceof ApiException && tippedFailures.has(e) ? e.message : undefined;
 }
 
+// Failures met while reading a reply the platform sent (a field of the wrong kind for its type), beside
+// the format errors of the envelope itself.
+const unreadReplies = new WeakSet<object>();
+
+/**
+ * Whether the failure is a reply the platform sent but the client cannot read: no JSON, no envelope (a
+ * JSON array, an HTML page), a code of the wrong kind, or data the requested type cannot be built from.
+ * The platform may have taken the request all the same.
+ */
+export function isUnreadReply(e: unknown): boolean {
+  return (
+    e instanceof ResponseFormatException || (typeof e === 'object' && e !== null && unreadReplies.has(e))
+  );
+}
+
 /** The only way features reach the platform's servers. */
 export const Http = {
   /**
@@ -166,8 +181,14 @@ export const Http = {
     };
     // Read inside the exchange, so that the response cache keeps only a reply that reads as the caller's.
     return CustomDio.getDio().read(url, args, async (response) => {
-      const value = await Http._readReply(response, url, headers, type, generators);
-      return (options.read ? options.read(value) : value) as T;
+      try {
+        const value = await Http._readReply(response, url, headers, type, generators);
+        return (options.read ? options.read(value) : value) as T;
+      } catch (e) {
+        // a type error here is the reply's, not the module's: the platform answered in a form it cannot read
+        if (e instanceof TypeError) unreadReplies.add(e);
+        throw e;
+      }
     });
   },
 

@@ -56,6 +56,7 @@ export {
 export {
   failureTold,
   Http,
+  isUnreadReply,
   RAW_RESPONSE,
   RAW_TYPED_RESPONSE,
   tipOf,

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import {
   HOLD_BOUND_MS,
   KGToast,
@@ -7,7 +8,9 @@ import {
   taken,
   type WorkOutcome,
 } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { ApiException } from '../../kaz_network/http';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { EventName, eventBus } from '../../kaz_router';
 import { deferred } from '../../platform/testing/deferred';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
@@ -145,5 +148,53 @@ describe('the handle a handler holds', () => {
     reply.resolve(taken());
     expect(await run).toBe(true);
     expect(drawn.busy).toBe(false);
+  });
+});
+
+describe('a row whose save is out when the row goes, its page staying', () => {
+  const ROUTE = 'kaz://rows';
+  let saved = deferred<void>();
+
+  function Row({ id }: { id: number }) {
+    const save = useWaitedAction({ failure: 'Failed to save', kind: 'save', about: () => `Row ${id}` });
+    const onSave = () => void save.run(async () => (await saved.promise, taken()));
+    return (
+      <button type="button" onClick={onSave} {...save.controlProps}>
+        Save row {id}
+      </button>
+    );
+  }
+
+  function Rows() {
+    const [rows, setRows] = useState([1, 2]);
+    return (
+      <>
+        {rows.map((id) => (
+          <Row key={id} id={id} />
+        ))}
+        <button type="button" onClick={() => setRows([2])}>
+          Remove row 1
+        </button>
+      </>
+    );
+  }
+
+  it('keeps the page held, says why at a back, and tells no leave', async () => {
+    saved = deferred<void>();
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { open, userBack } = pageStack({ [ROUTE]: () => <Rows /> });
+    const page = open(ROUTE, {});
+    fireEvent.click(screen.getByRole('button', { name: 'Save row 1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove row 1' }));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await userBack();
+    expect(page.closed).toBe(false);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([S.current.page_held_notice]);
+    await act(async () => saved.resolve());
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([S.current.page_held_notice]);
+    // the save ended: the page is free
+    await userBack();
+    expect(page.closed).toBe(true);
   });
 });

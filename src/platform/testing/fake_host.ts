@@ -141,7 +141,10 @@ export class FakeHost implements HostPort {
   }
 }
 
-/** A host's two ways of refusing a call, as rows of a test table: status false, and no status at all. */
+/**
+ * A host's two ways of refusing a call whose reply the page reads, as rows of a test table: status false,
+ * and no status at all. An awaited or sent call has no refusal: the empty map is its usual answer.
+ */
 export const hostRefusals = [
   ['a refusal', { status: false }],
   ['a reply without a status', {}],

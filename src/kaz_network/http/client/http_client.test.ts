@@ -161,8 +161,32 @@ describe('a request whose signal has aborted', () => {
       await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
       controller.abort();
     }
-    await expect(request).rejects.toMatchObject({ type: 'cancel' });
+    await expect(request).rejects.toMatchObject({ type: 'cancel', neverLeft: before });
     expect(fetch).toHaveBeenCalledTimes(before ? 0 : 1);
+  });
+});
+
+describe('a request whose connection fails', () => {
+  afterEach(() => void vi.unstubAllGlobals());
+
+  it.each<[string, boolean, boolean]>([
+    ['sent while the device is offline: it never left', false, true],
+    ['sent online, the device offline by the time it fails: it may have been taken', true, false],
+  ])('%s', async (_case, onlineAtSend, neverLeft) => {
+    const device = { onLine: onlineAtSend };
+    vi.stubGlobal('navigator', device);
+    const fetch = vi.fn(async () => {
+      device.onLine = false;
+      throw new TypeError('Failed to fetch');
+    });
+    const client = new HttpClient(
+      { connectTimeoutMs: 60_000, receiveTimeoutMs: 60_000 } as never,
+      new FetchAdapter(() => undefined, fetch as never),
+    );
+    await expect(client.request('http://x.test/save', { method: 'POST' })).rejects.toMatchObject({
+      type: 'connectionError',
+      neverLeft,
+    });
   });
 });
 

@@ -169,7 +169,8 @@ export class HttpClient {
 
   private async _send(options: RequestOptions): Promise<HttpResponse> {
     // a signal aborted before the send fires no abort event: the request must not go at all
-    if (options.signal?.aborted) throw new HttpError('cancel', options, undefined, NEVER_SENT);
+    if (options.signal?.aborted)
+      throw new HttpError('cancel', options, undefined, NEVER_SENT, undefined, true);
     const headers = new Headers();
     for (const [k, v] of Object.entries(options.headers)) {
       if (v !== undefined && v !== null) headers.set(k, valueText(v));
@@ -194,6 +195,9 @@ export class HttpClient {
       signal: controller.signal,
     };
     const rule = options.redirectAllowed;
+    // a device offline as the request goes fails it before it leaves; once it has left, a failure may
+    // come after the platform took it, whatever the device says by then
+    const offline = (globalThis.navigator as { onLine?: boolean } | undefined)?.onLine === false;
     let res: Response;
     try {
       res = rule
@@ -204,7 +208,7 @@ export class HttpClient {
       options.signal?.removeEventListener('abort', onCallerAbort);
       if (timedOut) throw new HttpError(timedOut, options, undefined, undefined, e);
       if (options.signal?.aborted) throw new HttpError('cancel', options, undefined, undefined, e);
-      throw new HttpError('connectionError', options, undefined, String(e), e);
+      throw new HttpError('connectionError', options, undefined, String(e), e, offline);
     }
     clearTimeout(headerTimer);
     let bytes: Uint8Array;

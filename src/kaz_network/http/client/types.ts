@@ -59,6 +59,11 @@ export class HttpError extends Error {
     readonly response?: HttpResponse,
     message?: string,
     override readonly cause?: unknown,
+    /**
+     * The request never left the device (cancelled before it was sent, or sent while the device was
+     * offline): the platform cannot have taken it.
+     */
+    readonly neverLeft = false,
   ) {
     super(message ?? `${type} for ${requestOptions.method} ${stripQuery(requestOptions.url)}`);
     this.name = 'HttpError';
