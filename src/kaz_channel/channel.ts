@@ -210,8 +210,9 @@ export class Channel {
     this.send('httpError', { errorCode: code });
   }
 
-  notifyTokenChanged(token: string): void {
-    this.send('notifyTokenChanged', { token });
+  /** Resolves once the host has answered, or the call has timed out; the reply is not read. */
+  notifyTokenChanged(token: string): Promise<HostCallEnd> {
+    return this.awaitCall('notifyTokenChanged', { token });
   }
 
   /** The environment map; empty on time-out (1 s) or a false status, absent when the reply has no data. */
