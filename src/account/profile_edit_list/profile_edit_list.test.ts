@@ -362,7 +362,7 @@ describe('leaving the page', () => {
     const { host, page } = viewModelPage(vm);
     host.on(METHOD_CHANNEL, 'updateUser', () => {
       heard.push('updateUser');
-      return { status: true, errorCode: 0 };
+      return {};
     });
     await vm.load();
     vi.spyOn(Channel.getInstance(), 'openRoute').mockResolvedValue({ text: 'Ann Lee' } as never);
