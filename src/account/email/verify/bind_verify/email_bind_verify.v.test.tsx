@@ -11,7 +11,6 @@ import {
 import { Log } from '../../../../framework_ext';
 import { BusinessEntityGenerator } from '../../../../kaz_component/api/business_generator';
 import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
-import { METHOD_CHANNEL } from '../../../../kaz_channel';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { EntityFactory } from '../../../../kaz_network/http';
