@@ -64,24 +64,36 @@ describe('Done', () => {
     expect([AppLanguage.current, changed, vm.busy]).toEqual([AppLanguage.frFr, 1, false]);
   });
 
-  it('switches the module to a language the host applied after the page was left, and says so in it', async () => {
-    let apply!: () => void;
-    env.host.on(
-      'kaz/method',
-      'applyLanguageLocally',
-      () => new Promise((r) => (apply = () => r({ status: true, errorCode: 0 }))),
-    );
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const vm = new LanguageVM();
-    vm.select(AppLanguage.frFr);
-    const done = vm.done();
-    await vi.waitFor(() => expect(applyCalls()).toHaveLength(1));
-    vm.dispose();
-    apply();
-    expect(await done).toBe(false);
-    expect(AppLanguage.current).toBe(AppLanguage.frFr);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-  });
+  // the page closed before the host's answer: the platform holds the choice, and nothing of the answer
+  // is told; a language the host applied is still followed
+  it.each<[string, { status: boolean } | undefined, AppLanguage]>([
+    ['applies it', { status: true }, AppLanguage.frFr],
+    ['does not apply it', { status: false }, AppLanguage.enUs],
+    ['answers an empty map', undefined, AppLanguage.enUs],
+  ])(
+    'tells nothing of the answer when the page was left before the host %s',
+    async (_case, answer, followed) => {
+      let apply!: () => void;
+      env.host.on(
+        'kaz/method',
+        'applyLanguageLocally',
+        () => new Promise((r) => (apply = () => r({ ...answer, errorCode: 0 }))),
+      );
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const vm = new LanguageVM();
+      vm.select(AppLanguage.frFr);
+      const done = vm.done();
+      await vi.waitFor(() => expect(applyCalls()).toHaveLength(1));
+      vm.dispose();
+      // the leave says the change goes on
+      await vi.waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]));
+      apply();
+      expect(await done).toBe(false);
+      await flush();
+      expect([AppLanguage.current, toast.mock.calls]).toEqual([followed, [[S.current.left_while_saving]]]);
+    },
+  );
 
   it('sends the request and the host call also when the current language stays selected', async () => {
     env.host.on('kaz/method', 'applyLanguageLocally', () => ({ status: true, errorCode: 0 }));

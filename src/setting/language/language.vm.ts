@@ -1,7 +1,7 @@
 // The language choice: a tap only selects; Done saves, asks the host, and switches the module.
 import { AppData, AppLanguage } from '../../kaz_app_env';
 import { S } from '../../kaz_i18n';
-import { hostOutcome, isOutcomeUnknown, refused } from '../../kaz_convention';
+import { hostOutcome, isOutcomeUnknown, notStarted, refused } from '../../kaz_convention';
 import { Log } from '../../framework_ext';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { LanguageModel, languagesOf } from './language.m';
@@ -40,11 +40,12 @@ export class LanguageVM extends ViewModel {
    * Saves the selection, also when it is the current language. True when the host applied it and the
    * module switched (the page then closes); false keeps the page and the selection. The module follows
    * the host's language whether the page is still there or not, and also when the host applies it after
-   * Done stopped waiting (told as no answer, not as a refusal): then `switched` closes the page.
+   * Done stopped waiting (told as no answer, not as a refusal): then `switched` closes the page. A page
+   * closed before the host's answer is told nothing of it.
    */
   async done(): Promise<boolean> {
     const chosen = this.selected;
-    return this._done.run(async () => {
+    return this._done.run(async (run) => {
       try {
         await this._model.saveLanguage(chosen);
       } catch (e) {
@@ -53,6 +54,8 @@ export class LanguageVM extends ViewModel {
         return refused(undefined, { toldOnPage: true });
       }
       const reply = await this._model.applyLocally(chosen, () => this._switched());
+      // the page has closed meanwhile: the platform holds the choice, and the host's answer is the host's
+      if (!run.live) return notStarted;
       // the host did not apply it: the page stays as it is, with nothing said
       if (reply.status !== true && reply.timedOut !== true) return refused(undefined, { toldOnPage: true });
       return hostOutcome(reply);
