@@ -13,7 +13,9 @@ import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { AppData, AppLanguage, AppRegion } from '../../kaz_app_env';
 import { EventName, eventBus } from '../../kaz_router';
-import { APPLY_WAIT_MS, languagesOf } from './language.m';
+import { ChannelResponse } from '../../kaz_channel';
+import { deferred } from '../../platform/testing/deferred';
+import { APPLY_WAIT_MS, languagesOf, type LanguageModel } from './language.m';
 import { LanguageVM } from './language.vm';
 
 const env = withPlatformServer();
@@ -94,6 +96,27 @@ describe('Done', () => {
       expect([AppLanguage.current, toast.mock.calls]).toEqual([followed, [[S.current.left_while_saving]]]);
     },
   );
+
+  it('left while the platform saves, the host then not applying it: told it was saved, never that it failed', async () => {
+    const saved = deferred<void>();
+    const model = {
+      saveLanguage: () => saved.promise,
+      applyLocally: () => Promise.resolve(new ChannelResponse(false, 0)),
+    } as unknown as LanguageModel;
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const vm = new LanguageVM(model);
+    vm.select(AppLanguage.frFr);
+    const done = vm.done();
+    vm.dispose();
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]));
+    saved.resolve();
+    expect(await done).toBe(false);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast.mock.calls[1]).toEqual([
+      S.current.outcome_about(S.current.setting_language_page_title, S.current.left_outcome_saved),
+    ]);
+  });
 
   it('sends the request and the host call also when the current language stays selected', async () => {
     env.host.on('kaz/method', 'applyLanguageLocally', () => ({ status: true, errorCode: 0 }));
