@@ -1,8 +1,8 @@
 // Creating a class and inviting its first learners, inviting accounts of an existing class with a
 // failed one, learner accounts generated outside an enterprise, and a class edited with the host's
 // access-permission page; a class made whose set-up failed says it was made, and one left while its
-// set-up is still out goes saying the save goes on and is handed back once done. Screenshots in English
-// and Arabic.
+// set-up is still out goes saying the save goes on. The form closes without a result. Screenshots in
+// English and Arabic.
 import { join } from 'node:path';
 import {
   assert,
@@ -44,7 +44,7 @@ for (const [lang, sub, catalog] of [
   [undefined, 'en', catalogOf('en')],
   ['ar-ae', 'ar', catalogOf('ar_AE')],
 ]) {
-  test(`class forms (${sub}): a class made whose set-up failed says so, and Leave hands it back`, async ({
+  test(`class forms (${sub}): a class made whose set-up failed says so, and Leave closes it without a result`, async ({
     page,
     baseUrl,
     pageErrors,
@@ -75,7 +75,7 @@ for (const [lang, sub, catalog] of [
     await asked.getByRole('button', { name: catalog.leave_unsaved_leave }).click();
     await form.waitFor({ state: 'detached' });
     const result = (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
-    assert(result.includes('"class_id":"5299"'), `result ${result}`);
+    assert(result === `${CREATE} → null`, `result ${result}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 
@@ -108,11 +108,16 @@ for (const [lang, sub, catalog] of [
     await form.waitFor({ state: 'detached' });
     assert((await dialog(page).count()) === 0, 'it asked before leaving');
     await shoot(page, screenshotDir, `class-create-left-while-saving-${sub}`);
-    assert((await page.locator('[data-testid="route-results"] li').count()) === results, 'handed back early');
+    // the form closed without a result as it went
+    const result = await nextResult(page, results);
+    assert(result === `${CREATE} → null`, `result ${result}`);
     await page.clock.runFor(4_000);
     setup.release();
-    const result = await nextResult(page, results);
-    assert(result.includes('"class_id":"5299"'), `result ${result}`);
+    await toastShown(page, catalog.left_outcome_saved);
+    assert(
+      (await page.locator('[data-testid="route-results"] li').count()) === results + 1,
+      'handed back later',
+    );
     assert((await page.locator(`#root section[data-route="${ADD}"]`).count()) === 0, 'went on to inviting');
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });

@@ -1,6 +1,7 @@
 // Forms left while their save runs past the hold's bound: the user's back asks no question of discarding
 // or exiting, the page goes at once, and the work ends without it, handing the opener (and the host,
-// once) what it made; its failure words say what was made. The game form, the comparison-group set-up,
+// once) what it made where the form has a result (the class form has none); its failure words say what
+// was made. The game form, the comparison-group set-up,
 // the submission window, the class form's set-up, the course form's hand-off and the section form's
 // recall; each row's control answers within the bound. Screenshots in English and Arabic.
 import {
@@ -93,7 +94,7 @@ for (const language of ['en-us', 'ar-ae']) {
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 
-  test(`class form (${short}): Back at 16 s, the class made and its set-up refused at 20 s: handed back, told the class was made`, async ({
+  test(`class form (${short}): Back at 16 s, the class made and its set-up refused at 20 s: no result, told the class was made`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -114,10 +115,12 @@ for (const language of ['en-us', 'ar-ae']) {
     );
     await toastShown(page, texts.left_while_saving);
     await form.waitFor({ state: 'detached' });
-    await answer();
+    // the form closed without a result as it went
     const result = await nextResult(page, before);
-    assert(result.includes('"class_id":"5299"'), `handed back: ${result}`);
+    assert(result === `${CLASS} → null`, `handed back: ${result}`);
+    await answer();
     await toastShown(page, texts.class_made_setup_failed);
+    assert((await results(page).count()) === before + 1, 'handed back later');
     await shootPhone(page, screenshotDir, `forms_left_saving_class_setup_refused_${short}`);
     const told = await shownToasts(page);
     assert(!told.some((t) => t.endsWith(texts.save_failed)), `told: ${told.join(' | ')}`);

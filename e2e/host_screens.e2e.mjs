@@ -1,7 +1,7 @@
 // A host screen (a native page over the module that answers only when it closes): its answer is read
-// however late it comes, its tap waits until the module's container is back in front, a row that opens
-// one shows that wait on itself, and the simulated host's screens behave as a device's do (Back closes
-// the one on top; their Close is always in view).
+// however late it comes, its tap waits until the module's container is back in front, a row whose screen
+// answers nothing the page reads hands it over once per tap and draws no wait, and the simulated host's
+// screens behave as a device's do (Back closes the one on top; their Close is always in view).
 // One table: each row below is one case.
 import {
   assert,
@@ -159,64 +159,42 @@ const ROWS = [
       );
     },
   },
-  ...['en-us', 'ar-ae'].map((language) => ({
-    name: `the profile’s phone row, the host opening nothing: its wait on the row, a spinner on it, still shown after one Back (${language})`,
+  ...[
+    ['the profile', PROFILE, 'en-us'],
+    ['the profile', PROFILE, 'ar-ae'],
+    ['the account security', SECURITY, 'en-us'],
+  ].map(([where, route, language]) => ({
+    name: `${where}’s phone row, the host opening nothing: one call per tap, none again within 600 ms, no wait drawn, nothing told (${language})`,
     language,
     async run({ page, screenshotDir }) {
       const texts = CATALOGS[language];
-      const view = await openExample(page, PROFILE, 0);
-      const name = new RegExp(`^${texts.phone_number}`);
-      const phone = view.getByRole('button', { name });
-      await phone.waitFor();
-      await hostAnswered(page);
-      await setHostReplyWay(page, 'openBindPhone', 'held');
-      // the page's own way back tells the host first: held too, so the page stays for the look after it
-      await setHostReplyWay(page, 'updateUser', 'held');
-      await page.clock.install();
-      await page.clock.pauseAt(Date.now() + 1000);
-      await phone.click();
-      await waitForModuleCalls(page, 'openBindPhone', 1);
-      await page.clock.runFor(1000);
-      const waiting = view
-        .locator('[aria-busy="true"]')
-        .filter({ has: page.getByRole('button', { name }) })
-        .filter({ has: page.getByRole('progressbar') });
-      await waiting.waitFor();
-      await view.getByTestId('kaz-app-bar').getByRole('button').first().click();
-      await waitForModuleCalls(page, 'updateUser', 1);
-      await page.clock.runFor(500);
-      await waiting.waitFor();
-      assert((await overlay(page).count()) === 0, 'the wait is a layer over the page');
-      await shootPhone(page, screenshotDir, `host_screens_profile_phone_waiting_${language}`);
-    },
-  })),
-  {
-    name: 'the account security’s phone row, the host opening nothing: its wait on the row with a spinner, no layer over the page, gone without a word at 10 s',
-    async run({ page }) {
-      const view = await openExample(page, SECURITY, 0);
-      const phone = view.getByRole('button', { name: /^Phone/ });
+      const view = await openExample(page, route, 0);
+      const phone = view.getByRole('button', { name: new RegExp(`^${texts.phone_number}`) });
       await phone.waitFor();
       await hostAnswered(page);
       await setHostReplyWay(page, 'openBindPhone', 'held');
       await page.clock.install();
       await page.clock.pauseAt(Date.now() + 1000);
       await phone.click();
+      await phone.click();
       await waitForModuleCalls(page, 'openBindPhone', 1);
       await page.clock.runFor(1000);
-      await view
-        .locator('[aria-busy="true"]')
-        .filter({ has: page.getByRole('button', { name: /^Phone/ }) })
-        .filter({ has: page.getByRole('progressbar') })
-        .waitFor();
-      assert((await overlay(page).count()) === 0, 'the wait is a layer over the page');
-      // no screen within 10 s: the row is let go, its wait with it
+      assert((await view.locator('[aria-busy="true"]').count()) === 0, 'a wait drawn on the row');
+      assert((await view.getByRole('progressbar').count()) === 0, 'a spinner on the page');
+      assert((await overlay(page).count()) === 0, 'a layer over the page');
+      assert((await moduleCalls(page, 'openBindPhone')).length === 1, 'a double tap called twice');
+      await phone.click();
+      await waitForModuleCalls(page, 'openBindPhone', 2);
       await page.clock.runFor(10_000);
-      await view.locator('[aria-busy="true"]').waitFor({ state: 'detached' });
-      assert((await view.getByRole('progressbar').count()) === 0, 'a spinner left on the page');
       const told = await page.evaluate(() => window.__e2eToasts.map((t) => t.text));
       assert(told.length === 0, `told: ${told.join(' | ')}`);
+      await shootPhone(
+        page,
+        screenshotDir,
+        `host_screens_${route === PROFILE ? 'profile' : 'security'}_phone_${language}`,
+      );
     },
-  },
+  })),
   {
     name: 'the account security’s phone row, the host opening its screen at once: no spinner on the row once the screen closed, and it opens again',
     async run({ page }) {

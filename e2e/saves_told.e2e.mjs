@@ -1,14 +1,16 @@
 // Saves whose outcome the user must not be left to guess: leaving with a save that fails keeps the page
-// and asks, a deletion whose answer was lost says the account may be gone, a sign-out the host refuses
-// is told and offered again, and a signature refused without words is told with the dialog kept. One
-// small table: each row opens its page, makes its save go wrong, and checks what the user is told.
+// and asks, a deletion whose answer was lost says the account may be gone, a sign-out after the deletion
+// is the host's whatever it answers, and a signature refused without words is told with the dialog kept.
+// One small table: each row opens its page, makes its save go wrong, and checks what the user is told.
 import {
   assert,
   catalogOf,
+  moduleCalls,
   openExample,
   openPortraitHost,
   setHostReplyWay,
   shootPhone,
+  shownToasts,
   test,
   toastShown,
   waitForModuleCalls,
@@ -99,27 +101,23 @@ const ROWS = [
     ['refuses', 'refused'],
     ['never answers', 'silent'],
   ].map(([what, way]) => ({
-    name: `a sign-out after the deletion that the host ${what} is told, and offered again`,
+    name: `a sign-out after the deletion that the host ${what} goes once and tells nothing: the rest is the host's`,
     async run(page, shoot) {
       // the host's time-out runs on the test's clock
       await page.clock.install();
       await setHostReplyWay(page, 'accountLogoutSuccess', way);
-      await deleteAccount(page);
+      const verify = await deleteAccount(page);
       await dialog(page).getByText(en.accountSignOutSuccess).waitFor();
       await dialog(page).getByRole('button', { name: en.submit }).click();
       await waitForModuleCalls(page, 'accountLogoutSuccess', 1);
-      if (way === 'silent') await page.clock.fastForward(11_000);
-      // a host that did not answer may have signed out: told as the app's silence, and as done
-      await toastShown(
-        page,
-        way === 'silent' ? en.app_outcome_unknown_done : en.kse_practice_cannot_perform_current_operation,
-      );
-      await dialog(page).getByText(en.accountSignOutSuccess).waitFor();
-      await shoot(`saves_told_sign_out_${way}_en`);
-      await setHostReplyWay(page, 'accountLogoutSuccess', 'usual');
-      await dialog(page).getByRole('button', { name: en.submit }).click();
-      await waitForModuleCalls(page, 'accountLogoutSuccess', 2);
       await dialog(page).waitFor({ state: 'detached' });
+      await page.clock.fastForward(11_000);
+      await shoot(`saves_told_sign_out_${way}_en`);
+      const told = await shownToasts(page);
+      assert(told.length === 0, `told: ${told.join(' | ')}`);
+      assert((await dialog(page).count()) === 0, 'asked again');
+      assert((await verify.count()) === 1, 'the module closed its pages');
+      assert((await moduleCalls(page, 'accountLogoutSuccess')).length === 1, 'signed out twice');
     },
   })),
   {

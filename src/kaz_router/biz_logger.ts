@@ -16,9 +16,9 @@ export class BizMsg {
 }
 
 export const BizLogChannel = {
-  /** Sends one log line to the host's log; the reply is ignored. */
+  /** Sends one log line to the host's log and resolves once the host has answered; the reply is not read. */
   async report(line: Record<string, unknown>): Promise<void> {
-    await Channel.getInstance().call('logReport', line);
+    await Channel.getInstance().awaitCall('logReport', line);
   },
 };
 

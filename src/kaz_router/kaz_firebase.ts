@@ -60,7 +60,7 @@ function recordErrorText(
   if (information !== undefined) data.information = redactText(information);
   data.fatal = false;
   data.stackTraceElements = parseStackTrace(stack).map(redactedFrame);
-  void Channel.getInstance().call('crashlyticsRecordError', data);
+  Channel.getInstance().send('crashlyticsRecordError', data);
 }
 
 /** Errors go to the host's crash reporter, screen views to its analytics. */
@@ -78,7 +78,7 @@ export const KazFirebase = {
   },
 
   logScreenView(routeName: string): void {
-    void Channel.getInstance().call('analyticsEvent', {
+    Channel.getInstance().send('analyticsEvent', {
       event: 'screen_view',
       params: { screen_name: routeName },
     });

@@ -1,3 +1,5 @@
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { DEFAULT_CALL_TIMEOUT_MS } from '../platform';
 import { FakeHost } from '../platform/testing/fake_host';
 import { Channel, METHOD_CHANNEL } from '../kaz_channel';
 import { BizLogger } from './biz_logger';
@@ -96,6 +98,27 @@ describe('reports to the host', () => {
     expect(second.level).toBe('error');
     expect(host.calls.every((c) => c.channel === METHOD_CHANNEL)).toBe(true);
   });
+
+  it.each<[string, (host: FakeHost) => void, number]>([
+    ['an empty map', () => {}, 0],
+    ['nothing', (host) => host.never('logReport'), DEFAULT_CALL_TIMEOUT_MS],
+  ])(
+    'BizLogger.log ends once the host has answered, the host answering %s',
+    async (_case, answering, endsAt) => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const { host } = setup();
+      answering(host);
+      let ended = false;
+      void BizLogger.log('chat', 'hello').then(() => (ended = true));
+      if (endsAt > 0) {
+        await vi.advanceTimersByTimeAsync(endsAt - 1);
+        expect(ended).toBe(false);
+      }
+      await vi.advanceTimersByTimeAsync(50);
+      expect([ended, host.callsTo('logReport').length]).toEqual([true, 1]);
+    },
+  );
 });
 
 describe('reports leave without secrets', () => {

@@ -11,8 +11,8 @@ export interface MicrophonePermission {
   status(): Promise<MicrophonePermissionStatus>;
   /** Asks the user; only an opened microphone counts as granted. */
   request(): Promise<MicrophonePermissionStatus>;
-  /** Opens the app's settings page; a host without it does nothing. */
-  openAppSettings(): Promise<void>;
+  /** Opens the app's settings page; nothing waits on it, and a host without it does nothing. */
+  openAppSettings(): void;
 }
 
 /**
@@ -29,13 +29,11 @@ export async function checkRecordAudioPermission(transport?: HostTransport): Pro
   return answer;
 }
 
-/** Opens the app's settings page; "not implemented" or no host does nothing. */
-export async function openAppSettings(transport?: HostTransport): Promise<void> {
-  try {
-    await (transport ?? hostTransport()).invoke(KAZ_PERMISSION_CHANNEL, 'openAppSettings');
-  } catch {
-    // the dialog that asked just closes
-  }
+/** Opens the app's settings page; nothing waits on it, and "not implemented" or no host does nothing. */
+export function openAppSettings(transport?: HostTransport): void {
+  (transport ?? hostTransport()).invoke(KAZ_PERMISSION_CHANNEL, 'openAppSettings').catch(() => {
+    // the dialog that asked has closed
+  });
 }
 
 class WebViewMicrophonePermission implements MicrophonePermission {
@@ -61,8 +59,8 @@ class WebViewMicrophonePermission implements MicrophonePermission {
     }
   }
 
-  openAppSettings(): Promise<void> {
-    return openAppSettings();
+  openAppSettings(): void {
+    openAppSettings();
   }
 }
 

@@ -14,6 +14,7 @@ import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import type { FakeHost } from '../../platform/testing/fake_host';
 import { KazDialog, KazPageHost } from '../../lib_ui';
 import { DEFAULT_CALL_TIMEOUT_MS } from '../../platform';
 import { AccountFailPage } from './account_fail.v';
@@ -67,7 +68,6 @@ describe('a deletion whose answer was lost', () => {
     ['Sign out hands the sign-out to the host', 'Sign out', 1],
     ['Cancel keeps the page, signed in', 'Cancel', 0],
   ])('tells that the account may have been deleted; %s', async (_case, choice, signOuts) => {
-    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => ({ status: true }));
     const toast = open(<AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />);
     replyOnceWith(cut, 'v1/user/account-cancel');
     fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
@@ -82,109 +82,84 @@ describe('a deletion whose answer was lost', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(screen.getByTestId('account-fail-page')).toBeInTheDocument();
   });
-  it('whose answer was lost, with a host refusing the sign-out twice, claims no deletion and keeps Cancel', async () => {
-    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => ({ status: false }));
-    const closeAll = vi.spyOn(Channel.getInstance(), 'removeAllPages').mockImplementation(() => {});
-    open(<AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />);
-    replyOnceWith(cut, 'v1/user/account-cancel');
-    fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
-    const maybe = () =>
-      screen.findByRole('alertdialog', {
-        name: 'No answer from the platform; the account may have been deleted. Sign out now?',
-      });
-    for (let i = 1; i <= 2; i++) {
-      fireEvent.click(within(await maybe()).getByRole('button', { name: 'Sign out' }));
-      await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(i));
-      await flush();
-    }
-    expect(
-      screen.queryByRole('alertdialog', { name: S.current.account_deleted_sign_out_refused }),
-    ).toBeNull();
-    fireEvent.click(within(await maybe()).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    expect(closeAll).not.toHaveBeenCalled();
-  });
-});
-
-describe('the sign-out after the deletion', () => {
-  const deleted = () => screen.findByRole('alertdialog', { name: 'Account deleted' });
-
-  it.each<[string, () => unknown, string]>([
-    ['refused by the host', () => ({ status: false }), REFUSED],
-    [
-      'failed by the host',
-      () => {
-        throw new Error('sign-out failed');
-      },
-      REFUSED,
-    ],
-    // the host may have signed the user out: it is told as done, nothing of it saved
-    ['never answered by the host', () => new Promise(() => {}), S.current.app_outcome_unknown_done],
-  ])('%s is told, and the dialog comes again: its OK signs out once more', async (_case, answer, told) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    platform.server.received.length = 0;
-    let calls = 0;
-    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () =>
-      ++calls === 1 ? answer() : { status: true },
-    );
-    const toast = open(<AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />);
-    fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
-    fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
-    await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS));
-    await waitFor(() => expect(toast.mock.calls).toEqual([[told]]));
-    fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(2));
-    await flush();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect([toast.mock.calls.length, sent('v1/user/account-cancel').length]).toEqual([1, 1]);
-  });
-  it.each([
-    ['refuses it', (on: (answer: () => unknown) => void) => on(() => ({ status: false }))],
-    ['lacks it', () => {}],
+  it.each<[string, (host: FakeHost) => void]>([
+    ['refuses it', (host) => host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => ({ status: false }))],
+    ['never answers it', (host) => host.never('accountLogoutSuccess')],
   ])(
-    'a host that %s twice: the pages close, and the user is told to sign out in the app',
-    async (_case, host) => {
-      host((answer) => platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', answer));
+    'whose Sign out goes to a host that %s: one sign-out, nothing asked again, nothing told, no page closed',
+    async (_case, answering) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      answering(platform.host);
       const closeAll = vi.spyOn(Channel.getInstance(), 'removeAllPages').mockImplementation(() => {});
       const toast = open(<AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />);
+      replyOnceWith(cut, 'v1/user/account-cancel');
       fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
       fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
-      fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
-      await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
-      expect(closeAll).not.toHaveBeenCalled();
-      fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
-      const told = await screen.findByRole('alertdialog', {
-        name: S.current.account_deleted_sign_out_refused,
+      const maybe = await screen.findByRole('alertdialog', {
+        name: 'No answer from the platform; the account may have been deleted. Sign out now?',
       });
-      expect(closeAll).not.toHaveBeenCalled();
-      fireEvent.click(within(told).getByRole('button', { name: 'OK' }));
-      await waitFor(() => expect(closeAll).toHaveBeenCalledTimes(1));
+      fireEvent.click(within(maybe).getByRole('button', { name: 'Sign out' }));
+      await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS));
       await flush();
       expect(screen.queryByRole('alertdialog')).toBeNull();
-      expect([toast.mock.calls, platform.host.callsTo('accountLogoutSuccess').length]).toEqual([
-        [[REFUSED], [REFUSED]],
-        2,
-      ]);
+      expect([
+        platform.host.callsTo('accountLogoutSuccess').length,
+        toast.mock.calls,
+        closeAll.mock.calls.length,
+      ]).toEqual([1, [], 0]);
+    },
+  );
+});
+
+// What follows the sign-out is the host's: the module hands it over and waits for nothing.
+const hostAnswers: [string, (host: FakeHost) => void][] = [
+  ['an empty map', () => {}],
+  ['an empty map at 12 s', (host) => host.late('accountLogoutSuccess', 12_000)],
+  ['nothing', (host) => host.never('accountLogoutSuccess')],
+];
+
+describe('the sign-out after the deletion', () => {
+  it.each(hostAnswers)(
+    'goes once with OK, the host answering %s: nothing told, nothing asked again, no page closed, Back free',
+    async (_case, answering) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      answering(platform.host);
+      const stack = pageStack(
+        { fail: () => <AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} /> },
+        { host: platform.host },
+      );
+      const closeAll = vi.spyOn(Channel.getInstance(), 'removeAllPages').mockImplementation(() => {});
+      const page = stack.open('fail', {});
+      fireEvent.click(await screen.findByRole('button', { name: /relinquish KAZ points/ }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+      const deleted = await screen.findByRole('alertdialog', { name: 'Account deleted' });
+      fireEvent.click(within(deleted).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(2_000));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      // the user's back is not held while the host is silent
+      await stack.userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      await act(() => vi.advanceTimersByTimeAsync(12_000 + DEFAULT_CALL_TIMEOUT_MS));
+      await flush();
+      expect([
+        platform.host.callsTo('accountLogoutSuccess').length,
+        toast.mock.calls,
+        closeAll.mock.calls.length,
+      ]).toEqual([1, [], 0]);
     },
   );
 });
 
 describe('a page that goes under "Account deleted"', () => {
-  it.each([
-    ['takes it: nothing more said', { status: true }, [], 0],
-    [
-      'refuses it: told, the pages closed',
-      { status: false },
-      [S.current.account_deleted_sign_out_refused],
-      1,
-    ],
-  ])(
-    'still hands the host the sign-out, once, asking nothing; the host %s',
-    async (_case, answer, told, closed) => {
-      platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => answer);
+  it.each(hostAnswers)(
+    'still hands the host the sign-out, once, asking and telling nothing; the host answering %s',
+    async (_case, answering) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      answering(platform.host);
       vi.spyOn(Log, 'w').mockImplementation(() => {});
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const closeAll = vi.spyOn(Channel.getInstance(), 'removeAllPages').mockImplementation(() => {});
@@ -199,9 +174,13 @@ describe('a page that goes under "Account deleted"', () => {
       expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(0);
       unmount();
       await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(12_000 + DEFAULT_CALL_TIMEOUT_MS));
       await flush();
-      expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1);
-      expect([toast.mock.calls.map(([m]) => m), closeAll.mock.calls.length]).toEqual([told, closed]);
+      expect([
+        platform.host.callsTo('accountLogoutSuccess').length,
+        toast.mock.calls,
+        closeAll.mock.calls.length,
+      ]).toEqual([1, [], 0]);
     },
   );
 });
@@ -210,36 +189,33 @@ describe('a page left while its deletion is out', () => {
   const spoken = (toast: { mock: { calls: unknown[][] } }) => toast.mock.calls.map(([text]) => text);
   const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-  it.each([
+  it.each<[string, object, (host: FakeHost) => void, number, string]>([
     [
-      'deleted at 20 s, the host signing out: the sign-out sent once, "Account deleted" told',
+      'deleted at 20 s, the host answering the sign-out with an empty map: sent once, "Account deleted" told',
       { error_code: 0, data: { status: 1 } },
-      { status: true },
+      () => {},
       1,
       S.current.accountSignOutSuccess,
-      0,
     ],
     [
-      'deleted at 20 s, the host refusing the sign-out: the pages close, told to sign out in the app',
+      'deleted at 20 s, the host never answering the sign-out: sent once, "Account deleted" told',
       { error_code: 0, data: { status: 1 } },
-      { status: false },
+      (host) => host.never('accountLogoutSuccess'),
       1,
-      S.current.account_deleted_sign_out_refused,
-      1,
+      S.current.accountSignOutSuccess,
     ],
     [
       'refused at 20 s: no sign-out, the refusal told',
       { error_code: 0, data: { status: 0 } },
-      { status: true },
+      () => {},
       0,
       REFUSED,
-      0,
     ],
-  ])('%s', async (_case, body, signOut, signOuts, told, closed) => {
+  ])('%s', async (_case, body, answering, signOuts, told) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => signOut);
+    answering(platform.host);
     const stack = pageStack(
       { fail: () => <AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} /> },
       { host: platform.host },
@@ -257,23 +233,20 @@ describe('a page left while its deletion is out', () => {
     expect(spoken(toast)).toEqual([S.current.left_while_working]);
     await passTime(4_000);
     await waitFor(() => expect(spoken(toast)).toEqual([S.current.left_while_working, told]));
-    expect([platform.host.callsTo('accountLogoutSuccess').length, closeAll.mock.calls.length]).toEqual([
-      signOuts,
-      closed,
-    ]);
+    await passTime(DEFAULT_CALL_TIMEOUT_MS);
+    expect([
+      platform.host.callsTo('accountLogoutSuccess').length,
+      spoken(toast).length,
+      closeAll.mock.calls.length,
+    ]).toEqual([signOuts, 2, 0]);
   });
 });
 
-describe('a page that goes while the sign-out is out', () => {
+describe('a page that goes once its sign-out went', () => {
   it.each([
-    [
-      'refuses it: the pages close, told to sign out in the app',
-      { status: false },
-      S.current.account_deleted_sign_out_refused,
-      1,
-    ],
-    ['takes it: "Account deleted" told', { status: true }, S.current.accountSignOutSuccess, 0],
-  ])('asks nothing over it when the host then %s', async (_case, answer, told, closed) => {
+    ['an empty map', {}],
+    ['a refusal', { status: false }],
+  ])('asks and tells nothing when the host then answers %s', async (_case, answer) => {
     let reply!: () => void;
     platform.host.on(
       METHOD_CHANNEL,
@@ -298,10 +271,11 @@ describe('a page that goes while the sign-out is out', () => {
     unmount();
     await act(async () => reply());
     await flush();
-    await waitFor(() =>
-      expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.left_while_working, told]),
-    );
-    expect([asked.mock.calls.length - before, closeAll.mock.calls.length]).toEqual([0, closed]);
+    expect([toast.mock.calls, asked.mock.calls.length - before, closeAll.mock.calls.length]).toEqual([
+      [],
+      0,
+      0,
+    ]);
   });
 });
 
@@ -340,17 +314,27 @@ describe('the password check', () => {
     expect([toast.mock.calls, platform.host.callsTo('accountLogoutFail').length]).toEqual([[], 0]);
   });
 
-  it('of a blocked account hands the reasons to the host once, and tells a refusal', async () => {
-    platform.host.on(METHOD_CHANNEL, 'accountLogoutFail', () => ({ status: false }));
-    const toast = open(<AccountVerificationPage params={{ model: { kaz_points: 4 } }} />);
-    typeAndConfirm('kaz-pass-1');
-    fireEvent.click(screen.getByRole('button', { name: /confirm deletion/i }));
-    await waitFor(() => expect(toast.mock.calls).toEqual([[REFUSED]]));
-    expect([
-      sent('v1/user/check-password').length,
-      platform.host.callsTo('accountLogoutFail').length,
-    ]).toEqual([1, 1]);
-  });
+  it.each<[string, (host: FakeHost) => void]>([
+    ['an empty map', () => {}],
+    ['nothing', (host) => host.never('accountLogoutFail')],
+  ])(
+    'of a blocked account hands the reasons to the host once, telling nothing; the host answering %s',
+    async (_case, answering) => {
+      platform.server.received.length = 0;
+      answering(platform.host);
+      const toast = open(<AccountVerificationPage params={{ model: { kaz_points: 4 } }} />);
+      typeAndConfirm('kaz-pass-1');
+      fireEvent.click(screen.getByRole('button', { name: /confirm deletion/i }));
+      await waitFor(() => expect(platform.host.callsTo('accountLogoutFail')).toHaveLength(1));
+      await flush();
+      expect(screen.queryByTestId('account-verification-page')).toBeInTheDocument();
+      expect([
+        sent('v1/user/check-password').length,
+        platform.host.callsTo('accountLogoutFail').length,
+        toast.mock.calls,
+      ]).toEqual([1, 1, []]);
+    },
+  );
 });
 
 /**
@@ -390,7 +374,6 @@ describe('a deletion whose answer was lost after its page was left', () => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       vi.spyOn(Log, 'w').mockImplementation(() => {});
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => ({ status: true }));
       const stack = pageStack(
         {
           front: () => <div data-testid="front-page" />,

@@ -1,16 +1,8 @@
-// The deletion request shared by the three pages: an overlay while it waits and the host's sign-out
-// with it, then "Account deleted".
+// The deletion request shared by the three pages: an overlay while it waits, then "Account deleted" and
+// the host's sign-out.
 import { useContext } from 'react';
-import { Channel } from '../../kaz_channel';
 import { useShownRef } from '../../kaz_component/page/common';
-import {
-  hostOutcome,
-  isOutcomeUnknown,
-  refused,
-  taken,
-  type WaitedRun,
-  type WorkOutcome,
-} from '../../kaz_convention';
+import { isOutcomeUnknown, refused, taken, type WorkOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   showWaitsOn,
@@ -33,7 +25,6 @@ import { AccountLogoutApi, AccountLogoutChannel } from './account_logout.m';
 export const deletionStepFailed = () => S.current.action_not_possible_now;
 
 const deletedWords = () => S.current.accountSignOutSuccess;
-const signOutRefusedWords = () => S.current.account_deleted_sign_out_refused;
 
 /** The page the module shows now, with the app root's layers over it; none when it shows none. */
 function frontPage(rootLayers: RootLayers | undefined): KazPageScopeValue | undefined {
@@ -49,7 +40,7 @@ function frontPage(rootLayers: RootLayers | undefined): KazPageScopeValue | unde
 async function runOver(
   front: KazPageScopeValue | undefined,
   options: OwnedWaitedActionOptions,
-  work: () => Promise<WorkOutcome>,
+  work: () => Promise<WorkOutcome> | WorkOutcome,
 ): Promise<boolean> {
   const ends: (() => void)[] = [];
   const owner: WaitedActionOwner = { notifyListeners: () => {}, addDisposer: (end) => void ends.push(end) };
@@ -65,14 +56,11 @@ async function runOver(
 /**
  * Runs the deletion with the page's password, once at a time; a deletion that failed or was refused is
  * told. A deletion taken says "Account deleted", which takes no tap outside, and its OK hands the host its
- * sign-out ("accountLogoutSuccess"); a page left while the deletion ran hands it the sign-out itself, once,
- * when the deletion is taken: a deleted account must not stay signed in. A deletion whose answer was lost
- * may have deleted the account: a page that stays asks whether to sign out; one left is told so, naming
- * the account (`account`), and the sign-out is offered over whatever page the module shows then. A
- * sign-out the host refused or never answered comes again with the dialog's OK, told if refused again;
- * after a second refusal the module's pages close, saying so, as a host that keeps refusing (or lacks the
- * sign-out) must not keep the user on "Account deleted". Once the page has gone nobody is left to try
- * again: a first refusal closes them.
+ * sign-out ("accountLogoutSuccess"); what follows is the host's, so nothing waits on it and nothing of its
+ * answer is told. A page left while the deletion ran hands the host the sign-out itself, once, when the
+ * deletion is taken: a deleted account must not stay signed in. A deletion whose answer was lost may have
+ * deleted the account: a page that stays asks whether to sign out; one left is told so, naming the account
+ * (`account`), and the sign-out is offered over whatever page the module shows then.
  */
 export function useAccountDeletion(scope: KazPageScopeValue, account: () => string | null | undefined) {
   const shown = useShownRef();
@@ -92,49 +80,30 @@ export function useAccountDeletion(scope: KazPageScopeValue, account: () => stri
     lostWords: () => S.current.account_deletion_lost,
     about: named,
   });
-  // a sign-out the host never answered may have been done
-  const signOut = useWaitedAction({
-    failure: deletionStepFailed,
-    kind: 'work',
-    get success() {
-      return shown.current ? undefined : deletedWords;
-    },
-    overlay: true,
-    about: named,
-  });
-  /** The host's sign-out; refused once the page has gone, the module's pages close (told by its caller). */
-  const signOutOrClose = async (run: WaitedRun): Promise<WorkOutcome> => {
-    const reply = await AccountLogoutChannel.success();
-    if (reply.status || run.live) return hostOutcome(reply);
-    Channel.getInstance().removeAllPages();
-    return refused(signOutRefusedWords);
-  };
   /**
-   * The sign-out of a page gone, with nobody left to tap OK, told over whatever is in front: the deletion
-   * too where the user was not shown it; a refusal closes the module's pages, saying so.
+   * The sign-out of a page gone, with nobody left to tap OK: it goes all the same, and "Account deleted"
+   * is told over whatever is in front where the user was not shown it.
    */
   const signOutGone = (deletionShown: boolean) =>
     runOver(
       frontPage(rootLayers),
       {
-        failure: signOutRefusedWords,
+        failure: deletionStepFailed,
         kind: 'work',
         // nobody asked for it here: the page in front stays free
         hold: false,
         success: deletionShown ? undefined : deletedWords,
         about: named,
       },
-      async () => {
-        const reply = await AccountLogoutChannel.success();
-        if (reply.status) return taken();
-        Channel.getInstance().removeAllPages();
-        return refused(signOutRefusedWords);
+      () => {
+        AccountLogoutChannel.success();
+        return taken();
       },
     );
   /**
    * A deletion whose answer was lost after its page had gone: the sign-out is offered over the page the
-   * module shows now, under the account's name. Maybe not deleted: a sign-out refused claims nothing and
-   * closes nothing. A module that shows no page has told the words, and nothing more can be asked.
+   * module shows now, under the account's name. A module that shows no page has told the words, and
+   * nothing more can be asked.
    */
   const offerSignOut = async () => {
     const front = frontPage(rootLayers);
@@ -148,12 +117,7 @@ export function useAccountDeletion(scope: KazPageScopeValue, account: () => stri
       onPositive: () => true,
       barrierDismissible: false,
     });
-    if (signingOut !== true) return;
-    await runOver(
-      front,
-      { failure: deletionStepFailed, kind: 'work', overlay: true, about: named },
-      async () => hostOutcome(await AccountLogoutChannel.success()),
-    );
+    if (signingOut === true) AccountLogoutChannel.success();
   };
   const deleteAccount = async (password: string) => {
     let answerLost = false;
@@ -172,7 +136,8 @@ export function useAccountDeletion(scope: KazPageScopeValue, account: () => stri
       // a page still there says "Account deleted" first, and its OK signs out
       if (run.live) return taken();
       signOutSent = true;
-      return signOutOrClose(run);
+      AccountLogoutChannel.success();
+      return taken();
     });
     // the page went as the deletion ended: nobody is left to tap OK
     if (deletedHere && !signOutSent && !shown.current) {
@@ -184,36 +149,21 @@ export function useAccountDeletion(scope: KazPageScopeValue, account: () => stri
       return;
     }
     if (!deleted && !answerLost) return;
-    for (let refusals = 0; ; refusals++) {
-      const signingOut = await KazDialog.show<boolean>(scope, {
-        content: () => (answerLost ? S.current.account_deletion_outcome_unknown : deletedWords()),
-        negativeText: answerLost ? () => S.current.cancel : undefined,
-        positiveText: () => (answerLost ? S.current.account_sign_out : S.current.submit),
-        onPositive: () => true,
-        barrierDismissible: false,
-      });
-      // maybe not deleted: the user may stay signed in
-      if (answerLost && signingOut !== true) return;
-      // the page went under the dialog: the sign-out goes all the same, nobody left to ask again
-      if (!shown.current) {
-        void signOutGone(!answerLost);
-        return;
-      }
-      if (await signOut.run(signOutOrClose)) return;
-      // the page went while the sign-out was out: nothing more is asked over it
-      if (!shown.current) return;
-      // a deletion known to have gone through gets a way out; one whose answer was lost keeps its Cancel
-      // and claims nothing
-      if (refusals >= 1 && !answerLost) {
-        await KazDialog.show(scope, {
-          content: signOutRefusedWords,
-          positiveText: () => S.current.submit,
-          barrierDismissible: false,
-        });
-        Channel.getInstance().removeAllPages();
-        return;
-      }
+    const signingOut = await KazDialog.show<boolean>(scope, {
+      content: () => (answerLost ? S.current.account_deletion_outcome_unknown : deletedWords()),
+      negativeText: answerLost ? () => S.current.cancel : undefined,
+      positiveText: () => (answerLost ? S.current.account_sign_out : S.current.submit),
+      onPositive: () => true,
+      barrierDismissible: false,
+    });
+    // maybe not deleted: the user may stay signed in
+    if (answerLost && signingOut !== true) return;
+    // the page went under the dialog: the sign-out goes all the same
+    if (!shown.current) {
+      void signOutGone(!answerLost);
+      return;
     }
+    AccountLogoutChannel.success();
   };
   return { deleteAccount };
 }

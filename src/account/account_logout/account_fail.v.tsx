@@ -1,7 +1,7 @@
 // The reasons that block a deletion; giving up the last one that can be given up deletes the account.
 import { useState, type ReactElement } from 'react';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { hostOutcome } from '../../kaz_convention';
+import { taken } from '../../kaz_convention';
 import { readText, S } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -35,6 +35,7 @@ export function giveUp(
 
 function TipWithAgreement({ tip }: { tip: string }): ReactElement {
   const s = S.current;
+  // the host shows the agreement over the dialog; a double tap opens it once
   const policy = useWaitedAction({ failure: deletionStepFailed, kind: 'read' });
   return (
     <div className={styles.dialogText} data-testid="kaz-dialog-content">
@@ -43,7 +44,10 @@ function TipWithAgreement({ tip }: { tip: string }): ReactElement {
         type="button"
         className={styles.link}
         onClick={() =>
-          void policy.run(async () => hostOutcome(await AccountLogoutChannel.protocol()), { screen: true })
+          void policy.run(() => {
+            AccountLogoutChannel.protocol();
+            return taken();
+          })
         }
         {...policy.controlProps}
       >

@@ -3,7 +3,7 @@
 // never into a log line or the response cache.
 import { format } from 'date-fns';
 import { AppData, AppRegion } from '../../kaz_app_env';
-import { Channel, type ChannelResponse } from '../../kaz_channel';
+import { Channel } from '../../kaz_channel';
 import { S, type LocaleText } from '../../kaz_i18n';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
 import { isPlainMap, type JsonMap } from '../../lang_ext';
@@ -47,20 +47,20 @@ export const AccountLogoutApi = {
   },
 };
 
-/** The deletion steps the host takes; each answers whether the host took it. */
+/** The deletion steps the host takes: each is handed over, and what the host does next is its own. */
 export const AccountLogoutChannel = {
-  protocol(): Promise<ChannelResponse> {
-    return Channel.getInstance().call('accountLogoutProtocol', {});
+  protocol(): void {
+    Channel.getInstance().send('accountLogoutProtocol', {});
   },
-  verification(model: KGAccountInfoModel): Promise<ChannelResponse> {
-    return Channel.getInstance().call('accountVerification', { model: model.toJson() });
+  verification(model: KGAccountInfoModel): void {
+    Channel.getInstance().send('accountVerification', { model: model.toJson() });
   },
-  fail(model: KGAccountInfoModel, password?: string): Promise<ChannelResponse> {
+  fail(model: KGAccountInfoModel, password?: string): void {
     const data = password === undefined ? { model: model.toJson() } : { model: model.toJson(), password };
-    return Channel.getInstance().call('accountLogoutFail', data);
+    Channel.getInstance().send('accountLogoutFail', data);
   },
-  success(): Promise<ChannelResponse> {
-    return Channel.getInstance().call('accountLogoutSuccess', {});
+  success(): void {
+    Channel.getInstance().send('accountLogoutSuccess', {});
   },
 };
 

@@ -1,7 +1,7 @@
 // The first page of the account deletion: who is deleted, what goes, the agreement and the request.
 import { useEffect, useState } from 'react';
 import { Log } from '../../framework_ext';
-import { hostOutcome, KGToast } from '../../kaz_convention';
+import { KGToast, taken } from '../../kaz_convention';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
@@ -90,8 +90,9 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
   const [model, setModel] = useState(() => modelFromProfile(params));
   const [agreed, setAgreed] = useState(false);
   const { deleteAccount } = useAccountDeletion(scope, () => model.identityName);
-  // the host's next step, or its policy page: pages the host opens, nothing changed
-  const step = useWaitedAction({ failure: deletionStepFailed, overlay: true, kind: 'read' });
+  // the host's next step, or its policy page: handed to the host, which opens its page; no tap hands it
+  // over again within the tap throttle
+  const step = useWaitedAction({ failure: deletionStepFailed, kind: 'read' });
 
   useEffect(() => {
     let live = true;
@@ -111,10 +112,16 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
     }
     switch (applyStep(model)) {
       case 'verification':
-        await step.run(async () => hostOutcome(await AccountLogoutChannel.verification(model)));
+        await step.run(() => {
+          AccountLogoutChannel.verification(model);
+          return taken();
+        });
         return;
       case 'reasons':
-        await step.run(async () => hostOutcome(await AccountLogoutChannel.fail(model)));
+        await step.run(() => {
+          AccountLogoutChannel.fail(model);
+          return taken();
+        });
         return;
       case 'confirm':
         if (await confirmDeletion(scope)) await deleteAccount('');
@@ -155,8 +162,9 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
               type="button"
               className={styles.link}
               onClick={() =>
-                void step.run(async () => hostOutcome(await AccountLogoutChannel.protocol()), {
-                  screen: true,
+                void step.run(() => {
+                  AccountLogoutChannel.protocol();
+                  return taken();
                 })
               }
             >

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Log } from '../../framework_ext';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { hostOutcome, refused, taken } from '../../kaz_convention';
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -51,7 +51,7 @@ function AccountVerificationBody({ params }: { params: { model: JsonMap } }) {
   const [focus] = useState(() => new FocusNode());
   const [error, setError] = useState<string | undefined>(undefined);
   const [enabled, setEnabled] = useState(false);
-  // the password check, with the reasons page the host opens for a blocked account: a look-up the user
+  // the password check, then the reasons page the host opens for a blocked account: a look-up the user
   // may leave, after which nothing is opened and nothing told
   const verify = useWaitedAction({ failure: deletionStepFailed, overlay: true, kind: 'read' });
   const { deleteAccount } = useAccountDeletion(scope, () => model.identityName);
@@ -76,7 +76,7 @@ function AccountVerificationBody({ params }: { params: { model: JsonMap } }) {
       if (answer === undefined) return refused();
       right = answer;
       blocked = right && new AccountFailPageVM(model).parseDataForItem().length > 0;
-      if (blocked && run.live) return hostOutcome(await AccountLogoutChannel.fail(model, password));
+      if (blocked && run.live) AccountLogoutChannel.fail(model, password);
       return taken();
     });
     if (!checked || blocked) return;

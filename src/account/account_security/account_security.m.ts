@@ -1,16 +1,16 @@
 // What the account security page reads from the signed-in user, and its requests and host calls.
 import { AppData, AppRegion } from '../../kaz_app_env';
-import { Channel, type ChannelResponse } from '../../kaz_channel';
+import { Channel, type SentMethod } from '../../kaz_channel';
 import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
 import { EnterpriseRoleType, GetCurrentFeatureFlagStateChannel, type AccountInfo } from '../../kaz_router';
 import { isPlainMap, safeBoolDefaultFalse, type JsonMap } from '../../lang_ext';
 
 export const passwordEnableApi = new HttpApi('v1/user/password-enable', Host.uapi, Method.get);
 
-// One of the host's own screens; the reply says whether the host opened it.
-const hostOpen = (method: string) => ({
-  open(): Promise<ChannelResponse> {
-    return Channel.getInstance().call(method);
+// One of the host's own screens: handed over, and what the host shows there is its own.
+const hostOpen = (method: SentMethod) => ({
+  open(): void {
+    Channel.getInstance().send(method);
   },
 });
 

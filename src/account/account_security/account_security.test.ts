@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureHostTable } from '../../../dev/platform/http';
 import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
-import { Log } from '../../framework_ext';
-import { KGToast } from '../../kaz_convention';
-import { deferred } from '../../platform/testing/deferred';
+import { KGToast, THROTTLE_MS } from '../../kaz_convention';
+import { DEFAULT_CALL_TIMEOUT_MS } from '../../platform';
 import { showWaitsOn } from '../../kaz_mvvm';
 import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
 import { AppData } from '../../kaz_app_env';
@@ -163,43 +162,45 @@ describe('rows that open a host screen', () => {
     (
       vm.cells.find((c) => c instanceof CellStandardModel && readText(c.title) === title) as CellStandardModel
     ).clickAction!.call();
-  afterEach(() => vi.restoreAllMocks());
-
-  it('take one tap while the host holds its reply, whichever row is tapped, its wait on the row tapped, and say nothing when it opens', async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const reply = deferred<unknown>();
-    env.host.on('kaz/method', 'openBindPhone', () => reply.promise);
-    const vm = await loaded();
-    const { page, counts } = overlayPage();
-    showWaitsOn(vm, page);
-    const cell = (title: string) => vm.cells.find((c) => readText((c as CellStandardModel).title) === title)!;
-    tapRow(vm, 'Phone');
-    tapRow(vm, 'Phone');
-    tapRow(vm, 'Delete account');
-    await flush();
-    expect(env.host.callsTo('openBindPhone')).toHaveLength(1);
-    expect(env.host.callsTo('openAccountLogout')).toHaveLength(0);
-    await vi.waitFor(() => expect(vm.rowWait(cell('Phone'))['aria-busy']).toBe(true));
-    expect([vm.rowWait(cell('Delete account')), counts.shown]).toEqual([{}, 0]);
-    reply.resolve({ status: true, errorCode: 0 });
-    await flush();
-    expect(toast).not.toHaveBeenCalled();
-    vm.dispose();
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
-  it.each([
-    ['refuses', { status: false, errorCode: 0 }],
-    ['answers without a status', { errorCode: 0 }],
-  ])('a host that %s keeps the rows and says so', async (_case, answer) => {
-    vi.spyOn(Log, 'w').mockImplementation(() => {});
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    env.host.on('kaz/method', 'openChangePassword', () => answer);
-    env.host.on('kaz/method', 'getCurrentFeatureFlagState', () => ({ status: true, data: { state: 1 } }));
-    const vm = await loaded();
-    const before = vm.cells;
-    tapRow(vm, 'Change password');
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('This action cannot be performed right now'));
-    expect(vm.cells).toBe(before);
-    vm.dispose();
-  });
+  // the host's screens answer nothing the page reads: {} at once, late or never is all the same
+  it.each<[string, () => void]>([
+    ['an empty map', () => {}],
+    ['nothing', () => env.host.never('openBindPhone').never('openChangePassword')],
+  ])(
+    'hand the host one screen per tap, none again within the tap throttle, and tell nothing; the host answering %s',
+    async (_case, answering) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      answering();
+      env.host.on('kaz/method', 'getCurrentFeatureFlagState', () => ({ status: true, data: { state: 1 } }));
+      const vm = await loaded();
+      const before = vm.cells;
+      const { page, counts } = overlayPage();
+      showWaitsOn(vm, page);
+      tapRow(vm, 'Phone');
+      tapRow(vm, 'Phone');
+      tapRow(vm, 'Delete account');
+      await flush();
+      expect([
+        env.host.callsTo('openBindPhone').length,
+        env.host.callsTo('openAccountLogout').length,
+      ]).toEqual([1, 0]);
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      tapRow(vm, 'Change password');
+      await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS);
+      await flush();
+      expect([env.host.callsTo('openChangePassword').length, counts.shown, toast.mock.calls]).toEqual([
+        1,
+        0,
+        [],
+      ]);
+      expect(vm.cells).toBe(before);
+      vm.dispose();
+    },
+  );
 });

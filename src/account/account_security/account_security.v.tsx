@@ -3,7 +3,7 @@ import { DataStatePage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
-import { cellFromModel, KazAppBar, KScaffold, RowWait, usePageScope } from '../../lib_ui';
+import { cellFromModel, KazAppBar, KScaffold, usePageScope } from '../../lib_ui';
 import { AccountSecurityVM } from './account_security.vm';
 import styles from './account_security.module.css';
 
@@ -26,13 +26,7 @@ function AccountSecurityBody({ vm }: { vm: AccountSecurityVM }) {
           model={vm}
           selector={(m) => m.dataState}
           reload={() => void vm.load()}
-          builder={() =>
-            vm.cells.map((cell, i) => (
-              <RowWait key={i} wait={vm.rowWait(cell)}>
-                {cellFromModel(cell)}
-              </RowWait>
-            ))
-          }
+          builder={() => vm.cells.map((cell, i) => cellFromModel(cell, i))}
         />
       </div>
     </KScaffold>

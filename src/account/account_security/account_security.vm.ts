@@ -1,8 +1,8 @@
 // The account security rows, rebuilt from the user record; the host reports changes to it.
 import { DataState, Log } from '../../framework_ext';
-import { controlPropsOf, hostOutcome } from '../../kaz_convention';
+import { taken } from '../../kaz_convention';
 import { AppData } from '../../kaz_app_env';
-import { Channel, type ChannelResponse } from '../../kaz_channel';
+import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import {
@@ -12,7 +12,6 @@ import {
   ClickAction,
   DividerType,
   type CellModel,
-  type WaitedActionHandle,
 } from '../../lib_ui';
 import {
   AccountSecurityModel,
@@ -29,20 +28,10 @@ const openRoute =
 
 /** A host screen a row opens. */
 export interface HostScreen {
-  open(): Promise<ChannelResponse>;
+  open(): void;
 }
 
 type RowOptions = ConstructorParameters<typeof CellStandardModel>[0];
-
-/** A row that opens a host screen: its wait is drawn on it. */
-export class ScreenRowModel extends CellStandardModel {
-  constructor(
-    o: RowOptions,
-    readonly screen: HostScreen,
-  ) {
-    super(o);
-  }
-}
 
 /**
  * The rows for a user, in order; `passwordEnabled` adds the password row, and `openScreen` opens the host
@@ -59,7 +48,7 @@ export function buildSecurityCells(
   const row = (o: RowOptions) => new CellStandardModel(o);
   const tap = ClickAction.onlyCallback;
   const screenRow = (o: Omit<RowOptions, 'clickAction'>, screen: HostScreen) =>
-    new ScreenRowModel({ ...o, clickAction: tap(() => openScreen(screen)) }, screen);
+    row({ ...o, clickAction: tap(() => openScreen(screen)) });
   const cells: CellModel[] = [];
   if (!model.isEnterpriseStudent) {
     cells.push(
@@ -149,12 +138,11 @@ export class AccountSecurityVM extends ViewModel {
   dataState = DataState.init;
   private _passwordEnabled = false;
   private readonly _releases: (() => void)[] = [];
-  // one host screen at a time, whichever row opened it; its wait shows on that row
+  // a host screen is handed over once per tap: no row opens one again within the tap throttle
   private readonly _hostOpen = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
     kind: 'read',
   });
-  private _screen: HostScreen | undefined;
 
   constructor(
     params: { disableAccountDeletion: boolean },
@@ -195,16 +183,11 @@ export class AccountSecurityVM extends ViewModel {
 
   private _buildCells(): void {
     this.cells = buildSecurityCells(this.model, this._passwordEnabled, (screen) => {
-      if (!this._hostOpen.ready) return;
-      this._screen = screen;
-      void this._hostOpen.run(async () => hostOutcome(await screen.open()), { screen: true });
+      void this._hostOpen.run(() => {
+        screen.open();
+        return taken();
+      });
     });
-  }
-
-  /** For the row's element: the wait of the host screen it opened. */
-  rowWait(row: CellModel): WaitedActionHandle['controlProps'] {
-    if (!(row instanceof ScreenRowModel) || row.screen !== this._screen) return {};
-    return controlPropsOf(this._hostOpen);
   }
 
   /** False when the host gave no user in time: the rows stay. */

@@ -1,7 +1,7 @@
 // Requests of the e-mail binding flow and the host call of a two-step sign-in's outcome. The code,
 // the session code and the tokens go only into their requests and host call, never into a log line.
 import { AppData } from '../../kaz_app_env';
-import { Channel, type ChannelResponse } from '../../kaz_channel';
+import { Channel, type HostCallEnd } from '../../kaz_channel';
 import { StatusAndCodeResponse } from '../../kaz_component/api/model/group/session';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
 import { isPlainMap, safeInt, safeIntNotNull, type JsonMap } from '../../lang_ext';
@@ -121,14 +121,17 @@ export const UnbindEmailModel = {
 };
 
 export const MultiFactorAuthenticationChannel = {
-  /** Hands a two-step sign-in's outcome to the host, which ends the sign-in itself. */
+  /**
+   * Hands a two-step sign-in's outcome to the host, which ends the sign-in itself; resolves once the host
+   * has answered, whatever it answered, or the call has timed out.
+   */
   verifyResult(
     code: number,
     enterpriseLogo: string | null,
     token: string | null,
     resetToken: string | null,
-  ): Promise<ChannelResponse> {
-    return Channel.getInstance().call('verifySuccessCallback', {
+  ): Promise<HostCallEnd> {
+    return Channel.getInstance().awaitCall('verifySuccessCallback', {
       code,
       enterpriseLogo,
       token,

@@ -34,7 +34,11 @@ describe('the factor', () => {
   });
 
   it('decodes only the data of its own factor; data that is no map is empty', () => {
-    const p = KGMfaParam.fromJson({ type: 'Email', session_code: 's', data: { email: 'a@b.test', phone: '1' } });
+    const p = KGMfaParam.fromJson({
+      type: 'Email',
+      session_code: 's',
+      data: { email: 'a@b.test', phone: '1' },
+    });
     expect([p.email?.email, p.sms, p.getAuthName()]).toEqual(['a@b.test', undefined, 'a@b.test']);
     const q = KGMfaParam.fromJson({ type: 'sms', session_code: 's', data: 'x' });
     expect([q.data, q.sms, q.getAuthName()]).toEqual([{}, undefined, '']);

@@ -13,7 +13,7 @@ import { METHOD_CHANNEL } from '../../kaz_channel';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { setPageContainer } from '../../platform';
+import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
 import { MultiFactorAuthenticationPage } from './mfa.v';
 
@@ -248,4 +248,31 @@ describe('checking the typed code', () => {
     await waitFor(() => expect(toast.mock.calls).toEqual([[told]]));
     expect(page.closed).toBe(false);
   });
+});
+
+describe('a sign-in the service completed', () => {
+  it.each<[string, () => void, number]>([
+    ['an empty map', () => {}, 0],
+    ['nothing', () => env.host.never('verifySuccessCallback'), DEFAULT_CALL_TIMEOUT_MS],
+  ])(
+    'hands the host its outcome once and closes once the host has answered, telling nothing; the host answering %s',
+    async (_case, answering, closesAt) => {
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      answering();
+      const page = emailPageStack().open(ROUTE, {});
+      await screen.findByText(S.current.resend_verification_code(60));
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: '246810' } });
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      fireEvent.click(await screen.findByRole('button', { name: new RegExp(S.current.account_submit, 'i') }));
+      await waitFor(() => expect(env.host.callsTo('verifySuccessCallback')).toHaveLength(1));
+      if (closesAt > 0) {
+        await act(() => vi.advanceTimersByTimeAsync(closesAt - 1_000));
+        expect(page.closed).toBe(false);
+      }
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect([toast.mock.calls, env.host.callsTo('verifySuccessCallback').length]).toEqual([[], 1]);
+    },
+  );
 });

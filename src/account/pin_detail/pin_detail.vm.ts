@@ -58,15 +58,13 @@ export class PinDetailVM extends ViewModel {
   }
 
   openLearnMore(): void {
-    void this._open.run(
-      async () =>
-        (await Channel.getInstance().openNativeWebView(helpCentreFor(AppData.mHost), {
-          title: S.current.Help,
-          share: false,
-        }))
-          ? taken()
-          : refused(),
-      { screen: true },
+    void this._open.run(() =>
+      Channel.getInstance().openNativeWebView(helpCentreFor(AppData.mHost), {
+        title: S.current.Help,
+        share: false,
+      })
+        ? taken()
+        : refused(),
     );
   }
 }

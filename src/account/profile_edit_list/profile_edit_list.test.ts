@@ -6,6 +6,7 @@ import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { ApiException, HttpError } from '../../kaz_network/http';
 import type { JsonMap } from '../../lang_ext';
 import { deferred, type Deferred } from '../../platform/testing/deferred';
+import { DEFAULT_CALL_TIMEOUT_MS } from '../../platform';
 import { showWaitsOn } from '../../kaz_mvvm';
 import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
 import { AppData, AppLanguage } from '../../kaz_app_env';
@@ -305,28 +306,38 @@ describe('failed saves', () => {
 });
 
 describe('rows that open a host screen', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it('send one call for taps while the host holds its reply, its wait on the row tapped, and tell a refusal', async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const reply = deferred<unknown>();
-    env.host.on('kaz/method', 'openBindPhone', () => reply.promise);
-    const vm = new UserProfileEditListVM();
-    const { page, counts } = overlayPage();
-    showWaitsOn(vm, page);
-    vm.hostCall('openBindPhone');
-    vm.hostCall('openBindPhone');
-    vm.hostCall('openBindWechat');
-    await flush();
-    expect([env.host.callsTo('openBindPhone').length, env.host.callsTo('openBindWechat').length]).toEqual([
-      1, 0,
-    ]);
-    await vi.waitFor(() => expect(vm.screenWait('openBindPhone')['aria-busy']).toBe(true));
-    expect([vm.screenWait('openBindWechat'), counts.shown]).toEqual([{}, 0]);
-    reply.resolve({ status: false, errorCode: 0 });
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('This action cannot be performed right now'));
-    vm.dispose();
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
   });
+
+  it.each<[string, () => void]>([
+    ['an empty map', () => {}],
+    ['nothing', () => env.host.never('openBindPhone').never('openBindWechat')],
+  ])(
+    'hand the host one screen per tap, none again within the tap throttle, and tell nothing; the host answering %s',
+    async (_case, answering) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      answering();
+      const vm = new UserProfileEditListVM();
+      const { page, counts } = overlayPage();
+      showWaitsOn(vm, page);
+      vm.hostCall('openBindPhone');
+      vm.hostCall('openBindPhone');
+      vm.hostCall('openBindWechat');
+      await flush();
+      expect([env.host.callsTo('openBindPhone').length, env.host.callsTo('openBindWechat').length]).toEqual([
+        1, 0,
+      ]);
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      vm.hostCall('openBindWechat');
+      await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS);
+      await flush();
+      expect([env.host.callsTo('openBindWechat').length, counts.shown, toast.mock.calls]).toEqual([1, 0, []]);
+      vm.dispose();
+    },
+  );
 });
 
 describe('leaving the page', () => {
@@ -351,7 +362,7 @@ describe('leaving the page', () => {
     const { host, page } = viewModelPage(vm);
     host.on(METHOD_CHANNEL, 'updateUser', () => {
       heard.push('updateUser');
-      return { status: true, errorCode: 0 };
+      return {};
     });
     await vm.load();
     vi.spyOn(Channel.getInstance(), 'openRoute').mockResolvedValue({ text: 'Ann Lee' } as never);

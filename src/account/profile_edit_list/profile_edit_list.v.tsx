@@ -18,7 +18,6 @@ import {
   DividerType,
   KazAppBar,
   KScaffold,
-  RowWait,
 } from '../../lib_ui';
 import cellStyles from '../../lib_ui/cells/cells.module.css';
 import { truncateProfileText } from './profile_edit_list.m';
@@ -58,9 +57,9 @@ export function UserProfileEditListPage({
 const gap = (height: number) => <div style={{ blockSize: height }} />;
 
 // the host's screens the rows open
-const AVATAR = 'profileEditOpenAvatarDetail';
-const BIND_PHONE = 'openBindPhone';
-const BIND_WECHAT = 'openBindWechat';
+const AVATAR = 'profileEditOpenAvatarDetail' as const;
+const BIND_PHONE = 'openBindPhone' as const;
+const BIND_WECHAT = 'openBindWechat' as const;
 
 function ProfileRows({ vm }: { vm: UserProfileEditListVM }) {
   const s = S.current;
@@ -71,14 +70,12 @@ function ProfileRows({ vm }: { vm: UserProfileEditListVM }) {
   return (
     <>
       {gap(10)}
-      <RowWait wait={vm.screenWait(AVATAR)}>
-        <UserAvatarWidgetCell
-          title={s.avatar}
-          avatar={m.userAvatar}
-          medal={m.userMedalInfo}
-          onTap={() => vm.hostCall(AVATAR)}
-        />
-      </RowWait>
+      <UserAvatarWidgetCell
+        title={s.avatar}
+        avatar={m.userAvatar}
+        medal={m.userMedalInfo}
+        onTap={() => vm.hostCall(AVATAR)}
+      />
       {row({
         title: s.Name,
         desc: m.userName ?? '',
@@ -116,26 +113,21 @@ function ProfileRows({ vm }: { vm: UserProfileEditListVM }) {
         divider: DividerType.right,
         clickAction: tap(() => vm.openEmail()),
       })}
-      <RowWait wait={vm.screenWait(BIND_PHONE)}>
-        {row({
-          title: s.phone_number,
-          desc: vm.bindPhoneSubTitle,
-          divider: DividerType.right,
-          clickAction: tap(() => vm.hostCall(BIND_PHONE)),
-        })}
-      </RowWait>
+      {row({
+        title: s.phone_number,
+        desc: vm.bindPhoneSubTitle,
+        divider: DividerType.right,
+        clickAction: tap(() => vm.hostCall(BIND_PHONE)),
+      })}
       {vm.shouldShowLoginName &&
         row({ title: s.Username, desc: m.userLoginName ?? '', showArrow: false, divider: DividerType.right })}
-      {vm.shouldShowBindWeChat && (
-        <RowWait wait={vm.screenWait(BIND_WECHAT)}>
-          {row({
-            title: s.wechat,
-            desc: vm.bindWeChatSubTitle,
-            divider: DividerType.right,
-            clickAction: tap(() => vm.hostCall(BIND_WECHAT)),
-          })}
-        </RowWait>
-      )}
+      {vm.shouldShowBindWeChat &&
+        row({
+          title: s.wechat,
+          desc: vm.bindWeChatSubTitle,
+          divider: DividerType.right,
+          clickAction: tap(() => vm.hostCall(BIND_WECHAT)),
+        })}
       <SceneCasesItemCell
         title={s.attendance_qr_code}
         icons={[<QrIcon key="qr" />]}

@@ -1,18 +1,10 @@
 // The profile edit list's state: the user's texts and events, their editors and saves.
 import { DataState, Log } from '../../framework_ext';
-import { Channel } from '../../kaz_channel';
+import { Channel, type SentMethod } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import {
-  controlPropsOf,
-  hostOutcome,
-  KGToast,
-  notStarted,
-  taken,
-  type WaitedAction,
-} from '../../kaz_convention';
+import { KGToast, notStarted, taken, type WaitedAction } from '../../kaz_convention';
 import { closeOwnPage, ViewModel, waitedAction } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
-import type { WaitedActionHandle } from '../../lib_ui';
 import {
   compareSceneIds,
   fetchSceneConfig,
@@ -55,13 +47,12 @@ export class UserProfileEditListVM extends ViewModel {
   private _release: (() => void) | undefined;
   // a save per row: each comes from its own editor closing, so one row's save does not hold another's
   private readonly _saves = new Map<string, WaitedAction>();
-  // the avatar, phone and WeChat rows open the host's own screens, one at a time; its wait shows on the
-  // row that opened it
+  // the avatar, phone and WeChat rows hand the host its own screens: once per tap, none again within the
+  // tap throttle
   private readonly _hostOpen = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
     kind: 'read',
   });
-  private _screenMethod: string | undefined;
 
   constructor(private readonly _requests: ProfileRequests = defaultRequests) {
     super();
@@ -324,19 +315,12 @@ export class UserProfileEditListVM extends ViewModel {
     void Channel.getInstance().openRoute(route);
   }
 
-  /** Opens one of the host's screens; one at a time, and a refusal is told. */
-  hostCall(method: string): void {
-    if (!this._hostOpen.ready) return;
-    this._screenMethod = method;
-    void this._hostOpen.run(async () => hostOutcome(await Channel.getInstance().call(method)), {
-      screen: true,
+  /** Hands the host one of its screens; what it shows there is its own. */
+  hostCall(method: SentMethod): void {
+    void this._hostOpen.run(() => {
+      Channel.getInstance().send(method);
+      return taken();
     });
-  }
-
-  /** For the element of the row that opens `method`'s screen: that screen's wait. */
-  screenWait(method: string): WaitedActionHandle['controlProps'] {
-    if (method !== this._screenMethod) return {};
-    return controlPropsOf(this._hostOpen);
   }
 
   /**

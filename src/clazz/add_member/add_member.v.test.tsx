@@ -5,8 +5,9 @@ import { Log } from '../../framework_ext';
 import { AccountMatch } from '../../kaz_component/api';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { Http, HttpError } from '../../kaz_network/http';
-import { setPageContainer } from '../../platform';
-import { collapsed, KGToast, NO_RANGE, textEditingValue } from '../../kaz_convention';
+import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
+import type { FakeHost } from '../../platform/testing/fake_host';
+import { collapsed, KGToast, NO_RANGE, textEditingValue, THROTTLE_MS } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isValidAccountCount, MaxValueInputFormatter } from './add_account_dialog';
 import { ClassAddMemberPage, SEARCH_DEBOUNCE_MS } from './add_member.v';
@@ -233,5 +234,61 @@ describe('an account typed and submitted before any suggestion', () => {
     await waitFor(() => expect(toast.mock.calls).toEqual(told.map((t) => [t])));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'amira' }) !== null).toBe(tokens !== ''));
     expect(search.mock.calls).toEqual([['amira', '5201']]);
+  });
+});
+
+describe('the host pages the page hands over', () => {
+  const classReply = { share_url: 'https://x.test/c', share_card_view: 'https://x.test/card', name: 'C' };
+
+  it.each<[string, (host: FakeHost) => void]>([
+    ['an empty map', () => {}],
+    ['nothing', (host) => host.never('navigateTo')],
+  ])(
+    'the QR code opens once per tap, none again within the tap throttle, telling nothing; the host answering %s',
+    async (_case, answering) => {
+      vi.spyOn(Http, 'simpleRequest').mockResolvedValue(classReply);
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { open, host } = pageStack({
+        'kaz://clazz/add_member': () => (
+          <ClassAddMemberPage classId="5201" classTitle="C" isJumpToUrl={false} />
+        ),
+      });
+      answering(host);
+      open('kaz://clazz/add_member', {});
+      const qr = await screen.findByRole('button', { name: 'QR code' });
+      // the class has loaded its QR-code address
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      fireEvent.click(qr);
+      fireEvent.click(qr);
+      await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
+      fireEvent.click(qr);
+      await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS));
+      expect(host.callsTo('navigateTo').map((c) => (c.args as { data: unknown }).data)).toEqual([
+        { url: 'https://x.test/card', animated: true, title: 'QR code' },
+        { url: 'https://x.test/card', animated: true, title: 'QR code' },
+      ]);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('Skip after a creation closes the page and then hands the host the class page, bottom bar hidden', async () => {
+    vi.spyOn(Http, 'simpleRequest').mockResolvedValue(classReply);
+    const { open, host } = pageStack({
+      'kaz://clazz/add_member': () => (
+        <ClassAddMemberPage classId="5201" classTitle="C" classUrl="https://x.test/c/5201" isJumpToUrl />
+      ),
+    });
+    host.never('navigateTo');
+    const page = open('kaz://clazz/add_member', {});
+    fireEvent.click(await screen.findByTestId('class-skip'));
+    await waitFor(() => expect(page.closed).toBe(true));
+    await waitFor(() => expect(host.callsTo('navigateTo')).toHaveLength(1));
+    expect((host.callsTo('navigateTo')[0].args as { data: unknown }).data).toEqual({
+      url: 'https://x.test/c/5201',
+      animated: true,
+      title: 'C',
+      hidesBottomBarWhenPushed: true,
+    });
   });
 });

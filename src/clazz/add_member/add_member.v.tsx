@@ -154,9 +154,8 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
       onTap: () => {
         const card = vm.shareCardView.value;
         if (card !== '')
-          void opening.run(
-            async () => hostTook(Channel.getInstance().openNativeWebView(card, { title: S.current.qr_code })),
-            { screen: true },
+          void opening.run(() =>
+            hostTook(Channel.getInstance().openNativeWebView(card, { title: S.current.qr_code })),
           );
       },
       controlProps: opening.controlProps,
@@ -381,13 +380,16 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
     if (finished.current) return;
     finished.current = true;
     scope.close();
-    // handed over as the page closes: nothing is left here to tell a refusal, so it is logged
-    if (vm.isJumpToUrl && vm.classUrl)
-      void Channel.getInstance()
-        .openNativeWebView(vm.classUrl, { title: vm.classTitle, hidesBottomBarWhenPushed: true })
-        .then((taken) => {
-          if (!taken) Log.w('class add member: the host did not open the class page');
-        });
+    // handed over as the page closes: nothing is left here to tell a refused address, so it is logged
+    if (
+      vm.isJumpToUrl &&
+      vm.classUrl &&
+      !Channel.getInstance().openNativeWebView(vm.classUrl, {
+        title: vm.classTitle,
+        hidesBottomBarWhenPushed: true,
+      })
+    )
+      Log.w('class add member: the class page address was refused; nothing opened');
   };
   const ctx: Ctx = { vm, scope, shown, finish };
 

@@ -4,8 +4,8 @@ import { S } from '../../kaz_i18n';
 import { useWaitedAction } from '../../lib_ui';
 
 /**
- * A class row's page in the host's web view: nothing for a class without an address; one open until the
- * host answers, a refusal told.
+ * A class row's page in the host's web view: nothing for a class without an address; handed over once per
+ * tap, none again within the tap throttle, and an address refused here told.
  */
 export function useClassPageOpening() {
   const opening = useWaitedAction({
@@ -15,7 +15,7 @@ export function useClassPageOpening() {
   return {
     open: (shareUrl: string) => {
       if (shareUrl !== '')
-        void opening.run(async () => hostTook(Channel.getInstance().openNativeWebView(shareUrl)));
+        void opening.run(() => hostTook(Channel.getInstance().openNativeWebView(shareUrl)));
     },
     controlProps: opening.controlProps,
   };

@@ -112,29 +112,25 @@ describe('the class form', () => {
   });
 
   it.each([
-    ['a new class whose set-up answer was lost', undefined, 'v1/setup/save', { class_id: '5299' }],
-    // no class known to be made here: the page closes without a result
-    ['a new class whose creation answer was lost', undefined, 'v1/class/save', undefined],
-    ['an edited class whose save answer was lost', '5201', 'v1/class/save', undefined],
-  ])(
-    '%s: Back asks nothing and leaves, with the class it made or no result',
-    async (_case, classId, cut, result) => {
-      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
-      const { page, userBack } = open(classId);
-      await waitFor(() => expect(title()).not.toHaveValue(''));
-      await ready();
-      fireEvent.change(title(), { target: { value: 'Team C' } });
-      interceptNext(cut, () => Promise.reject(cutConnection()));
-      fireEvent.click(action());
-      await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.outcome_unknown));
-      await ready();
-      userBack();
-      await waitFor(() => expect(page.closed).toBe(true));
-      expect(screen.queryByRole('alertdialog')).toBeNull();
-      expect(page.result).toEqual(result);
-    },
-  );
+    ['a new class whose set-up answer was lost', undefined, 'v1/setup/save'],
+    ['a new class whose creation answer was lost', undefined, 'v1/class/save'],
+    ['an edited class whose save answer was lost', '5201', 'v1/class/save'],
+  ])('%s: Back asks nothing and leaves, without a result', async (_case, classId, cut) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { page, userBack } = open(classId);
+    await waitFor(() => expect(title()).not.toHaveValue(''));
+    await ready();
+    fireEvent.change(title(), { target: { value: 'Team C' } });
+    interceptNext(cut, () => Promise.reject(cutConnection()));
+    fireEvent.click(action());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.outcome_unknown));
+    await ready();
+    userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(page.result).toBeUndefined();
+  });
 
   it.each([
     ['without its id', jsonReply({ error_code: 0, data: { share_url: '' } })],
@@ -173,9 +169,9 @@ describe('the class form', () => {
   );
 
   it.each([
-    ['Leave closes with the class it made, so that the list shows it to edit', 'Leave', { class_id: '5299' }],
-    ['Try again completes the set-up and goes on to adding learners', 'Try again', undefined],
-  ])('after a failed set-up, Back says the class was made: %s', async (_case, choice, result) => {
+    ['Leave closes the page, without a result', 'Leave'],
+    ['Try again completes the set-up and goes on to adding learners', 'Try again'],
+  ])('after a failed set-up, Back says the class was made: %s', async (_case, choice) => {
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { page, userBack } = open();
     await ready();
@@ -189,7 +185,7 @@ describe('the class form', () => {
     expect(within(asked).queryByRole('button', { name: 'Discard' })).toBeNull();
     fireEvent.click(within(asked).getByRole('button', { name: choice }));
     await waitFor(() => expect(page.closed).toBe(true));
-    expect(page.result).toEqual(result);
+    expect(page.result).toBeUndefined();
     if (choice === 'Try again') expect(await screen.findByTestId('add-member')).toBeInTheDocument();
     // the class is not made again
     expect(saves()).toHaveLength(created);
@@ -264,7 +260,7 @@ describe('the class form while its save is out', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('Back at 16 s, the create answered at 20 s: the form goes saying the save goes on, and hands back the class once made', async () => {
+  it('Back at 16 s, the create answered at 20 s: the form closes without a result, saying the save goes on', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { page, userBack } = await create();
     const before = {
@@ -283,11 +279,9 @@ describe('the class form while its save is out', () => {
     expect(screen.queryByTestId('edit-class-page')).toBeNull();
     await at(0);
     expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]);
-    expect(page.closed).toBe(false);
+    expect([page.closed, page.result]).toEqual([true, undefined]);
     await at(4_000);
     createHeld.end();
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect(page.result).toEqual({ class_id: '5299' });
     // the class and its set-up were saved once; its share link, for the page gone, was not read
     await waitFor(() => expect(sent('v1/setup/save')).toHaveLength(before.setups + 1));
     expect(saves()).toHaveLength(before.saves + 1);
@@ -306,7 +300,7 @@ describe('the class form while its save is out', () => {
     ],
     ['whose answer was lost', () => Promise.reject(cutConnection()), () => S.current.outcome_unknown],
   ])(
-    'Back at 16 s, the class made at 20 s and its set-up %s: the class is handed back, the words name it and stay 4 s',
+    'Back at 16 s, the class made at 20 s and its set-up %s: no result, the words name the class and stay 4 s',
     async (_case, reply, words) => {
       toastQueue.cancel();
       const { page, userBack } = await create();
@@ -328,8 +322,7 @@ describe('the class form while its save is out', () => {
       expect(toastQueue.current?.message).toBe(S.current.left_while_saving);
       await at(4_000);
       createHeld.end();
-      await waitFor(() => expect(page.closed).toBe(true));
-      expect(page.result).toEqual({ class_id: '5299' });
+      expect([page.closed, page.result]).toEqual([true, undefined]);
       const told = S.current.outcome_about('Team D', words());
       await waitFor(() => expect(shown.map((t) => t.message)).toContain(told));
       await at(4_500);

@@ -1,6 +1,6 @@
 // Creating or editing a class: title, cover and set-up; a creation goes on to inviting learners. A Back
-// once the save is out past its bound leaves (the waited action tells that it goes on), and the class is
-// handed back once made.
+// once the save is out past its bound leaves (the waited action tells that it goes on). The page closes
+// without a result.
 import { useEffect, useState } from 'react';
 import { DataState } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
@@ -136,20 +136,17 @@ function EditClassView({ classId }: { classId: string }) {
     return () => clearTimeout(timer);
   }, [vm, focusNode, shown]);
 
-  // a class made here whose set-up then failed is handed back, so that the list shows it to edit
-  const handBack = (classId: string | undefined) => (classId ? { class_id: classId } : undefined);
-  const close = () => scope.close(handBack(vm.createdClassId));
+  const close = () => scope.close();
 
   const back = () => {
     focusNode.unfocus();
-    // the save goes on past its bound: the page goes now, and its opener learns of the class once made
-    const out = saving.pending;
-    if (saving.pastBound && out) {
-      scope.close(out.then(() => handBack(vm.createdClassId)));
+    // the save goes on past its bound: the page goes now, and the save's end is told after it
+    if (saving.pastBound && saving.pending) {
+      close();
       return;
     }
     // the last save's answer was lost: the platform may hold it, so nothing is discarded; the page closes
-    // as a leave past the bound does, with the class it made, else without a result
+    // as a leave past the bound does
     if (saving.answerLost) {
       close();
       return;

@@ -81,7 +81,6 @@ export interface Messages {
   readonly account_change_password: string;
   readonly account_confirm_unbind: string;
   readonly account_current_email_unbind: string;
-  readonly account_deleted_sign_out_refused: string;
   /** a deletion request whose answer was lost, told once its page was left (the account's name goes before it) */
   readonly account_deletion_lost: string;
   readonly account_deletion_outcome_unknown: string;

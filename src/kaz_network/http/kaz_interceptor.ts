@@ -88,7 +88,7 @@ export class KazInterceptor implements Interceptor {
       if (NetCode.channelCodeList.includes(reply.code)) report = code;
       else if (NetMsg.loginFirstMsgList.includes(reply.message)) report = 20000;
       else if (code > 900000 && code < 1000000) report = code;
-      if (report !== undefined) void Channel.getInstance().httpError(report);
+      if (report !== undefined) Channel.getInstance().httpError(report);
     } catch (e) {
       Log.w('checkHttpError', e);
     }

@@ -21,8 +21,8 @@ export function termsTitle(): string {
   return AppData.getRegion() === AppRegion.cn ? S.current.terms : S.current.terms_and_conditions;
 }
 
-/** Shows a policy in the host's web view; false when the host did not take it. */
-export function openPolicy(url: string, title: string): Promise<boolean> {
+/** Shows a policy in the host's web view; false when its address was refused, nothing handed on. */
+export function openPolicy(url: string, title: string): boolean {
   return Channel.getInstance().openNativeWebView(url, { title, fixTitle: true, share: false });
 }
 
@@ -73,9 +73,10 @@ function Logo() {
 function PolicyLinks({ termUrl, privacyUrl }: { termUrl: string; privacyUrl: string }) {
   const terms = termsTitle();
   const privacy = S.current.account_privacy_policy;
-  // one policy at a time, and one the host does not show says so
+  // a policy is handed over once per tap, none again within the tap throttle; an address refused here
+  // says so
   const open = useWaitedAction({ failure: () => S.current.action_not_possible_now, kind: 'read' });
-  const show = (url: string, title: string) => void open.run(async () => hostTook(openPolicy(url, title)));
+  const show = (url: string, title: string) => void open.run(() => hostTook(openPolicy(url, title)));
   return (
     <div className={styles.links}>
       <button type="button" className={styles.link} onClick={() => show(termUrl, terms)}>

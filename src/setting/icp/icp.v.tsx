@@ -18,13 +18,11 @@ import styles from '../common/setting_pages.module.css';
 
 export function SettingAppICPPage() {
   const scope = usePageScope();
-  // one open at a time, and a site the host does not show says so
+  // handed over once per tap, none again within the tap throttle; an address refused here says so
   const open = useWaitedAction({ failure: () => S.current.action_not_possible_now, kind: 'read' });
   const openSite = () =>
-    void open.run(async () =>
-      (await Channel.getInstance().openNativeWebView(Settings.get('VITE_KAZ_ICP_SITE')))
-        ? taken()
-        : refused(),
+    void open.run(() =>
+      Channel.getInstance().openNativeWebView(Settings.get('VITE_KAZ_ICP_SITE')) ? taken() : refused(),
     );
   return (
     <OwnPageHost>

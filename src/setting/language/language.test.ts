@@ -13,7 +13,9 @@ import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { AppData, AppLanguage, AppRegion } from '../../kaz_app_env';
 import { EventName, eventBus } from '../../kaz_router';
-import { APPLY_WAIT_MS, languagesOf } from './language.m';
+import { ChannelResponse } from '../../kaz_channel';
+import { deferred } from '../../platform/testing/deferred';
+import { APPLY_WAIT_MS, languagesOf, type LanguageModel } from './language.m';
 import { LanguageVM } from './language.vm';
 
 const env = withPlatformServer();
@@ -64,23 +66,56 @@ describe('Done', () => {
     expect([AppLanguage.current, changed, vm.busy]).toEqual([AppLanguage.frFr, 1, false]);
   });
 
-  it('switches the module to a language the host applied after the page was left, and says so in it', async () => {
-    let apply!: () => void;
-    env.host.on(
-      'kaz/method',
-      'applyLanguageLocally',
-      () => new Promise((r) => (apply = () => r({ status: true, errorCode: 0 }))),
-    );
+  // the page closed before the host's answer: the platform holds the choice, and nothing of the answer
+  // is told; a language the host applied is still followed
+  it.each<[string, { status: boolean } | undefined, AppLanguage]>([
+    ['applies it', { status: true }, AppLanguage.frFr],
+    ['does not apply it', { status: false }, AppLanguage.enUs],
+    ['answers an empty map', undefined, AppLanguage.enUs],
+  ])(
+    'tells nothing of the answer when the page was left before the host %s',
+    async (_case, answer, followed) => {
+      let apply!: () => void;
+      env.host.on(
+        'kaz/method',
+        'applyLanguageLocally',
+        () => new Promise((r) => (apply = () => r({ ...answer, errorCode: 0 }))),
+      );
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const vm = new LanguageVM();
+      vm.select(AppLanguage.frFr);
+      const done = vm.done();
+      await vi.waitFor(() => expect(applyCalls()).toHaveLength(1));
+      vm.dispose();
+      // the leave says the change goes on
+      await vi.waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]));
+      apply();
+      expect(await done).toBe(false);
+      await flush();
+      expect([AppLanguage.current, toast.mock.calls]).toEqual([followed, [[S.current.left_while_saving]]]);
+    },
+  );
+
+  it('left while the platform saves, the host then not applying it: told it was saved, never that it failed', async () => {
+    const saved = deferred<void>();
+    const model = {
+      saveLanguage: () => saved.promise,
+      applyLocally: () => Promise.resolve(new ChannelResponse(false, 0)),
+    } as unknown as LanguageModel;
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const vm = new LanguageVM();
+    const vm = new LanguageVM(model);
     vm.select(AppLanguage.frFr);
     const done = vm.done();
-    await vi.waitFor(() => expect(applyCalls()).toHaveLength(1));
     vm.dispose();
-    apply();
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]));
+    saved.resolve();
     expect(await done).toBe(false);
-    expect(AppLanguage.current).toBe(AppLanguage.frFr);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast.mock.calls[1]).toEqual([
+      S.current.outcome_about(S.current.setting_language_page_title, S.current.left_outcome_saved),
+    ]);
   });
 
   it('sends the request and the host call also when the current language stays selected', async () => {

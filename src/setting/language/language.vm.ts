@@ -1,7 +1,7 @@
 // The language choice: a tap only selects; Done saves, asks the host, and switches the module.
 import { AppData, AppLanguage } from '../../kaz_app_env';
 import { S } from '../../kaz_i18n';
-import { hostOutcome, isOutcomeUnknown, refused } from '../../kaz_convention';
+import { hostOutcome, isOutcomeUnknown, notStarted, refused, taken } from '../../kaz_convention';
 import { Log } from '../../framework_ext';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { LanguageModel, languagesOf } from './language.m';
@@ -40,11 +40,12 @@ export class LanguageVM extends ViewModel {
    * Saves the selection, also when it is the current language. True when the host applied it and the
    * module switched (the page then closes); false keeps the page and the selection. The module follows
    * the host's language whether the page is still there or not, and also when the host applies it after
-   * Done stopped waiting (told as no answer, not as a refusal): then `switched` closes the page.
+   * Done stopped waiting (told as no answer, not as a refusal): then `switched` closes the page. A page
+   * closed before the host's answer is told nothing of that answer.
    */
   async done(): Promise<boolean> {
     const chosen = this.selected;
-    return this._done.run(async () => {
+    return this._done.run(async (run) => {
       try {
         await this._model.saveLanguage(chosen);
       } catch (e) {
@@ -52,7 +53,12 @@ export class LanguageVM extends ViewModel {
         Log.w('language: the choice was not saved', e);
         return refused(undefined, { toldOnPage: true });
       }
+      // a page closed while the platform saved hears that it saved, whatever the host then answers; one
+      // closed while the host applies it hears nothing of the host's answer
+      const closedWhileSaving = !run.live;
       const reply = await this._model.applyLocally(chosen, () => this._switched());
+      if (closedWhileSaving) return taken();
+      if (!run.live) return notStarted;
       // the host did not apply it: the page stays as it is, with nothing said
       if (reply.status !== true && reply.timedOut !== true) return refused(undefined, { toldOnPage: true });
       return hostOutcome(reply);

@@ -1,7 +1,7 @@
 // Who is shown on a leaderboard: the members of one leaderboard context, their counts, and the
 // change that hides or shows one of them.
 import { Log } from '../../framework_ext';
-import { Channel, type ChannelResponse } from '../../kaz_channel';
+import { Channel } from '../../kaz_channel';
 import { Host, Http, HttpApi, Method, PageInfo, PageResult } from '../../kaz_network/http';
 import { UserMedal, userMedalFromJson } from '../../kaz_router/account/records';
 import {
@@ -140,9 +140,9 @@ export class RankingMemberListResponse {
 }
 
 export const RankingHideMemberSettingChannel = {
-  /** Tells the host the hidden members changed, for its leaderboard to load again. */
-  callHideStatusHasChangeChannel(): Promise<ChannelResponse> {
-    return Channel.getInstance().call('rankingHideMemberSettingChannel', { hideStatusHasChange: true });
+  /** Tells the host the hidden members changed, for its leaderboard to load again; nothing waits on it. */
+  callHideStatusHasChangeChannel(): void {
+    Channel.getInstance().send('rankingHideMemberSettingChannel', { hideStatusHasChange: true });
   },
 };
 
@@ -206,7 +206,7 @@ export class RankingMemberHiddenSettingVM {
       params: { ...this._context, student_ids: member.studentId, hide_status: hidden ? 1 : 0 },
     });
     const ok = isPlainMap(data) && safeBoolDefaultFalse((data as JsonMap).status);
-    if (ok) void RankingHideMemberSettingChannel.callHideStatusHasChangeChannel();
+    if (ok) RankingHideMemberSettingChannel.callHideStatusHasChangeChannel();
     return ok;
   }
 }

@@ -1,6 +1,6 @@
 // The settings page's host calls, its font-size save and the texts it computes.
 import { FontSize } from '../../kaz_app_env';
-import { Channel, type ChannelResponse } from '../../kaz_channel';
+import { Channel, type ChannelResponse, type HostCallEnd, type ReadMethod } from '../../kaz_channel';
 import { safeBoolDefaultFalse, safeIntNotNull } from '../../lang_ext';
 import { updateUserSetup, UserSetupOption } from '../common/user_setup.m';
 
@@ -8,7 +8,7 @@ import { updateUserSetup, UserSetupOption } from '../common/user_setup.m';
 export const FONT_SIZE_HOST_WAIT_MS = 2000;
 
 const call = <T = { [key: string]: unknown }>(
-  method: string,
+  method: ReadMethod,
   data: Record<string, unknown> = {},
   timeoutMs?: number,
 ) => Channel.getInstance().call<T>(method, data, timeoutMs === undefined ? {} : { timeoutMs });
@@ -41,20 +41,27 @@ export const SettingCheckUpdateChannel = {
 };
 
 export const SettingOpenWriteReviewChannel = {
-  open(): Promise<ChannelResponse> {
-    return call('openWriteReview');
+  /** The host shows its review screen; nothing waits on it. */
+  open(): void {
+    Channel.getInstance().send('openWriteReview', {});
   },
 };
 
 export const SettingLogoutChannel = {
-  logout(): Promise<ChannelResponse> {
-    return call('logoutAccount');
+  /** The host signs the user out; resolves once it has answered, whatever it answered, or timed out. */
+  logout(): Promise<HostCallEnd> {
+    return Channel.getInstance().awaitCall('logoutAccount', {});
   },
 };
 
 export const FontSizeChangedChannel = {
+  /** Tells the host the new text size, waiting for its answer at most `FONT_SIZE_HOST_WAIT_MS`. */
   async changeFontSize(scale: number): Promise<void> {
-    await call('fontSizeChanged', { scale }, FONT_SIZE_HOST_WAIT_MS);
+    await Channel.getInstance().awaitCall(
+      'fontSizeChanged',
+      { scale },
+      { timeoutMs: FONT_SIZE_HOST_WAIT_MS },
+    );
   },
 };
 

@@ -165,21 +165,48 @@ describe('host and server', () => {
     vm.dispose();
   });
 
-  it.each<[string, (() => unknown) | undefined, () => string]>([
-    ['refuses it', () => ({ status: false }), () => S.current.action_not_possible_now],
-    // no reply at all: the host may have signed the user out, nothing was saved
-    ['never answers', undefined, () => S.current.app_outcome_unknown_done],
-  ])('a host that %s keeps the page and tells the sign-out so', async (_case, answer, told) => {
+  // the rest of the sign-out is the host's: whatever it answers, the page only waits for it
+  it.each<[string, (host: typeof env.host) => void, number]>([
+    ['answers an empty map at once', () => {}, 0],
+    ['answers an empty map at 8 s', (host) => host.late('logoutAccount', 8_000), 8_000],
+    ['never answers', (host) => host.never('logoutAccount'), DEFAULT_CALL_TIMEOUT_MS],
+  ])(
+    'a host that %s: one sign-out, the overlay until then, and nothing told',
+    async (_case, answering, endsAt) => {
+      vi.useFakeTimers();
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      answering(env.host);
+      const vm = new SettingMainVM(params());
+      const { page, counts } = overlayPage();
+      showWaitsOn(vm, page);
+      let ended = false;
+      const signedOut = vm.logout().finally(() => (ended = true));
+      // a second OK while the first is out hands nothing over again
+      expect(await vm.logout()).toBe(false);
+      if (endsAt > 0) {
+        await vi.advanceTimersByTimeAsync(endsAt - 1);
+        expect([ended, counts]).toEqual([false, { shown: 1, hidden: 0 }]);
+      }
+      await vi.advanceTimersByTimeAsync(50);
+      expect(await signedOut).toBe(true);
+      const overlay = endsAt > 0 ? { shown: 1, hidden: 1 } : { shown: 0, hidden: 0 };
+      expect([env.host.callsTo('logoutAccount').length, counts, toast.mock.calls]).toEqual([1, overlay, []]);
+      vm.dispose();
+    },
+  );
+
+  it('write a review hands the host its screen once per tap, whatever it answers, telling nothing', async () => {
     vi.useFakeTimers();
-    vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    if (answer) env.host.on('kaz/method', 'logoutAccount', answer);
-    else env.host.silent = true;
-    const vm = new SettingMainVM(params());
-    const signedOut = vm.logout();
+    env.host.never('openWriteReview');
+    const vm = new SettingMainVM(params({ showEncourageUs: true }));
+    expect(await vm.openWriteReview()).toBe(true);
+    // a double tap within the tap throttle opens nothing more
+    expect(await vm.openWriteReview()).toBe(false);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(await vm.openWriteReview()).toBe(true);
     await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS);
-    expect(await signedOut).toBe(false);
-    expect(toast.mock.calls).toEqual([[told()]]);
+    expect([env.host.callsTo('openWriteReview').length, toast.mock.calls]).toEqual([2, []]);
     vm.dispose();
   });
 
@@ -222,6 +249,20 @@ describe('host and server', () => {
     expect(env.host.callsTo('fontSizeChanged').map((c) => (c.args as { data: unknown }).data)).toEqual([
       { scale: 1.125 },
     ]);
+  });
+
+  it('a saved text size waits at most 2 s for a host that never answers, then the sheet may close', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    env.host.never('fontSizeChanged');
+    const vm = new SettingMainVM(params(), () => Promise.resolve());
+    let done: boolean | undefined;
+    void vm.submitFontSize(FontSize.compact).then((d) => (done = d));
+    await vi.waitFor(() => expect(env.host.callsTo('fontSizeChanged')).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(1_900);
+    expect(done).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(100);
+    await vi.waitFor(() => expect(done).toBe(true));
+    expect(AppData.textScale).toBe(0.875);
   });
 
   it.each<[string, () => Error, 'false' | 'passed on']>([

@@ -89,7 +89,6 @@ describe("the settings' text-size sheet", () => {
 
   it('that is saved applies the size, tells the host and closes', async () => {
     const { toast, offTips } = openSettings();
-    env.host.on('kaz/method', 'fontSizeChanged', () => ({ status: true, errorCode: 0 }));
     await chooseLargest();
     await waitFor(() => expect(screen.queryByTestId('font-size-sheet')).toBeNull());
     offTips();

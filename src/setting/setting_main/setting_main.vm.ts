@@ -1,7 +1,7 @@
 // The settings page's state: its flags, the storage size, the usage clock and the steps its cells run.
 import { Log, ValueNotifier } from '../../framework_ext';
 import { EventName, eventBus, GetCurrentFeatureFlagStateChannel } from '../../kaz_router';
-import { hostOutcome, hostTook, isOutcomeUnknown, lost, refused, taken } from '../../kaz_convention';
+import { hostTook, isOutcomeUnknown, lost, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   AppData,
@@ -119,15 +119,16 @@ export class SettingMainVM extends ViewModel {
   private _initialElapsedMs: number;
   private readonly _stopwatch = new Stopwatch();
   private _backgroundAt: number | undefined;
-  // the cells that hand their work to the host: one at a time, and a refusal is told; a host that never
-  // answered (a sign-out, a clean) may have done it, nothing of it was saved
+  // the storage clean, which the host answers with the size left: one at a time, and a refusal is told;
+  // a host that never answered may have cleaned it
   private readonly _host = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
     kind: 'work',
     overlay: true,
     about: () => S.current.Settings,
   });
-  // the cells that only ask the host (the update check) or open one of its pages
+  // the cells that only ask the host (the update check), open one of its pages or wait on its sign-out,
+  // whose answers say nothing the page shows
   private readonly _ask = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
     kind: 'read',
@@ -220,19 +221,28 @@ export class SettingMainVM extends ViewModel {
     return checked ? hasNewVersion : undefined;
   }
 
-  /** Another host page a cell opens (a policy), under the same wait as the cells' host work. */
-  openHostPage(open: () => Promise<boolean>): Promise<boolean> {
-    return this._ask.run(async () => hostTook(open()), { screen: true });
+  /**
+   * Another host page a cell opens (a policy): handed on unless its address is refused here (told), then
+   * no tap opens one again within the tap throttle.
+   */
+  openHostPage(open: () => boolean): Promise<boolean> {
+    return this._ask.run(() => hostTook(open()));
   }
 
+  /** The host's review screen: sent, and not again within the tap throttle. */
   openWriteReview(): Promise<boolean> {
-    return this._ask.run(async () => hostOutcome(await SettingOpenWriteReviewChannel.open()), {
-      screen: true,
+    return this._ask.run(() => {
+      SettingOpenWriteReviewChannel.open();
+      return taken();
     });
   }
 
+  /** The sign-out: the loading overlay until the host has answered, whatever it answered; the rest is the host's. */
   logout(): Promise<boolean> {
-    return this._host.run(async () => hostOutcome(await SettingLogoutChannel.logout()));
+    return this._ask.run(async () => {
+      await SettingLogoutChannel.logout();
+      return taken();
+    });
   }
 
   /**
@@ -250,11 +260,7 @@ export class SettingMainVM extends ViewModel {
     }
     const scale = fontSizeScale[step];
     FontSizeUtil.setTextScale(scale);
-    try {
-      await FontSizeChangedChannel.changeFontSize(scale);
-    } catch (e) {
-      Log.w('settings: the host did not take the text size', e);
-    }
+    await FontSizeChangedChannel.changeFontSize(scale);
     return true;
   }
 }

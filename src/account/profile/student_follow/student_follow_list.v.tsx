@@ -9,8 +9,8 @@ import { FollowerNew, getAttentionList, getFollowList } from './follower_new.m';
 
 export const FOLLOWERS_TYPE = 2;
 
-/** Whether the host took the person's profile; a person without one opens nothing. */
-export async function openFollowerProfile(person: FollowerNew): Promise<boolean> {
+/** Hands the host the person's profile; false for an address refused here. A person without one opens nothing. */
+export function openFollowerProfile(person: FollowerNew): boolean {
   if (person.profileUrl === '') return true;
   return Channel.getInstance().openNativeWebView(person.profileUrl, { title: person.name, fixTitle: true });
 }
@@ -43,11 +43,9 @@ export function StudentFollowListPage({ params }: { params: { followType: number
                 user={person}
                 showDivider={index < count - 1}
                 onTap={() =>
-                  // a person without a profile opens nothing, and holds no tap after it
-                  person.profileUrl !== '' &&
-                  void open.run(async () => hostTook(openFollowerProfile(person)), {
-                    screen: true,
-                  })
+                  // a person without a profile opens nothing, and holds no tap after it; one with a profile
+                  // is handed over once, none again within the tap throttle
+                  person.profileUrl !== '' && void open.run(() => hostTook(openFollowerProfile(person)))
                 }
               />
             );

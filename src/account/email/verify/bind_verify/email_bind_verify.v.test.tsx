@@ -11,7 +11,6 @@ import {
 import { Log } from '../../../../framework_ext';
 import { BusinessEntityGenerator } from '../../../../kaz_component/api/business_generator';
 import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
-import { METHOD_CHANNEL } from '../../../../kaz_channel';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { EntityFactory } from '../../../../kaz_network/http';
@@ -137,7 +136,6 @@ describe('what a bind is told', () => {
   ])(
     'a bind left by a back at 16 s and taken at 20 s, %s',
     async (_case, source, path, body, leave, words, handed) => {
-      env.host.on(METHOD_CHANNEL, 'verifySuccessCallback', () => ({ status: true }));
       const { toast, stack, page, submit } = await typedCode(source);
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const bind = platformAnswersAt(path, 20_000, { body });
@@ -164,7 +162,6 @@ describe('an ordinary bind taken while its page stays', () => {
       codePageUp.push(screen.queryByTestId('pin-input') !== null);
       return true;
     });
-    env.host.on(METHOD_CHANNEL, 'updateUser', () => ({ status: true }));
     const stack = pageStack(
       {
         [ROUTE]: () => (

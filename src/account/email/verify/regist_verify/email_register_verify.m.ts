@@ -1,6 +1,6 @@
 // The e-mail step of signing up: the mailed code, the address check and the first registration step,
 // whose outcome the host continues with. The password goes only into the registration request.
-import { Channel, type ChannelResponse } from '../../../../kaz_channel';
+import { Channel, type HostCallEnd } from '../../../../kaz_channel';
 import { getHostString, Host, Http, HttpApi, Method } from '../../../../kaz_network/http';
 import type { JsonMap } from '../../../../lang_ext';
 import { emailApis, passportReply } from '../../email.m';
@@ -76,13 +76,11 @@ export const RegisterVerifyEmailModel = {
 };
 
 export const RegisterEmailVerifyChannel = {
-  /** Hands the first registration step to the host as the page closes. */
-  goEmailRegisterNextStep(
-    data: JsonMap,
-    host?: string,
-    token?: string,
-    url?: string,
-  ): Promise<ChannelResponse> {
-    return Channel.getInstance().call('registerCallback', { data, url, host, token });
+  /**
+   * Hands the first registration step to the host before the page closes; resolves once the host has
+   * answered, whatever it answered, or the call has timed out.
+   */
+  goEmailRegisterNextStep(data: JsonMap, host?: string, token?: string, url?: string): Promise<HostCallEnd> {
+    return Channel.getInstance().awaitCall('registerCallback', { data, url, host, token });
   },
 };

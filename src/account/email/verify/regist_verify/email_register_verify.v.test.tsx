@@ -16,7 +16,7 @@ import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { EntityFactory, Http } from '../../../../kaz_network/http';
 import { KazDialog, KGShowLoading } from '../../../../lib_ui';
-import { setPageContainer } from '../../../../platform';
+import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../../../platform';
 import { EntityAccountGenerator } from '../../../lib/account_entity_generator';
 import { RegisterVerifyEmailModel } from './email_register_verify.m';
 import { EmailRegisterVerifyPage, NOT_SENT_RESULT } from './email_register_verify.v';
@@ -55,11 +55,7 @@ describe('the registration code', () => {
     const overlay = vi.spyOn(KGShowLoading, 'showSimpleCenterLoading');
     const { host, page } = openRegistration();
     let answer!: () => void;
-    host.on(
-      METHOD_CHANNEL,
-      'registerCallback',
-      () => new Promise((r) => (answer = () => r({ status: true }))),
-    );
+    host.on(METHOD_CHANNEL, 'registerCallback', () => new Promise((r) => (answer = () => r({}))));
     fireEvent.change(await screen.findByTestId('pin-input'), { target: { value: '246810' } });
     fireEvent.click(screen.getByTestId('kaz-login-button'));
     await waitFor(() => expect(host.callsTo('registerCallback')).toHaveLength(1));
@@ -67,6 +63,22 @@ describe('the registration code', () => {
     expect(page.closed).toBe(false);
     await act(async () => answer());
     await waitFor(() => expect(page.closed).toBe(true));
+  });
+
+  it('closes once the call has timed out when the host never answers, telling nothing of it', async () => {
+    const toast = tellingTips();
+    const { host, page } = openRegistration();
+    host.never('registerCallback');
+    fireEvent.change(await screen.findByTestId('pin-input'), { target: { value: '246810' } });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(screen.getByTestId('kaz-login-button'));
+    await waitFor(() => expect(host.callsTo('registerCallback')).toHaveLength(1));
+    await passTime(DEFAULT_CALL_TIMEOUT_MS - 1_000);
+    expect(page.closed).toBe(false);
+    await passTime(1_000);
+    await waitFor(() => expect(page.closed).toBe(true));
+    await flush();
+    expect([toast.mock.calls, host.callsTo('registerCallback').length]).toEqual([[], 1]);
   });
 
   it('mails one code and stays when the development build runs its effects twice', async () => {
@@ -145,7 +157,6 @@ describe('a registration answered while the page stays', () => {
       return true;
     });
     const { host, page } = openRegistration({ email });
-    host.on(METHOD_CHANNEL, 'registerCallback', () => ({ status: true }));
     fireEvent.change(await screen.findByTestId('pin-input'), { target: { value: '246810' } });
     fireEvent.click(screen.getByTestId('kaz-login-button'));
     await waitFor(() => expect(page.closed).toBe(true));
@@ -194,7 +205,6 @@ describe('a registration left by the Back key at 16 s', () => {
     const toast = tellingTips();
     const asked = vi.spyOn(KazDialog, 'show');
     const { host, page, backKey } = openRegistration({ email });
-    host.on(METHOD_CHANNEL, 'registerCallback', () => ({ status: true }));
     fireEvent.change(await screen.findByTestId('pin-input'), { target: { value: code } });
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const step = platformAnswersAt(slow, 20_000);
