@@ -8,8 +8,10 @@
 //   search, a get, members, a ranking …), a GET whose path names a change (delete, save, revoke …); its
 //   method read however it is given (`Method.post`, a constant, a parameter or its default, a default in
 //   `??`, a key of an options object);
-// - a host call that changes something, as src/kaz_channel/host_changes.json lists them beside the
-//   bridge (a save, an upload, a share, a screen in which the user makes something …);
+// - a host call that changes something and whose end its page waits on (its reply read, or awaited
+//   through `awaitCall`), as src/kaz_channel/host_changes.json lists them beside the bridge (a save, an
+//   upload, a screen in which the user makes something …); a sent call (`send`, or any call of a method
+//   the bridge's table has sent) is none: nothing waits on it;
 // - a call of a function that starts one of those as it runs, read in this file or through its imports
 //   (named, default or on demand; a model's method, a service's, a host wrapper, one taken with `.bind`,
 //   and what those call in turn).
@@ -58,7 +60,7 @@ export const changesWaitedRule = {
         '{{what}} changes something and starts outside a waited work: hand it to the waited action (useWaitedAction or waitedAction, `run`), which holds the page and tells how it ended; a change no user waits on is listed in scripts/lint/changes_waited/changes.json with its reason.',
       read: "{{what}} changes something in a work declared `kind: 'read'`: declare the waited action by the change it makes (save, send, …), so that its lost answer and a leave are told as a change's; a change no user waits on is listed in scripts/lint/changes_waited/changes.json with its reason.",
       unwaited:
-        '{{what}} changes something that its work neither awaits nor returns, and the work then tells it taken: await it and read its outcome, so that its failure is told; a change no user waits on is listed in scripts/lint/changes_waited/changes.json with its reason.',
+        '{{what}} changes something that its work neither awaits nor returns, and the work then tells it taken: await it (and read its outcome, where it has one), so that its failure is told; a change no user waits on is listed in scripts/lint/changes_waited/changes.json with its reason.',
     },
     schema: [],
   },

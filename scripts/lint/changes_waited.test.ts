@@ -20,15 +20,13 @@ import { KazDialog, saveThenLeave, useWaitedAction, type KazPageScopeValue, type
 import { taken, type WorkOutcome } from '../../kaz_convention';
 import { ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, send, withRetry, type PageContext } from '../../../scripts/lint/changes_waited_fixture';
 import saveAll from '../../../scripts/lint/changes_waited_default_fixture';
-import { MicrocourseDataService } from '../../kaz_component/page/micro_course_recorder/services/microcourse_data_service';
-import { dismissRTHCard } from '../../element/common/rth_card/rth_card.m';
 import { ChatbotFeedbackService, ChatbotSceneService } from '../../chatbot/common/services/chatbot_services';
 declare const scope: KazPageScopeValue;
 declare const u: string;
 const saveApi = new HttpApi('v1/class/save', Host.uapi, Method.post);
 export const used = [useEffect, useRef, useState, Channel, Http, ViewModel, waitedAction, KazDialog, saveThenLeave,
   useWaitedAction, taken, ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, send, withRetry,
-  saveApi, saveAll, MicrocourseDataService, dismissRTHCard, ChatbotFeedbackService, ChatbotSceneService];
+  saveApi, saveAll, ChatbotFeedbackService, ChatbotSceneService];
 export type Used = WaitedActionHandle | WorkOutcome | PageContext;
 `;
 const KIND = "{ failure: () => 'x', kind: 'save' }";
@@ -101,6 +99,11 @@ describe('a change started outside a waited work', () => {
     [
       'a changing host call',
       "export const V = () => <button onClick={() => void Channel.getInstance().call('courseEditSave', {})} />;",
+      ['host courseEditSave@1'],
+    ],
+    [
+      'a changing host call its page awaits, whose end is all it has',
+      "export const V = () => <button onClick={() => void Channel.getInstance().awaitCall('courseEditSave', {})} />;",
       ['host courseEditSave@1'],
     ],
     [
@@ -214,24 +217,14 @@ describe('a change started outside a waited work', () => {
       ['POST class/save@2'],
     ],
     [
-      "a slide's removal through the recorder's data service",
-      "export const V = () => <button onClick={() => void MicrocourseDataService.deleteAudioSlide('a.png')} />;",
-      ['MicrocourseDataService.deleteAudioSlide: host deleteAudioSlide@1'],
-    ],
-    [
-      "the help card's dismissal",
-      "export const V = () => <button onClick={() => void dismissRTHCard('1')} />;",
-      ['dismissRTHCard: host methodDismissRTHCard@1'],
-    ],
-    [
       "the host told that the user left a course's collaborators",
       "export const V = () => <button onClick={() => void Channel.getInstance().call('cooperateDeleteSelf', {})} />;",
       ['host cooperateDeleteSelf@1'],
     ],
     [
       'a host screen that changes something',
-      "export const V = () => <button onClick={() => void Channel.getInstance().call('openSessionFromTemplate', {})} />;",
-      ['host openSessionFromTemplate@1'],
+      "export const V = () => <button onClick={() => void Channel.getInstance().call('courseEditOpenEnrollCreate', {})} />;",
+      ['host courseEditOpenEnrollCreate@1'],
     ],
     [
       'a helper reached through a default import',
@@ -294,6 +287,11 @@ describe('a change started outside a waited work', () => {
       ['host cooperateDeleteSelf@4 not awaited'],
     ],
     [
+      "an awaited host change's end left behind, then telling it taken",
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { void Channel.getInstance().awaitCall('courseEditSave', {}); return taken(); })} />;\n}`,
+      ['host courseEditSave@3 not awaited'],
+    ],
+    [
       "a change's promise chained and left behind",
       `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { saveClass().catch(() => undefined); return taken(); })} />;\n}`,
       ['saveClass: POST v1/class/save@3 not awaited'],
@@ -313,7 +311,15 @@ describe('a change started outside a waited work', () => {
     ],
     [
       "a host screen's work declared `kind: 'read'`: the change is made and told in the host's screen",
-      `export function V() {\n  const a = useWaitedAction(${READ});\n  return <button onClick={() => void a.run(async () => { await Channel.getInstance().call('clazzCreate', {}); return taken(); }, { screen: true })} />;\n}`,
+      `export function V() {\n  const a = useWaitedAction(${READ});\n  return <button onClick={() => void a.run(async () => { await Channel.getInstance().call('courseEditOpenEnrollCreate', {}); return taken(); }, { screen: true })} />;\n}`,
+    ],
+    [
+      'an awaited host change awaited in its work: its end is not read',
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await Channel.getInstance().awaitCall('courseEditSave', {}); return taken(); })} />;\n}`,
+    ],
+    [
+      'a work that sends a host change and tells it taken at once',
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { Channel.getInstance().send('saveMicroCourse', {}); return taken(); })} />;\n}`,
     ],
     [
       "a read in a work declared `kind: 'read'`",
@@ -416,6 +422,10 @@ describe('a change started outside a waited work', () => {
       "export const V = () => <button onClick={() => void Channel.getInstance().call('getCacheSize', {})} />;",
     ],
     [
+      'a sent host change in a tap, through `send` or any call of its method: nothing waits on it',
+      "export const V = () => <div><button onClick={() => Channel.getInstance().send('saveMicroCourse', {})} /><button onClick={() => void Channel.getInstance().call('shareGroup', {})} /><button onClick={() => void Channel.getInstance().invokeMethod('saveHomeworkFeedback', {})} /></div>;",
+    ],
+    [
       'an exported function of the view that its file does not call',
       'export async function remove() {\n  await saveClass();\n}',
     ],
@@ -460,13 +470,13 @@ describe('a change started outside a waited work', () => {
 
   it('lets through in a listed file only the change it is listed with', async () => {
     const body =
-      "export function close() {\n  setTimeout(() => {\n    void Channel.getInstance().call('submitDataBack', {});\n    void saveClass();\n  }, 0);\n}";
-    expect(await reported(body, 'src/element/submit_time_setting/submit_time_setting.vm.ts')).toEqual([
-      'saveClass: POST v1/class/save@4',
+      "const pause = new HttpApi('api/voice_agent/pause', Host.uapi, Method.post);\nexport function V() {\n  return <div><button onClick={() => void Http.simpleRequest(pause)} /><button onClick={() => void Http.simpleRequest(saveApi)} /></div>;\n}";
+    expect(await reported(body, 'src/chatbot/practice_realtime/page/chatbot_realtime.v.tsx')).toEqual([
+      'POST v1/class/save@3',
     ]);
-    expect(await reported(body, 'src/element/submit_time_setting/other.vm.ts')).toEqual([
-      'host submitDataBack@3',
-      'saveClass: POST v1/class/save@4',
+    expect(await reported(body, 'src/chatbot/practice_realtime/page/other.v.tsx')).toEqual([
+      'POST api/voice_agent/pause@3',
+      'POST v1/class/save@3',
     ]);
   });
 });
@@ -529,8 +539,10 @@ describe('the lists of changes', () => {
       expect([site, read(site).length > 0]).toEqual([site, true]);
       for (const start of Object.keys(what as object))
         expect([site, /^(?:(?:GET|POST) \S+|host \S+)$/.test(start)]).toEqual([site, true]);
-      // the same text in a file of its folder that is not listed: each listed start is reported there
-      const [result] = await eslint.lintText(read(site), {
+      // the same text, with no excuse of its own, in a file of its folder that is not listed: each listed
+      // start is reported there
+      const text = read(site).replace(/\/\/\s*eslint-disable[^\n]*kaz\/changes-waited[^\n]*/g, '//');
+      const [result] = await eslint.lintText(text, {
         filePath: site.replace(/[^/]+$/, (name) => `unlisted_${name}`),
       });
       const reported = new Set(
@@ -548,18 +560,14 @@ describe('the lists of changes', () => {
     const count = Number(/^The (\d+) methods the module calls/m.exec(doc)?.[1]);
     expect(listed).toHaveLength(count);
     expect(listed.map(([, m]) => m)).toEqual(MODULE_TO_HOST_METHODS);
-    const kinds = new Map(listed.map(([, m, kind]) => [m, kind]));
+    // the changes a page waits on are the rule's: a sent change is none
     expect(
-      [...kinds]
-        .filter(([, kind]) => kind === 'change')
-        .map(([m]) => m)
+      listed
+        .filter(([, , kind, reply]) => kind === 'change' && reply !== 'sent')
+        .map(([, m]) => m)
         .sort(),
     ).toEqual([...hostChanges].sort());
     // the facade hands each method's caller what the doc says its reply is
     expect(Object.fromEntries(listed.map(([, m, , reply]) => [m, reply]))).toEqual(HOST_METHOD_CLASS);
-    // a call whose reply is not read is a notice, or a change whose page does not read it
-    const notices = Object.keys(JSON.parse(read('src/kaz_channel/host_notices.json')).notices);
-    for (const m of notices.filter((n) => kinds.has(n)))
-      expect([m, ['notice', 'change'].includes(kinds.get(m)!)]).toEqual([m, true]);
   });
 });

@@ -24,7 +24,8 @@ import { isRunWork, runsHere } from './works.js';
 // in decides: `pending` is { endpoint } (a method or path made of parameters), { host } (the index of the
 // parameter that names the host method) or { calls } (the index of a parameter the function calls).
 
-const BRIDGE_CALLS = new Set(['call', 'invokeMethod']);
+// The bridge's calls that name the host method first: `send` is left out, as nothing waits on a sent call.
+const BRIDGE_CALLS = new Set(['call', 'invokeMethod', 'awaitCall']);
 
 /** Whether an expression is the network's `Http`, imported under that name. */
 const isHttp = (mod, node) => {
