@@ -79,6 +79,9 @@ function fileOf(file) {
   return entry;
 }
 
+/** A file's text, read once per linting process and again when it changes. */
+export const fileText = (file) => fileOf(file)?.text;
+
 /** Whether a file's text names `name` at all: a file re-exported with `export *` is parsed only then. */
 export function mentions(file, name) {
   const text = fileOf(file)?.text;
