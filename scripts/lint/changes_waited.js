@@ -25,7 +25,7 @@
 // changes are started from, not where the user's taps are: they are not checked.
 import path from 'node:path';
 import { calleeName, enclosingFunction, memberName, nameOf, unwrap } from './host_replies/syntax.js';
-import { Module } from './host_replies/modules.js';
+import { Module, lintStarts } from './host_replies/modules.js';
 import { PASSES_ON } from './changes_waited/resolve.js';
 import { sitesListed } from './changes_waited/requests.js';
 import {
@@ -57,6 +57,33 @@ function excusesInline(comment) {
   const directive = /^\s*eslint-disable(?:-next-line|-line)?(\s[^]*)?$/.exec(comment.value);
   const rules = (directive?.[1] ?? '').split('--')[0];
   return !!directive && /(?:^|[\s,])kaz\/changes-waited(?=[\s,]|$)/.test(rules);
+}
+
+// What a name is given that is no function: `const n = 1`, `const o = { … }`, `const d = await load()`.
+const NO_FUNCTION = new Set([
+  'Literal',
+  'TemplateLiteral',
+  'ObjectExpression',
+  'ArrayExpression',
+  'BinaryExpression',
+  'UnaryExpression',
+  'NewExpression',
+  'AwaitExpression',
+]);
+
+/**
+ * Whether a name handed on may be a function whose changes are not followed from elsewhere: not a
+ * class's own `this.x` (its uses in the class are), not a parameter (whose value is its caller's), not
+ * a name given a value that is no function.
+ */
+function mayBeFunction(mod, e) {
+  if (e.type === 'MemberExpression') return unwrap(e.object)?.type !== 'ThisExpression';
+  if (e.type !== 'Identifier') return true;
+  const def = mod.variable(e)?.defs[0];
+  if (def?.type === 'ImportBinding') return true;
+  if (def?.type !== 'Variable') return false;
+  const init = def.node.init;
+  return !!init && (def.node.id !== def.name || !NO_FUNCTION.has(init.type));
 }
 
 /**
@@ -130,7 +157,8 @@ export const changesWaitedRule = {
       const e = unwrap(node);
       const bound = e?.type === 'CallExpression' && calleeName(e) === 'bind';
       if (e?.type !== 'MemberExpression' && e?.type !== 'Identifier' && !bound) return;
-      if (told.has(e) || fromNoChanges(mod, bound ? unwrap(e.callee).object : e)) return;
+      if (told.has(e) || !mayBeFunction(mod, e) || fromNoChanges(mod, bound ? unwrap(e.callee).object : e))
+        return;
       for (const fn of calledFunctions(mod, e)) {
         if (fn.mod === mod && ownName(mod, e, fn.node)) return;
         const named = (s) => `${calleeText({ callee: e })}: ${s.label}`;
@@ -157,6 +185,7 @@ export const changesWaitedRule = {
     };
     return {
       Program() {
+        lintStarts();
         mod = new Module(file, context.sourceCode.ast, context.sourceCode.scopeManager);
         // an excuse is listed by its site with its reason, where it is read with the others
         for (const c of context.sourceCode.getAllComments())

@@ -17,7 +17,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { TRANSPARENT, calleeName, isFunction, memberName, nameOf, unwrap } from './host_replies/syntax.js';
-import { Module } from './host_replies/modules.js';
+import { Module, lintStarts } from './host_replies/modules.js';
 import { valueOf } from './host_replies/values.js';
 import { atCall, callReply, carriesReplies, functionReply } from './host_replies/replies.js';
 import { DROPS_ITS_FUNCTION, dropOf, functionValueDrop, newWalk } from './host_replies/drops.js';
@@ -90,6 +90,7 @@ export const hostRepliesRule = {
     };
     return {
       Program() {
+        lintStarts();
         mod = new Module(path.resolve(context.filename), sourceCode.ast, sourceCode.scopeManager);
       },
       CallExpression(node) {
