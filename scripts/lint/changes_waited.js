@@ -4,23 +4,27 @@
 // view, a view model or a page's helper, a change started outside a work handed to a waited action's
 // `run` (or to `saveThenLeave`'s `save`):
 // - a platform endpoint that changes something requested (`Http.simpleRequest(api)`, `Http.request(…)`,
-//   an endpoint handed to a helper that requests it): a POST unless its path names a read (a list, a
-//   search, a get, members, a ranking …), a GET whose path names a change (delete, save, revoke …); its
-//   method read however it is given (`Method.post`, a constant, a parameter or its default, a default in
-//   `??`, a key of an options object);
+//   `Http` under any name, kept or taken apart; an endpoint handed to a helper that requests it): a POST
+//   unless its path names a read (a list, a search, a get, members, a ranking …), a GET whose path names
+//   a change (delete, save, revoke …); its method read however it is given (`Method.post`, a constant, a
+//   parameter or its default, a default in `??`, a key of an options object);
 // - a host call that changes something and whose end its page waits on (its reply read, or awaited
 //   through `awaitCall`), as src/kaz_channel/host_changes.json lists them beside the bridge (a save, an
-//   upload, a screen in which the user makes something …); a sent call (`send`, or any call of a method
-//   the bridge's table has sent) is none: nothing waits on it;
+//   upload, a screen in which the user makes something …, and a plug-in's, by its channel), its method
+//   named, built in a template or chosen at run time; a sent call (`send`, or any call of a method the
+//   bridge's table has sent) is none: nothing waits on it;
 // - a call of a function that starts one of those as it runs, read in this file or through its imports
 //   (named, default or on demand; a model's method, a service's, a host wrapper, one taken with `.bind`,
-//   and what those call in turn).
+//   handed back by a function or picked from a map, an abstract or an interface's method as any class
+//   of src gives it, a view model as its page's view is drawn with it, and what those call in turn);
+// - such a function handed by name to a handler, a callback, a timer, an option or a prop, where it runs.
 // Inside a work means lexically, or in a function of this file that is only called from such works. A
 // function used from other files (exported, a class's or a returned object's member) is checked where it
 // is called there. Inside a work it also reports a change in a work declared `kind: 'read'` (but a host
-// screen's), and a change the work leaves behind, neither awaited nor returned, before it returns
-// `taken()`. The paths whose words mislead, the changes no user waits on and a file's changes started
-// outside the kit with the reason are listed in scripts/lint/changes_waited/changes.json.
+// screen's), however its action is made, and a change the work leaves behind (neither awaited nor
+// returned, kept in a name never awaited, or deferred by a timer) before it returns `taken()`. The paths
+// whose words mislead and a file's changes no user waits on there, started outside the kit, each with
+// its reason, are listed in scripts/lint/changes_waited/changes.json; an excuse written inline is refused.
 // Model files (`*.m.ts`, and any other `.ts` file that makes requests or host calls itself) are where
 // changes are started from, not where the user's taps are: they are not checked.
 import path from 'node:path';
@@ -117,12 +121,12 @@ export const changesWaitedRule = {
     docs: { description: 'a change the user makes starts inside a waited work' },
     messages: {
       outside:
-        '{{what}} changes something and starts outside a waited work: hand it to the waited action (useWaitedAction or waitedAction, `run`), which holds the page and tells how it ended; a change no user waits on is listed in scripts/lint/changes_waited/changes.json with its reason.',
-      read: "{{what}} changes something in a work declared `kind: 'read'`: declare the waited action by the change it makes (save, send, …), so that its lost answer and a leave are told as a change's; a change no user waits on is listed in scripts/lint/changes_waited/changes.json with its reason.",
+        '{{what}} changes something and starts outside a waited work: hand it to the waited action (useWaitedAction or waitedAction, `run`), which holds the page and tells how it ended; a change no user waits on at this site is listed by its site in scripts/lint/changes_waited/changes.json with its reason.',
+      read: "{{what}} changes something in a work declared `kind: 'read'`: declare the waited action by the change it makes (save, send, …), so that its lost answer and a leave are told as a change's; a change no user waits on at this site is listed by its site in scripts/lint/changes_waited/changes.json with its reason.",
       inline:
         'the change rule is excused inline: list the change in scripts/lint/changes_waited/changes.json by its site (`sites`), with the reason no user waits on it there, so that every excuse is read with the others.',
       unwaited:
-        '{{what}} changes something that its work neither awaits nor returns, and the work then tells it taken: await it (and read its outcome, where it has one), so that its failure is told; a change no user waits on is listed in scripts/lint/changes_waited/changes.json with its reason.',
+        '{{what}} changes something that its work neither awaits nor returns, and the work then tells it taken: await it (and read its outcome, where it has one), so that its failure is told; a change no user waits on at this site is listed by its site in scripts/lint/changes_waited/changes.json with its reason.',
     },
     schema: [],
   },
