@@ -5,34 +5,54 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { MODULE_TO_HOST_METHODS } from '../../dev/host/method_names';
 import { HOST_METHOD_CLASS } from '../../src/kaz_channel/host_methods';
+import tseslint from 'typescript-eslint';
 // @ts-expect-error: a plain lint script without types
-import { changesByPath, changesByWords } from './changes_waited/requests.js';
+import { changesByPath, changesByWords, lists } from './changes_waited/requests.js';
+// @ts-expect-error: a plain lint script without types
+import { changesWaitedRule } from './changes_waited.js';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
+// the rule alone, as this test reads it: its lists are the ones the test sees
+const ruleAlone = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [
+    {
+      files: ['**/*.{ts,tsx}'],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { kaz: { rules: { 'changes-waited': changesWaitedRule } } },
+      rules: { 'kaz/changes-waited': 'error' },
+    },
+  ],
+});
 
 const HEADER = `
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Channel } from '../../kaz_channel';
 import { Http, HttpApi, Host, Method } from '../../kaz_network/http';
-import { ViewModel, waitedAction } from '../../kaz_mvvm';
+import { KazMVVM, ViewModel, waitedAction } from '../../kaz_mvvm';
 import { KazDialog, saveThenLeave, useWaitedAction, type KazPageScopeValue, type WaitedActionHandle } from '../../lib_ui';
-import { taken, type WorkOutcome } from '../../kaz_convention';
-import { ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, send, withRetry, type PageContext } from '../../../scripts/lint/changes_waited_fixture';
+import { taken, WaitedAction, type WorkOutcome } from '../../kaz_convention';
+import { backgroundDownloader } from '../../platform';
+import { ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, send, withRetry, type FarContext, type PageContext } from '../../../scripts/lint/changes_waited_fixture';
 import saveAll from '../../../scripts/lint/changes_waited_default_fixture';
-import { MicrocourseDataService } from '../../kaz_component/page/micro_course_recorder/services/microcourse_data_service';
-import { dismissRTHCard } from '../../element/common/rth_card/rth_card.m';
 import { ChatbotFeedbackService, ChatbotSceneService } from '../../chatbot/common/services/chatbot_services';
 declare const scope: KazPageScopeValue;
 declare const u: string;
 const saveApi = new HttpApi('v1/class/save', Host.uapi, Method.post);
-export const used = [useEffect, useRef, useState, Channel, Http, ViewModel, waitedAction, KazDialog, saveThenLeave,
+export const used = [useEffect, useMemo, useRef, useState, Channel, Http, KazMVVM, ViewModel, waitedAction, WaitedAction, backgroundDownloader, KazDialog, saveThenLeave,
   useWaitedAction, taken, ChatService, ClassApis, ClassRecords, envelope, loadMembers, post, saveClass, saveOnHost, send, withRetry,
-  saveApi, saveAll, MicrocourseDataService, dismissRTHCard, ChatbotFeedbackService, ChatbotSceneService];
-export type Used = WaitedActionHandle | WorkOutcome | PageContext;
+  saveApi, saveAll, ChatbotFeedbackService, ChatbotSceneService];
+export type Used = WaitedActionHandle | WorkOutcome | PageContext | FarContext;
 `;
 const KIND = "{ failure: () => 'x', kind: 'save' }";
 const READ = "{ failure: () => 'x', kind: 'read' }";
+// a view model whose save changes something, and one whose save goes through its waited action
+const VM = 'class Vm extends ViewModel { save() { return saveClass(); } }';
+const WAITED_VM = `class Vm extends ViewModel {\n  private readonly _saving = waitedAction(this, ${KIND});\n  save() { return this._saving.run(async () => { await saveClass(); return taken(); }); }\n}`;
+// a view model whose save is a waited work of its own: it saves and tells the outcome
+const WORK_VM = 'class Vm { async save() { await saveClass(); return taken(); } }';
 
 // how a report says the work it is in breaks it
 const WHY: Record<string, string> = { read: " in a work declared `kind: 'read'`", unwaited: ' not awaited' };
@@ -45,9 +65,10 @@ async function reported(body: string, filePath = 'src/course/page/x.v.tsx'): Pro
   const first = HEADER.split('\n').length + 1;
   return result.messages
     .filter((m) => m.ruleId === 'kaz/changes-waited')
-    .map(
-      (m) =>
-        `${m.message.split(' changes something')[0]}@${m.line - first + 1}${WHY[m.messageId ?? ''] ?? ''}`,
+    .map((m) =>
+      m.messageId === 'inline'
+        ? `inline@${m.line - first + 1}`
+        : `${m.message.split(' changes something')[0]}@${m.line - first + 1}${WHY[m.messageId ?? ''] ?? ''}`,
     );
 }
 
@@ -72,6 +93,11 @@ describe('a change started outside a waited work', () => {
       'a GET listed as a change though its path says nothing of one',
       "const invite = new HttpApi('v1/channel/practice-invite-score', Host.uapi);\nexport const V = () => <button onClick={() => void Http.simpleRequest(invite)} />;",
       ['GET v1/channel/practice-invite-score@2'],
+    ],
+    [
+      'a change no user waits on at some sites, requested elsewhere: no path is excused for every caller',
+      "const read = new HttpApi('v1/channel/mark-read', Host.uapi);\nexport const V = () => <button onClick={() => void Http.simpleRequest(read)} />;",
+      ['GET v1/channel/mark-read@2'],
     ],
     [
       "a POST whose first word is a change's, though it ends like a read",
@@ -101,6 +127,11 @@ describe('a change started outside a waited work', () => {
     [
       'a changing host call',
       "export const V = () => <button onClick={() => void Channel.getInstance().call('courseEditSave', {})} />;",
+      ['host courseEditSave@1'],
+    ],
+    [
+      'a changing host call its page awaits, whose end is all it has',
+      "export const V = () => <button onClick={() => void Channel.getInstance().awaitCall('courseEditSave', {})} />;",
       ['host courseEditSave@1'],
     ],
     [
@@ -214,19 +245,14 @@ describe('a change started outside a waited work', () => {
       ['POST class/save@2'],
     ],
     [
-      "the help card's dismissal",
-      "export const V = () => <button onClick={() => void dismissRTHCard('1')} />;",
-      ['dismissRTHCard: host methodDismissRTHCard@1'],
-    ],
-    [
       "the host told that the user left a course's collaborators",
       "export const V = () => <button onClick={() => void Channel.getInstance().call('cooperateDeleteSelf', {})} />;",
       ['host cooperateDeleteSelf@1'],
     ],
     [
       'a host screen that changes something',
-      "export const V = () => <button onClick={() => void Channel.getInstance().call('openSessionFromTemplate', {})} />;",
-      ['host openSessionFromTemplate@1'],
+      "export const V = () => <button onClick={() => void Channel.getInstance().call('courseEditOpenEnrollCreate', {})} />;",
+      ['host courseEditOpenEnrollCreate@1'],
     ],
     [
       'a helper reached through a default import',
@@ -289,6 +315,11 @@ describe('a change started outside a waited work', () => {
       ['host cooperateDeleteSelf@4 not awaited'],
     ],
     [
+      "an awaited host change's end left behind, then telling it taken",
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { void Channel.getInstance().awaitCall('courseEditSave', {}); return taken(); })} />;\n}`,
+      ['host courseEditSave@3 not awaited'],
+    ],
+    [
       "a change's promise chained and left behind",
       `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { saveClass().catch(() => undefined); return taken(); })} />;\n}`,
       ['saveClass: POST v1/class/save@3 not awaited'],
@@ -308,7 +339,15 @@ describe('a change started outside a waited work', () => {
     ],
     [
       "a host screen's work declared `kind: 'read'`: the change is made and told in the host's screen",
-      `export function V() {\n  const a = useWaitedAction(${READ});\n  return <button onClick={() => void a.run(async () => { await Channel.getInstance().call('clazzCreate', {}); return taken(); }, { screen: true })} />;\n}`,
+      `export function V() {\n  const a = useWaitedAction(${READ});\n  return <button onClick={() => void a.run(async () => { await Channel.getInstance().call('courseEditOpenEnrollCreate', {}); return taken(); }, { screen: true })} />;\n}`,
+    ],
+    [
+      'an awaited host change awaited in its work: its end is not read',
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await Channel.getInstance().awaitCall('courseEditSave', {}); return taken(); })} />;\n}`,
+    ],
+    [
+      'a work that sends a host change and tells it taken at once',
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { Channel.getInstance().send('saveMicroCourse', {}); return taken(); })} />;\n}`,
     ],
     [
       "a read in a work declared `kind: 'read'`",
@@ -399,16 +438,16 @@ describe('a change started outside a waited work', () => {
       "const match = new HttpApi('manage/accessaccountmatchv2', Host.api, Method.post);\nexport const V = () => <button onClick={() => void Http.simpleRequest(match)} />;",
     ],
     [
-      'a change listed as one no user waits on',
-      "const read = new HttpApi('v1/channel/mark-read', Host.uapi);\nexport const V = () => <button onClick={() => void Http.simpleRequest(read)} />;",
-    ],
-    [
       'a path handed to a helper that posts it, naming a read',
       "export const V = () => <button onClick={() => void post('get-members')} />;",
     ],
     [
       'a host call that changes nothing',
       "export const V = () => <button onClick={() => void Channel.getInstance().call('getCacheSize', {})} />;",
+    ],
+    [
+      'a sent host change in a tap, through `send` or any call of its method: nothing waits on it',
+      "export const V = () => <div><button onClick={() => Channel.getInstance().send('saveMicroCourse', {})} /><button onClick={() => void Channel.getInstance().call('shareGroup', {})} /><button onClick={() => void Channel.getInstance().invokeMethod('saveHomeworkFeedback', {})} /></div>;",
     ],
     [
       'an exported function of the view that its file does not call',
@@ -457,16 +496,156 @@ describe('a change started outside a waited work', () => {
     expect(result.messages.map((m) => `${m.ruleId}@${m.line}`)).toEqual(found);
   });
 
-  it('lets through in a listed file only the change it is listed with', async () => {
+  it('lets through in a listed file only the change it is listed with, also where one call starts both', async () => {
     const body =
-      "export function close() {\n  setTimeout(() => {\n    void Channel.getInstance().call('submitDataBack', {});\n    void saveClass();\n  }, 0);\n}";
-    expect(await reported(body, 'src/element/submit_time_setting/submit_time_setting.vm.ts')).toEqual([
-      'saveClass: POST v1/class/save@4',
+      "const pause = new HttpApi('api/voice_agent/pause', Host.uapi, Method.post);\nexport function V() {\n  return <div><button onClick={() => void Http.simpleRequest(pause)} /><button onClick={() => void Http.simpleRequest(saveApi)} /></div>;\n}";
+    expect(await reported(body, 'src/chatbot/practice_realtime/page/chatbot_realtime.v.tsx')).toEqual([
+      'POST v1/class/save@3',
     ]);
-    expect(await reported(body, 'src/element/submit_time_setting/other.vm.ts')).toEqual([
-      'host submitDataBack@3',
-      'saveClass: POST v1/class/save@4',
+    expect(await reported(body, 'src/chatbot/practice_realtime/page/other.v.tsx')).toEqual([
+      'POST api/voice_agent/pause@3',
+      'POST v1/class/save@3',
     ]);
+    const both =
+      "const pause = new HttpApi('api/voice_agent/pause', Host.uapi, Method.post);\nclass Vm { async both() { await Http.simpleRequest(pause); await Http.simpleRequest(saveApi); } }\nexport const V = ({ vm }: { vm: Vm }) => <button onClick={() => void vm.both()} />;";
+    expect(await reported(both, 'src/chatbot/practice_realtime/page/chatbot_realtime.v.tsx')).toEqual([
+      'vm.both: POST v1/class/save@3',
+    ]);
+  });
+});
+
+describe('a change in a shape that hides it', () => {
+  // each shape, reported, and beside it the same change through the kit, not reported
+  it.each<[string, string, string[], string]>([
+    [
+      "a view model's method handed by name to a timer",
+      `${VM}\nexport function V({ vm }: { vm: Vm }) {\n  useEffect(() => {\n    setTimeout(vm.save, 0);\n  }, [vm]);\n  return null;\n}`,
+      ['vm.save: saveClass: POST v1/class/save@4'],
+      `${WORK_VM}\nexport function V({ vm }: { vm: Vm }) {\n  const a = useWaitedAction(${KIND});\n  useEffect(() => {\n    setTimeout(() => void a.run(vm.save), 0);\n  }, [vm, a]);\n  return null;\n}`,
+    ],
+    [
+      "a view model's method handed by name to a promise's `then`",
+      `${VM}\nexport const V = ({ vm }: { vm: Vm }) => <button onClick={() => void loadMembers().then(vm.save)} />;`,
+      ['loadMembers().then → vm.save: saveClass: POST v1/class/save@2'],
+      `${WORK_VM}\nexport function V({ vm }: { vm: Vm }) {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(() => loadMembers().then(vm.save))} />;\n}`,
+    ],
+    [
+      "a model's function handed by name to a dialog's option",
+      'export function ask() {\n  void KazDialog.show(scope, { onPositive: saveClass });\n}',
+      ['saveClass: POST v1/class/save@2'],
+      `export function ask(a: WaitedActionHandle) {\n  void KazDialog.show(scope, { onPositive: () => void a.run(async () => { await saveClass(); return taken(); }) });\n}`,
+    ],
+    [
+      "a view model's method handed to a prop not named on…",
+      `${VM}\nfunction Row({ save }: { save: () => unknown }) { return <button onClick={() => void save()} />; }\nexport const V = ({ vm }: { vm: Vm }) => <Row save={vm.save} />;`,
+      ['vm.save: saveClass: POST v1/class/save@3'],
+      `${VM}\nfunction Row({ save }: { save: () => Promise<unknown> }) {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await save(); return taken(); })} />;\n}\nexport const V = ({ vm }: { vm: Vm }) => <Row save={vm.save} />;`,
+    ],
+    [
+      "a view model made by a route's prop typed as a function",
+      `${VM}\nexport function Page({ create }: { create: () => Vm }) {\n  return <KazMVVM create={create}>{(vm) => <button onClick={() => void vm.save()} />}</KazMVVM>;\n}`,
+      ['vm.save: saveClass: POST v1/class/save@3'],
+      `${WAITED_VM}\nexport function Page({ create }: { create: () => Vm }) {\n  return <KazMVVM create={create}>{(vm) => <button onClick={() => void vm.save()} />}</KazMVVM>;\n}`,
+    ],
+    [
+      'a view model its page makes for its view',
+      `${VM}\nexport function Page() {\n  const [create] = useState(() => () => new Vm());\n  return <KazMVVM create={create}>{(vm) => <button onClick={() => void vm.save()} />}</KazMVVM>;\n}`,
+      ['vm.save: saveClass: POST v1/class/save@4'],
+      `${WAITED_VM}\nexport function Page() {\n  const [create] = useState(() => () => new Vm());\n  return <KazMVVM create={create}>{(vm) => <button onClick={() => void vm.save()} />}</KazMVVM>;\n}`,
+    ],
+    [
+      "the network's `Http` imported under another name",
+      "import { Http as Net } from '../../kaz_network/http';\nexport const V = () => <button onClick={() => void Net.request(Method.post, 'class/save')} />;",
+      ['POST class/save@2'],
+      `import { Http as Net } from '../../kaz_network/http';\nexport function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await Net.request(Method.post, 'class/save'); return taken(); })} />;\n}`,
+    ],
+    [
+      "the network's `Http` kept in a constant, and its module imported whole",
+      "import * as net from '../../kaz_network/http';\nconst h = Http;\nexport const V = () => <div><button onClick={() => void h.request(Method.post, 'class/save')} /><button onClick={() => void net.Http.simpleRequest(saveApi)} /></div>;",
+      ['POST class/save@3', 'POST v1/class/save@3'],
+      `const h = Http;\nexport function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await h.request(Method.post, 'class/save'); return taken(); })} />;\n}`,
+    ],
+    [
+      "the network's request taken apart from `Http`, or bound to it",
+      "const { simpleRequest } = Http;\nconst request = Http.request.bind(Http);\nexport const V = () => <div><button onClick={() => void simpleRequest(saveApi)} /><button onClick={() => void request(Method.post, 'class/save')} /></div>;",
+      ['POST v1/class/save@3', 'POST class/save@3'],
+      `const { simpleRequest } = Http;\nexport function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await simpleRequest(saveApi); return taken(); })} />;\n}`,
+    ],
+    [
+      'a method a function hands back',
+      'const records = new ClassRecords();\nconst saver = () => records.save;\nexport const V = () => <button onClick={() => void saver()()} />;',
+      ['saver(): POST v1/class/save@3'],
+      `const records = new ClassRecords();\nconst saver = () => records.save;\nexport function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await saver()(); return taken(); })} />;\n}`,
+    ],
+    [
+      'a function a key picks from a map at run time',
+      "const ACTIONS = { save: saveClass, load: loadMembers };\nexport const V = ({ k }: { k: 'save' | 'load' }) => <button onClick={() => void ACTIONS[k]()} />;",
+      ['ACTIONS.[…]: POST v1/class/save@2'],
+      `const ACTIONS = { save: saveClass, load: loadMembers };\nexport function V({ k }: { k: 'save' | 'load' }) {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await ACTIONS[k](); return taken(); })} />;\n}`,
+    ],
+    [
+      'a host method built in a template',
+      'export const V = ({ page }: { page: string }) => <button onClick={() => void Channel.getInstance().awaitCall(`kaz://common/${page}`)} />;',
+      ['host kaz://common/*@1'],
+      `export function V({ page }: { page: string }) {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await Channel.getInstance().awaitCall(\`kaz://common/\${page}\`); return taken(); })} />;\n}`,
+    ],
+    [
+      'a host method chosen at run time, by a condition or from a map',
+      "const METHODS = { save: 'courseEditSave', env: 'getEnv' };\nexport const V = ({ k, c }: { k: 'save' | 'env'; c: boolean }) => <div><button onClick={() => void Channel.getInstance().call(c ? 'getEnv' : 'courseEditSave')} /><button onClick={() => void Channel.getInstance().call(METHODS[k])} /></div>;",
+      ['host courseEditSave@2', 'host courseEditSave@2'],
+      `const METHODS = { save: 'courseEditSave', env: 'getEnv' };\nexport function V({ k }: { k: 'save' | 'env' }) {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await Channel.getInstance().call(METHODS[k]); return taken(); })} />;\n}`,
+    ],
+    [
+      "the downloader plug-in's calls",
+      "export const V = () => <div><button onClick={() => void backgroundDownloader().cancel('1')} /><button onClick={() => void backgroundDownloader().enqueue({ url: u, savedDir: '', fileName: 'a', headers: {} })} /></div>;",
+      [
+        'backgroundDownloader().cancel: host kaz.downloader/method.channel/cancel@1',
+        'backgroundDownloader().enqueue: host kaz.downloader/method.channel/enqueue@1',
+      ],
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await backgroundDownloader().cancel('1'); return taken(); })} />;\n}`,
+    ],
+    [
+      'an abstract method whose subclass is in another folder',
+      'export const V = ({ ctx }: { ctx: FarContext }) => <button onClick={() => void ctx.save()} />;',
+      ['ctx.save: saveClass: POST v1/class/save@1'],
+      `export function V({ ctx }: { ctx: FarContext }) {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await ctx.save(); return taken(); })} />;\n}`,
+    ],
+    [
+      "a change in a kit's action made with `new WaitedAction`, declared `kind: 'read'`",
+      `class Vm extends ViewModel {\n  private readonly _loading = new WaitedAction(${READ});\n  load() { return this._loading.run(async () => { await saveClass(); return taken(); }); }\n}\nexport function V({ vm }: { vm: Vm }) { return <button onClick={() => void vm.load()} />; }`,
+      ["saveClass: POST v1/class/save@3 in a work declared `kind: 'read'`"],
+      `class Vm extends ViewModel {\n  private readonly _saving = new WaitedAction(${KIND});\n  save() { return this._saving.run(async () => { await saveClass(); return taken(); }); }\n}\nexport function V({ vm }: { vm: Vm }) { return <button onClick={() => void vm.save()} />; }`,
+    ],
+    [
+      "a change in an action declared `kind: 'read'` by options kept elsewhere, made in a hook, the change handed by name",
+      `const READ_KIND = 'read';\nconst LOOK = { failure: () => 'x', kind: READ_KIND } as const;\n${WORK_VM}\nexport function V({ vm }: { vm: Vm }) {\n  const a = useMemo(() => new WaitedAction({ ...LOOK }), []);\n  return <button onClick={() => void a.run(vm.save)} />;\n}`,
+      ["vm.save: saveClass: POST v1/class/save@6 in a work declared `kind: 'read'`"],
+      `const SAVE = { failure: () => 'x', kind: 'save' } as const;\n${WORK_VM}\nexport function V({ vm }: { vm: Vm }) {\n  const a = useMemo(() => new WaitedAction({ ...SAVE }), []);\n  return <button onClick={() => void a.run(vm.save)} />;\n}`,
+    ],
+    [
+      'a change a work that tells it taken holds in a variable and never awaits',
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { const saving = saveClass(); return taken(); })} />;\n}`,
+      ['saveClass: POST v1/class/save@3 not awaited'],
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { const saving = saveClass(); await saving; return taken(); })} />;\n}`,
+    ],
+    [
+      'a change a work that tells it taken defers by a timer, written there or handed by name',
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <div><button onClick={() => void a.run(async () => { setTimeout(() => void saveClass(), 0); return taken(); })} /><button onClick={() => void a.run(async () => { setTimeout(saveClass, 0); return taken(); })} /></div>;\n}`,
+      [
+        'setTimeout → saveClass: POST v1/class/save@3 not awaited',
+        'setTimeout → saveClass: POST v1/class/save@3 not awaited',
+      ],
+      `export function V() {\n  const a = useWaitedAction(${KIND});\n  return <button onClick={() => void a.run(async () => { await new Promise((r) => setTimeout(r, 0)); await saveClass(); return taken(); })} />;\n}`,
+    ],
+  ])('%s', async (_case, body, places, throughTheKit) => {
+    expect(await reported(body)).toEqual(places);
+    expect(await reported(throughTheKit)).toEqual([]);
+  });
+
+  it('refuses an excuse written inline', async () => {
+    const body =
+      'export function V() {\n  // eslint-disable-next-line kaz/changes-waited -- no one waits on it\n  return <button onClick={() => void saveClass()} />;\n}';
+    expect(await reported(body)).toEqual(['inline@2']);
   });
 });
 
@@ -507,20 +686,22 @@ describe('the lists of changes', () => {
 
   it('gives each entry a reason', () => {
     const reasons = [
-      ...['reads', 'changes', 'unwaited'].flatMap((list) => Object.values(file[list])),
+      ...['reads', 'changes'].flatMap((list) => Object.values(file[list])),
       ...Object.values(file.sites).flatMap((what) => Object.values(what as object)),
       ...Object.values(JSON.parse(read('src/kaz_channel/host_changes.json')).changes),
+      ...Object.values(JSON.parse(read('src/kaz_channel/host_changes.json')).channels).flatMap((what) =>
+        Object.values(what as object),
+      ),
     ];
     for (const why of reasons) expect(typeof why === 'string' && why.trim() !== '').toBe(true);
   });
 
-  it('lists only what the words of a path say otherwise, and as unwaited only changes', () => {
+  it('lists only what the words of a path say otherwise, and excuses no path for every caller', () => {
     for (const path of Object.keys(file.reads))
       expect([path, changesByWords('post', path)]).toEqual([path, true]);
     for (const path of Object.keys(file.changes))
       expect([path, changesByWords('get', path)]).toEqual([path, false]);
-    for (const path of Object.keys(file.unwaited))
-      expect([path, changesByWords('get', path) || changesByWords('post', path)]).toEqual([path, true]);
+    expect(Object.keys(file).sort()).toEqual(['changes', 'reads', 'sites', 'why']);
   });
 
   it('names sites of files that are there, each by a change it starts outside the kit', async () => {
@@ -528,16 +709,22 @@ describe('the lists of changes', () => {
       expect([site, read(site).length > 0]).toEqual([site, true]);
       for (const start of Object.keys(what as object))
         expect([site, /^(?:(?:GET|POST) \S+|host \S+)$/.test(start)]).toEqual([site, true]);
-      // the same text in a file of its folder that is not listed: each listed start is reported there
-      const [result] = await eslint.lintText(read(site), {
-        filePath: site.replace(/[^/]+$/, (name) => `unlisted_${name}`),
-      });
-      const reported = new Set(
-        result.messages
-          .filter((m) => m.ruleId === 'kaz/changes-waited')
-          .map((m) => m.message.split(' changes something')[0].split(': ').at(-1)),
-      );
-      expect([site, Object.keys(what as object).filter((s) => !reported.has(s))]).toEqual([site, []]);
+      // the same text, with no excuse of its own, in a file of its folder that lists only the others: each
+      // listed start is reported there
+      const text = read(site).replace(/\/\/\s*eslint-disable[^\n]*kaz\/changes-waited[^\n]*/g, '//');
+      const unlisted = site.replace(/[^/]+$/, (name) => `unlisted_${name}`);
+      const starts = Object.keys(what as object);
+      const missing = [];
+      for (const start of starts) {
+        lists().sites.set(unlisted, new Set(starts.filter((s) => s !== start)));
+        const [result] = await ruleAlone.lintText(text, { filePath: unlisted });
+        const reported = result.messages.map((m) =>
+          m.message.split(' changes something')[0].split(': ').at(-1),
+        );
+        if (!reported.includes(start)) missing.push(start);
+      }
+      lists().sites.delete(unlisted);
+      expect([site, missing]).toEqual([site, []]);
     }
   });
 
@@ -547,18 +734,14 @@ describe('the lists of changes', () => {
     const count = Number(/^The (\d+) methods the module calls/m.exec(doc)?.[1]);
     expect(listed).toHaveLength(count);
     expect(listed.map(([, m]) => m)).toEqual(MODULE_TO_HOST_METHODS);
-    const kinds = new Map(listed.map(([, m, kind]) => [m, kind]));
+    // the changes a page waits on are the rule's: a sent change is none
     expect(
-      [...kinds]
-        .filter(([, kind]) => kind === 'change')
-        .map(([m]) => m)
+      listed
+        .filter(([, , kind, reply]) => kind === 'change' && reply !== 'sent')
+        .map(([, m]) => m)
         .sort(),
     ).toEqual([...hostChanges].sort());
     // the facade hands each method's caller what the doc says its reply is
     expect(Object.fromEntries(listed.map(([, m, , reply]) => [m, reply]))).toEqual(HOST_METHOD_CLASS);
-    // a call whose reply is not read is a notice, or a change whose page does not read it
-    const notices = Object.keys(JSON.parse(read('src/kaz_channel/host_notices.json')).notices);
-    for (const m of notices.filter((n) => kinds.has(n)))
-      expect([m, ['notice', 'change'].includes(kinds.get(m)!)]).toEqual([m, true]);
   });
 });

@@ -100,3 +100,13 @@ export class PageVm extends PageContext {
     return saveClass();
   }
 }
+
+/** A page's context whose steps a page in another folder gives (changes_waited_far/). */
+export abstract class FarContext {
+  abstract save(): Promise<void>;
+}
+
+/** A context that saves nothing, beside the one that does. */
+export class QuietContext extends FarContext {
+  async save(): Promise<void> {}
+}

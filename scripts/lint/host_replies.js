@@ -1,7 +1,10 @@
 // A host call's reply says whether the host did what was asked: every failure (an error frame, "not
 // implemented", the time-out, no bridge) comes as a status false, never as a throw. A call whose reply
-// is dropped treats a failure as a success. Only the calls that merely tell the host something may drop
-// it: they are listed, each with its reason, in src/kaz_channel/host_notices.json.
+// a page reads and then drops treats a failure as a success. The bridge's table
+// (src/kaz_channel/host_methods.ts) says of each method whether its page reads the reply: the reply of an
+// awaited or a sent method is no page's to read, and may be dropped. A wrapper whose method the rule
+// cannot name, and which only tells the host something, is listed with its reason in
+// src/kaz_channel/host_notices.json.
 //
 // The rule follows a host reply by syntax, not by type (a type-aware run of the linter takes two to three
 // times as long): from the bridge's calls it finds the functions that hand a reply back (the bridge's own
@@ -14,10 +17,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { TRANSPARENT, calleeName, isFunction, memberName, nameOf, unwrap } from './host_replies/syntax.js';
-import { Module } from './host_replies/modules.js';
+import { Module, lintStarts } from './host_replies/modules.js';
 import { valueOf } from './host_replies/values.js';
 import { atCall, callReply, carriesReplies, functionReply } from './host_replies/replies.js';
 import { DROPS_ITS_FUNCTION, dropOf, functionValueDrop, newWalk } from './host_replies/drops.js';
+import { hostReplyClass } from './host_replies/classes.js';
 
 export const NOTICES_FILE = new URL('../../src/kaz_channel/host_notices.json', import.meta.url);
 
@@ -38,17 +42,21 @@ function wrapperName(node) {
   return undefined;
 }
 
+/** Whether no page reads a method's reply: the bridge's table has it awaited or sent, or it is a listed notice. */
+const unread = (notices, method) =>
+  notices.has(method) || ['awaited', 'sent'].includes(hostReplyClass(method));
+
 const listed = (notices, reply) =>
   notices.has(reply.name) ||
-  (reply.methods !== null && reply.methods.size > 0 && [...reply.methods].every((m) => notices.has(m)));
+  (reply.methods !== null && reply.methods.size > 0 && [...reply.methods].every((m) => unread(notices, m)));
 
 export const hostRepliesRule = {
   meta: {
     type: 'problem',
-    docs: { description: "a host call's reply is read, unless the call only tells the host something" },
+    docs: { description: "a host call's reply is read, unless its page reads nothing of it" },
     messages: {
       dropped:
-        "the host's reply to {{name}} is dropped ({{shape}}), so a failure passes as a success: read it (a tap's work goes through the waited action of src/kaz_convention/waited_action.ts), or list the call in src/kaz_channel/host_notices.json with its reason.",
+        "the host's reply to {{name}} is dropped ({{shape}}), so a failure passes as a success: read it (a tap's work goes through the waited action of src/kaz_convention/waited_action.ts); a method whose page reads nothing of the reply is classed awaited or sent in src/kaz_channel/host_methods.ts and called through `awaitCall` or `send`.",
     },
     schema: [],
   },
@@ -82,6 +90,7 @@ export const hostRepliesRule = {
     };
     return {
       Program() {
+        lintStarts();
         mod = new Module(path.resolve(context.filename), sourceCode.ast, sourceCode.scopeManager);
       },
       CallExpression(node) {

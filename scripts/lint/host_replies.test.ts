@@ -2,6 +2,7 @@
 import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { HOST_METHOD_CLASS } from '../../src/kaz_channel/host_methods';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
@@ -11,7 +12,7 @@ import { Channel, type ChannelResponse } from '../../kaz_channel';
 import { Log } from '../../framework_ext';
 import { ShareToWechatFriendChannel } from '../../kaz_router';
 import { HostRouteNames } from '../../kaz_router/host_route_names';
-import { LOG_METHOD, Methods, SAVE_METHOD, saveOnHost } from '../../../scripts/lint/host_replies_fixture';
+import { CacheChannel, LOG_METHOD, Methods, SAVE_METHOD, saveOnHost } from '../../../scripts/lint/host_replies_fixture';
 declare const channel: Channel;
 declare const action: { run(work: () => Promise<unknown>): Promise<boolean> };
 declare const id: string | undefined;
@@ -20,7 +21,7 @@ declare const ids: string[];
 declare function close(): void;
 declare function show(options: { onConfirm: () => void }): void;
 declare function tell(text: string): void;
-export const used = [ShareToWechatFriendChannel, HostRouteNames, LOG_METHOD, Methods, SAVE_METHOD, saveOnHost, Log];
+export const used = [ShareToWechatFriendChannel, HostRouteNames, CacheChannel, LOG_METHOD, Methods, SAVE_METHOD, saveOnHost, Log];
 export type Reply = ChannelResponse;
 `;
 
@@ -36,63 +37,59 @@ async function reported(body: string, filePath = 'src/course/page/x.tsx'): Promi
 
 describe('a host call whose reply is dropped', () => {
   it.each<[string, string, string[]]>([
-    ['void on a call', "void Channel.getInstance().call('courseEditSave', {});", ['courseEditSave']],
-    ['a statement of its own', "Channel.getInstance().call('courseEditSave');", ['courseEditSave']],
+    ['void on a call', "void Channel.getInstance().call('clearAllLocalCache', {});", ['clearAllLocalCache']],
+    ['a statement of its own', "Channel.getInstance().call('clearAllLocalCache');", ['clearAllLocalCache']],
     [
       'awaited and dropped',
-      "export async function f() { await channel.call('courseEditSave'); }",
-      ['courseEditSave'],
+      "export async function f() { await channel.call('clearAllLocalCache'); }",
+      ['clearAllLocalCache'],
     ],
     [
       'awaited into a variable never read',
-      "export async function f() { const _reply = await channel.call('courseEditSave'); }",
-      ['courseEditSave'],
+      "export async function f() { const _reply = await channel.call('clearAllLocalCache'); }",
+      ['clearAllLocalCache'],
     ],
     [
       'only a catch on it',
-      "void channel.invokeMethod('openBindPhone', {}).catch(() => {});",
-      ['openBindPhone'],
+      "void channel.invokeMethod('getCacheSize', {}).catch(() => {});",
+      ['getCacheSize'],
     ],
-    [
-      'a then that reads nothing',
-      "void channel.call('openBindPhone').then(() => close());",
-      ['openBindPhone'],
-    ],
+    ['a then that reads nothing', "void channel.call('getCacheSize').then(() => close());", ['getCacheSize']],
     [
       'a then that drops it, returned',
-      "export function f() { return channel.call('courseEditSave').then(() => undefined); }",
-      ['courseEditSave'],
+      "export function f() { return channel.call('clearAllLocalCache').then(() => undefined); }",
+      ['clearAllLocalCache'],
     ],
     [
       'a then whose parameter is never read',
-      "void channel.call('courseEditSave').then((_r) => undefined);",
-      ['courseEditSave'],
+      "void channel.call('clearAllLocalCache').then((_r) => undefined);",
+      ['clearAllLocalCache'],
     ],
     [
-      'a bridge wrapper',
-      'export async function f() { await Channel.getInstance().navigateTo(u); }',
-      ['navigateTo'],
+      "the bridge's call of a read that hands back its data",
+      "export async function f() { await Channel.getInstance().invokeMethod('getCacheSize', {}); }",
+      ['getCacheSize'],
     ],
-    [
-      "a feature's wrapper",
-      "void ShareToWechatFriendChannel.share({ title: '', content: '', url: u });",
-      [expect.stringMatching(/^ShareToWechatFriendChannel\.share\b/)],
-    ],
+    ["a feature's wrapper", 'void CacheChannel.size();', ['CacheChannel.size (getCacheSize)']],
     [
       'an arrow whose body is the call, as a JSX handler',
-      'export const B = () => <button onClick={() => Channel.getInstance().navigateTo(u)} />;',
-      ['navigateTo'],
+      "export const B = () => <button onClick={() => Channel.getInstance().call('getCacheSize')} />;",
+      ['getCacheSize'],
     ],
     [
       'a named arrow handed to a tap',
-      "export function B() { const onTap = () => channel.call('courseEditSave'); return <button onClick={onTap} />; }",
-      ['courseEditSave'],
+      "export function B() { const onTap = () => channel.call('clearAllLocalCache'); return <button onClick={onTap} />; }",
+      ['clearAllLocalCache'],
     ],
-    ['a logical expression', "void (id && channel.call('courseEditSave', { id }));", ['courseEditSave']],
+    [
+      'a logical expression',
+      "void (id && channel.call('clearAllLocalCache', { id }));",
+      ['clearAllLocalCache'],
+    ],
     [
       'a conditional expression',
-      "void (id ? channel.call('courseEditSave', { id }) : undefined);",
-      ['courseEditSave'],
+      "void (id ? channel.call('clearAllLocalCache', { id }) : undefined);",
+      ['clearAllLocalCache'],
     ],
     [
       'Promise.all whose results are not read',
@@ -104,96 +101,109 @@ describe('a host call whose reply is dropped', () => {
       "export async function f() { const [a] = await Promise.all([channel.call('saveA'), channel.call('saveB')]); return a.status; }",
       ['saveB'],
     ],
-    ['an array of them', "ids.map((i) => channel.call('courseEditSave', { i }));", ['courseEditSave']],
+    [
+      'an array of them',
+      "ids.map((i) => channel.call('clearAllLocalCache', { i }));",
+      ['clearAllLocalCache'],
+    ],
     [
       'an alias of the channel',
-      "export function f() { const ch = Channel.getInstance(); void ch.call('courseEditSave'); }",
-      ['courseEditSave'],
+      "export function f() { const ch = Channel.getInstance(); void ch.call('clearAllLocalCache'); }",
+      ['clearAllLocalCache'],
     ],
     [
       "a module's function that hands the reply back",
-      "function save() { return channel.call('courseEditSave'); }\nexport const B = () => <button onClick={() => save()} />;",
-      ['save (courseEditSave)'],
+      "function save() { return channel.call('clearAllLocalCache'); }\nexport const B = () => <button onClick={() => save()} />;",
+      ['save (clearAllLocalCache)'],
     ],
-    ['an imported wrapper', "export function f() { void saveOnHost('1'); }", ['saveOnHost (courseEditSave)']],
+    [
+      'an imported wrapper',
+      "export function f() { void saveOnHost('1'); }",
+      ['saveOnHost (clearAllLocalCache)'],
+    ],
     [
       "a view model's method called by a handler",
-      "class Vm { save() { return channel.call('courseEditSave'); } }\nconst vm = new Vm();\nexport const B = () => <button onClick={() => vm.save()} />;",
-      ['save (courseEditSave)'],
+      "class Vm { save() { return channel.call('clearAllLocalCache'); } }\nconst vm = new Vm();\nexport const B = () => <button onClick={() => vm.save()} />;",
+      ['save (clearAllLocalCache)'],
     ],
     [
       "a view's model, typed in its props, whose method a handler calls",
-      'class Vm { open() { return Channel.getInstance().navigateTo(u); } }\ninterface Props { vm: Vm }\nexport function V({ vm }: Props) { return <button onClick={() => vm.open()} />; }',
-      ['open (navigateTo)'],
+      "class Vm { open() { return Channel.getInstance().call('getCacheSize'); } }\ninterface Props { vm: Vm }\nexport function V({ vm }: Props) { return <button onClick={() => vm.open()} />; }",
+      ['open (getCacheSize)'],
     ],
     [
       'a member of an object declared to return nothing',
-      "interface Entry { key: string; run: () => void }\nexport const entries: Entry[] = [{ key: 'save', run: () => channel.call('courseEditSave') }];",
-      ['courseEditSave'],
+      "interface Entry { key: string; run: () => void }\nexport const entries: Entry[] = [{ key: 'save', run: () => channel.call('clearAllLocalCache') }];",
+      ['clearAllLocalCache'],
     ],
     [
       "a view model's method given as a handler by name",
-      'class Vm { open() { return Channel.getInstance().navigateTo(u); } }\nexport function V({ vm }: { vm: Vm }) { return <button onClick={vm.open} />; }',
-      ['open (navigateTo)'],
+      "class Vm { open() { return Channel.getInstance().call('getCacheSize'); } }\nexport function V({ vm }: { vm: Vm }) { return <button onClick={vm.open} />; }",
+      ['open (getCacheSize)'],
     ],
-    ['a timer callback', "setTimeout(() => channel.call('courseEditSave'), 0);", ['courseEditSave']],
+    ['a timer callback', "setTimeout(() => channel.call('clearAllLocalCache'), 0);", ['clearAllLocalCache']],
     [
       'an on… handler of an argument',
-      "show({ onConfirm: () => channel.call('courseEditSave') });",
-      ['courseEditSave'],
+      "show({ onConfirm: () => channel.call('clearAllLocalCache') });",
+      ['clearAllLocalCache'],
     ],
     [
       'a callback declared to return nothing',
-      "function whenShown(f: () => void) { f(); }\nwhenShown(() => channel.call('courseEditSave'));",
-      ['courseEditSave'],
+      "function whenShown(f: () => void) { f(); }\nwhenShown(() => channel.call('clearAllLocalCache'));",
+      ['clearAllLocalCache'],
     ],
     [
       'a constant named like a notice holds another method: its value counts',
-      "const dartError = 'courseEditSave';\nvoid channel.call(dartError);",
-      ['courseEditSave'],
+      "const dartError = 'clearAllLocalCache';\nvoid channel.call(dartError);",
+      ['clearAllLocalCache'],
     ],
-    ['an imported constant', 'void channel.call(SAVE_METHOD);', ['courseEditSave']],
-    ["an imported object's constant", 'void channel.call(Methods.save);', ['courseEditSave']],
+    ['an imported constant', 'void channel.call(SAVE_METHOD);', ['clearAllLocalCache']],
+    ["an imported object's constant", 'void channel.call(Methods.save);', ['clearAllLocalCache']],
     ['a method named at run time', 'void channel.call(u);', ['(a method named at run time)']],
     [
       'an optional bridge of a union type',
-      "declare const maybe: Channel | undefined;\nexport async function f() { await maybe?.call('courseEditSave'); }",
-      ['courseEditSave'],
+      "declare const maybe: Channel | undefined;\nexport async function f() { await maybe?.call('clearAllLocalCache'); }",
+      ['clearAllLocalCache'],
     ],
     [
       'destructured without its status',
-      "export async function f() { const { data } = await channel.call('courseEditSave'); return data; }",
-      ['courseEditSave'],
+      "export async function f() { const { data } = await channel.call('clearAllLocalCache'); return data; }",
+      ['clearAllLocalCache'],
     ],
     [
       'a then destructuring it without its status',
-      "void channel.call('courseEditSave').then(({ data }) => tell(String(data)));",
-      ['courseEditSave'],
+      "void channel.call('clearAllLocalCache').then(({ data }) => tell(String(data)));",
+      ['clearAllLocalCache'],
     ],
     [
       'tested for truth as a whole (a reply is always truthy)',
-      "export async function f() { if (await channel.call('courseEditSave')) close(); }",
-      ['courseEditSave'],
+      "export async function f() { if (await channel.call('clearAllLocalCache')) close(); }",
+      ['clearAllLocalCache'],
     ],
     [
       'a bridge handed in as a constructor parameter property',
-      "class Vm { constructor(private readonly _host: Channel) {} save() { void this._host.call('courseEditSave'); } }\nexport const vm = new Vm(channel);",
-      ['courseEditSave'],
+      "class Vm { constructor(private readonly _host: Channel) {} save() { void this._host.call('clearAllLocalCache'); } }\nexport const vm = new Vm(channel);",
+      ['clearAllLocalCache'],
     ],
     [
       'passed only to console.log',
-      "export async function f() { const reply = await channel.call('courseEditSave'); console.log(reply); }",
-      ['courseEditSave'],
+      "export async function f() { const reply = await channel.call('clearAllLocalCache'); console.log(reply); }",
+      ['clearAllLocalCache'],
     ],
     [
       'passed only to Log.d',
-      "export async function f() { Log.d('saved', await channel.call('courseEditSave')); }",
-      ['courseEditSave'],
+      "export async function f() { Log.d('saved', await channel.call('clearAllLocalCache')); }",
+      ['clearAllLocalCache'],
+    ],
+    [
+      'a function handing back the reply of a read or of a sent method, as a handler',
+      "function go(f: boolean) { return f ? channel.call('shareGroup') : channel.call('getCacheSize'); }\nexport const B = () => <button onClick={() => go(true)} />;",
+      ['go (shareGroup, getCacheSize)'],
     ],
     [
       "handed to a component's prop that drops it",
-      "function Row({ work }: { work: () => Promise<ChannelResponse> }) { return <button onClick={work} />; }\nexport const B = () => <Row work={() => channel.call('courseEditSave')} />;",
-      ['courseEditSave'],
+      "function Row({ work }: { work: () => Promise<ChannelResponse> }) { return <button onClick={work} />; }\nexport const B = () => <Row work={() => channel.call('clearAllLocalCache')} />;",
+      ['clearAllLocalCache'],
     ],
   ])('is refused: %s', async (_case, body, names) => {
     expect(await reported(body)).toEqual(names);
@@ -202,55 +212,77 @@ describe('a host call whose reply is dropped', () => {
   it.each<[string, string]>([
     [
       'its status read',
-      "export async function f() { const reply = await channel.call('courseEditSave'); if (reply.status) close(); }",
+      "export async function f() { const reply = await channel.call('clearAllLocalCache'); if (reply.status) close(); }",
     ],
     [
-      'the answer of a wrapper read',
-      'export async function f() { if (!(await Channel.getInstance().navigateTo(u))) close(); }',
+      "the data of the bridge's call of a read, read",
+      "export async function f() { const { size } = await Channel.getInstance().invokeMethod('getCacheSize', {}); tell(String(size)); }",
     ],
-    ['handed to the caller', "export function f() { return Channel.getInstance().call('courseEditSave'); }"],
+    [
+      'handed to the caller',
+      "export function f() { return Channel.getInstance().call('clearAllLocalCache'); }",
+    ],
     [
       'handed to a caller that reads it',
-      "function save() { return channel.call('courseEditSave'); }\nexport async function f() { if ((await save()).status) close(); }",
+      "function save() { return channel.call('clearAllLocalCache'); }\nexport async function f() { if ((await save()).status) close(); }",
     ],
-    ['a then that reads it', "void channel.call('openBindPhone').then((r) => r.status && close());"],
-    ['handed to a waited action', "void action.run(() => channel.call('courseEditSave'));"],
+    ['a then that reads it', "void channel.call('getCacheSize').then((r) => r.status && close());"],
+    ['handed to a waited action', "void action.run(() => channel.call('clearAllLocalCache'));"],
     [
       'a handler handing it to a waited action',
-      'export const B = () => <button onClick={() => void action.run(() => Channel.getInstance().navigateTo(u))} />;',
+      "export const B = () => <button onClick={() => void action.run(() => Channel.getInstance().call('clearAllLocalCache'))} />;",
     ],
     [
       'every result of Promise.all read',
       "export async function f() { const [a, b] = await Promise.all([channel.call('saveA'), channel.call('saveB')]); return a.status && b.status; }",
     ],
-    ['a listed notice', "void Channel.getInstance().call('dartError', { error: 'x' });"],
-    ['a listed notice through a constant', "const LOG = 'dartError';\nvoid channel.call(LOG);"],
-    ['a listed notice through an imported constant', 'void channel.call(Methods.log);'],
-    ["a listed notice through the bridge's own wrapper", "void channel.error('x');"],
+    ['a sent method', "void Channel.getInstance().call('dartError', { error: 'x' });"],
+    ['a sent method through a constant', "const LOG = 'dartError';\nvoid channel.call(LOG);"],
+    ['a sent method through an imported constant', 'void channel.call(Methods.log);'],
+    ["a sent method through the bridge's own wrapper", "void channel.error('x');"],
+    [
+      "a feature's wrapper of a sent method",
+      "void ShareToWechatFriendChannel.share({ title: '', content: '', url: u });",
+    ],
+    ["a sent method through the bridge's `send`", "Channel.getInstance().send('shareGroup', {});"],
+    [
+      "a function of the module handing back a sent method's reply, as a handler",
+      "function share() { return channel.call('shareGroup'); }\nexport const B = () => <button onClick={() => share()} />;",
+    ],
+    [
+      'an awaited method whose end is awaited',
+      "export async function f() { await Channel.getInstance().awaitCall('courseEditSave'); }",
+    ],
+    [
+      "an awaited method's reply awaited and dropped",
+      "export async function f() { await channel.call('courseEditSave'); }",
+    ],
     ['a page of the module (its result is no host reply)', 'void channel.openPage(u);'],
     [
       "handed to a component's prop that runs it and reads the reply",
-      "function Row({ work }: { work: () => Promise<ChannelResponse> }) {\n  const go = async () => { if ((await work()).status) close(); };\n  return <button onClick={() => void go()} />;\n}\nexport const B = () => <Row work={() => channel.call('courseEditSave')} />;",
+      "function Row({ work }: { work: () => Promise<ChannelResponse> }) {\n  const go = async () => { if ((await work()).status) close(); };\n  return <button onClick={() => void go()} />;\n}\nexport const B = () => <Row work={() => channel.call('clearAllLocalCache')} />;",
     ],
     [
       'an on… option declared to hand the reply back to its reader',
-      "declare function ask(options: { onConfirm: () => Promise<ChannelResponse> }): void;\nask({ onConfirm: () => channel.call('courseEditSave') });",
+      "declare function ask(options: { onConfirm: () => Promise<ChannelResponse> }): void;\nask({ onConfirm: () => channel.call('clearAllLocalCache') });",
     ],
     [
       'a method that tells its own failure and hands back the status, called from a handler',
-      "class Vm {\n  async save() {\n    const reply = await channel.call('courseEditSave');\n    if (!reply.status) tell('not saved');\n    return reply.status;\n  }\n}\nconst vm = new Vm();\nexport const B = () => <button onClick={() => void vm.save()} />;",
+      "class Vm {\n  async save() {\n    const reply = await channel.call('clearAllLocalCache');\n    if (!reply.status) tell('not saved');\n    return reply.status;\n  }\n}\nconst vm = new Vm();\nexport const B = () => <button onClick={() => void vm.save()} />;",
     ],
   ])('is let through: %s', async (_case, body) => {
     expect(await reported(body)).toEqual([]);
   });
 
   it('leaves tests alone', async () => {
-    expect(await reported("void channel.call('courseEditSave');", 'src/course/page/x.test.tsx')).toEqual([]);
+    expect(await reported("void channel.call('clearAllLocalCache');", 'src/course/page/x.test.tsx')).toEqual(
+      [],
+    );
   });
 });
 
 describe('the list of notices', () => {
-  it('gives each listed call a reason', async () => {
+  it("gives each listed wrapper a reason, and names no method of the bridge's table, whose class says it", async () => {
     const { readFile } = await import('node:fs/promises');
     const file = JSON.parse(
       await readFile(new URL('../../src/kaz_channel/host_notices.json', import.meta.url), 'utf8'),
@@ -258,6 +290,6 @@ describe('the list of notices', () => {
     expect(Object.values(file.notices).every((why) => typeof why === 'string' && why.trim() !== '')).toBe(
       true,
     );
-    expect(Object.keys(file.notices).length).toBeGreaterThan(0);
+    expect(Object.keys(file.notices).filter((name) => Object.hasOwn(HOST_METHOD_CLASS, name))).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
 // Changes: where a call starts a change (a changing endpoint requested, a changing host call, a function
 // that starts one), and which functions start one as they run, in this file or through its imports.
 import path from 'node:path';
-import { isFunction, memberName, nameOf, unwrap, walk } from '../host_replies/syntax.js';
+import { calleeName, isFunction, memberName, nameOf, unwrap, walk } from '../host_replies/syntax.js';
 import { loadModule, resolveImport } from '../host_replies/modules.js';
 import { valueOf } from '../host_replies/values.js';
-import { wire } from '../host_replies/replies.js';
 import {
   atCall,
   changes,
@@ -15,24 +14,68 @@ import {
   methodOf,
   paramIndex,
   textOf,
-  unwaitedChange,
 } from './requests.js';
-import { functionAt } from './resolve.js';
+import { functionAt, heldBy, holderOf } from './resolve.js';
 import { isRunWork, runsHere } from './works.js';
 
 // A start: { label } for a change, or { label, pending } for one that a parameter of the function it is
 // in decides: `pending` is { endpoint } (a method or path made of parameters), { host } (the index of the
 // parameter that names the host method) or { calls } (the index of a parameter the function calls).
 
-const BRIDGE_CALLS = new Set(['call', 'invokeMethod']);
+// The bridge's calls that name the host method first: `send` is left out, as nothing waits on a sent call.
+const BRIDGE_CALLS = new Set(['call', 'invokeMethod', 'awaitCall']);
 
-/** Whether an expression is the network's `Http`, imported under that name. */
-const isHttp = (mod, node) => {
+const fromNetwork = (def) => def?.type === 'ImportBinding' && /kaz_network/.test(def.parent.source.value);
+
+/**
+ * Whether an expression is the network's `Http`: imported under its name or another, read from the
+ * network's module imported whole (`net.Http`), or kept in a constant.
+ */
+function isHttp(mod, node, depth = 0) {
   const o = unwrap(node);
-  if (o?.type !== 'Identifier' || o.name !== 'Http') return false;
-  const def = mod.variable(o)?.defs[0];
-  return def?.type === 'ImportBinding' && /kaz_network/.test(def.parent.source.value);
-};
+  if (o?.type === 'MemberExpression') {
+    const whole = unwrap(o.object);
+    const def = whole?.type === 'Identifier' ? mod.variable(whole)?.defs[0] : undefined;
+    return memberName(o) === 'Http' && fromNetwork(def) && def.node.type === 'ImportNamespaceSpecifier';
+  }
+  if (o?.type !== 'Identifier') return false;
+  const v = mod.variable(o);
+  const def = v?.defs[0];
+  if (fromNetwork(def)) return def.node.type === 'ImportSpecifier' && nameOf(def.node.imported) === 'Http';
+  return depth < 4 && def?.type === 'Variable' && heldBy(mod, v).some((x) => isHttp(mod, x, depth + 1));
+}
+
+const HTTP_REQUESTS = new Set(['simpleRequest', 'request']);
+
+/**
+ * The network's request a callee names, however it is reached: `Http.simpleRequest`, a member of `Http`
+ * under another name, one taken apart from it (`const { request } = Http`) or kept in a constant
+ * (`const send = Http.request.bind(Http)`); `other` for another member of `Http`.
+ */
+function httpRequestOf(mod, callee, depth = 0) {
+  const c = unwrap(callee);
+  if (c?.type === 'MemberExpression') {
+    if (isHttp(mod, c.object)) return HTTP_REQUESTS.has(memberName(c)) ? memberName(c) : 'other';
+    return undefined;
+  }
+  if (c?.type === 'CallExpression' && calleeName(c) === 'bind' && depth < 4)
+    return httpRequestOf(mod, unwrap(c.callee).object, depth + 1);
+  if (c?.type !== 'Identifier' || depth >= 4) return undefined;
+  const v = mod.variable(c);
+  const def = v?.defs[0];
+  if (def?.type !== 'Variable') return undefined;
+  if (def.node.id.type === 'ObjectPattern') {
+    const prop = def.name.parent?.type === 'AssignmentPattern' ? def.name.parent.parent : def.name.parent;
+    if (prop?.type !== 'Property' || prop.parent !== def.node.id || !isHttp(mod, def.node.init))
+      return undefined;
+    return HTTP_REQUESTS.has(nameOf(prop.key)) ? nameOf(prop.key) : 'other';
+  }
+  for (const x of heldBy(mod, v)) {
+    const found = httpRequestOf(mod, x, depth + 1);
+    if (found) return found;
+  }
+  return undefined;
+}
 /** Whether an expression is the bridge: read as one, or, where it cannot be read, named for a channel. */
 const isBridge = (mod, node) => {
   const v = valueOf(mod, node);
@@ -71,7 +114,7 @@ function mayBeEndpoint(mod, e) {
 const NO_CHANGES = /\/src\/(?:lib_ui|kaz_i18n|framework_ext|lang_ext|kaz_convention|kaz_mvvm)\//;
 
 /** Whether a callee is a name imported from a package or from a folder where no change is started. */
-function fromNoChanges(mod, callee) {
+export function fromNoChanges(mod, callee) {
   let root = unwrap(callee);
   while (root?.type === 'MemberExpression') root = unwrap(root.object);
   const def = root?.type === 'Identifier' ? mod.variable(root)?.defs[0] : undefined;
@@ -81,24 +124,79 @@ function fromNoChanges(mod, callee) {
   return NO_CHANGES.test(path.resolve(path.dirname(mod.file), source).replaceAll('\\', '/') + '/');
 }
 
-/** The start an endpoint makes as it is requested, or undefined for a read or a change no one waits on. */
+/** The start an endpoint makes as it is requested, or undefined for a read. */
 function endpointStart(endpoint) {
   if (!endpoint) return undefined;
   const pending =
     (typeof endpoint.method === 'object' && endpoint.method.param !== undefined) ||
     endpoint.path?.param !== undefined;
   if (pending) return { label: endpointText(endpoint), pending: { endpoint } };
-  if (!changes(endpoint) || unwaitedChange(endpoint.path?.text)) return undefined;
+  if (!changes(endpoint)) return undefined;
   return { label: endpointText(endpoint) };
 }
 
-function hostStart(mod, arg, fn) {
+/**
+ * The host methods an expression may name, in function `fn`: { names } (a method's name, or a pattern
+ * with `*` for a part made at run time: `kaz://common/${page}`), and `param`, the index of the parameter
+ * of `fn` that names it. Each branch of a condition and each value of a map a key picks at run time are
+ * among them (`create ? 'courseEditSave' : 'getEnv'`, `METHODS[kind]`).
+ */
+function hostMethodsOf(mod, expr, fn, depth = 0) {
+  const names = new Set();
+  let param;
+  const visit = (x, d) => {
+    const e = unwrap(x);
+    if (!e || d > 6) return;
+    const index = paramIndex(mod, e, fn);
+    if (index >= 0) {
+      param ??= index;
+      return;
+    }
+    const v = valueOf(mod, e);
+    if (v?.kind === 'string') names.add(v.value);
+    else if (e.type === 'ConditionalExpression') [e.consequent, e.alternate].forEach((y) => visit(y, d + 1));
+    else if (e.type === 'LogicalExpression') [e.left, e.right].forEach((y) => visit(y, d + 1));
+    else if (e.type === 'TemplateLiteral' || e.type === 'BinaryExpression') {
+      const t = textOf(mod, e, fn);
+      const text = t?.text ?? (t ? `${t.before}*${t.after}` : undefined);
+      if (text !== undefined && text !== '*') names.add(text);
+    } else if (e.type === 'MemberExpression' && memberName(e) === undefined) {
+      const holder = holderOf(mod, e.object);
+      for (const p of holder?.kind === 'object' ? holder.node.properties : [])
+        if (p.type === 'Property') visit(p.value, d + 1);
+    } else if (e.type === 'Identifier') heldBy(mod, mod.variable(e)).forEach((y) => visit(y, d + 1));
+  };
+  visit(expr, depth);
+  return { names, param };
+}
+
+/** The listed change a host method's name or pattern may be: `kaz://common/*` for the knowledge points. */
+function changeNamed(name, changes) {
+  if (!name.includes('*')) return changes.has(name) ? name : undefined;
+  const re = new RegExp(
+    `^${name
+      .split('*')
+      .map((x) => x.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('.*')}$`,
+  );
+  return [...changes].some((m) => re.test(m)) ? name : undefined;
+}
+
+function hostStart(mod, arg, fn, changes = lists().hostChanges, prefix = '') {
   if (!arg) return undefined;
-  const w = wire(mod, arg, fn);
-  const changing = [...(w.methods ?? [])].find((m) => lists().hostChanges.has(m));
-  if (changing) return { label: `host ${changing}` };
-  const [param] = w.params;
-  return param === undefined ? undefined : { label: 'host …', pending: { host: param } };
+  const { names, param } = hostMethodsOf(mod, arg, fn);
+  for (const name of names) {
+    const changing = changeNamed(name, changes);
+    if (changing) return { label: `host ${prefix}${changing}` };
+  }
+  return param === undefined || prefix ? undefined : { label: 'host …', pending: { host: param } };
+}
+
+/** A plug-in's call that changes something: `transport.invoke(DOWNLOADER_CHANNEL, 'enqueue', …)`, as listed by its channel. */
+function channelStart(mod, call, fn) {
+  const channel = valueOf(mod, call.arguments[0]);
+  const changes = channel?.kind === 'string' ? lists().channelChanges.get(channel.value) : undefined;
+  return changes ? hostStart(mod, call.arguments[1], fn, changes, `${channel.value}/`) : undefined;
 }
 
 /** A start of a called function at this call: what its parameters stood for, read from the arguments. */
@@ -143,49 +241,94 @@ export function calleeText(call) {
  * function that starts one.
  */
 export function startOf(mod, call, fn) {
+  return callStarts(mod, call, fn, false)[0];
+}
+
+/**
+ * Every change a call starts, as `startOf` reads it, for a call whose first change is excused at its
+ * site: the others are not.
+ */
+export function everyStartOf(mod, call, fn) {
+  return callStarts(mod, call, fn, true);
+}
+
+/** The changes a call starts: the first (or, with `every`, each) of them. */
+function callStarts(mod, call, fn, every) {
+  const one = (start) => (start ? [start] : []);
   const c = unwrap(call.callee);
   const prop = c?.type === 'MemberExpression' ? memberName(c) : undefined;
-  if (prop && isHttp(mod, c.object)) {
-    if (prop === 'simpleRequest') return endpointStart(endpointOf(mod, call.arguments[0], fn));
-    if (prop === 'request' && call.arguments.length >= 2)
-      return endpointStart({
-        method: methodOf(mod, call.arguments[0], fn),
-        path: textOf(mod, call.arguments[1], fn),
-      });
-    return undefined;
+  const request = httpRequestOf(mod, c);
+  if (request) {
+    if (request === 'simpleRequest') return one(endpointStart(endpointOf(mod, call.arguments[0], fn)));
+    if (request === 'request' && call.arguments.length >= 2)
+      return one(
+        endpointStart({
+          method: methodOf(mod, call.arguments[0], fn),
+          path: textOf(mod, call.arguments[1], fn),
+        }),
+      );
+    return [];
   }
-  if (BRIDGE_CALLS.has(prop) && isBridge(mod, c.object)) return hostStart(mod, call.arguments[0], fn);
+  if (BRIDGE_CALLS.has(prop) && isBridge(mod, c.object)) return one(hostStart(mod, call.arguments[0], fn));
+  if (prop === 'invoke' && call.arguments.length >= 2) {
+    const start = channelStart(mod, call, fn);
+    if (start) return [start];
+  }
   for (const a of call.arguments) {
     const e = unwrap(a);
     const start = mayBeEndpoint(mod, e) ? endpointStart(endpointOf(mod, e, fn)) : undefined;
-    if (start) return start;
+    if (start) return [start];
   }
   // a function handed in, called here: its caller's argument decides
   const called = paramIndex(mod, unwrap(call.callee), fn);
-  if (called >= 0) return { label: '…', pending: { calls: called } };
-  if (fromNoChanges(mod, call.callee)) return undefined;
-  const callee = functionAt(mod, call.callee);
-  if (!callee || isPrimitive(callee.mod)) return undefined;
-  for (const s of startsOf(callee.mod, callee.node)) {
-    const at = atThisCall(mod, s, call, fn);
-    if (at) return { label: `${calleeText(call)}: ${at.label}`, pending: at.pending };
+  if (called >= 0) return [{ label: '…', pending: { calls: called } }];
+  if (fromNoChanges(mod, call.callee)) return [];
+  const out = [];
+  for (const callee of calledFunctions(mod, call.callee)) {
+    if (isPrimitive(callee.mod)) continue;
+    for (const s of startsOf(callee.mod, callee.node, every)) {
+      const at = atThisCall(mod, s, call, fn);
+      if (!at) continue;
+      out.push({ label: `${calleeText(call)}: ${at.label}`, pending: at.pending });
+      if (!every) return out;
+    }
   }
-  return undefined;
+  return out;
+}
+
+/**
+ * The functions an expression may call: the one it names (with the others an abstract member may be),
+ * or, for a member a key picks at run time, each function of the map it picks from (`ACTIONS[kind]`).
+ */
+export function calledFunctions(mod, expr) {
+  const fn = functionAt(mod, expr);
+  if (fn) return [fn, ...(fn.also ?? [])];
+  const e = unwrap(expr);
+  if (e?.type !== 'MemberExpression' || memberName(e) !== undefined) return [];
+  const holder = holderOf(mod, e.object);
+  if (holder?.kind !== 'object') return [];
+  return holder.node.properties
+    .filter((p) => p.type === 'Property')
+    .map((p) => functionAt(holder.mod, p.value))
+    .filter(Boolean);
 }
 
 const startsCache = new WeakMap();
+const everyCache = new WeakMap();
 // How many functions are being read one inside another: a chain deeper than this is not followed.
 const MAX_DEPTH = 8;
 let depth = 0;
 
 /**
  * The changes a function starts as it runs (not in the callbacks it only hands on, nor in the works it
- * hands to a waited action): one that changes for sure, and those that its parameters decide.
+ * hands to a waited action): one that changes for sure (or, with `every`, each), and those that its
+ * parameters decide.
  */
-export function startsOf(mod, fn) {
-  if (startsCache.has(fn)) return startsCache.get(fn);
+export function startsOf(mod, fn, every = false) {
+  const cache = every ? everyCache : startsCache;
+  if (cache.has(fn)) return cache.get(fn);
   if (depth >= MAX_DEPTH) return [];
-  startsCache.set(fn, []);
+  cache.set(fn, []);
   const out = [];
   depth++;
   try {
@@ -194,9 +337,8 @@ export function startsOf(mod, fn) {
       (n) => {
         if (n !== fn.body && isFunction(n)) return runsHere(mod, n) && !isRunWork(mod, n);
         if (n.type !== 'CallExpression') return true;
-        if (out.some((s) => !s.pending)) return false;
-        const s = startOf(mod, n, fn);
-        if (s) out.push(s);
+        if (!every && out.some((s) => !s.pending)) return false;
+        out.push(...callStarts(mod, n, fn, every));
         return true;
       },
       { types: false },
@@ -206,6 +348,6 @@ export function startsOf(mod, fn) {
   }
   // the one that is sure first
   out.sort((a, b) => (a.pending ? 1 : 0) - (b.pending ? 1 : 0));
-  startsCache.set(fn, out);
+  cache.set(fn, out);
   return out;
 }

@@ -20,17 +20,21 @@ export const HOST_CHANGES_FILE = new URL('../../../src/kaz_channel/host_changes.
 
 let listsCache;
 /**
- * The lists of changes.json: `reads`, `changes`, `unwaited` (paths), `sites` (a file's changes started
- * outside the kit, by what they start), and the bridge's `hostChanges` (wire methods).
+ * The lists of changes.json: `reads`, `changes` (paths), `sites` (a file's changes started outside the
+ * kit, by what they start), and the bridge's `hostChanges` (wire methods) and `channelChanges`.
  */
 export function lists() {
   if (!listsCache) {
     const file = JSON.parse(readFileSync(CHANGES_FILE, 'utf8'));
     const host = JSON.parse(readFileSync(HOST_CHANGES_FILE, 'utf8'));
     listsCache = Object.fromEntries(
-      ['reads', 'changes', 'unwaited'].map((k) => [k, new Set(Object.keys(file[k] ?? {}))]),
+      ['reads', 'changes'].map((k) => [k, new Set(Object.keys(file[k] ?? {}))]),
     );
     listsCache.hostChanges = new Set(Object.keys(host.changes));
+    // a plug-in's changes, by its channel: `{ "kaz.downloader/method.channel": { "enqueue": … } }`
+    listsCache.channelChanges = new Map(
+      Object.entries(host.channels ?? {}).map(([channel, what]) => [channel, new Set(Object.keys(what))]),
+    );
     listsCache.sites = new Map(
       Object.entries(file.sites ?? {}).map(([f, what]) => [f, new Set(Object.keys(what))]),
     );
@@ -152,9 +156,6 @@ export function changesByWords(method, path) {
     );
   return CHANGE_FIRST.has(first) || CHANGE_LAST.has(last);
 }
-
-/** Whether a change is one no user waits on (listed in `unwaited`). */
-export const unwaitedChange = (path) => path !== undefined && lists().unwaited.has(normal(path));
 
 // ————— texts and methods, a parameter of the function they are in standing for its argument —————
 // A text: { text } with `*` for a part made at run time, or { param, before, after } for one made of

@@ -14,8 +14,9 @@ import {
 } from '../host_replies/syntax.js';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { loadModule, mentions, resolveImport } from '../host_replies/modules.js';
-import { valueOf } from '../host_replies/values.js';
+import { fileURLToPath } from 'node:url';
+import { fileText, loadModule, resolveImport } from '../host_replies/modules.js';
+import { exportedType, valueOf } from '../host_replies/values.js';
 
 /** What a function hands back: its expression body, or its first return's value. */
 export function returned(fn) {
@@ -108,9 +109,8 @@ function typeDeclaration(mod, typeName) {
   if (def && def.type !== 'ImportBinding') return { mod, node: def.node };
   if (def?.node.type !== 'ImportSpecifier') return undefined;
   const target = loadModule(resolveImport(mod.file, def.parent.source.value));
-  const local = target?.moduleScope.set.get(nameOf(def.node.imported));
-  const found = local?.defs.find((d) => d.type === 'Type' || d.type === 'ClassName');
-  return found && { mod: target, node: found.node };
+  // declared there, or re-exported from another module
+  return target && exportedType(target, nameOf(def.node.imported));
 }
 
 /**
@@ -160,7 +160,7 @@ function typedHolder(mod, t, depth) {
   const fromMaker = made && holderOf(made.mod, made.node, depth + 1);
   if (fromMaker) return fromMaker;
   if (decl.node.type === 'TSInterfaceDeclaration')
-    return { kind: 'type', mod: decl.mod, members: decl.node.body.body };
+    return { kind: 'type', mod: decl.mod, members: decl.node.body.body, declared: decl.node };
   return typedHolder(decl.mod, decl.node.typeAnnotation, depth + 1);
 }
 
@@ -232,38 +232,120 @@ function classMember(mod, cls, name, statics, depth) {
       return m.typeAnnotation ? { mod, t: m.typeAnnotation.typeAnnotation } : undefined;
     }
   }
-  // an abstract one: the subclass's of its folder that gives it (`abstract start()` of a page's context)
+  // an abstract one: what its subclasses give (`abstract start()` of a page's context), the first with the
+  // others beside it, as any of them may be the one called
   if (!statics && cls.abstract && depth < 4) {
     const abstract = cls.body.body.some(
       (m) => m.type.startsWith('TSAbstract') && !m.static && nameOf(m.key) === name,
     );
-    for (const sub of abstract ? subclassesOf(mod, cls) : []) {
-      const found = classMember(sub.mod, sub.node, name, statics, depth + 1);
-      if (found) return found;
-    }
+    const given = abstract ? givenBy(subclassesOf(mod, cls), name, depth + 1) : undefined;
+    if (given) return given;
   }
   // its base class's
   const base = cls.superClass && depth < 4 ? valueOf(mod, cls.superClass) : undefined;
   return base?.kind === 'class' ? classMember(base.mod, base.node, name, statics, depth + 1) : undefined;
 }
 
+/** A member as the classes give it: the first that does, with the others beside it (`also`). */
+function givenBy(classes, name, depth = 1) {
+  const given = classes.map((c) => classMember(c.mod, c.node, name, false, depth)).filter((m) => m?.node);
+  if (given.length === 0) return undefined;
+  return given.length === 1 ? given[0] : { ...given[0], also: given.slice(1) };
+}
+
+const SRC = fileURLToPath(new URL('../../../src', import.meta.url));
+
+// Which files of a folder's tree name a class they extend or an interface they implement, by that name:
+// read once per linting process.
+const heirsCache = new Map();
+function heirsIn(root) {
+  if (heirsCache.has(root)) return heirsCache.get(root);
+  const byName = new Map();
+  heirsCache.set(root, byName);
+  const add = (name, file) => {
+    if (!byName.has(name)) byName.set(name, new Set());
+    byName.get(name).add(file);
+  };
+  const visit = (dir) => {
+    let entries;
+    try {
+      entries = readdirSync(dir, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const e of entries) {
+      const file = path.join(dir, e.name);
+      // production code never reaches a test or a test double
+      if (e.isDirectory()) {
+        if (e.name !== 'node_modules' && e.name !== 'testing') visit(file);
+      } else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) {
+        const text = fileText(file) ?? '';
+        for (const [, name] of text.matchAll(/\bextends\s+([A-Za-z_$][\w$]*)/g)) add(name, file);
+        for (const [, names] of text.matchAll(/\bimplements\s+([^{]+)\{/g))
+          for (const name of names.split(/[^\w$]+/)) if (name) add(name, file);
+      }
+    }
+  };
+  visit(root);
+  return byName;
+}
+
+/** The files that may extend or implement `name` of `mod`: in src, and under its own folder for one outside it. */
+function heirFiles(mod, name) {
+  const dir = path.dirname(mod.file);
+  const roots = dir.startsWith(SRC + path.sep) ? [SRC] : [SRC, dir];
+  return new Set(roots.flatMap((root) => [...(heirsIn(root).get(name) ?? [])]));
+}
+
+/**
+ * The classes that implement an interface, anywhere in src (and, for one outside it, under its own
+ * folder): those whose clause names it as it is declared, and those of its folder that name it.
+ */
+const implementersCache = new WeakMap();
+function implementersOf(mod, iface) {
+  if (implementersCache.has(iface)) return implementersCache.get(iface);
+  const out = [];
+  implementersCache.set(iface, out);
+  const name = nameOf(iface.id);
+  for (const file of name ? heirFiles(mod, name) : []) {
+    const sub = loadModule(file);
+    for (const st of sub?.ast.body ?? []) {
+      const d =
+        st.type === 'ExportNamedDeclaration' || st.type === 'ExportDefaultDeclaration' ? st.declaration : st;
+      const clause =
+        d?.type === 'ClassDeclaration' ? d.implements?.find((i) => nameOf(i.expression) === name) : undefined;
+      // the interface read from its file, or, in its own folder, one that names it
+      const declared = clause && typeDeclaration(sub, clause.expression);
+      if (clause && (declared?.mod.file === mod.file || path.dirname(file) === path.dirname(mod.file)))
+        out.push({ mod: sub, node: d });
+    }
+  }
+  return out;
+}
+
 const subclassCache = new WeakMap();
 
-/** The classes of an abstract class's folder that extend it. */
+/**
+ * The classes that extend an abstract class, anywhere in src (and, for one outside it, under its own
+ * folder): those whose base is read as it, and those of its folder that name it.
+ */
 function subclassesOf(mod, cls) {
   if (subclassCache.has(cls)) return subclassCache.get(cls);
   const out = [];
   subclassCache.set(cls, out);
   const name = nameOf(cls.id);
+  if (!name) return out;
   const dir = path.dirname(mod.file);
-  for (const f of readdirSync(dir)) {
-    if (!/\.tsx?$/.test(f) || /\.test\.tsx?$/.test(f)) continue;
-    const file = path.join(dir, f);
-    if (!name || !mentions(file, `extends ${name}`)) continue;
+  for (const file of heirFiles(mod, name)) {
     const sub = loadModule(file);
     for (const st of sub?.ast.body ?? []) {
-      const d = st.type === 'ExportNamedDeclaration' ? st.declaration : st;
-      if (d?.type === 'ClassDeclaration' && nameOf(d.superClass) === name) out.push({ mod: sub, node: d });
+      const d =
+        st.type === 'ExportNamedDeclaration' || st.type === 'ExportDefaultDeclaration' ? st.declaration : st;
+      if (d?.type !== 'ClassDeclaration' || nameOf(d.superClass) !== name) continue;
+      // the same class read from its file, or, in its own folder, one that names it
+      const base = valueOf(sub, d.superClass);
+      const same = base?.kind === 'class' && base.mod.file === mod.file && nameOf(base.node.id) === name;
+      if (same || path.dirname(file) === dir) out.push({ mod: sub, node: d });
     }
   }
   return out;
@@ -277,6 +359,9 @@ export function memberOf(holder, name, depth = 0) {
   if (holder.kind === 'class' || holder.kind === 'instance')
     return classMember(mod, holder.node, name, holder.kind === 'class', 0);
   if (holder.kind === 'type') {
+    // an interface's member, as the classes that implement it give it
+    const given = holder.declared ? givenBy(implementersOf(mod, holder.declared), name) : undefined;
+    if (given) return given;
     const m = holder.members.find((x) => nameOf(x.key) === name);
     return m?.type === 'TSPropertySignature' && m.typeAnnotation
       ? { mod, t: m.typeAnnotation.typeAnnotation }
@@ -389,6 +474,8 @@ function holderOfNode(mod, e, depth) {
       // the module a `then` of an import on demand is given: `import('./x').then((m) => m.save())`
       const loaded = loadedModule(mod, variable);
       if (loaded) return loaded;
+      const rendered = renderedModel(mod, variable, depth);
+      if (rendered) return rendered;
       for (const x of heldBy(mod, variable)) {
         const h = holderOf(mod, x, depth + 1);
         if (h) return h;
@@ -405,6 +492,51 @@ function holderOfNode(mod, e, depth) {
     default:
       return undefined;
   }
+}
+
+/** A function with the others an abstract member may be (`also`), each read as a function. */
+function withAlternatives(fn, also, depth) {
+  if (!fn || !also) return fn;
+  const others = also.map((m) => functionAt(m.mod, m.node, depth + 1)).filter(Boolean);
+  return others.length > 0 ? { ...fn, also: others } : fn;
+}
+
+/** What a function hands back, as a holder: its returned value, or its declared type's return (`() => PageVm`). */
+function madeBy(mod, expr, depth) {
+  const fn = functionAt(mod, expr, depth + 1);
+  const r = fn && returned(fn.node);
+  if (r) return holderOf(fn.mod, r, depth + 1);
+  const e = unwrap(expr);
+  const t = e?.type === 'Identifier' ? declaredType(mod, e) : undefined;
+  return t?.t?.type === 'TSFunctionType'
+    ? typedHolder(t.mod, t.t.returnType?.typeAnnotation, depth + 1)
+    : undefined;
+}
+
+/**
+ * The view model a page's view is drawn with: the parameter of the function that is the child of an
+ * element making or given one (`<KazMVVM create={create}>{(vm) => …}</KazMVVM>`), as its `create` makes
+ * it (a route's prop typed as a function, `create: () => PageVm`, too) or as its `viewModel` is.
+ */
+function renderedModel(mod, variable, depth) {
+  const def = variable?.defs[0];
+  if (def?.type !== 'Parameter' || def.node.params[0] !== def.name) return undefined;
+  let n = def.node;
+  while (TRANSPARENT.has(n.parent?.type)) n = n.parent;
+  const container = n.parent;
+  if (container?.type !== 'JSXExpressionContainer') return undefined;
+  const opening =
+    container.parent?.type === 'JSXElement'
+      ? container.parent.openingElement
+      : container.parent?.type === 'JSXAttribute' && nameOf(container.parent.name) === 'children'
+        ? container.parent.parent
+        : undefined;
+  const attr = (name) =>
+    opening?.attributes.find((a) => a.type === 'JSXAttribute' && nameOf(a.name) === name)?.value;
+  const create = attr('create');
+  if (create?.type === 'JSXExpressionContainer') return madeBy(mod, create.expression, depth);
+  const given = attr('viewModel');
+  return given?.type === 'JSXExpressionContainer' ? holderOf(mod, given.expression, depth + 1) : undefined;
 }
 
 /** The function a type names: `typeof save` (the function itself), or a type's maker's product. */
@@ -469,9 +601,10 @@ function functionAtNode(mod, e, depth) {
       const c = unwrap(e.callee);
       if (c?.type === 'MemberExpression' && memberName(c) === 'bind')
         return functionAt(mod, c.object, depth + 1);
+      // a maker's product: the function it hands back, written there or named (`() => records.save`)
       const maker = functionAt(mod, e.callee, depth + 1);
       const r = maker && unwrap(returned(maker.node));
-      return r && (isFunction(r) || r.type === 'Identifier')
+      return r && (isFunction(r) || r.type === 'Identifier' || r.type === 'MemberExpression')
         ? functionAt(maker.mod, r, depth + 1)
         : undefined;
     }
@@ -479,7 +612,7 @@ function functionAtNode(mod, e, depth) {
       const v = valueOf(mod, e);
       if (v?.kind === 'function') return v;
       const m = memberOf(holderOf(mod, e.object, depth + 1), memberName(e));
-      if (m?.node) return functionAt(m.mod, m.node, depth + 1);
+      if (m?.node) return withAlternatives(functionAt(m.mod, m.node, depth + 1), m.also, depth);
       return m?.t ? typedFunction(m.mod, m.t, depth + 1) : undefined;
     }
     case 'LogicalExpression':

@@ -10,8 +10,8 @@ import {
   unwrap,
   walk,
 } from '../host_replies/syntax.js';
-import { componentOf } from '../host_replies/values.js';
-import { PASSES_ON, functionAt, holderOf, memberOf } from './resolve.js';
+import { componentOf, valueOf } from '../host_replies/values.js';
+import { PASSES_ON, functionAt, holderOf, memberOf, returned } from './resolve.js';
 
 // Callees that run the callback they are given as part of the run of the function that calls them.
 const RUN_HERE = new Set([
@@ -58,11 +58,17 @@ export function runsHere(mod, fn) {
   const p = n.parent;
   if (p?.type === 'CallExpression' && p.callee === n) return true;
   if (p?.type === 'NewExpression' && p.arguments[0] === n) return nameOf(p.callee) === 'Promise';
-  if (p?.type !== 'CallExpression' || !p.arguments.includes(n)) return false;
-  if (RUN_HERE.has(calleeName(p))) return true;
-  if (isRunCall(mod, p)) return false;
-  const callee = functionAt(mod, p.callee);
-  return !!callee && callsParam(callee.mod, callee.node, p.arguments.indexOf(n));
+  return (
+    p?.type === 'CallExpression' && p.arguments.includes(n) && callsAtOnce(mod, p, p.arguments.indexOf(n))
+  );
+}
+
+/** Whether a call runs the function it is handed at `index` as it runs: a `then`, an array's callback, `withRetry(f)`. */
+function callsAtOnce(mod, call, index) {
+  if (RUN_HERE.has(calleeName(call))) return true;
+  if (isRunCall(mod, call)) return false;
+  const callee = functionAt(mod, call.callee);
+  return !!callee && callsParam(callee.mod, callee.node, index);
 }
 
 const callsCache = new WeakMap();
@@ -320,6 +326,25 @@ function runCallOf(mod, node) {
 }
 
 const KIT_MAKERS = { useWaitedAction: 0, waitedAction: 1 };
+// the kit's class, made with its options: `new WaitedAction({ … })`
+const KIT_CLASS = 'WaitedAction';
+// hooks that keep what the function they are given makes: `useMemo(() => new WaitedAction({ … }), [])`
+const KEEPS_WHAT_IT_MAKES = new Set(['useMemo', 'useState']);
+
+/** The options of the kit's maker a handle was made by (through a hook that keeps it), or undefined. */
+function kitOptions(mod, made, depth = 0) {
+  const e = unwrap(made);
+  if (e?.type === 'NewExpression' && nameOf(unwrap(e.callee)) === KIT_CLASS)
+    return { mod, node: e.arguments[0] };
+  if (e?.type !== 'CallExpression' || depth > 3) return undefined;
+  const name = calleeName(e);
+  if (KEEPS_WHAT_IT_MAKES.has(name)) {
+    const f = unwrap(e.arguments[0]);
+    return kitOptions(mod, isFunction(f) ? returned(f) : f, depth + 1);
+  }
+  const index = KIT_MAKERS[name];
+  return index === undefined ? undefined : { mod, node: e.arguments[index] };
+}
 
 /** The options a waited action was made with, from the handle a `run` is read of. */
 function handleOptions(mod, call) {
@@ -340,9 +365,8 @@ function handleOptions(mod, call) {
     const m = memberOf(holderOf(mod, handle.object), memberName(handle));
     made = m?.node && unwrap(m.node);
     at = m?.mod ?? mod;
-  } else if (handle?.type === 'CallExpression') made = handle;
-  const index = made?.type === 'CallExpression' ? KIT_MAKERS[calleeName(made)] : undefined;
-  return index === undefined ? undefined : { mod: at, node: made.arguments[index] };
+  } else if (handle?.type === 'CallExpression' || handle?.type === 'NewExpression') made = handle;
+  return made && kitOptions(at, made);
 }
 
 const readCache = new WeakMap();
@@ -362,15 +386,19 @@ function readWork(mod, work) {
   }
   const options = call && handleOptions(mod, call);
   const kind = options && memberOf(holderOf(options.mod, options.node), 'kind');
-  const read = unwrap(kind?.node)?.type === 'Literal' && unwrap(kind.node).value === 'read';
+  // the kind however it is written: a text, a constant, a member of a constant object
+  const read = !!kind?.node && valueOf(kind.mod, kind.node)?.value === 'read';
   readCache.set(work, read);
   return read;
 }
 
 const PROMISE_STEPS = new Set(['then', 'catch', 'finally']);
 
-/** Whether a started promise is left behind: `void save()`, a statement of its own, a `.then` of one. */
-function leftBehind(node) {
+/**
+ * Whether a started promise is left behind: `void save()`, a statement of its own, a `.then` of one, or
+ * held in a variable that is only left behind in turn (or never used).
+ */
+function leftBehind(mod, node, depth = 0) {
   let n = node;
   for (;;) {
     const p = n.parent;
@@ -383,8 +411,20 @@ function leftBehind(node) {
       p.parent.callee === p
     )
       n = p.parent;
+    else if (p?.type === 'VariableDeclarator' && p.init === n && p.id.type === 'Identifier')
+      return depth < 4 && referencesOf(mod, p, p.id).every((r) => leftBehind(mod, r, depth + 1));
     else return (p?.type === 'UnaryExpression' && p.operator === 'void') || p?.type === 'ExpressionStatement';
   }
+}
+
+// Callees that run the callback they are given later, after the work that hands it over has gone on.
+const TIMERS = new Set(['setTimeout', 'setInterval', 'requestAnimationFrame', 'requestIdleCallback']);
+
+/** The timer a function is handed to, as its callback: `setTimeout(() => save(), 0)`, or undefined. */
+export function timerOf(fn) {
+  const n = outermost(fn);
+  const p = n.parent;
+  return p?.type === 'CallExpression' && p.arguments[0] === n && TIMERS.has(calleeName(p)) ? p : undefined;
 }
 
 const takenCache = new WeakMap();
@@ -413,7 +453,41 @@ function returnsTaken(work) {
 /** What a start at `at` in waited work `work` breaks, if anything: 'read' or 'unwaited'. */
 function inWork(mod, work, at, lexical) {
   if (readWork(mod, work)) return 'read';
-  return lexical && leftBehind(at) && returnsTaken(work) ? 'unwaited' : undefined;
+  return lexical && leftBehind(mod, at) && returnsTaken(work) ? 'unwaited' : undefined;
+}
+
+/**
+ * What a start in a callback that runs later breaks, where the callback is written (`deferred`: the
+ * timer it is handed to, if any): 'outside' outside any work; in a work, 'read' for one declared
+ * `kind: 'read'`, 'unwaited' at the timer for one that tells it taken; else nothing. Each as [node, why].
+ */
+export function laterPlaces(mod, site, callback, deferred) {
+  for (let w = callback; w; w = enclosingFunction(w)) {
+    if (!isRunWork(mod, w)) {
+      deferred ??= timerOf(w);
+      continue;
+    }
+    if (readWork(mod, w)) return [[site, 'read']];
+    return deferred && returnsTaken(w) ? [[deferred, 'unwaited']] : [];
+  }
+  return [[site, 'outside']];
+}
+
+/**
+ * The places a function handed by name (`setTimeout(vm.save, 0)`, `{ onPositive: vm.save }`,
+ * `<Row save={vm.save} />`, `.then(vm.save)`) is started from outside a waited work, as
+ * `unwaitedPlaces` gives them: handed to a waited action as its work, only in a work declared
+ * `kind: 'read'`; handed to a call that runs it at once, where that call is; handed anywhere else, as a
+ * callback written there that runs later.
+ */
+export function handedPlaces(mod, node) {
+  if (isRunWork(mod, node)) return readWork(mod, node) ? [[node, 'read']] : [];
+  const n = outermost(node);
+  const p = n.parent;
+  const index = p?.type === 'CallExpression' ? p.arguments.indexOf(n) : -1;
+  if (index >= 0 && callsAtOnce(mod, p, index)) return unwaitedPlaces(mod, p, enclosingFunction(p));
+  const timer = index === 0 && TIMERS.has(calleeName(p)) ? p : undefined;
+  return laterPlaces(mod, node, enclosingFunction(node), timer);
 }
 
 /**
@@ -432,11 +506,16 @@ export function unwaitedPlaces(mod, site, fn, depth = 0, seen = new Set()) {
     at = p.type === 'CallExpression' || p.type === 'NewExpression' ? p : at;
     f = enclosingFunction(f);
   }
-  for (let w = f; w; w = enclosingFunction(w))
+  // a timer's callback runs after its work has gone on: a start there is left behind by the work
+  let deferred;
+  for (let w = f; w; w = enclosingFunction(w)) {
     if (isRunWork(mod, w)) {
+      if (deferred && !readWork(mod, w)) return returnsTaken(w) ? [[deferred, 'unwaited']] : [];
       const why = inWork(mod, w, at, w === f);
       return why ? [[why === 'read' ? site : at, why]] : [];
     }
+    deferred ??= timerOf(w);
+  }
   if (!f) return [[at, 'outside']];
   if (seen.has(f) || depth > MAX_CLIMB) return [];
   seen.add(f);
@@ -457,7 +536,7 @@ export function unwaitedPlaces(mod, site, fn, depth = 0, seen = new Set()) {
     if (p?.type === 'Property' && p.value === u && handedBack(p.parent)) return [];
     if (!isRunWork(mod, u)) return [[u, 'outside']];
     // a work handed by name: `a.run(submit)`
-    const why = readWork(mod, u) ? 'read' : leftBehind(at) && returnsTaken(f) ? 'unwaited' : undefined;
+    const why = readWork(mod, u) ? 'read' : leftBehind(mod, at) && returnsTaken(f) ? 'unwaited' : undefined;
     return why ? [[why === 'read' ? u : at, why]] : [];
   };
   return uses.flatMap(placesOf);

@@ -63,21 +63,33 @@ function setParents(node, parent, keys) {
 }
 
 // The imported files, read once per linting process and again when they change; parsed only when needed.
+// Whether a file changed is asked once per linted file (a `generation`), however often it is read.
 const files = new Map();
+let generation = 0;
+
+/** A new file is linted: the files it reads may have changed since the last one. */
+export function lintStarts() {
+  generation++;
+}
 
 function fileOf(file) {
+  const cached = files.get(file);
+  if (cached?.generation === generation) return cached.entry;
   let mtime;
   try {
     mtime = statSync(file).mtimeMs;
   } catch {
+    files.set(file, { generation, entry: undefined });
     return undefined;
   }
-  const cached = files.get(file);
-  if (cached?.mtime === mtime) return cached;
-  const entry = { mtime, text: readFileSync(file, 'utf8'), module: null };
-  files.set(file, entry);
+  const entry =
+    cached?.entry?.mtime === mtime ? cached.entry : { mtime, text: readFileSync(file, 'utf8'), module: null };
+  files.set(file, { generation, entry });
   return entry;
 }
+
+/** A file's text, read once per linting process and again when it changes. */
+export const fileText = (file) => fileOf(file)?.text;
 
 /** Whether a file's text names `name` at all: a file re-exported with `export *` is parsed only then. */
 export function mentions(file, name) {

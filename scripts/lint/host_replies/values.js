@@ -310,7 +310,7 @@ function typeDeclaration(mod, ref, depth) {
 }
 
 /** An exported interface, type alias or class by name, following re-exports. */
-function exportedType(mod, name, seen = new Set()) {
+export function exportedType(mod, name, seen = new Set()) {
   if (seen.has(mod.file)) return undefined;
   seen.add(mod.file);
   const local = mod.moduleScope.set.get(name);
