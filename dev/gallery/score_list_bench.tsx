@@ -44,7 +44,7 @@ const scores = Array.from({ length: ROWS }, (_, i) =>
 const item = (model: ExamUserScoreModel): CommonExamScoreItemVM => ({
   model,
   sendNotification: () => undefined,
-  openExamDetailPage: () => Promise.resolve(taken()),
+  openExamDetailPage: () => taken(),
 });
 
 const results: CommonExamResultsVM = {

@@ -415,7 +415,6 @@ function Bottom({ vm, ui, bargeFlag, dialog }: ViewProps & { ui: RealtimeUiState
         // the practice is ending: nothing is reset, paused or ended again meanwhile
         locked={vm.ending.busy}
         onReset={() => resetConfirm(dialog, vm)}
-        // eslint-disable-next-line kaz/changes-waited -- the pause happens on the device at once (clock frozen, role muted, the paused dialog open); the server's pause only records it, and its failure is logged
         onPause={() => void vm.pause()}
         onStop={() => (hasNoLiveSession(vm) ? dialog.page.close() : endConfirm(dialog, vm, true))}
       />

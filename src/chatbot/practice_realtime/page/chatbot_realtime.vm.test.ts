@@ -346,6 +346,41 @@ describe('ChatbotRealtimeVM pause and resume', () => {
     expect(vm.uiState.value).toBe(ui);
   });
 
+  it.each<[string, () => Promise<void>, boolean, string[]]>([
+    ['taken', async () => undefined, true, []],
+    [
+      'refused: its dialog tells it, nothing more',
+      async () => void (model.resumeReply = new Error('502')),
+      false,
+      [],
+    ],
+    [
+      'lost: told it may have been done',
+      async () => {
+        const { cutError } = await import('../../../../dev/testing/platform_env');
+        model.resumeReply = cutError();
+      },
+      false,
+      [S.current.outcome_unknown_done],
+    ],
+  ])(
+    "the reconnect dialog's TRY AGAIN resumes once per tap as the learner's own change, %s",
+    async (_, arrange, ok, told) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      await listening();
+      await vm.pause();
+      await arrange();
+      const [first, second] = await Promise.all([vm.resumeAgain(), vm.resumeAgain()]);
+      expect([first, second, model.calls.filter((c) => c.startsWith('resume'))]).toEqual([
+        ok,
+        false,
+        ['resume 9101'],
+      ]);
+      expect(shown.mock.calls.map(([text]) => text)).toEqual(told);
+    },
+  );
+
   it('reconnects through resuming and connecting when the server names another room', async () => {
     await listening();
     await vm.pause();

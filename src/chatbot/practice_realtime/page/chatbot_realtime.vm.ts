@@ -51,6 +51,16 @@ export class ChatbotRealtimeVM extends RealtimeContext {
     failure: () => S.current.connection_error,
     about: () => this.sceneInfo?.name,
   });
+  /**
+   * The reconnect dialog's TRY AGAIN: the same practice resumed under the page, one at a time; a failure
+   * is told by the dialog it brings back, a lost answer by the kit.
+   */
+  private readonly _retrier = waitedAction(this, {
+    kind: 'work',
+    hold: false,
+    failure: () => S.current.connection_error,
+    about: () => this.sceneInfo?.name,
+  });
   private readonly _reactions = new RealtimeReactions(this);
 
   get dataState(): DataState {
@@ -198,6 +208,11 @@ export class ChatbotRealtimeVM extends RealtimeContext {
     } catch (e) {
       RealtimeLog.fault(`[Realtime] pause failed: ${RealtimeLog.clip(e)}`, id);
     }
+  }
+
+  /** TRY AGAIN after a broken practice: resumes it as the learner's own tap. */
+  resumeAgain(): Promise<boolean> {
+    return this._retrier.run(() => this.resume());
   }
 
   /**

@@ -79,8 +79,7 @@ export function showRealtimeReconnectFailedDialog(
 ): void {
   showRealtimeNetworkErrorDialog(context, () => {
     vm.enterConnectingEarly();
-    // eslint-disable-next-line kaz/waited-only, kaz/changes-waited -- the watchdog's recovery starts a resume too: the view model's flag keeps one at a time whoever starts it, and the page shows its own connecting state and its failure's dialog
-    void vm.resume();
+    void vm.resumeAgain();
   });
 }
 
