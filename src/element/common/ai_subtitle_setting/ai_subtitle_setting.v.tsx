@@ -69,7 +69,7 @@ function AISubtitleSettingBody({ params }: { params: JsonMap }) {
   const leave = () => {
     const result = aiSubtitleResult(model, switchStatus);
     scope.close(result);
-    void ElementSettingsChannel.handBack(AI_SUBTITLE_HOST_CALL, result);
+    ElementSettingsChannel.handBack(AI_SUBTITLE_HOST_CALL, result);
   };
   useBackKey(RouteNames.elementAiSubtitleSetting, leave);
 
