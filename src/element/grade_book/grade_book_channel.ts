@@ -16,12 +16,13 @@ export const ExamGradeDetailNativePage = {
 };
 
 export const ExamMarkChannel = {
-  /** Tells the host that a learner was marked; `studentJson` is the learner's updated row. */
-  notifyMarkSuccess(sessionId: string, studentJson: string): Promise<unknown> {
-    return Channel.getInstance().call('examMarkSuccess', { sessionId, studentJson });
+  /** Tells the host that a learner was marked; `studentJson` is the learner's updated row. Nothing waits. */
+  notifyMarkSuccess(sessionId: string, studentJson: string): void {
+    Channel.getInstance().send('examMarkSuccess', { sessionId, studentJson });
   },
 
-  openExamStatistics(sessionId: string): Promise<unknown> {
-    return Channel.getInstance().call('openExamStatistics', { sessionId });
+  /** The host's statistics of the exam; ends once the host has answered, whatever it answered, or its time is up. */
+  async openExamStatistics(sessionId: string): Promise<void> {
+    await Channel.getInstance().awaitCall('openExamStatistics', { sessionId });
   },
 };

@@ -42,9 +42,7 @@ beforeEach(() => {
   clipReply = { status: 1, resourceId: 'r1', outputPath: '/out/1.mp4' };
   host = new FakeHost()
     .install()
-    .on(METHOD_CHANNEL, 'methodClipVideo', () => ({ status: true, data: clipReply }))
-    .on(METHOD_CHANNEL, 'methodClipFinished', () => ({ status: true }))
-    .on(METHOD_CHANNEL, 'methodClipReleaseResources', () => ({ status: true }));
+    .on(METHOD_CHANNEL, 'methodClipVideo', () => ({ status: true, data: clipReply }));
   Channel.getInstance().init(() => new Map());
 });
 afterEach(() => {
