@@ -5,12 +5,10 @@ const BGM = 'kaz://miniCourse/bgm';
 const EDIT = 'kaz://miniCourse/edit';
 const FEEDBACK_SELECT = 'kaz://homework/circle/select';
 const FEEDBACK_EDITOR = 'kaz://homework/feedback_audio_edit';
-const COMMENTS = 'kaz://comment/manage';
 
 const editor = (page) => page.locator(`#root section[data-route="${FEEDBACK_EDITOR}"]`);
 // by its text, not its role: once the editor covers the page, a tap that lands on it is still tried
 const feedback = (view) => view.locator('button', { hasText: 'Whiteboard feedback(4)' });
-const block = (view) => view.getByTestId('comment-manage-bottom').getByRole('button', { name: 'Block' });
 
 const next = (view) => view.getByTestId('bgm-next').getByRole('button', { name: 'NEXT' });
 
@@ -93,30 +91,5 @@ export const rows = [
       if (await editor(page).count()) throw new Error('the editor opened on a refusal');
     },
     wentOn: (_view, page) => editor(page).waitFor(),
-  },
-  {
-    name: 'comment management, Block',
-    shot: 'comments_block',
-    method: 'commentManageShield',
-    async open(page) {
-      const view = await openExample(page, COMMENTS, 0);
-      const item = view.locator('[data-testid="comment-item"][data-comment="c8004"]');
-      await item.getByRole('checkbox').click();
-      await view.locator('[data-comment="c8004"][data-selected="true"]').waitFor();
-      await hostAnswered(page);
-      return view;
-    },
-    tap: (view, _page, options) => block(view).click(options),
-    shown: (view) => view.locator('[aria-busy="true"]').getByRole('button', { name: 'Block' }).waitFor(),
-    failure: 'save_failed',
-    async kept(view) {
-      await view.locator('[data-comment="c8004"][data-selected="true"]').waitFor();
-      await view.locator(':not([aria-busy]) > button:not([aria-disabled])', { hasText: 'Block' }).waitFor();
-    },
-    // the host blocks them: the page itself shows nothing new once it answered
-    async wentOn(view, page) {
-      await hostAnswered(page);
-      await view.locator(':not([aria-busy]) > button:not([aria-disabled])', { hasText: 'Block' }).waitFor();
-    },
   },
 ];

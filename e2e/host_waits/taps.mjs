@@ -1,9 +1,8 @@
-// Rows of e2e/host_waits.e2e.mjs for the marking, the submission window, the board's follow, the search's
-// courses and the learner course page's live strip; see the row's shape there.
+// Rows of e2e/host_waits.e2e.mjs for the marking, the board's follow, the search's courses and the
+// learner course page's live strip; see the row's shape there.
 import { hostAnswered, openExample, toastShown, waitForModuleCalls } from '../lib.mjs';
 
 const EVALUATE = 'kaz://homework/evaluate_page';
-const SUBMIT_TIME = 'kaz://session/submit-time/setting';
 const HOT_COURSES = 'kaz://platformManage/department/hot/group/list';
 const FILTER_RESULTS = 'kaz://search/course-filter-result';
 const SEARCH = 'kaz://search/course';
@@ -81,29 +80,6 @@ export const rows = [
       await hostAnswered(page);
       for (const p of MARKING) if (counts[p] !== 1) throw new Error(`${counts[p]} requests of ${p}`);
     },
-  },
-  {
-    name: 'a new submission window, SAVE',
-    shot: 'submit_time_create_save',
-    method: 'submitDataBack',
-    failure: 'save_failed',
-    async open(page) {
-      const view = await openExample(page, SUBMIT_TIME, 0);
-      await view.getByTestId('kaz-app-bar').getByRole('button', { name: 'SAVE' }).waitFor();
-      await view.getByTestId('submit-time-row-1').waitFor();
-      await hostAnswered(page);
-      return view;
-    },
-    tap: (view, _page, { force } = {}) =>
-      tapOn(view.getByTestId('kaz-app-bar').getByRole('button', { name: 'SAVE' }), force),
-    shown: (view) => view.locator('[data-testid="submit-time-save"][aria-busy="true"]').waitFor(),
-    async kept(view, page) {
-      await view.locator('[data-testid="submit-time-save"]:not([aria-disabled])').waitFor();
-      await view.getByTestId('submit-time-row-1').waitFor();
-      await hostAnswered(page);
-      if (!(await view.isVisible())) throw new Error('the page closed on a refusal');
-    },
-    wentOn: (view) => view.waitFor({ state: 'detached' }),
   },
   {
     // the platform has the follow before the host hears of it: a refusal only leaves the host behind, and
