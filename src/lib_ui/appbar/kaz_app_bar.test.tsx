@@ -75,7 +75,7 @@ describe("KazAppBar's arrow on a page of the stack", () => {
   afterEach(() => setPageContainer(undefined));
 
   /** A page whose user's back hands its opener `handed`, when set, through its guard. */
-  function GuardedPage({ handed }: { handed?: string }) {
+  function GuardedPage({ handed }: { handed?: Record<string, unknown> }) {
     const scope = usePageScope();
     usePopGuard(() => {
       if (handed === undefined) return false;
@@ -86,7 +86,7 @@ describe("KazAppBar's arrow on a page of the stack", () => {
   }
 
   it.each([
-    ['a guard that hands a result: the opener gets it', 'the modes', 'the modes'],
+    ['a guard that hands a result: the opener gets it', { modes: 1 }, { modes: 1 }],
     ['a guard that declines: the page closes without a result', undefined, undefined],
   ])("the arrow is the user's back, as the host's pop is: %s", async (_, handed, result) => {
     const stack = pageStack({
