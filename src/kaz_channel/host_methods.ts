@@ -141,7 +141,7 @@ export const HOST_METHOD_CLASS = {
   'kaz://course/leaderboard': 'sent',
   'kaz://download': 'sent',
   'kaz://elementEnrollMoreSetting': 'sent',
-  'kaz://exam/detail': 'sent',
+  'kaz://exam/detail': 'awaited',
   'kaz://group/search': 'sent',
   'kaz://kse/practice/upload/video': 'sent',
   'kaz://kse/start/practice': 'sent',

@@ -4,14 +4,14 @@ import { HOST_SCREEN } from '../../kaz_router';
 import { HostRouteNames } from '../../kaz_router/host_route_names';
 
 export const ExamGradeDetailNativePage = {
-  /** The host's result detail of the learner at `selectedIndex`; it answers, true when it took it, as it closes. */
+  /** The host's result detail of the learner at `selectedIndex`; ends once the host answered, whatever it answered. */
   async open(args: {
     sessionId: string;
     selectedIndex: number;
     dataListJson: string;
     fullMark: string;
-  }): Promise<boolean> {
-    return (await Channel.getInstance().call(HostRouteNames.examDetail, args, HOST_SCREEN)).status;
+  }): Promise<void> {
+    await Channel.getInstance().awaitCall(HostRouteNames.examDetail, args, HOST_SCREEN);
   },
 };
 
