@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { ValueNotifier } from '../../framework_ext';
 import { KGToast, THROTTLE_MS } from '../../kaz_convention';
-import { S } from '../../kaz_i18n';
 import { KazPageHost } from '../../lib_ui';
 import { AccountMatch } from '../../kaz_component/api/model/accountmatch/account_match';
 import { GradeBookSearchRecommendVM, SUGGESTION_DELAY_MS } from '../grade_book_search/grade_book_search.vm';
