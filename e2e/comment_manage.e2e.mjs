@@ -1,14 +1,20 @@
 // Comment management from the launcher: two comments selected and blocked in selection order, an
 // upvote cancelled with the host told; the notes example with replying disabled; English and Arabic.
+// Block and Reply go without waiting for the host: whatever it answers, nothing is told.
 import {
   assert,
   checkAxe,
+  hostAnswered,
   hostCalls,
+  moduleCalls,
   openExample,
   openPortraitHost,
+  setHostReplyWay,
   shootPhone,
+  shownToasts,
   test,
   toastShown,
+  waitForModuleCalls,
 } from './lib.mjs';
 
 const waitForCall = (page, method) =>
@@ -73,6 +79,41 @@ for (const lang of [undefined, 'ar-ae']) {
     await toastShown(page, 'Replies are closed for this lesson');
     await shootPhone(page, screenshotDir, `comment-manage-notes-${tag}`);
     assert((await hostCalls(page, 'commentManageReply')).length === 0, 'no reply call');
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+for (const way of ['silent', 'refused']) {
+  test(`a host that answers Block and Reply ${way === 'silent' ? 'never' : 'with a refusal'}: one call for taps in a row, nothing told, Back closes the page`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+  }) => {
+    await openPortraitHost(page, baseUrl);
+    const opened = await openExample(page, 'kaz://comment/manage', 0);
+    const item = opened.locator('[data-testid="comment-item"][data-comment="c8004"]');
+    await item.getByRole('checkbox').click();
+    await opened.locator('[data-comment="c8004"][data-selected="true"]').waitFor();
+    await hostAnswered(page);
+    for (const method of ['commentManageShield', 'commentManageReply'])
+      await setHostReplyWay(page, method, way);
+    const bottom = opened.getByTestId('comment-manage-bottom');
+    for (let i = 0; i < 3; i++) {
+      if (i) await page.waitForTimeout(80);
+      await bottom.getByRole('button', { name: 'Block' }).click({ force: true });
+      await bottom.getByRole('button', { name: 'Reply' }).click({ force: true });
+    }
+    await waitForModuleCalls(page, 'commentManageShield', 1);
+    await waitForModuleCalls(page, 'commentManageReply', 1);
+    await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
+    await opened.waitFor({ state: 'detached' });
+    const calls = [
+      (await moduleCalls(page, 'commentManageShield')).length,
+      (await moduleCalls(page, 'commentManageReply')).length,
+    ];
+    assert(calls.join() === '1,1', `taps sent ${calls.join(' and ')} calls`);
+    const told = await shownToasts(page);
+    assert(told.length === 0, `told: ${told.join(' | ')}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

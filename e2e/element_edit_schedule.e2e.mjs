@@ -5,10 +5,14 @@
 import {
   assert,
   checkAxe,
+  hostAnswered,
   hostCalls,
+  moduleCalls,
   openExample,
   openPortraitHost,
+  setHostReplyWay,
   shootPhone,
+  shownToasts,
   test,
   walkLayerLanguages,
 } from './lib.mjs';
@@ -264,6 +268,27 @@ test('submission window in create style: a start after the end is refused with i
     call.includes('"startTimestamp":1718010000') && call.includes('"endTimestamp":1718614800'),
     `host call ${call}`,
   );
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('submission window in create style: SAVE closes at once though the host never answers, one call for taps in a row', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, 'kaz://session/submit-time/setting', 0);
+  await opened.getByTestId('submit-time-row-1').waitFor();
+  await hostAnswered(page);
+  await setHostReplyWay(page, 'submitDataBack', 'silent');
+  await opened
+    .getByTestId('kaz-app-bar')
+    .getByRole('button', { name: 'SAVE' })
+    .evaluate((el) => [0, 1, 2].forEach(() => el.click()));
+  await opened.waitFor({ state: 'detached' });
+  assert((await moduleCalls(page, 'submitDataBack')).length === 1, 'one call');
+  const told = await shownToasts(page);
+  assert(told.length === 0, `told: ${told.join(' | ')}`);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 

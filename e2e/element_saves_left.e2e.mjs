@@ -60,12 +60,11 @@ for (const language of Object.keys(CATALOGS)) {
     await shootPhone(page, screenshotDir, `element_saves_left_game_reload_failed_${short}`);
     const told = await shownToasts(page);
     assert(!told.some((t) => t.includes(texts.save_failed)), `told: ${told.join(' | ')}`);
-    // the game is there: the opener and the host have it, as the form held it
+    // the game is there: the opener has it, as the form held it; the host hears nothing once the form went
     const result = await nextResult(page, before);
     assert(result.includes('sessionJson') && result.includes('6006'), `handed back: ${result}`);
-    await waitForModuleCalls(page, 'methodSessionEditSubmitted', 1);
     const heard = await moduleCalls(page, 'methodSessionEditSubmitted');
-    assert(heard.length === 1 && heard[0].includes('6006'), `the host told: ${heard.join(' | ')}`);
+    assert(heard.length === 0, `the host told after the leave: ${heard.join(' | ')}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 

@@ -46,7 +46,7 @@ for (const language of ['en-us', 'ar-ae']) {
   const texts = CATALOGS[language];
   const short = language.slice(0, 2);
 
-  test(`game form (${short}): a new game made at 20 s, Back at 16 s: no Discard offered, the host told of it once, the opener handed it`, async ({
+  test(`game form (${short}): a new game made at 20 s, Back at 16 s: no Discard offered, the opener handed it, the host told nothing`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -65,10 +65,10 @@ for (const language of ['en-us', 'ar-ae']) {
     await answer();
     const result = await nextResult(page, before);
     assert(result.includes('sessionJson') && result.includes('6006'), `handed back: ${result}`);
-    await waitForModuleCalls(page, 'methodSessionEditSubmitted', 1);
     await page.clock.runFor(1_000);
+    // the form had gone: the host is told nothing of the game
     const told = await moduleCalls(page, 'methodSessionEditSubmitted');
-    assert(told.length === 1 && told[0].includes('6006'), `the host told: ${told.join(' | ')}`);
+    assert(told.length === 0, `the host told after the leave: ${told.join(' | ')}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 

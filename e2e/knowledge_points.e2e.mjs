@@ -1,8 +1,21 @@
 // The knowledge-point picker from the launcher: opened by the host for one exam question (a recent point
 // ticked, a search picked, the choice handed to the host by its call) and as a module page (the choice
-// as the page result), in English and Arabic (right to left).
+// as the page result), in English and Arabic (right to left). The host's call closes the page once it
+// ends, whatever the host answers.
 import { join } from 'node:path';
-import { assert, checkAxe, hostCalls, leavePage, openExample, openPortraitHost, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  hostBackKey,
+  hostCalls,
+  leavePage,
+  moduleCalls,
+  openExample,
+  openPortraitHost,
+  setHostReplyWay,
+  shownToasts,
+  test,
+} from './lib.mjs';
 
 const ROUTE = 'kaz://common/knowledge-point-select';
 const shoot = (page, dir, name) =>
@@ -86,5 +99,45 @@ test("the course form's picker: nothing chosen greys confirm; a point chosen com
   await shoot(page, screenshotDir, 'knowledge-points-course-en.png');
   const result = await leavePage(page, opened, () => confirm.click());
   assert(result.includes('{"resultSelectList":[{"id":"9110","name":"Data privacy"}]}'), result);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+for (const [way, what] of [
+  ['refused', 'a refusal'],
+  ['noStatus', 'a reply without a status'],
+]) {
+  test(`the host's picker: Confirm answered with ${what} closes the page, one call for taps in a row, nothing told`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+  }) => {
+    await openPortraitHost(page, baseUrl);
+    const opened = await openExample(page, ROUTE, 0);
+    await opened.getByTestId('kp-loading').waitFor({ state: 'detached' });
+    await setHostReplyWay(page, ROUTE, way);
+    await opened.getByTestId('kp-confirm').evaluate((el) => [0, 1, 2].forEach(() => el.click()));
+    await opened.waitFor({ state: 'detached' });
+    assert((await moduleCalls(page, ROUTE)).length === 1, 'one call');
+    const told = await shownToasts(page);
+    assert(told.length === 0, `told: ${told.join(' | ')}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+test("the host's picker: Back while the host holds Confirm's call closes the page at once", async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, ROUTE, 0);
+  await opened.getByTestId('kp-loading').waitFor({ state: 'detached' });
+  await setHostReplyWay(page, ROUTE, 'held');
+  await opened.getByTestId('kp-confirm').click();
+  await opened.locator('[data-testid="kp-confirm"][aria-disabled="true"]').waitFor();
+  await hostBackKey(page);
+  await opened.waitFor({ state: 'detached' });
+  await setHostReplyWay(page, ROUTE, 'usual');
+  assert((await moduleCalls(page, ROUTE)).length === 1, 'one call');
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });

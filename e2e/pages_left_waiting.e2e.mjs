@@ -172,7 +172,7 @@ for (const language of ['en-us', 'ar-ae']) {
     await shootPhone(page, screenshotDir, `pages_left_waiting_game_setup_refused_${short}`);
     const told = await shownToasts(page);
     assert(!told.some((t) => t.endsWith(texts.save_failed)), `told: ${told.join(' | ')}`);
-    assert((await moduleCalls(page, 'methodSessionEditSubmitted')).length === 1, 'the host told again');
+    assert((await moduleCalls(page, 'methodSessionEditSubmitted')).length === 0, 'the host told after the leave');
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

@@ -8,7 +8,9 @@ import {
   openExample,
   openPortraitHost,
   openRoute,
+  setHostReplyWay,
   shootPhone,
+  shownToasts,
   test,
   toastShown,
   waitForModuleCalls,
@@ -247,5 +249,27 @@ test('en: a learner already evaluated sees the detail in preview, without the mo
     (await opened.getByRole('button', { name: 'More', exact: true }).count()) === 0,
     'no more button in preview',
   );
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('the more button hands the host its sheet once for taps in a row and tells nothing, the host never answering', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, DETAIL, 0);
+  const more = opened.getByTestId('kaz-app-bar').locator('button:has([data-glyph="NavMore"])');
+  await more.waitFor();
+  await hostAnswered(page);
+  await setHostReplyWay(page, 'showMoreOptions', 'silent');
+  await more.evaluate((el) => [0, 1, 2].forEach(() => el.click()));
+  await waitForModuleCalls(page, 'showMoreOptions', 1);
+  await opened
+    .locator('[data-testid="phase-evaluation-more"]:not([aria-busy]):not([aria-disabled])')
+    .waitFor();
+  assert((await moduleCalls(page, 'showMoreOptions')).length === 1, 'one call');
+  const told = await shownToasts(page);
+  assert(told.length === 0, `told: ${told.join(' | ')}`);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });

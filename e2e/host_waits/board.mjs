@@ -32,21 +32,4 @@ export const rows = [
     kept: settled,
     wentOn: settled,
   },
-  {
-    name: "the phase evaluation's more button",
-    shot: 'phase_evaluation_more',
-    method: 'showMoreOptions',
-    failure: 'action_not_possible_now',
-    async open(page) {
-      const view = await openExample(page, 'kaz://phase-evaluation/detail', 0);
-      await moreButton(view).waitFor();
-      await hostAnswered(page);
-      return view;
-    },
-    tap: (view, page, { force } = {}) => tapOn(moreButton(view), force),
-    shown: (view) => view.locator('[aria-busy="true"]:has(button [data-glyph="NavMore"])').waitFor(),
-    kept: settled,
-    // the host shows its sheet of more actions
-    wentOn: (view, page) => page.getByTestId('host-more-options').first().waitFor(),
-  },
 ];

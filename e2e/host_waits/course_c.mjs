@@ -1,10 +1,9 @@
-// Rows of e2e/host_waits.e2e.mjs for the knowledge-point picker, the element template picker and the
-// certificate preview; see the row's shape there.
+// Rows of e2e/host_waits.e2e.mjs for the element template picker and the certificate preview; see the
+// row's shape there.
 import { assert, catalogOf, hostAnswered, openExample, shownToasts } from '../lib.mjs';
 
 const EN = catalogOf('en');
 
-const KNOWLEDGE_POINTS = 'kaz://common/knowledge-point-select';
 const TEMPLATES = 'kaz://course/template/session-select';
 const CERTIFICATE = 'kaz://course/certificate/preview';
 
@@ -20,29 +19,6 @@ const tapping = (control) => async (view, _page, options) => {
 };
 
 export const rows = [
-  {
-    name: 'knowledge points, Confirm',
-    shot: 'knowledge_points_confirm',
-    method: KNOWLEDGE_POINTS,
-    async open(page) {
-      const view = await openExample(page, KNOWLEDGE_POINTS, 0);
-      await view.getByTestId('kp-all').waitFor();
-      await view.getByTestId('kp-loading').waitFor({ state: 'detached' });
-      // a second point chosen: the choice that a refusal must keep
-      await view.getByTestId('kp-all').locator('[data-id="9104"]').click();
-      await view.getByTestId('kp-selection').locator('[data-id="9104"]').waitFor();
-      return view;
-    },
-    tap: tapping((view) => view.getByTestId('kp-confirm')),
-    shown: (view) => view.locator('[data-testid="kp-confirm"][aria-busy="true"]').waitFor(),
-    failure: 'save_failed',
-    async kept(view) {
-      await view.locator('[data-testid="kp-confirm"]:not([aria-busy]):not([aria-disabled])').waitFor();
-      await view.getByTestId('kp-selection').locator('[data-id="9104"]').waitFor();
-      await view.getByTestId('kp-selection').locator('[data-id="9102"]').waitFor();
-    },
-    wentOn: (view) => view.waitFor({ state: 'detached' }),
-  },
   {
     name: 'element template picker, a template row',
     shot: 'template_row',

@@ -2,7 +2,6 @@
 // page's live strip; see the row's shape there.
 import { hostAnswered, openExample } from '../lib.mjs';
 
-const SUBMIT_TIME = 'kaz://session/submit-time/setting';
 const FILTER_RESULTS = 'kaz://search/course-filter-result';
 const SEARCH = 'kaz://search/course';
 const COURSE = 'kaz://course/detail/student';
@@ -32,29 +31,6 @@ async function noHostScreen(page, route) {
 }
 
 export const rows = [
-  {
-    name: 'a new submission window, SAVE',
-    shot: 'submit_time_create_save',
-    method: 'submitDataBack',
-    failure: 'save_failed',
-    async open(page) {
-      const view = await openExample(page, SUBMIT_TIME, 0);
-      await view.getByTestId('kaz-app-bar').getByRole('button', { name: 'SAVE' }).waitFor();
-      await view.getByTestId('submit-time-row-1').waitFor();
-      await hostAnswered(page);
-      return view;
-    },
-    tap: (view, _page, { force } = {}) =>
-      tapOn(view.getByTestId('kaz-app-bar').getByRole('button', { name: 'SAVE' }), force),
-    shown: (view) => view.locator('[data-testid="submit-time-save"][aria-busy="true"]').waitFor(),
-    async kept(view, page) {
-      await view.locator('[data-testid="submit-time-save"]:not([aria-disabled])').waitFor();
-      await view.getByTestId('submit-time-row-1').waitFor();
-      await hostAnswered(page);
-      if (!(await view.isVisible())) throw new Error('the page closed on a refusal');
-    },
-    wentOn: (view) => view.waitFor({ state: 'detached' }),
-  },
   {
     name: 'a course in the category results',
     shot: 'filter_result_course',

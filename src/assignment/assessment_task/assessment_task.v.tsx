@@ -1,5 +1,5 @@
 // The subjects with assessment tasks, incomplete and complete, counts in the tab titles.
-import { hostTook } from '../../kaz_convention';
+import { refused, taken } from '../../kaz_convention';
 import { useEffect, useState } from 'react';
 import { AppData } from '../../kaz_app_env/app_data';
 import { Channel } from '../../kaz_channel';
@@ -36,13 +36,13 @@ export function assessmentUrl(subjectId: string): string {
   return `${AppData.mHost}/assessment/assessor#/assessment/${pathSegment(subjectId)}?type=4`;
 }
 
-/** True when the host opened the subject's page; false, asking nothing, for an id of no address. */
-function openSubject(item: AssessmentTaskItem): Promise<boolean> {
+/** True when the subject's page was handed to the host; false, sending nothing, for an id of no address. */
+function openSubject(item: AssessmentTaskItem): boolean {
   let url: string;
   try {
     url = assessmentUrl(item.subjectId);
   } catch {
-    return Promise.resolve(false);
+    return false;
   }
   return Channel.getInstance().openNativeWebView(url);
 }
@@ -57,7 +57,7 @@ function AssessmentRow({ item }: { item: AssessmentTaskItem }) {
           subTitle: S.current.workspace_task_total_count(item.totalTask),
           divider: DividerType.full,
           clickAction: ClickAction.onlyCallback(
-            () => void opening.run(async () => hostTook(await openSubject(item))),
+            () => void opening.run(() => (openSubject(item) ? taken() : refused())),
           ),
         }),
       )}

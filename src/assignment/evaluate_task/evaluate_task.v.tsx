@@ -1,6 +1,6 @@
 // The exercise evaluator's task list: pending, not triggered and complete tabs with their counts,
 // filtered by keywords once a search is submitted.
-import { hostTook } from '../../kaz_convention';
+import { refused, taken } from '../../kaz_convention';
 import { useReducer, useState, useSyncExternalStore } from 'react';
 import { Channel } from '../../kaz_channel';
 import { Avatar } from '../../kaz_component/avatar/avatar';
@@ -46,8 +46,8 @@ export function EvaluateTaskListCell({ vm }: { vm: EvaluateTaskListItemVM }) {
       data-testid="evaluate-task-row"
       {...opening.controlProps}
       onClick={() =>
-        void opening.run(async () =>
-          hostTook(await Channel.getInstance().openNativeWebView(vm.item.shareUrl)),
+        void opening.run(() =>
+          Channel.getInstance().openNativeWebView(vm.item.shareUrl) ? taken() : refused(),
         )
       }
     >

@@ -1,5 +1,5 @@
 // The learning-circle check-in tasks, ongoing and ended, as cards opening the task's web page.
-import { hostTook } from '../../kaz_convention';
+import { refused, taken } from '../../kaz_convention';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Channel } from '../../kaz_channel';
 import { AbnormalPageParam, PageList, PageListController } from '../../kaz_component/list';
@@ -30,13 +30,13 @@ import {
 import tabStyles from '../common/component/task_views.module.css';
 import styles from './checkin_task.module.css';
 
-/** True when the host opened the task; false, asking nothing, for a task of no address. */
-function openTask(item: CheckinTaskItem): Promise<boolean> {
+/** True when the task was handed to the host; false, sending nothing, for a task of no address. */
+function openTask(item: CheckinTaskItem): boolean {
   let url: string;
   try {
     url = checkinTaskUrl(item);
   } catch {
-    return Promise.resolve(false);
+    return false;
   }
   return Channel.getInstance().openNativeWebView(url);
 }
@@ -76,7 +76,7 @@ export function LearningCircleCheckinTaskItemWidget({
   const { card, tag: tagRef, button: buttonRef, shared } = useSharedRow(tag.text, tag.button);
   const grey = KazTypography.normal3Regular({ color: KazColor.textSecondary });
   const opening = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
-  const open = () => void opening.run(async () => hostTook(await openTask(item)));
+  const open = () => void opening.run(() => (openTask(item) ? taken() : refused()));
   return (
     <div className={styles.card} data-testid="checkin-card" onClick={open} {...opening.controlProps}>
       <div ref={card} className={styles.column}>

@@ -1,6 +1,6 @@
 // One mentorship task: the trainee and course summary over the course's sessions, a due phase
 // evaluation offering Evaluate; an evaluation sent from the host marks its row without a reload.
-import { hostTook } from '../../kaz_convention';
+import { refused, taken } from '../../kaz_convention';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Channel } from '../../kaz_channel';
 import { Avatar } from '../../kaz_component/avatar/avatar';
@@ -82,8 +82,8 @@ export function MentorshipTaskDetailItem({
       data-session={session.sessionId}
       {...opening.controlProps}
       onClick={() =>
-        void opening.run(async () =>
-          hostTook(await Channel.getInstance().navigateTo(sessionAddress(session, studentId))),
+        void opening.run(() =>
+          Channel.getInstance().navigateTo(sessionAddress(session, studentId)) ? taken() : refused(),
         )
       }
     >

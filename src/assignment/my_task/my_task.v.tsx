@@ -1,5 +1,5 @@
 // The task centre: one row per kind of task, or that kind's list when it is the only one.
-import { hostTook } from '../../kaz_convention';
+import { refused, taken } from '../../kaz_convention';
 import { Channel } from '../../kaz_channel';
 import { DataStatePage, KazRefreshIndicator } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
@@ -21,12 +21,12 @@ import { myTaskRows, type MyTaskRow, type MyTaskRowAction } from './my_task_rows
 import styles from './my_task.module.css';
 
 function TaskKindRow({ row }: { row: MyTaskRow }) {
-  // a web row waits for the host's web view; a module page opens as ever
+  // a web row is handed to the host's web view, once per tap; a module page opens as ever
   const opening = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
   const open = (action: MyTaskRowAction) => {
     const channel = Channel.getInstance();
     if (action.kind === 'web')
-      void opening.run(async () => hostTook(await channel.openNativeWebView(action.url)));
+      void opening.run(() => (channel.openNativeWebView(action.url) ? taken() : refused()));
     else void channel.openRouteTarget(action);
   };
   return (

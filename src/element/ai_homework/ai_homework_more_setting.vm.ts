@@ -1,5 +1,6 @@
 // The five AI homework settings pages share one view model; what differs is the host call, the
 // rows (see the view) and, for audio and video, the duration bounds kept beside the map.
+import type { SentMethod } from '../../kaz_channel';
 import {
   MapExt,
   safeBool,
@@ -13,7 +14,7 @@ import { MoreSettingPageMixin, secondDurationForKeyPath } from '../common/helper
 
 export type AIHomeworkKind = 'audio' | 'video' | 'tuWen' | 'document' | 'gesture';
 
-export const AI_HOMEWORK_HOST_CALLS: Readonly<Record<AIHomeworkKind, string>> = {
+export const AI_HOMEWORK_HOST_CALLS: Readonly<Record<AIHomeworkKind, SentMethod>> = {
   audio: 'elementAIAudioHomeworkMoreSetting',
   video: 'elementAIVideoHomeworkMoreSetting',
   tuWen: 'elementAITuWenHomeworkMoreSetting',
@@ -61,7 +62,7 @@ export function durationRowBounds(range: DurationRange): { lowestMax: number; hi
 }
 
 export class AIHomeworkMoreSettingVM extends MoreSettingPageMixin {
-  readonly hostCall: string;
+  readonly hostCall: SentMethod;
   minDuration: number | undefined;
   maxDuration: number | undefined;
 

@@ -3,7 +3,10 @@ import { appBarTitle, openPage, withListPage } from '../../../dev/testing/list_p
 import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import { flush } from '../../../dev/testing/platform_env';
 import { BusinessEntityGenerator, Comment } from '../../kaz_component/api';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, THROTTLE_MS } from '../../kaz_convention';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import { RouteNames } from '../../kaz_router/route_names';
+import type { FakeHost } from '../../platform/testing/fake_host';
 import { S } from '../../kaz_i18n';
 import { CommentItem, CommentManagePage, type CommentManageParams } from './comment_manage.v';
 import { toggled } from './comment_manage_channel';
@@ -18,12 +21,24 @@ const params: CommentManageParams = {
   lessonReplyDisableToast: '',
 };
 
-async function open(p: Partial<CommentManageParams> = {}, reply: () => unknown = () => ({ status: true })) {
-  for (const m of ['commentManageShield', 'commentManageReply']) platform.host.on('kaz/method', m, reply);
-  platform.host.on('kaz/method', 'commentVoteStateChange', () => null);
+const listShown = () =>
+  waitFor(() => expect(screen.getAllByTestId('comment-item').length).toBeGreaterThan(5));
+
+async function open(p: Partial<CommentManageParams> = {}) {
   const page = openPage(<CommentManagePage params={{ ...params, ...p }} />);
-  await waitFor(() => expect(screen.getAllByTestId('comment-item').length).toBeGreaterThan(5));
+  await listShown();
   return page;
+}
+
+/** The page on the module's page stack, so that the user's back goes through its guards. */
+async function openOnStack() {
+  const stack = pageStack(
+    { [RouteNames.commentManage]: () => <CommentManagePage params={params} /> },
+    { host: platform.host },
+  );
+  const page = stack.open(RouteNames.commentManage, {});
+  await listShown();
+  return { ...stack, page };
 }
 
 const item = (id: string) => screen.getAllByTestId('comment-item').find((e) => e.dataset.comment === id)!;
@@ -88,32 +103,50 @@ describe('CommentManagePage', () => {
     toast.mockRestore();
   });
 
-  it.each([
-    ['a refusal', () => ({ status: false })],
-    ['a reply without a status', () => ({})],
-  ])('%s keeps the selection and says so, for blocking and replying alike', async (_, reply) => {
-    await open({}, reply);
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    pick('c8004');
-    fireEvent.click(button(S.current.shield));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.save_failed));
-    fireEvent.click(button(S.current.recordReply));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.page_open_failed));
-    expect(item('c8004').dataset.selected).toBe('true');
-    expect(within(bottom()).getByText(S.current.selectedCount2(1))).toBeInTheDocument();
-    toast.mockRestore();
-  });
+  it.each<[string, (host: FakeHost) => void]>([
+    ['an empty map', () => {}],
+    ['a false status', (host) => host.on('kaz/method', 'commentManageShield', () => ({ status: false }))],
+    ['no answer', (host) => host.never('commentManageShield').never('commentManageReply')],
+  ])(
+    'the host answering %s: nothing is told, the selection stays and Back closes the page',
+    async (_, answer) => {
+      answer(platform.host);
+      const { page, userBack } = await openOnStack();
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      pick('c8004');
+      fireEvent.click(button(S.current.shield));
+      fireEvent.click(button(S.current.recordReply));
+      await act(flush);
+      expect([sent('commentManageShield').map(ids), sent('commentManageReply').map(ids)]).toEqual([
+        [['c8004']],
+        [['c8004']],
+      ]);
+      expect(item('c8004').dataset.selected).toBe('true');
+      expect(button(S.current.shield).getAttribute('aria-disabled')).toBeNull();
+      userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(toast).not.toHaveBeenCalled();
+      toast.mockRestore();
+    },
+  );
 
-  it('taps while the host holds its answer send the selection once', async () => {
-    let answer: (value: unknown) => void = () => {};
-    await open({}, () => new Promise((resolve) => (answer = resolve)));
+  it('taps in a row hand the selection over once; a tap after the throttle hands it again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    platform.host.never('commentManageShield').never('commentManageReply');
+    await open();
     pick('c8004');
-    for (let i = 0; i < 3; i++) fireEvent.click(button(S.current.shield));
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(button(S.current.shield));
+      fireEvent.click(button(S.current.recordReply));
+    }
     await act(flush);
-    expect(sent('commentManageShield')).toHaveLength(1);
-    expect(button(S.current.shield).getAttribute('aria-disabled')).toBe('true');
-    answer({ status: true });
-    await waitFor(() => expect(button(S.current.shield).getAttribute('aria-disabled')).toBeNull());
+    expect([sent('commentManageShield').length, sent('commentManageReply').length]).toEqual([1, 1]);
+    await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
+    fireEvent.click(button(S.current.shield));
+    fireEvent.click(button(S.current.recordReply));
+    await act(flush);
+    expect([sent('commentManageShield').length, sent('commentManageReply').length]).toEqual([2, 2]);
   });
 
   it('with replying disabled the reply button toasts its reason once something is selected', async () => {

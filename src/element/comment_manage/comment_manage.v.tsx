@@ -4,7 +4,7 @@ import { useReducer, useRef, useState } from 'react';
 import { Comment, CommentExtension } from '../../kaz_component/api';
 import { CommentContent } from '../../kaz_component/comment';
 import { PageList } from '../../kaz_component/list';
-import { hostOutcome, KGToast, taken, hostTook, controlPropsOf } from '../../kaz_convention';
+import { KGToast, taken, hostTook, controlPropsOf } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   KazAppBar,
@@ -187,21 +187,15 @@ export function CommentItem({
 export function CommentManageBottom({
   selection,
   lessonReplyDisableToast,
-  subject,
 }: {
   selection: readonly Comment[];
   lessonReplyDisableToast: string;
-  /** What the page manages (its title), which a block told after a leave is about. */
-  subject?: string;
 }) {
   const any = selection.length > 0;
   const replyEnabled = any && lessonReplyDisableToast === '';
-  // each waits for the host to take the selection; a refusal keeps it and says so
-  const shielding = useWaitedAction({
-    failure: () => S.current.save_failed,
-    kind: 'work',
-    about: () => subject,
-  });
+  // each hands the selection to the host once per tap and waits for nothing: what the host does with it
+  // is its own, and the page and its selection stay as they are
+  const shielding = useWaitedAction({ failure: () => S.current.save_failed, kind: 'work', hold: false });
   const replying = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
   return (
     <div className={styles.bottom} data-testid="comment-manage-bottom">
@@ -215,7 +209,10 @@ export function CommentManageBottom({
           disabled={!any || shielding.busy}
           onTap={() => {
             if (any)
-              void shielding.run(async () => hostOutcome(await CommentManageChannel.shield(selection)));
+              void shielding.run(() => {
+                CommentManageChannel.shield(selection);
+                return taken();
+              });
           }}
           followTheme
         />
@@ -227,8 +224,9 @@ export function CommentManageBottom({
           disabled={!replyEnabled || replying.busy}
           onTap={() => {
             if (replyEnabled)
-              void replying.run(async () => hostOutcome(await CommentManageChannel.reply(selection)), {
-                screen: true,
+              void replying.run(() => {
+                CommentManageChannel.reply(selection);
+                return taken();
               });
             else if (any && lessonReplyDisableToast !== '') void KGToast.showToast(lessonReplyDisableToast);
           }}
@@ -264,11 +262,7 @@ export function CommentManagePage({ params }: { params: CommentManageParams }) {
             )}
           />
         </div>
-        <CommentManageBottom
-          selection={selection}
-          lessonReplyDisableToast={params.lessonReplyDisableToast}
-          subject={title}
-        />
+        <CommentManageBottom selection={selection} lessonReplyDisableToast={params.lessonReplyDisableToast} />
       </div>
     </KScaffold>
   );

@@ -1,19 +1,19 @@
 // The host does everything on the comments but loading and voting: it blocks the selected ones or opens
-// its reply screen for them, and answers whether it took them.
-import { Channel, type ChannelResponse } from '../../kaz_channel';
+// its reply screen for them. Each is handed over without waiting; what the host answers is not read.
+import { Channel } from '../../kaz_channel';
 import { CommentImagesNativePage } from '../../kaz_router/host_viewer_pages';
 import type { Comment, ImgTxt } from '../../kaz_component/api';
 
 export const CommentManageChannel = {
-  shield(selection: readonly Comment[]): Promise<ChannelResponse> {
-    return Channel.getInstance().call('commentManageShield', { data: selection.map((c) => c.toJson()) });
+  shield(selection: readonly Comment[]): void {
+    Channel.getInstance().send('commentManageShield', { data: selection.map((c) => c.toJson()) });
   },
-  reply(selection: readonly Comment[]): Promise<ChannelResponse> {
-    return Channel.getInstance().call('commentManageReply', { data: selection.map((c) => c.toJson()) });
+  reply(selection: readonly Comment[]): void {
+    Channel.getInstance().send('commentManageReply', { data: selection.map((c) => c.toJson()) });
   },
   /** Tells the host of a vote the platform has taken; nothing waits on it. */
   voteStateChange(commentId: string, upvote: boolean): void {
-    void Channel.getInstance().call('commentVoteStateChange', { commentId, upvote });
+    Channel.getInstance().send('commentVoteStateChange', { commentId, upvote });
   },
   /** The host's answer when its viewer closes; false, showing nothing, when the tapped picture may not go to it. */
   showImg(index: number, images: readonly ImgTxt[]): Promise<boolean> {

@@ -135,10 +135,9 @@ export class ElementAutoOpenCloseVM {
     return this._model.getResultMap();
   }
 
-  async _notifyNativeUpdate(): Promise<void> {
-    await Channel.getInstance().call('resultChannel', this.getResultMap(), {
-      timeoutMs: RESULT_CHANNEL_WAIT_MS,
-    });
+  /** The host told of the map; the page waits on its answer, whatever it is, for 6 s at most. */
+  async _notifyNativeUpdate(map: JsonMap = this.getResultMap()): Promise<void> {
+    await Channel.getInstance().awaitCall('resultChannel', map, { timeoutMs: RESULT_CHANNEL_WAIT_MS });
   }
 
   async load(): Promise<boolean> {
@@ -163,7 +162,7 @@ export class ElementAutoOpenCloseVM {
     this._timingNotSaved = false;
     await this._model.save(() => (this._timingNotSaved = true));
     this._timingNotSaved = false;
-    await Channel.getInstance().call('resultChannel', saved, { timeoutMs: RESULT_CHANNEL_WAIT_MS });
+    await this._notifyNativeUpdate(saved);
     return saved;
   }
 

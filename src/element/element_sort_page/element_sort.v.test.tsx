@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, onTestFinished, vi } from 'vitest';
 import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import { jsonReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, toastQueue } from '../../kaz_convention';
+import { Http } from '../../kaz_network/http';
 import { S } from '../../kaz_i18n';
 import { pageContainer, setPageContainer } from '../../platform';
 import { ElementSortPage } from './element_sort.v';
@@ -22,6 +23,14 @@ function open(groupId: string) {
 }
 let stack: ReturnType<typeof pageStack>;
 const done = () => fireEvent.click(screen.getByRole('button', { name: /^done$/i }));
+const fixedOrder = () => screen.getByRole('switch', { name: 'Unlock at item level (Fixed Order mode)' });
+// the page's own arrow: past the bound the kit's overlay hands a tap over it on to the arrow
+const arrow = () =>
+  act(() => fireEvent.click(within(screen.getByTestId('kaz-app-bar')).getByRole('button', { name: 'Back' })));
+const WAYS_BACK: [string, () => Promise<void> | void][] = [
+  ["the host's pop", () => stack.userBack()],
+  ['its own arrow', arrow],
+];
 
 describe('the ordering page', () => {
   it('ignores "Done" while loading and after a failed load, and retries the load', async () => {
@@ -66,28 +75,31 @@ describe('the ordering page', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('a back at 16 s goes at once, told the save goes on; the opener gets the modes once saved at 20 s', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    onTestFinished(() => void vi.useRealTimers());
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const page = open('5001');
-    await screen.findByTestId('sort-main');
-    fireEvent.click(screen.getByRole('switch', { name: 'Unlock at item level (Fixed Order mode)' }));
-    const order = platformAnswersAt('trim-order', 20_000);
-    done();
-    await order.reached;
-    await act(() => vi.advanceTimersByTimeAsync(16_000));
-    await stack.userBack();
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect([screen.queryByTestId('sort-main'), toast.mock.calls]).toEqual([
-      null,
-      [[S.current.left_while_saving]],
-    ]);
-    await act(() => vi.advanceTimersByTimeAsync(4_000));
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect(page.result).toEqual({ resultFixOrderModeOpen: 1, resultLiveAudienceModeOpen: 0 });
-    toast.mockRestore();
-  });
+  it.each(WAYS_BACK)(
+    '%s at 16 s goes at once, told the save goes on; the opener gets the modes once saved at 20 s',
+    async (_, back) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      onTestFinished(() => void vi.useRealTimers());
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const page = open('5001');
+      await screen.findByTestId('sort-main');
+      fireEvent.click(screen.getByRole('switch', { name: 'Unlock at item level (Fixed Order mode)' }));
+      const order = platformAnswersAt('trim-order', 20_000);
+      done();
+      await order.reached;
+      await act(() => vi.advanceTimersByTimeAsync(16_000));
+      await back();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect([screen.queryByTestId('sort-main'), toast.mock.calls]).toEqual([
+        null,
+        [[S.current.left_while_saving]],
+      ]);
+      await act(() => vi.advanceTimersByTimeAsync(4_000));
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toEqual({ resultFixOrderModeOpen: 1, resultLiveAudienceModeOpen: 0 });
+      toast.mockRestore();
+    },
+  );
 
   it('keeps the page and its switches after its modes were refused, says so, and a back hands on nothing', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
@@ -108,12 +120,14 @@ describe('the ordering page', () => {
     toast.mockRestore();
   });
 
+  const refusedOrder = () => jsonReply({ error_code: 20001, data: null })();
   it.each([
-    ['refused', () => jsonReply({ error_code: 20001, data: null })()],
-    ['failing with HTTP 500', () => new Response('', { status: 500 })],
-  ])(
-    'the order %s while its modes are saved: says the order was not saved, and a back hands on the modes saved',
-    async (_case, reply) => {
+    ['refused', WAYS_BACK[0][0], refusedOrder, WAYS_BACK[0][1]],
+    ['failing with HTTP 500', WAYS_BACK[0][0], () => new Response('', { status: 500 }), WAYS_BACK[0][1]],
+    ['refused', WAYS_BACK[1][0], refusedOrder, WAYS_BACK[1][1]],
+  ] as const)(
+    'the order %s while its modes are saved: says the order was not saved, and a back by %s hands on the modes saved',
+    async (_case, _way, reply, back) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const page = open('5001');
@@ -126,10 +140,51 @@ describe('the ordering page', () => {
       await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
       // a switch turned back after the save: the course page has the modes the platform now holds
       fireEvent.click(screen.getByRole('switch', { name: 'Unlock at item level (Fixed Order mode)' }));
-      await stack.userBack();
+      await back();
       await waitFor(() => expect(page.closed).toBe(true));
       expect(page.result).toEqual({ resultFixOrderModeOpen: 1, resultLiveAudienceModeOpen: 0 });
       toast.mockRestore();
     },
   );
+
+  it('both saves refused: says neither was saved, keeps the page, and a back hands on nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = open('5003');
+    await screen.findByTestId('sort-main');
+    replyOnceWith(() => jsonReply({ error_code: 20001, data: null })(), 'trim-order');
+    done();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.elementSortNothingSaved));
+    expect(toast.mock.calls.flat()).not.toContain(S.current.elementSortModesNotSaved);
+    expect(toast.mock.calls.flat()).not.toContain(S.current.elementSortOrderNotSaved);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await arrow();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toBeUndefined();
+    toast.mockRestore();
+  });
+
+  it("the order refused in the platform's words after a leave: told once, named, the bare tip taken off", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    onTestFinished(Http.onTip((message) => void KGToast.showTip(message)));
+    onTestFinished(() => toastQueue.cancel());
+    const shown = vi.spyOn(KGToast, 'showToast');
+    const page = open('5001');
+    await screen.findByTestId('sort-main');
+    fireEvent.click(fixedOrder());
+    const order = platformAnswersAt('trim-order', 20_000, {
+      body: { error_code: 20001, error: 'The course is being edited elsewhere' },
+    });
+    done();
+    await order.reached;
+    await act(() => vi.advanceTimersByTimeAsync(16_000));
+    await arrow();
+    await act(() => vi.advanceTimersByTimeAsync(4_000));
+    await waitFor(() => expect(page.closed).toBe(true));
+    const named = S.current.outcome_about(S.current.elementSortTitle, S.current.elementSortOrderNotSaved);
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(named, expect.anything()));
+    expect([toastQueue.current?.message, toastQueue.waiting]).toEqual([named, 0]);
+    expect(page.result).toEqual({ resultFixOrderModeOpen: 1, resultLiveAudienceModeOpen: 0 });
+  });
 });

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { DataState, type ValueNotifier } from '../../framework_ext';
 import { ErrorPage } from '../../kaz_component/list/abnormal_page';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
-import { isOutcomeUnknown, refused, taken } from '../../kaz_convention';
+import { isOutcomeUnknown, refused, taken, toastQueue } from '../../kaz_convention';
+import { tipOf } from '../../kaz_network/http';
 import { S } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -44,7 +45,7 @@ function ElementSortView(props: ElementSortParams) {
     void model.load();
   }, [model]);
 
-  // one save under the kit's overlay; a failure is told once, in words that say which part was not
+  // one save under the kit's overlay; a failure is told once, in words that say which parts were not
   // saved, and the order kept; a success closes the page
   const saving = useWaitedAction<JsonMap>({
     failure: () => S.current.save_failed,
@@ -55,25 +56,32 @@ function ElementSortView(props: ElementSortParams) {
   });
   const onSubmit = async () => {
     if (model.dataState.value !== DataState.success) return;
-    const ok = await saving.run(async () => {
+    const ok = await saving.run(async (run) => {
       const { order, modes } = await model.submit();
       if (order.saved && modes.saved) return taken(model.savedModes);
-      if (!order.saved && !modes.saved) {
-        const error = order.error ?? modes.error;
-        if (error !== undefined) throw error;
-        return refused();
-      }
-      const failed = order.saved ? modes : order;
+      const failed = [order, modes].flatMap((part) => (part.saved ? [] : [part]));
       // a part whose answer was lost may have been saved too
-      if (!failed.saved && failed.error !== undefined && isOutcomeUnknown(failed.error)) throw failed.error;
+      const lost = failed.find((part) => part.error !== undefined && isOutcomeUnknown(part.error));
+      if (lost) throw lost.error;
+      // once the page has gone the refusal is told named: the request layer's bare tips of it go
+      if (!run.live)
+        for (const part of failed) {
+          const tip = tipOf(part.error);
+          if (tip !== undefined) toastQueue.withdraw(tip);
+        }
       return refused(() =>
-        order.saved ? S.current.elementSortModesNotSaved : S.current.elementSortOrderNotSaved,
+        order.saved
+          ? S.current.elementSortModesNotSaved
+          : modes.saved
+            ? S.current.elementSortOrderNotSaved
+            : S.current.elementSortNothingSaved,
       );
     });
     if (ok && shown.current) scope.close(model.savedModes);
   };
-  // past the bound a back goes at once, the opener handed the modes once they were saved; after a save
-  // whose modes were saved and order was not, a back hands them on too
+  // every way back (the app bar's arrow, the host's Back key, pop, Escape) comes here: past the bound a
+  // back goes at once, the opener handed the modes once they were saved; after a save whose modes were
+  // saved and order was not, a back hands them on too
   usePopGuard(() => {
     const pending = saving.pastBound ? saving.pending : undefined;
     if (pending) scope.close(pending.then(() => model.savedModes));

@@ -1,4 +1,4 @@
-import { refused, taken } from '../../kaz_convention';
+import { taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { DoubleExt, TimeUtil } from '../../lang_ext';
@@ -131,16 +131,17 @@ export class GradeBookCardVM extends ViewModel {
   }
 
   _watchDetail(): Promise<boolean> {
+    // one detail at a time: its answer, whatever it is, only ends the wait
     return this.detail.run(
-      async () =>
-        (await ExamGradeDetailNativePage.open({
+      async () => {
+        await ExamGradeDetailNativePage.open({
           sessionId: this.args.sessionId,
           selectedIndex: this.args.index,
           dataListJson: GradeBookItemInfo.getJsonStringWithModelList(this.args.students()),
           fullMark: DoubleExt.toStringTrimmedTailZero(this.totals.fullMark),
-        }))
-          ? taken()
-          : refused(),
+        });
+        return taken();
+      },
       { screen: true },
     );
   }

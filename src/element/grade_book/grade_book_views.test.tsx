@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { ValueNotifier } from '../../framework_ext';
-import { KGToast } from '../../kaz_convention';
-import { S } from '../../kaz_i18n';
+import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { KazPageHost } from '../../lib_ui';
 import { AccountMatch } from '../../kaz_component/api/model/accountmatch/account_match';
 import { GradeBookSearchRecommendVM, SUGGESTION_DELAY_MS } from '../grade_book_search/grade_book_search.vm';
@@ -150,7 +149,7 @@ describe('numbers of the card and the header', () => {
     expect(screen.getByTestId('grade-book-submitted').textContent).toMatch(line);
   });
 
-  it("opens the host's result detail once while it is out, and tells a refusal", async () => {
+  it("opens the host's result detail once while it is out, and tells nothing of its answer", async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     let answer!: (reply: unknown) => void;
     platform.host.on('kaz/method', 'kaz://exam/detail', () => new Promise((r) => (answer = r)));
@@ -165,37 +164,43 @@ describe('numbers of the card and the header', () => {
       fullMark: '100',
     });
     answer({ status: false, errorCode: 0 });
-    expect(await first).toBe(false);
-    expect(toast).toHaveBeenCalledWith(S.current.page_open_failed);
+    expect(await first).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
     expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(1);
   });
 
   it.each([
     ['the card', () => screen.getByTestId('grade-book-card')],
     ['its detail button', () => within(screen.getByTestId('grade-book-detail')).getByRole('button')],
-  ])('after the host refused the detail, a tap on %s at once asks again', async (_what, control) => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    platform.host.on('kaz/method', 'kaz://exam/detail', () => ({ status: false, errorCode: 0 }));
-    render(
-      <GradeBookCard
-        args={{
-          item: GradeBookItemInfo.fromJson({ name: 'Ann', total_score: 50, score_ratio: 1, is_passed: 1 }),
-          totals: totals({ full_mark: 100 }),
-          sessionId: '6001',
-          students: () => [],
-          index: 0,
-          refresh: () => {},
-        }}
-        openMark={() => Promise.resolve()}
-      />,
-    );
-    fireEvent.click(control());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.page_open_failed));
-    await waitFor(() => expect(control().closest('[aria-disabled]')).toBeNull());
-    fireEvent.click(control());
-    await waitFor(() => expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(2));
-    toast.mockRestore();
-  });
+  ])(
+    'once the host answered the detail, whatever it answered, a tap on %s after the throttle opens it again',
+    async (_what, control) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      onTestFinished(() => void vi.useRealTimers());
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      render(
+        <GradeBookCard
+          args={{
+            item: GradeBookItemInfo.fromJson({ name: 'Ann', total_score: 50, score_ratio: 1, is_passed: 1 }),
+            totals: totals({ full_mark: 100 }),
+            sessionId: '6001',
+            students: () => [],
+            index: 0,
+            refresh: () => {},
+          }}
+          openMark={() => Promise.resolve()}
+        />,
+      );
+      fireEvent.click(control());
+      await waitFor(() => expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(1));
+      await waitFor(() => expect(control().closest('[aria-disabled]')).toBeNull());
+      await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
+      fireEvent.click(control());
+      await waitFor(() => expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(2));
+      expect(toast).not.toHaveBeenCalled();
+      toast.mockRestore();
+    },
+  );
 
   it('reloads the list after marking only when a learner was marked, also once marks come after the page went', async () => {
     const refresh = vi.fn();

@@ -43,11 +43,11 @@ export function elementSetupSave(elementId: number, setup: string): Promise<Json
 
 export const SubmitTimeChannel = {
   /**
-   * Edit style: the platform has saved the window, and the host hears of it as the page closes; nothing
-   * waits on its reply. Create style waits for the host to take the window instead.
+   * The window for the host as the page closes: in create style all there is of it, in edit style the one
+   * the platform saved. Nothing waits on the reply.
    */
-  handBackSaved(map: Record<string, number>): void {
-    void Channel.getInstance().call('submitDataBack', map);
+  handBack(map: Record<string, number>): void {
+    Channel.getInstance().send('submitDataBack', map);
   },
 };
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { withPlatformServer, flush } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
+import type { FakeHost } from '../../platform/testing/fake_host';
 import { readText, S } from '../../kaz_i18n';
 import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import {
@@ -84,7 +85,6 @@ const sec = (d: Date) => d.getTime() / 1000;
 describe('SubmitTimeSettingVM', () => {
   it('create style: "0" start and no end show "Do not set"; SAVE sends an empty map and closes', async () => {
     const { vm, closed } = vmOf({ style: 'create', startSeconds: undefined });
-    env.host.on('kaz/method', 'submitDataBack', () => ({ status: true, errorCode: 0 }));
     await vm.startUp();
     expect(vm.rows.map((r) => [r.time, readText(r.hint)])).toEqual([
       [null, 'Do not set'],
@@ -108,23 +108,24 @@ describe('SubmitTimeSettingVM', () => {
     expect(hostSeconds(new Date(1500), SubmitTimeSettingStyle.edit)).toBe(1);
   });
 
-  it.each([
-    ['refuses', { status: false, errorCode: 0 }],
-    ['has no answer', undefined],
+  it.each<[string, (host: FakeHost) => void]>([
+    ['an empty map', () => {}],
+    ['a false status', (host) => host.on('kaz/method', 'submitDataBack', () => ({ status: false }))],
+    ['no answer', (host) => host.never('submitDataBack')],
   ])(
-    'create style: a host that %s is told, the page and its times stay; a SAVE it takes closes',
-    async (_n, reply) => {
+    'create style: the host answering %s, SAVE closes the page at once and tells nothing',
+    async (_n, answer) => {
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      answer(env.host);
       const { vm, closed } = vmOf({ style: 'create', startSeconds: sec(at(11, 0)) });
       await vm.startUp();
-      env.host.on('kaz/method', 'submitDataBack', () => reply);
-      await vm.done(async () => true);
-      expect([closed(), vm.rows[0]!.time, vm.saving.busy]).toEqual([0, at(11, 0), false]);
-      expect(toast).toHaveBeenCalledWith(S.current.save_failed);
-      env.host.on('kaz/method', 'submitDataBack', () => ({ status: true, errorCode: 0 }));
       await vm.done(async () => true);
       expect(closed()).toBe(1);
-      expect(env.host.callsTo('submitDataBack')).toHaveLength(2);
+      // a tap again before the page has gone hands nothing more
+      await vm.done(async () => true);
+      await flush();
+      expect([closed(), env.host.callsTo('submitDataBack').length]).toEqual([1, 1]);
+      expect(toast).not.toHaveBeenCalled();
     },
   );
 

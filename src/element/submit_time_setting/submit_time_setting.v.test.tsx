@@ -11,6 +11,7 @@ import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { setPageContainer } from '../../platform';
 import { SubmitTimeSettingPage } from './submit_time_setting.v';
+import type { SubmitTimeSettingParams } from './submit_time_setting.vm';
 
 const env = withPlatformServer();
 afterEach(() => {
@@ -22,17 +23,32 @@ afterEach(() => {
 const ROUTE = 'kaz://element/submit-time-setting';
 const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function open() {
-  env.host.on('kaz/method', 'submitDataBack', () => ({ status: true, errorCode: 0 }));
-  const stack = pageStack(
-    { [ROUTE]: () => <SubmitTimeSettingPage params={{ style: 'edit', elementID: 6001 }} /> },
-    { host: env.host },
-  );
+function open(params: SubmitTimeSettingParams = { style: 'edit', elementID: 6001 }) {
+  const stack = pageStack({ [ROUTE]: () => <SubmitTimeSettingPage params={params} /> }, { host: env.host });
   return { ...stack, page: stack.open(ROUTE, {}) };
 }
 const appBarBack = () =>
   fireEvent.click(within(screen.getByTestId('kaz-app-bar')).getAllByRole('button')[0]!);
 const save = () => fireEvent.click(screen.getByRole('button', { name: S.current.save_upper }));
+
+describe('the submission window page being created', () => {
+  it.each<[string, () => void]>([
+    ['an empty map', () => {}],
+    ['no answer', () => env.host.never('submitDataBack')],
+  ])('SAVE hands the window to the host and closes the page, the host answering %s', async (_, answer) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    answer();
+    const { host, page } = open({ style: 'create', startSeconds: 1_700_000_000 });
+    await screen.findByText(S.current.submissionStartTime);
+    save();
+    save();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(host.callsTo('submitDataBack').map((c) => (c.args as { data: unknown }).data)).toEqual([
+      { startTimestamp: 1_700_000_000 },
+    ]);
+    expect([page.result, toast.mock.calls]).toEqual([undefined, []]);
+  });
+});
 
 describe('the submission window page while its save is out', () => {
   it('a back at 16 s asks nothing and goes; the host still hears of the window saved at 20 s', async () => {

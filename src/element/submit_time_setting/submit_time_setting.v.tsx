@@ -113,7 +113,7 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
           onBackPressed={back}
           actions={[
             // the save's wait on its control: busy once it lasts, no tap while it is out or done
-            <span key="save" data-testid="submit-time-save" {...controlPropsOf(vm.saving)}>
+            <span key="save" data-testid="submit-time-save" {...controlPropsOf(vm.saving, vm.handingBack)}>
               <KazAppBarButton text={s.save_upper} onTap={save} />
             </span>,
           ]}

@@ -1,8 +1,7 @@
 // State of the submission window page: the two rows, the participation status they give, the footer
 // buttons and the save of each style.
 import { DataState, Log } from '../../framework_ext';
-import { Channel } from '../../kaz_channel';
-import { hostOutcome, taken } from '../../kaz_convention';
+import { taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { closeOwnPage, ViewModel, waitedAction } from '../../kaz_mvvm';
 import { isPlainMap, safeInt } from '../../lang_ext';
@@ -51,14 +50,24 @@ export class SubmitTimeSettingVM extends ViewModel {
   readonly style: SubmitTimeSettingStyle;
   rows: SubmitTimeSettingModel[] = [];
   /**
-   * SAVE: one at a time under the page's cover; edit style's platform save or create style's hand-over to
-   * the host, a failure or refusal told with the times kept.
+   * SAVE in edit style: one at a time under the page's cover, a failure or refusal told with the times
+   * kept.
    */
   readonly saving = waitedAction(this, {
     failure: () => S.current.save_failed,
     kind: 'save',
     once: true,
     about: () => S.current.session_submission_Time,
+  });
+  /**
+   * SAVE in create style: the window handed to the host, which nothing waits on, and the page closes; a
+   * second tap meanwhile hands nothing more.
+   */
+  readonly handingBack = waitedAction(this, {
+    failure: () => S.current.save_failed,
+    kind: 'send',
+    hold: false,
+    once: true,
   });
   participateStatus = 0;
   loadedEndTime: Date | null = null;
@@ -217,20 +226,18 @@ export class SubmitTimeSettingVM extends ViewModel {
   }
 
   /**
-   * SAVE: create style closes once the host took the window; edit style saves first, after `confirm`
+   * SAVE: create style hands the window to the host and closes; edit style saves first, after `confirm`
    * agreed to an early end. Nothing while a save runs or before the rows exist.
    */
   async done(confirm: () => Promise<boolean>): Promise<void> {
     if (!this.saving.ready || !this.ready) return;
     if (this.style === SubmitTimeSettingStyle.create) {
-      // nothing else keeps the window: the page stays until the host has it
       const map = this.hostMap();
-      if (
-        await this.saving.run(async () =>
-          hostOutcome(await Channel.getInstance().call('submitDataBack', map)),
-        )
-      )
-        this._services.close();
+      const handed = await this.handingBack.run(() => {
+        SubmitTimeChannel.handBack(map);
+        return taken();
+      });
+      if (handed) this._services.close();
       return;
     }
     if (this.params.style !== 'edit' || this.params.elementID === undefined) {
@@ -255,7 +262,7 @@ export class SubmitTimeSettingVM extends ViewModel {
     const saved = await this.saving.run(async () => {
       await this._services.elementSetupSave(elementId, JSON.stringify(setup));
       // the host hears of the saved window also when the page was left while it was being saved
-      SubmitTimeChannel.handBackSaved(map);
+      SubmitTimeChannel.handBack(map);
       return taken();
     });
     if (!saved) return;

@@ -57,7 +57,7 @@ export const ClipFinishedChannel = {
   /** Sent without waiting for the host. */
   nativeComplete(path: string | null, resourceId: string | null, outputPath: string | null): void {
     if (!path) return;
-    void Channel.getInstance().call('methodClipFinished', { path, resourceId, outputPath });
+    Channel.getInstance().send('methodClipFinished', { path, resourceId, outputPath });
   },
 };
 
@@ -65,6 +65,6 @@ export const ClipReleaseResourcesChannel = {
   /** Sent without waiting for the host. */
   nativeReleaseClip(path: string | null): void {
     if (!path) return;
-    void Channel.getInstance().call('methodClipReleaseResources', { path });
+    Channel.getInstance().send('methodClipReleaseResources', { path });
   },
 };

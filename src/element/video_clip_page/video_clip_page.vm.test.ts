@@ -42,9 +42,7 @@ beforeEach(() => {
   clipReply = { status: 1, resourceId: 'r1', outputPath: '/out/1.mp4' };
   host = new FakeHost()
     .install()
-    .on(METHOD_CHANNEL, 'methodClipVideo', () => ({ status: true, data: clipReply }))
-    .on(METHOD_CHANNEL, 'methodClipFinished', () => ({ status: true }))
-    .on(METHOD_CHANNEL, 'methodClipReleaseResources', () => ({ status: true }));
+    .on(METHOD_CHANNEL, 'methodClipVideo', () => ({ status: true, data: clipReply }));
   Channel.getInstance().init(() => new Map());
 });
 afterEach(() => {
@@ -258,10 +256,7 @@ describe('Done on the page while the host cuts', () => {
     };
     const vm = new VideoClipPageVM(params(), d);
     const stack = viewModelPage(vm);
-    stack.host
-      .on(METHOD_CHANNEL, 'methodClipVideo', async () => ({ status: true, data: await cut.promise }))
-      .on(METHOD_CHANNEL, 'methodClipFinished', () => ({ status: true }))
-      .on(METHOD_CHANNEL, 'methodClipReleaseResources', () => ({ status: true }));
+    stack.host.on(METHOD_CHANNEL, 'methodClipVideo', async () => ({ status: true, data: await cut.promise }));
     await vi.waitFor(() => expect(vm.realUrl).toBe(PATH));
     Object.assign(vm.variableState, {
       needClip: true,

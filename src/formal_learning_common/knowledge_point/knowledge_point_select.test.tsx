@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
-import { toastQueue } from '../../kaz_convention';
+import { KGToast, toastQueue } from '../../kaz_convention';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
-import { S } from '../../kaz_i18n';
 import { setPageContainer } from '../../platform';
 import { FakeHost } from '../../platform/testing/fake_host';
 import { KnowledgePointSelectPage } from './knowledge_point_select.v';
@@ -19,44 +18,42 @@ const pages = { [ROUTE]: (a: Record<string, unknown>) => <KnowledgePointSelectPa
 
 /** The picker opened by the host for a question, with one point chosen; the host answers as `reply` says. */
 async function opened(reply: () => unknown, host = new FakeHost()) {
-  const { open } = pageStack(pages, { host });
+  const { open, userBack } = pageStack(pages, { host });
   host.on(METHOD_CHANNEL, ROUTE, reply);
   const page = open(ROUTE, { selectList: [{ id: '9102', name: 'Handling objections' }] });
   const confirm = await screen.findByTestId('kp-confirm');
   await waitFor(() => expect(screen.queryByTestId('kp-loading')).toBeNull());
-  return { page, host, confirm };
+  return { page, host, confirm, userBack };
 }
 
 const handed = (host: FakeHost) => host.callsTo(ROUTE).map((c) => (c.args as { data: unknown }).data);
 
 describe('Confirm of the picker the host opened', () => {
-  it('hands the choice to the host and closes once the host kept it', async () => {
-    const { page, host, confirm } = await opened(() => ({ status: true }));
-    fireEvent.click(confirm);
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect(handed(host)).toEqual([{ resultSelectList: [{ id: '9102', name: 'Handling objections' }] }]);
-  });
-
-  it.each<[string, () => unknown, number | undefined, () => string]>([
-    ['refuses it', () => ({ status: false }), undefined, () => S.current.save_failed],
-    ['answers without a status', () => ({}), undefined, () => S.current.save_failed],
-    ['fails', () => Promise.reject(new Error('host failed')), undefined, () => S.current.save_failed],
-    // its silence is no refusal: it may yet keep the choice
-    ['does not answer in time', () => new Promise(() => {}), 300, () => S.current.app_outcome_unknown],
-  ])('stays with the choice and says so when the host %s', async (_label, reply, timeoutMs, told) => {
-    const { page, host, confirm } = await opened(reply, new FakeHost(timeoutMs));
-    fireEvent.click(confirm);
-    await waitFor(() => expect(toastQueue.current?.message).toBe(told()));
-    expect(page.closed).toBe(false);
-    expect(handed(host)).toHaveLength(1);
-    expect(screen.getByTestId('kp-selection').querySelector('[data-id="9102"]')).not.toBeNull();
-    expect(confirm).not.toHaveAttribute('aria-disabled');
-  });
+  it.each<[string, () => unknown, number | undefined]>([
+    ['answers an empty map', () => ({}), undefined],
+    ['answers a false status', () => ({ status: false }), undefined],
+    ['fails', () => Promise.reject(new Error('host failed')), undefined],
+    ['does not answer in time', () => new Promise(() => {}), 300],
+  ])(
+    'hands the choice over once and closes without a result when the host %s',
+    async (_, reply, timeoutMs) => {
+      const { page, host, confirm } = await opened(reply, new FakeHost(timeoutMs));
+      const toast = vi.spyOn(KGToast, 'showToast');
+      fireEvent.click(confirm);
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect([page.result, handed(host)]).toEqual([
+        undefined,
+        [{ resultSelectList: [{ id: '9102', name: 'Handling objections' }] }],
+      ]);
+      expect(toast).not.toHaveBeenCalled();
+      toast.mockRestore();
+    },
+  );
 
   it('takes one Confirm while the host holds its answer', async () => {
     let answer: () => void = () => {};
     const { page, host, confirm } = await opened(
-      () => new Promise((resolve) => (answer = () => resolve({ status: true }))),
+      () => new Promise((resolve) => (answer = () => resolve({}))),
     );
     fireEvent.click(confirm);
     await waitFor(() => expect(handed(host)).toHaveLength(1));
@@ -66,5 +63,16 @@ describe('Confirm of the picker the host opened', () => {
     await act(async () => answer());
     await waitFor(() => expect(page.closed).toBe(true));
     expect(handed(host)).toHaveLength(1);
+  });
+
+  it('Back while the host holds its answer closes the page at once', async () => {
+    const host = new FakeHost();
+    host.never(ROUTE);
+    const { page, confirm, userBack } = await opened(() => ({}), host);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(handed(host)).toHaveLength(1));
+    userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { DataState, type ValueNotifier } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
-import { hostOutcome, KGToast } from '../../kaz_convention';
+import { KGToast, taken } from '../../kaz_convention';
 import { ExpandableTextPanel } from '../../kaz_component/expandable_text_panel';
 import { EmptyPage } from '../../kaz_component/list';
 import { MultiMediaView } from '../../kaz_component/multi_media';
@@ -216,10 +216,12 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
   }
 
   const readOnly = vm.fromOtherEnterprise;
-  // the host keeps the choice: a save, its silence a lost answer
+  // the choice handed to the host that opened the picker: one Confirm until the host has answered, whatever
+  // it answers, or its time is up; Back stays free meanwhile
   const handOver = useWaitedAction({
     failure: () => S.current.save_failed,
     kind: 'save',
+    hold: false,
     about: () => S.current.knowledge_point_list,
   });
   const onInput = (next: string) => {
@@ -256,11 +258,12 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
       scope.close(result);
       return;
     }
-    // The page closes once the host has kept the choice; a refusal keeps the page and the choice.
-    const kept = await handOver.run(async () =>
-      hostOutcome(await Channel.getInstance().call(RouteNames.commonKnowledgePointSelect, result)),
-    );
-    if (kept) scope.close();
+    // the page closes without a result once the call has ended, whatever the host answered
+    const ended = await handOver.run(async () => {
+      await Channel.getInstance().awaitCall(RouteNames.commonKnowledgePointSelect, result);
+      return taken();
+    });
+    if (ended) scope.close();
   };
   const confirm = async () => {
     if (!vm.canConfirm || handOver.busy) return;

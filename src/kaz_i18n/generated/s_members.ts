@@ -1196,6 +1196,8 @@ export interface Messages {
   readonly elementSortModesNotSaved: string;
   readonly elementSortMoveToInner: string;
   readonly elementSortMoveToOuter: string;
+  /** the ordering page's Done: neither the order nor the two course mode switches were saved */
+  readonly elementSortNothingSaved: string;
   /** the ordering page's Done: the two course mode switches were saved, the order was not */
   readonly elementSortOrderNotSaved: string;
   /** {1} integer: number of items in the section */

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import type { PageRoute } from '../../platform';
-import { KazPageScope } from '../lifecycle/page_scope';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { OwnPageHost, usePopGuard } from '../../kaz_component/page/common';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import { setPageContainer, type PageRoute } from '../../platform';
+import { KazPageScope, usePageScope } from '../lifecycle/page_scope';
 import { ColorAppBar, KazAppBar, KazAppBarTitle, kazAppBarPreferredHeight } from './kaz_app_bar';
 
 function inPage(args: unknown, node: React.ReactNode, close = vi.fn()) {
@@ -66,5 +68,40 @@ describe('ColorAppBar', () => {
     inPage({}, ColorAppBar.fromIndex(index, 'Course'));
     expect(screen.getByTestId('kaz-app-bar')).toHaveStyle({ background: bg });
     expect(screen.getByRole('heading', { name: 'Course' }).style.color).toBe(fg);
+  });
+});
+
+describe("KazAppBar's arrow on a page of the stack", () => {
+  afterEach(() => setPageContainer(undefined));
+
+  /** A page whose user's back hands its opener `handed`, when set, through its guard. */
+  function GuardedPage({ handed }: { handed?: Record<string, unknown> }) {
+    const scope = usePageScope();
+    usePopGuard(() => {
+      if (handed === undefined) return false;
+      scope.close(handed);
+      return true;
+    });
+    return <KazAppBar title="Guarded" />;
+  }
+
+  it.each([
+    ['a guard that hands a result: the opener gets it', { modes: 1 }, { modes: 1 }],
+    ['a guard that declines: the page closes without a result', undefined, undefined],
+  ])("the arrow is the user's back, as the host's pop is: %s", async (_, handed, result) => {
+    const stack = pageStack({
+      below: () => <KazAppBar title="Below" />,
+      guarded: () => (
+        <OwnPageHost>
+          <GuardedPage handed={handed} />
+        </OwnPageHost>
+      ),
+    });
+    const below = stack.open('below', {});
+    const page = stack.open('guarded', {});
+    await screen.findByText('Guarded');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect([page.result, below.closed]).toEqual([result, false]);
   });
 });

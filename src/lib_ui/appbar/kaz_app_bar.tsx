@@ -182,10 +182,18 @@ export function KazAppBar({
           size={56}
           padding={{ horizontal: 12, vertical: 4 }}
           onTap={() => {
+            const router = pageContainer();
             // a page whose change is out stays until its answer
-            if (pageContainer().takeHeldBack(page.pageId)) return;
+            if (router.takeHeldBack(page.pageId)) return;
             if (onBackPressed) onBackPressed();
-            else page.close();
+            // the user's back, as the host's: the page's own guards first (what it hands its opener on
+            // Back), then the close
+            else if (
+              page.pageId === undefined ||
+              router.topPage()?.uniqueId !== page.pageId ||
+              !router.back()
+            )
+              page.close();
           }}
           label={S.current.back}
           wayBack

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { KGToast } from '../../../kaz_convention';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { KGToast, readingMs, toastQueue } from '../../../kaz_convention';
 import { showWaitsOn } from '../../../kaz_mvvm';
 import { WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
 import { pageContainer } from '../../../platform';
@@ -31,6 +31,7 @@ import {
 } from './model/learning_assign_page_model';
 import { LearningAssignPageViewModel } from './learning_assign.vm';
 import { LearningAssignSubmit, type AssignSubmitUi } from './learning_assign_submit';
+import { namesInList } from './assignee_names';
 import { cutError, unreachedError } from '../../../../dev/testing/platform_env';
 
 beforeAll(() => {
@@ -641,6 +642,8 @@ describe('submission polling', () => {
   });
 
   const http500 = () => new HttpError('badResponse', { method: 'POST', url: 'x' } as never);
+  // each name whole and set apart, joined as English joins a list
+  const LENA_AND_OMAR = '\u2068Lena\u2069 and \u2068Omar\u2069';
   const lena = reply(0, { task_id: 't', not_in_access_list: [{ account: 'Lena' }, { account: 'Omar' }] });
   const everyone = reply(0, {
     task_id: 't',
@@ -649,12 +652,12 @@ describe('submission polling', () => {
     not_in_access_list: [{ account: 'Lena' }],
   });
   it.each([
-    ['an HTTP 500', http500(), lena, () => S.current.assign_access_failed('Lena,Omar')],
+    ['an HTTP 500', http500(), lena, () => S.current.assign_access_failed(LENA_AND_OMAR)],
     [
       'a network failure',
       unreachedError('POST', 'x'),
       lena,
-      () => S.current.assign_access_failed('Lena,Omar'),
+      () => S.current.assign_access_failed(LENA_AND_OMAR),
     ],
     [
       'an HTTP 500, for everyone in the enterprise',
@@ -683,6 +686,37 @@ describe('submission polling', () => {
     },
   );
 
+  it.each([
+    [
+      'the course not opened to the assignees',
+      lena,
+      true,
+      () => S.current.assign_access_failed(LENA_AND_OMAR),
+    ],
+    ['the success', reply(), false, () => S.current.assignTaskSuccess],
+  ] as const)(
+    '%s, told as its page closes, stays on screen as long as its words need',
+    async (_, wrap, grantFails, told) => {
+      vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      onTestFinished(() => toastQueue.cancel());
+      vi.spyOn(AssignRequests, 'assign').mockResolvedValue(wrap);
+      const { vm, flow, u, calls } = doneAtOnce();
+      vi.spyOn(vm, 'publicAccountsPermission').mockImplementation(() =>
+        grantFails ? Promise.reject(http500()) : Promise.resolve(undefined),
+      );
+      u.dialog = <T>(o: { onPositive?: () => T }) => Promise.resolve(o.onPositive?.());
+      u.toast = (m) => void KGToast.showToast(m);
+      await flow.submit(u);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls.at(-1)).toBe('close');
+      const words = told();
+      expect(toastQueue.current?.message).toBe(words);
+      await vi.advanceTimersByTimeAsync(readingMs(words) - 1);
+      expect(toastQueue.current?.message).toBe(words);
+    },
+  );
+
   it('the course not opened, the task still going past its first moments: no "Assigned successfully" when it ends', async () => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -700,7 +734,7 @@ describe('submission polling', () => {
     }) => (readText(o.title) === S.current.note_tips ? dialog<T>(o) : Promise.resolve(o.onPositive?.()));
     void flow.submit(u);
     await vi.advanceTimersByTimeAsync(4_000);
-    expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.assign_access_failed('Lena,Omar')]);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.assign_access_failed(LENA_AND_OMAR)]);
     // the underway notice, then its closing once the task is done: no success words beside the failure
     expect(calls.filter((c) => c !== 'show' && c !== 'hide')).toEqual(['dialog:Note', 'pop']);
   });
@@ -709,5 +743,21 @@ describe('submission polling', () => {
     const { calls, vm } = await run(0, reply(20200));
     expect(calls).toEqual([]);
     expect(vm.assignStatus.value).toBe(0);
+  });
+});
+
+describe('names in a sentence', () => {
+  const ISO = (n: string) => `\u2068${n}\u2069`;
+  it.each([
+    ['en_US', ['Lena'], ISO('Lena')],
+    [
+      'en_US',
+      ['Lena', 'Omar', 'Alexandra Konstantinopoulou'],
+      `${ISO('Lena')}, ${ISO('Omar')}, and ${ISO('Alexandra Konstantinopoulou')}`,
+    ],
+    ['ar_AE', ['Lena', 'عمر', 'Ali'], `${ISO('Lena')} و${ISO('عمر')} و${ISO('Ali')}`],
+    ['zh_CN', ['李雷', 'Lena', '韩梅梅'], `${ISO('李雷')}、${ISO('Lena')}和${ISO('韩梅梅')}`],
+  ])("%s: %j, each whole, in the language's own separators", (locale, names, text) => {
+    expect(namesInList(names, locale)).toBe(text);
   });
 });

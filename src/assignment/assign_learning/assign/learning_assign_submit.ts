@@ -4,12 +4,21 @@
 import { Log } from '../../../framework_ext';
 import { Settings } from '../../../kaz_app_env';
 import { S, type LocaleText } from '../../../kaz_i18n';
-import { StringUtils } from '../../../lang_ext';
-import { ListExt } from '../../../lang_ext/list_ext';
-import { refused, taken, type WaitedRepeat, type WaitedRun, type WorkOutcome } from '../../../kaz_convention';
+import {
+  isOutcomeUnknown,
+  KGToast,
+  refused,
+  taken,
+  toastQueue,
+  unknownText,
+  type WaitedRepeat,
+  type WaitedRun,
+  type WorkOutcome,
+} from '../../../kaz_convention';
 import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { AssignTag, type AssignResult, type AssignResultWrap } from './model/assign_records';
 import { AssignRequests } from './model/assign_requests';
+import { namesInList } from './assignee_names';
 import type { LearningAssignPageViewModel } from './learning_assign.vm';
 
 /** The platform's own words of a refusal, to be told as they are; a 20200 shows none. */
@@ -18,6 +27,12 @@ const refusalWords = (w: AssignResultWrap): string | undefined =>
 
 /** The refusals the page explains in a dialog of its own. */
 const EXPLAINED: ReadonlySet<number> = new Set([30018, 30022]);
+
+/**
+ * Words told just before the page closes are read over the next page: they stay as long as words told
+ * after a leave.
+ */
+const tellAsPageCloses = (tell: () => void) => toastQueue.overAnotherPage(tell);
 
 export const POLL_INTERVAL_MS = 500;
 /** How long the task is watched under the assignment's wait before the notice says it goes on. */
@@ -75,7 +90,8 @@ export class LearningAssignSubmit extends ViewModel {
     about: () => S.current.about_assignment,
   });
   // after the question on the assignees the course does not let in: the course opened to them; its
-  // failure, whatever it met, says the task was assigned all the same
+  // failure, whatever it met, says the task was assigned all the same (told by the flow while the page
+  // stays, as it closes soon after)
   private readonly _granting = waitedAction(this, {
     failure: () => this._accessWords(),
     ownFailure: true,
@@ -249,16 +265,13 @@ export class LearningAssignSubmit extends ViewModel {
     const s = S.current;
     const list = result.notInAccessList ?? [];
     const everyone = result.isAssignEnterprise && !result.allTaskUserCanAccess;
-    const names = list
-      .map((a) => a.account)
-      .filter((n): n is string => !!n)
-      .map((n) => StringUtils.limitLength(n));
+    const names = list.map((a) => a.account).filter((n): n is string => !!n);
     const add = await ui.dialog<boolean>({
       title: everyone ? () => s.make_course_visible_to_enterprise_everyone : undefined,
       content: () =>
         everyone
           ? s.make_course_visible_to_enterprise_everyone_detail
-          : s.assignTaskNoAccess + ListExt.componentsJoinedByString(names),
+          : s.assignTaskNoAccess + namesInList(names),
       positiveText: () => s.alertConfirmAdd,
       onPositive: () => true,
       negativeText: () => s.alertDoNotAdd,
@@ -268,7 +281,7 @@ export class LearningAssignSubmit extends ViewModel {
     const tags = everyone ? null : list.map((a) => AssignTag.fromModel(a));
     this._accessWords = everyone
       ? () => S.current.assign_access_failed_everyone
-      : () => S.current.assign_access_failed(ListExt.componentsJoinedByString(names));
+      : () => S.current.assign_access_failed(namesInList(names));
     return this._afterAccess(ui, result, add ? () => this.vm.publicAccountsPermission(everyone, tags) : null);
   }
 
@@ -281,7 +294,16 @@ export class LearningAssignSubmit extends ViewModel {
     this._accessUnopened = false;
     if (grant) {
       const opened = await this._granting.run(async (run) => {
-        await grant();
+        try {
+          await grant();
+        } catch (e) {
+          // once the page has gone the kit tells it, named; told here the page closes soon after it
+          if (!run.live) throw e;
+          Log.w('assignment: the course was not opened to the assignees', e);
+          const words = isOutcomeUnknown(e) ? unknownText('platform', 'saved') : this._accessWords();
+          tellAsPageCloses(() => void KGToast.showToast(words));
+          return refused(undefined, { toldOnPage: true });
+        }
         return this._assigned(result, run);
       });
       if (this.disposed) return;
@@ -298,7 +320,7 @@ export class LearningAssignSubmit extends ViewModel {
     if (!this.needRollingTaskState) return;
     if (done) {
       this.needRollingTaskState = false;
-      if (!this._accessUnopened) ui.toast(S.current.assignTaskSuccess);
+      if (!this._accessUnopened) tellAsPageCloses(() => ui.toast(S.current.assignTaskSuccess));
       ui.popTop();
       return;
     }
@@ -330,7 +352,7 @@ export class LearningAssignSubmit extends ViewModel {
     const s = S.current;
     const n = result.closedSessionNum;
     if (n < 1) {
-      if (!this._accessUnopened) ui.toast(s.assignTaskSuccess);
+      if (!this._accessUnopened) tellAsPageCloses(() => ui.toast(s.assignTaskSuccess));
       return ui.closePage();
     }
     const text = () =>

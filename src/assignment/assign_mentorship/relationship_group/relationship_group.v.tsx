@@ -1,10 +1,11 @@
 // Picking the mentorship relationship groups: the list page and its search page. Both close with
-// the selection as edited there, by the app bar, the search header or the Android back key.
+// the selection as edited there, by every way back: the app bar, the search header, the Android back key
+// and the host's pop.
 import { useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { PlatformBackWidget } from '../../../kaz_component/back';
 import { PageList, PageListController } from '../../../kaz_component/list';
-import { OwnPageHost } from '../../../kaz_component/page/common';
+import { OwnPageHost, usePopGuard } from '../../../kaz_component/page/common';
 import { SearchKeywordWidget, SearchPage } from '../../../kaz_component/search';
 import { S } from '../../../kaz_i18n';
 import {
@@ -43,6 +44,11 @@ function GroupListView({ selectedGroups }: { selectedGroups: unknown[] }) {
   const scope = usePageScope();
   const [controller] = useState(() => new PageListController<MentorshipRelationshipGroupItemViewModel>());
   useDisposeOnUnmount(() => controller.dispose());
+  // the host's pop hands the choice back as the arrow and the back key do
+  usePopGuard(() => {
+    closeWith(scope, vm);
+    return true;
+  });
   const search = async () => {
     const result = await Channel.getInstance().openRoute(
       RouteNames.assignMentorshipSelectRelationshipGroupSearch,
@@ -86,9 +92,21 @@ function GroupListView({ selectedGroups }: { selectedGroups: unknown[] }) {
 
 export function MentorshipRelationshipGroupSearchPage({ selectedGroups }: { selectedGroups: unknown[] }) {
   const [vm] = useState(() => new MentorshipRelationshipGroupSearchPageViewModel(selectedGroups));
-  const scope = usePageScope();
   return (
     <OwnPageHost>
+      <GroupSearchView vm={vm} />
+    </OwnPageHost>
+  );
+}
+
+function GroupSearchView({ vm }: { vm: MentorshipRelationshipGroupSearchPageViewModel }) {
+  const scope = usePageScope();
+  usePopGuard(() => {
+    closeWith(scope, vm);
+    return true;
+  });
+  return (
+    <>
       <PlatformBackWidget
         routeName={RouteNames.assignMentorshipSelectRelationshipGroupSearch}
         onBack={() => closeWith(scope, vm)}
@@ -109,6 +127,6 @@ export function MentorshipRelationshipGroupSearchPage({ selectedGroups }: { sele
           )}
         />
       </PlatformBackWidget>
-    </OwnPageHost>
+    </>
   );
 }

@@ -17,7 +17,7 @@ import {
   useWaitedAction,
   type KazPageScopeValue,
 } from '../../../lib_ui';
-import { notStarted, type WorkOutcome, hostTook } from '../../../kaz_convention';
+import { notStarted, refused, taken, type WorkOutcome } from '../../../kaz_convention';
 import { getLearningTaskTypeTag, LearningTaskRequests, type LearningTask } from '../model/learning_task';
 import styles from './learning_task_item.module.css';
 
@@ -82,12 +82,12 @@ export function actionTitle(task: LearningTask): string | undefined {
   return safeIntNotNull(task.finishRatio) !== 0 ? S.current.studyContinue : S.current.studyStart;
 }
 
-/** True when the host opened the address. */
-const navigate = async (url: string | undefined) => hostTook(await Channel.getInstance().navigateTo(url));
+/** Taken once the address was handed to the host; refused, sending nothing, for an address it may not have. */
+const navigate = (url: string | undefined) => (Channel.getInstance().navigateTo(url) ? taken() : refused());
 
 /**
- * A course asks first whether its remaining items are closed to the learner. Taken when the host opened
- * the task; nothing started when the learner dismissed the note without going on.
+ * A course asks first whether its remaining items are closed to the learner. Taken once the host was
+ * handed the task; nothing started when the learner dismissed the note without going on.
  */
 export async function startTask(task: LearningTask, scope: KazPageScopeValue): Promise<WorkOutcome> {
   if (task.taskType !== 0) return navigate(task.isFinished ? task.assignUrl : task.sessionUrl);

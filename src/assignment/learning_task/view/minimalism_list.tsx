@@ -1,5 +1,5 @@
 // The minimal mode: status chips over four lists of compact rows with year separators.
-import { hostTook } from '../../../kaz_convention';
+import { refused, taken } from '../../../kaz_convention';
 import { useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { AbnormalPageParam, PageList, PageListController } from '../../../kaz_component/list';
@@ -82,7 +82,7 @@ export function MinimalismListItem({ task }: { task: LearningTask }) {
       data-testid="minimal-task-row"
       {...opening.controlProps}
       onClick={() =>
-        void opening.run(async () => hostTook(await Channel.getInstance().navigateTo(task.assignUrl)))
+        void opening.run(() => (Channel.getInstance().navigateTo(task.assignUrl) ? taken() : refused()))
       }
     >
       <span className={styles.firstLine}>

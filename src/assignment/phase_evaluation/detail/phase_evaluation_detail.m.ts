@@ -220,15 +220,15 @@ export class PhaseEvaluationDetailState {
   }
 
   updateElementInfo(element: KGElement, stat: { toJson(): JsonMap }): void {
-    void Channel.getInstance().call('updateElementInfo', {
+    Channel.getInstance().send('updateElementInfo', {
       elementInfo: JSON.stringify(element.toJson()),
       elementStat: JSON.stringify(stat.toJson()),
     });
   }
 
-  /** True when the host showed its sheet of more actions. */
-  async showMoreOptions(): Promise<boolean> {
-    return (await Channel.getInstance().call('showMoreOptions', {})).status;
+  /** The host's sheet of more actions; nothing waits on it. */
+  showMoreOptions(): void {
+    Channel.getInstance().send('showMoreOptions', {});
   }
 
   /** Opens the tag search; a changed choice reloads the all list. */

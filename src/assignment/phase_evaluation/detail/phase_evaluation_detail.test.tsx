@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
+import { flush, jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { FetchType, Log } from '../../../framework_ext';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
@@ -12,6 +12,7 @@ import { METHOD_CHANNEL } from '../../../kaz_channel';
 import { EntityFactory, PageInfo, PageResult } from '../../../kaz_network/http';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
 import { setPageContainer } from '../../../platform';
+import type { FakeHost } from '../../../platform/testing/fake_host';
 import { AssignmentEntityGenerator } from '../../assignment_entity_generator';
 import { PhaseEvaluation } from '../common/phase_evaluation_models';
 import {
@@ -238,4 +239,33 @@ describe('the requirement pictures in the host viewer', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.picture_open_failed));
     expect(viewed(stack)).toEqual([]);
   });
+});
+
+describe('the more button', () => {
+  const DETAIL = 'kaz://phase-evaluation/detail';
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, (host: FakeHost) => void]>([
+    ['an empty map', () => {}],
+    ['nothing', (host) => host.never('showMoreOptions')],
+  ])(
+    'hands the host its sheet once for taps in a row, the host answering %s, and tells nothing',
+    async (_, answer) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const stack = pageStack({
+        [DETAIL]: (a) => <PhaseEvaluationDetailPage id={String(a.id)} previewMode={false} />,
+      });
+      answer(stack.host);
+      stack.open(DETAIL, { id: '7020' });
+      const more = await screen.findByTestId('phase-evaluation-more');
+      for (let i = 0; i < 3; i++) act(() => within(more).getByRole('button').click());
+      await waitFor(() => expect(stack.host.callsTo('showMoreOptions')).toHaveLength(1));
+      await act(flush);
+      expect([stack.host.callsTo('showMoreOptions').length, more.getAttribute('aria-disabled')]).toEqual([
+        1,
+        null,
+      ]);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 // One phase evaluation element: its heading, figures and requirements, the user's own evaluations
 // and everybody's, narrowed by a tag search. Follows the settings broadcast and two host calls.
-import { hostTook } from '../../../kaz_convention';
+import { taken } from '../../../kaz_convention';
 import { useEffect, useRef, useState, useSyncExternalStore, type UIEvent } from 'react';
 import { FetchType } from '../../../framework_ext';
 import { DataState } from '../../../framework_ext';
@@ -285,6 +285,7 @@ function DetailAppBar({ state }: { state: PhaseEvaluationDetailState }) {
   const typeName = element?.setup?.typeName;
   const title = element ? s.viewSome(typeName ? typeName : s.sessionPhaseEvaluation) : '';
   // the host's sheet: one at a time, a refusal told
+  // the host's sheet, once per tap
   const more = useWaitedAction({ failure: () => S.current.action_not_possible_now, kind: 'read' });
   const actions =
     !state.element.preview && element
@@ -294,7 +295,12 @@ function DetailAppBar({ state }: { state: PhaseEvaluationDetailState }) {
               icon={<KazIcon icon="NavMore" size={22} />}
               size={48}
               label={s.courseMoreActions}
-              onTap={() => void more.run(async () => hostTook(await state.showMoreOptions()))}
+              onTap={() =>
+                void more.run(() => {
+                  state.showMoreOptions();
+                  return taken();
+                })
+              }
             />
           </span>,
         ]

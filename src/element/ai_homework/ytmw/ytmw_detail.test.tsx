@@ -56,8 +56,9 @@ describe('fog score rules', () => {
 });
 
 describe('fog score page', () => {
+  let stack: ReturnType<typeof pageStack>;
   function open(args: PageArgs) {
-    const stack = pageStack({
+    stack = pageStack({
       ROW: (a) => <SettingsYTMWComponent settingMap={a.map as JsonMap} />,
       [RouteNames.elementAMistDetail]: (a) => <YTMWDetailPage {...(a as object)} />,
     });
@@ -79,6 +80,14 @@ describe('fog score page', () => {
     back();
     await waitFor(() => expect(page.closed).toBe(true));
     expect(page.result).toEqual({ resultShowMarkValue: 10, resultIsAddedToFullMark: 1 });
+  });
+
+  it("the host's pop hands the score back as the arrow does", async () => {
+    const page = open({ showMarkValue: 8, fullMarkValue: 10, isAddedToFullMark: 1 });
+    await field();
+    stack.userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual({ resultShowMarkValue: 8, resultIsAddedToFullMark: 1 });
   });
 
   it('a cleared field shows "0" and is returned as not counted; the row then says so', async () => {

@@ -133,15 +133,22 @@ describe('AI subtitle setting page', () => {
       .map((e) => e.closest('[role="button"]'))
       .find((e) => e !== null) as HTMLElement;
 
-  it('type 0 with one language: on, named by the host; leaving returns it and tells the host', async () => {
-    const { page, hostCalls } = open({ type: 0, selectedLangList: ['ja'], originSelectedLangList: ['ja'] });
-    expect(await screen.findByRole('radio', { name: 'Enable' })).toHaveAttribute('aria-checked', 'true');
-    await within(langRow('AI subtitle language')).findByText('日本語');
-    back();
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect(page.result).toEqual({ selectLangList: ['ja'], type: 0 });
-    await waitFor(() => expect(hostCalls()).toEqual([{ selectLangList: ['ja'], type: 0 }]));
-  });
+  it.each<[string, (stack: ReturnType<typeof open>) => unknown]>([
+    ['its arrow', () => back()],
+    ["the host's pop", (stack) => stack.userBack()],
+  ])(
+    'type 0 with one language: on, named by the host; leaving by %s returns it and tells the host once',
+    async (_, leave) => {
+      const stack = open({ type: 0, selectedLangList: ['ja'], originSelectedLangList: ['ja'] });
+      const { page, hostCalls } = stack;
+      expect(await screen.findByRole('radio', { name: 'Enable' })).toHaveAttribute('aria-checked', 'true');
+      await within(langRow('AI subtitle language')).findByText('日本語');
+      await leave(stack);
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toEqual({ selectLangList: ['ja'], type: 0 });
+      await waitFor(() => expect(hostCalls()).toEqual([{ selectLangList: ['ja'], type: 0 }]));
+    },
+  );
 
   it('without lists: off, no language row; turned on it says Select and still returns an empty list', async () => {
     const { page } = open({});

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DataState } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { EmptyPage, ErrorPage, ErrorPageParam } from '../../../kaz_component/list';
-import { OwnPageHost, useBackKey } from '../../../kaz_component/page/common';
+import { OwnPageHost, useBackKey, usePopGuard } from '../../../kaz_component/page/common';
 import { SettingsNotesComponent } from '../../../kaz_component/settings/components';
 import { S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
@@ -66,12 +66,20 @@ function AISubtitleSettingBody({ params }: { params: JsonMap }) {
     };
   }, [translation, first]);
 
+  // once, by whichever way back comes first: the close, then the map to the host
+  const left = useRef(false);
   const leave = () => {
+    if (left.current) return;
+    left.current = true;
     const result = aiSubtitleResult(model, switchStatus);
     scope.close(result);
-    void ElementSettingsChannel.handBack(AI_SUBTITLE_HOST_CALL, result);
+    ElementSettingsChannel.handBack(AI_SUBTITLE_HOST_CALL, result);
   };
   useBackKey(RouteNames.elementAiSubtitleSetting, leave);
+  usePopGuard(() => {
+    leave();
+    return true;
+  });
 
   const apply = (list: string[]) => setModel((m) => ({ ...m, selectedLangList: list }));
   const openSelectLangPage = async () => {

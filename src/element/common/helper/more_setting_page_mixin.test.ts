@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../lang_ext';
 import { MoreSettingPageMixin } from './more_setting_page_mixin';
 
 class Recording extends MoreSettingPageMixin {
-  readonly hostCall = 'elementTestSetting';
+  readonly hostCall = 'elementGameMoreSetting';
   readonly steps: string[] = [];
   failAdditional = false;
 

@@ -1,5 +1,6 @@
 // The state every element settings page shares: the route parameters, the element map it edits in
 // place, the load state, and the hand-back of the map to the host when the page is left.
+import type { SentMethod } from '../../../kaz_channel';
 import { DataState, Log } from '../../../framework_ext';
 import { closeOwnPage, ViewModel } from '../../../kaz_mvvm';
 import { MapExt, safeStringNotNull, type JsonMap } from '../../../lang_ext';
@@ -21,7 +22,7 @@ export abstract class MoreSettingPageMixin extends ViewModel {
   }
 
   /** The host method that receives the map when the page is left. */
-  abstract readonly hostCall: string;
+  abstract readonly hostCall: SentMethod;
 
   override init(): void {
     this.initializeWithParams(this._routeParams);
@@ -112,7 +113,7 @@ export abstract class MoreSettingPageMixin extends ViewModel {
       closeOwnPage(this);
       return;
     }
-    void ElementSettingsChannel.handBack(this.hostCall, this.settingMap);
+    ElementSettingsChannel.handBack(this.hostCall, this.settingMap);
     closeOwnPage(this, this.settingMap);
   }
 }

@@ -1,4 +1,5 @@
 // The settings pages whose only setting is whether the element is required (game, live, meeting).
+import type { SentMethod } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { SettingsTitleComponent } from '../../../kaz_component/settings/components';
 import type { JsonMap } from '../../../lang_ext';
@@ -9,7 +10,7 @@ import { buildSettingsIsRequired } from './settings_rows';
 export class RequiredOnlyMoreSettingVM extends MoreSettingPageMixin {
   constructor(
     params: JsonMap,
-    readonly hostCall: string,
+    readonly hostCall: SentMethod,
   ) {
     super(params);
   }
@@ -18,7 +19,7 @@ export class RequiredOnlyMoreSettingVM extends MoreSettingPageMixin {
 /** An element kind's settings page: its route, the host call that saves, its section's title. */
 export interface ElementMoreSettingPageProps {
   route: string;
-  hostCall: string;
+  hostCall: SentMethod;
   sectionTitle: string;
   params: JsonMap;
 }

@@ -7,6 +7,7 @@ import {
 } from '../../../../dev/testing/list_page_env';
 import { flush } from '../../../../dev/testing/platform_env';
 import { PageInfo, PageResult } from '../../../kaz_network/http';
+import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { ElementEntityGenerator } from '../../element_entity_generator';
 import { LiveStudent } from '../../live/live_student/live_student.m';
@@ -92,7 +93,6 @@ describe('the participant pages', () => {
       false,
       false,
     ]);
-    platform.host.on('kaz/method', 'navigateTo', () => ({ status: true }));
     fireEvent.click(within(rows()[1]).getByRole('button'));
     fireEvent.click(within(rows()[0]).getByRole('button'));
     await act(flush);
@@ -101,16 +101,17 @@ describe('the participant pages', () => {
     ]);
   });
 
-  it('photo likers: the tapped row is marked busy while the host holds its answer, and no longer after', async () => {
+  it('photo likers: taps in a row hand the home page over once, and a silent host holds nothing', async () => {
+    platform.host.never('navigateTo');
     open(<PhotoUpvoteListPage elementId="6001" photoId="6203" />);
     await waitFor(() => expect(rows()).toHaveLength(6));
-    let answer: (reply: unknown) => void = () => {};
-    platform.host.on('kaz/method', 'navigateTo', () => new Promise((r) => (answer = r)));
-    fireEvent.click(within(rows()[0]).getByRole('button'));
-    const busy = () => rows().map((r) => r.parentElement?.getAttribute('aria-busy') === 'true');
-    await waitFor(() => expect(busy()).toEqual([true, false, false, false, false, false]));
-    answer({ status: true });
-    await waitFor(() => expect(busy()).toEqual(Array(6).fill(false)));
+    const toast = vi.spyOn(KGToast, 'showToast');
+    for (let i = 0; i < 3; i++) fireEvent.click(within(rows()[0]).getByRole('button'));
+    await act(flush);
+    expect(platform.sentToHost('navigateTo')).toHaveLength(1);
+    expect(rows().map((r) => r.closest('[aria-busy], [aria-disabled]'))).toEqual(Array(6).fill(null));
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 
   it('a micro-course page of an unknown type lists likes; listeners now show names alone', async () => {

@@ -123,10 +123,7 @@ export async function fetchRTHCard(viewType: string, targetId: string): Promise<
   }
 }
 
+/** Tells the host the card was dismissed; its reply is waited for and ignored, as is any failure. */
 export async function dismissRTHCard(cardId: string): Promise<void> {
-  try {
-    await Channel.getInstance().call('methodDismissRTHCard', { cardId });
-  } catch (e) {
-    Log.d('help card dismissal not delivered', e);
-  }
+  await Channel.getInstance().awaitCall('methodDismissRTHCard', { cardId });
 }

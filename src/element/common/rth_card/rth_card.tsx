@@ -2,7 +2,7 @@
 // lines until expanded) and up to two buttons. Dismissing hides it at once and tells the host once.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
-import { hostTook, controlPropsOf } from '../../../kaz_convention';
+import { controlPropsOf, refused, taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { CommonIcon, KazIcon, KazTextButton, KazTextButtonStyle, useWaitedAction } from '../../../lib_ui';
 import {
@@ -127,10 +127,10 @@ function CardBody({
   const expandable = card.hasBottomImage || overflows;
   const buttons = card.buttons;
   const s = S.current;
-  // one page at a time: the host's web view opens once, and a refusal says so
+  // one page per tap: the host's web view is handed the address once; an address the module refuses says so
   const opening = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
   const open = (url: string) =>
-    void opening.run(async () => hostTook(Channel.getInstance().openNativeWebView(url)));
+    void opening.run(() => (Channel.getInstance().openNativeWebView(url) ? taken() : refused()));
   return (
     <>
       <div className={styles.body}>

@@ -19,13 +19,10 @@ function scriptedHost(data: unknown) {
   Channel.resetForTest();
   let release: () => void = () => {};
   const gate = new Promise<void>((r) => (release = r));
-  const host = new FakeHost()
-    .install()
-    .on('kaz/method', 'methodFetchRTHCard', async () => {
-      await gate;
-      return { status: true, errorCode: 0, data };
-    })
-    .on('kaz/method', 'methodDismissRTHCard', () => ({ status: true, errorCode: 0 }));
+  const host = new FakeHost().install().on('kaz/method', 'methodFetchRTHCard', async () => {
+    await gate;
+    return { status: true, errorCode: 0, data };
+  });
   return { host, release };
 }
 

@@ -5,7 +5,8 @@ import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../kaz_convention';
 import { HttpError } from '../../../kaz_network/http';
 import { S } from '../../../kaz_i18n';
-import { setPageContainer } from '../../../platform';
+import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../../platform';
+import type { FakeHost } from '../../../platform/testing/fake_host';
 import { deferred } from '../../../platform/testing/deferred';
 import { GameEditModel } from '../../game/game_edit/game_edit.m';
 import { DISCARD_TEST_ID, SessionEditPageMixin } from './session_edit_page';
@@ -67,7 +68,6 @@ function open({ held = false, sessionId = undefined as string | undefined } = {}
       />
     ),
   });
-  stack.host.on(METHOD_CHANNEL, 'methodSessionEditSubmitted', () => ({ status: true }));
   return { ...stack, state, created, page: stack.open('game', {}) };
 }
 
@@ -139,7 +139,7 @@ describe('the session-edit page while its save is out', () => {
       () => aboutGame(S.current.game_saved_reload_failed),
     ],
   ] as const)(
-    'a new game made at 20 s, Back at 16 s: no Discard offered, the host told once; %s',
+    'a new game made at 20 s, Back at 16 s: no Discard offered, the host told nothing once the page went; %s',
     async (_, failing, result, words) => {
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -161,19 +161,43 @@ describe('the session-edit page while its save is out', () => {
       created.resolve('6006');
       await waitFor(() => expect(page.closed).toBe(true));
       await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-      expect([page.result, told(host), state.saves]).toEqual([result, [result], 1]);
+      expect([page.result, told(host), state.saves]).toEqual([result, [], 1]);
       expect(toast.mock.calls[1]).toEqual(words());
       expect(toast.mock.calls.flat()).not.toContain(S.current.save_failed);
     },
   );
 
-  it('a game made at once closes with it, the host told once', async () => {
+  it.each<[string, (host: FakeHost) => void]>([
+    ['an empty map', () => {}],
+    [
+      'a false status',
+      (host) => host.on(METHOD_CHANNEL, 'methodSessionEditSubmitted', () => ({ status: false })),
+    ],
+    ['nothing within its time', (host) => host.never('methodSessionEditSubmitted')],
+  ])('a game made at once closes with it, the host told once and answering %s', async (_, answer) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { host, page, state } = open();
+    answer(host);
     state.setupFails = false;
     await screen.findByText('form');
     done();
+    await waitFor(() => expect(told(host)).toHaveLength(1));
+    await at(DEFAULT_CALL_TIMEOUT_MS);
     await waitFor(() => expect(page.closed).toBe(true));
-    expect([page.result, told(host), state.saves]).toEqual([game, [game], 1]);
+    expect([page.result, told(host), state.saves, toast.mock.calls]).toEqual([game, [game], 1, []]);
+  });
+
+  it('a Back while the host holds its answer goes at once with the game, asking nothing', async () => {
+    const { host, page, userBack, state } = open();
+    host.never('methodSessionEditSubmitted');
+    state.setupFails = false;
+    await screen.findByText('form');
+    done();
+    await waitFor(() => expect(told(host)).toHaveLength(1));
+    await userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect([page.result, screen.queryByTestId(DISCARD_TEST_ID), told(host)]).toEqual([game, null, [game]]);
   });
 
   it('a Back within the bound keeps the page and asks nothing', async () => {

@@ -1,7 +1,8 @@
 // The session-edit frame: the app bar with "Done", the view of the load state, the back that asks, and
 // the submit road (save, the host told, close with the result). A Back once the save is out past its
-// bound asks nothing: the page goes, and the save still tells the host and hands the opener the element;
-// nor after a save whose answer was lost: the page goes with the element where it can be found.
+// bound asks nothing: the page goes, and the save still hands the opener the element, but the host hears
+// nothing once the page has gone; nor after a save whose answer was lost: the page goes with the element
+// where it can be found.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DataState } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
@@ -81,10 +82,15 @@ function SessionEditFrame<M extends SessionEditModel>({
     overlay: true,
     about: () => model.title.trim() || undefined,
   });
-  // the page went while its save ran: the save tells the host itself
+  // the saved element handed to the host, which the page waits on before it closes, whatever the host
+  // answers; Back stays free meanwhile
+  const handing = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', hold: false });
+  // the page went while its save ran: the host hears nothing more of it
   const left = useRef(false);
+  // the element the host is being handed, for a Back meanwhile: nothing is left to discard
+  const handed = useRef<JsonMap | undefined>(undefined);
   const s = S.current;
-  const tellHost = (result: JsonMap) => Channel.getInstance().call('methodSessionEditSubmitted', result);
+  const tellHost = (result: JsonMap) => Channel.getInstance().awaitCall('methodSessionEditSubmitted', result);
 
   /** Closes with what the platform holds (`record`), the host told of it first as a finished save. */
   const leaveWith = (record: () => Promise<JsonMap | undefined>) =>
@@ -100,6 +106,11 @@ function SessionEditFrame<M extends SessionEditModel>({
 
   const onBackTapped = () => {
     if (leaving.busy || left.current) return;
+    if (handing.busy && handed.current) {
+      left.current = true;
+      scope.close(handed.current);
+      return;
+    }
     const pending = saving.pastBound ? saving.pending : undefined;
     if (pending) {
       // nothing to discard: what the form holds is being saved, and the save goes on without the page
@@ -144,34 +155,35 @@ function SessionEditFrame<M extends SessionEditModel>({
   });
   useBackKey(route, onBackTapped);
 
+  /** The saved element to the host, then the close with it, unless the page has gone meanwhile. */
+  const handOver = (result: JsonMap) =>
+    handing.run(async (run) => {
+      handed.current = result;
+      await tellHost(result);
+      if (run.live && !left.current && shown.current) {
+        run.closingPage();
+        scope.close(result);
+      }
+      return taken();
+    });
+
   const onDoneTapped = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (saving.busy) return;
+    if (saving.busy || handing.busy) return;
     if (!model.canSubmit.value) {
       void KGToast.showToast(s.session_title_tips);
       return;
     }
     // A failed save keeps the page and what was typed; what it saved before failing is kept by the model.
-    await saving.run(async (run) => {
-      const gone = () => left.current || !run.live;
-      let result: JsonMap;
-      try {
-        result = await model.submit();
-      } catch (e) {
-        // no Discard can tell the host of it now: the save does, as a finished save would
-        const created = gone() ? await model.createdResult() : undefined;
-        if (created) await tellHost(created);
-        // a create answered without a record to read throws what the kit tells as a lost answer, and a
-        // try again asks before it makes a second one
-        throw e;
-      }
-      await tellHost(result);
-      if (!gone()) {
-        run.closingPage();
-        scope.close(result);
-      }
+    // A create answered without a record to read throws what the kit tells as a lost answer, and a try
+    // again asks before it makes a second one.
+    let result: JsonMap | undefined;
+    const saved = await saving.run(async () => {
+      result = await model.submit();
       return taken(result);
     });
+    // the page that went while its save ran stops there: its opener has the element, the host nothing
+    if (saved && result && !left.current && shown.current) await handOver(result);
   };
 
   const body = (() => {
@@ -206,11 +218,15 @@ function SessionEditFrame<M extends SessionEditModel>({
               key="done"
               data-testid="session-edit-done"
               aria-busy={saving.controlProps['aria-busy']}
-              aria-disabled={!canSubmit || saving.controlProps['aria-disabled'] === true}
+              aria-disabled={
+                !canSubmit ||
+                saving.controlProps['aria-disabled'] === true ||
+                handing.controlProps['aria-disabled'] === true
+              }
             >
               <KazAppBarButton
                 text={s.Done}
-                disabled={saving.busy || !canSubmit}
+                disabled={saving.busy || handing.busy || !canSubmit}
                 onTap={() => void onDoneTapped()}
               />
             </span>,

@@ -23,7 +23,7 @@ export function EnrollMoreSettingPage({ params }: { params: JsonMap }) {
   const leave = () => {
     if (state.left) return;
     state.left = true;
-    void ElementSettingsChannel.handBack(RouteNames.elementEnrollMoreSetting, state.map);
+    ElementSettingsChannel.handBack(RouteNames.elementEnrollMoreSetting, state.map);
     page.close(state.map);
   };
   return (

@@ -49,7 +49,6 @@ function setUp({
     },
     notifyMarkSuccess: (id, json) => {
       log.push(`notify ${id} ${JSON.parse(json).total_score}`);
-      return Promise.resolve();
     },
     openStatistics: (id) => {
       log.push(`statistics ${id}`);

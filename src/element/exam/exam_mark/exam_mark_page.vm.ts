@@ -13,9 +13,10 @@ export interface ExamMarkPageUi {
   toast(text: string): void;
   /** The completion dialog: true for "view results". */
   showCompleteDialog(): Promise<boolean | undefined>;
-  /** Not awaited by the page. */
-  notifyMarkSuccess(sessionId: string, studentJson: string): Promise<unknown>;
-  openStatistics(sessionId: string): Promise<unknown>;
+  /** Nothing waits on it. */
+  notifyMarkSuccess(sessionId: string, studentJson: string): void;
+  /** Ends once the host has answered, whatever it answered. */
+  openStatistics(sessionId: string): Promise<void>;
   /** Moves the pager; the position follows its page-change report. */
   animateToPage(index: number): void;
   jumpToPage(index: number): void;
@@ -126,7 +127,7 @@ export class ExamMarkPageVM extends ViewModel {
       // the opener and the host learn of the marks whether the page is still there or not
       row.totalScore = safeDoubleNotNull(result === '' ? undefined : result);
       this.args.onMarked();
-      void this._notifyMarkSuccess(row);
+      this._notifyMarkSuccess(row);
       return taken();
     });
     // the action tells the success
@@ -176,8 +177,8 @@ export class ExamMarkPageVM extends ViewModel {
     await this._ui.openStatistics(this.args.sessionId);
   }
 
-  async _notifyMarkSuccess(row: GradeBookItemInfo): Promise<void> {
-    await this._ui.notifyMarkSuccess(this.args.sessionId, JSON.stringify(row.toJson()));
+  _notifyMarkSuccess(row: GradeBookItemInfo): void {
+    this._ui.notifyMarkSuccess(this.args.sessionId, JSON.stringify(row.toJson()));
   }
 
   override dispose(): void {

@@ -56,6 +56,17 @@ describe('front page instructions', () => {
     });
   });
 
+  it("the host's pop hands the choice back as the arrow does", async () => {
+    const { page, userBack } = open(
+      quiz({ quiz_cover_tips_type: 0, quiz_cover_tips_content: 'Bring a pen.' }),
+    );
+    await screen.findByDisplayValue('Bring a pen.');
+    fireEvent.click(screen.getByRole('radio', { name: 'Default' }));
+    userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toMatchObject({ position: 0 });
+  });
+
   it('custom with an empty box hands back the empty text', async () => {
     const { page } = open(quiz({ quiz_cover_tips_type: 1 }));
     await screen.findByRole('radio', { name: 'Default' });

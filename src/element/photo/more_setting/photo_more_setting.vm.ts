@@ -68,6 +68,6 @@ export class PhotoMoreSettingVM extends ViewModel {
     }
     const map = this.model.map;
     closeOwnPage(this, map);
-    void ElementSettingsChannel.handBack(PHOTO_MORE_SETTING_HOST_CALL, map);
+    ElementSettingsChannel.handBack(PHOTO_MORE_SETTING_HOST_CALL, map);
   }
 }

@@ -1,7 +1,6 @@
 // The learners who liked one photo of a photo element; a tap opens a liker's home page in the host.
-import { useState } from 'react';
 import { Channel } from '../../../kaz_channel';
-import { refused, taken, controlPropsOf } from '../../../kaz_convention';
+import { refused, taken } from '../../../kaz_convention';
 import { UserItem } from '../../../kaz_component/user';
 import { S } from '../../../kaz_i18n';
 import { TimeUtil } from '../../../lang_ext';
@@ -21,17 +20,12 @@ function Title({ count }: { count: number }) {
 }
 
 export function PhotoUpvoteListPage({ elementId, photoId }: { elementId: string; photoId: string }) {
-  // one home page at a time; a refusal says so
+  // one home page per tap, handed to the host's web view; an address the module refuses says so
   const opening = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
-  // the row whose home page is on its way carries the busy mark
-  const [tapped, setTapped] = useState<PhotoUpvoteStudent>();
   const openHome = (student: PhotoUpvoteStudent) => {
-    if (student.homeUrl === '' || opening.busy) return;
-    setTapped(student);
-    void opening.run(async () =>
-      (await Channel.getInstance().openNativeWebView(student.homeUrl, { title: student.name }))
-        ? taken()
-        : refused(),
+    if (student.homeUrl === '') return;
+    void opening.run(() =>
+      Channel.getInstance().openNativeWebView(student.homeUrl, { title: student.name }) ? taken() : refused(),
     );
   };
   return (
@@ -41,22 +35,20 @@ export function PhotoUpvoteListPage({ elementId, photoId }: { elementId: string;
       title={(n) => <Title count={n} />}
       fetch={(page) => PhotoUpvoteStudent.getList(elementId, photoId, page)}
       row={(student) => (
-        <div {...(tapped === student ? controlPropsOf(opening) : {})}>
-          <UserItem
-            user={student}
-            showDesc={student.likeTime !== 0}
-            desc={student.likeTime !== 0 ? TimeUtil.formatTime(student.likeTime * 1000) : null}
-            showDivider
-            onTap={() => openHome(student)}
-            tag={
-              student.isTeacher ? (
-                <span className={styles.teacher} data-testid="teacher-tag">
-                  {S.current.teacher}
-                </span>
-              ) : null
-            }
-          />
-        </div>
+        <UserItem
+          user={student}
+          showDesc={student.likeTime !== 0}
+          desc={student.likeTime !== 0 ? TimeUtil.formatTime(student.likeTime * 1000) : null}
+          showDivider
+          onTap={() => openHome(student)}
+          tag={
+            student.isTeacher ? (
+              <span className={styles.teacher} data-testid="teacher-tag">
+                {S.current.teacher}
+              </span>
+            ) : null
+          }
+        />
       )}
     />
   );

@@ -1,5 +1,6 @@
 // The question-and-answer and discussion settings pages: the same rows and keyword filter, apart from
 // the section title and the host call on leaving.
+import type { SentMethod } from '../../../kaz_channel';
 import {
   intConverter,
   SettingsChoiceActionParams,
@@ -28,7 +29,7 @@ export class QuestionTalkMoreSettingVM extends MoreSettingWithKeywordsPageMixin 
 
   constructor(
     params: JsonMap,
-    readonly hostCall: string,
+    readonly hostCall: SentMethod,
   ) {
     super(params);
   }

@@ -1,4 +1,5 @@
 // The video, AI video slides and audio slides settings pages: one design, three routes and host calls.
+import type { SentMethod } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { safeBoolDefaultFalse, safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import { MoreSettingWithKeywordsPageMixin, NotesSection } from '../../common/components';
@@ -16,7 +17,7 @@ import { RouteNames } from '../../../kaz_router/route_names';
 export class VideoMoreSettingVM extends MoreSettingWithKeywordsPageMixin {
   constructor(
     params: JsonMap,
-    readonly hostCall: string,
+    readonly hostCall: SentMethod,
   ) {
     super(params);
   }
@@ -58,7 +59,7 @@ function MediaMoreSettingPage({
   params,
 }: {
   route: string;
-  hostCall: string;
+  hostCall: SentMethod;
   params: JsonMap;
 }) {
   return (
