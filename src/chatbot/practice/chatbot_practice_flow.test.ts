@@ -210,23 +210,15 @@ describe('endings', () => {
     if (sceneId === '7016') expect(ui.calls.at(-1)?.args[0]).toMatch(/You will not receive a score/);
   });
 
-  it.each<[string, number, (held: Deferred<WorkOutcome>) => void, string]>([
-    ['taken', 1, (held) => held.resolve(taken()), 'Handling a delivery complaint: Sent'],
-    [
-      'lost',
-      1,
-      (held) => held.reject(cutError()),
-      'Handling a delivery complaint: No answer from the platform; it may have been sent',
-    ],
-    [
-      'failing',
-      0,
-      (held) => held.reject(new Error('HTTP 500')),
-      'Handling a delivery complaint: Submit failed!',
-    ],
+  // the scene of the fixture's practice: what its submit is told about once the page was left
+  const scene = 'Handling a delivery complaint';
+  it.each<[string, number, (held: Deferred<WorkOutcome>) => void, () => string]>([
+    ['taken', 1, (held) => held.resolve(taken()), () => S.current.left_outcome_sent],
+    ['lost', 1, (held) => held.reject(cutError()), () => S.current.outcome_unknown_sent],
+    ['failing', 0, (held) => held.reject(new Error('HTTP 500')), () => S.current.chatbotSubmitFailed],
   ])(
     'back while the submit is out past its bound asks nothing and leaves; the submit %s later has the scene lists read again %i times, then settles the opener',
-    async (_, refreshes, end, told) => {
+    async (_, refreshes, end, words) => {
       const ch = stubChannel();
       const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -252,7 +244,10 @@ describe('endings', () => {
       await submitted;
       await until(() => settled);
       expect(finished.mock.calls).toEqual(Array.from({ length: refreshes }, () => [practiceId]));
-      expect(shown.mock.calls.map((c) => c[0])).toEqual([S.current.left_while_sending, told]);
+      expect(shown.mock.calls.map((c) => c[0])).toEqual([
+        S.current.left_while_sending,
+        S.current.outcome_about(scene, words()),
+      ]);
       // the page was left: the result page is not opened over whatever the user went to
       expect(ch.open).not.toHaveBeenCalled();
     },

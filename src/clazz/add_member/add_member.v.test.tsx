@@ -123,6 +123,8 @@ describe('Done with accounts to invite', () => {
 });
 
 describe('an invitation the user left while it was sent', () => {
+  // the class the invitation is for: what its end is told about over the page the user went to
+  const classTitle = 'Night shift onboarding';
   it.each([
     ['taken for all: told they were invited', {}, S.current.invite_success],
     [
@@ -142,7 +144,7 @@ describe('an invitation the user left while it was sent', () => {
     vi.useFakeTimers();
     const { open, userBack } = pageStack({
       'kaz://clazz/add_member': () => (
-        <ClassAddMemberPage classId="5201" classTitle="C" isJumpToUrl={false} />
+        <ClassAddMemberPage classId="5201" classTitle={classTitle} isJumpToUrl={false} />
       ),
     });
     const page = open('kaz://clazz/add_member', {});
@@ -157,7 +159,10 @@ describe('an invitation the user left while it was sent', () => {
     expect([page.closed, toast.mock.calls]).toEqual([true, [[S.current.left_while_sending]]]);
     await act(async () => answer(reply));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(toast.mock.calls).toEqual([[S.current.left_while_sending], [told]]);
+    expect(toast.mock.calls).toEqual([
+      [S.current.left_while_sending],
+      [S.current.outcome_about(classTitle, told)],
+    ]);
   });
 });
 

@@ -72,14 +72,17 @@ describe('a send the platform answers late', () => {
       3_000,
       0,
       [S.current.page_held_notice, S.current.page_held_notice],
+      S.current.send_notification_success,
     ],
     [
       'left by a Back at 16 s: told at the leave that it goes on, and at 20 s that it went',
       20_000,
       16_000,
       [S.current.left_while_sending],
+      // over the page the user went to, it says what went
+      S.current.outcome_about(S.current.about_notification, S.current.send_notification_success),
     ],
-  ])('%s', async (_, answersAt, leftAt, before) => {
+  ])('%s', async (_, answersAt, leftAt, before, told) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     onTestFinished(() => void vi.useRealTimers());
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
@@ -100,7 +103,7 @@ describe('a send the platform answers late', () => {
     }
     expect(spoken(toast)).toEqual(before);
     await passTime(answersAt);
-    await waitFor(() => expect(spoken(toast)).toEqual([...before, 'Notification sent']));
+    await waitFor(() => expect(spoken(toast)).toEqual([...before, told]));
     expect(page.closed).toBe(true);
   });
 });

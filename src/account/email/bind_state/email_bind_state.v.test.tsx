@@ -90,7 +90,7 @@ describe('an unlink the user left at 16 s', () => {
     [
       'taken at 20 s is told as done',
       { error_code: 0, data: { status: 1 } },
-      S.current.account_unbind_success,
+      S.current.outcome_about('ada@example.test', S.current.account_unbind_success),
     ],
     [
       'of the login address, answered at 20 s, is told it cannot be unlinked, naming the address',

@@ -20,10 +20,13 @@ afterEach(() => {
 const s = () => S.current;
 const spoken = (toast: { mock: { calls: unknown[][] } }) => toast.mock.calls.map(([text]) => text);
 
+/** The popular course's title: what its follow is told about once its page was left. */
+const TITLE = 'Field sales';
+
 /** A popular course's cell on a page of its own; `groupId` picks the platform's answer to its follow. */
 function openCell(groupId: string) {
   const cell = new HotGroupCellViewModel(
-    HotGroupItem.fromJson({ group_id: groupId, group_title: 'Field sales', is_followed: 0 }),
+    HotGroupItem.fromJson({ group_id: groupId, group_title: TITLE, is_followed: 0 }),
   );
   const stack = pageStack(
     { 'kaz://hot': () => <HotGroupCellWidget cell={cell} departmentId="3101" /> },
@@ -65,7 +68,10 @@ describe("a popular course's follow", () => {
     await act(() => vi.advanceTimersByTimeAsync(5_000));
     vi.useRealTimers();
     await waitFor(() => expect(spoken(toast)).toHaveLength(2));
-    expect(spoken(toast)).toEqual([s().left_while_saving, s().followed_successfully_added]);
+    expect(spoken(toast)).toEqual([
+      s().left_while_saving,
+      s().outcome_about(TITLE, s().followed_successfully_added),
+    ]);
     expect(env.host.callsTo('departmentBoardFollow')).toHaveLength(1);
   });
 });

@@ -203,7 +203,12 @@ describe("withdrawing a learner's task through the row's action", () => {
   });
 
   it.each<[string, string, number | undefined, () => string]>([
-    ['taken: withdrawn, once', '5001', undefined, () => s().revoke_learning_task_success],
+    [
+      'taken: withdrawn, once, naming its learner',
+      '5001',
+      undefined,
+      () => s().outcome_about('Noa Levi', s().revoke_learning_task_success),
+    ],
     [
       'failing with an HTTP 500: the withdrawal failed, naming its learner',
       '5001',

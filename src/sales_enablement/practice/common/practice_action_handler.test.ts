@@ -206,7 +206,10 @@ describe('PracticeActionHandler', () => {
       expect(shown.mock.calls).toEqual([[S.current.left_while_working]]);
       await act(() => vi.advanceTimersByTimeAsync(4_000));
       expect(await submitted).toBe(false);
-      expect(shown.mock.calls).toEqual([[S.current.left_while_working], ['Video Submitted']]);
+      expect(shown.mock.calls).toEqual([
+        [S.current.left_while_working],
+        [S.current.outcome_about(S.current.about_practice_video, S.current.kse_practice_video_submitted)],
+      ]);
     },
   );
 

@@ -65,15 +65,15 @@ describe('binding the typed code', () => {
 describe('what a bind is told', () => {
   const spoken = (toast: { mock: { calls: unknown[][] } }) => toast.mock.calls.map(([text]) => text);
   const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  // the address being bound: what a bind's end is told about once its page was left
+  const email = 'ada@example.test';
 
   async function typedCode(source = '') {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const stack = pageStack(
       {
-        [ROUTE]: () => (
-          <EmailBindVerifyPage params={{ email: 'ada@example.test', source, sessionCode: 's-1' }} />
-        ),
+        [ROUTE]: () => <EmailBindVerifyPage params={{ email, source, sessionCode: 's-1' }} />,
       },
       { host: env.host },
     );
@@ -147,7 +147,7 @@ describe('what a bind is told', () => {
       await passTime(0);
       expect(spoken(toast)).toEqual([leave]);
       await passTime(4_000);
-      await waitFor(() => expect(spoken(toast)).toEqual([leave, words]));
+      await waitFor(() => expect(spoken(toast)).toEqual([leave, S.current.outcome_about(email, words)]));
       expect(env.host.callsTo('verifySuccessCallback')).toHaveLength(handed);
     },
   );

@@ -52,7 +52,7 @@ describe('the discussion report', () => {
     [
       'a discussion that reviews posts: that it waits for review, in the discussion',
       true,
-      S.current.post_under_review_left,
+      S.current.outcome_about(S.current.about_post, S.current.post_under_review_left),
     ],
     [
       'else: that it was sent, naming the post',
