@@ -1,4 +1,4 @@
-import { refused, taken } from '../../kaz_convention';
+import { taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { DoubleExt, TimeUtil } from '../../lang_ext';
@@ -49,7 +49,7 @@ export interface GradeBookCardArgs {
 
 /** One learner's card in a grade book list. */
 export class GradeBookCardVM extends ViewModel {
-  /** The host's result detail, a viewer: one at a time, a refusal told. */
+  /** The host's result detail, a viewer: the tap throttle keeps it to one page per tap. */
   readonly detail = waitedAction(this, { failure: () => S.current.page_open_failed, kind: 'read' });
 
   constructor(readonly args: GradeBookCardArgs) {
@@ -130,18 +130,16 @@ export class GradeBookCardVM extends ViewModel {
     if (marked) this.args.refresh();
   }
 
+  /** Hands the learner's result to the host's detail page, a second tap within the throttle dropped. */
   _watchDetail(): Promise<boolean> {
-    return this.detail.run(
-      async () =>
-        (await ExamGradeDetailNativePage.open({
-          sessionId: this.args.sessionId,
-          selectedIndex: this.args.index,
-          dataListJson: GradeBookItemInfo.getJsonStringWithModelList(this.args.students()),
-          fullMark: DoubleExt.toStringTrimmedTailZero(this.totals.fullMark),
-        }))
-          ? taken()
-          : refused(),
-      { screen: true },
-    );
+    return this.detail.run(() => {
+      ExamGradeDetailNativePage.open({
+        sessionId: this.args.sessionId,
+        selectedIndex: this.args.index,
+        dataListJson: GradeBookItemInfo.getJsonStringWithModelList(this.args.students()),
+        fullMark: DoubleExt.toStringTrimmedTailZero(this.totals.fullMark),
+      });
+      return taken();
+    });
   }
 }

@@ -1,17 +1,11 @@
 // Host calls of the grade book and of marking.
 import { Channel } from '../../kaz_channel';
-import { HOST_SCREEN } from '../../kaz_router';
 import { HostRouteNames } from '../../kaz_router/host_route_names';
 
 export const ExamGradeDetailNativePage = {
-  /** The host's result detail of the learner at `selectedIndex`; it answers, true when it took it, as it closes. */
-  async open(args: {
-    sessionId: string;
-    selectedIndex: number;
-    dataListJson: string;
-    fullMark: string;
-  }): Promise<boolean> {
-    return (await Channel.getInstance().call(HostRouteNames.examDetail, args, HOST_SCREEN)).status;
+  /** The host's result detail of the learner at `selectedIndex`: the page is the host's, nothing waits on it. */
+  open(args: { sessionId: string; selectedIndex: number; dataListJson: string; fullMark: string }): void {
+    Channel.getInstance().send(HostRouteNames.examDetail, args);
   },
 };
 

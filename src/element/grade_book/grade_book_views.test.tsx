@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { drainFakeHosts } from '../../platform/testing/fake_host';
 import { ValueNotifier } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
-import { S } from '../../kaz_i18n';
 import { KazPageHost } from '../../lib_ui';
 import { AccountMatch } from '../../kaz_component/api/model/accountmatch/account_match';
 import { GradeBookSearchRecommendVM, SUGGESTION_DELAY_MS } from '../grade_book_search/grade_book_search.vm';
@@ -150,32 +150,37 @@ describe('numbers of the card and the header', () => {
     expect(screen.getByTestId('grade-book-submitted').textContent).toMatch(line);
   });
 
-  it("opens the host's result detail once while it is out, and tells a refusal", async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    let answer!: (reply: unknown) => void;
-    platform.host.on('kaz/method', 'kaz://exam/detail', () => new Promise((r) => (answer = r)));
-    const vm = card({ total_score: 50, score_ratio: 1, is_passed: 1 }, { full_mark: 100 });
-    const first = vm._watchDetail();
-    expect(await vm._watchDetail()).toBe(false);
-    await vi.waitFor(() => expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(1));
-    expect((platform.host.callsTo('kaz://exam/detail')[0].args as { data: unknown }).data).toEqual({
-      sessionId: '6001',
-      selectedIndex: 0,
-      dataListJson: '',
-      fullMark: '100',
-    });
-    answer({ status: false, errorCode: 0 });
-    expect(await first).toBe(false);
-    expect(toast).toHaveBeenCalledWith(S.current.page_open_failed);
-    expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(1);
-  });
+  it.each([
+    ['answers with an empty map', (host: typeof platform.host) => host],
+    ['never answers', (host: typeof platform.host) => host.never('kaz://exam/detail')],
+  ])(
+    "hands the host's result detail the learner once per tap when the host %s, telling nothing",
+    async (_label, answer) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      answer(platform.host);
+      const vm = card({ total_score: 50, score_ratio: 1, is_passed: 1 }, { full_mark: 100 });
+      expect(await vm._watchDetail()).toBe(true);
+      // a second tap within the throttle hands nothing more
+      expect(await vm._watchDetail()).toBe(false);
+      await vi.waitFor(() => expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(1));
+      expect((platform.host.callsTo('kaz://exam/detail')[0].args as { data: unknown }).data).toEqual({
+        sessionId: '6001',
+        selectedIndex: 0,
+        dataListJson: '',
+        fullMark: '100',
+      });
+      await act(() => drainFakeHosts());
+      expect(toast).not.toHaveBeenCalled();
+      expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(1);
+      toast.mockRestore();
+    },
+  );
 
   it.each([
     ['the card', () => screen.getByTestId('grade-book-card')],
     ['its detail button', () => within(screen.getByTestId('grade-book-detail')).getByRole('button')],
-  ])('after the host refused the detail, a tap on %s at once asks again', async (_what, control) => {
+  ])('a tap on %s opens the detail, and the control is free again at once', async (_what, control) => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    platform.host.on('kaz/method', 'kaz://exam/detail', () => ({ status: false, errorCode: 0 }));
     render(
       <GradeBookCard
         args={{
@@ -190,10 +195,10 @@ describe('numbers of the card and the header', () => {
       />,
     );
     fireEvent.click(control());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.page_open_failed));
+    await waitFor(() => expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(1));
     await waitFor(() => expect(control().closest('[aria-disabled]')).toBeNull());
-    fireEvent.click(control());
-    await waitFor(() => expect(platform.host.callsTo('kaz://exam/detail')).toHaveLength(2));
+    await act(() => drainFakeHosts());
+    expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();
   });
 
