@@ -63,7 +63,7 @@ function Bench() {
         wakeLock: { setKeepOn: async () => {} },
         slides: {
           loadAudioSlides: async () => [],
-          previewAudioSlides: async () => true,
+          previewAudioSlides: () => true,
           getActionTextData: async () => new Map(),
           getActionSegmentData: async () => new Map(full ? [[0, strokes]] : []),
         },

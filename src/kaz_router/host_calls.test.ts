@@ -1,5 +1,5 @@
 import { FakeHost } from '../platform/testing/fake_host';
-import { isSafeFileName, PageContainerRouter, setPageContainer } from '../platform';
+import { DEFAULT_CALL_TIMEOUT_MS, isSafeFileName, PageContainerRouter, setPageContainer } from '../platform';
 import { Log } from '../framework_ext';
 import { schemeOf } from '../lang_ext';
 import { Channel, METHOD_CHANNEL } from '../kaz_channel';
@@ -25,7 +25,8 @@ import {
 } from './host_viewer_pages';
 import { ReminderMessageObjType, ReminderMessageType, SendNotificationRoute } from './send_notification';
 
-// The host pages and viewers these tests open, each answered as taken unless a test says otherwise.
+// The host pages and viewers these tests open, each answered as taken unless a test says otherwise: what
+// the host answers changes nothing of what the wrappers do.
 const HOST_PAGES = [
   'kaz://share/wechat/friend',
   'kaz://share/wechat/moments',
@@ -274,8 +275,9 @@ describe('host pages and shares', () => {
   });
 });
 
-// Every wrapper that waits for the host, with the method it calls.
-const WRAPPERS: [string, () => Promise<boolean>][] = [
+// Every wrapper that hands its call to the host, with the method it calls: each hands it at once, and
+// what the host answers, if anything, changes nothing.
+const SENT: [string, () => boolean | void][] = [
   [
     'kaz://share/wechat/friend',
     () => ShareToWechatFriendChannel.share({ title: 't', content: 'c', url: URL_OK }),
@@ -284,7 +286,6 @@ const WRAPPERS: [string, () => Promise<boolean>][] = [
   ['kaz://preview/video', () => PreviewVideoOnNativePage.open(URL_OK)],
   ['kaz://live/start', () => LiveStartNativePage.open('l1')],
   ['clazzCreate', () => ClazzCreateNativePage.open()],
-  ['updateUser', () => UpdateUserChannel.notifyUpdate()],
   ['kaz://preview/photos', () => PreviewPhotosOnNativePage.open([{ url: URL_OK }], 0)],
   [
     'viewPhoto',
@@ -298,56 +299,78 @@ const WRAPPERS: [string, () => Promise<boolean>][] = [
         0,
       ),
   ],
-  // the save hands on the host's reply as it came; its status is what the host said
-  ['saveCertificatePic', async () => (await SaveCertificatePicChannel.save(URL_OK))?.status === true],
+  ['commentManageShowImg', () => CommentImagesNativePage.open(0, [{ picture_url: URL_OK, comment: 'c' }])],
   ['elementDetail', () => ElementDetailNativePage.open(4, 'e1', '')],
 ];
 
-describe("the wrappers answer the host's reply", () => {
-  const replies: [string, () => unknown, boolean][] = [
-    ['status true', () => ({ status: true }), true],
-    ['status false', () => ({ status: false }), false],
-    ['no status', () => ({}), false],
-    ['an error frame', () => Promise.reject(new Error('host failed')), false],
+describe('the wrappers and what the host answers', () => {
+  const replies: [string, (host: FakeHost, method: string) => void][] = [
+    ['status false', (host, method) => host.on(METHOD_CHANNEL, method, () => ({ status: false }))],
+    ['an empty map', () => {}],
+    [
+      'an error frame',
+      (host, method) => host.on(METHOD_CHANNEL, method, () => Promise.reject(new Error('host failed'))),
+    ],
+    ['nothing', (host) => (host.silent = true)],
   ];
+
   it.each(
-    WRAPPERS.flatMap(([method, open]) =>
-      replies.map(([label, reply, taken]) => [method, label, reply, taken, open] as const),
+    SENT.flatMap(([method, open]) =>
+      replies.map(([label, answer]) => [method, label, answer, open] as const),
     ),
-  )('%s with %s answers %s', async (_method, _label, reply, taken, open) => {
-    setup(reply);
-    expect(await open()).toBe(taken);
-  });
-
-  it.each(WRAPPERS)('%s that the host does not implement answers false', async (_method, open) => {
+  )('%s hands its call over at once, whatever comes back (%s)', async (method, _label, answer, open) => {
     Channel.resetForTest();
-    new FakeHost().install();
-    expect(await open()).toBe(false);
+    const host = new FakeHost().install();
+    answer(host, method);
+    expect(open()).not.toBe(false);
+    await vi.waitFor(() => expect(host.callsTo(method)).toHaveLength(1));
   });
 
-  it('a host screen waits for the user past the usual time-out; a viewer that answers at once does not', async () => {
-    vi.useFakeTimers();
-    try {
-      const answers: (() => void)[] = [];
-      setup(() => new Promise((resolve) => answers.push(() => resolve({ status: true }))));
-      const screens = [
-        PreviewVideoOnNativePage.open(URL_OK),
-        CommentImagesNativePage.open(0, [{ picture_url: URL_OK, comment: 'c' }]),
-        ElementDetailNativePage.open(4, 'e1', ''),
-      ];
-      const viewer = ViewPhotoNativePage.open(
-        [{ url: URL_OK, thumb_url: null, local_path: null, file_size: null }],
-        0,
-      );
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(await viewer).toBe(false);
-      for (const answer of answers) answer();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(await Promise.all(screens)).toEqual([true, true, true]);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each([
+    ['an empty map', (host: FakeHost) => host, 'answered'],
+    [
+      'status false',
+      (host: FakeHost) => host.on(METHOD_CHANNEL, 'saveCertificatePic', () => ({ status: false })),
+      'answered',
+    ],
+    ['nothing', (host: FakeHost) => host.never('saveCertificatePic'), 'silent'],
+  ] as const)(
+    'the certificate save ends once the host has answered (%s), or its time-out has passed, reading nothing',
+    async (_label, answer, end) => {
+      vi.useFakeTimers();
+      try {
+        Channel.resetForTest();
+        answer(new FakeHost().install());
+        const saved = SaveCertificatePicChannel.save(URL_OK);
+        await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS);
+        expect(await saved).toBe(end);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
+    ['an empty map', (host: FakeHost) => host],
+    ['nothing', (host: FakeHost) => host.never('updateUser')],
+  ])(
+    'the user refresh ends once the host has answered (%s), or its time-out has passed',
+    async (_label, answer) => {
+      vi.useFakeTimers();
+      try {
+        Channel.resetForTest();
+        const host = answer(new FakeHost().install());
+        let ended = false;
+        void UpdateUserChannel.notifyUpdate().then(() => (ended = true));
+        await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS - 1);
+        expect(host.callsTo('updateUser')).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(ended).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 const PIC_OK = 'https://cdn.example.test/answers/1.jpg';
@@ -377,11 +400,7 @@ const PICTURE_PAGES: [string, string, (url: string) => Promise<boolean> | boolea
     'previewPhotos',
     (url) => PreviewSlidesNativePage.open([{ uniqueId: 's', url, thumbUrl: null, path: null, txt: null }], 0),
   ],
-  [
-    'saveCertificatePic',
-    'saveCertificatePic',
-    async (url) => (await SaveCertificatePicChannel.save(url)) !== undefined,
-  ],
+  ['saveCertificatePic', 'saveCertificatePic', (url) => SaveCertificatePicChannel.save(url) !== null],
   ['elementDetail', 'elementDetail', (url) => ElementDetailNativePage.open(4, 'e1', url)],
 ];
 

@@ -4,16 +4,9 @@ import { isWebUrl, schemeOf } from '../lang_ext';
 import { HOST_PAGE_TIMEOUT_MS, isSafeFileName, withoutInvisibleMarks } from '../platform';
 import { HostRouteNames } from './host_route_names';
 
-/** True when the host took the call; every failure of the call comes as false. */
-const call = async (
-  method: string,
-  data?: Record<string, unknown>,
-  options: { timeoutMs?: number } = {},
-): Promise<boolean> => (await Channel.getInstance().call(method, data, options)).status;
-
 /**
- * A host screen answers only when the user closes it: its call waits as long as a host page may stay
- * open, so that a screen left open past the usual time-out is not taken for a refusal.
+ * A host screen answers only when the user closes it: a call that waits for its answer waits as long as a
+ * host page may stay open, so that a screen left open past the usual time-out is not taken for a refusal.
  */
 export const HOST_SCREEN = { timeoutMs: HOST_PAGE_TIMEOUT_MS } as const;
 
@@ -42,31 +35,34 @@ function hostFileName(name: string): string | null {
 }
 
 export const UpdateUserChannel = {
-  /** Asks the host to refresh the user; the new user arrives with the next "onUserChange". True when the host took it. */
-  async notifyUpdate(): Promise<boolean> {
+  /**
+   * Asks the host to refresh the user, and ends once it has answered (or its time-out has passed); the new
+   * user arrives with the next "onUserChange", so nothing of the reply is read.
+   */
+  async notifyUpdate(): Promise<void> {
     Log.d('call update');
-    const taken = await call('updateUser');
+    await Channel.getInstance().awaitCall('updateUser');
     Log.d('call update finish');
-    return taken;
   },
 };
 
 export const PreviewVideoOnNativePage = {
-  /** The host's answer when its player closes; false, asking nothing, for an address its player may not get. */
-  async open(videoUrl: string): Promise<boolean> {
+  /** Hands the video to the host's player: false, asking nothing, for an address its player may not get. */
+  open(videoUrl: string): boolean {
     if (!acceptedUrl(videoUrl, HostRouteNames.previewVideo)) return false;
-    return call(HostRouteNames.previewVideo, { video_url: videoUrl }, HOST_SCREEN);
+    Channel.getInstance().send(HostRouteNames.previewVideo, { video_url: videoUrl });
+    return true;
   },
 };
 
-/** The host's live screen; its answer comes when the user leaves it. */
+/** The host's live screen. */
 export const LiveStartNativePage = {
-  open: (liveId: string): Promise<boolean> => call(HostRouteNames.liveStart, { liveId }, HOST_SCREEN),
+  open: (liveId: string): void => Channel.getInstance().send(HostRouteNames.liveStart, { liveId }),
 };
 
-/** The host's class editor; its answer comes when the user leaves it. */
+/** The host's class editor. */
 export const ClazzCreateNativePage = {
-  open: (): Promise<boolean> => call('clazzCreate', undefined, HOST_SCREEN),
+  open: (): void => Channel.getInstance().send('clazzCreate'),
 };
 
 export interface ShareArgs {
@@ -84,10 +80,14 @@ function shareMap({ title, content, url, iconUrl }: ShareArgs, page: string): Re
   return map;
 }
 
-/** The host's answer once it is done; false, sharing nothing, for a link its share card may not carry. */
-async function share(page: string, args: ShareArgs): Promise<boolean> {
+/** Hands the share to the host: false, sharing nothing, for a link its share card may not carry. */
+function share(
+  page: typeof HostRouteNames.shareWechatFriend | typeof HostRouteNames.shareWechatMoments,
+  args: ShareArgs,
+): boolean {
   if (!acceptedUrl(args.url, page)) return false;
-  return call(page, shareMap(args, page), HOST_SCREEN);
+  Channel.getInstance().send(page, shareMap(args, page));
+  return true;
 }
 
 export const ShareToWechatFriendChannel = {
@@ -100,10 +100,10 @@ export const ShareToWechatMomentsChannel = {
 
 export const DownloadChannel = {
   /**
-   * The host's answer once its download page closes; false, downloading nothing, for an address or a
-   * file name its downloader may not get.
+   * Hands the file to the host's download page: false, downloading nothing, for an address or a file name
+   * its downloader may not get.
    */
-  async launch(url: string, fileName: string, resourceId: string, resourceType: number): Promise<boolean> {
+  launch(url: string, fileName: string, resourceId: string, resourceType: number): boolean {
     if (!acceptedUrl(url, HostRouteNames.download)) return false;
     const name = hostFileName(fileName);
     if (name === null) {
@@ -112,10 +112,13 @@ export const DownloadChannel = {
       );
       return false;
     }
-    return call(
-      HostRouteNames.download,
-      { url, file_name: name, resource_id: resourceId, resource_type: resourceType, origin_type: 105 },
-      HOST_SCREEN,
-    );
+    Channel.getInstance().send(HostRouteNames.download, {
+      url,
+      file_name: name,
+      resource_id: resourceId,
+      resource_type: resourceType,
+      origin_type: 105,
+    });
+    return true;
   },
 };

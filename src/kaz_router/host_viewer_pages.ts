@@ -1,16 +1,9 @@
 // The host's picture viewers, its certificate save and its course item page: opened only by pages loaded on
 // demand, so they stay out of the start-up scripts that carry the rest of the host pages.
-import { Channel, type ChannelResponse } from '../kaz_channel';
+import { Channel, type HostCallEnd } from '../kaz_channel';
 import { Log } from '../framework_ext';
-import { acceptedUrl, HOST_SCREEN } from './host_pages';
+import { acceptedUrl } from './host_pages';
 import { HostRouteNames } from './host_route_names';
-
-/** True when the host took the call; every failure of the call comes as false. */
-const call = async (
-  method: string,
-  data?: Record<string, unknown>,
-  options: { timeoutMs?: number } = {},
-): Promise<boolean> => (await Channel.getInstance().call(method, data, options)).status;
 
 /**
  * A list of pictures as a host viewer may get it, and the place the tapped one now has in it: a picture
@@ -62,15 +55,10 @@ export interface PictureModel {
 
 export const PreviewPhotosOnNativePage = {
   /**
-   * Opens the host's photo viewer at the tapped picture: the host's answer when the viewer closes; false,
-   * asking nothing, when the tapped one may not go to the host. Pictures that may not are left out of
-   * the list.
+   * Opens the host's photo viewer at the tapped picture: false, asking nothing, when the tapped one may not
+   * go to the host. Pictures that may not are left out of the list.
    */
-  async open(
-    list: readonly PictureModel[],
-    index: number,
-    hostFiles: HostFiles = NO_HOST_FILES,
-  ): Promise<boolean> {
+  open(list: readonly PictureModel[], index: number, hostFiles: HostFiles = NO_HOST_FILES): boolean {
     const maps = list.map((p) => {
       const map: PictureModel = { url: p.url };
       if (p.localPath !== undefined) map.localPath = hostFile(p.localPath, hostFiles);
@@ -84,7 +72,8 @@ export const PreviewPhotosOnNativePage = {
       (m) => !!m.localPath,
     );
     if (!shown) return false;
-    return call(HostRouteNames.previewPhotos, { list: shown.list, index: shown.index }, HOST_SCREEN);
+    Channel.getInstance().send(HostRouteNames.previewPhotos, { list: shown.list, index: shown.index });
+    return true;
   },
 };
 
@@ -103,16 +92,12 @@ const PREVIEW_SLIDES = 'previewPhotos';
 
 export const PreviewSlidesNativePage = {
   /**
-   * Shows the slides full screen from the tapped one: the host's answer, which may come only when its
-   * screen closes; false, asking nothing, when the tapped one may not go to the host. A slide whose
-   * address is no web address is left out; a thumbnail of another kind is sent as null, a path only when it is one of the page's host files. A slide without an address is kept
-   * when it has that file or a text to draw. An empty list asks nothing.
+   * Shows the slides full screen from the tapped one: false, asking nothing, when the tapped one may not go
+   * to the host. A slide whose address is no web address is left out; a thumbnail of another kind is sent
+   * as null, a path only when it is one of the page's host files. A slide without an address is kept when
+   * it has that file or a text to draw. An empty list asks nothing.
    */
-  async open(
-    slides: readonly SlideMap[],
-    index: number,
-    hostFiles: HostFiles = NO_HOST_FILES,
-  ): Promise<boolean> {
+  open(slides: readonly SlideMap[], index: number, hostFiles: HostFiles = NO_HOST_FILES): boolean {
     if (slides.length === 0) return true;
     const maps: SlideMap[] = slides.map((s) => ({
       uniqueId: s.uniqueId,
@@ -129,7 +114,8 @@ export const PreviewSlidesNativePage = {
       (m) => m.path !== null || (typeof m.txt === 'string' && m.txt !== ''),
     );
     if (!shown) return false;
-    return call(PREVIEW_SLIDES, { index: shown.index, list: shown.list }, HOST_SCREEN);
+    Channel.getInstance().send(PREVIEW_SLIDES, { index: shown.index, list: shown.list });
+    return true;
   },
 };
 
@@ -145,15 +131,11 @@ const VIEW_PHOTO = 'viewPhoto';
 
 export const ViewPhotoNativePage = {
   /**
-   * Opens the host's viewer over the photos at the tapped one: the host's answer; false, asking nothing,
-   * when the tapped one may not go to the host. A thumbnail that is no web address is sent as none (logged), a local path
-   * only when it is one of the page's host files.
+   * Opens the host's viewer over the photos at the tapped one: false, asking nothing, when the tapped one
+   * may not go to the host. A thumbnail that is no web address is sent as none (logged), a local path only
+   * when it is one of the page's host files.
    */
-  async open(
-    photos: readonly ViewPhotoMap[],
-    index: number,
-    hostFiles: HostFiles = NO_HOST_FILES,
-  ): Promise<boolean> {
+  open(photos: readonly ViewPhotoMap[], index: number, hostFiles: HostFiles = NO_HOST_FILES): boolean {
     const maps = photos.map((p) => ({
       url: p.url,
       thumb_url: sideUrl(p.thumb_url, VIEW_PHOTO),
@@ -168,7 +150,8 @@ export const ViewPhotoNativePage = {
       (m) => m.local_path !== null,
     );
     if (!shown) return false;
-    return call(VIEW_PHOTO, { index: shown.index, photo_list: shown.list });
+    Channel.getInstance().send(VIEW_PHOTO, { index: shown.index, photo_list: shown.list });
+    return true;
   },
 };
 
@@ -182,10 +165,10 @@ const COMMENT_IMAGES = 'commentManageShowImg';
 
 export const CommentImagesNativePage = {
   /**
-   * Shows a comment's pictures from the tapped one: the host's answer when its viewer closes; false,
-   * asking nothing, when the tapped one may not go to the host. Pictures that may not are left out.
+   * Shows a comment's pictures from the tapped one: false, asking nothing, when the tapped one may not go
+   * to the host. Pictures that may not are left out.
    */
-  async open(index: number, images: readonly CommentImageMap[]): Promise<boolean> {
+  open(index: number, images: readonly CommentImageMap[]): boolean {
     const shown = viewerList(
       COMMENT_IMAGES,
       images,
@@ -194,7 +177,8 @@ export const CommentImagesNativePage = {
       () => false,
     );
     if (!shown) return false;
-    return call(COMMENT_IMAGES, { index: shown.index, data: shown.list }, HOST_SCREEN);
+    Channel.getInstance().send(COMMENT_IMAGES, { index: shown.index, data: shown.list });
+    return true;
   },
 };
 
@@ -202,13 +186,13 @@ const SAVE_CERTIFICATE_PIC = 'saveCertificatePic';
 
 export const SaveCertificatePicChannel = {
   /**
-   * The host saves the picture, and tells the user itself how it went: its reply once it answers (one
-   * marked `timedOut` when it did not), whatever it says. Undefined, asking nothing, for an address the
-   * host may not get.
+   * The host saves the picture, and tells the user itself how it went: the call's end once the host has
+   * answered, whatever it says, or its time-out has passed. Null, asking nothing, for an address the host
+   * may not get.
    */
-  async save(picUrl: string): Promise<ChannelResponse | undefined> {
-    if (!acceptedUrl(picUrl, SAVE_CERTIFICATE_PIC)) return undefined;
-    return Channel.getInstance().call(SAVE_CERTIFICATE_PIC, { picUrl });
+  save(picUrl: string): Promise<HostCallEnd> | null {
+    if (!acceptedUrl(picUrl, SAVE_CERTIFICATE_PIC)) return null;
+    return Channel.getInstance().awaitCall(SAVE_CERTIFICATE_PIC, { picUrl });
   },
 };
 
@@ -216,27 +200,27 @@ const ELEMENT_DETAIL = 'elementDetail';
 
 export const ElementDetailNativePage = {
   /**
-   * Opens a course item on the host's own page: true when the host took it, which may be only when that
-   * page closes. An item without an address goes by its type and id; false, asking nothing, for an
-   * address the host may not get.
+   * Opens a course item on the host's own page; an item without an address goes by its type and id. False,
+   * asking nothing, for an address the host may not get.
    */
-  async open(elementType: number, elementId: string, elementUrl: string): Promise<boolean> {
+  open(elementType: number, elementId: string, elementUrl: string): boolean {
     if (elementUrl !== '' && !acceptedUrl(elementUrl, ELEMENT_DETAIL)) return false;
-    return call(ELEMENT_DETAIL, { elementType, elementId, elementUrl }, HOST_SCREEN);
+    Channel.getInstance().send(ELEMENT_DETAIL, { elementType, elementId, elementUrl });
+    return true;
   },
 };
 
 export const MediaPicturePlayer = {
   /**
-   * Opens the host's photo viewer: the host's answer when it closes; false at once when the tapped
-   * picture may not go to the host. An empty list does nothing.
+   * Opens the host's photo viewer: false when the tapped picture may not go to the host. An empty list
+   * does nothing.
    */
   playWithPicUrlList(
     list: readonly PictureModel[],
     index: number,
     hostFiles: HostFiles = NO_HOST_FILES,
-  ): Promise<boolean> {
-    if (list.length === 0) return Promise.resolve(true);
+  ): boolean {
+    if (list.length === 0) return true;
     const maps = list.map((p) => ({ url: p.url, localPath: p.localPath }));
     Log.d(`list:${JSON.stringify(maps)},index:${index}`);
     return PreviewPhotosOnNativePage.open(maps, index, hostFiles);

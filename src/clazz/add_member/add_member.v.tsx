@@ -10,7 +10,7 @@ import { KGExtendedImage } from '../../kaz_component/image';
 import { OwnPageHost, useDisposeOnUnmount, useShownRef } from '../../kaz_component/page/common';
 import { CustomPopupMenu, MenuPosition } from '../../kaz_component/popup_menu';
 import { KGTagItem, KGTagList } from '../../kaz_component/tags';
-import { KGToast, taken, hostTook, controlPropsOf } from '../../kaz_convention';
+import { KGToast, taken, hostTook, controlPropsOf, refused } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { AssignTagType, AssignTagTypeTable } from '../../kaz_router/assignment';
 import {
@@ -101,8 +101,8 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
     url: vm.shareUrl.value,
     iconUrl: vm.shareIconUrl,
   });
-  // a link the host's card may not carry is refused there, as is a share the host did not take: the
-  // tap says so
+  // a link the host's card may not carry is refused there, and the tap says so; what the host does with a
+  // share it was handed is its own to tell
   const sharing = useWaitedAction({
     failure: () => S.current.share_failed,
     kind: 'send',
@@ -112,8 +112,8 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
     failure: () => S.current.action_not_possible_now,
     kind: 'read',
   });
-  const shareWith = (channel: { share: (args: ShareArgs) => Promise<boolean> }) =>
-    sharing.run(async () => hostTook(channel.share(share())), { screen: true });
+  const shareWith = (channel: { share: (args: ShareArgs) => boolean }) =>
+    sharing.run(() => (channel.share(share()) ? taken() : refused()));
   const cards: ShareCard[] = [
     ...(AppData.getPackage() === Package.cn
       ? [

@@ -6,7 +6,7 @@ import {
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
-import { Channel, ChannelResponse } from '../../kaz_channel';
+import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
 import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { DataState } from '../../framework_ext';
@@ -140,7 +140,8 @@ describe('collaborator picker', () => {
   });
 
   it('course save: role in the accounts, tags cleared, reload, toast; closing tells the host first', async () => {
-    const call = vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue(ChannelResponse.failed());
+    // a host that never answers: the page goes once the call's time-out has passed, whatever it would say
+    const call = vi.spyOn(Channel.getInstance(), 'awaitCall').mockResolvedValue('silent');
     ctx = CooperateContext.fromArgs({ type: 'group', id: '5001' });
     await initData(ctx);
     ctx.role!.currentCooperatorRoleType = RoleType.operator;
@@ -195,7 +196,7 @@ describe('collaborator picker', () => {
   );
 
   it('class save sends no role; closing calls no host method; before loading the count is 0', async () => {
-    const call = vi.spyOn(Channel.getInstance(), 'call');
+    const call = vi.spyOn(Channel.getInstance(), 'awaitCall');
     ctx = CooperateContext.fromArgs({ type: 'class', id: '7101' });
     await leave(ctx, closePage);
     expect(closePage.mock.calls).toEqual([[{ count: 0 }]]);

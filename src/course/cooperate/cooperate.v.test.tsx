@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
@@ -6,7 +7,8 @@ import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { EntityFactory } from '../../kaz_network/http';
 import { AccountInfo } from '../../kaz_router';
 import { RouteNames } from '../../kaz_router/route_names';
-import { setPageContainer } from '../../platform';
+import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
+import { WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
 import { deferred } from '../../platform/testing/deferred';
 import { CourseEntityGenerator } from '../course_entity_generator';
 import CooperateEntry from './cooperate.v';
@@ -43,16 +45,19 @@ const appBarBack = () =>
   fireEvent.click(within(screen.getByTestId('kaz-app-bar')).getByRole('button', { name: 'Back' }));
 
 describe('the collaborator picker left while the host is slow', () => {
-  it('tells the own role once for three Backs of each kind, shows its wait, and closes only itself', async () => {
+  it('tells the own role once for three Backs of each kind, draws no wait of its own, and closes only itself', async () => {
     const { host, below, picker, role, userBack, backKey } = await pickerOverPage({
       type: 'group',
       id: '5001',
     });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     await userBack();
     await userBack();
     appBarBack();
     await backKey(ROUTE);
-    await screen.findByTestId('kaz-loading');
+    await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS * 2));
+    expect(screen.queryByTestId('kaz-loading')).toBeNull();
     expect(host.callsTo('selfRoleChanged')).toHaveLength(1);
     expect([picker.closed, below.closed]).toEqual([false, false]);
     role.resolve({ status: true, errorCode: 0 });
@@ -63,13 +68,25 @@ describe('the collaborator picker left while the host is slow', () => {
 
   it.each([
     ['refuses', { status: false, errorCode: 0 }],
-    ['answers', { status: true, errorCode: 0 }],
+    ['answers an empty map', {}],
   ])('closes with the count when the host %s the own role', async (_, reply) => {
     const { below, picker, role, userBack } = await pickerOverPage({ type: 'group', id: '5001' });
     await userBack();
     role.resolve(reply);
     await waitFor(() => expect(picker).toEqual({ closed: true, result: { count: 46 } }));
     expect(below.closed).toBe(false);
+  });
+
+  it('closes with the count once the call has timed out when the host never answers the own role', async () => {
+    const { host, picker, userBack } = await pickerOverPage({ type: 'group', id: '5001' });
+    host.never('selfRoleChanged');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    await userBack();
+    await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS - 500));
+    expect(picker.closed).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(picker).toEqual({ closed: true, result: { count: 46 } }));
   });
 
   it('the class picker, with no role to tell, closes with its count at the first Back key', async () => {

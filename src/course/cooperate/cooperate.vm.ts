@@ -59,15 +59,13 @@ export class CooperateContext extends PageTimers {
     about: () => S.current.cooperateMember,
   });
   /**
-   * Leaving: the own role handed to the host first, once for any number of Backs, the page held and its
-   * wait shown until the host has taken it.
+   * Leaving: the own role handed to the host first, once for any number of Backs, and the page closed once
+   * the host has answered (or its time-out has passed); nothing of its answer is read or told.
    */
   readonly leaving = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
-    kind: 'send',
-    overlay: true,
+    kind: 'read',
     once: true,
-    about: () => S.current.cooperateMember,
   });
 
   constructor(
@@ -330,15 +328,13 @@ export async function leave(
   const role = ctx.role;
   const adding = ctx.adding.pending;
   const left = await ctx.leaving.run(async () => {
-    if (role?.hasSelfRole) {
-      const told = await Channel.getInstance().call('selfRoleChanged', {
+    // the page goes once the host has answered, whatever it said of the role, or its time-out has passed
+    if (role?.hasSelfRole)
+      await Channel.getInstance().awaitCall('selfRoleChanged', {
         ...role.selfRole.toJson(),
         id: ctx.cooperate.id,
         type: objType(ctx),
       });
-      // the page goes whatever the host said of the role
-      if (!told.status) Log.w('collaborator picker: the host did not take the own role');
-    }
     return taken();
   });
   if (!left) return;

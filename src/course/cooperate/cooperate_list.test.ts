@@ -9,8 +9,10 @@ import {
 } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
-import { Channel, ChannelResponse } from '../../kaz_channel';
+import { Channel, type HostCallEnd } from '../../kaz_channel';
 import { PageListController } from '../../kaz_component/list';
+import { deferred } from '../../platform/testing/deferred';
+import { drainFakeHosts } from '../../platform/testing/fake_host';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { EntityFactory, Http } from '../../kaz_network/http';
@@ -307,16 +309,16 @@ describe('collaborator list', () => {
   });
 
   it.each([
-    ['answers', new ChannelResponse(true, 0)],
-    ['never answers within the call', ChannelResponse.unanswered()],
-  ])(
+    ['answers', 'answered'],
+    ['never answers within the call', 'silent'],
+  ] as const)(
     'removing oneself answers both questions, tells the host, and closes once the host %s',
-    async (_case, reply) => {
+    async (_case, end) => {
       const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
       let answer!: () => void;
       const call = vi
-        .spyOn(Channel.getInstance(), 'call')
-        .mockReturnValue(new Promise<ChannelResponse>((r) => (answer = () => r(reply))));
+        .spyOn(Channel.getInstance(), 'awaitCall')
+        .mockReturnValue(new Promise<HostCallEnd>((r) => (answer = () => r(end))));
       const ctx = new CooperatorListContext('class', '7101', null);
       ctx.list.listController = new PageListController<CooperateMember>();
       await loadFirstPage(ctx);
@@ -334,6 +336,8 @@ describe('collaborator list', () => {
         S.current.note,
       ]);
       expect(close).not.toHaveBeenCalled();
+      // the removal is done: the wait for the host is no part of it, and shows nothing
+      expect(ctx.removingSelf.busy).toBe(false);
       answer();
       await removed;
       expect(close).toHaveBeenCalledWith();
@@ -341,9 +345,34 @@ describe('collaborator list', () => {
     },
   );
 
+  it('Back while the host has yet to answer the own removal: the list goes without a result, nothing told', async () => {
+    vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
+    const end = deferred<HostCallEnd>();
+    const call = vi.spyOn(Channel.getInstance(), 'awaitCall').mockReturnValue(end.promise);
+    const ctx = new CooperatorListContext('class', '7101', null);
+    ctx.list.listController = new PageListController<CooperateMember>();
+    await loadFirstPage(ctx);
+    const me = ctx.list.listController!.list.find((x) => x.teacherId === '20001')!;
+    const removed = deleteCooperate(
+      scope,
+      ctx,
+      member('20001', 'cooperator', { cooperation_info_id: me.cooperationInfoId }),
+    );
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+    onBack(scope, ctx);
+    ctx.dispose();
+    await drainFakeHosts();
+    end.resolve('answered');
+    await removed;
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(await close.mock.calls[0]![0]).toBeUndefined();
+    await drainFakeHosts();
+    expect(KGToast.showToast).not.toHaveBeenCalled();
+  });
+
   it('removing oneself from a list left while the removal is out still tells the host, once taken', async () => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
-    const call = vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue(new ChannelResponse(true, 0));
+    const call = vi.spyOn(Channel.getInstance(), 'awaitCall').mockResolvedValue('answered');
     const ctx = new CooperatorListContext('class', '7101', null);
     ctx.list.listController = new PageListController<CooperateMember>();
     await loadFirstPage(ctx);
@@ -367,7 +396,7 @@ describe('collaborator list', () => {
     ["another's row", 'b', 45],
   ])('a list left while removing %s is handed on once removed', async (_n, who, count) => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
-    vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue(new ChannelResponse(true, 0));
+    vi.spyOn(Channel.getInstance(), 'awaitCall').mockResolvedValue('answered');
     const ctx = groupCtx('5001', 'creator');
     await loadFirstPage(ctx);
     const target = member(who, 'viewer', { cooperation_info_id: 'ci-9' });
@@ -388,7 +417,7 @@ describe('collaborator list', () => {
     ["another's row", 'b'],
   ])('a removal of %s the platform fails is told and changes nothing', async (_n, who) => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
-    const call = vi.spyOn(Channel.getInstance(), 'call');
+    const call = vi.spyOn(Channel.getInstance(), 'awaitCall');
     const ctx = new CooperatorListContext('class', '7101', null);
     ctx.list.listController = new PageListController<CooperateMember>();
     await loadFirstPage(ctx);

@@ -94,6 +94,17 @@ export class CooperatorListContext {
     hold: false,
     about: () => this.member,
   });
+  /**
+   * After the user's own removal, the host told of it: the list closes once the host has answered (or
+   * the call's time-out has passed), with no wait drawn and nothing told of its answer.
+   */
+  readonly tellingSelfRemoved = waitedAction(this, {
+    failure: () => S.current.delete_failed,
+    kind: 'work',
+    hold: false,
+  });
+  /** The user removed their own row: the list closes without a result, however it is left. */
+  selfRemoved = false;
 
   constructor(
     type: string,
@@ -109,7 +120,7 @@ export class CooperatorListContext {
 
   /** The ends of the changes out now, for a list left while they run. */
   get pending(): Promise<WaitedEnd>[] {
-    return [this.changingRole, this.transferring, this.removing, this.removingSelf]
+    return [this.changingRole, this.transferring, this.removing, this.removingSelf, this.tellingSelfRemoved]
       .map((a) => a.pending)
       .filter((p) => p !== undefined);
   }
@@ -176,7 +187,9 @@ export function onBack(scope: KazPageScopeValue, ctx: CooperatorListContext): vo
   }
   const self = ctx.removingSelf.pending;
   scope.close(
-    Promise.all(out).then(async () => ((await takenOf(self)) ? undefined : cooperateListResult(ctx))),
+    Promise.all(out).then(async () =>
+      (await takenOf(self)) || ctx.selfRemoved ? undefined : cooperateListResult(ctx),
+    ),
   );
 }
 
@@ -295,7 +308,7 @@ async function confirm(scope: KazPageScopeValue, title: LocaleText, content: Loc
 /**
  * Removes a collaborator, the user's own row included (after both questions): the wait shown, a failure
  * told. The loaded list loses the row once removed, shown or not; removing oneself tells the host and
- * closes the list once the host has answered.
+ * closes the list once the host has answered, or the call's time-out has passed.
  */
 export async function deleteCooperate(
   scope: KazPageScopeValue,
@@ -327,12 +340,15 @@ export async function deleteCooperate(
   deleteApi ??= new HttpApi('cooperation/del', Host.api, Method.post);
   const api = deleteApi;
   const n = ctx.list;
+  const tellHost = () => Channel.getInstance().awaitCall('cooperateDeleteSelf', { id: n.id, type: n.type });
   const removed = await (self ? ctx.removingSelf : ctx.removing).run(async (run) => {
     ctx.member = member.teacherName.trim() || undefined;
     await Http.simpleRequest<unknown>(api, { params: { cooperation_info_ids: member.cooperationInfoId } });
-    // the host learns the user left the collaborators whether the list is still shown or not, and the
-    // list closes once it has answered (whatever it says; its silence ends at the call's time-out)
-    if (self) await Channel.getInstance().call('cooperateDeleteSelf', { id: n.id, type: n.type });
+    if (self) {
+      ctx.selfRemoved = true;
+      // the host learns the user left the collaborators though the list has gone meanwhile
+      if (!run.live) await tellHost();
+    }
     const c = n.listController;
     const info = c?.pageInfo as { listTotalNum?: number } | null | undefined;
     if (info && typeof info.listTotalNum === 'number') info.listTotalNum = Math.max(0, info.listTotalNum - 1);
@@ -343,5 +359,14 @@ export async function deleteCooperate(
     }
     return taken();
   });
-  if (removed && self) scope.close();
+  if (!removed || !self) return;
+  // no part of the removal, which the platform has taken: the list closes once the host has answered,
+  // whatever it says, or its time-out has passed
+  const told = await ctx.tellingSelfRemoved.run(async (run) => {
+    // the list goes as this ends, so its going meanwhile is no leave to tell of
+    run.closingPage();
+    await tellHost();
+    return taken();
+  });
+  if (told) scope.close();
 }

@@ -89,8 +89,8 @@ export class CourseEditModel {
 
   private _snapshot: CourseEditSnapshot | null = null;
   /**
-   * The last save the platform took, kept while the form stays (the host refused it, or its answer was
-   * lost): the course exists as saved, and leaving hands it back as a finished save does.
+   * The last save the platform took, kept while the form stays (input came while it ran): the course
+   * exists as saved, so leaving gives up only the changes since.
    */
   saved: CourseEditSaveResult | null = null;
   group: Group | null = null;
@@ -461,7 +461,7 @@ export class CourseEditModel {
   private async _sendColor(colorIndex: number): Promise<void> {
     const groupId = this._colorGroupId;
     AppBarColorCache.setColorIndex(groupId, colorIndex);
-    await Channel.getInstance().call('courseEditPutGroupColorIndex', { groupId, colorIndex });
+    await Channel.getInstance().awaitCall('courseEditPutGroupColorIndex', { groupId, colorIndex });
   }
 
   applyColorPreview(): Promise<void> {

@@ -13,16 +13,16 @@ import {
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
-import { HELD_NOTICE_MS, HOLD_BOUND_MS, KGToast, THROTTLE_MS, toastQueue } from '../../kaz_convention';
+import { HELD_NOTICE_MS, KGToast, THROTTLE_MS, toastQueue } from '../../kaz_convention';
 import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
-import type { FakeHost } from '../../platform/testing/fake_host';
+import { drainFakeHosts, type FakeHost } from '../../platform/testing/fake_host';
 import { S } from '../../kaz_i18n';
 import { Http } from '../../kaz_network/http';
 import { EventName, eventBus } from '../../kaz_router';
 import { RouteNames } from '../../kaz_router/route_names';
 import { usePageScope } from '../../lib_ui';
-import { COURSE_EDIT_SAVE_TIMEOUT_MS, CourseEditPage } from './course_edit.v';
+import { CourseEditPage } from './course_edit.v';
 
 const platform = withPlatformServer();
 beforeEach(() =>
@@ -89,85 +89,72 @@ describe('Done', () => {
       'v1/group/5001',
     );
 
-  it('while the host holds the save: one save and one call, the wait shown; its yes says so and closes', async () => {
-    const reply = deferred<unknown>();
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    withBackground();
-    const page = open('5001');
-    host.on(METHOD_CHANNEL, 'courseEditSave', () => reply.promise);
-    await waitFor(() => expect(titleField()).toHaveValue('Sales onboarding 2026'));
-    const before = saves().length;
-    done();
-    // a second Done while the save request is out starts nothing
-    done();
-    await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(1));
-    await screen.findByTestId('kaz-loading');
-    expect(screen.getByTestId('course-edit-submit')).toHaveAttribute('aria-busy', 'true');
-    done();
-    done();
-    expect(toast).not.toHaveBeenCalled();
-    reply.resolve({ status: true, data: null });
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect([saves().length - before, host.callsTo('courseEditSave').length]).toEqual([1, 1]);
-    expect(toast.mock.calls).toEqual([['Created successfully']]);
-  });
+  // what a host owes "courseEditSave": an empty map at once, the same late, or nothing at all
+  const hostAnswers: [string, (h: FakeHost) => unknown, number][] = [
+    ['an empty map', (h) => h, 0],
+    ['an empty map at 5 s', (h) => h.late('courseEditSave', 5_000), 5_000],
+    ['nothing', (h) => h.never('courseEditSave'), DEFAULT_CALL_TIMEOUT_MS],
+  ];
 
-  it('a refusal is told and keeps the form; Done again saves the course it created and closes', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    let answer = { status: false };
+  it.each(hostAnswers)(
+    'edit mode, the platform taking the save and the host answering %s: one save, one hand-off, and the form closes without a result',
+    async (_, answer, answeredAt) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      withBackground();
+      const page = open('5001');
+      answer(host);
+      await waitFor(() => expect(titleField()).toHaveValue('Sales onboarding 2026'));
+      const before = saves().length;
+      done();
+      // a second Done while the save request is out starts nothing
+      done();
+      await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(1));
+      expect(toast.mock.calls).toEqual([['Created successfully']]);
+      // the hand-off shows no wait of its own and saves nothing again on a tap
+      await act(() => vi.advanceTimersByTimeAsync(Math.max(0, answeredAt - 500)));
+      expect(screen.queryByTestId('kaz-loading')).toBeNull();
+      if (answeredAt > 0) {
+        expect(page.closed).toBe(false);
+        done();
+      }
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toBeUndefined();
+      expect([saves().length - before, host.callsTo('courseEditSave').length]).toEqual([1, 1]);
+      expect(toast.mock.calls).toEqual([['Created successfully']]);
+    },
+  );
+
+  it('a new course the platform made, the host answering an empty map: NEXT closes the form without a result or words', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const page = open(null);
-    host.on(METHOD_CHANNEL, 'courseEditSave', () => answer);
-    const title = await screen.findByTestId('course-title');
-    fireEvent.change(title, { target: { value: 'Field sales basics' } });
-    done();
-    // the platform holds the course: the words say so, not that nothing was saved
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.course_saved_app_refused));
-    expect(page.closed).toBe(false);
-    expect(titleField()).toHaveValue('Field sales basics');
-    answer = { status: true };
-    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
-    done();
-    await waitFor(() => expect(page.closed).toBe(true));
-    const sent = saves()
-      .slice(-2)
-      .map(
-        (r) => JSON.parse(new URLSearchParams(r.body).get('data')!) as { groupInfo: { groupId?: string } },
-      );
-    expect(sent.map((d) => d.groupInfo.groupId)).toEqual([undefined, '5001']);
-    expect(toast).toHaveBeenCalledTimes(1);
-  });
-
-  it('a host that holds a new course past the usual wait is waited for; unanswered, NEXT asks before a second save', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const page = open(null);
-    host.on(METHOD_CHANNEL, 'courseEditSave', () => deferred<unknown>().promise);
     fireEvent.change(await screen.findByTestId('course-title'), { target: { value: 'Field sales basics' } });
-    const before = saves().length;
+    done();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toBeUndefined();
+    expect((host.callsTo('courseEditSave')[0].args as { data: unknown }).data).toMatchObject({
+      groupId: '5001',
+      isEditMode: 0,
+    });
+    expect(host.callsTo('courseEditSave')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('Back while the host holds the hand-off: the form goes at once without a result, nothing told, nothing handed again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = open(null);
+    host.never('courseEditSave');
+    fireEvent.change(await screen.findByTestId('course-title'), { target: { value: 'Field sales basics' } });
     done();
     await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS + 1000);
+    await stack.userBack();
+    expect(page.closed).toBe(true);
+    expect(page.result).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS + 1000));
     expect(toast).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(COURSE_EDIT_SAVE_TIMEOUT_MS);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.app_outcome_unknown));
-
-    done();
-    const question = await screen.findByRole('alertdialog', { name: S.current.ask_create_again });
-    fireEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    expect([saves().length - before, host.callsTo('courseEditSave').length]).toEqual([1, 1]);
-
-    done();
-    fireEvent.click(await screen.findByRole('button', { name: 'Create' }));
-    await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(2));
-    // the course made by the first save is saved again, not made anew
-    const again = JSON.parse(new URLSearchParams(saves().at(-1)!.body).get('data')!) as {
-      groupInfo: { groupId?: string };
-    };
-    expect([saves().length - before, again.groupInfo.groupId]).toEqual([2, '5001']);
-    expect(page.closed).toBe(false);
+    expect(host.callsTo('courseEditSave')).toHaveLength(1);
   });
 });
 
@@ -190,7 +177,6 @@ describe('a new course', () => {
     const answer = deferred<unknown>();
     const page = await typedForm();
     host.on(METHOD_CHANNEL, 'courseEditOpenEnrollCreate', () => answer.promise);
-    host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
     fireEvent.click(screen.getByRole('button', { name: S.current.course_create_expand_info }));
     fireEvent.click(screen.getByRole('switch', { name: S.current.enroll }));
     await waitFor(() => expect(host.callsTo('courseEditOpenEnrollCreate')).toHaveLength(1));
@@ -211,88 +197,7 @@ describe('a new course', () => {
     await waitFor(() => expect(page.closed).toBe(true));
     expect(saves().length - before).toBe(1);
     expect([posted(-1).enrollId, posted(-1).enrollStatus]).toEqual(['8801', true]);
-    expect(page.result).toEqual({ groupId: '5001' });
-  });
-
-  it.each([
-    ['as it was saved', () => undefined, null],
-    [
-      'changed since',
-      () => fireEvent.change(titleField()!, { target: { value: 'Field sales 2' } }),
-      'Cancel edits',
-    ],
-  ])(
-    'made by the platform with the host refusing it, left %s: handed back by its id, the host told again',
-    async (_, change, question) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
-      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-      const page = await typedForm();
-      host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: false, errorCode: 0 }));
-      next();
-      await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.course_saved_app_refused));
-      change();
-      await stack.userBack();
-      // only the changes since the save may be given up: the course itself stays
-      if (question) {
-        const dialog = await screen.findByRole('alertdialog', { name: question });
-        fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel edits' }));
-      }
-      await waitFor(() => expect(page.closed).toBe(true));
-      expect(page.result).toEqual({ groupId: '5001' });
-      const told = host
-        .callsTo('courseEditSave')
-        .map((c) => (c.args as { data: { groupId: string } }).data.groupId);
-      expect(told).toEqual(['5001', '5001']);
-    },
-  );
-
-  it('made by the platform, NEXT refused, the host silent as the form is left: it goes within the bound, handed back by its id', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const page = await typedForm();
-    let way = 'refused';
-    host.on(METHOD_CHANNEL, 'courseEditSave', () =>
-      way === 'refused' ? { status: false, errorCode: 0 } : deferred<unknown>().promise,
-    );
-    next();
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
-    way = 'silent';
-    await stack.userBack();
-    await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(2));
-    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS - 1);
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect(page.result).toEqual({ groupId: '5001' });
-    expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.course_saved_app_refused]);
-  });
-
-  it('made by the platform with the host refusing it, the settings changed, saved and changed again: Back asks', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const page = await typedForm();
-    host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: false, errorCode: 0 }));
-    fireEvent.click(screen.getByRole('button', { name: S.current.course_create_expand_info }));
-    const changeSettings = async () => {
-      fireEvent.click(screen.getByText(S.current.more_settings));
-      fireEvent.click(await screen.findByRole('button', { name: 'Use these settings' }));
-      await waitFor(() => expect(screen.queryByRole('button', { name: 'Use these settings' })).toBeNull());
-    };
-    const refusedNext = async (times: number) => {
-      next();
-      await waitFor(() => expect(toast).toHaveBeenCalledTimes(times));
-      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
-    };
-    await refusedNext(1);
-    await changeSettings();
-    await refusedNext(2);
-    await changeSettings();
-    await stack.userBack();
-    const dialog = await screen.findByRole('alertdialog', { name: 'Cancel edits' });
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Keep Editing' }));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    expect(page.closed).toBe(false);
-    expect(host.callsTo('courseEditSave')).toHaveLength(2);
+    expect(page.result).toBeUndefined();
   });
 });
 
@@ -331,7 +236,6 @@ describe('a save still out past the hold’s bound', () => {
   /** The stored course saved under `title`, the platform's answer ending at 20 s; Back at 16 s when `left`. */
   async function editAnsweredAt20s(title: string, left: boolean) {
     const page = await storedCourse();
-    host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
     fireEvent.change(titleField()!, { target: { value: title } });
     const save = platformAnswersAt(20_000);
     submit();
@@ -345,7 +249,6 @@ describe('a save still out past the hold’s bound', () => {
   it('a control: the platform answering at 3 s keeps the page until then, and the form goes on with the course', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const page = await newCourse();
-    host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
     const save = platformAnswersAt(3_000);
     const before = saves().length;
     submit();
@@ -355,7 +258,7 @@ describe('a save still out past the hold’s bound', () => {
     expect(titleField()).toHaveValue('Field sales basics');
     await passTime(2_000);
     await waitFor(() => expect(page.closed).toBe(true));
-    expect(page.result).toEqual({ groupId: '5001' });
+    expect(page.result).toBeUndefined();
     expect([saves().length - before, toldHost()]).toEqual([1, ['5001']]);
     expect(spoken(toast)).toEqual([S.current.page_held_notice]);
   });
@@ -363,7 +266,6 @@ describe('a save still out past the hold’s bound', () => {
   it('Done again at 16 s, the platform answering at 20 s: one save, one hand-off, told once', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const page = await storedCourse();
-    host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
     fireEvent.change(titleField()!, { target: { value: 'Sales onboarding 2027' } });
     const save = platformAnswersAt(20_000);
     const before = saves().length;
@@ -381,32 +283,19 @@ describe('a save still out past the hold’s bound', () => {
     [
       'the course made at 20 s',
       () => platformAnswersAt(20_000).reached,
-      ['5001'],
-      { groupId: '5001' },
       // over another page, named by the title typed
       [S.current.outcome_about('Field sales basics', S.current.left_outcome_saved)],
     ],
     [
       'the save failing with HTTP 500 at 20 s',
       () => platformAnswersAt(20_000, 500).reached,
-      [],
-      undefined,
       [S.current.outcome_about('Field sales basics', S.current.save_failed)],
     ],
-    [
-      'the course made at 20 s and the app refusing it',
-      () => platformAnswersAt(20_000).reached,
-      ['5001'],
-      { groupId: '5001' },
-      [S.current.outcome_about('Field sales basics', S.current.course_saved_app_refused)],
-      false,
-    ],
   ])(
-    'NEXT, Back at 16 s, %s: no discard offered, the form gone at once, its opener told of what the platform holds',
-    async (_, answer, told, result, later, appTakes = true) => {
+    'NEXT, Back at 16 s, %s: no discard offered, the form gone at once without a result, the host asked nothing',
+    async (_, answer, later) => {
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const page = await newCourse();
-      host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: appTakes, errorCode: 0 }));
       const reached = answer();
       const before = saves().length;
       submit();
@@ -419,9 +308,9 @@ describe('a save still out past the hold’s bound', () => {
       expect(spoken(toast)).toEqual([S.current.left_while_saving]);
       await passTime(4_000);
       await waitFor(() => expect(page.closed).toBe(true));
-      expect(page.result).toEqual(result);
+      expect(page.result).toBeUndefined();
       await waitFor(() => expect(spoken(toast)).toEqual([S.current.left_while_saving, ...later]));
-      expect([saves().length - before, toldHost()]).toEqual([1, told]);
+      expect([saves().length - before, toldHost()]).toEqual([1, []]);
     },
   );
 
@@ -493,40 +382,21 @@ describe('a save still out past the hold’s bound', () => {
   );
 
   it.each([
-    // the form closes without a result: the host hears of a course through "courseEditSave" alone
-    ['edit mode, the platform’s answer lost', 'edit', 'platform', undefined, ['5001']],
-    ['a new course, the platform’s answer lost', 'new', 'platform', undefined, []],
-    ['a new course made, the app’s answer lost', 'new', 'app', { groupId: '5001' }, ['5001', '5001']],
+    ['edit mode', 'edit'],
+    ['a new course', 'new'],
   ])(
-    '%s: Back asks nothing and leaves, with the course a save handed the host or no result',
-    async (_case, mode, silent, result, told) => {
+    '%s, the platform’s answer lost: Back asks nothing and leaves without a result, the host asked nothing',
+    async (_case, mode) => {
       vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const page = mode === 'edit' ? await storedCourse() : await newCourse();
       if (mode === 'edit') fireEvent.change(titleField()!, { target: { value: 'Sales onboarding 2027' } });
-      let answer: 'silent' | 'takes' = 'silent';
-      host.on(METHOD_CHANNEL, 'courseEditSave', () =>
-        answer === 'takes' || silent === 'platform'
-          ? { status: true, errorCode: 0 }
-          : deferred<unknown>().promise,
-      );
-      if (silent === 'platform') interceptNext('e_saveGroup', () => Promise.reject(cutConnection()));
+      interceptNext('e_saveGroup', () => Promise.reject(cutConnection()));
       submit();
-      if (silent === 'app') {
-        await waitFor(() => expect(toldHost()).toEqual(['5001']));
-        await passTime(COURSE_EDIT_SAVE_TIMEOUT_MS);
-      }
-      await waitFor(() =>
-        expect(spoken(vi.mocked(KGToast.showToast))).toEqual([
-          silent === 'platform' ? S.current.outcome_unknown : S.current.app_outcome_unknown,
-        ]),
-      );
-      answer = 'takes';
+      await waitFor(() => expect(spoken(vi.mocked(KGToast.showToast))).toEqual([S.current.outcome_unknown]));
       await stack.userBack();
       await waitFor(() => expect(page.closed).toBe(true));
       expect(screen.queryByRole('alertdialog')).toBeNull();
-      expect(page.result).toEqual(result);
-      if (mode === 'edit') expect(toldHost()).toEqual([]);
-      else expect(toldHost()).toEqual(told);
+      expect([page.result, toldHost()]).toEqual([undefined, []]);
     },
   );
 
@@ -542,7 +412,6 @@ describe('a save still out past the hold’s bound', () => {
     async (_, reply) => {
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const page = await newCourse();
-      host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
       replyOnceWith(reply, 'e_saveGroup');
       submit();
       await waitFor(() => expect(spoken(toast)).toEqual([S.current.outcome_unknown]));
@@ -561,37 +430,9 @@ describe('a save still out past the hold’s bound', () => {
     },
   );
 
-  it('a course made before, saved again and left at 16 s as that save fails: handed back, the host told of it once more', async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const page = await newCourse();
-    let answer = { status: false, errorCode: 0 };
-    host.on(METHOD_CHANNEL, 'courseEditSave', () => answer);
-    submit();
-    await waitFor(() => expect(spoken(toast)).toEqual([S.current.course_saved_app_refused]));
-    answer = { status: true, errorCode: 0 };
-    await passTime(THROTTLE_MS);
-    const save = platformAnswersAt(20_000, 500);
-    submit();
-    await save.reached;
-    await passTime(16_000);
-    await stack.userBack();
-    expect(titleField()).toBeNull();
-    await passTime(4_000);
-    await waitFor(() => expect(toldHost()).toEqual(['5001', '5001']));
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect(page.result).toEqual({ groupId: '5001' });
-    // this save's changes failed: the course made before stays, handed back
-    expect(spoken(toast)).toEqual([
-      S.current.course_saved_app_refused,
-      S.current.left_while_saving,
-      S.current.outcome_about('Field sales basics', S.current.save_failed),
-    ]);
-  });
-
   it('NEXT failing with HTTP 500 at 16 s: the failure told, the form kept as typed, NEXT taken again', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const page = await newCourse();
-    host.on(METHOD_CHANNEL, 'courseEditSave', () => ({ status: true, errorCode: 0 }));
     const save = platformAnswersAt(16_000, 500);
     const before = saves().length;
     submit();
@@ -605,30 +446,7 @@ describe('a save still out past the hold’s bound', () => {
     expect([saves().length - before, toldHost()]).toEqual([2, ['5001']]);
   });
 
-  it('the host silent on NEXT, Back after the bound: the form goes at once with the course, handed over once', async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const page = await newCourse();
-    host.on(METHOD_CHANNEL, 'courseEditSave', () => deferred<unknown>().promise);
-    submit();
-    await waitFor(() => expect(toldHost()).toEqual(['5001']));
-    await passTime(HOLD_BOUND_MS);
-    expect(toast).not.toHaveBeenCalled();
-    await stack.userBack();
-    expect(titleField()).toBeNull();
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect(page.result).toEqual({ groupId: '5001' });
-    // the hand-off out runs its own time; it is not sent again when it ends unanswered
-    await passTime(COURSE_EDIT_SAVE_TIMEOUT_MS);
-    await waitFor(() => expect(spoken(toast)).toHaveLength(2));
-    // told long after the form went, on whatever page is in front: it names the course
-    expect(spoken(toast)).toEqual([
-      S.current.left_while_saving,
-      S.current.outcome_about('Field sales basics', S.current.app_outcome_unknown),
-    ]);
-    expect(toldHost()).toEqual(['5001']);
-  });
-
-  it('a colour picked, Done, Back at 16 s, the save failing at 20 s: the host gets the course’s colour back', async () => {
+  it('a colour picked, Done, Back at 16 s, the save failing at 20 s: the host is asked nothing once the form has gone', async () => {
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const page = await storedCourse();
     host.on(METHOD_CHANNEL, 'courseEditPutGroupColorIndex', () => ({ status: true, data: null }));
@@ -650,45 +468,49 @@ describe('a save still out past the hold’s bound', () => {
     expect([titleField(), colours()]).toEqual([null, [{ groupId: '5001', colorIndex: 7 }]]);
     await passTime(4_000);
     await waitFor(() => expect(page.closed).toBe(true));
-    await waitFor(() => expect(colours()).toHaveLength(2));
-    expect(colours()[1]).toEqual({ groupId: '5001', colorIndex: loaded });
+    await act(() => drainFakeHosts());
+    expect(colours()).toEqual([{ groupId: '5001', colorIndex: 7 }]);
+    expect(toldHost()).toEqual([]);
   });
 
-  it.each([
-    ['a new course, NEXT', () => newCourse()],
-    ['edit mode, Done', () => storedCourse()],
-  ])(
-    '%s with the host holding its hand-off: at 16 s the overlay says it waits for the app, dimmed',
-    async (_, open) => {
-      const reply = deferred<unknown>();
-      await open();
-      host.on(METHOD_CHANNEL, 'courseEditSave', () => reply.promise);
-      submit();
-      await waitFor(() => expect(toldHost()).toHaveLength(1));
-      const said = () => screen.queryAllByRole('status').map((s) => s.textContent);
-      await passTime(14_000);
-      expect(said()).toEqual(['']);
-      await passTime(2_000);
-      expect(said()).toEqual([S.current.waiting_for_app]);
-      expect(screen.getByTestId('kaz-wait').dataset.dimmed).toBe('true');
-      reply.resolve({ status: true, data: null });
-      await waitFor(() => expect(screen.queryByTestId('kaz-wait')).toBeNull());
-    },
-  );
-
-  it('edit mode, the host saying yes at 30 s after the title was typed into past the bound: the form stays with it', async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const reply = deferred<unknown>();
+  it('a colour picked and given up: Back hands the host the loaded colour and closes once it has answered, or is silent past its time-out', async () => {
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const page = await storedCourse();
-    host.on(METHOD_CHANNEL, 'courseEditSave', () => reply.promise);
+    const colours = () =>
+      host.callsTo('courseEditPutGroupColorIndex').map((c) => (c.args as { data: unknown }).data);
+    const square = screen.getByTestId('course-color').querySelector('[data-testid^="color-square-"]')!;
+    const loaded = Number(square.getAttribute('data-testid')!.replace('color-square-', ''));
+    fireEvent.click(screen.getByTestId('course-color'));
+    const select = await screen.findByTestId('course-color-select');
+    fireEvent.click(within(select).getByTestId('color-7'));
+    fireEvent.click(within(within(select).getByTestId('kaz-app-bar')).getAllByRole('button')[0]!);
+    await waitFor(() => expect(colours()).toHaveLength(1));
+    host.never('courseEditPutGroupColorIndex');
+    await stack.userBack();
+    const dialog = await screen.findByRole('alertdialog', { name: 'Cancel edits' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel edits' }));
+    await waitFor(() => expect(colours()).toHaveLength(2));
+    expect(colours()[1]).toEqual({ groupId: '5001', colorIndex: loaded });
+    await passTime(DEFAULT_CALL_TIMEOUT_MS - 100);
+    expect(page.closed).toBe(false);
+    await passTime(100);
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toBeUndefined();
+  });
+
+  it('edit mode, the title typed into while the save was out past the bound: the course handed once, the form stays with it', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = await storedCourse();
     fireEvent.change(titleField()!, { target: { value: 'Sales onboarding 2027' } });
+    const save = platformAnswersAt(20_000);
     submit();
-    await waitFor(() => expect(toldHost()).toEqual(['5001']));
+    await save.reached;
     await passTime(16_000);
     fireEvent.change(titleField()!, { target: { value: 'Sales onboarding 2027, second run' } });
-    await passTime(14_000);
-    reply.resolve({ status: true, data: null });
-    await waitFor(() => expect(spoken(toast)).toEqual([S.current.course_successful]));
+    await passTime(4_000);
+    await waitFor(() => expect(toldHost()).toEqual(['5001']));
+    await act(() => drainFakeHosts());
+    expect(spoken(toast)).toEqual([S.current.course_successful]);
     expect(page.closed).toBe(false);
     expect(titleField()).toHaveValue('Sales onboarding 2027, second run');
     const sent = JSON.parse(new URLSearchParams(saves().at(-1)!.body).get('data')!) as {
@@ -700,7 +522,7 @@ describe('a save still out past the hold’s bound', () => {
     const dialog = await screen.findByRole('alertdialog', { name: 'Cancel edits' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel edits' }));
     await waitFor(() => expect(page.closed).toBe(true));
-    expect(page.result).toEqual({ groupId: '5001' });
+    expect(page.result).toBeUndefined();
     expect(toldHost()).toEqual(['5001']);
   });
 });

@@ -1,15 +1,12 @@
-// The course create and edit form: the title and the rows, saved through the model and handed to the
-// host in "courseEditSave", one save at a time until the host has answered; leaving with changes asks
-// first, and gives the host its earlier colour back. A course the platform saved whose host call then
-// failed is handed back on leaving, as a finished save hands it. Left while a save runs past the hold's
-// bound, the form goes at once and the save finishes without it: its opener gets the course once made,
-// the host its earlier colour back if the save fails. After a save whose answer was lost nothing is
-// discarded: Back leaves without a result, or with a course an earlier save made.
+// The course create and edit form: the title and the rows, saved through the model, and a course the
+// platform saved handed to the host in "courseEditSave", after which the form closes without a result,
+// whatever the host answers. Leaving with changes asks first, and gives the host its earlier colour back.
+// Left while a save runs past the hold's bound, the form goes at once and the save finishes without it,
+// the host asked nothing more. After a save whose answer was lost nothing is discarded: Back leaves.
 import { useEffect, useRef, useState } from 'react';
 import { AppData, ContactUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { controlPropsOf, hostOutcome, KGToast, refused, taken } from '../../kaz_convention';
-import { Log } from '../../framework_ext';
+import { controlPropsOf, KGToast, refused, taken, type WaitedRun } from '../../kaz_convention';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
@@ -27,7 +24,6 @@ import {
   type KazPageScopeValue,
 } from '../../lib_ui';
 import type { ValueNotifier } from '../../framework_ext';
-import type { PageResult } from '../../platform';
 import { CourseEditModel, type CourseEditSaveResult } from './course_edit.m';
 import {
   CourseEditCategoryCell,
@@ -50,11 +46,6 @@ import {
 import styles from './course_edit.module.css';
 
 export const COURSE_EDIT_SAVE_CHANNEL = 'courseEditSave';
-/**
- * The host stores the course before it answers and may take long over it: a call given up early would
- * leave the host holding a save while the form offers another. A form left meanwhile sends it no second.
- */
-export const COURSE_EDIT_SAVE_TIMEOUT_MS = 120_000;
 const TITLE_FOCUS_DELAY_MS = 100;
 
 function useValue<T>(notifier: ValueNotifier<T>): T {
@@ -76,21 +67,14 @@ function categoryRequired(): boolean {
   return AppData.userOrNull?.teacherInfo?.enterpriseInfo?.contentCategoryRequired ?? false;
 }
 
-/**
- * Hands the host a course the platform saved, as "courseEditSave": on NEXT the host may take long over it;
- * as the form is left, no longer than the bridge's usual time, since the page goes whatever it says.
- */
-function tellHost(saved: CourseEditSaveResult, { leaving = false } = {}) {
-  return Channel.getInstance().call(
-    COURSE_EDIT_SAVE_CHANNEL,
-    {
-      groupId: saved.groupId,
-      isEditMode: saved.isEditMode,
-      colorIndex: saved.colorIndex,
-      groupDataJson: saved.groupDataJson,
-    },
-    leaving ? undefined : { timeoutMs: COURSE_EDIT_SAVE_TIMEOUT_MS },
-  );
+/** Hands the host a course the platform saved: ends once it has answered, or its time-out has passed. */
+function tellHost(saved: CourseEditSaveResult) {
+  return Channel.getInstance().awaitCall(COURSE_EDIT_SAVE_CHANNEL, {
+    groupId: saved.groupId,
+    isEditMode: saved.isEditMode,
+    colorIndex: saved.colorIndex,
+    groupDataJson: saved.groupDataJson,
+  });
 }
 
 function showSaveError(scope: KazPageScopeValue, code: number): void {
@@ -115,11 +99,8 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   const scope = usePageScope();
   const shown = useShownRef();
   const popped = useRef(false);
-  // how far the save out got, for the words of its failure: once the platform holds the course, a failure
-  // says so
-  const stage = useRef<'platform' | 'app'>('platform');
   const saving = useWaitedAction({
-    failure: () => (stage.current === 'app' ? S.current.course_saved_app_refused : S.current.save_failed),
+    failure: () => S.current.save_failed,
     overlay: true,
     kind: 'save',
     repeat: !model.isEditMode,
@@ -133,16 +114,11 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   // the enrolment editor's answer, come after its screen closed, is waited for before a save; a wait the
   // user may leave, since nothing is sent meanwhile
   const enrolment = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, kind: 'read' });
-  // leaving with a course the platform saved tells the host of it first, the page held meanwhile
-  const leaving = useWaitedAction({
-    failure: () => S.current.save_failed,
-    overlay: true,
-    kind: 'send',
-    once: true,
-    about: () => titleOf(model),
-  });
-  // the course the host has taken: leaving does not hand it over a second time
-  const handed = useRef<CourseEditSaveResult | null>(null);
+  // the saved course handed to the host, whose answer the form waits for before it closes, reading
+  // nothing of it: no overlay and no hold, and a tap meanwhile saves nothing again
+  const handing = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', hold: false });
+  // the hand-off out now: the form closed under it (by Back) is no leave to tell of
+  const handRun = useRef<WaitedRun | undefined>(undefined);
   const loading = useValue(model.loading);
   const colorIndex = useValue(model.colorIndex);
   const canSubmit = useValue(model.canSubmit);
@@ -173,63 +149,28 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
-  // a saved course goes back to the page that opened the form by its id, one still being saved once made
-  function close(saved?: CourseEditSaveResult | Promise<CourseEditSaveResult | undefined>): void {
-    const byId = (course?: CourseEditSaveResult) => (course ? { groupId: course.groupId } : undefined);
-    closeWith(saved instanceof Promise ? saved.then(byId) : byId(saved));
-  }
-
-  function closeWith(result: PageResult | Promise<PageResult>): void {
+  // the form closes without a result: the host hears of a course only through "courseEditSave"
+  function close(): void {
     if (popped.current) return;
     popped.current = true;
-    scope.close(result);
+    handRun.current?.closingPage();
+    scope.close();
   }
 
-  const handOff = async (saved: CourseEditSaveResult, leaving = false) => {
-    const told = await tellHost(saved, { leaving });
-    if (told.status) handed.current = saved;
-    return told;
-  };
-
   const restoreAndClose = async () => {
-    const saved = model.saved;
-    if (!saved || handed.current === saved) {
-      await model.restoreColorIfNeeded();
-      close(saved ?? undefined);
-      return;
-    }
-    const left = await leaving.run(async () => {
-      // the course exists whatever the host says now: the page goes with it, held only while the host
-      // may still answer (both calls at once, so that a silent host holds it for one call's time)
-      const [, told] = await Promise.all([model.restoreColorIfNeeded(), tellHost(saved, { leaving: true })]);
-      if (!told.status) Log.w(`course ${saved.groupId}: the host did not take it as the form was left`);
-      return taken();
-    });
-    if (left) close(saved);
-  };
-
-  // the last save's answer was lost, so the platform may hold the course: nothing is offered to discard;
-  // a course an earlier save made goes to the host as a finished save's, else the form closes without a
-  // result (the host hears of a course only through "courseEditSave")
-  const leaveAfterLost = () => {
-    const saved = model.saved;
-    if (saved && handed.current !== saved) {
-      void restoreAndClose();
-      return;
-    }
-    closeWith(undefined);
+    await model.restoreColorIfNeeded();
+    close();
   };
 
   const back = () => {
     if (popped.current) return;
     field.ref.current?.blur();
-    const out = saving.pending;
-    if (saving.pastBound && out) {
-      // nothing to discard: what the form holds is being saved, and the save goes on without the page; a
-      // course the platform holds already goes back now, else once the save has ended
-      close(model.saved ?? out.then(() => model.saved ?? undefined));
+    if (saving.pastBound && saving.pending) {
+      // nothing to discard: what the form holds is being saved, and the save goes on without the page
+      close();
     } else if (saving.answerLost) {
-      leaveAfterLost();
+      // the platform may hold the course: nothing is offered to discard
+      close();
     } else if (!model.hasChange) {
       void restoreAndClose();
     } else if (model.isEditMode || model.saved) {
@@ -257,6 +198,8 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   });
 
   const submit = async () => {
+    // the saved course is being handed to the host, and the form closes after it
+    if (handing.busy) return;
     if (!model.canSubmit.value) {
       if (model.titleController.text.trim() === '') void KGToast.showToast(s.course_create_title_hint);
       else if (categoryRequired() && model.categoryCellModel.categories.value.length === 0)
@@ -274,44 +217,39 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
       return;
     let saved: CourseEditSaveResult | undefined;
     const went = await saving.run(async (run) => {
-      stage.current = 'platform';
-      // the form left while this save ran: what it would do on leaving, the save does as it ends
-      const gone = () => popped.current || !run.live;
-      try {
-        // a create answered without a readable course throws what the kit tells as a lost answer
-        const result = await model.save();
-        // a picture that did not upload: nothing was sent
-        if (result === null) return refused();
-        if ('errorCode' in result) {
-          // explained in the form's dialog while it stays (the server's words told as the request
-          // failed); once it was left, in the server's words
-          if (!gone()) showSaveError(scope, result.errorCode);
-          return refused(result.message === '' ? undefined : result.message, { toldOnPage: true });
-        }
-        saved = result;
-        stage.current = 'app';
-        // the wait is the host's from here, which may take long over the course
-        run.waitingOn('app');
-        return hostOutcome(await handOff(result));
-      } finally {
-        if (gone()) {
-          // a colour this save did not store goes back to the host as it was
-          await model.restoreColorIfNeeded();
-          // the course an earlier save made still goes to the host, once
-          const earlier = model.saved;
-          if (earlier && earlier !== saved && handed.current !== earlier) await handOff(earlier, true);
-        }
+      // a create answered without a readable course throws what the kit tells as a lost answer
+      const result = await model.save();
+      // a picture that did not upload: nothing was sent
+      if (result === null) return refused();
+      if ('errorCode' in result) {
+        // explained in the form's dialog while it stays (the server's words told as the request
+        // failed); once it was left, in the server's words
+        if (!popped.current && run.live) showSaveError(scope, result.errorCode);
+        return refused(result.message === '' ? undefined : result.message, { toldOnPage: true });
       }
+      saved = result;
+      return taken();
     });
-    // an edit's success is told by the action
-    if (!went || !shown.current) return;
+    // an edit's success is told by the action; a form closed while its save ran asks the host nothing
+    if (!went || !saved || popped.current || !shown.current) return;
+    const course = saved;
+    await handing.run(async (run) => {
+      handRun.current = run;
+      try {
+        await tellHost(course);
+      } finally {
+        handRun.current = undefined;
+      }
+      return taken();
+    });
+    if (!shown.current) return;
     // input that came while the save was out is no part of it: the form stays with it
     if (model.hasChange) return;
-    close(saved);
+    close();
   };
 
   // greyed while it cannot submit or a save is out, yet a tap still says what is missing
-  const marks = controlPropsOf(saving, enrolment);
+  const marks = controlPropsOf(saving, enrolment, handing);
   const ready = canSubmit && !marks['aria-disabled'];
   const submitButton = (
     <span

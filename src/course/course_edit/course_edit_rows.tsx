@@ -3,7 +3,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppData, AppRegion, Settings } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { hostOutcome, KGToast, hostTook } from '../../kaz_convention';
+import { hostOutcome, KGToast, refused, taken } from '../../kaz_convention';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { CoverType } from '../../kaz_component/page/group_cover';
 import { S } from '../../kaz_i18n';
@@ -650,8 +650,8 @@ export function _recurringHelpUrl(): string | null {
 }
 
 /**
- * "Learn more" after a recurring-course text, opening the help page in the host's web view: one
- * opening until the host answers, and its refusal told.
+ * "Learn more" after a recurring-course text, handing the help page to the host's web view once per tap;
+ * an address it may not get is told.
  */
 function LearnMoreSpan({ url }: { url: string }) {
   const opening = useWaitedAction({ failure: () => S.current.action_not_possible_now, kind: 'read' });
@@ -662,9 +662,7 @@ function LearnMoreSpan({ url }: { url: string }) {
       {...opening.controlProps}
       onClick={(e) => {
         e.stopPropagation();
-        void opening.run(async () => hostTook(Channel.getInstance().openNativeWebView(url)), {
-          screen: true,
-        });
+        void opening.run(() => (Channel.getInstance().openNativeWebView(url) ? taken() : refused()));
       }}
     >
       {S.current.hint_know_more}

@@ -6,7 +6,7 @@ import { Channel } from '../../kaz_channel';
 import { CalendarPicker } from '../../kaz_component/calendar';
 import { EditSectionHint, EditSectionTitle } from '../../kaz_component/edit_section/edit_section';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
-import { taken, hostTook } from '../../kaz_convention';
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isPlainMap, type JsonMap } from '../../lang_ext';
 import {
@@ -189,7 +189,9 @@ function ProfileDisplayHint() {
   const open = () => {
     const home = AppData.userOrNull?.teacherInfo?.homeUrl ?? '';
     if (home !== '')
-      void opening.run(async () => hostTook(Channel.getInstance().openNativeWebView(`${home}/course`)));
+      void opening.run(() =>
+        Channel.getInstance().openNativeWebView(`${home}/course`) ? taken() : refused(),
+      );
   };
   return (
     <div className={styles.profileHint} onClick={open} data-testid="profile-hint">

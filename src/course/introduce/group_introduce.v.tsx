@@ -95,7 +95,7 @@ function closePageConfirm(scope: KazPageScopeValue, vm: GroupIntroduceVM, editor
   const done = () => {
     editor.focusNode.unfocus();
     const result = vm.getResultMap();
-    void Channel.getInstance().call('groupIntroduceSetting', result);
+    Channel.getInstance().send('groupIntroduceSetting', result);
     scope.close(result);
   };
   if (editor.status !== AiInputStatus.generatingStatus) {

@@ -3,23 +3,16 @@ import { RegionUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { EmptyPageParam, PageList, type PageResultLike } from '../../kaz_component/list';
 import { UserItem } from '../../kaz_component/user';
-import { hostTook } from '../../kaz_convention';
+import { refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { EmptyView, EmptyViewType, KazAppBar, KScaffold, useWaitedAction } from '../../lib_ui';
 import { LearningDataChannel, LearningStudent } from './learning_student';
 
 export function LearningDataPage({ groupId }: { groupId: string }) {
-  const opening = useWaitedAction({
-    failure: () => S.current.page_open_failed,
-    kind: 'read',
-    overlay: true,
-  });
-  const sharing = useWaitedAction({
-    failure: () => S.current.share_failed,
-    kind: 'send',
-    overlay: true,
-    about: () => S.current.bigDataPageTitle,
-  });
+  // both are handed to the host, the tap throttle keeping each to one per tap; only an address the host
+  // may not get is told
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
+  const sharing = useWaitedAction({ failure: () => S.current.share_failed, kind: 'send' });
   const fetchData = (page: number) => LearningStudent.getList(groupId, page);
   const buildItem = (index: number, count: number, result: PageResultLike<LearningStudent>) => {
     const student = result.list[index];
@@ -30,13 +23,13 @@ export function LearningDataPage({ groupId }: { groupId: string }) {
         desc={S.current.completionRate(String(student.completePercent))}
         showDivider={index < count - 1}
         onTap={() =>
-          void opening.run(async () =>
-            hostTook(
-              Channel.getInstance().openNativeWebView(student.url, {
-                title: S.current.bigDataPageTitle,
-                fixTitle: true,
-              }),
-            ),
+          void opening.run(() =>
+            Channel.getInstance().openNativeWebView(student.url, {
+              title: S.current.bigDataPageTitle,
+              fixTitle: true,
+            })
+              ? taken()
+              : refused(),
           )
         }
       />
@@ -60,8 +53,9 @@ export function LearningDataPage({ groupId }: { groupId: string }) {
             hint: S.current.group_student_empty_desc,
             btnText: S.current.share_group,
             onTap: () =>
-              void sharing.run(async () => hostTook(LearningDataChannel.shareGroup(groupId)), {
-                screen: true,
+              void sharing.run(() => {
+                LearningDataChannel.shareGroup(groupId);
+                return taken();
               }),
             useGreyButton: false,
           })

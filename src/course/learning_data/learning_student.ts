@@ -1,7 +1,6 @@
 // One learner of a course in its learning data: the user, the completion of the course and the
 // address of the learner's own data page.
 import { Channel } from '../../kaz_channel';
-import { HOST_SCREEN } from '../../kaz_router/host_pages';
 import { Host, Http, HttpApi, Method, type PageResult } from '../../kaz_network/http';
 import { User } from '../../kaz_router';
 import { safeDoubleNotNull, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../lang_ext';
@@ -47,15 +46,15 @@ export class LearningStudent extends User {
 }
 
 export const LearningDataChannel = {
-  /** The host shares the course: true when it did. */
-  async shareGroup(groupId: string): Promise<boolean> {
-    return (await Channel.getInstance().call('share', { groupId }, HOST_SCREEN)).status;
+  /** The host shares the course; nothing waits on it. */
+  shareGroup(groupId: string): void {
+    Channel.getInstance().send('share', { groupId });
   },
 };
 
 export const LearningDataDetailChannel = {
-  /** The host opens the course's learning data in its own page: true when it did. */
-  async open(groupId: string): Promise<boolean> {
-    return (await Channel.getInstance().call('learningDataDetail', { groupId })).status;
+  /** The host opens the course's learning data in its own page; nothing waits on it. */
+  open(groupId: string): void {
+    Channel.getInstance().send('learningDataDetail', { groupId });
   },
 };

@@ -5,6 +5,7 @@ import { KGToast, toastQueue } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { EntityFactory } from '../../kaz_network/http';
 import { KazPageHost } from '../../lib_ui';
+import { drainFakeHosts } from '../../platform/testing/fake_host';
 import { fixtureHostTable } from '../../../dev/platform/http';
 import { CourseEntityGenerator } from '../course_entity_generator';
 import {
@@ -200,21 +201,27 @@ describe('VelmarPage', () => {
     expect(dataOf('elementAdvice')).toHaveLength(1);
   });
 
-  it('an element advice the host does not take says so after its title', async () => {
-    platform.host.on('kaz/method', 'elementAdvice', () => ({ status: false }));
-    const toast = vi.spyOn(KGToast, 'showToast');
-    open('5001');
-    await loaded();
-    fireEvent.click(improveButtons()[0]);
-    await waitFor(() =>
-      expect(toast.mock.calls.map((c) => c[0])).toEqual([
-        'Add an AI practice after the second chapter',
-        S.current.element_open_failed,
-      ]),
-    );
-    toast.mockRestore();
-    act(() => toastQueue.cancel());
-  });
+  it.each([
+    ['refuses it', () => platform.host.on('kaz/method', 'elementAdvice', () => ({ status: false }))],
+    ['answers an empty map', () => {}],
+    ['never answers', () => platform.host.never('elementAdvice')],
+  ])(
+    'an element advice whose host %s: only its title told, one advice per quick double tap',
+    async (_l, answer) => {
+      answer();
+      const toast = vi.spyOn(KGToast, 'showToast');
+      open('5001');
+      await loaded();
+      fireEvent.click(improveButtons()[0]);
+      fireEvent.click(improveButtons()[0]);
+      await waitFor(() => expect(dataOf('elementAdvice')).toHaveLength(1));
+      await act(() => drainFakeHosts());
+      expect(toast.mock.calls.map((c) => c[0])).toEqual(['Add an AI practice after the second chapter']);
+      expect(dataOf('elementAdvice')).toHaveLength(1);
+      toast.mockRestore();
+      act(() => toastQueue.cancel());
+    },
+  );
 
   it('an unknown action says it is not supported, on every tap, and sends nothing', async () => {
     open('5003');

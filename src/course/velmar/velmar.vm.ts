@@ -2,10 +2,9 @@
 import { AppData, encodeQueryComponent, Settings } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { DataState, Log } from '../../framework_ext';
-import { KGToast, hostTook } from '../../kaz_convention';
+import { KGToast, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
-import { HOST_SCREEN } from '../../kaz_router/host_pages';
 import { ApiException } from '../../kaz_network/http';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -25,9 +24,9 @@ export function velmarItemColour(index: number): number {
 }
 
 export const ElementAdviceChannel = {
-  /** The host acts on the element, answering once the user is done: true when it did. */
-  async performAdvice(params: JsonMap): Promise<boolean> {
-    return (await Channel.getInstance().call('elementAdvice', params, HOST_SCREEN)).status;
+  /** The host acts on the element on its own pages; nothing waits on it. */
+  performAdvice(params: JsonMap): void {
+    Channel.getInstance().send('elementAdvice', params);
   },
 };
 
@@ -95,7 +94,7 @@ export function velmarGuideUrl(): string | null {
 
 export class VelmarVM extends ViewModel {
   dataState = DataState.init;
-  /** An element advice handed to the host, one at a time. */
+  /** An element advice handed to the host: the tap throttle keeps it to one per tap. */
   readonly advising = waitedAction(this, { failure: () => S.current.element_open_failed, kind: 'read' });
   private readonly _sharing = waitedAction(this, {
     failure: () => S.current.page_open_failed,
@@ -157,7 +156,7 @@ export class VelmarVM extends ViewModel {
 
   /**
    * A disabled button only tells why; an enabled one shows the advice's title (or that it is not
-   * supported) and hands an element's advice to the host, a refusal told.
+   * supported) and hands an element's advice to the host.
    */
   tapImprove(advice: VelmarAdviceVM): void {
     if (!this.improveEnabled) {
@@ -173,27 +172,26 @@ export class VelmarVM extends ViewModel {
       void KGToast.showToast(advice.toast);
       return;
     }
-    // the host's screen answers when the user is done with it
-    void this.advising.run(
-      async () => {
-        void KGToast.showToast(advice.toast);
-        return hostTook(ElementAdviceChannel.performAdvice(host.toRouterParams()));
-      },
-      { screen: true },
-    );
+    void this.advising.run(() => {
+      void KGToast.showToast(advice.toast);
+      ElementAdviceChannel.performAdvice(host.toRouterParams());
+      return taken();
+    });
   }
 
   share(): void {
-    void this._sharing.run(async () =>
-      hostTook(Channel.getInstance().openNativeWebView(velmarShareUrl(this.courseId), { animated: true })),
+    void this._sharing.run(() =>
+      Channel.getInstance().openNativeWebView(velmarShareUrl(this.courseId), { animated: true })
+        ? taken()
+        : refused(),
     );
   }
 
   openGuide(): void {
     const url = velmarGuideUrl();
     if (url)
-      void this._guiding.run(async () =>
-        hostTook(Channel.getInstance().openNativeWebView(url, { animated: true })),
+      void this._guiding.run(() =>
+        Channel.getInstance().openNativeWebView(url, { animated: true }) ? taken() : refused(),
       );
   }
 }

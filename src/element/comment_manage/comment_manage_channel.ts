@@ -15,8 +15,8 @@ export const CommentManageChannel = {
   voteStateChange(commentId: string, upvote: boolean): void {
     Channel.getInstance().send('commentVoteStateChange', { commentId, upvote });
   },
-  /** The host's answer when its viewer closes; false, showing nothing, when the tapped picture may not go to it. */
-  showImg(index: number, images: readonly ImgTxt[]): Promise<boolean> {
+  /** Hands the pictures to the host's viewer: false, showing nothing, when the tapped one may not go to it. */
+  showImg(index: number, images: readonly ImgTxt[]): boolean {
     return CommentImagesNativePage.open(
       index,
       images.map((i) => ({ picture_url: i.imgUrl, comment: i.content })),

@@ -14,19 +14,18 @@ describe('MediaVideoPlayer.playWithVideoUrl', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('hands a web address to the host player as it is', async () => {
-    host.on('kaz/method', 'kaz://preview/video', () => ({ status: true }));
-    expect(await MediaVideoPlayer.playWithVideoUrl('https://cdn.example.test/v/a.m3u8?sign=1')).toBe(true);
+  // the host's player tells its own end: whatever it answers, the video was handed over and nothing is told
+  it.each([
+    ['plays it', { status: true }],
+    ['refuses it', { status: false }],
+    ['answers an empty map', {}],
+  ])('hands a web address to the host player as it is, whose player %s', async (_l, reply) => {
+    host.on('kaz/method', 'kaz://preview/video', () => reply);
+    expect(MediaVideoPlayer.playWithVideoUrl('https://cdn.example.test/v/a.m3u8?sign=1')).toBe(true);
+    await vi.waitFor(() => expect(host.callsTo('kaz://preview/video')).toHaveLength(1));
     expect((host.callsTo('kaz://preview/video')[0].args as { data: unknown }).data).toEqual({
       video_url: 'https://cdn.example.test/v/a.m3u8?sign=1',
     });
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  // the tap's waited action tells a refusal: the player tells nothing itself, so nothing is told twice
-  it('answers false when the host player refuses it', async () => {
-    host.on('kaz/method', 'kaz://preview/video', () => ({ status: false }));
-    expect(await MediaVideoPlayer.playWithVideoUrl('https://cdn.example.test/v/a.m3u8')).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -19,10 +19,10 @@ export { DocumentResourceStatus } from '../api/model/resource/legacy_resource';
 
 export const MediaVideoPlayer = {
   /**
-   * Plays a video in the host's own player: the host's answer when its player closes, false for an address
-   * it may not get, for the tap's waited action to tell; an empty URL plays nothing.
+   * Plays a video in the host's own player: false for an address it may not get, for the tap's waited
+   * action to tell; an empty URL plays nothing.
    */
-  async playWithVideoUrl(url: string): Promise<boolean> {
+  playWithVideoUrl(url: string): boolean {
     if (!url) return true;
     // The URL may carry signed parameters: the console line goes through the redacting printer.
     debugPrint(`video url:${url}`);

@@ -2669,7 +2669,6 @@ export interface Messages {
   readonly left_outcome_done: string;
   readonly waiting_for_app: string;
   readonly class_made_setup_failed: string;
-  readonly course_saved_app_refused: string;
   readonly chapter_saved_recall_failed: string;
   readonly game_made_setup_failed: string;
 }

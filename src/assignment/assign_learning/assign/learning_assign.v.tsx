@@ -1,5 +1,5 @@
 // The learning-assignment page: assignees, times, options and notification switches, then OK.
-import { hostTook } from '../../../kaz_convention';
+import { taken } from '../../../kaz_convention';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DataState } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
@@ -321,8 +321,10 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
             data-testid="assign-create-class"
             {...creatingClass.controlProps}
             onClick={() =>
-              void creatingClass.run(async () => hostTook(await ClazzCreateNativePage.open()), {
-                screen: true,
+              // handed over: the host's class page is its own, and the tap throttle keeps it to one
+              void creatingClass.run(() => {
+                ClazzCreateNativePage.open();
+                return taken();
               })
             }
           >

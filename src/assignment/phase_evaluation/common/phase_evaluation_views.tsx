@@ -1,6 +1,6 @@
 // The views both phase-evaluation pages show above their own content: the element's heading and its
 // requirements with the photo grid.
-import { hostTook } from '../../../kaz_convention';
+import { refused, taken } from '../../../kaz_convention';
 import { ScreenUtil } from '../../../framework_ext/screen_util';
 import { KGExtendedImage } from '../../../kaz_component/image';
 import { SessionShowTitle } from '../../../kaz_component/session/session_title';
@@ -29,8 +29,8 @@ export function PhaseEvaluationSessionTitle({ element }: { element: ElementNotif
  * back to the host only when the host gave that file on this page (`hostFiles`).
  */
 export function PhotoGrid({ photos, hostFiles }: { photos: readonly ResourceData[]; hostFiles?: HostFiles }) {
-  // the host's viewer answers when it closes: one at a time over the page's overlay (a host that stays
-  // silent is waited for in sight), a refusal told; a viewer changes nothing
+  // handed to the host's viewer, a second tap within the throttle dropped; only a picture the host may
+  // not get is told
   const viewing = useWaitedAction({
     failure: () => S.current.picture_open_failed,
     kind: 'read',
@@ -45,9 +45,7 @@ export function PhotoGrid({ photos, hostFiles }: { photos: readonly ResourceData
       local_path: p.localPath,
       file_size: p.fileSize,
     }));
-    return viewing.run(async () => hostTook(await ViewPhotoNativePage.open(list, index, hostFiles)), {
-      screen: true,
-    });
+    return viewing.run(() => (ViewPhotoNativePage.open(list, index, hostFiles) ? taken() : refused()));
   };
   return (
     <div

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush, jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { FetchType, Log } from '../../../framework_ext';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, THROTTLE_MS } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
 import { SelectItem } from '../../../kaz_component/api/model/user/select_item';
@@ -215,6 +215,7 @@ describe('the requirement pictures in the host viewer', () => {
       local_path: SERVER_PATH,
     });
     act(() => cells[0].click());
+    const opened1 = Date.now();
     await waitFor(() => expect(viewed(stack)).toHaveLength(1));
     expect(viewed(stack)[0]).toEqual([{ url: PIC, thumb_url: PIC, local_path: null, file_size: 1 }]);
     await act(() =>
@@ -222,6 +223,8 @@ describe('the requirement pictures in the host viewer', () => {
         photo_list: [{ url: PIC, thumb_url: PIC, local_path: HOST_FILE, file_size: 2 }],
       }),
     );
+    // a tap within the throttle of the first opens nothing
+    await waitFor(() => expect(Date.now() - opened1).toBeGreaterThanOrEqual(THROTTLE_MS));
     act(() => within(screen.getByTestId('phase-evaluation-photos')).getAllByRole('button')[0].click());
     await waitFor(() => expect(viewed(stack)).toHaveLength(2));
     expect(viewed(stack)[1]).toEqual([{ url: PIC, thumb_url: PIC, local_path: HOST_FILE, file_size: 2 }]);

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { FontSizeUtil } from '../../../kaz_app_env';
-import { hostTook } from '../../../kaz_convention';
+import { refused, taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useWaitedAction } from '../../../lib_ui';
 import { CourseImage } from './course_images';
@@ -59,7 +59,9 @@ export function PlaygroundBar({ url }: { url: string | null | undefined }) {
   if (!url) return null;
   return (
     <AILiteracyPlaygroundBar
-      onTap={() => void opening.run(async () => hostTook(Channel.getInstance().openNativeWebView(url)))}
+      onTap={() =>
+        void opening.run(() => (Channel.getInstance().openNativeWebView(url) ? taken() : refused()))
+      }
     />
   );
 }

@@ -7,7 +7,7 @@ import { SessionType, type Session } from '../../../kaz_component/api';
 import { EmptyPage, FooterState, ListFooter } from '../../../kaz_component/list';
 import { RichTextWebView } from '../../../kaz_component/richtext_webview';
 import { SessionIcon } from '../../../kaz_component/session';
-import { refused, taken, hostTook } from '../../../kaz_convention';
+import { refused, taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
 import {
@@ -248,7 +248,9 @@ function ExpandableDesc({
               type="button"
               className={styles.link}
               onClick={() =>
-                void opening.run(async () => hostTook(Channel.getInstance().openNativeWebView(learnMoreUrl)))
+                void opening.run(() =>
+                  Channel.getInstance().openNativeWebView(learnMoreUrl) ? taken() : refused(),
+                )
               }
             >
               {s.hint_know_more}

@@ -127,17 +127,13 @@ describe('element template requests', () => {
     ]);
   });
 
-  it('hands the host every key, and answers with its reply', async () => {
-    const calls: unknown[] = [];
-    platform.host.on('kaz/method', 'openSessionFromTemplate', (args) => {
-      calls.push(args);
-      return { status: calls.length === 1 };
-    });
+  it('hands the host every key, once per call', async () => {
     const item = SectionTemplateItem.fromJson({ templateInfo: { id: '7', type: 11 } });
-    expect((await openSessionFromTemplate({ item, groupId: '', isReadOnly: true })).status).toBe(true);
-    expect((await openSessionFromTemplate({ item, groupId: '', isReadOnly: true })).status).toBe(false);
-    expect(calls).toHaveLength(2);
-    expect(JSON.stringify(calls[0])).toContain(
+    openSessionFromTemplate({ item, groupId: '', isReadOnly: true });
+    openSessionFromTemplate({ item, groupId: '', isReadOnly: true });
+    const calls = () => platform.host.callsTo('openSessionFromTemplate').map((c) => c.args);
+    await vi.waitFor(() => expect(calls()).toHaveLength(2));
+    expect(JSON.stringify(calls()[0])).toContain(
       JSON.stringify({
         templateId: '7',
         sessionType: 11,

@@ -1,7 +1,7 @@
 // Requests of the template pages. Nothing is caught here: a server error reaches the page as
 // `ApiException` after `Http` has shown its message.
 import { Chapter, GroupElement, Session, type Group } from '../../../kaz_component/api';
-import { Channel, type ChannelResponse } from '../../../kaz_channel';
+import { Channel } from '../../../kaz_channel';
 import { Host, Http, HttpApi, Method, PageResult } from '../../../kaz_network/http';
 import { isPlainMap, safeStringNotNull } from '../../../lang_ext';
 import { getGroup, getMultimediaContent } from '../../detail/service/course_detail_service';
@@ -191,14 +191,10 @@ export interface SessionFromTemplate {
 
 /**
  * The host opens the element template in its element page (and, not read-only, adds the element to the
- * course): its reply, one marked `timedOut` when none came.
+ * course); it never reports back, so nothing waits on it.
  */
-export function openSessionFromTemplate({
-  item,
-  groupId,
-  isReadOnly,
-}: SessionFromTemplate): Promise<ChannelResponse> {
-  return Channel.getInstance().call('openSessionFromTemplate', {
+export function openSessionFromTemplate({ item, groupId, isReadOnly }: SessionFromTemplate): void {
+  Channel.getInstance().send('openSessionFromTemplate', {
     templateId: item.templateId,
     sessionType: item.sessionType,
     groupId,

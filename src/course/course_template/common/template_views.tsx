@@ -5,7 +5,7 @@ import { AppLanguage, RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { SessionType } from '../../../kaz_component/api';
 import { SessionIcon } from '../../../kaz_component/session';
-import { hostTook } from '../../../kaz_convention';
+import { refused, taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { CommonIcon, EmHighlightWidget, EmptyView, EmptyViewType, useWaitedAction } from '../../../lib_ui';
 import type { SectionTemplateItem } from './course_template_models';
@@ -97,7 +97,9 @@ export function TemplateEmptyPage({ description, helpUrl }: { description: strin
               type="button"
               className={styles.link}
               onClick={() =>
-                void opening.run(async () => hostTook(Channel.getInstance().openNativeWebView(helpUrl)))
+                void opening.run(() =>
+                  Channel.getInstance().openNativeWebView(helpUrl) ? taken() : refused(),
+                )
               }
             >
               {s.tip_how_to_use}

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { restoreListLayout, stubListLayout } from '../../../kaz_component/list/testing/list_layout';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { PageResult } from '../../../kaz_network/http';
-import { setPageContainer } from '../../../platform';
+import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../../platform';
+import type { FakeHost } from '../../../platform/testing/fake_host';
+import { KGToast } from '../../../kaz_convention';
+import { onTestFinished } from 'vitest';
 import {
   CourseTemplateCount,
   CourseTemplateItem,
@@ -16,7 +20,7 @@ afterEach(() => setPageContainer(undefined));
 
 type Call = [kind: 'course' | 'section', page: number, type: number, sort?: number, keyword?: string];
 
-function fake() {
+function fake(sections: SectionTemplateItem[] = []) {
   const calls: Call[] = [];
   const service: PaneService = {
     ...paneService,
@@ -31,7 +35,7 @@ function fake() {
     fetchSectionTemplateList: (page: number, type: number, o: ListOptions = {}) => {
       calls.push(['section', page, type, o.timeSort, o.searchKeyword]);
       return Promise.resolve({
-        page: new PageResult<SectionTemplateItem>('SectionTemplateItem', []),
+        page: new PageResult<SectionTemplateItem>('SectionTemplateItem', sections),
         count: new CourseTemplateCount(39, 4, 3),
       });
     },
@@ -54,8 +58,8 @@ const member = { inEnterprise: true, enableCourseTemplate: false };
 const vmOf = () =>
   new CourseTemplateViewModel(member, () => Promise.resolve(new CourseTemplateCount(5, 2, 0)));
 
-function openGallery(search = false, createViewModel = vmOf) {
-  const { calls, service } = fake();
+function openGallery(search = false, createViewModel = vmOf, sections: SectionTemplateItem[] = []) {
+  const { calls, service } = fake(sections);
   const stack = pageStack({
     'kaz://course/template': () => (
       <PaneServiceContext.Provider value={service}>
@@ -68,8 +72,11 @@ function openGallery(search = false, createViewModel = vmOf) {
     ),
   });
   stack.open('kaz://course/template', {});
+  host = stack.host;
   return calls;
 }
+
+let host: FakeHost;
 
 describe('template browser', () => {
   it('the sort reloads every living course pane, not the element ones; counts show in the tabs', async () => {
@@ -159,4 +166,39 @@ describe('pages turned by a swipe', () => {
     swipe(pages, 100, 300);
     await waitFor(() => expect(mine).toHaveAttribute('aria-selected', 'true'));
   });
+});
+
+describe("the gallery's element templates", () => {
+  beforeAll(stubListLayout);
+  afterAll(restoreListLayout);
+  const video = SectionTemplateItem.fromJson({
+    templateInfo: { id: '7501', name: 'Welcome video', type: 11 },
+  });
+
+  it.each([
+    ['answers an empty map', () => {}],
+    ['never answers', () => host.never('openSessionFromTemplate')],
+  ])(
+    'a tap opens the template to view only, once per tap, and a host that %s draws nothing',
+    async (_l, answer) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      onTestFinished(() => void vi.useRealTimers());
+      const told = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      onTestFinished(() => told.mockRestore());
+      openGallery(false, vmOf, [video]);
+      fireEvent.click(await tab('Item templates'));
+      answer();
+      const row = await screen.findByRole('button', { name: /Welcome video/ });
+      fireEvent.click(row);
+      fireEvent.click(row);
+      const sent = () =>
+        host.callsTo('openSessionFromTemplate').map((c) => (c.args as { data: unknown }).data);
+      await waitFor(() => expect(sent()).toHaveLength(1));
+      expect(sent()[0]).toMatchObject({ templateId: '7501', groupId: '', isReadOnly: true });
+      await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS + 1000));
+      expect(told).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('kaz-loading')).toBeNull();
+      expect(sent()).toHaveLength(1);
+    },
+  );
 });

@@ -14,7 +14,7 @@ import {
 import type { ValueNotifier } from '../../../framework_ext';
 import { AppData, RegionUtil, Settings } from '../../../kaz_app_env';
 import { EmptyPageParam, PageList, PageListController } from '../../../kaz_component/list';
-import { refused, taken } from '../../../kaz_convention';
+import { taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
 import {
@@ -339,11 +339,8 @@ export function SectionListPane({
   useRefreshOn(controller as PageListController<unknown>, follows);
   const alive = useAlive();
   const deleting = useDeleting();
-  const opening = useWaitedAction({
-    failure: () => S.current.element_open_failed,
-    kind: 'read',
-    overlay: true,
-  });
+  // a view-only open is handed to the host's element page, once per tap, and nothing waits on it
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
   const mine = templateType === TemplateType.mine;
   return (
     <PageList<SectionTemplateItem>
@@ -365,11 +362,10 @@ export function SectionListPane({
             item={item}
             showDate={mine}
             onTap={(it) =>
-              void opening.run(async () =>
-                (await service.openSessionFromTemplate({ item: it, groupId: '', isReadOnly: true })).status
-                  ? taken()
-                  : refused(),
-              )
+              void opening.run(() => {
+                service.openSessionFromTemplate({ item: it, groupId: '', isReadOnly: true });
+                return taken();
+              })
             }
           />
         );

@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { METHOD_CHANNEL } from '../../../kaz_channel';
-import { S } from '../../../kaz_i18n';
 import { FakeHost } from '../../../platform/testing/fake_host';
-import { KGToast, toastQueue, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
+import { KGToast, THROTTLE_MS, toastQueue } from '../../../kaz_convention';
 import { stubListLayout } from '../../../kaz_component/list/testing/list_layout';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { PageResult } from '../../../kaz_network/http';
-import { setPageContainer } from '../../../platform';
+import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../../platform';
 import { CourseTemplateCount, SectionTemplateItem } from '../common/course_template_models';
 import { paneService, PaneServiceContext, type PaneService } from '../overview/template_panes';
 import { SessionTemplateSelectPage } from './session_template_select.v';
@@ -57,7 +56,7 @@ const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 describe('a template row', () => {
   it.each([
     ['does not add it', { status: false }],
-    ['answers without a status', {}],
+    ['answers an empty map', {}],
   ])('hands the template to the host for the course, and says nothing when the host %s', async (_, reply) => {
     const { sent, tap } = await picker(() => reply);
     tap();
@@ -83,64 +82,32 @@ describe('a template row', () => {
     expect(toastQueue.current).toBeUndefined();
   });
 
-  it('adds one element while the host holds its answer, with the overlay once it lasts', async () => {
-    let answer: () => void = () => {};
-    const { sent, tap } = await picker(
-      () => new Promise((resolve) => (answer = () => resolve({ status: true }))),
-    );
-    vi.useFakeTimers();
-    tap();
-    await passTime(WAIT_SHOWN_AFTER_MS);
-    expect(screen.getByTestId('kaz-loading')).toBeInTheDocument();
-    tap();
-    await passTime(2000);
-    tap();
-    await act(async () => answer());
-    await passTime(0);
-    expect(screen.queryByTestId('kaz-loading')).toBeNull();
-    expect([sent().length, toastQueue.current]).toEqual([1, undefined]);
-  });
-
-  it('left while the host holds the add: gone at once, told it goes on, then that the template was added', async () => {
-    let answer: () => void = () => {};
-    const { tap, page, userBack } = await picker(
-      () => new Promise((resolve) => (answer = () => resolve({ status: true }))),
-    );
-    const told = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    tap();
-    await waitFor(() => expect(screen.getByTestId('kaz-loading')).toBeInTheDocument());
-    await userBack();
-    await waitFor(() => expect(page.closed).toBe(true));
-    await act(async () => answer());
-    // the end, told over the page in front, names the template
-    await waitFor(() =>
-      expect(told.mock.calls.map(([t]) => t)).toEqual([
-        S.current.left_while_saving,
-        S.current.outcome_about('Welcome video', S.current.left_outcome_saved),
-      ]),
-    );
-  });
-
-  it('answered at 12 s: no refusal drawn, and a tap at 13 s asks before it adds again', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { sent, tap } = await picker(
-      () => new Promise((resolve) => setTimeout(() => resolve({ status: true }), 12_000)),
-    );
+  it('never answered: nothing drawn, a tap within the throttle adds nothing, and the next add asks nothing and sends', async () => {
+    const { sent, tap } = await picker(() => new Promise(() => {}));
     vi.useFakeTimers();
     const told = vi.spyOn(KGToast, 'showToast');
     tap();
-    await passTime(12_000);
-    // the bridge's time-out went by first: an element that may have been added, no refusal
-    expect(told.mock.calls.map(([t]) => t)).toEqual([S.current.app_outcome_unknown]);
-    await passTime(1_000);
+    tap();
+    await passTime(THROTTLE_MS);
+    expect(sent()).toHaveLength(1);
+    // past the bridge's time-out: the host's silence is its normal way, and says nothing
+    await passTime(DEFAULT_CALL_TIMEOUT_MS + 5_000);
+    expect(screen.queryByTestId('kaz-loading')).toBeNull();
     tap();
     await passTime(0);
-    const question = screen.getByRole('alertdialog');
-    expect(question.textContent).toContain(S.current.ask_create_again);
-    expect(sent()).toHaveLength(1);
-    fireEvent.click(within(question).getByText(S.current.cancel));
-    await passTime(0);
-    expect(sent()).toHaveLength(1);
-    expect(told.mock.calls.map(([t]) => t)).not.toContain(S.current.element_open_failed);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(sent()).toHaveLength(2);
+    await passTime(DEFAULT_CALL_TIMEOUT_MS + 5_000);
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('left at once after a tap: the page goes, and nothing is told of the add', async () => {
+    const { sent, tap, page, userBack } = await picker(() => new Promise(() => {}));
+    const told = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    tap();
+    await userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(told).not.toHaveBeenCalled();
   });
 });

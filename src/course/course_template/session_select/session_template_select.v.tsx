@@ -1,11 +1,11 @@
 // "kaz://course/template/session-select": element templates in up to three tabs; a tap hands the
 // template to the host, which adds the element to the course. The search page is pushed on top.
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { ValueNotifier } from '../../../framework_ext';
 import { Settings } from '../../../kaz_app_env';
 import { PageList, PageListController } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
-import { hostOutcome, refused } from '../../../kaz_convention';
+import { taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
 import {
@@ -40,30 +40,20 @@ export function sessionTemplateGuideUrl(): string {
 type OpenTemplate = (item: SectionTemplateItem) => void;
 
 /**
- * A row's tap: the host adds the element to the course, one template at a time. The host tells how its
- * add went, so the page says nothing of a refusal while it stays; its silence may be an element added,
- * so the next tap first asks before it adds again. The page may be left while it waits.
+ * A row's tap: the template is handed to the host, which adds the element to the course and never reports
+ * back; the tap throttle keeps it to one add per tap, and the page says nothing of it.
  */
 function useOpenTemplate(groupId: string): OpenTemplate {
   const service = useContext(PaneServiceContext);
-  // the template the add out is for, by name, for its end told after a leave
-  const adding = useRef<string | undefined>(undefined);
   const opening = useWaitedAction({
     failure: () => S.current.element_open_failed,
     kind: 'save',
-    repeat: true,
     hold: false,
-    overlay: true,
-    about: () => adding.current,
   });
   return (item: SectionTemplateItem) =>
-    void opening.run(async () => {
-      adding.current = item.name.trim() || undefined;
-      const outcome = hostOutcome(
-        await service.openSessionFromTemplate({ item, groupId, isReadOnly: false }),
-      );
-      // told on the host's screen while the page stays; by the kit, named, once the page was left
-      return outcome.outcome === 'refused' ? refused(undefined, { toldOnPage: true }) : outcome;
+    void opening.run(() => {
+      service.openSessionFromTemplate({ item, groupId, isReadOnly: false });
+      return taken();
     });
 }
 

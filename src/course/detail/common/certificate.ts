@@ -1,6 +1,6 @@
 // The two certificates a course can lead to besides its own: the enterprise certificate and the DORV
 // certificate of the platform's branded programme, with the host call that hands the latter over.
-import { Channel, type ChannelResponse } from '../../../kaz_channel';
+import { Channel, type HostCallEnd } from '../../../kaz_channel';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import { SaveCertificatePicChannel } from '../../../kaz_router/host_viewer_pages';
 import {
@@ -162,9 +162,9 @@ export class GroupStudentCertificateInfo {
 }
 
 export const DorvCertificateInfoSendChannel = {
-  /** Informs the host; the reply is not read. */
+  /** Informs the host; nothing waits on it. */
   send(info: DorvCertificateInfo): void {
-    void Channel.getInstance().call('dorvCertificateInfoSend', {
+    Channel.getInstance().send('dorvCertificateInfoSend', {
       dorvCertificateInfo: JSON.stringify(info.toJson()),
     });
   },
@@ -172,9 +172,9 @@ export const DorvCertificateInfoSendChannel = {
 
 export const PreviewCertificateSavePhotoChannel = {
   /**
-   * The host saves the picture and answers, its reply whatever it says; undefined, asking nothing, for an
-   * address it may not get.
+   * The host saves the picture: the call's end once it has answered, whatever it says, or its time-out has
+   * passed; null, asking nothing, for an address it may not get.
    */
-  downloadCertificate: (picUrl: string): Promise<ChannelResponse | undefined> =>
+  downloadCertificate: (picUrl: string): Promise<HostCallEnd> | null =>
     SaveCertificatePicChannel.save(picUrl),
 };

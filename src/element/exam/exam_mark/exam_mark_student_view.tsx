@@ -3,7 +3,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
-import { hostTook } from '../../../kaz_convention';
+import { refused, taken } from '../../../kaz_convention';
 import { EmptyPage, EmptyPageParam, ErrorPage } from '../../../kaz_component/list';
 import type { MediaPlayGroup } from '../../../kaz_component/media';
 import { MultiMediaModel, MultiMediaType, MultiMediaView } from '../../../kaz_component/multi_media';
@@ -253,13 +253,13 @@ function QuestionMedia({ vm, playGroup }: { vm: ExamMarkQuestionVM; playGroup: M
 }
 
 /**
- * Opens the host's viewer from the tapped picture: one viewer at a time, which answers when it closes; a
- * picture the host may not get, or a refusal, says so.
+ * Opens the host's viewer from the tapped picture, a second tap within the throttle dropped; a picture the
+ * host may not get says so.
  */
 function usePictureViewer(): (list: PictureModel[], index: number) => void {
   const viewing = useWaitedAction({ failure: () => S.current.picture_open_failed, kind: 'read' });
   return (list, index) =>
-    void viewing.run(async () => hostTook(PreviewPhotosOnNativePage.open(list, index)), { screen: true });
+    void viewing.run(() => (PreviewPhotosOnNativePage.open(list, index) ? taken() : refused()));
 }
 
 /** Up to three thumbnails; the third carries the count when there are more. */

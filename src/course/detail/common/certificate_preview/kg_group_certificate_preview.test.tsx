@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
 import { Channel } from '../../../../kaz_channel';
 import { toastQueue } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazPageHost } from '../../../../lib_ui';
+import { DEFAULT_CALL_TIMEOUT_MS } from '../../../../platform';
+import { deferred } from '../../../../platform/testing/deferred';
 import { FakeHost } from '../../../../platform/testing/fake_host';
 import {
   KGHtmlPictureLoaderState,
@@ -138,30 +141,39 @@ describe('the preview view model', () => {
     return vm;
   };
 
-  // the host tells the user how its save went: the page tells no answer of its own
+  // the host tells the user how its save went: the page reads nothing of its answer
   it.each([
-    ['saved it', { status: true }, true],
-    ['refused', { status: false }, false],
-    ['answered without a status', {}, false],
-  ])('Save: the host %s: asked once, nothing told', async (_label, reply, saved) => {
+    ['saved it', { status: true }],
+    ['refused', { status: false }],
+    ['answered an empty map', {}],
+  ])('Save: the host %s: asked once, nothing told', async (_label, reply) => {
     host.on('kaz/method', 'saveCertificatePic', () => reply);
     const vm = known();
-    expect(await vm.save()).toBe(saved);
+    expect(await vm.save()).toBe(true);
+    await flush();
     expect([host.callsTo('saveCertificatePic').length, toastQueue.current?.message]).toEqual([1, undefined]);
   });
 
-  it('Save: a host that never answers is told it may have saved it, never "Failed to save"', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  it('Save: a host that never answers: nothing told; the next Save of the picture asks first, and a yes saves it again', async () => {
     Channel.resetForTest();
     host = new FakeHost(50).install();
-    host.on('kaz/method', 'saveCertificatePic', () => new Promise<unknown>(() => {}));
-    const vm = known();
-    expect(await vm.save()).toBe(false);
-    expect(toastQueue.current?.message).toBe(S.current.app_outcome_unknown);
-    expect(toastQueue.current?.message).not.toBe(S.current.save_failed);
-    // the next Save asks first; with no page to ask on, no second picture goes unasked
-    expect(await vm.save()).toBe(false);
+    host.never('saveCertificatePic');
+    open([1]);
+    await flush();
+    await act(async () => pictures[0].resolve());
+    const save = screen.getByRole('button', { name: 'Save' });
+    fireEvent.click(save);
+    await waitFor(() => expect(host.callsTo('saveCertificatePic')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('kaz-loading')).toBeNull());
+    await flush();
+    expect(toastQueue.current).toBeUndefined();
+    await waitFor(() => expect(save.closest('[aria-disabled]')).toBeNull());
+    fireEvent.click(save);
+    const question = await screen.findByRole('alertdialog', { name: S.current.ask_save_again });
     expect(host.callsTo('saveCertificatePic')).toHaveLength(1);
+    fireEvent.click(within(question).getByRole('button', { name: S.current.save_again }));
+    await waitFor(() => expect(host.callsTo('saveCertificatePic')).toHaveLength(2));
+    expect(toastQueue.current).toBeUndefined();
   });
 
   it('Save: an address the host may not get asks nothing and says "Failed to save"', async () => {
@@ -185,18 +197,23 @@ describe('the preview view model', () => {
     expect(await first).toBe(true);
   });
 
-  it('Save: a page closed while the host saves still tells a refusal, once', async () => {
-    host.on('kaz/method', 'saveCertificatePic', () => ({ status: false }));
+  it.each([
+    ['an empty map', () => {}],
+    ['nothing', () => host.never('saveCertificatePic')],
+  ])('Save: a page closed while the host saves, the host answering %s: nothing told', async (_l, answer) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const saved = deferred<unknown>();
+    host.on('kaz/method', 'saveCertificatePic', () => saved.promise);
+    answer();
     const vm = known();
     const saving = vm.save();
+    await waitFor(() => expect(host.callsTo('saveCertificatePic')).toHaveLength(1));
     vm.dispose();
+    saved.resolve({});
+    await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS + 1000));
     expect(await saving).toBe(false);
-    await waitFor(() =>
-      expect(toastQueue.current?.message).toBe(
-        S.current.outcome_about(S.current.certificate_raw, S.current.save_failed),
-      ),
-    );
-    expect(toastQueue.waiting).toBe(0);
+    expect([toastQueue.current, toastQueue.waiting]).toEqual([undefined, 0]);
   });
 
   it('stops every loader when the page closes', () => {

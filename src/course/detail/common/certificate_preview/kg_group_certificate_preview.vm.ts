@@ -1,6 +1,6 @@
 // The certificate preview: one page per certificate of the course, each a picture the server renders.
 import { Log } from '../../../../framework_ext';
-import { type WaitedAction, lost, refused, taken } from '../../../../kaz_convention';
+import { type WaitedAction, type WaitedRun, lost, refused, taken } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../../../kaz_mvvm';
 import {
@@ -48,17 +48,26 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
    * meanwhile, as it reads nothing of the host's reply.
    */
   readonly saving: WaitedAction;
+  // The picture the host never answered about: it may have saved it, so a Save of it asks first.
+  private _unanswered: string | null = null;
+  // The save out now, if any.
+  private _saveRun: WaitedRun | undefined;
 
   constructor(groupId: string, certList: readonly number[]) {
     super();
     this.models = certList.map((kind) => new KGGroupCertificatePreviewModel(groupId, kind));
+    const unanswered = () => this._unanswered !== null && this._unanswered === this.currentPicUrl;
     this.saving = waitedAction(this, {
       failure: () => S.current.save_failed,
       kind: 'save',
       overlay: true,
       hold: false,
-      // after the host's silence it may have saved it: the next Save asks before a second picture goes
-      repeat: 'save',
+      // after the host's silence it may have saved the picture: the next Save of it asks before it goes
+      // again, and that question is all the page says of the silence
+      get repeat() {
+        return unanswered() ? 'save' : false;
+      },
+      asksOnLost: true,
       about: () => S.current.certificate_raw,
     });
   }
@@ -90,26 +99,34 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
   }
 
   /**
-   * Hands the picture on screen to the host, once at a time: true when the host saved it. The host tells
-   * the user how its save went, so the page says nothing of its answer; only its silence is told (it may
-   * have saved it), and an address the host may not get says "Failed to save". Nothing is asked before
-   * the picture is known.
+   * Hands the picture on screen to the host, once at a time until it has answered; true once it did. The
+   * host tells the user how its save went, so the page says nothing of its answer; only an address the
+   * host may not get says "Failed to save". Nothing is asked before the picture is known.
    */
   save(): Promise<boolean> {
     const url = this.currentPicUrl;
     if (!url) return Promise.resolve(false);
-    return this.saving.run(async () => {
-      const reply = await PreviewCertificateSavePhotoChannel.downloadCertificate(url);
-      if (!reply) return refused();
-      if (reply.timedOut) return lost('app');
-      // told on the host's screen while the page stays; told by the kit once the page was left
-      return reply.status ? taken() : refused(undefined, { toldOnPage: true });
+    return this.saving.run(async (run) => {
+      const end = PreviewCertificateSavePhotoChannel.downloadCertificate(url);
+      if (!end) return refused();
+      this._saveRun = run;
+      try {
+        const silent = (await end) === 'silent';
+        this._unanswered = silent ? url : null;
+        // a page gone asks nothing again: there is no next Save to ask before
+        return silent && run.live ? lost('app') : taken();
+      } finally {
+        this._saveRun = undefined;
+      }
     });
   }
 
   override dispose(): void {
     // Nobody waits for a picture once the page has closed.
     for (const m of this.models) m.loader.stop();
+    // the host tells how its save went, over whatever page is in front: leaving while it saves is no
+    // leave the page has anything to say of
+    this._saveRun?.closingPage();
     super.dispose();
   }
 }

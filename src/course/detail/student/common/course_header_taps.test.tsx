@@ -8,7 +8,7 @@ import { S } from '../../../../kaz_i18n';
 import { ApiException } from '../../../../kaz_network/http';
 import { KazPageHost } from '../../../../lib_ui';
 import { PageContainerRouter, setPageContainer } from '../../../../platform';
-import { FakeHost } from '../../../../platform/testing/fake_host';
+import { drainFakeHosts, FakeHost } from '../../../../platform/testing/fake_host';
 import { GroupModel } from '../../common/group_model';
 import { moreMenuEntries } from '../simple/group_simple_detail_header.v';
 import { CourseCatalogueView } from './course_colorful_detail_header.v';
@@ -45,7 +45,7 @@ beforeEach(() => {
 afterEach(() => setPageContainer(undefined));
 
 describe("the course header's host pages", () => {
-  it.each<[string, () => ReactNode, () => HTMLElement, string]>([
+  const controls: [string, () => ReactNode, () => HTMLElement, string][] = [
     ['Course details', header, () => screen.getByText(S.current.courseDetails), 'kaz://course/info'],
     ['the leaderboard card', header, card(S.current.leaderboard), 'kaz://course/leaderboard'],
     ['the certificate card', header, card(S.current.certificate_raw), 'kaz://course/certificate/browse'],
@@ -61,17 +61,29 @@ describe("the course header's host pages", () => {
       () => screen.getByLabelText(S.current.search),
       'kaz://group/search',
     ],
-  ])('%s: two quick taps open one, and a refusal is told', async (_case, view, control, method) => {
-    host.on('kaz/method', method, () => ({ status: false, errorCode: -1 }));
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    render(<KazPageHost close={vi.fn()}>{view()}</KazPageHost>);
-    fireEvent.click(control());
-    fireEvent.click(control());
-    await act(flush);
-    expect(host.callsTo(method)).toHaveLength(1);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.page_open_failed));
-    toast.mockRestore();
-  });
+  ];
+  const answers: [string, (method: string) => void][] = [
+    ['a refusal', (method) => host.on('kaz/method', method, () => ({ status: false, errorCode: -1 }))],
+    ['an empty map', () => {}],
+    ['nothing', (method) => host.never(method)],
+  ];
+
+  it.each(controls.flatMap((c) => answers.map(([label, answer]) => [...c, label, answer] as const)))(
+    '%s: two quick taps hand one call over, and the host answering %s draws nothing',
+    async (_case, view, control, method, _label, answer) => {
+      answer(method);
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      render(<KazPageHost close={vi.fn()}>{view()}</KazPageHost>);
+      fireEvent.click(control());
+      fireEvent.click(control());
+      await act(flush);
+      expect(host.callsTo(method)).toHaveLength(1);
+      await act(() => drainFakeHosts());
+      expect(toast).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('kaz-loading')).toBeNull();
+      toast.mockRestore();
+    },
+  );
 });
 
 describe("the catalogue's order switch", () => {

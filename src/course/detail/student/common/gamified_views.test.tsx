@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppData } from '../../../../kaz_app_env';
 import { Channel } from '../../../../kaz_channel';
@@ -8,7 +8,7 @@ import { S } from '../../../../kaz_i18n';
 import { cssColor, KazPageHost } from '../../../../lib_ui';
 import { PageContainerRouter, setClipboard, setPageContainer } from '../../../../platform';
 import { FakeClipboard } from '../../../../platform/testing/fake_clipboard';
-import { FakeHost } from '../../../../platform/testing/fake_host';
+import { drainFakeHosts, FakeHost } from '../../../../platform/testing/fake_host';
 import { playgroundBarRadius } from '../../../common/component/ai_literacy_playground_bar.v';
 import { GroupModel } from '../../common/group_model';
 import { CourseDetailNavigationVM } from './course_detail_navigation.vm';
@@ -149,6 +149,42 @@ describe('navigation bar', () => {
   });
 });
 
+describe("the navigation bar's share", () => {
+  it.each([
+    ['an empty map at once', () => {}],
+    ['a refusal', () => host.on('kaz/method', 'shareGroup', () => ({ status: false }))],
+    ['nothing', () => host.never('shareGroup')],
+  ])(
+    'hands the course to the host once per quick double tap; the host answering %s draws nothing',
+    async (_l, answer) => {
+      answer();
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const m = model();
+      const vm = new CourseDetailNavigationVM(m);
+      render(
+        <KazPageHost close={vi.fn()}>
+          <CourseDetailNavigationView vm={vm} skin="sky" barColor={0xe6ffffff} />
+        </KazPageHost>,
+      );
+      act(() => m._notifyChanged());
+      const share = screen.getByRole('button', { name: S.current.share });
+      fireEvent.click(share);
+      fireEvent.click(share);
+      await vi.waitFor(() => expect(host.callsTo('shareGroup')).toHaveLength(1));
+      expect(
+        JSON.parse((host.callsTo('shareGroup')[0].args as { data: { group: string } }).data.group),
+      ).toMatchObject({
+        groupId: '5001',
+      });
+      await act(() => drainFakeHosts());
+      expect(toast).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('kaz-loading')).toBeNull();
+      expect(host.callsTo('shareGroup')).toHaveLength(1);
+      toast.mockRestore();
+    },
+  );
+});
+
 describe('GroupUtil.changeFavorite', () => {
   it.each([
     [true, S.current.collected],
@@ -261,25 +297,33 @@ describe('live entry and catalogue bar', () => {
     expect((host.callsTo('kaz://live/start')[0].args as { data: unknown }).data).toEqual({ liveId: '6402' });
   });
 
-  it("the live screen: no second call while it is open, and the host's refusal told", async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    let answer!: (reply: unknown) => void;
-    host.on('kaz/method', 'kaz://live/start', () => new Promise((r) => (answer = r)));
-    const m = model();
-    m.liveElementId = '6402';
-    render(
-      <CourseEnterLiveView vm={new GroupDetailHeaderVM(m)} config={new CourseDetailConfigLivePlanet()} />,
-    );
-    const entry = screen.getByTestId('live-entry');
-    await userEvent.click(entry);
-    await vi.waitFor(() => expect(host.callsTo('kaz://live/start')).toHaveLength(1));
-    expect(entry.getAttribute('aria-disabled')).toBe('true');
-    await userEvent.click(entry);
-    await act(async () => answer({ status: false, errorCode: 0 }));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.page_open_failed));
-    expect(host.callsTo('kaz://live/start')).toHaveLength(1);
-    expect(entry.getAttribute('aria-disabled')).toBeNull();
-  });
+  it.each([
+    ['refuses', () => host.on('kaz/method', 'kaz://live/start', () => ({ status: false, errorCode: 0 }))],
+    ['answers an empty map', () => {}],
+    ['never answers', () => host.never('kaz://live/start')],
+  ])(
+    'the live screen: two quick taps join once, and a host that %s draws nothing',
+    async (_label, answer) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      answer();
+      const m = model();
+      m.liveElementId = '6402';
+      render(
+        <CourseEnterLiveView vm={new GroupDetailHeaderVM(m)} config={new CourseDetailConfigLivePlanet()} />,
+      );
+      const entry = screen.getByTestId('live-entry');
+      await userEvent.click(entry);
+      await userEvent.click(entry);
+      await vi.waitFor(() => expect(host.callsTo('kaz://live/start')).toHaveLength(1));
+      expect((host.callsTo('kaz://live/start')[0].args as { data: unknown }).data).toEqual({
+        liveId: '6402',
+      });
+      await act(() => drainFakeHosts());
+      expect(toast).not.toHaveBeenCalled();
+      expect(host.callsTo('kaz://live/start')).toHaveLength(1);
+      expect(entry.getAttribute('aria-disabled')).toBeNull();
+    },
+  );
 
   it.each([
     [1, true, false, ['search', 'sort', 'tips']],

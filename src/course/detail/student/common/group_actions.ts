@@ -1,18 +1,16 @@
 // Course-level actions that hand a course to a host page, and the openers behind them. The host reads
-// the course record as JSON text under "group". Each answers whether the host took it.
+// the course record as JSON text under "group". Each hands its call over and waits for nothing: what the
+// host's page or share does is its own to show.
 import { AppData, encodeQueryComponent } from '../../../../kaz_app_env';
-import { Channel } from '../../../../kaz_channel';
+import { Channel, type SentMethod } from '../../../../kaz_channel';
 import type { Group } from '../../../../kaz_component/api';
 import type { JsonMap } from '../../../../lang_ext';
 import type { GroupLearningProgress } from './group_session';
 import { ElementDetailNativePage } from '../../../../kaz_router/host_viewer_pages';
-import { HOST_SCREEN } from '../../../../kaz_router/host_pages';
 import { HostRouteNames } from '../../../../kaz_router/host_route_names';
 
 const courseJson = (course: JsonMap) => JSON.stringify(course);
-/** True when the host took the call; its pages and shares answer only when the user is done with them. */
-const call = async (method: string, data: JsonMap): Promise<boolean> =>
-  (await Channel.getInstance().call(method, data, HOST_SCREEN)).status;
+const send = (method: SentMethod, data: JsonMap): void => Channel.getInstance().send(method, data);
 
 export const BrowseCertificateNativePage = {
   open(
@@ -22,8 +20,8 @@ export const BrowseCertificateNativePage = {
     showDorvCertificate: boolean,
     openCertificate: boolean,
     course: JsonMap,
-  ): Promise<boolean> {
-    return call(HostRouteNames.courseCertificateBrowse, {
+  ): void {
+    send(HostRouteNames.courseCertificateBrowse, {
       groupId,
       isStudent,
       hasSession,
@@ -35,20 +33,20 @@ export const BrowseCertificateNativePage = {
 };
 
 export const CourseLeaderboardNativePage = {
-  open: (course: JsonMap) => call(HostRouteNames.courseLeaderboard, { group: courseJson(course), type: 1 }),
+  open: (course: JsonMap) => send(HostRouteNames.courseLeaderboard, { group: courseJson(course), type: 1 }),
 };
 
 export const CourseInfoNativePage = {
   open: (course: JsonMap) =>
-    call(HostRouteNames.courseInfo, { isStudentPerspective: true, group: courseJson(course) }),
+    send(HostRouteNames.courseInfo, { isStudentPerspective: true, group: courseJson(course) }),
 };
 
 export const GroupSearchNativePage = {
-  open: (course: JsonMap) => call(HostRouteNames.groupSearch, { isStudent: true, group: courseJson(course) }),
+  open: (course: JsonMap) => send(HostRouteNames.groupSearch, { isStudent: true, group: courseJson(course) }),
 };
 
 export const ShareGroupChannel = {
-  share: (course: Group) => call('shareGroup', { group: courseJson(course.toJson()) }),
+  share: (course: Group) => send('shareGroup', { group: courseJson(course.toJson()) }),
 };
 
 /** The course id goes into the address as one query value, so no id can add parameters of its own. */
@@ -77,12 +75,12 @@ export const GroupActions = {
 
 export const ElementDetailChannel = {
   /** False, opening nothing, for an element address the host may not get. */
-  jump: (elementType: number, elementId: string, elementUrl: string): Promise<boolean> =>
+  jump: (elementType: number, elementId: string, elementUrl: string): boolean =>
     ElementDetailNativePage.open(elementType, elementId, elementUrl),
 };
 
 export const GroupLearningProgressActions = {
-  /** Opens the element to learn next: true when the host took it, false also for an address it may not get. */
-  study: (progress: GroupLearningProgress): Promise<boolean> =>
+  /** Opens the element to learn next: false, opening nothing, for an address the host may not get. */
+  study: (progress: GroupLearningProgress): boolean =>
     ElementDetailChannel.jump(progress.type.value, progress.id, progress.shareUrl),
 };

@@ -17,15 +17,19 @@ export const GroupUtil = {
     return favorite ? S.current.collected : S.current.removedFromFavorites;
   },
 
-  /** True when the host opened the address. */
-  openUrl(url: string | null | undefined): Promise<boolean> {
-    if (!url) return Promise.resolve(false);
+  /** True when the address was handed to the host's web view; false, opening nothing, for none or one refused. */
+  openUrl(url: string | null | undefined): boolean {
+    if (!url) return false;
     return Channel.getInstance().openNativeWebView(url, { animated: false });
   },
 
-  /** Opens the address, and once the host's web view is up closes the pages of `routes` under it. */
-  async openUrlAndRemoveRouters(url: string | null | undefined, routes: readonly string[]): Promise<boolean> {
-    if (!(await GroupUtil.openUrl(url))) return false;
+  /**
+   * Hands the address to the host's web view and, without waiting for it, closes the pages of `routes`
+   * once the web view has had the time to cover them. Nothing opened, nothing closed, for no address or
+   * one refused.
+   */
+  openUrlAndRemoveRouters(url: string | null | undefined, routes: readonly string[]): boolean {
+    if (!GroupUtil.openUrl(url)) return false;
     setTimeout(() => Channel.getInstance().removePages(routes), REMOVE_PAGES_DELAY_MS);
     return true;
   },

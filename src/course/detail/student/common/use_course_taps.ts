@@ -1,17 +1,18 @@
-// The course page's taps that hand work to the host or the platform: each kind waits for its reply, one
-// at a time, shows the loading overlay once it lasts and tells a failure in the words of its kind. A page,
-// an element and a share open a host screen: their wait ends once the course page is back in front.
+// The course page's taps that hand work to the host or the platform. A page, an element and a share are
+// handed to the host, which shows what follows on its own screens: the tap throttle keeps each to one per
+// tap, and only an address the host may not get is told. A favourite waits for the platform, one at a
+// time, and tells the state it gave.
 import { useMemo, useRef } from 'react';
-import { notStarted, taken, type WaitedRun, type WorkOutcome, hostTook } from '../../../../kaz_convention';
+import { notStarted, refused, taken, type WorkOutcome } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { useWaitedAction } from '../../../../lib_ui';
 import { GroupUtil, type FavoriteToggle } from './group_util';
 
 /**
- * Starts the work of a tap unless one of its kind is out; true when it went through (see `WaitedAction.run`).
- * The work answers whether the host took it: a no is a refusal, told in the tap's words.
+ * Hands the tap's call to the host unless the last tap was within the throttle; true when it went. The
+ * work answers false when it handed nothing (an address the host may not get), told in the tap's words.
  */
-export type WaitedTap = (work: (run: WaitedRun) => Promise<boolean>) => Promise<boolean>;
+export type WaitedTap = (work: () => boolean | void) => Promise<boolean>;
 
 export interface CourseTaps {
   /** A web page or a page of the host opened. */
@@ -23,27 +24,14 @@ export interface CourseTaps {
   favorite: (toggle: FavoriteToggle) => Promise<boolean>;
 }
 
-const HOST_SCREEN_TAP = { screen: true } as const;
+/** A call handed to the host, or refused before anything went (false). */
+const handedOutcome = (work: () => boolean | void): WorkOutcome => (work() === false ? refused() : taken());
 
-const byAnswer =
-  (work: (run: WaitedRun) => Promise<boolean>) =>
-  async (run: WaitedRun): Promise<WorkOutcome> =>
-    hostTook(work(run));
-
-/** `about` names the course or element a share or a favourite is about, for its end told after a leave. */
+/** `about` names the course or element a favourite is about, for its end told after a leave. */
 export function useCourseTaps(about?: () => string | undefined): CourseTaps {
-  const page = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read', overlay: true });
-  const element = useWaitedAction({
-    failure: () => S.current.element_open_failed,
-    kind: 'read',
-    overlay: true,
-  });
-  const share = useWaitedAction({
-    failure: () => S.current.share_failed,
-    kind: 'send',
-    overlay: true,
-    about,
-  });
+  const page = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
+  const element = useWaitedAction({ failure: () => S.current.element_open_failed, kind: 'read' });
+  const share = useWaitedAction({ failure: () => S.current.share_failed, kind: 'send' });
   // the switch is told by the action, in the words of the state it gave, whether the page stays or not
   const switched = useRef<string | undefined>(undefined);
   const favorite = useWaitedAction({
@@ -57,9 +45,9 @@ export function useCourseTaps(about?: () => string | undefined): CourseTaps {
   });
   return useMemo(
     () => ({
-      page: (work) => page.run(byAnswer(work), HOST_SCREEN_TAP),
-      element: (work) => element.run(byAnswer(work), HOST_SCREEN_TAP),
-      share: (work) => share.run(byAnswer(work), HOST_SCREEN_TAP),
+      page: (work) => page.run(() => handedOutcome(work)),
+      element: (work) => element.run(() => handedOutcome(work)),
+      share: (work) => share.run(() => handedOutcome(work)),
       favorite: (toggle) =>
         favorite.run(async () => {
           switched.current = undefined;

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ExamCommonVMUtil, SessionType } from '../../../../kaz_component/api';
 import { KGExtendedImage } from '../../../../kaz_component/image';
 import { ComponentImage } from '../../../../kaz_component/images/component_images';
-import { throttle, type WaitedRun } from '../../../../kaz_convention';
+import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
 import { cssColor, KazIcon, KazTypography, type ArgbColor } from '../../../../lib_ui';
@@ -277,10 +277,13 @@ function AlertView({ vm, theme, close }: { vm: GameAlertVM; theme: GameAlertColo
   const submission = vm.submission;
   const button = goDetailButton(submission);
   const onClose = useMemo(() => throttle(close), [close]);
-  const waited = useCourseTaps();
-  // the alert goes once the host has opened the element; a refusal keeps it, and says so
+  // the element is handed to the host and the alert goes at once: nothing waits on the host's answer
+  const went = useRef(false);
   const go = () => {
-    void waited.element(() => SessionActions.detail(session)).then((opened) => opened && close());
+    if (went.current) return;
+    went.current = true;
+    SessionActions.detail(session);
+    close();
   };
   const showIndex = vm.model.group?.setup.showSessionIndex ?? session.showIndex;
   const tips =
@@ -383,28 +386,15 @@ function GameAlertBody({
 }) {
   const render = vm.render;
   const left = useRef(false);
-  const waited = useCourseTaps();
   useEffect(() => {
     if (render === 'load') void vm.load();
     if (render !== 'leave' || left.current) return;
     left.current = true;
-    // without an alert the element opens at once; the layer stays until the host answers, to tell a
-    // refusal, and goes then unless it has gone already
+    // without an alert the element opens at once, and the layer goes without waiting for the host
     const session = vm.element?.session;
-    if (!session) {
-      close();
-      return;
-    }
-    let opening: WaitedRun | undefined;
-    void waited
-      .element((run) => {
-        opening = run;
-        return SessionActions.detail(session);
-      })
-      .then(() => {
-        if (opening?.live) close();
-      });
-  }, [render, vm, close, waited]);
+    if (session) SessionActions.detail(session);
+    close();
+  }, [render, vm, close]);
   return render === 'alert' ? <AlertView vm={vm} theme={theme} close={close} /> : <span />;
 }
 

@@ -31,7 +31,7 @@ export default function BriefIntroductionPage({ values }: { values: BriefIntrodu
         textModel: text,
         theme: model.getTheme(),
         top: marginTop,
-        onViewAll: () => void Channel.getInstance().call('goCourseInfoPage'),
+        onViewAll: () => Channel.getInstance().send('goCourseInfoPage'),
         onClose: () => {
           void markBriefIntroductionShowed(groupId);
           closeCurrentPage(scope);

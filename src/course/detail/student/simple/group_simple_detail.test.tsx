@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { Channel } from '../../../../kaz_channel';
 import { Group, SessionType } from '../../../../kaz_component/api';
-import { AccessPermission, LearnStatus, toastQueue } from '../../../../kaz_convention';
+import { AccessPermission, LearnStatus, THROTTLE_MS, toastQueue } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazPageHost } from '../../../../lib_ui';
-import { PageContainerRouter, setPageContainer } from '../../../../platform';
+import { DEFAULT_CALL_TIMEOUT_MS, PageContainerRouter, setPageContainer } from '../../../../platform';
 import { FakeHost } from '../../../../platform/testing/fake_host';
 import { GroupModel } from '../../common/group_model';
 import { GroupChapter, VirtualGroupChapter } from '../common/group_chapter';
@@ -61,39 +61,33 @@ describe('light element rows', () => {
     expect(host.callsTo('detailSession')).toHaveLength(1);
   });
 
-  it('an element the host does not open says so once', async () => {
-    host.on('kaz/method', 'detailSession', () => ({ status: false }));
-    const row = renderRow(sessionVM(SessionType.article));
-    await userEvent.click(row.querySelector('button')!);
-    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.element_open_failed));
-    expect(host.callsTo('detailSession')).toHaveLength(1);
-    toastQueue.cancel();
-  });
-
-  it('takes no second tap while the host holds its answer, past the tap throttle', async () => {
-    let answer = () => {};
-    host.on(
-      'kaz/method',
-      'detailSession',
-      () => new Promise((resolve) => (answer = () => resolve({ status: true }))),
-    );
-    const button = renderRow(sessionVM(SessionType.article)).querySelector('button')!;
-    vi.useFakeTimers();
-    try {
-      fireEvent.click(button);
-      await act(() => vi.advanceTimersByTimeAsync(1000));
-      fireEvent.click(button);
-      await act(() => vi.advanceTimersByTimeAsync(1000));
-      expect(host.callsTo('detailSession')).toHaveLength(1);
-      await act(async () => answer());
-      await act(() => vi.advanceTimersByTimeAsync(1000));
-      fireEvent.click(button);
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      expect(host.callsTo('detailSession')).toHaveLength(2);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each([
+    ['refuses it', () => host.on('kaz/method', 'detailSession', () => ({ status: false }))],
+    ['answers an empty map', () => {}],
+    ['never answers', () => host.never('detailSession')],
+  ])(
+    'an element whose host %s: nothing drawn, and a tap past the throttle opens it again',
+    async (_label, answer) => {
+      answer();
+      const button = renderRow(sessionVM(SessionType.article)).querySelector('button')!;
+      vi.useFakeTimers();
+      try {
+        fireEvent.click(button);
+        await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS - 1));
+        fireEvent.click(button);
+        await act(() => vi.advanceTimersByTimeAsync(1));
+        expect(host.callsTo('detailSession')).toHaveLength(1);
+        fireEvent.click(button);
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        expect(host.callsTo('detailSession')).toHaveLength(2);
+        await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS));
+        expect(toastQueue.current).toBeUndefined();
+        expect(document.querySelector('[data-testid="kaz-loading"]')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it.each([
     [2, S.current.dialogContentPhaseEvaluationLock],
@@ -272,7 +266,7 @@ describe('More menu', () => {
     expect(moreMenuEntries(headerVM(options), direct).map((e) => e.key)).toEqual(keys);
   });
 
-  it('View enrollment opens the address without animation and removes the course pages 600 ms after the web view is up', async () => {
+  it('View enrollment opens the address without animation and removes the course pages 600 ms after it was handed over', async () => {
     vi.useFakeTimers();
     try {
       host.on('kaz/method', 'navigateTo', () => ({ status: true }));
@@ -296,10 +290,10 @@ describe('More menu', () => {
     }
   });
 
-  it('View enrollment that the host does not open leaves the course pages', async () => {
+  it('View enrollment removes the course pages whatever the host answers: the page goes without waiting for it', async () => {
     vi.useFakeTimers();
     try {
-      host.on('kaz/method', 'navigateTo', () => ({ status: false }));
+      host.never('navigateTo');
       setPageContainer(new PageContainerRouter());
       const remove = vi.spyOn(Channel.getInstance(), 'removePages');
       const vm = headerVM({ enroll: true });
@@ -307,9 +301,9 @@ describe('More menu', () => {
       moreMenuEntries(vm, direct)
         .find((e) => e.key === 'viewEnroll')!
         .run();
-      await vi.advanceTimersByTimeAsync(1000);
+      await vi.advanceTimersByTimeAsync(600);
       expect(host.callsTo('navigateTo')).toHaveLength(1);
-      expect(remove).not.toHaveBeenCalled();
+      expect(remove).toHaveBeenCalledWith(['kaz://course/detail/student']);
     } finally {
       vi.useRealTimers();
     }

@@ -2,7 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StateData, type ValueNotifier } from '../../../../framework_ext';
 import { KazRefreshIndicator } from '../../../../kaz_component/list';
-import { hostTook } from '../../../../kaz_convention';
+import { taken } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import {
   cleanDotToText,
@@ -158,18 +158,19 @@ function LearningTimeCard({ vm }: { vm: OverallVM }) {
 
 export function OverallPage({ vm }: { vm: OverallVM }) {
   useEffect(() => vm.loadVisualData(), [vm]);
-  const opening = useWaitedAction({
-    failure: () => S.current.page_open_failed,
-    kind: 'read',
-    overlay: true,
-  });
+  // handed to the host's page, the tap throttle keeping it to one per tap
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
   // rebuilt charts follow the current language at the time of conversion
   const [jump] = useState(
     () =>
       new OperateModel(
         OperateType.jump,
         () => S.current.data_visual_view_details,
-        () => void opening.run(async () => hostTook(LearningDataDetailChannel.open(vm.groupId))),
+        () =>
+          void opening.run(() => {
+            LearningDataDetailChannel.open(vm.groupId);
+            return taken();
+          }),
       ),
   );
   return (

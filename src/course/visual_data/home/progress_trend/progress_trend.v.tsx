@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { StateData, ValueNotifier } from '../../../../framework_ext';
 import { CalendarComponent } from '../../../../kaz_component/custom_calendar';
 import { KazRefreshIndicator } from '../../../../kaz_component/list';
-import { hostTook } from '../../../../kaz_convention';
+import { taken } from '../../../../kaz_convention';
 import { S, type LocaleText } from '../../../../kaz_i18n';
 import { cleanDotToText, formatReadabilityText, numberText, TimeUtil } from '../../../../lang_ext';
 import {
@@ -142,17 +142,18 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
   const scope = usePageScope();
   const calendar = useValue(vm.calendarVn);
   useEffect(() => vm.loadData(), [vm]);
-  const opening = useWaitedAction({
-    failure: () => S.current.page_open_failed,
-    kind: 'read',
-    overlay: true,
-  });
+  // handed to the host's page, the tap throttle keeping it to one per tap
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, kind: 'read' });
   const [jump] = useState(
     () =>
       new OperateModel(
         OperateType.jump,
         () => S.current.data_visual_view_details,
-        () => void opening.run(async () => hostTook(LearningDataDetailChannel.open(vm.groupId))),
+        () =>
+          void opening.run(() => {
+            LearningDataDetailChannel.open(vm.groupId);
+            return taken();
+          }),
       ),
   );
   const timeFormatter: Formatter = {

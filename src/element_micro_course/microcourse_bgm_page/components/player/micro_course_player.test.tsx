@@ -32,7 +32,7 @@ function services(sdk: number): PlayerServices {
     wakeLock: { setKeepOn: async () => {} },
     slides: {
       loadAudioSlides: async () => [],
-      previewAudioSlides: async () => true,
+      previewAudioSlides: () => true,
       getActionTextData: async () => new Map(),
       getActionSegmentData: async () => new Map(),
     },

@@ -17,6 +17,7 @@ import {
   type PlayerServices,
 } from './micro_course_player.vm';
 import { OnAudioSlidesPlayChannel, PlayerMenuItem, ShowPlayerMenuChannel } from './player_menu_item';
+import { DEFAULT_CALL_TIMEOUT_MS } from '../../../../platform';
 
 const slides = () => [0, 1, 2].map((i) => new SlideItem(`s${i}`, `https://cdn.test/${i}.jpg`));
 const actions = [
@@ -49,7 +50,7 @@ function rig(props: Partial<MicroCoursePlayerProps> = {}, sdk: number | Error = 
     wakeLock: { setKeepOn: vi.fn(async () => {}) },
     slides: {
       loadAudioSlides: vi.fn(async () => [new SlideItem('new', 'https://cdn.test/new.jpg')]),
-      previewAudioSlides: vi.fn(async () => true),
+      previewAudioSlides: vi.fn(() => true),
       getActionTextData: vi.fn(async () => new Map()),
       getActionSegmentData: vi.fn(async () => new Map()),
     },
@@ -478,43 +479,33 @@ describe('MicroCoursePlayerState slide preview', () => {
   });
 
   it.each([
-    ['refuses at last', { status: false }, [S.current.picture_open_failed]],
-    ['shows them at last', { status: true }, []],
+    ['refuses', () => ({ status: false })],
+    ['answers an empty map', () => ({})],
+    ['never answers', () => new Promise(() => {})],
   ])(
-    'taps while the host has not answered make one call; when it %s, that is told once',
-    async (_, answer, told) => {
+    'taps within the throttle make one call, one past it another; a host that %s is told nothing',
+    async (_, answer) => {
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const { state, host } = hostRig(slides());
-      let reply!: () => void;
-      host.on(METHOD_CHANNEL, 'previewPhotos', () => new Promise((r) => (reply = () => r(answer))));
-      for (let i = 0; i < 3; i++) state.previewSlides();
-      await vi.waitFor(() => expect(previews(host)).toHaveLength(1));
-      expect(state.slidePreview.busy).toBe(true);
-      state.previewSlides();
-      reply();
-      await vi.waitFor(() => expect(state.slidePreview.busy).toBe(false));
-      expect(previews(host)).toHaveLength(1);
-      expect(toast.mock.calls.map(([text]) => text)).toEqual(told);
-      vi.restoreAllMocks();
+      host.on(METHOD_CHANNEL, 'previewPhotos', answer);
+      vi.useFakeTimers();
+      try {
+        for (let i = 0; i < 3; i++) state.previewSlides();
+        await vi.advanceTimersByTimeAsync(THROTTLE_MS - 1);
+        state.previewSlides();
+        expect(previews(host)).toHaveLength(1);
+        expect(state.slidePreview.busy).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        state.previewSlides();
+        await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS);
+        expect(previews(host)).toHaveLength(2);
+        expect(toast).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+        vi.restoreAllMocks();
+      }
     },
   );
-
-  it('a preview the host never answers takes the next tap once the module is back in front', async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    const { state, host } = hostRig(slides());
-    host.on(METHOD_CHANNEL, 'previewPhotos', () => new Promise(() => {}));
-    state.previewSlides();
-    await vi.waitFor(() => expect(previews(host)).toHaveLength(1));
-    state.previewSlides();
-    expect(previews(host)).toHaveLength(1);
-    // the host's screen closed
-    eventBus.emit(EventName.boostLifeCycleAppear);
-    expect(state.slidePreview.busy).toBe(false);
-    state.previewSlides();
-    await vi.waitFor(() => expect(previews(host)).toHaveLength(2));
-    expect(toast).not.toHaveBeenCalled();
-    vi.restoreAllMocks();
-  });
 
   it("the file of the host's replacement slide goes to its preview", async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);

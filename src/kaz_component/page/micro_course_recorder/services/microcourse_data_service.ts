@@ -81,7 +81,7 @@ export const MicrocourseDataService = {
    * A path goes only when the host gave that file on this page (`hostFiles`): a stored recording's slides
    * are data, whatever path they name.
    */
-  previewAudioSlides(index: number, slides: readonly SlideItem[], hostFiles?: HostFiles): Promise<boolean> {
+  previewAudioSlides(index: number, slides: readonly SlideItem[], hostFiles?: HostFiles): boolean {
     return PreviewSlidesNativePage.open(slides, index, hostFiles);
   },
 

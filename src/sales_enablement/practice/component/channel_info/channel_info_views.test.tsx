@@ -26,7 +26,7 @@ describe('ChannelInfoPhotosWidget', () => {
   });
 
   it('expands to all and back, and a tile opens the viewer on all photos at its index', () => {
-    const call = vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue({ status: true } as never);
+    const call = vi.spyOn(Channel.getInstance(), 'send').mockImplementation(() => {});
     render(<ChannelInfoPhotosWidget photos={photos(13)} />);
     const toggle = screen.getByTestId('kse-photos-toggle');
     expect(toggle.textContent).toBe('All images');

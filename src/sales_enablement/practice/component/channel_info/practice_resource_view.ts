@@ -100,10 +100,10 @@ export const MediaDocumentPlayer = {
 };
 
 /**
- * Hands the file to the host's download page: the host's answer when that page closes; false, handing
- * nothing, for an address or name its downloader may not get, for the tap's waited action to tell.
+ * Hands the file to the host's download page: false, handing nothing, for an address or name its
+ * downloader may not get, for the tap's waited action to tell.
  */
-export function downloadResource(resource: PracticeResource): Promise<boolean> {
+export function downloadResource(resource: PracticeResource): boolean {
   return DownloadChannel.launch(
     resourceUrl(resource),
     resourceLabel(resource),

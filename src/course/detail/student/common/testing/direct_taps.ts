@@ -1,14 +1,9 @@
 // Course taps that run their work at once, for tests of the entries themselves rather than of the wait.
-import { KGToast, type WaitedRun } from '../../../../../kaz_convention';
+import { KGToast } from '../../../../../kaz_convention';
 import { GroupUtil } from '../group_util';
 import type { CourseTaps } from '../use_course_taps';
 
-const live: WaitedRun = { live: true, closingPage: () => undefined, waitingOn: () => undefined };
-
-const run = async (work: (run: WaitedRun) => Promise<boolean>) => {
-  await work(live);
-  return true;
-};
+const run = async (work: () => boolean | void) => work() !== false;
 
 export const directTaps: CourseTaps = {
   page: run,
