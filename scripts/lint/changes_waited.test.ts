@@ -137,7 +137,7 @@ describe('a change started outside a waited work', () => {
     [
       "a model's host wrapper",
       "export const V = () => <button onClick={() => void saveOnHost('1')} />;",
-      ['saveOnHost: host courseEditSave@1'],
+      ['saveOnHost: host applyLanguageLocally@1'],
     ],
     [
       "an imported model's function",

@@ -54,9 +54,9 @@ export async function withRetry<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** True when the host took the course. */
+/** True when the host applied the language. */
 export async function saveOnHost(id: string): Promise<boolean> {
-  return (await Channel.getInstance().call('courseEditSave', { id })).status;
+  return (await Channel.getInstance().call('applyLanguageLocally', { id })).status;
 }
 
 interface NApiOptions {

@@ -35,17 +35,17 @@ describe('Channel.call reply mapping', () => {
     ['a reply that is not a map', [1, 2], { status: false, errorCode: -1, data: undefined }],
   ])('%s', async (_name, reply, expected) => {
     const { host, channel } = setup();
-    host.on(METHOD_CHANNEL, 'm', () => reply);
-    const res = await channel.call('m');
+    host.on(METHOD_CHANNEL, 'getGitInfo', () => reply);
+    const res = await channel.call('getGitInfo');
     expect({ status: res.status, errorCode: res.errorCode, data: res.data }).toEqual(expected);
   });
 
   it('sends {uniqueId, data} with a fresh v4 id per call', async () => {
     const { host, channel } = setup();
-    host.on(METHOD_CHANNEL, 'm', () => ({ status: true }));
-    await channel.call('m', { x: 1 });
-    await channel.call('m');
-    const [a, b] = host.callsTo('m').map((c) => c.args as Record<string, unknown>);
+    host.on(METHOD_CHANNEL, 'getGitInfo', () => ({ status: true }));
+    await channel.call('getGitInfo', { x: 1 });
+    await channel.call('getGitInfo');
+    const [a, b] = host.callsTo('getGitInfo').map((c) => c.args as Record<string, unknown>);
     expect(Object.keys(a)).toEqual(['uniqueId', 'data']);
     expect(a.data).toEqual({ x: 1 });
     expect(a.uniqueId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
@@ -55,10 +55,10 @@ describe('Channel.call reply mapping', () => {
 
   it('gives status false, -1 for a missing host handler, an error reply or no host', async () => {
     const { host, channel } = setup();
-    host.on(METHOD_CHANNEL, 'boom', () => {
+    host.on(METHOD_CHANNEL, 'checkUpdate', () => {
       throw new Error('host side');
     });
-    for (const m of ['absent', 'boom']) {
+    for (const m of ['getCacheSize', 'checkUpdate'] as const) {
       const res = await channel.call(m);
       expect([res.status, res.errorCode, res.data]).toEqual([false, -1, undefined]);
     }
@@ -69,9 +69,9 @@ describe('Channel.call reply mapping', () => {
     try {
       const { host, channel } = setup(1_000);
       let answer: (v: unknown) => void = () => {};
-      host.on(METHOD_CHANNEL, 'pick', () => new Promise((resolve) => (answer = resolve)));
-      const short = channel.call('pick');
-      const long = channel.invokeMethod('pick', {}, { timeoutMs: 60_000 });
+      host.on(METHOD_CHANNEL, 'pickCoverFromAlbum', () => new Promise((resolve) => (answer = resolve)));
+      const short = channel.call('pickCoverFromAlbum');
+      const long = channel.invokeMethod('pickCoverFromAlbum', {}, { timeoutMs: 60_000 });
       await vi.advanceTimersByTimeAsync(5_000);
       expect((await short).status).toBe(false);
       answer({ status: true, data: { path: 'p' } });
@@ -84,10 +84,10 @@ describe('Channel.call reply mapping', () => {
 
   it('invokeMethod gives the data map, or an empty map on a false status', async () => {
     const { host, channel } = setup();
-    host.on(METHOD_CHANNEL, 'ok', () => ({ status: true, data: { url: 'u' } }));
-    host.on(METHOD_CHANNEL, 'no', () => ({ status: false, data: { url: 'u' } }));
-    expect(await channel.invokeMethod('ok', {})).toEqual({ url: 'u' });
-    expect(await channel.invokeMethod('no', {})).toEqual({});
+    host.on(METHOD_CHANNEL, 'uploadFile', () => ({ status: true, data: { url: 'u' } }));
+    host.on(METHOD_CHANNEL, 'getTransformedImageUrl', () => ({ status: false, data: { url: 'u' } }));
+    expect(await channel.invokeMethod('uploadFile', {})).toEqual({ url: 'u' });
+    expect(await channel.invokeMethod('getTransformedImageUrl', {})).toEqual({});
   });
 });
 
@@ -136,9 +136,9 @@ describe('Channel host queries with a 1 s limit', () => {
   it('getLangName and invokeMethod treat reply data that is not a map as a failure', async () => {
     const { host, channel } = setup();
     host.on(METHOD_CHANNEL, 'getLangName', () => ({ status: true, data: '{"langName":"Deutsch"}' }));
-    host.on(METHOD_CHANNEL, 'text', () => ({ status: true, data: '{"url":"u"}' }));
+    host.on(METHOD_CHANNEL, 'uploadFile', () => ({ status: true, data: '{"url":"u"}' }));
     expect(await channel.getLangName('de')).toBe('');
-    expect(await channel.invokeMethod('text', {})).toEqual({});
+    expect(await channel.invokeMethod('uploadFile', {})).toEqual({});
   });
 });
 

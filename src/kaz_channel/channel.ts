@@ -20,7 +20,7 @@ import {
 } from '../platform';
 import { ROUTE_SCHEME, RouteNames, type RouteName } from '../kaz_router/route_names';
 import type { RouteArgs, RouteArgsLacking, RouteTarget } from '../kaz_router/route_params/args';
-import type { AwaitedMethod, SentMethod } from './host_methods';
+import type { AwaitedMethod, ReadMethod, SentMethod } from './host_methods';
 
 /** The module's method channel to the host; shared with the host's developers (docs/host-bridge.md). */
 export const METHOD_CHANNEL = 'kaz/method';
@@ -149,7 +149,7 @@ export class Channel {
    * Calls that wait on the user (pickers, captcha) name a longer `timeoutMs` than the transport default.
    */
   async call<T = unknown, D = unknown>(
-    method: string,
+    method: ReadMethod,
     data?: D,
     options: { timeoutMs?: number } = {},
   ): Promise<ChannelResponse<T>> {
@@ -196,7 +196,11 @@ export class Channel {
   }
 
   /** The reply's data as a map; empty when the status is false or the data is absent. */
-  async invokeMethod(method: string, data: JsonMap, options: { timeoutMs?: number } = {}): Promise<JsonMap> {
+  async invokeMethod(
+    method: ReadMethod,
+    data: JsonMap,
+    options: { timeoutMs?: number } = {},
+  ): Promise<JsonMap> {
     const res = mapReply(await this.call(method, data, options));
     return res.status && res.data !== undefined ? res.data : {};
   }

@@ -332,10 +332,10 @@ export class UserProfileEditListVM extends ViewModel {
     if (out.length > 0) {
       closeOwnPage(this);
       await Promise.all(out);
-      await Channel.getInstance().call('updateUser');
+      await Channel.getInstance().awaitCall('updateUser');
       return;
     }
-    await Channel.getInstance().call('updateUser');
+    await Channel.getInstance().awaitCall('updateUser');
     closeOwnPage(this);
   }
 }

@@ -2,13 +2,14 @@
 // disposed after it, since a screen still awaited or a hold still out would be the next test's.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Log } from '../../framework_ext';
-import { Channel } from '../../kaz_channel';
+import { Channel, type ReadMethod } from '../../kaz_channel';
 import { HttpError } from '../../kaz_network/http';
 import { FakeHost } from '../../platform/testing/fake_host';
 import { KGToast, toastQueue } from '../toast';
 import { WaitedAction, hostOutcome, type WaitedActionOptions } from '../waited_action';
 
-export const METHOD = 'openSomething';
+// a host screen whose answer the page reads
+export const METHOD = 'pickCoverFromAlbum' satisfies ReadMethod;
 
 export interface WaitedFixture {
   /** The host of the running test. */

@@ -11,7 +11,10 @@ export interface CoverPick {
  * Asks the host to pick (and crop to 16 : ratioY) a picture; it answers when the user is done, so the
  * call waits as long as a host screen.
  */
-async function pick(method: string, ratioY: number): Promise<CoverPick> {
+async function pick(
+  method: 'pickCoverFromAlbum' | 'pickCoverFromCamera',
+  ratioY: number,
+): Promise<CoverPick> {
   const reply = await Channel.getInstance().call<Record<string, unknown>>(
     method,
     { cropRatioX: 16, cropRatioY: ratioY },
