@@ -42,11 +42,15 @@ describe('a lecturer removed on the platform (needSave)', () => {
     (result as { removeLecturers: { kaz_id: string }[] }).removeLecturers.map((l) => l.kaz_id);
   const deletes = () => platform.server.received.filter((r) => r.path.endsWith('lecturing-teacher-delete'));
 
-  it('taken while the page stays: the row goes, and the removal is handed on', async () => {
+  it.each<[string, (stack: ReturnType<typeof pageStack>) => unknown]>([
+    ['the back key', (stack) => stack.backKey(ROUTE)],
+    ["the host's pop", (stack) => stack.userBack()],
+    ['the app bar', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+  ])('taken while the page stays: the row goes, and %s hands the removal on', async (_, back) => {
     const { stack, list } = openList();
     fireEvent.click((await screen.findAllByTestId('lecturer-remove'))[0]!);
     await waitFor(() => expect(screen.queryByText('Mira Holt')).toBeNull());
-    await stack.backKey(ROUTE);
+    await back(stack);
     await waitFor(() => expect(list.closed).toBe(true));
     expect(removedIds(list.result)).toEqual(['u4100']);
   });

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { CalendarPicker } from '../../kaz_component/calendar';
 import { MultiStatePage } from '../../kaz_component/list';
-import { OwnPageHost, useBackKey, useDisposeOnUnmount, usePopGuard } from '../../kaz_component/page/common';
+import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../kaz_component/page/common';
 import commonStyles from '../../kaz_component/page/common/common_page.module.css';
 import { madeOf, taken } from '../../kaz_convention';
 import { S, type LocaleText } from '../../kaz_i18n';
@@ -54,10 +54,6 @@ function ElementAutoOpenCloseView({ params }: { params: AutoOpenCloseParams }) {
     const pending = saving.pastBound ? saving.pending : undefined;
     scope.close(pending ? madeOf(pending).then((made) => made ?? vm.getResultMap()) : vm.getResultMap());
   };
-  usePopGuard(() => {
-    _result();
-    return true;
-  });
   useBackKey(RouteNames.elementAutoOpenClose, _result);
 
   const save = () =>

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { PlatformBackWidget } from '../../kaz_component/back';
-import { OwnPageHost, usePopGuard } from '../../kaz_component/page/common';
+import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { showWaitsOn } from '../../kaz_mvvm';
 import {
@@ -77,10 +77,6 @@ function VideoClipBodyPage(params: VideoClipParams) {
     };
   }, [vm]);
   useDisposeOnUnmount(() => vm.dispose());
-  usePopGuard(() => {
-    vm.onBack();
-    return true;
-  });
 
   // the header's arrow is a user's back as the host's is: a Done out within its bound keeps the page
   const headerBack = () => {

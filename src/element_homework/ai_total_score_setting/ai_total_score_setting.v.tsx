@@ -2,7 +2,7 @@
 // to 100. Leaving any other way hands back the weights as they came.
 import { useState, type MouseEvent } from 'react';
 import { EditSectionHint, EditSectionTitle } from '../../kaz_component/edit_section';
-import { OwnPageHost, useBackKey, useDisposeOnUnmount, usePopGuard } from '../../kaz_component/page/common';
+import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../kaz_component/page/common';
 import { UX } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
@@ -30,10 +30,6 @@ function AITotalScoreSettingView(params: AITotalScoreParams) {
 
   const _submit = () => page.close(state.submitResult());
   const _cancel = () => page.close(state.cancelResult());
-  usePopGuard(() => {
-    _cancel();
-    return true;
-  });
   useBackKey(RouteNames.homeworkAiTotalScoreSetting, _cancel);
   const onBodyTap = (e: MouseEvent) => {
     if (!(e.target as HTMLElement).closest('input, textarea')) UX.hideKeyboard();

@@ -1,1 +1,2 @@
+export * from './back_key';
 export * from './platform_back_widget';

@@ -5,7 +5,8 @@ import { setPageContainer } from '../../platform';
 import { FakeHost } from '../../platform/testing/fake_host';
 import { OwnPageHost, useBackKey } from '../page/common';
 import { pageStack } from '../page/testing/page_stack';
-import { monitorBackKey, PlatformBackWidget } from './platform_back_widget';
+import { monitorBackKey } from './back_key';
+import { PlatformBackWidget } from './platform_back_widget';
 
 const ROUTE = 'kaz://video/clip';
 
@@ -113,31 +114,37 @@ function HookAsks({ onAsk }: { onAsk: () => void }) {
   return <p>page</p>;
 }
 
-describe("the host's back key on a page with its own back handler", () => {
+describe("the user's back on a page with its own back handler", () => {
   afterEach(() => setPageContainer(undefined));
 
   it.each([
-    ['PlatformBackWidget', WidgetAsks],
-    ['useBackKey', HookAsks],
-  ])('%s: a shown question closes on the key instead of a second one opening', async (_n, Page) => {
-    const onAsk = vi.fn();
-    const { open, backKey } = pageStack({
-      [ROUTE]: () => (
-        <OwnPageHost>
-          <Page onAsk={onAsk} />
-        </OwnPageHost>
-      ),
-    });
-    const page = open(ROUTE, {});
-    await screen.findByText('page');
-    await backKey(ROUTE);
-    expect(await screen.findAllByTestId('kaz-dialog')).toHaveLength(1);
-    await backKey(ROUTE);
-    expect(onAsk).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.queryByTestId('kaz-dialog')).toBeNull());
-    await backKey(ROUTE);
-    expect(await screen.findAllByTestId('kaz-dialog')).toHaveLength(1);
-    expect(onAsk).toHaveBeenCalledTimes(2);
-    expect(page.closed).toBe(false);
-  });
+    ['PlatformBackWidget', 'key', WidgetAsks],
+    ['useBackKey', 'key', HookAsks],
+    ['PlatformBackWidget', 'pop', WidgetAsks],
+    ['useBackKey', 'pop', HookAsks],
+  ] as const)(
+    '%s, by the host %s: it asks, and a shown question closes instead of a second one opening',
+    async (_n, by, Page) => {
+      const onAsk = vi.fn();
+      const stack = pageStack({
+        [ROUTE]: () => (
+          <OwnPageHost>
+            <Page onAsk={onAsk} />
+          </OwnPageHost>
+        ),
+      });
+      const back = () => (by === 'key' ? stack.backKey(ROUTE) : stack.userBack());
+      const page = stack.open(ROUTE, {});
+      await screen.findByText('page');
+      await back();
+      expect(await screen.findAllByTestId('kaz-dialog')).toHaveLength(1);
+      await back();
+      expect(onAsk).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(screen.queryByTestId('kaz-dialog')).toBeNull());
+      await back();
+      expect(await screen.findAllByTestId('kaz-dialog')).toHaveLength(1);
+      expect(onAsk).toHaveBeenCalledTimes(2);
+      expect(page.closed).toBe(false);
+    },
+  );
 });

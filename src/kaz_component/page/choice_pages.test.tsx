@@ -238,12 +238,17 @@ describe('single-input page', () => {
     await waitFor(() => expect(page.result).toEqual({ value: '' }));
   });
 
-  it('read-only: taps do nothing and back still hands back the value as text', async () => {
-    const { open, host } = pageStack(pages);
+  it.each<[string, (stack: ReturnType<typeof pageStack>) => unknown]>([
+    ['the app bar', () => appBarBack()],
+    ['the back key', (stack) => stack.backKey(INPUT)],
+    ["the host's pop", (stack) => stack.userBack()],
+  ])('read-only: taps do nothing and back by %s still hands back the value as text', async (_, back) => {
+    const stack = pageStack(pages);
+    const { open, host } = stack;
     const page = open(INPUT, { valueTitle: 'Score', value: 12, disableChangeValue: 1, dialogItem: {} });
     fireEvent.click(await screen.findByText('Score'));
     expect(screen.queryByTestId('kaz-dialog')).toBeNull();
-    appBarBack();
+    await back(stack);
     await waitFor(() => expect(page.result).toEqual({ value: '12' }));
     // the closed page gave up its registration of the back key
     const frame = await host.callModule(METHOD_CHANNEL, `androidBack_${INPUT}`, {});

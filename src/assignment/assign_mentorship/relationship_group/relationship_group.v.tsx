@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { PlatformBackWidget } from '../../../kaz_component/back';
 import { PageList, PageListController } from '../../../kaz_component/list';
-import { OwnPageHost, usePopGuard } from '../../../kaz_component/page/common';
+import { OwnPageHost } from '../../../kaz_component/page/common';
 import { SearchKeywordWidget, SearchPage } from '../../../kaz_component/search';
 import { S } from '../../../kaz_i18n';
 import {
@@ -44,11 +44,6 @@ function GroupListView({ selectedGroups }: { selectedGroups: unknown[] }) {
   const scope = usePageScope();
   const [controller] = useState(() => new PageListController<MentorshipRelationshipGroupItemViewModel>());
   useDisposeOnUnmount(() => controller.dispose());
-  // the host's pop hands the choice back as the arrow and the back key do
-  usePopGuard(() => {
-    closeWith(scope, vm);
-    return true;
-  });
   const search = async () => {
     const result = await Channel.getInstance().openRoute(
       RouteNames.assignMentorshipSelectRelationshipGroupSearch,
@@ -101,32 +96,26 @@ export function MentorshipRelationshipGroupSearchPage({ selectedGroups }: { sele
 
 function GroupSearchView({ vm }: { vm: MentorshipRelationshipGroupSearchPageViewModel }) {
   const scope = usePageScope();
-  usePopGuard(() => {
-    closeWith(scope, vm);
-    return true;
-  });
   return (
-    <>
-      <PlatformBackWidget
-        routeName={RouteNames.assignMentorshipSelectRelationshipGroupSearch}
-        onBack={() => closeWith(scope, vm)}
-      >
-        <SearchPage
-          backAction={() => closeWith(scope, vm)}
-          keywordWidgetGetter={(searchNotifier, keywordNotifier) => (
-            <div className={styles.page} data-testid="relationship-group-search">
-              <SearchKeywordWidget<MentorshipRelationshipGroupItemViewModel>
-                searchNotifier={searchNotifier}
-                keywordNotifier={keywordNotifier}
-                search={(keyword, page) => vm.search(keyword, page)}
-                itemBuilder={(_, row, keyword) => (
-                  <MentorshipRelationshipGroupItem key={row.group.id} vm={row} keyword={keyword} />
-                )}
-              />
-            </div>
-          )}
-        />
-      </PlatformBackWidget>
-    </>
+    <PlatformBackWidget
+      routeName={RouteNames.assignMentorshipSelectRelationshipGroupSearch}
+      onBack={() => closeWith(scope, vm)}
+    >
+      <SearchPage
+        backAction={() => closeWith(scope, vm)}
+        keywordWidgetGetter={(searchNotifier, keywordNotifier) => (
+          <div className={styles.page} data-testid="relationship-group-search">
+            <SearchKeywordWidget<MentorshipRelationshipGroupItemViewModel>
+              searchNotifier={searchNotifier}
+              keywordNotifier={keywordNotifier}
+              search={(keyword, page) => vm.search(keyword, page)}
+              itemBuilder={(_, row, keyword) => (
+                <MentorshipRelationshipGroupItem key={row.group.id} vm={row} keyword={keyword} />
+              )}
+            />
+          </div>
+        )}
+      />
+    </PlatformBackWidget>
   );
 }

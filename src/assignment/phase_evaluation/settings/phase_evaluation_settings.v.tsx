@@ -3,7 +3,7 @@
 import { Fragment, useRef, useState, useSyncExternalStore } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { MultiStatePage } from '../../../kaz_component/list';
-import { useBackKey, usePopGuard, useShownRef } from '../../../kaz_component/page/common';
+import { useBackKey, useShownRef } from '../../../kaz_component/page/common';
 import { taken } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
@@ -245,10 +245,6 @@ export function PhaseEvaluationSettingsPage({ id, inUse, ...values }: PhaseEvalu
     });
   };
 
-  usePopGuard(() => {
-    void onBack();
-    return true;
-  });
   useBackKey(RouteNames.phaseEvaluationSettings, () => void onBack());
 
   return (

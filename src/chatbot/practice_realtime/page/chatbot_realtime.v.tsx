@@ -3,12 +3,7 @@ import { DataState, ValueNotifier } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { ErrorPage } from '../../../kaz_component/list/abnormal_page';
-import {
-  useBackKey,
-  usePopGuard,
-  useShownRef,
-  useSwipeBackOff,
-} from '../../../kaz_component/page/common/page_hooks';
+import { useBackKey, useShownRef, useSwipeBackOff } from '../../../kaz_component/page/common/page_hooks';
 import { KazMVVM, useListenable } from '../../../kaz_mvvm';
 import {
   KazPageLifecycleWidget,
@@ -210,10 +205,6 @@ function RealtimePageState({ sceneId }: { sceneId: string }) {
     if (hasNoLiveSession(vm) || vm.ending.busy) dialog.page.close();
     else endConfirm(dialogRef.current, vm, false);
   };
-  usePopGuard(() => {
-    onBack();
-    return true;
-  });
   useBackKey(RouteNames.chatbotPracticeRealtime, onBack);
   // a back swipe can never leave a practice: only the back button and the system back can
   useSwipeBackOff(usePage()?.uniqueId);

@@ -1,6 +1,6 @@
 import { useState, type ChangeEvent, type ReactNode } from 'react';
 import { AppLanguage } from '../../../kaz_app_env';
-import { OwnPageHost, useBackKey, usePopGuard } from '../../../kaz_component/page/common';
+import { OwnPageHost, useBackKey } from '../../../kaz_component/page/common';
 import { SettingsNotesComponent } from '../../../kaz_component/settings/components';
 import { S } from '../../../kaz_i18n';
 import { KazAppBar, KitImage, KScaffold, usePageScope } from '../../../lib_ui';
@@ -37,11 +37,6 @@ function YTMWDetailBody(route: YTMWRoute) {
   const [isAddedToFullMark, setIsAddedToFullMark] = useState(route.isAddedToFullMark);
   const saveSettings = () => page.close(ytmwResult(showMarkValue, isAddedToFullMark));
   useBackKey(RouteNames.elementAMistDetail, saveSettings);
-  // the host's pop hands the score back as the arrow and the back key do
-  usePopGuard(() => {
-    saveSettings();
-    return true;
-  });
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const input = e.target;
     const score = ytmwEditedScore(input.value, fullMarkValue);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DataState } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { EmptyPage, ErrorPage, ErrorPageParam } from '../../../kaz_component/list';
-import { OwnPageHost, useBackKey, usePopGuard } from '../../../kaz_component/page/common';
+import { OwnPageHost, useBackKey } from '../../../kaz_component/page/common';
 import { SettingsNotesComponent } from '../../../kaz_component/settings/components';
 import { S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
@@ -76,10 +76,6 @@ function AISubtitleSettingBody({ params }: { params: JsonMap }) {
     ElementSettingsChannel.handBack(AI_SUBTITLE_HOST_CALL, result);
   };
   useBackKey(RouteNames.elementAiSubtitleSetting, leave);
-  usePopGuard(() => {
-    leave();
-    return true;
-  });
 
   const apply = (list: string[]) => setModel((m) => ({ ...m, selectedLangList: list }));
   const openSelectLangPage = async () => {

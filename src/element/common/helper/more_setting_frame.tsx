@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { DataState } from '../../../framework_ext';
 import { ErrorPage, ErrorPageParam } from '../../../kaz_component/list';
-import { useBackKey, usePopGuard } from '../../../kaz_component/page/common';
+import { useBackKey } from '../../../kaz_component/page/common';
 import { KazMVVM } from '../../../kaz_mvvm';
 import {
   askLeaveUnsaved,
@@ -33,10 +33,6 @@ export function SettingsPageScaffold({
 }) {
   const scope = usePageScope();
   const leave = () => onLeave(() => askLeaveUnsaved(scope));
-  usePopGuard(() => {
-    leave();
-    return true;
-  });
   useBackKey(route, leave);
   return (
     <div className={styles.page} data-testid="more-setting-page">

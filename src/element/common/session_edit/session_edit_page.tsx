@@ -11,7 +11,6 @@ import {
   OwnPageHost,
   useBackKey,
   useDisposeOnUnmount,
-  usePopGuard,
   useShownRef,
 } from '../../../kaz_component/page/common';
 import { KGToast, madeOf, taken } from '../../../kaz_convention';
@@ -149,10 +148,6 @@ function SessionEditFrame<M extends SessionEditModel>({
       if (result === 'discard' && shown.current) void leaveWith(() => model.createdResult());
     });
   };
-  usePopGuard(() => {
-    onBackTapped();
-    return true;
-  });
   useBackKey(route, onBackTapped);
 
   /** The saved element to the host, then the close with it, unless the page has gone meanwhile. */

@@ -1,11 +1,6 @@
 import { useEffect, useState } from 'react';
 import { MultiStatePage } from '../../../kaz_component/list/multi_state_page';
-import {
-  OwnPageHost,
-  useBackKey,
-  useDisposeOnUnmount,
-  usePopGuard,
-} from '../../../kaz_component/page/common';
+import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../../kaz_component/page/common';
 import { S, useLocaleName } from '../../../kaz_i18n';
 import type { Session } from '../../../kaz_component/api/model/group/session';
 import {
@@ -43,11 +38,6 @@ function FrontpageBody({ session }: { session: Session }) {
     page.close(result);
   };
   useBackKey(RouteNames.sessionExamFrontpageInstructions, onBack);
-  // the host's pop hands the text back as the arrow and the back key do
-  usePopGuard(() => {
-    onBack();
-    return true;
-  });
   return (
     <KScaffold appBar={<KazAppBar title={S.current.frontpageInstructio} onBackPressed={onBack} />}>
       <MultiStatePage fetch={state._requestData} builder={() => <Content state={state} />} />

@@ -11,18 +11,20 @@ import { S } from '../../../kaz_i18n';
 import { KazAppBar, usePageScope, useWaitedAction } from '../../../lib_ui';
 import { deferred } from '../../../platform/testing/deferred';
 import { pageStack } from '../testing/page_stack';
-import { useBackKey, usePopGuard } from './page_hooks';
+import { useBackKey } from './page_hooks';
 
 const ROUTE = 'kaz://form';
 let reply = deferred<void>();
 const discardAsked = vi.fn();
 
-// A form that asks before it is left and closes itself once its save went through.
+// A form whose every way back asks before it is left, and that closes itself once its save went through.
 function Form({ change }: { change: boolean }) {
   const page = usePageScope();
   const save = useWaitedAction({ failure: 'Failed to save', overlay: true, kind: change ? 'save' : 'read' });
-  usePopGuard(() => (discardAsked(), false));
-  useBackKey(ROUTE, () => page.close());
+  useBackKey(ROUTE, () => {
+    discardAsked();
+    page.close();
+  });
   const onSave = () =>
     void save.run(async (run) => {
       await reply.promise;

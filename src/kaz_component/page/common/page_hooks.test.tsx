@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { usePageScope, type KazLayer, type KazNavigator } from '../../../lib_ui';
+import { Channel } from '../../../kaz_channel';
+import { KazAppBar, usePageScope, type KazLayer, type KazNavigator } from '../../../lib_ui';
 import { setPageContainer } from '../../../platform';
 import { pageStack } from '../testing/page_stack';
 import { OwnPageHost } from './own_page_host';
@@ -8,8 +9,8 @@ import { useBackKey, usePopGuard } from './page_hooks';
 
 afterEach(() => setPageContainer(undefined));
 
-// A settings page the way the element settings frame is one: its guard and its back key both leave it,
-// and a row pushes a text page as a layer whose own guard hands the text back. One page has no frame of
+// A settings page the way the element settings frame is one: every way back leaves it through its one
+// handler, and a row pushes a text page as a layer whose own guard hands the text back. One page has no frame of
 // its own (its layers are the app root's, drawn outside the page), the other has one.
 const PLAIN = 'kaz://test/plain';
 const FRAMED = 'kaz://test/framed';
@@ -31,14 +32,16 @@ function TextPage({ layer, lets }: { layer: KazLayer; lets: boolean }) {
 function Settings({ route }: { route: string }) {
   const navigator = usePageScope().navigator;
   if (navigator) navigators.set(route, navigator);
-  const leave = (by: string) => asked.push(`${by} leaves`);
-  usePopGuard(() => (leave('page guard'), true));
-  useBackKey(route, () => leave('page back key'));
+  useBackKey(route, () => asked.push('page leaves'));
   return <p>settings</p>;
 }
 
 function Cover() {
-  useBackKey(COVER, () => asked.push('cover back key'));
+  const scope = usePageScope();
+  useBackKey(COVER, () => {
+    asked.push('cover back');
+    scope.close();
+  });
   return <p>cover</p>;
 }
 
@@ -109,30 +112,64 @@ describe.each([PLAIN, FRAMED])('a guard in a layer of %s', (route) => {
     expect(page.closed).toBe(false);
   });
 
-  it('is not asked while another page covers its page: the cover closes, the layer stays', async () => {
+  it.each([
+    ['the host back key', (s: ReturnType<typeof open>) => s.backKey(COVER)],
+    ['the host pop', (s: ReturnType<typeof open>) => s.userBack()],
+  ] as const)('%s on a page that covers its page: the cover leaves, the layer stays', async (_n, back) => {
     const stack = open();
     stack.open(route, {});
     await screen.findByText('settings');
     void pushLayer(route, 'guard');
     const cover = stack.open(COVER, {});
     await screen.findByText('cover');
-    await stack.backKey(COVER);
-    expect(asked).toEqual(['cover back key']);
-    stack.userBack();
+    await back(stack);
     await waitFor(() => expect(cover.closed).toBe(true));
-    expect(asked).toEqual(['cover back key']);
+    expect(asked).toEqual(['cover back']);
     expect(await screen.findByText('text page')).toBeInTheDocument();
   });
 });
 
 it.each([
-  ['the host back key', 'page back key leaves'],
-  ['the host pop', 'page guard leaves'],
-] as const)("with no layer shown, %s goes to the page's own handler", async (by, leaves) => {
+  ['the host back key', (s: ReturnType<typeof open>) => s.backKey(PLAIN)],
+  ['the host pop', (s: ReturnType<typeof open>) => s.userBack()],
+] as const)("with no layer shown, %s goes to the page's own handler", async (_n, back) => {
   const stack = open();
-  stack.open(PLAIN, {});
+  const page = stack.open(PLAIN, {});
   await screen.findByText('settings');
-  if (by === 'the host back key') await stack.backKey(PLAIN);
-  else stack.userBack();
-  expect(asked).toEqual([leaves]);
+  await back(stack);
+  expect(asked).toEqual(['page leaves']);
+  expect(page.closed).toBe(false);
+});
+
+// A form page as the common form pages are: its back closes it with what was entered, counted per back.
+const FORM = 'kaz://test/form';
+let ran = 0;
+
+function Form({ ownArrow }: { ownArrow: boolean }) {
+  const scope = usePageScope();
+  const back = () => {
+    ran += 1;
+    scope.close({ value: 'typed', ran });
+  };
+  useBackKey(FORM, back);
+  return <KazAppBar title="Form" onBackPressed={ownArrow ? back : undefined} />;
+}
+
+describe('one back on a page with its back key', () => {
+  const arrow = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  it.each([
+    ['the host back key', false, (s: ReturnType<typeof pageStack>) => s.backKey(FORM)],
+    ['the host pop', false, (s: ReturnType<typeof pageStack>) => s.userBack()],
+    ["the app bar's own arrow", false, arrow],
+    ["the app bar's arrow with the page's handler", true, arrow],
+    ['Escape', false, () => act(() => Channel.getInstance().backAsHost())],
+  ] as const)('%s runs the handler once and hands its result', async (_n, ownArrow, back) => {
+    ran = 0;
+    const stack = pageStack({ [FORM]: () => <Form ownArrow={ownArrow} /> });
+    const page = stack.open(FORM, {});
+    await screen.findByText('Form');
+    await back(stack);
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect([ran, page.result]).toEqual([1, { value: 'typed', ran: 1 }]);
+  });
 });

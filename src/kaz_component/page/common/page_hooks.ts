@@ -1,13 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { useBackHandlerOwner } from '../../../lib_ui';
 import { pageContainer } from '../../../platform';
-import { monitorBackKey } from '../../back';
+import { monitorBackKey } from '../../back/back_key';
 
 export { useDisposeOnUnmount } from '../../../lib_ui';
 
 /**
- * While mounted, the host's back key for `routeName` runs `onBack` (after the page's shown dialogs, unless
- * `layersFirst` is false); the registration goes with the page.
+ * While mounted, every way back on the page runs `onBack`, once per back: the host's back key for
+ * `routeName` (after the page's shown dialogs, unless `layersFirst` is false), and the host's pop, the
+ * edge swipe, the app bar's own arrow and Escape through the page's guard, which keeps the page for
+ * `onBack` to close with its result. The registrations go with the page.
  */
 export function useBackKey(routeName: string, onBack: () => void, { layersFirst = true } = {}): void {
   const latest = useRef(onBack);
@@ -18,6 +20,10 @@ export function useBackKey(routeName: string, onBack: () => void, { layersFirst 
     () => monitorBackKey(routeName, () => latest.current(), { layersFirst }),
     [routeName, layersFirst],
   );
+  usePopGuard(() => {
+    latest.current();
+    return true;
+  });
 }
 
 export const SWIPE_BACK_OFF_DELAY_MS = 500;

@@ -133,7 +133,10 @@ describe('department search page', () => {
   beforeEach(() => vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800));
   afterEach(() => vi.restoreAllMocks());
 
-  it('the back key hands back the selection as received, in order, when nothing changed', async () => {
+  it.each<[string, (stack: ReturnType<typeof pageStack>) => unknown]>([
+    ['the back key', (stack) => stack.backKey(RouteNames.departmentSelectSearch)],
+    ["the host's pop", (stack) => stack.userBack()],
+  ])('%s hands back the selection as received, in order, when nothing changed', async (_, back) => {
     const departments = [tagJson('1002'), tagJson('1001')];
     const enterpriseUsers = [userJson('50003')];
     const stack = pageStack({
@@ -143,7 +146,7 @@ describe('department search page', () => {
     });
     const page = stack.open(RouteNames.departmentSelectSearch, {});
     expect(await screen.findByText('Enter department title or account information')).toBeInTheDocument();
-    await stack.backKey(RouteNames.departmentSelectSearch);
+    await back(stack);
     await waitFor(() => expect(page.closed).toBe(true));
     const result = page.result as { departments: DepartmentTag[]; enterpriseUsers: { id: string }[] };
     expect([ids(result.departments), ids(result.enterpriseUsers)]).toEqual([['1002', '1001'], ['50003']]);
