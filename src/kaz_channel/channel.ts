@@ -153,11 +153,8 @@ export class Channel {
     data?: D,
     options: { timeoutMs?: number } = {},
   ): Promise<ChannelResponse<T>> {
-    await Promise.resolve();
     try {
-      const request = new ChannelRequest<D>(data);
-      const reply = await hostTransport().invoke(METHOD_CHANNEL, method, request.toJson(), options);
-      return readReply<T>(reply);
+      return readReply<T>(await this._invoke(method, data, options));
     } catch (e) {
       Log.d(`Channel call ${method} failed`, e);
       return e instanceof HostTimeoutError ? ChannelResponse.unanswered<T>() : ChannelResponse.failed<T>();
@@ -168,31 +165,34 @@ export class Channel {
    * Calls a host method whose reply the page does not read, and resolves once the host has answered,
    * whatever it answered, or the call has timed out.
    */
-  async awaitCall<D = unknown>(
+  awaitCall<D = unknown>(
     method: AwaitedMethod,
     data?: D,
     options: { timeoutMs?: number } = {},
   ): Promise<HostCallEnd> {
+    return this._ended(method, data, options);
+  }
+
+  /** Hands the host a call that nothing waits on: its reply, if any, is dropped. */
+  send<D = unknown>(method: SentMethod, data?: D, options: { timeoutMs?: number } = {}): void {
+    void this._ended(method, data, options);
+  }
+
+  /** The call on the wire, in a later turn; rejects as the transport does. */
+  private async _invoke(method: string, data: unknown, options: { timeoutMs?: number }): Promise<unknown> {
     await Promise.resolve();
+    return hostTransport().invoke(METHOD_CHANNEL, method, new ChannelRequest(data).toJson(), options);
+  }
+
+  /** How a call whose reply nobody reads ended: any answer, or the host's silence past the time-out. */
+  private async _ended(method: string, data: unknown, options: { timeoutMs?: number }): Promise<HostCallEnd> {
     try {
-      await hostTransport().invoke(METHOD_CHANNEL, method, new ChannelRequest<D>(data).toJson(), options);
+      await this._invoke(method, data, options);
       return 'answered';
     } catch (e) {
       Log.d(`Channel call ${method} ended without a reply`, e);
       return e instanceof HostTimeoutError ? 'silent' : 'answered';
     }
-  }
-
-  /** Hands the host a call that nothing waits on: its reply, if any, is dropped. */
-  send<D = unknown>(method: SentMethod, data?: D, options: { timeoutMs?: number } = {}): void {
-    void (async () => {
-      await Promise.resolve();
-      try {
-        await hostTransport().invoke(METHOD_CHANNEL, method, new ChannelRequest<D>(data).toJson(), options);
-      } catch (e) {
-        Log.d(`Channel call ${method} ended without a reply`, e);
-      }
-    })();
   }
 
   /** The reply's data as a map; empty when the status is false or the data is absent. */
