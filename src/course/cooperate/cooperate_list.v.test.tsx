@@ -130,3 +130,23 @@ describe('a role change on the course collaborator list', () => {
     expect(texts.at(-1)).toContain(told);
   });
 });
+
+describe('the collaborator list handed back', () => {
+  it.each([
+    ['in the test build', false],
+    ['under the development build, which mounts the page twice', true],
+  ])('%s: Back hands the opener the count and the first ten as loaded', async (_case, strict) => {
+    const stack = pageStack(
+      { below: () => <p>the page below</p>, [ROUTE]: (a) => <CooperatorListEntry args={a} /> },
+      { strict },
+    );
+    stack.open('below', {});
+    const list = stack.open(ROUTE, { type: 'group', id: '5001', selfRole: { role_type: 'creator' } });
+    await screen.findAllByTestId('cooperator-row');
+    await stack.backKey(ROUTE);
+    await waitFor(() => expect(list.closed).toBe(true));
+    const result = list.result as { count: number; list: unknown[]; selfRole: unknown };
+    expect([result.count, result.list.length]).toEqual([46, 10]);
+    expect(result.selfRole).toMatchObject({ role_type: 'creator' });
+  });
+});
