@@ -1,9 +1,9 @@
 // Forms left while their save runs past the hold's bound: the user's back asks no question of discarding
 // or exiting, the page goes at once, and the work ends without it, handing the opener (and the host,
 // once) what it made where the form has a result (the class form has none); its failure words say what
-// was made. The game form, the comparison-group set-up,
-// the submission window, the class form's set-up, the course form's hand-off and the section form's
-// recall; each row's control answers within the bound. Screenshots in English and Arabic.
+// was made. The game form, the comparison-group set-up, the submission window, the class form's set-up, the
+// course form's save (which hands the host nothing once the form has gone) and the section form's recall;
+// each row's control answers within the bound. Screenshots in English and Arabic.
 import {
   assert,
   catalogOf,
@@ -14,7 +14,6 @@ import {
   openExample,
   openHostIn,
   openRoute,
-  setHostReplyWay,
   shootPhone,
   shownToasts,
   test,
@@ -195,7 +194,7 @@ for (const language of Object.keys(CATALOGS)) {
   const texts = CATALOGS[language];
   const short = language.slice(0, 2);
 
-  test(`course form (${short}): NEXT with the host holding the course, Back past the bound, then the host refusing it: the words say the course was saved`, async ({
+  test(`course form (${short}): NEXT with the platform holding the course, Back past the bound, then the course made: told it goes on, then the course saved, by its title, the host asked nothing`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -204,22 +203,16 @@ for (const language of Object.keys(CATALOGS)) {
     await openHostIn(page, baseUrl, language);
     const form = await openExample(page, COURSE, 0);
     await form.getByTestId('course-title').fill('Field sales basics');
-    await setHostReplyWay(page, 'courseEditSave', 'held');
-    await page.clock.install();
-    await appBarButton(form).click();
-    await waitForModuleCalls(page, 'courseEditSave', 1);
-    await page.clock.runFor(16_000);
-    const before = await results(page).count();
-    await hostBackKey(page);
+    const { before, answer } = await leaveAt16(page, appBarButton(form), 'e_saveGroup');
     await toastShown(page, texts.left_while_saving);
     await form.waitFor({ state: 'detached' });
     const result = await nextResult(page, before);
-    assert(result.includes('"groupId":"5001"'), `handed back: ${result}`);
-    await setHostReplyWay(page, 'courseEditSave', 'refused');
-    await toastShown(page, texts.course_saved_app_refused);
-    await shootPhone(page, screenshotDir, `forms_left_saving_course_refused_${short}`);
+    assert(!result.includes('groupId'), `handed back: ${result}`);
+    await answer();
+    await toastShown(page, texts.left_outcome_saved);
+    await shootPhone(page, screenshotDir, `forms_left_saving_course_saved_${short}`);
     const sent = (await moduleCalls(page, 'courseEditSave')).length;
-    assert(sent === 1, `courseEditSave sent ${sent} times`);
+    assert(sent === 0, `courseEditSave sent ${sent} times`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 

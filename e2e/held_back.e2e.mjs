@@ -11,13 +11,12 @@ import {
   moduleCalls,
   openExample,
   openHostIn,
-  setHostReplyWay,
   shootPhone,
   test,
   toastShown,
-  waitForModuleCalls,
 } from './lib.mjs';
 import { appBarButton, COURSE_EDIT, tap } from './course_saves_lib.mjs';
+import { slowReply } from './slow_reply_lib.mjs';
 
 const en = catalogOf('en');
 const ar = catalogOf('ar_AE');
@@ -111,7 +110,7 @@ test('a Back at 4 s and one at 14 s into a held save are each told', async ({
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
-test('after the bound the arrow reaches the course form again, its wait shown and nothing told until then: the form goes at once, told its save goes on, with its course and one hand-off', async ({
+test('after the bound the arrow reaches the course form again, its wait shown and nothing told until then: the form goes at once without a result, told its save goes on, the host asked nothing', async ({
   page,
   baseUrl,
   pageErrors,
@@ -119,11 +118,12 @@ test('after the bound the arrow reaches the course form again, its wait shown an
   await openHostIn(page, baseUrl, 'en-us');
   const form = await openExample(page, COURSE_EDIT, 0);
   await form.getByTestId('course-title').fill('Field sales basics');
-  await setHostReplyWay(page, 'courseEditSave', 'held');
+  const save = await slowReply(page, 'e_saveGroup');
   await page.clock.install();
   await tap(appBarButton(form));
-  await waitForModuleCalls(page, 'courseEditSave', 1);
+  await save.seen();
   await page.clock.runFor(14_000);
+  await save.head();
   await hostBackKey(page);
   await toastShown(page, en.page_held_notice);
   await page.clock.runFor(1_000);
@@ -137,14 +137,16 @@ test('after the bound the arrow reaches the course form again, its wait shown an
   );
   const before = await results(page).count();
   await tapArrowThroughOverlay(page, form, en);
-  // the form's own way out past the bound: it goes at once, saying the save goes on, and the host's
-  // save still out is not asked again
+  // the form's own way out past the bound: it goes at once, saying the save goes on; the save ends
+  // without it, and the host hears of no course from a form that has gone
   await form.waitFor({ state: 'detached' });
   await toastShown(page, en.left_while_saving);
   const result = await nextResult(page, before);
-  await setHostReplyWay(page, 'courseEditSave', 'usual');
+  assert(result.includes(COURSE_EDIT) && !result.includes('groupId'), `handed back: ${result}`);
+  await page.clock.runFor(4_000);
+  await save.end();
+  await toastShown(page, en.left_outcome_saved);
   const calls = await moduleCalls(page, 'courseEditSave');
-  assert(calls.length === 1, `${calls.length} courseEditSave calls`);
-  assert(result.includes(COURSE_EDIT) && result.includes('"groupId":"5001"'), `handed back: ${result}`);
+  assert(calls.length === 0, `${calls.length} courseEditSave calls`);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });

@@ -1,7 +1,8 @@
-// A host save the page does not read holds nothing: the course form, whose NEXT waits for the host, lets its
-// user go past the hold's bound, the save going on without it and handing the course over once; a slide
-// picker is asked once until the host answers, and one that comes late applies nothing over a newer one.
-// Each row is one case; the course form answered within the bound is the control.
+// A host save the page does not read holds nothing: the course form lets its user go past the hold's bound,
+// the save going on without it and asking the host nothing more, and hands a course it saved to the host
+// once, closing whatever the host answers; a slide picker is asked once until the host answers, and one that
+// comes late applies nothing over a newer one. Each row is one case; the course form answered within the
+// bound is the control.
 import { join } from 'node:path';
 import {
   assert,
@@ -80,31 +81,50 @@ async function slowSave(page, form, { status } = {}) {
 
 ROWS.push(
   ...['en-us', 'ar-ae'].map((language) => ({
-    name: `the course form, NEXT with the host silent on courseEditSave, Back after the bound: one courseEditSave, the form left at once with the course, the leave words told (${language})`,
+    name: `the course form, NEXT with the host silent on courseEditSave: no wait drawn, Back at 2 s closes the form at once without a result, nothing told, one courseEditSave (${language})`,
     language,
     async run({ page, screenshotDir }) {
-      const texts = CATALOGS[language];
       const form = await newCourseForm(page);
       await setHostReplyWay(page, 'courseEditSave', 'silent');
       await page.clock.install();
       await tap(appBarButton(form));
       await waitForModuleCalls(page, 'courseEditSave', 1);
-      await page.clock.runFor(15_000);
+      await page.clock.runFor(2_000);
+      assert((await overlay(page).count()) === 0, 'a wait was drawn for the host');
+      await shootPhone(page, screenshotDir, `host_saves_leave_course_handed_${language}`);
       const before = await results(page).count();
       await hostBackKey(page);
-      await toastShown(page, texts.left_while_saving);
       await form.waitFor({ state: 'detached' });
-      await shootPhone(page, screenshotDir, `host_saves_leave_course_left_while_saving_${language}`);
       const result = await nextResult(page, before);
-      assert(result.includes(COURSE_EDIT) && result.includes('"groupId":"5001"'), `handed back: ${result}`);
+      assert(result.includes(COURSE_EDIT) && !result.includes('groupId'), `handed back: ${result}`);
+      await page.clock.runFor(15_000);
       const sent = (await moduleCalls(page, 'courseEditSave')).length;
       assert(sent === 1, `courseEditSave sent ${sent} times`);
       const told = await shownToasts(page);
-      assert(told.length === 1 && told[0] === texts.left_while_saving, `told: ${told.join(' | ')}`);
+      assert(told.length === 0, `told: ${told.join(' | ')}`);
     },
   })),
   {
-    name: 'the course form, a control: NEXT with the platform answering at 3 s keeps the form until then, which then goes on with the course',
+    name: 'the course form, NEXT with the host silent on courseEditSave and no Back: the form closes without a result once the call has timed out',
+    async run({ page }) {
+      const form = await newCourseForm(page);
+      await setHostReplyWay(page, 'courseEditSave', 'silent');
+      await page.clock.install();
+      const before = await results(page).count();
+      await tap(appBarButton(form));
+      await waitForModuleCalls(page, 'courseEditSave', 1);
+      await page.clock.runFor(9_000);
+      assert((await form.count()) === 1, 'the form went before the call timed out');
+      await page.clock.runFor(2_000);
+      await form.waitFor({ state: 'detached' });
+      const result = await nextResult(page, before);
+      assert(result.includes(COURSE_EDIT) && !result.includes('groupId'), `handed back: ${result}`);
+      const told = await shownToasts(page);
+      assert(told.length === 0, `told: ${told.join(' | ')}`);
+    },
+  },
+  {
+    name: 'the course form, a control: NEXT with the platform answering at 3 s keeps the form until then, which then hands the course over and closes',
     async run({ page }) {
       const form = await newCourseForm(page);
       await page.clock.install();
@@ -119,14 +139,14 @@ ROWS.push(
       await page.clock.runFor(2_000);
       save.release();
       const result = await nextResult(page, before);
-      assert(result.includes('"groupId":"5001"'), `handed back: ${result}`);
+      assert(result.includes(COURSE_EDIT) && !result.includes('groupId'), `handed back: ${result}`);
       await form.waitFor({ state: 'detached' });
       const sent = (await moduleCalls(page, 'courseEditSave')).length;
       assert(sent === 1, `courseEditSave sent ${sent} times`);
     },
   },
   {
-    name: 'the course form, NEXT with the platform answering at 20 s, Back at 16 s: no discard offered, the leave words told, the opener handed the course once it is made',
+    name: 'the course form, NEXT with the platform answering at 20 s, Back at 16 s: no discard offered, the leave words told, the host asked nothing once the course is made',
     async run({ page }) {
       const form = await newCourseForm(page);
       await coverFromDevice(page, form, { expand: true });
@@ -139,16 +159,13 @@ ROWS.push(
       await toastShown(page, en.left_while_saving);
       await form.waitFor({ state: 'detached' });
       assert((await page.getByRole('alertdialog').count()) === 0, 'a question was asked');
-      assert((await results(page).count()) === before, `handed back before the course was made`);
+      const result = await nextResult(page, before);
+      assert(result.includes(COURSE_EDIT) && !result.includes('groupId'), `handed back: ${result}`);
       await page.clock.runFor(4_000);
       save.release();
-      const result = await nextResult(page, before);
-      assert(result.includes(COURSE_EDIT) && result.includes('"groupId":"5001"'), `handed back: ${result}`);
-      await waitForModuleCalls(page, 'courseEditSave', 1);
-      // the save's end is told too, once the course was handed over
+      // the save's end is told, naming the course by its title over another page
       await toastShown(page, en.left_outcome_saved);
       const told = await shownToasts(page);
-      // over another page the save names the course by its title
       assert(
         told.length === 2 &&
           told[0] === en.left_while_saving &&
@@ -157,6 +174,7 @@ ROWS.push(
         `told: ${told.join(' | ')}`,
       );
       assert(posted.length === 1, `${posted.length} saves`);
+      assert((await moduleCalls(page, 'courseEditSave')).length === 0, 'the host was handed a course');
     },
   },
   {
@@ -198,24 +216,23 @@ ROWS.push(
     },
   },
   {
-    name: 'the course form in edit mode, the host saying yes at 30 s, the user typing after the bound: nothing typed is lost',
+    name: 'the course form in edit mode, the platform answering at 20 s, the user typing after the bound: nothing typed is lost',
     async run({ page }) {
       const form = await openStoredCourse(page);
       const title = form.getByTestId('course-title');
       await title.fill('Sales onboarding 2027');
+      await coverFromDevice(page, form);
       const box = await title.boundingBox();
       const posted = postedCourses(page);
-      await setHostReplyWay(page, 'courseEditSave', 'held');
       await page.clock.install();
-      await tap(appBarButton(form));
-      await waitForModuleCalls(page, 'courseEditSave', 1);
-      await page.clock.runFor(16_000);
+      const save = await slowSave(page, form);
+      await page.clock.runFor(8_000);
       // a tap on the title and a few keys, as a user who goes on typing
       await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
       await page.keyboard.type(', second run');
-      await page.clock.runFor(14_000);
+      await page.clock.runFor(4_000);
       const shown = await title.inputValue();
-      await setHostReplyWay(page, 'courseEditSave', 'usual');
+      save.release();
       await toastShown(page, en.course_successful);
       await overlay(page).waitFor({ state: 'detached' });
       if ((await form.count()) === 0) {
@@ -223,6 +240,7 @@ ROWS.push(
       } else {
         await valueIs(page, 'course-title', shown);
       }
+      await waitForModuleCalls(page, 'courseEditSave', 1);
       assert((await moduleCalls(page, 'courseEditSave')).length === 1, 'the course handed over again');
     },
   },

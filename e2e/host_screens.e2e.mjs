@@ -13,6 +13,7 @@ import {
   openHostIn,
   setHostReplyWay,
   shootPhone,
+  shownToasts,
   test,
   waitForModuleCalls,
 } from './lib.mjs';
@@ -109,39 +110,38 @@ const ROWS = [
     },
   },
   {
-    name: 'the course page’s element row, the host never answering: free again once the screen closed',
+    name: 'the course page’s element row, the host never answering: no wait drawn, and a tap past the throttle opens the element again',
     async run({ page }) {
       const opened = await coursePage(page);
       await setHostReplyWay(page, 'detailSession', 'never');
       await page.clock.install();
       await opened.locator(ELEMENT_ROW).click();
       await hostScreen(page, 'detailSession').waitFor();
-      // the page's time stops here, well short of any time-out, and goes on only as the test moves it
-      await page.clock.pauseAt(Date.now() + 1000);
-      await overlay(page).waitFor();
+      await page.clock.runFor(1000);
+      assert((await overlay(page).count()) === 0, 'a wait was drawn for the host');
       await hostScreen(page, 'detailSession').getByTestId('host-screen-close').click();
-      await page.clock.runFor(2000);
-      await overlay(page).waitFor({ state: 'detached' });
-      await page.clock.resume();
       await opened.locator(ELEMENT_ROW).click();
       await waitForModuleCalls(page, 'detailSession', 2);
       await hostScreen(page, 'detailSession').waitFor();
+      assert((await shownToasts(page)).length === 0, 'words were told of the host');
     },
   },
   {
-    name: 'the course page’s live strip, the live screen never answering: free again once it closed',
+    name: 'the course page’s live strip, the live screen never answering: the strip free at once, a tap past the throttle joins again',
     async run({ page }) {
       const opened = await coursePage(page);
       const strip = opened.getByTestId('live-strip');
       await setHostReplyWay(page, LIVE, 'never');
+      await page.clock.install();
       await strip.click();
       await hostScreen(page, LIVE).waitFor();
-      await opened.locator('[data-testid="live-strip"][aria-disabled="true"]').waitFor();
-      await closeHostPage(page, LIVE);
       await opened.locator('[data-testid="live-strip"]:not([aria-disabled])').waitFor();
+      await closeHostPage(page, LIVE);
+      await page.clock.runFor(1000);
       await strip.click();
       await waitForModuleCalls(page, LIVE, 2);
       await hostScreen(page, LIVE).waitFor();
+      assert((await shownToasts(page)).length === 0, 'words were told of the host');
     },
   },
   {

@@ -1,7 +1,7 @@
 // What was made while its page or sheet went, told or opened where the user is: a learning assignment
 // left past the bound is told "Assigned successfully" only once its task is confirmed; the template
 // sheet closed alone while its create runs opens the course over its page; the course form's hand-off
-// held past the bound says it waits for the app.
+// held by the host shows no wait and says nothing, the form going once the call has timed out.
 import {
   assert,
   catalogOf,
@@ -107,7 +107,7 @@ for (const language of ['en-us', 'ar-ae']) {
   const texts = CATALOGS[language];
   const short = language.slice(0, 2);
 
-  test(`the course form's hand-off held by the host, at 16 s (${short}): "Waiting for the app…" under the spinner`, async ({
+  test(`the course form's hand-off held by the host (${short}): no spinner and no words while it is out, the form gone once the call has timed out`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -120,18 +120,16 @@ for (const language of ['en-us', 'ar-ae']) {
     await page.clock.install();
     await tap(appBarButton(form));
     await waitForModuleCalls(page, 'courseEditSave', 1);
-    const words = page
-      .locator('#root [data-layer]')
-      .filter({ has: page.getByTestId('kaz-loading') })
-      .getByRole('status');
-    await page.clock.runFor(1_000);
-    assert((await words.textContent()) === '', `said before the bound: ${await words.textContent()}`);
-    await page.clock.runFor(15_000);
-    await words.getByText(texts.waiting_for_app, { exact: true }).waitFor();
-    await shootPhone(page, screenshotDir, `left_made_told_course_waiting_for_app_${short}`);
-    await setHostReplyWay(page, 'courseEditSave', 'usual');
     await toastShown(page, texts.course_successful);
+    await page.clock.runFor(1_000);
+    const waits = page.locator('#root [data-layer]').filter({ has: page.getByTestId('kaz-loading') });
+    assert((await waits.count()) === 0, 'a wait was drawn for the host');
+    await shootPhone(page, screenshotDir, `left_made_told_course_handed_${short}`);
+    await page.clock.runFor(10_000);
     await form.waitFor({ state: 'detached' });
+    const told = await shownToasts(page);
+    assert(told.join(' | ') === texts.course_successful, `told: ${told.join(' | ')}`);
+    await setHostReplyWay(page, 'courseEditSave', 'usual');
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

@@ -15,6 +15,7 @@ import {
   openHostIn,
   setHostReplyWay,
   shootPhone,
+  shownToasts,
   test,
   toastShown,
   waitForModuleCalls,
@@ -313,7 +314,7 @@ ROWS.push(
     },
   },
   ...['en-us', 'ar-ae'].map((language) => ({
-    name: `the collaborator picker over a course form, the host 3 s late: three Backs tell the role once, show the wait and close the picker alone (${language})`,
+    name: `the collaborator picker over a course form, the host late: three Backs tell the role once, draw no wait and close the picker alone once it answers (${language})`,
     language,
     async run({ page, screenshotDir }) {
       const opened = await pickerOverForm(page);
@@ -323,8 +324,11 @@ ROWS.push(
       await waitForModuleCalls(page, 'selfRoleChanged', 1);
       await backKey(page);
       await backKey(page);
-      await opened.picker.locator('[data-layer] [data-testid="kaz-loading"]').waitFor();
       await shootPhone(page, screenshotDir, `page_stays_collaborators_leaving_${language}`);
+      assert(
+        (await opened.picker.locator('[data-layer] [data-testid="kaz-loading"]').count()) === 0,
+        'a wait was drawn for the host',
+      );
       assert((await opened.picker.count()) === 1, 'the picker closed before the host answered');
       await setHostReplyWay(page, 'selfRoleChanged', 'usual');
       await onlyPickerClosed(page, opened, before);
@@ -332,30 +336,28 @@ ROWS.push(
   })),
 );
 
-// ————— a course the platform made whose host call failed —————
+// ————— a course the platform made, whatever the host says of it —————
 
 ROWS.push({
-  name: 'the course form left after the platform made the course and the host refused it: the course is handed back',
+  name: 'the course form after the platform made the course and the host refused it: the form closes without a result, nothing told, the host told once',
   async run({ page }) {
     const form = await newCourseForm(page);
     await setHostReplyWay(page, 'courseEditSave', 'refused');
-    await tap(appBarButton(form));
-    await toastShown(page, en.course_saved_app_refused);
-    await valueIs(page, 'course-title', 'Field sales basics');
-    await setHostReplyWay(page, 'courseEditSave', 'usual');
     const before = await results(page).count();
-    await backKey(page);
+    await tap(appBarButton(form));
     await form.waitFor({ state: 'detached' });
     const result = await nextResult(page, before);
-    assert(result.includes(COURSE_EDIT) && result.includes('"groupId":"5001"'), `handed back: ${result}`);
-    // the refused save, then the leaving
+    assert(result.includes(COURSE_EDIT) && !result.includes('groupId'), `handed back: ${result}`);
+    await setHostReplyWay(page, 'courseEditSave', 'usual');
     const told = await moduleCalls(page, 'courseEditSave');
     assert(
-      told.length === 2 && told.every((line) => line.includes('"groupId":"5001"')),
+      told.length === 1 && told.every((line) => line.includes('"groupId":"5001"')),
       `the host told: ${told.join('\n')}`,
     );
     const asked = await questionsAsked(page);
     assert(asked.length === 0, `asked: ${asked.join(' | ')}`);
+    const words = await shownToasts(page);
+    assert(words.length === 0, `told: ${words.join(' | ')}`);
   },
 });
 

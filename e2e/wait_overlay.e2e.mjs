@@ -21,6 +21,7 @@ import {
   waitForModuleCalls,
 } from './lib.mjs';
 import { appBarButton, COURSE_EDIT, tap, valueIs } from './course_saves_lib.mjs';
+import { slowReply } from './slow_reply_lib.mjs';
 
 const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
 const en = CATALOGS['en-us'];
@@ -158,25 +159,29 @@ const ROWS = [
     },
   },
   {
-    name: "Escape on the course form's overlay past the bound is the host's Back: the form goes at once, told its save goes on, with its course and one hand-off",
+    name: "Escape on the course form's overlay past the bound is the host's Back: the form goes at once without a result, told its save goes on, the host asked nothing",
     async run({ page }) {
       const form = await openExample(page, COURSE_EDIT, 0);
       await form.getByTestId('course-title').fill('Field sales basics');
-      await setHostReplyWay(page, 'courseEditSave', 'held');
+      const save = await slowReply(page, 'e_saveGroup');
       await page.clock.install();
       await tap(appBarButton(form));
-      await waitForModuleCalls(page, 'courseEditSave', 1);
-      await page.clock.runFor(15_000);
+      await save.seen();
+      await page.clock.runFor(14_000);
+      await save.head();
+      await page.clock.runFor(1_000);
       await spinner(page).waitFor();
       const before = await results(page).count();
       await overlayLayer(page).press('Escape');
       await form.waitFor({ state: 'detached' });
       await toastShown(page, en.left_while_saving);
       const result = await nextResult(page, before);
-      await setHostReplyWay(page, 'courseEditSave', 'usual');
+      assert(result.includes(COURSE_EDIT) && !result.includes('groupId'), `handed back: ${result}`);
+      await page.clock.runFor(4_000);
+      await save.end();
+      await toastShown(page, en.left_outcome_saved);
       const calls = await moduleCalls(page, 'courseEditSave');
-      assert(calls.length === 1, `${calls.length} courseEditSave calls`);
-      assert(result.includes(COURSE_EDIT) && result.includes('"groupId":"5001"'), `handed back: ${result}`);
+      assert(calls.length === 0, `${calls.length} courseEditSave calls`);
     },
   },
   {
@@ -186,16 +191,16 @@ const ROWS = [
       const title = form.getByTestId('course-title');
       await title.fill('Field sales basics');
       const box = await title.boundingBox();
-      await setHostReplyWay(page, 'courseEditSave', 'held');
       await page.clock.install();
+      const save = await holdPlatform(page, 'e_saveGroup');
       await tap(appBarButton(form));
-      await waitForModuleCalls(page, 'courseEditSave', 1);
+      await save.seen;
       await page.clock.runFor(1_000);
       await spinner(page).waitFor();
       await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
       await page.keyboard.type(' 2');
       await valueIs(page, 'course-title', 'Field sales basics');
-      await setHostReplyWay(page, 'courseEditSave', 'usual');
+      save.release();
       await form.waitFor({ state: 'detached' });
     },
   },

@@ -130,3 +130,56 @@ describe('a role change on the course collaborator list', () => {
     expect(texts.at(-1)).toContain(told);
   });
 });
+
+describe('the collaborator list handed back', () => {
+  it.each([
+    ['in the test build', false],
+    ['under the development build, which mounts the page twice', true],
+  ])('%s: Back hands the opener the count and the first ten as loaded', async (_case, strict) => {
+    const stack = pageStack(
+      { below: () => <p>the page below</p>, [ROUTE]: (a) => <CooperatorListEntry args={a} /> },
+      { strict },
+    );
+    stack.open('below', {});
+    const list = stack.open(ROUTE, { type: 'group', id: '5001', selfRole: { role_type: 'creator' } });
+    await screen.findAllByTestId('cooperator-row');
+    await stack.backKey(ROUTE);
+    await waitFor(() => expect(list.closed).toBe(true));
+    const result = list.result as { count: number; list: unknown[]; selfRole: unknown };
+    expect([result.count, result.list.length]).toEqual([46, 10]);
+    expect(result.selfRole).toMatchObject({ role_type: 'creator' });
+  });
+});
+
+describe('a collaborator removed from the course list', () => {
+  it('left at 1 s and taken at 3 s: told that it goes on, then "<member>: Deleted" over the page in front', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const stack = pageStack({
+      below: () => <p>the page below</p>,
+      [ROUTE]: (a) => <CooperatorListEntry args={a} />,
+    });
+    const below = stack.open('below', {});
+    const list = stack.open(ROUTE, { type: 'group', id: '5001', selfRole: { role_type: 'creator' } });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await screen.findAllByTestId('cooperator-row');
+    const removal = platformAnswersAt('cooperation/del', 3_000);
+    const noah = screen.getAllByTestId('cooperator-row')[1]!;
+    expect(noah.textContent).toContain('Noah Odeh');
+    fireEvent.click(within(noah).getByTestId('cooperator-role'));
+    const sheet = await screen.findByTestId('role-dialog');
+    fireEvent.click(within(sheet).getByText(S.current.del));
+    await removal.reached;
+    await passTime(1_000);
+    await stack.backKey(ROUTE);
+    await passTime(0);
+    expect([screen.queryByTestId('cooperator-list'), below.closed]).toEqual([null, false]);
+    await passTime(2_000);
+    await waitFor(() => expect(list.closed).toBe(true));
+    await waitFor(() =>
+      expect(toast.mock.calls.map(([t]) => t)).toEqual([
+        S.current.left_while_working,
+        S.current.outcome_about('Noah Odeh', S.current.toastDeleteCooperateSuccess),
+      ]),
+    );
+  });
+});

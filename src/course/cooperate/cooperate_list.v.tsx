@@ -287,13 +287,12 @@ function BottomHint() {
 
 function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
   const scope = usePageScope();
-  const [controller] = useState(() => {
-    const c = new PageListController<CooperateMember>();
-    ctx.list.listController = c;
-    // the list's changes hold this page and show their wait over it
-    showWaitsOn(ctx, scope);
-    return c;
-  });
+  const [controller] = useState(() => new PageListController<CooperateMember>());
+  // what the context hands back and edits is the list this view draws: named from the state kept, as a
+  // development build makes a state's first value twice and keeps only one; and the list's changes hold
+  // this page and show their wait over it
+  ctx.list.listController = controller;
+  showWaitsOn(ctx, scope);
   useListenable(ctx.list);
   useDisposeOnUnmount(() => {
     controller.dispose();

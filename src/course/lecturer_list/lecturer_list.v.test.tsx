@@ -107,3 +107,23 @@ describe('a lecturer removed on the platform (needSave)', () => {
     if (told) expect(texts.at(-1)).toContain(told);
   });
 });
+
+describe('the lecturer list handed back', () => {
+  it.each([
+    ['in the test build', false],
+    ['under the development build, which mounts the page twice', true],
+  ])('%s: Back hands the opener the lecturers as loaded', async (_case, strict) => {
+    const stack = pageStack(
+      { below: () => <p>the page below</p>, [ROUTE]: (a) => <LecturerListPage args={a} /> },
+      { strict },
+    );
+    stack.open('below', {});
+    const list = stack.open(ROUTE, { groupId: '5002', needSave: 1 });
+    await screen.findAllByTestId('lecturer-remove');
+    await stack.backKey(ROUTE);
+    await waitFor(() => expect(list.closed).toBe(true));
+    const result = list.result as { count: number; list: unknown[] };
+    expect(result.count).toBeGreaterThan(0);
+    expect(result.list.length).toBe(Math.min(result.count, 10));
+  });
+});

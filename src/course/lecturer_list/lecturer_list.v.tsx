@@ -67,13 +67,12 @@ export function LecturerListItem({
 function LecturerListView({ args }: { args: JsonMap }) {
   const scope = usePageScope();
   const [notifier] = useState(() => LecturerListNotifier.fromArgs(args));
-  const [controller] = useState(() => {
-    const c = new PageListController<Lecturer>();
-    notifier.listController = c;
-    // its removals hold this page and show their wait over it
-    showWaitsOn(notifier, scope);
-    return c;
-  });
+  const [controller] = useState(() => new PageListController<Lecturer>());
+  // what the notifier hands back is the list this view draws: named from the state kept, as a
+  // development build makes a state's first value twice and keeps only one; and its removals hold this
+  // page and show their wait over it
+  notifier.listController = controller;
+  showWaitsOn(notifier, scope);
   useDisposeOnUnmount(() => {
     controller.dispose();
     notifier.dispose();

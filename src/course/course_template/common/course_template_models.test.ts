@@ -1,4 +1,5 @@
 import {
+  plainTemplateName,
   CourseTemplateCount,
   CourseTemplateItem,
   courseTemplateTypes,
@@ -116,5 +117,18 @@ describe('readers', () => {
     ['1.5', 0],
   ])('the id %j is sent as %d', (id, want) => {
     expect(idParam(id)).toBe(want);
+  });
+});
+
+describe('a template name in words', () => {
+  it.each([
+    ['<em>Welcome</em> video 1', 'Welcome video 1'],
+    ['Sales <em>onboarding</em> <em>2026</em>', 'Sales onboarding 2026'],
+    ['  Welcome video 1 ', 'Welcome video 1'],
+    // an unpaired mark is the server's text, kept as it is
+    ['a <em>b', 'a <em>b'],
+    ['', ''],
+  ])('%j reads %j', (name, plain) => {
+    expect(plainTemplateName(name)).toBe(plain);
   });
 });

@@ -1,6 +1,6 @@
 // Course and element templates as the template endpoints send them, and the template types a user sees.
 import { S } from '../../../kaz_i18n';
-import { isPlainMap, safeIntNotNull, type JsonMap } from '../../../lang_ext';
+import { isPlainMap, safeIntNotNull, scanEmMarks, type JsonMap } from '../../../lang_ext';
 import type { PageResult } from '../../../kaz_network/http';
 
 type Messages = typeof S.current;
@@ -17,6 +17,16 @@ export const TIME_SORT_ASC = 1;
 
 export function toggledSort(sort: number): number {
   return sort === TIME_SORT_DESC ? TIME_SORT_ASC : TIME_SORT_DESC;
+}
+
+/**
+ * A template's name as the list shows it, without the marks a search puts around the words it matched
+ * ("<em>Welcome</em> video 1" is "Welcome video 1"): the name words told about it use.
+ */
+export function plainTemplateName(name: string): string {
+  let plain = '';
+  scanEmMarks(name, 'keep', (_marked, piece) => (plain += piece));
+  return plain.trim();
 }
 
 export function templateTypeLabel(type: number): (s: Messages) => string {

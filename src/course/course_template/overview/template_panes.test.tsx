@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { restoreListLayout, stubListLayout } from '../../../kaz_component/list/testing/list_layout';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { PageResult } from '../../../kaz_network/http';
 import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../../platform';
 import type { FakeHost } from '../../../platform/testing/fake_host';
-import { KGToast } from '../../../kaz_convention';
+import { HOLD_BOUND_MS, KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { deferred } from '../../../platform/testing/deferred';
 import { onTestFinished } from 'vitest';
 import {
   CourseTemplateCount,
@@ -201,4 +203,48 @@ describe("the gallery's element templates", () => {
       expect(sent()).toHaveLength(1);
     },
   );
+});
+
+describe('a template deleted after its page was left', () => {
+  beforeAll(stubListLayout);
+  afterAll(restoreListLayout);
+
+  it('is named in plain words, without the marks of the search that found it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const told = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    onTestFinished(() => told.mockRestore());
+    const marked = SectionTemplateItem.fromJson({
+      templateInfo: { id: '7502', name: '<em>Welcome</em> video 1', type: 11 },
+    });
+    const removal = deferred<void>();
+    const { service } = fake([marked]);
+    const stack = pageStack({
+      below: () => <p>the page below</p>,
+      'kaz://course/template': () => (
+        <PaneServiceContext.Provider value={{ ...service, deleteSectionTemplate: () => removal.promise }}>
+          <CourseTemplatePage createViewModel={vmOf} />
+        </PaneServiceContext.Provider>
+      ),
+    });
+    stack.open('below', {});
+    const gallery = stack.open('kaz://course/template', {});
+    fireEvent.click(await tab('Item templates'));
+    const row = (await screen.findByRole('button', { name: /video 1/ })).closest<HTMLElement>(
+      '[data-testid="swipe-row"]',
+    )!;
+    fireEvent.click(within(row).getByText(S.current.del));
+    fireEvent.click(await screen.findByRole('button', { name: S.current.OK }));
+    // Back is the page's again past the hold's bound; the delete goes on without it
+    await act(() => vi.advanceTimersByTimeAsync(HOLD_BOUND_MS));
+    await stack.userBack();
+    await waitFor(() => expect(gallery.closed).toBe(true));
+    await act(async () => removal.reject(new Error('500')));
+    await waitFor(() =>
+      expect(told.mock.calls.map(([t]) => t)).toContain(
+        S.current.outcome_about('Welcome video 1', S.current.delete_failed),
+      ),
+    );
+    expect(told.mock.calls.map(([t]) => t).join(' | ')).not.toContain('<em>');
+  });
 });

@@ -49,7 +49,7 @@ import {
   fetchSectionTemplateList,
   openSessionFromTemplate,
 } from '../common/course_template_service';
-import type { CourseTemplateCount } from '../common/course_template_models';
+import { plainTemplateName, type CourseTemplateCount } from '../common/course_template_models';
 import { SectionTemplateRow, SwipeableDeleteRow, TemplateEmptyPage } from '../common/template_views';
 import { tabTitle, type CourseTemplateViewModel } from './course_template.vm';
 import styles from './template_panes.module.css';
@@ -205,7 +205,7 @@ async function deleteItem<T>(
   });
   if (ok !== true || !alive()) return;
   const removed = await deleting.action.run(async () => {
-    deleting.about.current = name.trim() || undefined;
+    deleting.about.current = plainTemplateName(name) || undefined;
     await remove();
     return taken();
   });
