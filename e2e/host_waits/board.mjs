@@ -1,8 +1,6 @@
 // Rows of e2e/host_waits.e2e.mjs for the pages of this area; see the row's shape there.
 import { hostAnswered, openExample } from '../lib.mjs';
 
-const moreButton = (view) => view.getByTestId('kaz-app-bar').locator('button:has([data-glyph="NavMore"])');
-
 /**
  * A tap; a forced one is a click sent to the control itself, which reaches it under a host screen that
  * the host opened for the tap before (a finger's tap there would land on the host's screen).
