@@ -171,9 +171,7 @@ export function CommentItem({
             }}
             onTapImage={(index, images) => {
               if (images.length > 0)
-                void viewing.run(async () => hostTook(CommentManageChannel.showImg(index, images)), {
-                  screen: true,
-                });
+                void viewing.run(() => hostTook(CommentManageChannel.showImg(index, images)));
             }}
             leftInset={16}
           />

@@ -499,12 +499,8 @@ export class MicroCoursePlayerState extends ViewModel {
 
   /** A tap on the stage: the host previews the slides from the shown one, unless it may not get that one. */
   previewSlides(): void {
-    void this.slidePreview.run(
-      async () =>
-        hostTook(
-          this._services.slides.previewAudioSlides(this._imgIndex, this.props.imgList, this._hostFiles),
-        ),
-      { screen: true },
+    void this.slidePreview.run(async () =>
+      hostTook(this._services.slides.previewAudioSlides(this._imgIndex, this.props.imgList, this._hostFiles)),
     );
   }
 

@@ -75,7 +75,7 @@ export function ChannelInfoReferenceWidget({ resource }: { resource: PracticeRes
       <button
         type="button"
         className={styles.referenceOpen}
-        onClick={() => void open.run(() => openResource(resource), { screen: true })}
+        onClick={() => void open.run(() => openResource(resource))}
         {...open.controlProps}
       >
         <span
@@ -95,7 +95,7 @@ export function ChannelInfoReferenceWidget({ resource }: { resource: PracticeRes
           className={styles.download}
           aria-label={S.current.download_title}
           data-testid="kse-reference-download"
-          onClick={() => void download.run(() => hostTook(downloadResource(resource)), { screen: true })}
+          onClick={() => void download.run(() => hostTook(downloadResource(resource)))}
           {...download.controlProps}
         >
           <img src={downloadIcon} alt="" width={20} height={20} />
@@ -109,19 +109,17 @@ export function ChannelInfoReferenceWidget({ resource }: { resource: PracticeRes
 
 const placeholder = defaultPlaceHolderLoadStateListener('#D9D9D9');
 
-/** The host's picture viewer of a grid: one at a time over all its tiles, free again once it closed. */
+/** The host's picture viewer of a grid: handed on, and not again within the tap throttle. */
 function usePhotoViewer(photos: readonly ImageResource[]) {
   const viewer = useWaitedAction({ failure: () => S.current.picture_open_failed, kind: 'read' });
   const open = (index: number) =>
-    void viewer.run(
-      () =>
-        hostTook(
-          MediaPicturePlayer.playWithPicUrlList(
-            photos.map((p) => ({ url: p.url })),
-            index,
-          ),
+    void viewer.run(() =>
+      hostTook(
+        MediaPicturePlayer.playWithPicUrlList(
+          photos.map((p) => ({ url: p.url })),
+          index,
         ),
-      { screen: true },
+      ),
     );
   return { open, controlProps: viewer.controlProps };
 }

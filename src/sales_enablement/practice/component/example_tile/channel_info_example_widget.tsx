@@ -61,9 +61,7 @@ export function ChannelInfoExampleWidget({ example }: { example: ExerciseExample
       // the badge's text is part of the name
       aria-label={durationText ? `${S.current.media_play} ${durationText}` : S.current.media_play}
       data-testid="kse-example-tile"
-      onClick={() =>
-        void play.run(() => hostTook(MediaVideoPlayer.playWithVideoUrl(videoUrl)), { screen: true })
-      }
+      onClick={() => void play.run(() => hostTook(MediaVideoPlayer.playWithVideoUrl(videoUrl)))}
       {...play.controlProps}
     >
       <span className={styles.media}>
