@@ -248,9 +248,9 @@ describe('EsignatureSignPage', () => {
 
   it.each([
     [
-      'taken at 20 s: told it was signed, the result handed on',
+      'taken at 20 s: told it was signed, naming it, the result handed on',
       (reply: Deferred<Record<string, unknown>>) => reply.resolve({ submit_id: 's-1' }),
-      S.current.esignature_submitted,
+      S.current.outcome_about(S.current.about_esignature, S.current.esignature_submitted),
       { success: true, submit_result: { submit_id: 's-1' } },
     ],
     [

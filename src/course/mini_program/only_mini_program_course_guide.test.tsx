@@ -123,7 +123,11 @@ describe('OnlyMiniProgramCourseGuidePage', () => {
     await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]));
     act(() => store());
     await waitFor(() =>
-      expect(toast.mock.calls).toEqual([[S.current.left_while_saving], [S.current.save_success]]),
+      // told over another page: named after the course whose card it is
+      expect(toast.mock.calls).toEqual([
+        [S.current.left_while_saving],
+        [S.current.outcome_about('Customer Service Essentials', S.current.save_success)],
+      ]),
     );
     expect(album.saved).toHaveLength(1);
     toast.mockRestore();

@@ -89,7 +89,12 @@ describe.each([LEARNING, MENTORSHIP])('$name: a revoke', (p) => {
   const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
   it.each([
-    ['taken: told it was withdrawn', () => undefined, () => S.current.revoke_learning_task_success, 1],
+    [
+      'taken: told it was withdrawn, the entry named',
+      () => undefined,
+      () => S.current.outcome_about(p.second, S.current.revoke_learning_task_success),
+      1,
+    ],
     [
       'failed with an HTTP 500: the entry named, the revoke failed',
       () => replyOnceWith(() => new Response('', { status: 500 }), p.path),

@@ -63,7 +63,10 @@ describe("the preview sheet's Select", () => {
       'the page gone at 16 s, answered at 20 s: no course opens over the next one, the user is told it was made',
       2,
       0,
-      [S.current.left_while_saving, S.current.template_course_created],
+      [
+        S.current.left_while_saving,
+        S.current.outcome_about(S.current.about_template_course, S.current.template_course_created),
+      ],
     ],
   ])('%s', async (_case, backs, opens, told) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

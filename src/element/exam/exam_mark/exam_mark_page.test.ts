@@ -241,11 +241,12 @@ describe('the marking page', () => {
   });
 
   it.each([
-    ['left', false],
-    ['left and disposed', true],
+    ['left', false, () => S.current.mark_success],
+    // told over whatever the user went to: it names the learner whose marks they were
+    ['left and disposed', true, () => S.current.outcome_about('L0', S.current.mark_success)],
   ])(
     'a page %s while the marks are on their way changes nothing on it; the host and the opener still learn of them',
-    async (_case, disposed) => {
+    async (_case, disposed, told) => {
       let answer: (total: string) => void = () => {};
       const rows = [row(0), row(1)];
       const gone = setUp({ rows, submit: () => new Promise((r) => (answer = r)) });
@@ -256,7 +257,7 @@ describe('the marking page', () => {
       answer('8.5');
       await submitting;
       // the host hears of the marks, and the user is told they were taken, once
-      expect(gone.log).toEqual(['notify 6001 8.5', `toast ${S.current.mark_success}`]);
+      expect(gone.log).toEqual(['notify 6001 8.5', `toast ${told()}`]);
       expect(gone.onMarked).toHaveBeenCalledTimes(1);
       expect([gone.vm.students.length, rows[0].totalScore]).toEqual([2, 8.5]);
     },
