@@ -1,11 +1,14 @@
 // The chat gallery: every card of a replayed dialogue in both skins and directions, a streamed reply
 // heard (bars, then the bubble), a long press leading to the feedback page, the feedback questions
-// and the welcome guide.
+// and the welcome guide; the feedback page's Submit closes it at once, the submission's end told after,
+// named.
 import { join } from 'node:path';
-import { animationsSettled, assert, checkAxe, test, toastShown } from './lib.mjs';
+import { animationsSettled, assert, catalogOf, checkAxe, filled, test, toastShown } from './lib.mjs';
 
 const click = (locator) => locator.evaluate((b) => b.click());
 const SUBMITTED = { en_US: 'Submit successful!', ar_AE: 'تم الإرسال بنجاح!' };
+const CATALOGS = { en_US: catalogOf('en'), ar_AE: catalogOf('ar_AE') };
+const EXPLANATION = 'The reply ignored my question.';
 
 test(
   'the chat cards in both skins, English and Arabic',
@@ -159,3 +162,105 @@ async function shootSectionOf(page, section, name, screenshotDir) {
   await el.scrollIntoViewIfNeeded();
   await el.screenshot({ path: join(screenshotDir, `${name}.png`) });
 }
+
+/** The feedback page of the dialogue's fourth reply, reached by a long press, its explanation typed. */
+async function feedbackPage(page) {
+  const card = page.locator('[data-section="Dialogue"] [data-testid="long-press"]').nth(3);
+  await card.waitFor();
+  await card.dispatchEvent('contextmenu');
+  await click(page.locator('[data-testid="complaint-layer"] button'));
+  const view = page.locator('[data-testid="feedback-page"]');
+  await view.locator('textarea').fill(EXPLANATION);
+  return view;
+}
+
+/**
+ * Holds the feedback submissions the platform gets until `release()`; the first is answered by `first`
+ * (route) when given, the later ones go through. `count` is how many reached the platform.
+ */
+async function heldSubmissions(page, first) {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const seen = { count: 0, release };
+  await page.route(
+    (url) => new URL(url).pathname.includes('rpc/Feedback/ReviseSubmit'),
+    async (route) => {
+      seen.count += 1;
+      if (seen.count > 1 || !first) return route.fallback();
+      await held;
+      await first(route);
+    },
+  );
+  return seen;
+}
+
+const submitOf = (view) => view.getByTestId('feedback-submit');
+
+for (const lang of ['en_US', 'ar_AE']) {
+  const texts = CATALOGS[lang];
+  const short = lang.slice(0, 2);
+  const named = (words) => filled(texts.outcome_about, texts.about_feedback, words);
+
+  for (const [what, offline, first, key] of [
+    // the device offline as the tap sends: the request never leaves
+    ['a network failure', true, undefined, 'network_error'],
+    ['an HTTP 500', false, (route) => route.fulfill({ status: 500, body: '' }), 'chatbotSubmitFailed'],
+  ])
+    test(`the chat's feedback on a reply (${short}), Submit: the page closes at once, and ${what} is told after it, named; the next feedback goes`, async ({
+      page,
+      baseUrl,
+      screenshotDir,
+      pageErrors,
+    }) => {
+      await page.goto(`${baseUrl}/dev/gallery/chat.html?lang=${lang}`);
+      const submissions = await heldSubmissions(page, first);
+      const view = await feedbackPage(page);
+      if (offline) await page.context().setOffline(true);
+      await click(submitOf(view));
+      await view.waitFor({ state: 'detached' });
+      submissions.release();
+      await toastShown(page, named(texts[key]));
+      await page.screenshot({ path: join(screenshotDir, `chat-feedback-failed-${short}-${key}.png`) });
+      const told = await page.evaluate(() => window.__e2eToasts.map((t) => t.text));
+      assert(!told.includes(texts[key]), `told bare: ${told.join(' | ')}`);
+      assert(
+        !told.some((t) => t.endsWith(texts.chatbotSubmitSuccess)),
+        `a success told: ${told.join(' | ')}`,
+      );
+      // the platform is well again: the reply's feedback goes
+      await page.context().setOffline(false);
+      const again = await feedbackPage(page);
+      await click(submitOf(again));
+      await again.waitFor({ state: 'detached' });
+      await toastShown(page, texts.chatbotSubmitSuccess);
+      // the request made offline may fail before the route sees it
+      const sent = offline ? [1, 2] : [2];
+      assert(sent.includes(submissions.count), `${submissions.count} submissions were sent`);
+      assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+    });
+}
+
+test("the chat's feedback on a reply, Submit: three taps while the platform holds its reply send one request and close one page, before its answer", async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  const texts = CATALOGS.en_US;
+  await page.goto(`${baseUrl}/dev/gallery/chat.html?lang=en_US`);
+  const submissions = await heldSubmissions(page, (route) => route.fallback());
+  const view = await feedbackPage(page);
+  // three taps in a row, as fast as a hand can, each on the control wherever it is by then
+  await submitOf(view).evaluate((b) => {
+    for (let i = 0; i < 3; i++) b.click();
+  });
+  await view.waitFor({ state: 'detached' });
+  // the page went before the platform answered; the submission goes on, as the learner is told
+  await toastShown(page, texts.left_while_sending);
+  assert(submissions.count === 1, `three taps sent ${submissions.count} requests`);
+  // only the feedback page closed: the chat below stays
+  await page.locator('[data-section="Dialogue"] [data-testid="long-press"]').nth(3).waitFor();
+  submissions.release();
+  await toastShown(page, filled(texts.outcome_about, texts.about_feedback, texts.chatbotSubmitSuccess));
+  assert(submissions.count === 1, `three taps sent ${submissions.count} requests`);
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});

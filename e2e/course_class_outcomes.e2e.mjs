@@ -1,9 +1,9 @@
 // How the course area's changes end, as their work states it: the course form's refusals it explains in
 // a dialog are refusals, told in the server's words and never as a success, also after the form was left;
-// after a lost answer the course and class forms' Back offers no discard and closes with a record the
-// form made, or without a result; the collaborator list's role change and the lecturer list's removal
-// leave Back usable, the list closing at once and handed on with their end, told over the page below; the
-// collaborator picker left while its add is out hands its opener the count after it.
+// after a lost answer the course and class forms' Back offers no discard and closes without a result;
+// the collaborator list's role change and the lecturer list's removal leave Back usable, the list closing
+// at once and handed on with their end, told over the page below; the collaborator picker left while its
+// add is out hands its opener the count after it.
 // Screenshots in English and Arabic.
 import {
   assert,
@@ -145,7 +145,7 @@ for (const language of ['en-us', 'ar-ae']) {
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 
-  test(`class form (${short}): Back after a set-up whose answer was lost asks nothing and hands back the class made`, async ({
+  test(`class form (${short}): Back after a set-up whose answer was lost asks nothing and closes without a result`, async ({
     page,
     baseUrl,
     pageErrors,
@@ -163,8 +163,9 @@ for (const language of ['en-us', 'ar-ae']) {
     await hostBackKey(page);
     await form.waitFor({ state: 'detached' });
     assert((await question(page).count()) === 0, 'a question was asked');
+    // the class the platform made is not handed back: the form closes without a result
     const result = await nextResult(page, before);
-    assert(result.includes('"class_id":"5299"'), `handed back: ${result}`);
+    assert(result.endsWith('→ null'), `handed back: ${result}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 

@@ -1,10 +1,11 @@
 // What was made while its page or sheet went, told or opened where the user is: a learning assignment
-// left past the bound is told "Assigned successfully" only once its task is confirmed; the template
+// left past the bound is told "Assigned successfully", named, only once its task is confirmed; the template
 // sheet closed alone while its create runs opens the course over its page; the course form's hand-off
 // held by the host shows no wait and says nothing, the form going once the call has timed out.
 import {
   assert,
   catalogOf,
+  filled,
   hostBackKey,
   openExample,
   openHostIn,
@@ -72,13 +73,12 @@ test('a learning assignment left at 16 s and taken at 20 s: no "Assigned success
   task.confirm();
   // the next poll, half a second on, finds it done (well within the task's first moments)
   for (let i = 0; i < 6 && task.polls() < 2; i++) await page.clock.runFor(200);
-  await toastShown(page, en.assignTaskSuccess);
+  // told over the page below, named after what it is about
+  const assigned = filled(en.outcome_about, en.about_assignment, en.assignTaskSuccess);
+  await toastShown(page, assigned);
   await shootPhone(page, screenshotDir, 'left_made_told_assigned');
   const told = await shownToasts(page);
-  assert(
-    told.join(' | ') === [en.left_while_saving, en.assignTaskSuccess].join(' | '),
-    `told: ${told.join(' | ')}`,
-  );
+  assert(told.join(' | ') === [en.left_while_saving, assigned].join(' | '), `told: ${told.join(' | ')}`);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 

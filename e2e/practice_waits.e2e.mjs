@@ -1,8 +1,8 @@
 // The practice's taps that wait for the host or the platform, as a new user meets them with the host
-// slow or silent and the platform failing: a host screen frees its row once it closed, a change whose
-// reply was cut is told that it may have been done, a look-up before a sheet or a step is told when it
-// fails, and a double tap asks its question once. One table: each row opens its page and runs its case;
-// a row marked `control` is the page's plain success.
+// slow or silent and the platform failing: a host screen draws no wait and opens again past the tap
+// throttle, a change whose reply was cut is told that it may have been done, a look-up before a sheet or
+// a step is told when it fails, and a double tap asks its question once. One table: each row opens its
+// page and runs its case; a row marked `control` is the page's plain success.
 import {
   assert,
   catalogOf,
@@ -13,6 +13,7 @@ import {
   openHostIn,
   setHostReplyWay,
   shootPhone,
+  shownToasts,
   test,
   toastShown,
   waitForModuleCalls,
@@ -104,17 +105,26 @@ const ROWS = [
     },
   },
   {
-    name: 'the reference video, its player never answering: the row is free once the player closed and opens it again',
+    name: 'the reference video, its player never answering: no wait drawn, and a tap past the throttle opens it again',
     async run({ page }) {
       const open = await pitchRow(page);
       await setHostReplyWay(page, PLAYER, 'never');
+      // the tap throttle runs on the test's clock
+      await page.clock.install();
       await open.click();
       await hostScreen(page, PLAYER).waitFor();
+      // a second tap at once, under the player as a key press on the row would come, hands nothing over
+      await open.evaluate((b) => b.click());
+      await page.clock.runFor(1000);
+      assert((await overlay(page).count()) === 0, 'a wait was drawn for the host');
+      // the row is free while the player is still open: nothing waits for it
+      await open.and(page.locator(':not([aria-disabled]):not([aria-busy])')).waitFor();
+      assert((await moduleCalls(page, PLAYER)).length === 1, 'the second tap opened the player again');
       await closeHostPage(page, PLAYER);
-      await open.and(page.locator(':not([aria-disabled])')).waitFor();
       await open.click();
       await waitForModuleCalls(page, PLAYER, 2);
       await hostScreen(page, PLAYER).waitFor();
+      assert((await shownToasts(page)).length === 0, 'words were told of the host');
     },
   },
   {

@@ -119,30 +119,4 @@ export const rows = [
       ),
     shown: (_view, page) => page.locator('#root [data-testid="kaz-loading"]').waitFor(),
   },
-  {
-    name: "the chat's feedback on a reply, Submit",
-    shot: 'chat_feedback',
-    cases: ['network', 'http500', 'held'],
-    failure: { http500: 'chatbotSubmitFailed' },
-    async open(page) {
-      // the chat gallery's replayed dialogue: a long press on a reply leads to its feedback page
-      await page.goto(new URL('/dev/gallery/chat.html?lang=en_US', page.url()).href);
-      const card = page.locator('[data-section="Dialogue"] [data-testid="long-press"]').nth(3);
-      await card.waitFor();
-      await card.dispatchEvent('contextmenu');
-      await page.locator('[data-testid="complaint-layer"] button').evaluate((b) => b.click());
-      const view = page.locator('[data-testid="feedback-page"]');
-      await view.locator('textarea').waitFor();
-      return view;
-    },
-    fill: (view) => view.locator('textarea').fill('The reply ignored my question.'),
-    submit: (view, _page, options) => view.getByTestId('feedback-submit').click(options),
-    request: 'rpc/Feedback/ReviseSubmit',
-    async kept(view) {
-      const typed = await view.locator('textarea').inputValue();
-      if (typed !== 'The reply ignored my question.') throw new Error(`the explanation is now "${typed}"`);
-    },
-    wentOn: (view) => view.waitFor({ state: 'detached' }),
-    shown: (view) => view.locator('[data-testid="feedback-submit"][aria-busy="true"]').waitFor(),
-  },
 ];
