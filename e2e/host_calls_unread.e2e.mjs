@@ -1,7 +1,8 @@
 // Taps that hand the host something whose reply the page does not read: whatever the host answers (no
 // status, status false, nothing at all), one call goes, nothing is told, and the page goes on as it does
 // for any answer. One table of rows, each { name, method, language?, open(page) → the page's section,
-// tap(view, page, { force }) one tap of the control, wentOn(view, page) resolves once the page went on }.
+// tap(view, page, { force }) one tap of the control, wentOn(view, page) resolves once the page went on };
+// the rows of more pages are in e2e/host_calls_unread/.
 import {
   assert,
   hostAnswered,
@@ -13,23 +14,16 @@ import {
   test,
   waitForModuleCalls,
 } from './lib.mjs';
+import { rows as account } from './host_calls_unread/account.mjs';
+import { rows as course } from './host_calls_unread/course.mjs';
+import { rows as screens } from './host_calls_unread/screens.mjs';
+import { nothingBusy, tapOn } from './host_calls_unread/tapping.mjs';
 
 const ORGANIZATION = 'kaz://kse/custom/organization';
 const PROGRAM_DETAIL = 'kaz://platformManage/department/dashboard/program/detail';
 const ACCESS_CODE = 'kaz://accessCode/search';
 const TRAINING = 'kaz://tvp/template/detail';
 const HOT_COURSES = 'kaz://platformManage/department/hot/group/list';
-
-/** A tap; a forced one is a click sent to the control itself, which reaches it under what covers it. */
-async function tapOn(locator, force) {
-  if (!force) return locator.click();
-  // a page that went on with the first tap has no control left to tap
-  if ((await locator.count()) > 0) await locator.evaluate((el) => el.click());
-}
-
-/** Nothing on the page is marked busy any more. */
-const nothingBusy = async (view, page) =>
-  page.waitForFunction((el) => !el.querySelector('[aria-busy="true"]'), await view.elementHandle());
 
 const followOf = (cell) => cell.getByTestId('hot-group-follow');
 
@@ -118,6 +112,9 @@ const ROWS = [
     },
     wentOn: (cell) => cell.locator('[data-testid="hot-group-follow"][data-followed="true"]').waitFor(),
   },
+  ...course,
+  ...account,
+  ...screens,
 ];
 
 // the success words of a follow are the platform's, told whatever the host answers

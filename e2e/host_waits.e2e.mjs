@@ -1,6 +1,7 @@
-// Every tap that hands work to the host waits for its reply: one call until the host answers, the wait
-// shown, a refusal told with the page and the user's choice kept, and a prompt yes goes on as before.
-// One table: each page's row is in e2e/host_waits/, read by the cases below.
+// A tap whose page waits for the host's reply: one call until the host answers, the wait shown, a refusal
+// told (or, where the host tells it, passed over) with the page and the user's choice kept, and a prompt
+// yes goes on as before. One table: each page's row is in e2e/host_waits/, read by the cases below; taps
+// whose reply no page waits on are in e2e/host_calls_unread.e2e.mjs.
 import {
   assert,
   catalogOf,

@@ -32,17 +32,10 @@ const moduleLanguage = (page) =>
   page.evaluate(() => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase());
 
 const LANGUAGE = 'section[data-route="kaz://setting/language"]';
-const PROFILE = 'section[data-route="kaz://profile/edit/list"]';
-const SECURITY = 'section[data-route="kaz://setting/account_security"]';
 const SETTINGS = 'section[data-route="kaz://setting/main"]';
 
 /** The row of a cell list whose title is `title`. */
 const rowTitled = (view, title) => view.getByRole('button', { name: new RegExp(`^${title}`) });
-/** A row that opens a host screen draws that screen's wait on itself. */
-const rowWaiting = (view, title) =>
-  view.locator('[aria-busy="true"]').filter({ has: rowTitled(view.page(), title) });
-const rowShown = (view, title) => rowWaiting(view, title).waitFor();
-const rowFree = (view, title) => rowWaiting(view, title).waitFor({ state: 'detached' });
 
 export const rows = [
   {
@@ -76,48 +69,6 @@ export const rows = [
         () =>
           document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === 'fr-fr',
       );
-    },
-  },
-  {
-    name: 'kaz://profile/edit/list, the phone row',
-    shot: 'profile_phone',
-    method: 'openBindPhone',
-    async open(page) {
-      const view = await openExample(page, 'kaz://profile/edit/list', 0);
-      await view.getByText('Dev Learner').waitFor();
-      return view;
-    },
-    tap: (view, page, { force } = {}) => tap(page, rowTitled(view, 'Phone'), PROFILE, 'Phone', force),
-    shown: (view) => rowShown(view, 'Phone'),
-    failure: 'action_not_possible_now',
-    async kept(view) {
-      await rowFree(view, 'Phone');
-      await view.getByText('Dev Learner').waitFor();
-    },
-    async wentOn(view, page) {
-      await hostAnswered(page);
-      await rowFree(view, 'Phone');
-    },
-  },
-  {
-    name: 'kaz://setting/account_security, the phone row',
-    shot: 'account_security_phone',
-    method: 'openBindPhone',
-    async open(page) {
-      const view = await openExample(page, 'kaz://setting/account_security', 0);
-      await view.getByText('483920').waitFor();
-      return view;
-    },
-    tap: (view, page, { force } = {}) => tap(page, rowTitled(view, 'Phone'), SECURITY, 'Phone', force),
-    shown: (view) => rowShown(view, 'Phone'),
-    failure: 'action_not_possible_now',
-    async kept(view) {
-      await rowFree(view, 'Phone');
-      await view.getByText('483920').waitFor();
-    },
-    async wentOn(view, page) {
-      await hostAnswered(page);
-      await rowFree(view, 'Phone');
     },
   },
   {

@@ -1,10 +1,8 @@
-// Rows of e2e/host_waits.e2e.mjs for the element template picker and the certificate preview; see the
-// row's shape there.
+// Rows of e2e/host_waits.e2e.mjs for the certificate preview; see the row's shape there.
 import { assert, catalogOf, hostAnswered, openExample, shownToasts } from '../lib.mjs';
 
 const EN = catalogOf('en');
 
-const TEMPLATES = 'kaz://course/template/session-select';
 const CERTIFICATE = 'kaz://course/certificate/preview';
 
 /** The kit's loading overlay, a layer over the page. */
@@ -19,34 +17,6 @@ const tapping = (control) => async (view, _page, options) => {
 };
 
 export const rows = [
-  {
-    name: 'element template picker, a template row',
-    shot: 'template_row',
-    method: 'openSessionFromTemplate',
-    async open(page) {
-      const view = await openExample(page, TEMPLATES, 0);
-      await view.getByTestId('section-template-row').first().waitFor();
-      return view;
-    },
-    tap: tapping((view) => view.getByTestId('section-template-row').first()),
-    shown: (_view, page) => overlay(page).waitFor(),
-    // the host tells the user how its add went: the page says nothing of a "no"
-    async failed(_view, page) {
-      await hostAnswered(page);
-      await overlay(page).waitFor({ state: 'detached' });
-      const told = await shownToasts(page);
-      assert(!told.includes(EN.element_open_failed), `told: ${told.join(' | ')}`);
-    },
-    async kept(view, page) {
-      await overlay(page).waitFor({ state: 'detached' });
-      await view.getByTestId('section-template-row').first().waitFor();
-    },
-    async wentOn(view, page) {
-      await hostAnswered(page);
-      await overlay(page).waitFor({ state: 'detached' });
-      await view.getByTestId('section-template-row').first().waitFor();
-    },
-  },
   {
     name: 'certificate preview, Save',
     shot: 'certificate_save',

@@ -1,10 +1,8 @@
-// Rows of e2e/host_waits.e2e.mjs for the submission window, the search's courses and the learner course
-// page's live strip; see the row's shape there.
+// Rows of e2e/host_waits.e2e.mjs for the search's courses; see the row's shape there.
 import { hostAnswered, openExample } from '../lib.mjs';
 
 const FILTER_RESULTS = 'kaz://search/course-filter-result';
 const SEARCH = 'kaz://search/course';
-const COURSE = 'kaz://course/detail/student';
 
 /**
  * A tap; a forced one is a click sent to the control itself, which reaches it under the overlay or a host
@@ -14,12 +12,6 @@ async function tapOn(locator, force) {
   if (!force) return locator.click();
   // a page that went on with the first tap has no control left to tap
   if ((await locator.count()) > 0) await locator.evaluate((el) => el.click());
-}
-
-/** Nothing on the page is marked busy any more, and the host has answered every call. */
-async function settled(view, page) {
-  await page.waitForFunction((el) => !el.querySelector('[aria-busy="true"]'), await view.elementHandle());
-  await hostAnswered(page);
 }
 
 /** Whether the host shows a screen of `route`. */
@@ -71,25 +63,5 @@ export const rows = [
       await noHostScreen(page, 'kaz://course/detail');
     },
     wentOn: (_view, page) => hostScreen(page, 'kaz://course/detail').first().waitFor(),
-  },
-  {
-    name: "the learner course page's live strip",
-    shot: 'course_live_strip',
-    method: 'kaz://live/start',
-    failure: 'page_open_failed',
-    async open(page) {
-      const view = await openExample(page, COURSE, 0);
-      await view.getByTestId('live-strip').waitFor();
-      await hostAnswered(page);
-      return view;
-    },
-    tap: (view, _page, { force } = {}) => tapOn(view.getByTestId('live-strip'), force),
-    shown: (view) => view.locator('[data-testid="live-strip"][aria-busy="true"]').waitFor(),
-    async kept(view, page) {
-      await view.locator('[data-testid="live-strip"]:not([aria-disabled])').waitFor();
-      await settled(view, page);
-      await noHostScreen(page, 'kaz://live/start');
-    },
-    wentOn: (_view, page) => hostScreen(page, 'kaz://live/start').first().waitFor(),
   },
 ];
