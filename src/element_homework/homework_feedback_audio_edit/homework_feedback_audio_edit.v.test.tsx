@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppData } from '../../kaz_app_env';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import {
+  drawnOnPage,
+  NOTHING_DRAWN,
   recordOnPage,
   recorderPlugins,
 } from '../../kaz_component/page/micro_course_recorder/testing/recorder_plugins';
@@ -45,15 +47,8 @@ function openFeedbackEditor(how: (host: FakeHost) => void = () => undefined) {
   return { ...stack, host, plugins, select, editor, saves: () => host.callsTo('saveHomeworkFeedback') };
 }
 
-function drawn() {
-  return {
-    toasts: vi.mocked(KGToast.showToast).mock.calls.map(([text]) => text),
-    dialogs: screen.queryAllByRole('alertdialog').map((d) => d.textContent),
-    waits: screen.queryAllByTestId(/^(kaz-loading|kg-loading|kaz-wait)$/).length,
-    busy: document.querySelectorAll('[aria-busy="true"]').length,
-  };
-}
-const nothingDrawn = { toasts: [], dialogs: [], waits: 0, busy: 0 };
+const drawn = drawnOnPage;
+const nothingDrawn = NOTHING_DRAWN;
 
 beforeEach(() => {
   vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppData } from '../../kaz_app_env';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import {
+  drawnOnPage,
+  NOTHING_DRAWN,
   recordOnPage,
   recorderPlugins,
 } from '../../kaz_component/page/micro_course_recorder/testing/recorder_plugins';
@@ -41,16 +43,8 @@ function openEditor(how: (host: FakeHost) => void = () => undefined) {
 }
 
 /** What the page draws besides the recorder: words, questions, waits, overlays. */
-function drawn() {
-  return {
-    toasts: vi.mocked(KGToast.showToast).mock.calls.map(([text]) => text),
-    dialogs: screen.queryAllByRole('alertdialog').map((d) => d.textContent),
-    waits: screen.queryAllByTestId(/^(kaz-loading|kg-loading|kaz-wait)$/).length,
-    busy: document.querySelectorAll('[aria-busy="true"]').length,
-    covers: screen.queryAllByTestId('microcourse-done-cover').length,
-  };
-}
-const nothingDrawn = { toasts: [], dialogs: [], waits: 0, busy: 0, covers: 0 };
+const drawn = () => ({ ...drawnOnPage(), covers: screen.queryAllByTestId('microcourse-done-cover').length });
+const nothingDrawn = { ...NOTHING_DRAWN, covers: 0 };
 
 beforeEach(() => {
   vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);

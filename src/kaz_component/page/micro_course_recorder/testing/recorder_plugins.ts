@@ -1,12 +1,14 @@
 // The host's audio plug-ins for a recorder page under test, on the test's fake host: the microphone is
 // granted, a recording is made, and the host reports its time as it records.
 import { act, fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { AudioPlayer } from '../../../../audio_player';
 import {
   AUDIO_RECORDER_EVENT_CHANNEL,
   AUDIO_RECORDER_METHOD_CHANNEL,
   AudioRecorder,
 } from '../../../../audio_recorder';
+import { KGToast } from '../../../../kaz_convention';
 import { drainFakeHosts, type FakeHost } from '../../../../platform/testing/fake_host';
 import type { RecorderServices } from '../micro_course_recorder.vm';
 
@@ -34,3 +36,18 @@ export async function recordOnPage(host: FakeHost, ms: number): Promise<void> {
   });
   fireEvent.click(screen.getByTestId('recorder-record'));
 }
+
+/**
+ * What a recorder page has drawn of its own over a hand-off: the toasts told (`KGToast.showToast` spied on),
+ * its dialogs, its waits and its busy marks.
+ */
+export function drawnOnPage() {
+  return {
+    toasts: vi.mocked(KGToast.showToast).mock.calls.map(([text]) => text),
+    dialogs: screen.queryAllByRole('alertdialog').map((d) => d.textContent),
+    waits: screen.queryAllByTestId(/^(kaz-loading|kg-loading|kaz-wait)$/).length,
+    busy: document.querySelectorAll('[aria-busy="true"]').length,
+  };
+}
+
+export const NOTHING_DRAWN = { toasts: [], dialogs: [], waits: 0, busy: 0 };
