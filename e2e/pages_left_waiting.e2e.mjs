@@ -22,9 +22,9 @@ import {
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
+import { clipDragged } from './clip_lib.mjs';
 
 const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
-const CLIP = 'kaz://video/clip';
 const FULLSCREEN = 'kaz://homework/evaluate_fullscreen';
 const GAME = 'kaz://element/game-edit';
 
@@ -36,28 +36,6 @@ const wait = (page) => page.locator('#root [data-testid="kaz-wait"]');
 async function tapThrough(page, target) {
   const box = await target.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Drags the clip's right handle a little to the left: the range changes, so Done asks the host to cut. */
-async function dragRightHandle(page, opened) {
-  const layer = await opened.getByTestId('clip-gestures').boundingBox();
-  const handle = await opened.getByTestId('clip-handle-right').boundingBox();
-  const y = layer.y + layer.height / 2;
-  const x = handle.x + handle.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 4; i++) await page.mouse.move(x - i * 15, y);
-  await page.mouse.up();
-}
-
-/** The clip page with the video playing and its range dragged. */
-async function clipDragged(page, baseUrl, language) {
-  await openPortraitHost(page, baseUrl, language === 'en-us' ? undefined : language);
-  const opened = await openExample(page, CLIP, 0);
-  await opened.locator('[data-testid="clip-body"][data-ready="true"][data-playing="true"]').waitFor();
-  await dragRightHandle(page, opened);
-  await hostAnswered(page);
-  return opened;
 }
 
 for (const language of ['en-us', 'ar-ae']) {
@@ -172,7 +150,10 @@ for (const language of ['en-us', 'ar-ae']) {
     await shootPhone(page, screenshotDir, `pages_left_waiting_game_setup_refused_${short}`);
     const told = await shownToasts(page);
     assert(!told.some((t) => t.endsWith(texts.save_failed)), `told: ${told.join(' | ')}`);
-    assert((await moduleCalls(page, 'methodSessionEditSubmitted')).length === 0, 'the host told after the leave');
+    assert(
+      (await moduleCalls(page, 'methodSessionEditSubmitted')).length === 0,
+      'the host told after the leave',
+    );
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

@@ -117,7 +117,7 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
         document.querySelector('[data-testid="pop"]').click();
       }, JSON.stringify({ tag }));
       // a page whose back asks first is left through its dialog's way out
-      if (leaveBy) await page.locator(`[data-testid="${leaveBy}"] button`).click();
+      if (leaveBy) await page.locator(`[data-testid="${leaveBy}"] button`).first().click();
       const text = await page.evaluate(
         async ([sel, r, t, again]) => {
           const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));

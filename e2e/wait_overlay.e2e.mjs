@@ -1,6 +1,6 @@
 // A waited action's overlay holds its page: the page, seen through it, takes no focus, no key and no tap
-// but one on its back arrow right under the overlay; a wait on the app says so once it is long, dimming
-// the page; Escape on the overlay is the host's Back. Each row is one case; the course form's taps under the
+// but one on its back arrow right under the overlay; a wait on the app (the video clip's cut) says so once
+// it is long, dimming the page; Escape on the overlay is the host's Back. Each row is one case; the course form's taps under the
 // overlay are the control.
 import {
   animationsSettled,
@@ -22,6 +22,7 @@ import {
 } from './lib.mjs';
 import { appBarButton, COURSE_EDIT, tap, valueIs } from './course_saves_lib.mjs';
 import { slowReply } from './slow_reply_lib.mjs';
+import { clipDragged } from './clip_lib.mjs';
 
 const CATALOGS = { 'en-us': catalogOf('en'), 'ar-ae': catalogOf('ar_AE') };
 const en = CATALOGS['en-us'];
@@ -49,12 +50,6 @@ async function colourAt(page, { x, y }) {
   );
 }
 
-/** A plain spot of the page's app bar: its middle, just below its top edge. */
-async function appBarSpot(view) {
-  const box = await view.getByTestId('kaz-app-bar').boundingBox();
-  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + 3) };
-}
-
 /** The centre of the app bar's back arrow, where a finger taps it. */
 async function arrowSpot(view, texts) {
   const box = await view
@@ -64,47 +59,7 @@ async function arrowSpot(view, texts) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** A new course's form with its title typed, ready for NEXT. */
-async function courseForm(page) {
-  const form = await openExample(page, COURSE_EDIT, 0);
-  await form.getByTestId('course-title').fill('Field sales basics');
-  return form;
-}
-
 const ROWS = [
-  ...['en-us', 'ar-ae'].map((language) => ({
-    name: `the course form's NEXT with the host silent on its hand-off: the page seen clear under the kit's spinner, dimmed with what it waits for past the bound (${language})`,
-    language,
-    async run({ page, screenshotDir }) {
-      const texts = CATALOGS[language];
-      const view = await courseForm(page);
-      const spot = await appBarSpot(view);
-      const before = await colourAt(page, spot);
-      await setHostReplyWay(page, 'courseEditSave', 'silent');
-      await page.clock.install();
-      await tap(appBarButton(view));
-      await waitForModuleCalls(page, 'courseEditSave', 1);
-      await page.clock.runFor(1_000);
-      await spinner(page).waitFor();
-      await animationsSettled(page);
-      const words = overlayLayer(page).getByRole('status');
-      assert((await words.textContent()) === '', `said before the bound: ${await words.textContent()}`);
-      const quick = await colourAt(page, spot);
-      assert(
-        quick.every((c, i) => c === before[i]),
-        `the app bar drawn ${quick} under a quick wait, ${before} before it`,
-      );
-      await page.clock.runFor(15_000);
-      await words.getByText(texts.waiting_for_app, { exact: true }).waitFor();
-      await animationsSettled(page);
-      const after = await colourAt(page, spot);
-      // lightly: darker by a fifth or so, the page's texts still legible through it
-      const dimmed = after.every((c, i) => c <= before[i] * 0.9 && c >= before[i] * 0.6);
-      assert(dimmed, `the app bar drawn ${after} under the long wait, ${before} before it`);
-      await checkAxe(page, `the course form waiting for the app (${language})`, { settled: true });
-      await shootPhone(page, screenshotDir, `wait_overlay_course_form_waiting_for_app_${language}`);
-    },
-  })),
   {
     name: 'the feedback form, its field given focus again under the wait (by script, as a closing dialog or a late autofocus does): typing changes nothing, and it types again once the save failed',
     async run({ page }) {
@@ -217,4 +172,44 @@ for (const row of ROWS) {
     },
     { timeoutMs: 90_000 },
   );
+}
+
+for (const language of ['en-us', 'ar-ae']) {
+  test(`the video clip's Done with the host silent on its cut: the page seen clear under the kit's spinner, dimmed with what it waits for past the bound (${language})`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    const texts = CATALOGS[language];
+    const view = await clipDragged(page, baseUrl, language);
+    // a corner of the range's bar: drawn the same whatever the video shows and however Done is marked
+    const box = await view.getByTestId('clip-bar').boundingBox();
+    const spot = { x: Math.round(box.x + 4), y: Math.round(box.y + 4) };
+    const before = await colourAt(page, spot);
+    await setHostReplyWay(page, 'methodClipVideo', 'silent');
+    await page.clock.install();
+    await view.getByTestId('clip-done').click();
+    await waitForModuleCalls(page, 'methodClipVideo', 1);
+    await page.clock.runFor(1_000);
+    await spinner(page).waitFor();
+    await animationsSettled(page);
+    const words = overlayLayer(page).getByRole('status');
+    assert((await words.textContent()) === '', `said before the bound: ${await words.textContent()}`);
+    const quick = await colourAt(page, spot);
+    assert(
+      quick.every((c, i) => c === before[i]),
+      `the bar drawn ${quick} under a quick wait, ${before} before it`,
+    );
+    await page.clock.runFor(15_000);
+    await words.getByText(texts.waiting_for_app, { exact: true }).waitFor();
+    await animationsSettled(page);
+    const after = await colourAt(page, spot);
+    // lightly: darker by a fifth or so, the page still legible through it
+    const dimmed = after.every((c, i) => c <= before[i] * 0.9 && c >= before[i] * 0.6);
+    assert(dimmed, `the bar drawn ${after} under the long wait, ${before} before it`);
+    await checkAxe(page, `the video clip waiting for the app (${language})`, { settled: true });
+    await shootPhone(page, screenshotDir, `wait_overlay_clip_waiting_for_app_${language}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
 }

@@ -8,7 +8,7 @@ export interface RouteExample {
   args: JsonMap;
   /** The page closes by itself with its own result (the tour then checks only that a result arrived). */
   ownResult?: boolean;
-  /** The page's back asks first: the test id of the dialog action that leaves the page. */
+  /** The page's back asks first: the test id of the dialog, or of its action, whose first button leaves the page. */
   leaveBy?: string;
 }
 
