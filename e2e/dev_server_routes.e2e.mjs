@@ -7,6 +7,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   assert,
+  leaveThrough,
   openHost,
   pageShown,
   projectRoot,
@@ -51,7 +52,7 @@ const ROUTES = Object.entries(EXAMPLES)
 /** Leaves the top page by the host's back; a page that opened a layer of its own is asked again once it closed. */
 async function closeTop(page, section, leaveBy) {
   await page.evaluate(() => document.querySelector('[data-testid="pop"]').click());
-  if (leaveBy) await page.locator(`[data-testid="${leaveBy}"] button`).click();
+  if (leaveBy) await leaveThrough(page, leaveBy);
   return page.evaluate(async (sel) => {
     const layers = () => document.querySelectorAll('#root [data-layer]').length;
     const until = Date.now() + 15_000;

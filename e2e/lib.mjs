@@ -958,3 +958,12 @@ export function unisolatedTexts(page, selector) {
     }),
   );
 }
+
+/**
+ * Leaves a page whose back asked first through its question, as a route example names it: the test id of
+ * the dialog or of its action, whose first button leaves ("id#n": its button n, from 0).
+ */
+export async function leaveThrough(page, leaveBy) {
+  const [id, nth = '0'] = leaveBy.split('#');
+  await page.locator(`[data-testid="${id}"] button`).nth(Number(nth)).click();
+}

@@ -3,7 +3,17 @@
 // (e2e/screenshots/tour/index.html).
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, projectRoot, settle, test, watchMounts, watchNetwork } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  leaveThrough,
+  openHost,
+  projectRoot,
+  settle,
+  test,
+  watchMounts,
+  watchNetwork,
+} from './lib.mjs';
 
 const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examples.json'), 'utf8'));
 // About three minutes per share of six on a four-worker run: a share that starts last kept the other
@@ -117,7 +127,7 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
         document.querySelector('[data-testid="pop"]').click();
       }, JSON.stringify({ tag }));
       // a page whose back asks first is left through its dialog's way out
-      if (leaveBy) await page.locator(`[data-testid="${leaveBy}"] button`).first().click();
+      if (leaveBy) await leaveThrough(page, leaveBy);
       const text = await page.evaluate(
         async ([sel, r, t, again]) => {
           const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));

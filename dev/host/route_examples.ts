@@ -8,7 +8,10 @@ export interface RouteExample {
   args: JsonMap;
   /** The page closes by itself with its own result (the tour then checks only that a result arrived). */
   ownResult?: boolean;
-  /** The page's back asks first: the test id of the dialog, or of its action, whose first button leaves the page. */
+  /**
+   * The page's back asks first: the test id of the dialog, or of its action, whose first button leaves the
+   * page; "id#n" names its button n (from 0) instead.
+   */
   leaveBy?: string;
 }
 
