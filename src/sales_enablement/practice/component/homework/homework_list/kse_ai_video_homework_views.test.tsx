@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { KGToast } from '../../../../../kaz_convention';
 import { S } from '../../../../../kaz_i18n';
 import { ApiException } from '../../../../../kaz_network/http';
@@ -46,17 +46,18 @@ describe("the video picker's Link video practice", () => {
       </KazPageHost>,
     );
     fireEvent.click(within(screen.getByTestId('kse-ai-homework-link')).getByRole('button'));
-    await settle();
-    expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
-    const note = screen.queryByRole('alertdialog', { name: S.current.note });
     if (links) {
-      expect(note).toBeNull();
+      await waitFor(() => expect(host.callsTo(ASSOCIATED_PRACTICE_CHANNEL)).toHaveLength(links));
+      await settle();
+      expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
+      expect(screen.queryByRole('alertdialog', { name: S.current.note })).toBeNull();
     } else {
+      const note = await screen.findByRole('alertdialog', { name: S.current.note });
+      expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
       expect(note).toHaveTextContent(S.current.relation_custom_evaluation_alert);
       expect(toast).toHaveBeenCalledBefore(dialog);
-      fireEvent.click(within(note!).getByRole('button', { name: S.current.getIt }));
-      await settle();
-      expect(screen.queryByRole('alertdialog')).toBeNull();
+      fireEvent.click(within(note).getByRole('button', { name: S.current.getIt }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     }
     expect(host.callsTo(ASSOCIATED_PRACTICE_CHANNEL)).toHaveLength(links);
   });
