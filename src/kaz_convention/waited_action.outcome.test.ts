@@ -355,33 +355,111 @@ describe('WaitedAction left while its change runs', () => {
     expect(refusal.at - leaveWords.at).toBeLessThanOrEqual(600);
   });
 
-  it('tells no leave of a work that closes its own page as its success, and tells its success', async () => {
-    const next = deferred<void>();
-    const a = action({ success: () => 'Email binding successful', holdPage: () => () => {} });
-    const run = a.run(async (r) => {
-      r.closingPage();
-      a.dispose();
-      await next.promise;
+  // the page stack's count of the user's backs that went through
+  let backs = 0;
+  const userBacks = () => backs;
+
+  it.each<[string, Partial<WaitedActionOptions>, () => WorkOutcome, string[]]>([
+    [
+      'its success in its own words',
+      { success: () => 'Email binding successful' },
+      () => taken(),
+      ['Email binding successful'],
+    ],
+    ['its refusal', {}, () => refused(() => 'This address is already bound'), ['This address is already bound']],
+    ['a success with no words of its own', { kind: 'send' }, () => taken(), []],
+  ])(
+    'tells no leave of a page that closes itself while its work runs, and tells %s as on the page',
+    async (_case, options, outcome, told) => {
+      const next = deferred<void>();
+      const a = action({ holdPage: () => () => {}, userBacks, ...options });
+      const run = a.run(async () => {
+        a.dispose();
+        await next.promise;
+        return outcome();
+      });
+      await vi.advanceTimersByTimeAsync(2_000);
+      next.resolve();
+      await run;
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(messages()).toEqual(told);
+    },
+  );
+
+  it('tells the leave of a page the user left by a back that went through, and names its end', async () => {
+    const reply = deferred<void>();
+    const a = action({ holdPage: () => () => {}, userBacks, about: () => 'Team D' });
+    const run = a.run(async () => {
+      await reply.promise;
       return taken();
     });
-    await vi.advanceTimersByTimeAsync(2_000);
-    next.resolve();
+    await vi.advanceTimersByTimeAsync(1_000);
+    backs++;
+    a.dispose();
+    await vi.advanceTimersByTimeAsync(1_000);
+    reply.resolve();
     await run;
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(messages()).toEqual(['Email binding successful']);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(messages()).toEqual([s().left_while_saving, s().outcome_about('Team D', s().left_outcome_saved)]);
   });
 
-  it('tells the refusal of a work that closed its own page, and no leave', async () => {
-    const a = action({ holdPage: () => () => {} });
+  it.each<[string, (run: Parameters<Parameters<WaitedAction['run']>[0]>[0]) => void, Partial<WaitedActionOptions>]>([
+    ['from its start', () => undefined, { handOff: true }],
+    ['once its platform part was taken', (run) => run.handingOff(), {}],
+  ])('tells nothing of a hand-off left while the app has it, %s', async (_case, handOff, options) => {
+    const reply = deferred<void>();
+    const a = action({ hold: false, userBacks, success: undefined, about: () => 'Team D', ...options });
     const run = a.run(async (r) => {
-      r.closingPage();
-      a.dispose();
-      await vi.advanceTimersByTimeAsync(100);
-      return refused(() => 'This address is already bound');
+      handOff(r);
+      await reply.promise;
+      return taken();
     });
+    await vi.advanceTimersByTimeAsync(1_000);
+    backs++;
+    a.dispose();
+    await vi.advanceTimersByTimeAsync(1_000);
+    reply.resolve();
     await run;
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(messages()).toEqual(['This address is already bound']);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(messages()).toEqual([]);
+  });
+
+  it('still tells the leave and the end of the platform part a hand-off follows, left before it handed off', async () => {
+    const saved = deferred<void>();
+    const a = action({ holdPage: () => () => {}, userBacks, about: () => 'Team D' });
+    const run = a.run(async (r) => {
+      await saved.promise;
+      r.handingOff();
+      return refused(() => 'That title is taken');
+    });
+    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS + 1);
+    backs++;
+    a.dispose();
+    await vi.advanceTimersByTimeAsync(1_000);
+    saved.resolve();
+    await run;
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(messages()).toEqual([s().left_while_saving, s().outcome_about('Team D', 'That title is taken')]);
+  });
+
+  it.each<[string, () => WorkOutcome, () => string[]]>([
+    ['a success', () => taken(), () => [s().left_while_saving]],
+    ['a failure', () => refused(() => 'Failed to save'), () => [s().left_while_saving, 'Failed to save']],
+  ])('tells no success of a page whose success left says nothing (leftSuccess false): %s', async (_c, end, told) => {
+    const reply = deferred<void>();
+    const a = action({ holdPage: () => () => {}, userBacks, success: () => 'Course saved', leftSuccess: false });
+    const run = a.run(async () => {
+      await reply.promise;
+      return end();
+    });
+    await vi.advanceTimersByTimeAsync(1_000);
+    backs++;
+    a.dispose();
+    await vi.advanceTimersByTimeAsync(1_000);
+    reply.resolve();
+    await run;
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(messages()).toEqual(told());
   });
 
   it('keeps the page held and tells no leave when only its owner went (a row), the page still open', async () => {

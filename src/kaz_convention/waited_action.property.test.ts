@@ -106,6 +106,7 @@ class RealAction {
       hold: config.hold,
       once: config.once,
       waitsFor: config.waitsFor ? 'app' : undefined,
+      handOff: config.handOff,
       about: config.about ? () => ABOUT : undefined,
       askAgain: (repeat) => {
         this.asks++;
@@ -116,6 +117,7 @@ class RealAction {
       },
       holdPage: (onBack, onFree, onCovered) => real.hold(config.page, onBack, onFree, onCovered),
       pageOpen: () => real.pages[config.page].state === 'open',
+      userBacks: () => real.backs,
       onChange: () => {
         fault('drew an owner that had gone');
         this.drawn = view(this.action);
@@ -156,6 +158,8 @@ class Real {
   /** Whatever acted on a page or an owner after it had gone. */
   readonly faults: string[] = [];
   readonly acts: RealAction[];
+  /** The user's backs that went through, no hold taking them, as the page stack counts them. */
+  backs = 0;
 
   constructor(readonly configs: Config[]) {
     this.acts = configs.map((c) => new RealAction(this, c));
@@ -249,6 +253,7 @@ class Real {
   /** The user's back on the page in front, as the page stack forwards it: how many holds took it. */
   back(): number {
     const holds = [...(this.front?.holds ?? [])];
+    if (holds.length === 0) this.backs++;
     for (const hold of holds) hold.onBack();
     return holds.length;
   }
@@ -449,7 +454,7 @@ class Leave implements Cmd {
     await closeFront(m, r);
     expectSame(m, r);
   }
-  toString = () => 'the page in front closes';
+  toString = () => 'the page in front closes itself';
 }
 
 class OpenAbove implements Cmd {
@@ -519,7 +524,7 @@ class Reply implements Cmd {
     const a = m.acts[w.act];
     const page = a.config.page;
     const pageOpen = m.pages[page] === 'open';
-    // a work closes its page as part of its success, having said so first: no leave
+    // a work closes its page as part of its success: no leave, unless a back of the user's went through
     const workCloses =
       this.closer === 'work' &&
       pageOpen &&
@@ -532,7 +537,6 @@ class Reply implements Cmd {
     real.reply.resolve(
       workCloses
         ? (run) => {
-            run.closingPage();
             r.close(page);
             return ending(run);
           }
@@ -543,7 +547,7 @@ class Reply implements Cmd {
     await flush();
     if (workCloses || pageCloses) await afterTurn();
     if (a.life === 'on' && !w.released) expect(a.owner).toBe(w);
-    if (workCloses || pageCloses) m.closePage(page, workCloses ? w : undefined);
+    if (workCloses || pageCloses) m.closePage(page);
     const result = m.end(w, this.answer);
     if (workCloses || pageCloses) m.afterTurn();
     expect(real.call.result).toBe(result);
@@ -635,6 +639,7 @@ const config = (page: 0 | 1): fc.Arbitrary<Config> =>
     once: fc.boolean(),
     success: fc.constantFrom<string | undefined>(undefined, SUCCESS),
     waitsFor: fc.constantFrom(false, false, true),
+    handOff: fc.constantFrom(false, false, false, true),
     about: fc.boolean(),
   });
 
@@ -707,6 +712,7 @@ describe('WaitedAction, in random sequences of taps, questions, backs, pages ope
     once: false,
     success: undefined,
     waitsFor: false,
+    handOff: false,
     about: false,
   });
   it('keeps the held notice while a row gone still holds its page, its own change ended and its row gone too', async () => {

@@ -72,10 +72,15 @@ export function controlPropsOf(
   };
 }
 
-/** One start's own state: whether its work closed its page, and whether it may still change the page. */
+/**
+ * One start's own state: the user's backs counted as it began, whether its page closed itself under it,
+ * and whether it may still change the page.
+ */
 interface StartRun extends WaitedRun {
   readonly start: number;
+  readonly backs: number | undefined;
   closing: boolean;
+  handing: boolean;
 }
 
 export class WaitedAction<T = unknown> {
@@ -91,6 +96,8 @@ export class WaitedAction<T = unknown> {
   // The page was left while that change's work ran: the start it was, and whether the leave was told.
   private _leftStart: number | undefined;
   private _leftTold = false;
+  // That leave came while the work handed off to the app: it tells nothing of its own, then or after.
+  private _leftHanding = false;
   // The owner went while its page stayed open (a row unmounted): that start keeps its page held.
   private _keptStart: number | undefined;
   // The owner went while this start's change was out, and it is not yet known whether its page went too.
@@ -211,17 +218,19 @@ export class WaitedAction<T = unknown> {
     const disposed = () => this._disposed;
     const runState: StartRun = {
       start,
+      backs: this._options.userBacks?.(),
       closing: false,
+      handing: this._options.handOff === true,
       get live() {
         return !disposed();
-      },
-      closingPage() {
-        runState.closing = true;
       },
       waitingOn: (party) => {
         if (this._start !== start || this._disposed) return;
         this._waitsOn = party;
         if (party === 'app' && this._waiting) this._armLate(HOLD_BOUND_MS);
+      },
+      handingOff: () => {
+        runState.handing = true;
       },
     };
     let ended: (end: WaitedEnd<T>) => void = () => undefined;
@@ -230,7 +239,7 @@ export class WaitedAction<T = unknown> {
       this._changeOut = runState;
       this._pending = pending;
     }
-    if (changes && !screen && this._options.hold !== false) {
+    if (changes && !screen && this._options.hold !== false && !this._options.handOff) {
       const holdPage = this._options.holdPage;
       const held = holdPage && holdTelling(holdPage);
       if (held) {
@@ -264,14 +273,14 @@ export class WaitedAction<T = unknown> {
     ended(end);
     const isTaken = end.outcome === 'taken';
     if (this._disposed) {
-      this._decideGone(start);
+      this._decideGone(runState);
       if (this._keptStart === start) {
         // its page stayed: it is held no more, and hears the outcome as a page that stays
         this._keptStart = undefined;
         this._releasePage();
         this._tellEnd(end, false);
       } else if (this._leftStart === start) this._tellLeft(end);
-      // a work that closed its own page tells how it ended as it would have on the page
+      // a page that closed itself under its work hears how it ended as it would have on the page
       else if (runState.closing) this._tellEnd(end, false);
       return false;
     }
@@ -301,21 +310,22 @@ export class WaitedAction<T = unknown> {
   /**
    * The owner has gone: a reply still out changes nothing on it. A change whose work runs is left, not
    * dropped: the user is told it goes on, and later how it ended. An owner gone while its page is still
-   * open (a row unmounted), or a work that closed its own page, is no leave: nothing is told at it.
+   * open (a row unmounted), or a page that closed itself (no back of the user's since the work began),
+   * is no leave: nothing is told at it. Nor is a leave while the work hands off to the app.
    */
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
     const out = this._changeOut;
-    const undecided = out !== undefined && !out.closing;
+    const undecided = out !== undefined;
     if (undecided) {
       // whether the page went with its owner is known once the turn has passed (a layer of the page may
       // go just before the page does); a work that closed its own page as it ended is done by then
       this._goneStart = out.start;
       setTimeout(() => {
-        if (this._changeOut !== out || out.closing) return;
-        this._decideGone(out.start);
-        if (this._leftStart !== out.start) return;
+        if (this._changeOut !== out) return;
+        this._decideGone(out);
+        if (this._leftStart !== out.start || this._leftHanding) return;
         this._leftTold = true;
         tellGoesOn(this._options);
       }, 0);
@@ -333,15 +343,20 @@ export class WaitedAction<T = unknown> {
   }
 
   /**
-   * The owner of a change still out has gone: its page was left, or it stays open (a row unmounted) and
-   * keeps its hold until the work ends.
+   * The owner of a change still out has gone: its page stays open (a row unmounted) and keeps its hold
+   * until the work ends, or it went, closed by the user (a back since the work began) or by itself.
    */
-  private _decideGone(start: number): void {
-    if (this._goneStart !== start) return;
+  private _decideGone(run: StartRun): void {
+    if (this._goneStart !== run.start) return;
     this._goneStart = undefined;
-    if (this._options.pageOpen?.() === true) this._keptStart = start;
+    if (this._options.pageOpen?.() === true) this._keptStart = run.start;
     else {
-      this._leftStart = start;
+      const backs = this._options.userBacks;
+      if (backs !== undefined && backs() === run.backs) run.closing = true;
+      else {
+        this._leftStart = run.start;
+        this._leftHanding = run.handing;
+      }
       this._letPageGo();
       // the page went: its notice with it
       this._noticeFree?.();
@@ -397,6 +412,8 @@ export class WaitedAction<T = unknown> {
   /** How a change ended whose page was left while it ran (see `tellLeft`). */
   private _tellLeft(end: WaitedEnd<T>): void {
     this._leftStart = undefined;
+    // a hand-off left while the app had it: its reply is nobody's to hear of
+    if (this._leftHanding) return;
     tellLeft(end, {
       options: this._options,
       toldGoesOn: this._leftTold,

@@ -66,6 +66,7 @@ export function tellLeft<T>(end: WaitedEnd<T>, action: LeftAction): void {
       // over another page a bare "Deleted" or "Saved" says nothing of what: it names its subject where
       // it has one, in the page's own words as in its kind's
       const own = action.options.leftSuccess ?? action.options.success;
+      if (own === false) return;
       if (own) tellLeftWords(named(readText(own)));
       else if (action.toldGoesOn) tellLeftWords(named(leftSuccessWords(kindOf(action.options))));
       return;

@@ -50,6 +50,12 @@ export interface WaitedActionOptions {
    * left, so its change keeps the page held and nothing is told at its going.
    */
   pageOpen?: () => boolean;
+  /**
+   * Counts the user's backs that went through (`pageContainer().userBacks`): an owner gone with no back
+   * since its change started closed itself (its work closed the page, or the page closed as it started
+   * it), which is no leave, and its end is told as on the page. Without it every going is a leave.
+   */
+  userBacks?: () => number;
   /** Called whenever `busy`, `waiting`, `pastBound`, `done` or `answerLost` changes, for the view to draw again. */
   onChange?: () => void;
   /**
@@ -66,13 +72,22 @@ export interface WaitedActionOptions {
    * left is told its kind's words (saved, sent, done).
    */
   success?: LocaleText;
-  /** The success words told once the page was left, where the page's own speak of the page ("here"). */
-  leftSuccess?: LocaleText;
   /**
-   * The work waits on the host app (a hand-off): a wait shown on the overlay says so once it lasts past
+   * The success words told once the page was left, where the page's own speak of the page ("here");
+   * false where nothing is told of a success once the page was left (a failure still is).
+   */
+  leftSuccess?: LocaleText | false;
+  /**
+   * The work waits on the host app: a wait shown on the overlay says so once it lasts past
    * `HOLD_BOUND_MS`. A work that first waits on the platform says when it hands off (`run.waitingOn`).
    */
   waitsFor?: 'app';
+  /**
+   * The work is a hand-off to the app (an awaited or sent host call, whose reply nobody reads): it holds
+   * no page, and a leave while it runs is told nothing, then or when it ends. A work that first has the
+   * platform take its change says when it hands off (`run.handingOff`).
+   */
+  handOff?: boolean;
   /** A success ends the action: its page moves on, and no tap starts it again meanwhile. */
   once?: boolean;
   /**
@@ -94,15 +109,15 @@ export interface WaitedRun {
    */
   readonly live: boolean;
   /**
-   * The work closes its own page now as part of its success (it opens the next one): the page going is
-   * no leave, so nothing is told at it.
-   */
-  closingPage(): void;
-  /**
    * What the work waits on from now (it saved on the platform, and now hands off to the app): a wait on
    * the app says so once it has lasted `HOLD_BOUND_MS` from here.
    */
   waitingOn(party: SilentParty): void;
+  /**
+   * The platform has taken the change, and the work now hands it to the app (see `handOff`): a leave
+   * from here is told nothing.
+   */
+  handingOff(): void;
 }
 
 export interface WaitedRunOptions {

@@ -1,6 +1,6 @@
 import { KGToast, OUTCOME_OF, unknownText, WaitedAction, type WaitedActionOptions } from '../kaz_convention';
 import { askAgain } from '../lib_ui/dialog/ask_again_dialog';
-import { pageHold, pageOverlay, pageStillOpen } from '../lib_ui/util/use_waited_action';
+import { pageHold, pageOverlay, pageStillOpen, userBacks } from '../lib_ui/util/use_waited_action';
 import { pageOf } from './own_page';
 
 /** What holds a waited action: it redraws at each change of the wait and disposes the action with itself. */
@@ -33,6 +33,7 @@ export function waitedAction<T = unknown>(
   const own: Partial<WaitedActionOptions> = {
     holdPage: pageHold(page),
     pageOpen: pageStillOpen(page),
+    userBacks,
     onChange: () => owner.notifyListeners(),
     overlay: {
       show: () => {

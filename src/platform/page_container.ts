@@ -101,6 +101,8 @@ export class PageContainerRouter {
   private readonly _onFree = new Map<string, (() => void)[]>();
   // What each held page tells when a page opens above it.
   private readonly _onCovered = new Map<string, (() => void)[]>();
+  // Counts the user's backs that were not held: a page or layer gone with none since a work began closed itself.
+  private _userBacks = 0;
   private readonly _backHandlers: {
     readonly pageId?: string;
     readonly handle: () => boolean;
@@ -213,9 +215,26 @@ export class PageContainerRouter {
    */
   takeHeldBack(uniqueId: string | undefined = this._top()?.uniqueId): boolean {
     const holds = uniqueId === undefined ? undefined : this._held.get(uniqueId);
-    if (!holds) return false;
+    if (!holds) {
+      this._userBacks++;
+      return false;
+    }
     for (const hold of [...holds]) hold.onBack?.();
     return true;
+  }
+
+  /**
+   * How many of the user's backs have gone through (the host's pop, the back key, the app bar's arrow, a
+   * swipe, Escape, a layer's barrier): a page or a layer that goes with no back since a work of its began
+   * closed itself, which is no leave.
+   */
+  get userBacks(): number {
+    return this._userBacks;
+  }
+
+  /** A way back the user took that no hold is asked about (a tap on a layer's barrier). */
+  noteUserBack(): void {
+    this._userBacks++;
   }
 
   /**

@@ -143,8 +143,6 @@ function MfaBody({ params }: { params: JsonMap }) {
         outcome.token,
         outcome.resetToken,
       );
-      // the sign-in is complete: the page closing is no leave of the user's
-      run.closingPage();
       scope.close();
       return taken();
     }

@@ -58,8 +58,8 @@ export class FeedbackModel implements WaitedActionOwner {
   private readonly _disposers: (() => void)[] = [];
   readonly dataState = new ValueNotifier<DataState>(DataState.init);
   /**
-   * The submission outlives its page, which closes as it starts: once the page has gone, the kit tells
-   * how it ended over what the learner went on to, naming the feedback.
+   * The submission outlives its page, which closes itself as it starts: no leave, so its end is told as
+   * the page would tell it, one toast after the close.
    */
   readonly submitting = waitedAction(this, {
     failure: () => S.current.chatbotSubmitFailed,
@@ -123,7 +123,7 @@ export class FeedbackModel implements WaitedActionOwner {
     this._disposers.push(release);
   }
 
-  /** The page has gone: a submission still out is told as left. */
+  /** The page has gone: a submission still out is told once it ends. */
   dispose(): void {
     for (const release of this._disposers.splice(0)) release();
   }

@@ -81,7 +81,7 @@ describe('FeedbackWidget on the fixture server', () => {
     });
   });
 
-  it("Submit on the practice's panel runs onSubmit and closes the panel before the platform answers; the page is not held", async () => {
+  it("Submit on the practice's panel runs onSubmit and closes the panel before the platform answers; the page is not held, and its one toast comes after", async () => {
     const told = toldWords();
     const { router, pageId, open } = await practicePanel();
     const onSubmit = open();
@@ -93,10 +93,10 @@ describe('FeedbackWidget on the fixture server', () => {
     expect([onSubmit.mock.calls.length, panel()]).toEqual([1, null]);
     await waitFor(() => expect(held.sent).toBe(true));
     expect(router.backHeld(pageId)).toBe(false);
-    await waitFor(() => expect(told).toEqual([S.current.left_while_sending]));
+    // the panel closed itself: no leave to tell of while the submission runs, and its end told once
     held.end();
-    await waitFor(() => expect(told).toHaveLength(2));
-    expect(told[1]).toMatch(/Submit successful!$/);
+    await waitFor(() => expect(told).not.toEqual([]));
+    expect(told).toEqual([S.current.chatbotSubmitSuccess]);
     expect(submits()).toHaveLength(1);
     expect(JSON.parse(submits()[0].body)).toMatchObject({ msg_id: '9101', revise_content: 'too slow' });
   });
@@ -120,7 +120,7 @@ describe('FeedbackWidget on the fixture server', () => {
       S.current.outcome_unknown_sent,
     ],
   ])(
-    'a submission %s is told after its panel closed, naming the feedback',
+    'a submission %s is told once after its panel closed, in the words of the panel',
     async (_, msgId, answer, words) => {
       const told = toldWords();
       vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -135,10 +135,10 @@ describe('FeedbackWidget on the fixture server', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
       expect([onSubmit.mock.calls.length, panel()]).toEqual([1, null]);
       await waitFor(() => expect(request.taken).toBe(true));
-      await waitFor(() => expect(told).toEqual([S.current.left_while_sending]));
+      expect(told).toEqual([]);
       gate.resolve();
-      await waitFor(() => expect(told).toHaveLength(2));
-      expect(told[1]).toBe(S.current.outcome_about(S.current.about_feedback, words));
+      await waitFor(() => expect(told).not.toEqual([]));
+      expect(told).toEqual([words]);
     },
   );
 

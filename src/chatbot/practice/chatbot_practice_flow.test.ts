@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DataState } from '../../framework_ext';
+import { userGoesBack } from '../../platform/testing/user_back';
 import { Channel } from '../../kaz_channel';
 import { ChatBotLog, ChatbotRoundLogger } from '../common/log/chatbot_log';
 import { ChatBotPracticeDurationReporter } from '../common/services/practice_duration_reporter';
@@ -232,6 +233,7 @@ describe('endings', () => {
       const submitted = ChatbotPracticeDialogMixin.submit(vm);
       vi.spyOn(vm.submitting, 'pastBound', 'get').mockReturnValue(true);
       const asked = ui.calls.length;
+      userGoesBack();
       ChatbotPracticeDialogMixin.handlePopBack(vm);
       expect([ui.calls.length - asked, close.mock.calls.length, vm.submitting.busy]).toEqual([0, 1, true]);
       // the page goes with its close

@@ -101,7 +101,7 @@ export class CooperatorListContext {
   readonly tellingSelfRemoved = waitedAction(this, {
     failure: () => S.current.delete_failed,
     kind: 'work',
-    hold: false,
+    handOff: true,
   });
   /** The user removed their own row: the list closes without a result, however it is left. */
   selfRemoved = false;
@@ -362,9 +362,7 @@ export async function deleteCooperate(
   if (!removed || !self) return;
   // no part of the removal, which the platform has taken: the list closes once the host has answered,
   // whatever it says, or its time-out has passed
-  const told = await ctx.tellingSelfRemoved.run(async (run) => {
-    // the list goes as this ends, so its going meanwhile is no leave to tell of
-    run.closingPage();
+  const told = await ctx.tellingSelfRemoved.run(async () => {
     await tellHost();
     return taken();
   });

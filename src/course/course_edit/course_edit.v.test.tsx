@@ -283,8 +283,8 @@ describe('a save still out past the hold’s bound', () => {
     [
       'the course made at 20 s',
       () => platformAnswersAt(20_000).reached,
-      // over another page, named by the title typed
-      [S.current.outcome_about('Field sales basics', S.current.left_outcome_saved)],
+      // a form closed while its save ran says nothing of its success
+      [],
     ],
     [
       'the save failing with HTTP 500 at 20 s',
@@ -310,6 +310,9 @@ describe('a save still out past the hold’s bound', () => {
       await waitFor(() => expect(page.closed).toBe(true));
       expect(page.result).toBeUndefined();
       await waitFor(() => expect(spoken(toast)).toEqual([S.current.left_while_saving, ...later]));
+      // the save has answered by now: nothing more comes of it
+      await passTime(2_000);
+      expect(spoken(toast)).toEqual([S.current.left_while_saving, ...later]);
       expect([saves().length - before, toldHost()]).toEqual([1, []]);
     },
   );
@@ -344,8 +347,7 @@ describe('a save still out past the hold’s bound', () => {
         expect(page.closed).toBe(false);
         expect(titleField()).toHaveValue(title);
       }
-      for (const success of [S.current.course_successful, S.current.course_edit_saved])
-        expect(spoken(toast)).not.toContain(success);
+      expect(spoken(toast)).not.toContain(S.current.course_successful);
       expect(toldHost()).toEqual([]);
     },
   );

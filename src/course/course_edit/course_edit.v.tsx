@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppData, ContactUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { controlPropsOf, KGToast, refused, taken, type WaitedRun } from '../../kaz_convention';
+import { controlPropsOf, KGToast, refused, taken } from '../../kaz_convention';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
@@ -106,8 +106,9 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     repeat: !model.isEditMode,
     // an edit saved is told in the form's own words while it stays, as a save of the course over another
     // page once it was left; a new course goes on to the course's page, told in the kind's words once left
+    // once the form was closed while the save ran it says nothing of a success (a failure is still told)
     success: model.isEditMode ? () => S.current.course_successful : undefined,
-    leftSuccess: model.isEditMode ? () => S.current.course_edit_saved : undefined,
+    leftSuccess: false,
     // the course as its title was typed: a save goes only with one, so its end told after a leave names it
     about: () => titleOf(model),
   });
@@ -116,9 +117,11 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   const enrolment = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, kind: 'read' });
   // the saved course handed to the host, whose answer the form waits for before it closes, reading
   // nothing of it: no overlay and no hold, and a tap meanwhile saves nothing again
-  const handing = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', hold: false });
-  // the hand-off out now: the form closed under it (by Back) is no leave to tell of
-  const handRun = useRef<WaitedRun | undefined>(undefined);
+  const handing = useWaitedAction({
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    handOff: true,
+  });
   const loading = useValue(model.loading);
   const colorIndex = useValue(model.colorIndex);
   const canSubmit = useValue(model.canSubmit);
@@ -153,7 +156,6 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   function close(): void {
     if (popped.current) return;
     popped.current = true;
-    handRun.current?.closingPage();
     scope.close();
   }
 
@@ -233,13 +235,8 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     // an edit's success is told by the action; a form closed while its save ran asks the host nothing
     if (!went || !saved || popped.current || !shown.current) return;
     const course = saved;
-    await handing.run(async (run) => {
-      handRun.current = run;
-      try {
-        await tellHost(course);
-      } finally {
-        handRun.current = undefined;
-      }
+    await handing.run(async () => {
+      await tellHost(course);
       return taken();
     });
     if (!shown.current) return;

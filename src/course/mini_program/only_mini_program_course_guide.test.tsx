@@ -7,6 +7,7 @@ import { setPhotoAlbum, SnapshotUtils } from '../../platform';
 import { FakeHost } from '../../platform/testing/fake_host';
 import { FakePhotoAlbum } from '../../platform/testing/fake_photo_album';
 import { OnlyMiniProgramCourseGuidePage } from './only_mini_program_course_guide.v';
+import { userGoesBack } from '../../platform/testing/user_back';
 
 const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
 const { rasterize, fetchPicture } = SnapshotUtils;
@@ -119,6 +120,7 @@ describe('OnlyMiniProgramCourseGuidePage', () => {
     await act(async () => {});
     await save();
     await waitFor(() => expect(store).toBeDefined());
+    userGoesBack();
     page.unmount();
     await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]));
     act(() => store());

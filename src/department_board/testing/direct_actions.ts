@@ -3,7 +3,7 @@
 import type { WaitedRun, WorkOutcome } from '../../kaz_convention';
 import type { BoardHostActions } from '../common/menu/host_actions';
 
-const run: WaitedRun = { live: true, closingPage: () => undefined, waitingOn: () => undefined };
+const run: WaitedRun = { live: true, waitingOn: () => undefined, handingOff: () => undefined };
 
 const direct = async (work: (run: WaitedRun) => Promise<WorkOutcome> | WorkOutcome): Promise<boolean> =>
   (await work(run)).outcome === 'taken';

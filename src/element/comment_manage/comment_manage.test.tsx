@@ -10,6 +10,7 @@ import type { FakeHost } from '../../platform/testing/fake_host';
 import { S } from '../../kaz_i18n';
 import { CommentItem, CommentManagePage, type CommentManageParams } from './comment_manage.v';
 import { toggled } from './comment_manage_channel';
+import { userGoesBack } from '../../platform/testing/user_back';
 
 const platform = withListPage({ generators: [BusinessEntityGenerator] });
 
@@ -199,6 +200,7 @@ describe('CommentManagePage', () => {
     const vote = platformAnswersAt('v1/like/save', 2_000);
     fireEvent.click(within(item('c8001')).getByRole('button', { pressed: true }));
     await vote.reached;
+    userGoesBack();
     page.unmount();
     await act(() => vi.advanceTimersByTimeAsync(2_000));
     await waitFor(() =>

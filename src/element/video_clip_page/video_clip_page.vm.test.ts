@@ -10,6 +10,7 @@ import { drainFakeHosts, FakeHost } from '../../platform/testing/fake_host';
 import { CLIP_TIMEOUT_MS } from './video_clip_channels';
 import { clipConst, initConst } from './video_clip_const';
 import { VideoClipPageVM, type VideoClipDialogs, type VideoClipParams } from './video_clip_page.vm';
+import { userGoesBack } from '../../platform/testing/user_back';
 
 const PATH = 'https://cdn.example/v.mp4';
 const params = (o: Partial<VideoClipParams> = {}): VideoClipParams => ({
@@ -279,6 +280,7 @@ describe('Done on the page while the host cuts', () => {
     const { vm, log, cut, page, to, heard } = await onPage();
     const done = vm.onDone();
     await vi.advanceTimersByTimeAsync(16_000);
+    userGoesBack();
     vm.onBack();
     await vi.advanceTimersByTimeAsync(0);
     expect([log, page.closed]).toEqual([['closePage'], true]);

@@ -6,6 +6,7 @@ import { S } from '../../kaz_i18n';
 import { ElementHomeworkEntityGenerator } from '../element_homework_entity_generator';
 import { HomeworkEvaluateModel } from './homework_evaluate.m';
 import { HomeworkEvaluateViewModel } from './homework_evaluate.vm';
+import { userGoesBack } from '../../platform/testing/user_back';
 
 const platform = withPlatformServer();
 const received = () => platform.server.received;
@@ -145,6 +146,7 @@ describe("the page's signal ends the reads, never the marking", () => {
     await vi.advanceTimersByTimeAsync(14_000);
     await score.head();
     await vi.advanceTimersByTimeAsync(2_000);
+    userGoesBack();
     vm.dispose();
     await vi.advanceTimersByTimeAsync(4_000);
     score.end();

@@ -221,7 +221,7 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
   const handOver = useWaitedAction({
     failure: () => S.current.save_failed,
     kind: 'save',
-    hold: false,
+    handOff: true,
     about: () => S.current.knowledge_point_list,
   });
   const onInput = (next: string) => {

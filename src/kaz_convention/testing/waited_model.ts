@@ -114,8 +114,10 @@ export interface Config {
   hold: boolean;
   once: boolean;
   success?: string;
-  /** A hand-off: the work waits on the app. */
+  /** The work waits on the app: a long wait says so. */
   waitsFor: boolean;
+  /** A hand-off to the app: it holds nothing, and a leave while it runs is told nothing. */
+  handOff: boolean;
   about: boolean;
 }
 
@@ -221,6 +223,8 @@ export interface Work {
   readonly start: number;
   readonly screen: boolean;
   readonly at: number;
+  /** The user's backs that had gone through when it began: none since, and its page's going is its own. */
+  readonly backs: number;
   /** It holds its page's back from its start: a change, no screen, `hold` not false. */
   readonly holds: boolean;
   /** It holds the back now: until it ends, its bound, or its page goes. */
@@ -234,7 +238,7 @@ export interface Work {
 }
 
 /** Where an action's owner is: not yet drawn (its page not open), on its page, or gone. */
-type Life = 'unborn' | 'on' | 'left' | 'unmounted' | 'closedByWork';
+type Life = 'unborn' | 'on' | 'left' | 'unmounted' | 'closedItself';
 
 export class ActModel {
   life: Life;
@@ -248,7 +252,11 @@ export class ActModel {
   starts = 0;
   asks = 0;
   /** The change that was out as its owner went, and how the going counts for it. */
-  gone: { work: Work; as: 'left' | 'stays' | 'closed'; toldGoesOn: boolean } | undefined;
+  /**
+   * The change out as its owner went: left by the user (`quiet` when it waited on the app then, a
+   * hand-off that tells nothing), its page staying, or its page closed by itself.
+   */
+  gone: { work: Work; as: 'left' | 'quiet' | 'stays' | 'closed'; toldGoesOn: boolean } | undefined;
   /** Each `late` the overlay was told: whom it waits for, and when. */
   lates: { party: SilentParty; at: number }[] = [];
 
@@ -268,6 +276,8 @@ export class ActModel {
 export class Model {
   now = 0;
   works = 0;
+  /** The user's backs that went through, no hold taking them. */
+  userBacks = 0;
   readonly acts: ActModel[];
   /** The pages: the one below is open from the start, the one above once it is opened. */
   readonly pages: ('unopened' | 'open' | 'closed')[] = ['open', 'unopened'];
@@ -368,13 +378,14 @@ export class Model {
 
   private begin(act: number, start: number, screen: boolean): void {
     const a = this.acts[act];
-    const holds = !!a.change && !screen && a.config.hold;
+    const holds = !!a.change && !screen && a.config.hold && !a.config.handOff;
     const w: Work = {
       n: this.works++,
       act,
       start,
       screen,
       at: this.now,
+      backs: this.userBacks,
       holds,
       holding: holds,
       released: false,
@@ -428,7 +439,10 @@ export class Model {
   back(): number {
     const page = this.front;
     const holds = this.open.filter((w) => w.holding && this.pageOf(w) === page);
-    if (holds.length === 0) return 0;
+    if (holds.length === 0) {
+      this.userBacks++;
+      return 0;
+    }
     for (const w of holds) this.noticeFor.add(w);
     this.toasts.show(notice(), NOTICE_STAYS, this.now, true);
     return holds.length;
@@ -449,20 +463,22 @@ export class Model {
   }
 
   /**
-   * The page goes (`closedBy`: the work whose own success closed it): its holds end, and a change still
-   * out on it is the user's, left: they are told at the turn that it goes on, unless it was that work.
+   * The page goes: its holds end. A change still out on it was left by the user when a back of theirs
+   * went through since it began: they are told at the turn that it goes on, unless it waited on the app
+   * (a hand-off, which tells nothing then or after). With no back since, the page closed itself: its end
+   * is told as the page would have told it.
    */
-  closePage(page: 0 | 1, closedBy?: Work): void {
+  closePage(page: 0 | 1): void {
     this.pages[page] = 'closed';
     for (const w of this.open) if (this.pageOf(w) === page) this.release(w);
     this.acts.forEach((a, i) => {
       if (a.config.page !== page || a.life !== 'on') return;
       const o = a.owner;
-      const closing = o !== undefined && o === closedBy;
-      // a work that closed its own page tells how it ended as the page would have, whatever its kind
-      if (closing) a.gone = { work: o, as: 'closed', toldGoesOn: false };
-      else if (o && !o.screen && a.change) a.gone = { work: o, as: 'left', toldGoesOn: false };
-      this.ownerGoes(i, closing ? 'closedByWork' : 'left');
+      const change = o !== undefined && !o.screen && !!a.change;
+      const itself = o === undefined || o.backs === this.userBacks;
+      if (change && itself) a.gone = { work: o, as: 'closed', toldGoesOn: false };
+      else if (change) a.gone = { work: o, as: a.config.handOff ? 'quiet' : 'left', toldGoesOn: false };
+      this.ownerGoes(i, change && itself ? 'closedItself' : 'left');
     });
   }
 
@@ -541,6 +557,7 @@ export class Model {
       if (!g) return false;
       a.gone = undefined;
       this.release(w);
+      if (g.as === 'quiet') return false;
       if (g.as === 'left') {
         // the words that it goes on are no longer true once it has ended
         this.toasts.takeBack(goesOn(a.change!), this.now);

@@ -762,8 +762,6 @@ export interface Messages {
   readonly course_default_title: string;
   readonly course_edit_course_info: string;
   readonly course_edit_more_setting: string;
-  /** Told once an edit of a stored course was saved, on the form or over another page after it was left. */
-  readonly course_edit_saved: string;
   readonly course_form: string;
   readonly course_lecturer: string;
   readonly course_manager_title: string;

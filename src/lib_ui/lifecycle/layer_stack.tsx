@@ -354,7 +354,14 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
       <div
         className={styles.barrier}
         style={options.barrierColor ? { background: options.barrierColor } : undefined}
-        onClick={options.barrierDismissible ? () => layer.close() : undefined}
+        onClick={
+          options.barrierDismissible
+            ? () => {
+                pageContainer().noteUserBack();
+                layer.close();
+              }
+            : undefined
+        }
         data-testid="layer-barrier"
       />
       <LayerOwnerPage.Provider value={entry.pageId}>

@@ -74,6 +74,9 @@ export function pageStillOpen(page: () => KazPageScopeValue | undefined): () => 
   };
 }
 
+/** The user's backs so far: a page gone with none since its change began closed itself (no leave). */
+export const userBacks = (): number => pageContainer().userBacks;
+
 /**
  * A waited action that lives as long as the view: a reply after the view has gone does nothing. A repeat
  * asks over the page, and a change holds it. Its options are read when used, so they may follow the
@@ -123,9 +126,13 @@ export function useWaitedAction<T = unknown>(options: UseWaitedActionOptions): W
       get waitsFor() {
         return now().waitsFor;
       },
+      get handOff() {
+        return now().handOff;
+      },
       askAgain: (repeat) => (now().askAgain ?? ((r) => askAgain(scope(), r)))(repeat),
       holdPage: pageHold(scope),
       pageOpen: pageStillOpen(scope),
+      userBacks,
       onChange: redraw,
       overlay: {
         show: () => {

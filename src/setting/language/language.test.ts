@@ -17,6 +17,7 @@ import { ChannelResponse } from '../../kaz_channel';
 import { deferred } from '../../platform/testing/deferred';
 import { APPLY_WAIT_MS, languagesOf, type LanguageModel } from './language.m';
 import { LanguageVM } from './language.vm';
+import { userGoesBack } from '../../platform/testing/user_back';
 
 const env = withPlatformServer();
 
@@ -87,6 +88,7 @@ describe('Done', () => {
       vm.select(AppLanguage.frFr);
       const done = vm.done();
       await vi.waitFor(() => expect(applyCalls()).toHaveLength(1));
+      userGoesBack();
       vm.dispose();
       // the leave says the change goes on
       await vi.waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]));
@@ -108,6 +110,7 @@ describe('Done', () => {
     const vm = new LanguageVM(model);
     vm.select(AppLanguage.frFr);
     const done = vm.done();
+    userGoesBack();
     vm.dispose();
     await vi.waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]));
     saved.resolve();

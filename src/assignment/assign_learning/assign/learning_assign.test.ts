@@ -33,6 +33,7 @@ import { LearningAssignPageViewModel } from './learning_assign.vm';
 import { LearningAssignSubmit, type AssignSubmitUi } from './learning_assign_submit';
 import { namesInList } from './assignee_names';
 import { cutError, unreachedError } from '../../../../dev/testing/platform_env';
+import { userGoesBack } from '../../../platform/testing/user_back';
 
 beforeAll(() => {
   registerAssignmentFactory(() => new AssignmentFactoryImpl());
@@ -464,6 +465,7 @@ describe('submission polling', () => {
     const { flow, u, calls } = doneAtOnce();
     const submitted = flow.submit(u);
     await vi.advanceTimersByTimeAsync(0);
+    userGoesBack();
     flow.dispose();
     await vi.advanceTimersByTimeAsync(0);
     assigned.resolve(wrap);
@@ -493,6 +495,7 @@ describe('submission polling', () => {
     shownOn(flow, calls, 'assign-page');
     const submitted = flow.submit(u);
     await vi.advanceTimersByTimeAsync(16_000);
+    userGoesBack();
     flow.dispose();
     await vi.advanceTimersByTimeAsync(4_000);
     const told = () => toast.mock.calls.map(([t]) => t);
@@ -553,6 +556,7 @@ describe('submission polling', () => {
     const { flow, u, calls } = doneAfter(1500, 'assign-page');
     const submitted = flow.submit(u);
     await vi.advanceTimersByTimeAsync(600);
+    userGoesBack();
     flow.dispose();
     await vi.advanceTimersByTimeAsync(0);
     expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.left_while_working]);
@@ -640,6 +644,7 @@ describe('submission polling', () => {
     // the task's state is asked for, its answer not in yet: the wait shows, and the user's back leaves
     expect(pageContainer().backHeld('assign-page')).toBe(false);
     expect(calls.at(-1)).toBe('show');
+    userGoesBack();
     flow.dispose();
     lookUp.resolve(true);
     await vi.advanceTimersByTimeAsync(0);

@@ -14,6 +14,7 @@ import { RealtimeUiState as UI } from '../state/realtime_ui_state';
 import { ChatbotRealtimeModel } from './chatbot_realtime.m';
 import { ChatbotRealtimeVM } from './chatbot_realtime.vm';
 import { RealtimeEffect as E } from './realtime_scene_config';
+import { userGoesBack } from '../../../platform/testing/user_back';
 
 const URL = 'wss://room.test';
 const credentials = (over: Partial<Record<string, unknown>> = {}) =>
@@ -245,6 +246,7 @@ describe('ChatbotRealtimeVM loading and starting', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const started = vm.start();
     await settle();
+    userGoesBack();
     vm.dispose();
     await settle();
     lose();

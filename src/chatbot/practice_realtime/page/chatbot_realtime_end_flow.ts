@@ -100,12 +100,7 @@ export class RealtimeEndFlow {
     }
     await ctx._teardownSession();
     await RealtimeAudioHook.release();
-    if (!ctx.disposed) {
-      // the page moves on by itself: its going is no leave
-      if (effect === RealtimeEffect.closePage || effect === RealtimeEffect.navigateToEvaluation)
-        run.closingPage();
-      this._finishEndPractice(effect);
-    }
+    if (!ctx.disposed) this._finishEndPractice(effect);
     return outcome();
   }
 

@@ -83,7 +83,11 @@ function SessionEditFrame<M extends SessionEditModel>({
   });
   // the saved element handed to the host, which the page waits on before it closes, whatever the host
   // answers; Back stays free meanwhile
-  const handing = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', hold: false });
+  const handing = useWaitedAction({
+    failure: () => S.current.save_failed,
+    kind: 'save',
+    handOff: true,
+  });
   // the page went while its save ran: the host hears nothing more of it
   const left = useRef(false);
   // the element the host is being handed, for a Back meanwhile: nothing is left to discard
@@ -93,13 +97,10 @@ function SessionEditFrame<M extends SessionEditModel>({
 
   /** Closes with what the platform holds (`record`), the host told of it first as a finished save. */
   const leaveWith = (record: () => Promise<JsonMap | undefined>) =>
-    leaving.run(async (run) => {
+    leaving.run(async () => {
       const result = await record();
       if (result) await tellHost(result);
-      if (shown.current) {
-        run.closingPage();
-        scope.close(result);
-      }
+      if (shown.current) scope.close(result);
       return taken();
     });
 
@@ -155,10 +156,7 @@ function SessionEditFrame<M extends SessionEditModel>({
     handing.run(async (run) => {
       handed.current = result;
       await tellHost(result);
-      if (run.live && !left.current && shown.current) {
-        run.closingPage();
-        scope.close(result);
-      }
+      if (run.live && !left.current && shown.current) scope.close(result);
       return taken();
     });
 

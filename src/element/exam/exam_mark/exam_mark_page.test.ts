@@ -7,6 +7,7 @@ import { ExamMarkPageVM, type ExamMarkPageUi } from './exam_mark_page.vm';
 import { unreachedError } from '../../../../dev/testing/platform_env';
 import { showWaitsOn } from '../../../kaz_mvvm';
 import { overlayPage } from '../../../kaz_mvvm/testing/overlay_page';
+import { userGoesBack } from '../../../platform/testing/user_back';
 
 const row = (i: number, name = `L${i}`) =>
   GradeBookItemInfo.fromJson({ student_id: `S${i}`, user_id: `u${i}`, name });
@@ -89,7 +90,11 @@ function setUp({
     onMarked,
     loadShown,
     overlay: overlay.counts,
-    leave: () => (shown = false),
+    // the user's back: the page goes by it
+    leave: () => {
+      userGoesBack();
+      shown = false;
+    },
   };
 }
 

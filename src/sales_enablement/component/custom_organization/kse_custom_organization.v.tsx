@@ -95,10 +95,7 @@ function OrganizationSheetOpener({ seId, targetId }: KSECustomOrganizationPagePr
     const choose: Choose = async (node, run) => {
       if (done) return notStarted;
       await KSECustomNavigationDidSelectChannel.dispatchMessage(node);
-      if (!done) {
-        run.closingPage();
-        closePage();
-      }
+      if (!done) closePage();
       return taken();
     };
     void BottomSheetUtils.showBottomSheet(

@@ -18,6 +18,7 @@ import {
   usePracticeAction,
   type PracticeAction,
 } from './practice_action_handler';
+import { userGoesBack } from '../../../platform/testing/user_back';
 
 const platform = withPlatformServer();
 /** A page's practice action, fresh for each case. */
@@ -201,6 +202,7 @@ describe('PracticeActionHandler', () => {
       await save.reached;
       meanwhile(hook.result.current);
       await act(() => vi.advanceTimersByTimeAsync(16_000));
+      userGoesBack();
       hook.unmount();
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(shown.mock.calls).toEqual([[S.current.left_while_working]]);

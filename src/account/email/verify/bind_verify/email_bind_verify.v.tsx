@@ -40,8 +40,6 @@ async function mfaResult(response: BindInfo['response'], run: WaitedRun): Promis
   const channel = MultiFactorAuthenticationChannel;
   if (outcome.kind === 'done') {
     await channel.verifyResult(outcome.code, outcome.logo, outcome.token, outcome.resetToken);
-    // the sign-in ends here: its pages going is no leave of the user's
-    run.closingPage();
     Channel.getInstance().removeBizAllPages(EMAIL_AREA);
     return taken();
   }
@@ -54,9 +52,8 @@ async function mfaResult(response: BindInfo['response'], run: WaitedRun): Promis
 }
 
 /** Told before the page goes, in place of any toast on screen; the work then ends as told on the page. */
-function tellBeforeClosing(words: string, run: WaitedRun): void {
+function tellBeforeClosing(words: string): void {
   void KGToast.showToast(words, { cancelPrevious: true });
-  run.closingPage();
 }
 
 /**
@@ -85,7 +82,7 @@ export async function doBind(
   if (info.result === BindResult.alreadyBond) {
     if (!run.live) return refused(boundElsewhere);
     // told, then back to the bind page to type another address
-    tellBeforeClosing(boundElsewhere(), run);
+    tellBeforeClosing(boundElsewhere());
     scope.close();
     return refused(boundElsewhere, { toldOnPage: true });
   }
@@ -100,7 +97,7 @@ export async function doBind(
   }
   UX.hideKeyboard();
   // the bind-state page takes the place of the e-mail pages: no leave of the user's
-  tellBeforeClosing(boundWords(), run);
+  tellBeforeClosing(boundWords());
   Channel.getInstance().removeBizAllPages(EMAIL_AREA);
   void Channel.getInstance().openRoute(RouteNames.profileEmailBindstate);
   return taken(undefined, { toldOnPage: true });

@@ -43,7 +43,6 @@ export async function doRegister(
     // told on the page, then it closes; a page already left hears it once the work has ended
     if (!run.live) return refused(inUse);
     void KGToast.showToast(inUse());
-    run.closingPage();
     scope.close();
     return refused(inUse, { toldOnPage: true });
   }
@@ -54,10 +53,7 @@ export async function doRegister(
     result.token,
     result.url,
   );
-  if (run.live) {
-    run.closingPage();
-    scope.close();
-  }
+  if (run.live) scope.close();
   return taken();
 }
 

@@ -1,6 +1,6 @@
 // The certificate preview: one page per certificate of the course, each a picture the server renders.
 import { Log } from '../../../../framework_ext';
-import { type WaitedAction, type WaitedRun, lost, refused, taken } from '../../../../kaz_convention';
+import { type WaitedAction, lost, refused, taken } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { ViewModel, waitedAction } from '../../../../kaz_mvvm';
 import {
@@ -51,7 +51,6 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
   // The picture the host never answered about: it may have saved it, so a Save of it asks first.
   private _unanswered: string | null = null;
   // The save out now, if any.
-  private _saveRun: WaitedRun | undefined;
 
   constructor(groupId: string, certList: readonly number[]) {
     super();
@@ -61,13 +60,14 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
       failure: () => S.current.save_failed,
       kind: 'save',
       overlay: true,
-      hold: false,
       // after the host's silence it may have saved the picture: the next Save of it asks before it goes
       // again, and that question is all the page says of the silence
       get repeat() {
         return unanswered() ? 'save' : false;
       },
       asksOnLost: true,
+      // the host tells how its save went, over whatever page is in front: a leave meanwhile is told nothing
+      handOff: true,
       about: () => S.current.certificate_raw,
     });
   }
@@ -109,24 +109,16 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
     return this.saving.run(async (run) => {
       const end = PreviewCertificateSavePhotoChannel.downloadCertificate(url);
       if (!end) return refused();
-      this._saveRun = run;
-      try {
-        const silent = (await end) === 'silent';
-        this._unanswered = silent ? url : null;
-        // a page gone asks nothing again: there is no next Save to ask before
-        return silent && run.live ? lost('app') : taken();
-      } finally {
-        this._saveRun = undefined;
-      }
+      const silent = (await end) === 'silent';
+      this._unanswered = silent ? url : null;
+      // a page gone asks nothing again: there is no next Save to ask before
+      return silent && run.live ? lost('app') : taken();
     });
   }
 
   override dispose(): void {
     // Nobody waits for a picture once the page has closed.
     for (const m of this.models) m.loader.stop();
-    // the host tells how its save went, over whatever page is in front: leaving while it saves is no
-    // leave the page has anything to say of
-    this._saveRun?.closingPage();
     super.dispose();
   }
 }

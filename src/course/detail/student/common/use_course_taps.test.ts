@@ -4,6 +4,7 @@ import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { deferred } from '../../../../platform/testing/deferred';
 import { useCourseTaps } from './use_course_taps';
+import { userGoesBack } from '../../../../platform/testing/user_back';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -21,6 +22,7 @@ describe("the course page's favourite switch", () => {
     const state = deferred<boolean>();
     const switched = hook.result.current.favorite(() => state.promise);
     if (left) {
+      userGoesBack();
       hook.unmount();
       await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.left_while_saving));
     }

@@ -307,7 +307,6 @@ function FiltersScaffold({ vm }: { vm: KsePracticeFiltersPageViewModel }) {
         input.text.text = '';
       }
       void vm.addRecent();
-      run.closingPage();
       page.close(vm.resultMap);
       return taken();
     });
