@@ -412,8 +412,9 @@ export class WaitedAction<T = unknown> {
   /** How a change ended whose page was left while it ran (see `tellLeft`). */
   private _tellLeft(end: WaitedEnd<T>): void {
     this._leftStart = undefined;
-    // a hand-off left while the app had it: its reply is nobody's to hear of
-    if (this._leftHanding) return;
+    // a hand-off left while the app had it: its reply is nobody's to hear of; only the page's own words
+    // for the change the platform took are told
+    if (this._leftHanding && end.outcome !== 'taken') return;
     tellLeft(end, {
       options: this._options,
       toldGoesOn: this._leftTold,

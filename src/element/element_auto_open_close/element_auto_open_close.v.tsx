@@ -58,7 +58,7 @@ function ElementAutoOpenCloseView({ params }: { params: AutoOpenCloseParams }) {
 
   const save = () =>
     void saving
-      .run(async () => taken(await vm.save()))
+      .run(async (run) => taken(await vm.save(() => run.handingOff())))
       .then((saved) => {
         if (saved) _result();
       });

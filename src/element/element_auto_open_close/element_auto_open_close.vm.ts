@@ -153,15 +153,16 @@ export class ElementAutoOpenCloseVM {
   }
 
   /**
-   * Saves the permission, then the timing, then tells the host of the saved map, which it gives; a failure
-   * is thrown for the page to tell.
+   * Saves the permission, then the timing, then tells the host of the saved map (`handingOff` first, as
+   * the hand-off begins), which it gives; a failure is thrown for the page to tell.
    */
-  async save(): Promise<JsonMap> {
+  async save(handingOff: () => void = () => {}): Promise<JsonMap> {
     this.correctTime();
     const saved = this.getResultMap();
     this._timingNotSaved = false;
     await this._model.save(() => (this._timingNotSaved = true));
     this._timingNotSaved = false;
+    handingOff();
     await this._notifyNativeUpdate(saved);
     return saved;
   }

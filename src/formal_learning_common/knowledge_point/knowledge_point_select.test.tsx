@@ -65,14 +65,27 @@ describe('Confirm of the picker the host opened', () => {
     expect(handed(host)).toHaveLength(1);
   });
 
-  it('Back while the host holds its answer closes the page at once', async () => {
-    const host = new FakeHost();
-    host.never(ROUTE);
-    const { page, confirm, userBack } = await opened(() => ({}), host);
-    fireEvent.click(confirm);
-    await waitFor(() => expect(handed(host)).toHaveLength(1));
-    userBack();
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect(page.result).toBeUndefined();
-  });
+  // the call's end is nobody's to hear of once the user went back: nothing told at the leave or after
+  it.each<[string, (host: FakeHost) => void]>([
+    ['stays silent', (host) => host.never(ROUTE)],
+    ['answers an empty map at 1 s', (host) => host.late(ROUTE, 1_000)],
+  ])(
+    'Back while the host holds its answer closes the page at once, and tells nothing when it %s',
+    async (_, answers) => {
+      const host = new FakeHost(10_000);
+      answers(host);
+      const { page, confirm, userBack } = await opened(() => ({}), host);
+      const toast = vi.spyOn(KGToast, 'showToast');
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      onTestFinished(() => void vi.useRealTimers());
+      fireEvent.click(confirm);
+      await waitFor(() => expect(handed(host)).toHaveLength(1));
+      userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toBeUndefined();
+      // past the call's bound: the call has ended either way
+      await act(() => vi.advanceTimersByTimeAsync(12_000));
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -188,7 +188,9 @@ describe('the session-edit page while its save is out', () => {
     expect([page.result, told(host), state.saves, toast.mock.calls]).toEqual([game, [game], 1, []]);
   });
 
-  it('a Back while the host holds its answer goes at once with the game, asking nothing', async () => {
+  it('a Back while the host holds its answer goes at once with the game, asking nothing and telling nothing then or at the call’s end', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { host, page, userBack, state } = open();
     host.never('methodSessionEditSubmitted');
     state.setupFails = false;
@@ -198,6 +200,8 @@ describe('the session-edit page while its save is out', () => {
     await userBack();
     await waitFor(() => expect(page.closed).toBe(true));
     expect([page.result, screen.queryByTestId(DISCARD_TEST_ID), told(host)]).toEqual([game, null, [game]]);
+    await at(DEFAULT_CALL_TIMEOUT_MS + 1_000);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a Back within the bound keeps the page and asks nothing', async () => {
