@@ -197,13 +197,16 @@ export class SettingMainVM extends ViewModel {
     this._stopwatch.start();
   };
 
-  /** Cleans the storage; the size the host gives after it is shown, a refusal keeps the old one. */
+  /**
+   * Cleans the storage; the size the host gives after it is shown. A refusal, or an answer without a
+   * size, keeps the old size and says nothing. Resolves whether the host answered.
+   */
   clearCache(): Promise<boolean> {
     return this._host.run(async () => {
       const { reply, size } = await SettingClearCacheChannel.clearCache();
       // a host that never answered may have cleaned it
-      if (size === undefined) return reply.timedOut ? lost('app') : refused();
-      this.cacheSize.value = size;
+      if (size === undefined && reply.timedOut) return lost('app');
+      if (size !== undefined) this.cacheSize.value = size;
       return taken();
     });
   }
