@@ -83,7 +83,14 @@ export const rows = [
     tap: (view, page, { force } = {}) =>
       tap(page, rowTitled(view, 'Clean storage'), SETTINGS, 'Clean storage', force),
     shown: (_view, page) => overlayShown(page),
-    failure: 'action_not_possible_now',
+    // a refused cleaning is swallowed: the size shown stays, and nothing is told
+    async failed(_view, page) {
+      await waitForModuleCalls(page, 'clearAllLocalCache', 1);
+      await hostAnswered(page);
+      await overlayGone(page);
+      const told = await shownToasts(page);
+      if (told.length > 0) throw new Error(`a refusal told: ${told.join(' | ')}`);
+    },
     async kept(view, page) {
       await overlayGone(page);
       await view.getByText('23.50 MB').waitFor();

@@ -366,7 +366,7 @@ describe('leaving the page', () => {
     });
     await vm.load();
     vi.spyOn(Channel.getInstance(), 'openRoute').mockResolvedValue({ text: 'Ann Lee' } as never);
-    return { vm, page, save, heard, requests };
+    return { vm, page, save, heard, requests, host };
   }
 
   it('with no save out tells the host to refresh its user, then closes', async () => {
@@ -374,6 +374,22 @@ describe('leaving the page', () => {
     await vm.back();
     await vi.waitFor(() => expect(page.closed).toBe(true));
     expect(heard).toEqual(['updateUser']);
+  });
+
+  it("with the host silent, a second back sends nothing, and the page closes at the call's bound", async () => {
+    const { vm, page, host } = await profilePage();
+    host.never('updateUser');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const first = vm.back();
+    await vi.waitFor(() => expect(host.callsTo('updateUser')).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS / 2);
+    void vm.back();
+    await flush();
+    expect([host.callsTo('updateUser').length, page.closed]).toEqual([1, false]);
+    await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS / 2);
+    await first;
+    await vi.waitFor(() => expect(page.closed).toBe(true));
+    expect(host.callsTo('updateUser')).toHaveLength(1);
   });
 
   it.each<[string, (save: Deferred<void>) => void]>([

@@ -54,6 +54,14 @@ export class UserProfileEditListVM extends ViewModel {
     kind: 'read',
   });
 
+  // the back's user refresh handed to the host, awaited before the page closes: one while it is out,
+  // with no wait of its own shown
+  private readonly _leaving = waitedAction(this, {
+    failure: () => S.current.action_not_possible_now,
+    kind: 'send',
+    handOff: true,
+  });
+
   constructor(private readonly _requests: ProfileRequests = defaultRequests) {
     super();
   }
@@ -335,7 +343,11 @@ export class UserProfileEditListVM extends ViewModel {
       await Channel.getInstance().awaitCall('updateUser');
       return;
     }
-    await Channel.getInstance().awaitCall('updateUser');
-    closeOwnPage(this);
+    // the call ends at its own bound when the host is silent, and the page closes then
+    const told = await this._leaving.run(async () => {
+      await Channel.getInstance().awaitCall('updateUser');
+      return taken();
+    });
+    if (told) closeOwnPage(this);
   }
 }

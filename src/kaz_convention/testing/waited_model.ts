@@ -557,7 +557,11 @@ export class Model {
       if (!g) return false;
       a.gone = undefined;
       this.release(w);
-      if (g.as === 'quiet') return false;
+      if (g.as === 'quiet') {
+        // a hand-off tells nothing of its own; the page's words for what the platform took still go
+        if (o.is === 'taken') this.tellOverAnother(a, o, false);
+        return false;
+      }
       if (g.as === 'left') {
         // the words that it goes on are no longer true once it has ended
         this.toasts.takeBack(goesOn(a.change!), this.now);

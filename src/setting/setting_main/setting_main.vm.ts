@@ -1,7 +1,7 @@
 // The settings page's state: its flags, the storage size, the usage clock and the steps its cells run.
 import { Log, ValueNotifier } from '../../framework_ext';
 import { EventName, eventBus, GetCurrentFeatureFlagStateChannel } from '../../kaz_router';
-import { hostTook, isOutcomeUnknown, lost, refused, taken } from '../../kaz_convention';
+import { hostTook, isOutcomeUnknown, refused, taken } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   AppData,
@@ -119,8 +119,8 @@ export class SettingMainVM extends ViewModel {
   private _initialElapsedMs: number;
   private readonly _stopwatch = new Stopwatch();
   private _backgroundAt: number | undefined;
-  // the storage clean, which the host answers with the size left: one at a time, and a refusal is told;
-  // a host that never answered may have cleaned it
+  // the storage clean, which the host answers with the size left: one at a time, and a refusal is
+  // swallowed; a host that never answered may have cleaned it
   private readonly _host = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
     kind: 'work',
@@ -197,13 +197,15 @@ export class SettingMainVM extends ViewModel {
     this._stopwatch.start();
   };
 
-  /** Cleans the storage; the size the host gives after it is shown, a refusal keeps the old one. */
+  /**
+   * Cleans the storage; the size the host gives after it is shown. A refusal, an answer without a size
+   * or no answer at all keeps the old size and says nothing: every failure of the cleaning is swallowed.
+   * Resolves once the host answered or its time was up.
+   */
   clearCache(): Promise<boolean> {
     return this._host.run(async () => {
-      const { reply, size } = await SettingClearCacheChannel.clearCache();
-      // a host that never answered may have cleaned it
-      if (size === undefined) return reply.timedOut ? lost('app') : refused();
-      this.cacheSize.value = size;
+      const { size } = await SettingClearCacheChannel.clearCache();
+      if (size !== undefined) this.cacheSize.value = size;
       return taken();
     });
   }

@@ -93,6 +93,29 @@ describe('leaving the session-edit page', () => {
     expect([page.result, state.saves]).toEqual([told, 1]);
   });
 
+  it('Discard after a failed set-up, the host silent: no wait shown while it is told, and Back goes with the game', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { host, page, userBack } = open();
+    host.never('methodSessionEditSubmitted');
+    await screen.findByText('form');
+    done();
+    await waitFor(() =>
+      expect(screen.getByTestId('session-edit-done')).toHaveAttribute('aria-disabled', 'false'),
+    );
+    userBack();
+    fireEvent.click(within(await screen.findByTestId(DISCARD_TEST_ID)).getByRole('button'));
+    await waitFor(() => expect(told(host)).toHaveLength(1));
+    // well past the moment a wait would show, well within the call's own bound
+    await act(() => vi.advanceTimersByTimeAsync(3_000));
+    expect([screen.queryByTestId('kaz-wait'), page.closed]).toEqual([null, false]);
+    await userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    const game = { sessionJson: { element_id: '6006' } };
+    expect([page.result, told(host), screen.queryByTestId(DISCARD_TEST_ID)]).toEqual([game, [game], null]);
+  });
+
   it('Discard before anything was made tells the host nothing', async () => {
     const { host, page, userBack, state } = open();
     await screen.findByText('form');

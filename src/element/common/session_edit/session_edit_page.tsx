@@ -74,7 +74,8 @@ function SessionEditFrame<M extends SessionEditModel>({
     repeat: model.creates && !model.made,
     about: () => model.title.trim() || undefined,
   });
-  // leaving with what was or may have been made tells the host of it: the wait shown, no second Discard
+  // leaving with what was or may have been made reads it from the platform first: the wait shown, no
+  // second Discard
   const leaving = useWaitedAction({
     failure: () => S.current.save_failed,
     kind: 'save',
@@ -83,11 +84,7 @@ function SessionEditFrame<M extends SessionEditModel>({
   });
   // the saved element handed to the host, which the page waits on before it closes, whatever the host
   // answers; Back stays free meanwhile
-  const handing = useWaitedAction({
-    failure: () => S.current.save_failed,
-    kind: 'save',
-    handOff: true,
-  });
+  const handing = useWaitedAction({ failure: () => S.current.save_failed, kind: 'save', handOff: true });
   // the page went while its save ran: the host hears nothing more of it
   const left = useRef(false);
   // the element the host is being handed, for a Back meanwhile: nothing is left to discard
@@ -95,14 +92,20 @@ function SessionEditFrame<M extends SessionEditModel>({
   const s = S.current;
   const tellHost = (result: JsonMap) => Channel.getInstance().awaitCall('methodSessionEditSubmitted', result);
 
-  /** Closes with what the platform holds (`record`), the host told of it first as a finished save. */
-  const leaveWith = (record: () => Promise<JsonMap | undefined>) =>
-    leaving.run(async () => {
-      const result = await record();
-      if (result) await tellHost(result);
-      if (shown.current) scope.close(result);
+  /**
+   * Closes with what the platform holds (`record`), the host told of it first as a finished save tells it:
+   * only the platform's part holds the page, and the host is handed it with no wait shown.
+   */
+  const leaveWith = async (record: () => Promise<JsonMap | undefined>) => {
+    let result: JsonMap | undefined;
+    await leaving.run(async () => {
+      result = await record();
       return taken();
     });
+    if (!shown.current) return;
+    if (result) await handOver(result);
+    else scope.close();
+  };
 
   const onBackTapped = () => {
     if (leaving.busy || left.current) return;

@@ -14,8 +14,9 @@ import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { setPageContainer } from '../../../../platform';
+import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../../../platform';
 import { EntityAccountGenerator } from '../../../lib/account_entity_generator';
+import { VerifyEmailModel } from '../../email.m';
 import { EmailBindVerifyPage } from './email_bind_verify.v';
 
 const env = withPlatformServer();
@@ -112,6 +113,29 @@ describe('what a bind is told', () => {
     await flush();
     expect(spoken(toast)).toEqual([S.current.account_email_bound_other_account]);
     expect(codePageUp).toEqual([true]);
+  });
+
+  it("a two-step outcome with the host shows no wait, binds nothing again, and the pages go at the call's bound", async () => {
+    const { toast, page, submit } = await typedCode('mfa');
+    env.host.never('verifySuccessCallback');
+    replyOnceWith(
+      jsonReply({ status: 1, err_no: 0, data: { code: 101 }, token: 'tok-2' }),
+      'account/bindemail2fa',
+    );
+    const bind = vi.spyOn(VerifyEmailModel, 'bindEmailMFA');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    submit();
+    await waitFor(() => expect(env.host.callsTo('verifySuccessCallback')).toHaveLength(1));
+    // well past the moment a wait would show
+    await passTime(3_000);
+    expect([screen.queryByTestId('kaz-wait'), page.closed]).toEqual([null, false]);
+    submit();
+    await passTime(1_000);
+    expect(bind).toHaveBeenCalledTimes(1);
+    await passTime(DEFAULT_CALL_TIMEOUT_MS);
+    await waitFor(() => expect(page.closed).toBe(true));
+    await flush();
+    expect([env.host.callsTo('verifySuccessCallback').length, spoken(toast)]).toEqual([1, []]);
   });
 
   it.each([

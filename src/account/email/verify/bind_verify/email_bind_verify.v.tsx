@@ -2,16 +2,25 @@
 // (through the sign-in service in a two-step sign-in, whose outcome goes to the host).
 import { useState } from 'react';
 import { Channel } from '../../../../kaz_channel';
-import { KGToast, refused, taken, UX, type WaitedRun, type WorkOutcome } from '../../../../kaz_convention';
+import {
+  KGToast,
+  notStarted,
+  refused,
+  taken,
+  UX,
+  type WaitedRun,
+  type WorkOutcome,
+} from '../../../../kaz_convention';
 import { S, type LocaleText } from '../../../../kaz_i18n';
 import { OwnPageHost } from '../../../../kaz_component/page/common';
-import type { KazPageScopeValue } from '../../../../lib_ui';
+import { useWaitedAction, type KazPageScopeValue } from '../../../../lib_ui';
 import {
   BindResult,
   MultiFactorAuthenticationChannel,
   mfaOutcomeOf,
   VerifyEmailModel,
   type BindInfo,
+  type MfaOutcome,
 } from '../../email.m';
 import { EMAIL_AREA, isInMfa } from '../../email_routes';
 import { EmailVerifyPage, useCodeActions } from '../email_verify_page.v';
@@ -30,21 +39,42 @@ export interface BindWords {
 
 const boundWords = () => S.current.account_email_binding_success;
 
+/** A two-step outcome the host is handed: one that ends the sign-in, or one that goes on with it. */
+type HandedOutcome = Extract<MfaOutcome, { kind: 'done' | 'continue' }>;
+
+/** Hands a two-step outcome to the host, the e-mail pages going once it has answered where it ends the flow. */
+export type HandOff = (outcome: HandedOutcome) => void;
+
+/** The outcome to the host; resolves once it has answered, whatever it said, or its call timed out. */
+function tellOutcome(outcome: HandedOutcome) {
+  const channel = MultiFactorAuthenticationChannel;
+  return outcome.kind === 'done'
+    ? channel.verifyResult(outcome.code, outcome.logo, outcome.token, outcome.resetToken)
+    : channel.verifyResult(0, null, outcome.token, null);
+}
+
+/** The sign-in has ended: its pages go. */
+const endSignIn = () => Channel.getInstance().removeBizAllPages(EMAIL_AREA);
+
 /**
  * A two-step bind's outcome to the host, whether the page is still there or not; codes 101 to 105 end
- * the flow and take its pages away, 0 keeps them. An outcome the service did not give is a refusal, in
+ * the flow and take its pages away, 0 keeps them. A page still there hands it off with its wait down
+ * (`handOff`), one already left hands it on here. An outcome the service did not give is a refusal, in
  * its words where it gave some.
  */
-async function mfaResult(response: BindInfo['response'], run: WaitedRun): Promise<WorkOutcome> {
+async function mfaResult(
+  response: BindInfo['response'],
+  run: WaitedRun,
+  handOff: HandOff,
+): Promise<WorkOutcome> {
   const outcome = mfaOutcomeOf(response);
-  const channel = MultiFactorAuthenticationChannel;
-  if (outcome.kind === 'done') {
-    await channel.verifyResult(outcome.code, outcome.logo, outcome.token, outcome.resetToken);
-    Channel.getInstance().removeBizAllPages(EMAIL_AREA);
-    return taken();
-  }
-  if (outcome.kind === 'continue') {
-    await channel.verifyResult(0, null, outcome.token, null);
+  if (outcome.kind === 'done' || outcome.kind === 'continue') {
+    if (run.live) {
+      handOff(outcome);
+      return taken();
+    }
+    await tellOutcome(outcome);
+    if (outcome.kind === 'done') endSignIn();
     return taken();
   }
   const message = outcome.kind === 'message' ? outcome.message : null;
@@ -71,6 +101,7 @@ export async function doBind(
   scope: KazPageScopeValue,
   run: WaitedRun,
   words: BindWords,
+  handOff: HandOff,
 ): Promise<WorkOutcome> {
   words.success = undefined;
   const mfa = isInMfa(params.source);
@@ -87,7 +118,7 @@ export async function doBind(
     return refused(boundElsewhere, { toldOnPage: true });
   }
   if (mfa) {
-    const outcome = await mfaResult(info.response, run);
+    const outcome = await mfaResult(info.response, run, handOff);
     if (!run.live) words.success = boundWords;
     return outcome;
   }
@@ -113,9 +144,27 @@ export function EmailBindVerifyPage({ params }: { params: EmailBindVerifyParams 
 
 function BindCode({ params }: { params: EmailBindVerifyParams }) {
   const [words] = useState<BindWords>(() => ({}));
+  // a two-step outcome, with the host while it carries the sign-in on: no wait shown, and the e-mail
+  // pages go once the host has answered or the call's bound has passed, where the outcome ends the flow
+  const handing = useWaitedAction({
+    failure: () => S.current.action_not_possible_now,
+    kind: 'send',
+    handOff: true,
+  });
+  const handOff: HandOff = (outcome) =>
+    void handing
+      .run(async () => {
+        await tellOutcome(outcome);
+        return taken();
+      })
+      .then((handed) => {
+        if (handed && outcome.kind === 'done') endSignIn();
+      });
   const actions = useCodeActions(
     () => VerifyEmailModel.sendVerifyCode(params.email, params.sessionCode),
-    (code, scope, run) => doBind(params, code, scope, run, words),
+    // a code submitted again while an outcome is with the host binds nothing again
+    (code, scope, run) =>
+      handing.busy ? Promise.resolve(notStarted) : doBind(params, code, scope, run, words, handOff),
     () => words.success,
     () => params.email.trim() || undefined,
   );

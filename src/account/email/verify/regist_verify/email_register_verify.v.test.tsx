@@ -15,7 +15,7 @@ import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { EntityFactory, Http } from '../../../../kaz_network/http';
-import { KazDialog, KGShowLoading } from '../../../../lib_ui';
+import { KazDialog } from '../../../../lib_ui';
 import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../../../platform';
 import { EntityAccountGenerator } from '../../../lib/account_entity_generator';
 import { RegisterVerifyEmailModel } from './email_register_verify.m';
@@ -51,18 +51,26 @@ const spoken = (toast: { mock: { calls: unknown[][] } }) => toast.mock.calls.map
 const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('the registration code', () => {
-  it('keeps the wait shown until the host took the next step, then closes', async () => {
-    const overlay = vi.spyOn(KGShowLoading, 'showSimpleCenterLoading');
+  it('shows no wait while the host takes the next step, takes no second step meanwhile, then closes', async () => {
+    const toast = tellingTips();
     const { host, page } = openRegistration();
     let answer!: () => void;
     host.on(METHOD_CHANNEL, 'registerCallback', () => new Promise((r) => (answer = () => r({}))));
     fireEvent.change(await screen.findByTestId('pin-input'), { target: { value: '246810' } });
+    const register = vi.spyOn(RegisterVerifyEmailModel, 'registerEmail');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(screen.getByTestId('kaz-login-button'));
     await waitFor(() => expect(host.callsTo('registerCallback')).toHaveLength(1));
-    await waitFor(() => expect(overlay).toHaveBeenCalledTimes(1));
-    expect(page.closed).toBe(false);
+    // well past the moment a wait would show
+    await passTime(3_000);
+    expect([screen.queryByTestId('kaz-wait'), page.closed]).toEqual([null, false]);
+    fireEvent.click(screen.getByTestId('kaz-login-button'));
+    await passTime(1_000);
+    expect([register.mock.calls.length, host.callsTo('registerCallback').length]).toEqual([1, 1]);
     await act(async () => answer());
     await waitFor(() => expect(page.closed).toBe(true));
+    await flush();
+    expect(toast.mock.calls).toEqual([]);
   });
 
   it('closes once the call has timed out when the host never answers, telling nothing of it', async () => {

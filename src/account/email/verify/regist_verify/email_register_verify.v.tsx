@@ -2,7 +2,14 @@
 // first registration step taken and handed to the host, then the page closes.
 import { useEffect, useRef, useState } from 'react';
 import { OwnPageHost } from '../../../../kaz_component/page/common';
-import { KGToast, refused, taken, type WaitedRun, type WorkOutcome } from '../../../../kaz_convention';
+import {
+  KGToast,
+  notStarted,
+  refused,
+  taken,
+  type WaitedRun,
+  type WorkOutcome,
+} from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { RouteNames } from '../../../../kaz_router/route_names';
 import {
@@ -13,7 +20,11 @@ import {
   type KazPageScopeValue,
 } from '../../../../lib_ui';
 import { EmailVerifyPage, useCodeActions, type SubmitState } from '../email_verify_page.v';
-import { RegisterEmailVerifyChannel, RegisterVerifyEmailModel } from './email_register_verify.m';
+import {
+  RegisterEmailVerifyChannel,
+  RegisterVerifyEmailModel,
+  type RegisterEmailResultModel,
+} from './email_register_verify.m';
 
 /** The host container reads this close result as "no closing animation". */
 export const NOT_SENT_RESULT = { kqor_ext: { kqor_animated: 0 } };
@@ -23,18 +34,27 @@ export interface EmailRegisterVerifyParams {
   passWord: string;
 }
 
+/** Hands the step taken to the host, the page closing once the host has answered. */
+export type HandOff = (step: RegisterEmailResultModel) => void;
+
+/** The step taken, to the host; resolves once it has answered, whatever it said, or its call timed out. */
+function handStep(step: RegisterEmailResultModel) {
+  return RegisterEmailVerifyChannel.goEmailRegisterNextStep(step.data, step.host, step.token, step.url);
+}
+
 /**
  * Checks the code and takes the first registration step, under the code page's wait. A step the platform
  * refused keeps the page, which says nothing more of it (it is no wrong code); one told after the page
  * was left says the sign-up did not go through. An address already in use is told, then the page closes.
  * A step taken goes to the host whether the page is still there or not, as the host carries the sign-up
- * on; then the page closes.
+ * on: a page still there hands it off with its wait down (`handOff`), one already left hands it on here.
  */
 export async function doRegister(
   params: EmailRegisterVerifyParams,
   code: string,
   scope: KazPageScopeValue,
   run: WaitedRun,
+  handOff: HandOff,
 ): Promise<WorkOutcome> {
   const result = await RegisterVerifyEmailModel.registerEmail(params.email, params.passWord, code);
   if (!result) return refused(() => S.current.email_register_not_done, { toldOnPage: true });
@@ -46,14 +66,8 @@ export async function doRegister(
     scope.close();
     return refused(inUse, { toldOnPage: true });
   }
-  // the wait stays shown until the host answered
-  await RegisterEmailVerifyChannel.goEmailRegisterNextStep(
-    result.data,
-    result.host,
-    result.token,
-    result.url,
-  );
-  if (run.live) scope.close();
+  if (run.live) handOff(result);
+  else await handStep(result);
   return taken();
 }
 
@@ -116,9 +130,27 @@ function RegisterCode({ params, codeLength }: { params: EmailRegisterVerifyParam
       onNegative: () => scope.close(),
     });
   };
+  // the step taken, with the host while it carries the sign-up on: no wait shown, and the page closes once
+  // the host has answered or the call's bound has passed
+  const handing = useWaitedAction({
+    failure: () => S.current.action_not_possible_now,
+    kind: 'send',
+    handOff: true,
+  });
+  const handOff: HandOff = (step) =>
+    void handing
+      .run(async () => {
+        await handStep(step);
+        return taken();
+      })
+      .then((handed) => {
+        if (handed) scope.close();
+      });
   const actions = useCodeActions(
     () => RegisterVerifyEmailModel.sendVerifyCode(params.email),
-    (code, context, run) => doRegister(params, code, context, run),
+    // a code submitted again while the step is with the host takes no second step
+    (code, context, run) =>
+      handing.busy ? Promise.resolve(notStarted) : doRegister(params, code, context, run, handOff),
     undefined,
     () => params.email.trim() || undefined,
   );
