@@ -200,10 +200,7 @@ export class WaitedAction<T = unknown> {
     // the question says what the lost words said: they go from the screen as it opens
     if (asks && this._lostTold !== undefined) toastQueue.withdraw(this._lostTold);
     this._lostTold = undefined;
-    if (
-      asks &&
-      !(await this._ask(askAgain, typeof repeat === 'string' ? repeat : REPEAT_OF[kind]))
-    ) {
+    if (asks && !(await this._ask(askAgain, typeof repeat === 'string' ? repeat : REPEAT_OF[kind]))) {
       if (!this._disposed) this._settle(false);
       return false;
     }
