@@ -13,6 +13,7 @@ import {
 } from '../kaz_network/http';
 import { EventName, eventBus } from '../kaz_router/event_bus';
 import { THROTTLE_MS } from './timing';
+import { toastQueue } from './toast';
 import { holdTelling, tellNow } from './waited_hold';
 import { kindOf, tellGoesOn, tellLeft } from './waited_left';
 import type { WaitedActionOptions, WaitedRun, WaitedRunOptions } from './waited_options';
@@ -104,6 +105,8 @@ export class WaitedAction<T = unknown> {
   private _goneStart: number | undefined;
   // The last start's answer was lost: a `repeat` action asks before the next, and the page offers no discard.
   private _answerLost = false;
+  // The words that lost answer was told in, taken off the screen once the question asks about it.
+  private _lostTold: string | undefined;
   // Counts starts, so that a screen's late answer leaves a later start's state alone.
   private _start = 0;
   private _waitTimer: ReturnType<typeof setTimeout> | undefined;
@@ -200,13 +203,11 @@ export class WaitedAction<T = unknown> {
     }
     this._changed();
     const { repeat, askAgain, kind } = this._options;
-    if (
-      repeat &&
-      askAgain &&
-      kind !== 'read' &&
-      this._answerLost &&
-      !(await this._ask(askAgain, typeof repeat === 'string' ? repeat : REPEAT_OF[kind]))
-    ) {
+    const asks = repeat && askAgain && kind !== 'read' && this._answerLost;
+    // the question says what the lost words said: they go from the screen as it opens
+    if (asks && this._lostTold !== undefined) toastQueue.withdraw(this._lostTold);
+    this._lostTold = undefined;
+    if (asks && !(await this._ask(askAgain, typeof repeat === 'string' ? repeat : REPEAT_OF[kind]))) {
       if (!this._disposed) this._settle(false);
       return false;
     }
@@ -400,7 +401,10 @@ export class WaitedAction<T = unknown> {
       case 'lost':
         // a read changed nothing, answered or not: its silence is its failure
         if (!this.changes) tellNow(readText(this._options.failure));
-        else if (!(asked && this._asksOnLost(false))) tellNow(this._lostText(end.party));
+        else if (!(asked && this._asksOnLost(false))) {
+          this._lostTold = this._lostText(end.party);
+          tellNow(this._lostTold);
+        }
         return;
       case 'failed': {
         const text = this._failureText(end.error);

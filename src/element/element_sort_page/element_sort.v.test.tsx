@@ -164,27 +164,51 @@ describe('the ordering page', () => {
     toast.mockRestore();
   });
 
-  it("the order refused in the platform's words after a leave: told once, named, the bare tip taken off", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    onTestFinished(() => void vi.useRealTimers());
-    onTestFinished(Http.onTip((message) => void KGToast.showTip(message)));
-    onTestFinished(() => toastQueue.cancel());
-    const shown = vi.spyOn(KGToast, 'showToast');
-    const page = open('5001');
-    await screen.findByTestId('sort-main');
-    fireEvent.click(fixedOrder());
-    const order = platformAnswersAt('trim-order', 20_000, {
-      body: { error_code: 20001, error: 'The course is being edited elsewhere' },
-    });
-    done();
-    await order.reached;
-    await act(() => vi.advanceTimersByTimeAsync(16_000));
-    await arrow();
-    await act(() => vi.advanceTimersByTimeAsync(4_000));
-    await waitFor(() => expect(page.closed).toBe(true));
-    const named = S.current.outcome_about(S.current.elementSortTitle, S.current.elementSortOrderNotSaved);
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(named, expect.anything()));
-    expect([toastQueue.current?.message, toastQueue.waiting]).toEqual([named, 0]);
-    expect(page.result).toEqual({ resultFixOrderModeOpen: 1, resultLiveAudienceModeOpen: 0 });
-  });
+  const EDITED = 'The course is being edited elsewhere';
+  const LOCKED = 'The course modes are locked by your admin';
+  const refusal = (error: string) => ({ error_code: 20001, error });
+  it.each([
+    [
+      'the order refused, its modes saved',
+      { order: refusal(EDITED) },
+      S.current.outcome_reason(S.current.elementSortOrderNotSaved, EDITED),
+      { resultFixOrderModeOpen: 1, resultLiveAudienceModeOpen: 0 },
+    ],
+    [
+      'both refused, each for its own reason',
+      { order: refusal(EDITED), modes: refusal(LOCKED) },
+      S.current.outcome_reason(S.current.outcome_reason(S.current.elementSortNothingSaved, EDITED), LOCKED),
+      undefined,
+    ],
+    [
+      'both refused for the same reason',
+      { order: refusal(EDITED), modes: refusal(EDITED) },
+      S.current.outcome_reason(S.current.elementSortNothingSaved, EDITED),
+      undefined,
+    ],
+  ])(
+    "%s in the platform's words after a leave: told once, named, with the platform's reason, the bare tips taken off",
+    async (_case, bodies, words, result) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      onTestFinished(() => void vi.useRealTimers());
+      onTestFinished(Http.onTip((message) => void KGToast.showTip(message)));
+      onTestFinished(() => toastQueue.cancel());
+      const shown = vi.spyOn(KGToast, 'showToast');
+      const page = open('5001');
+      await screen.findByTestId('sort-main');
+      fireEvent.click(fixedOrder());
+      const order = platformAnswersAt('trim-order', 20_000, { body: bodies.order });
+      const modes = 'modes' in bodies && platformAnswersAt('e_saveGroup', 20_000, { body: bodies.modes });
+      done();
+      await Promise.all([order.reached, modes && modes.reached]);
+      await act(() => vi.advanceTimersByTimeAsync(16_000));
+      await arrow();
+      await act(() => vi.advanceTimersByTimeAsync(4_000));
+      await waitFor(() => expect(page.closed).toBe(true));
+      const named = S.current.outcome_about(S.current.elementSortTitle, words);
+      await waitFor(() => expect(shown).toHaveBeenCalledWith(named, expect.anything()));
+      expect([toastQueue.current?.message, toastQueue.waiting]).toEqual([named, 0]);
+      expect(page.result).toEqual(result);
+    },
+  );
 });

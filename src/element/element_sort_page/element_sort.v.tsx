@@ -63,18 +63,25 @@ function ElementSortView(props: ElementSortParams) {
       // a part whose answer was lost may have been saved too
       const lost = failed.find((part) => part.error !== undefined && isOutcomeUnknown(part.error));
       if (lost) throw lost.error;
-      // once the page has gone the refusal is told named: the request layer's bare tips of it go
+      // once the page has gone the refusal is told named, the platform's reasons in it: the request
+      // layer's bare tips of them go, so that each is told once
+      const reasons: string[] = [];
       if (!run.live)
         for (const part of failed) {
           const tip = tipOf(part.error);
-          if (tip !== undefined) toastQueue.withdraw(tip);
+          if (tip === undefined) continue;
+          toastQueue.withdraw(tip);
+          if (!reasons.includes(tip)) reasons.push(tip);
         }
       return refused(() =>
-        order.saved
-          ? S.current.elementSortModesNotSaved
-          : modes.saved
-            ? S.current.elementSortOrderNotSaved
-            : S.current.elementSortNothingSaved,
+        reasons.reduce(
+          (words, reason) => S.current.outcome_reason(words, reason),
+          order.saved
+            ? S.current.elementSortModesNotSaved
+            : modes.saved
+              ? S.current.elementSortOrderNotSaved
+              : S.current.elementSortNothingSaved,
+        ),
       );
     });
     if (ok && shown.current) scope.close(model.savedModes);

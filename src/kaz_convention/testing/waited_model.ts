@@ -248,6 +248,8 @@ export class ActModel {
   asking: { start: number; screen: boolean; sent: boolean } | undefined;
   done = false;
   answerLost = false;
+  /** The words its last lost answer was told in on its page, until its next start. */
+  lostTold: string | undefined;
   nextTapAt = -Infinity;
   starts = 0;
   asks = 0;
@@ -405,7 +407,11 @@ export class Model {
     if (!(step ? a.life === 'on' && !a.busy && !a.done : this.ready(a))) return 'refused';
     a.starts++;
     if (!step) a.nextTapAt = this.now + TAPS_APART;
+    const lostTold = a.lostTold;
+    a.lostTold = undefined;
     if (a.config.repeat && a.change && a.answerLost) {
+      // the question asks what the lost words said: they go as it opens
+      if (lostTold !== undefined) this.toasts.takeBack(lostTold, this.now);
       a.asks++;
       a.asking = { start: a.starts, screen: start === 'screen', sent: start === 'sent' };
       // a question that failed to show is no yes
@@ -584,6 +590,7 @@ export class Model {
     if (w.screen && !taken && (w.covered || (o.is === 'lost' && o.party === 'app'))) return false;
     const words = this.onPageWords(a, o, true);
     if (words !== undefined) this.tellOutcome(words);
+    if (o.is === 'lost' && a.change) a.lostTold = words;
     return taken;
   }
 

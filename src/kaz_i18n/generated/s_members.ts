@@ -569,6 +569,10 @@ export interface Messages {
   chatbot_realtime_idle_countdown_hint(a1: number): string;
   readonly chatbot_realtime_network_error_desc: string;
   readonly chatbot_realtime_network_error_title: string;
+  /** asked before the real-time practice starts again after a start whose answer was lost */
+  readonly chatbot_realtime_ask_start_again: string;
+  /** the button that starts the real-time practice again, in its question after a lost start */
+  readonly chatbot_realtime_start_again: string;
   readonly chatbot_realtime_network_poor: string;
   readonly chatbot_realtime_pause_conversation: string;
   /** the AI role's name (any value, shown as text) */
@@ -1931,6 +1935,8 @@ export interface Messages {
   readonly originalTimeAllocation: string;
   /** an outcome told once its page was left: {1} what it is about (a class's or course's name, the recording), {2} the outcome's words */
   outcome_about(a1: string, a2: string): string;
+  /** a page's own words for a refusal with the platform's reason for it: {1} the page's words, {2} the platform's */
+  outcome_reason(a1: string, a2: string): string;
   readonly outcome_unknown: string;
   readonly overallEvaluation: string;
   readonly overallScore: string;

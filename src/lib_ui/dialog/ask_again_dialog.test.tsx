@@ -154,6 +154,53 @@ describe('a repeat of the kit waited actions asks over its page after an answer 
   });
 });
 
+describe('the lost words, once the question asks about them', () => {
+  const OWN = 'The invitation may have gone out';
+  function Page({ work, lostWords }: { work: () => Promise<WorkOutcome>; lostWords?: string }) {
+    const sending = useWaitedAction({
+      failure: () => S.current.save_failed,
+      kind: 'send',
+      repeat: true,
+      lostWords,
+    });
+    return (
+      <button type="button" onClick={() => void sending.run(work)}>
+        SEND
+      </button>
+    );
+  }
+
+  it.each([
+    ["in its kind's words", undefined, S.current.outcome_unknown_sent],
+    ["in the page's own", OWN, OWN],
+  ])('%s go from the screen as the question opens, on screen or still waiting', async (_, own, words) => {
+    const { sent, work } = probe([lost(), lost()]);
+    render(
+      <KazPageHost close={() => {}}>
+        <Page work={work} lostWords={own} />
+      </KazPageHost>,
+    );
+    const send = () => userEvent.click(screen.getByRole('button', { name: 'SEND' }));
+    await send();
+    await toldLost(words);
+    // the same tap again at once: the question is the one thing on screen
+    await send();
+    await opened();
+    expect(screen.getByRole('alertdialog', { name: S.current.ask_send_again })).toBeTruthy();
+    expect([toastQueue.current, toastQueue.waiting]).toEqual([undefined, 0]);
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await vi.waitFor(() => expect(sent.count).toBe(2));
+    // lost again, its words put back behind another toast: the question takes the copy waiting too
+    await toldLost(words);
+    act(() => void toastQueue.show('Another page saved', 60_000, undefined, false, true));
+    expect([toastQueue.current?.message, toastQueue.waiting]).toEqual(['Another page saved', 1]);
+    await send();
+    await opened();
+    expect(screen.getByRole('alertdialog', { name: S.current.ask_send_again })).toBeTruthy();
+    expect([toastQueue.current?.message, toastQueue.waiting]).toEqual(['Another page saved', 0]);
+  });
+});
+
 describe('a repeat asked from a layer', () => {
   // The two kit forms, each drawn in a layer: a view's own action, and a view model's that its host
   // names the page for.

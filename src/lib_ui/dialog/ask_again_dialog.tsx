@@ -6,8 +6,14 @@ import { S, type LocaleText } from '../../kaz_i18n';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
 import { KazDialog } from './kaz_dialog';
 
+/** A question before a start goes again, and its button that lets it go. */
+export interface AskAgainWords {
+  readonly question: LocaleText;
+  readonly again: LocaleText;
+}
+
 /** The question and its button, in the words of what the start does. */
-const WORDS: Record<WaitedRepeat, { question: LocaleText; again: LocaleText }> = {
+const WORDS: Record<WaitedRepeat, AskAgainWords> = {
   create: { question: () => S.current.ask_create_again, again: () => S.current.create_button },
   send: { question: () => S.current.ask_send_again, again: () => S.current.send },
   apply: { question: () => S.current.ask_apply_again, again: () => S.current.apply_again },
@@ -17,9 +23,13 @@ const WORDS: Record<WaitedRepeat, { question: LocaleText; again: LocaleText }> =
 /**
  * True only when the user chose to do it again; closing the dialog otherwise leaves it undone. A scope
  * with no layers to ask over leaves it undone too, and says so: no answer is taken for a question unseen.
+ * `words`: a page's own question, naming what it starts (the real-time practice), over the kind's.
  */
-export async function askAgain(scope: KazPageScopeValue, repeat: WaitedRepeat): Promise<boolean> {
-  const words = WORDS[repeat];
+export async function askAgain(
+  scope: KazPageScopeValue,
+  repeat: WaitedRepeat,
+  words: AskAgainWords = WORDS[repeat],
+): Promise<boolean> {
   if (!scope.navigator) {
     Log.w(`asking before a ${repeat} goes again: no layers to ask over, so it does not go`);
     void KGToast.showToast(unknownText('platform', OUTCOME_OF[repeat]));

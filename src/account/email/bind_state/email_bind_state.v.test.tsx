@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { platformAnswersAt } from '../../../../dev/testing/late_reply';
 import {
   cutConnection,
@@ -11,7 +11,7 @@ import {
 import { Log } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, toastQueue } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
 import { EntityFactory, Http } from '../../../kaz_network/http';
@@ -111,5 +111,31 @@ describe('an unlink the user left at 16 s', () => {
       expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.left_while_working, told]),
     );
     offTips();
+  });
+  it("refused in the platform's words at 20 s is told once, in those words, naming the address", async () => {
+    const { page, toast, offTips, userBack } = openBound();
+    // the app root's way: the request layer's tip on the real toasts, at once
+    offTips();
+    toast.mockRestore();
+    const shown = vi.spyOn(KGToast, 'showToast');
+    onTestFinished(Http.onTip((message) => void KGToast.showTip(message)));
+    onTestFinished(() => toastQueue.cancel());
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const answer = platformAnswersAt('unbind-email', 20_000, {
+      body: { error_code: 4001, error_message: 'Linked to your sign-in for now' },
+    });
+    await unbind();
+    await answer.reached;
+    await act(() => vi.advanceTimersByTimeAsync(16_000));
+    await userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await act(() => vi.advanceTimersByTimeAsync(4_000));
+    const named = S.current.outcome_about('ada@example.test', 'Linked to your sign-in for now');
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(named, expect.anything()));
+    // the bare tip gave way to its named telling, and no "Unbind failed" follows it
+    expect([toastQueue.current?.message, toastQueue.waiting]).toEqual([named, 0]);
+    expect(shown.mock.calls.map(([text]) => text)).not.toContain(
+      S.current.outcome_about('ada@example.test', S.current.account_unbind_failure),
+    );
   });
 });

@@ -7,6 +7,7 @@ import { Channel } from '../../../kaz_channel';
 import { isOutcomeUnknown, KGToast, refused, taken, UX } from '../../../kaz_convention';
 import { Log } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
+import { tipOf } from '../../../kaz_network/http';
 import {
   EmptyView,
   EmptyViewType,
@@ -97,10 +98,12 @@ function EmailUnbindPage({ params }: { params: EmailBindStateParams }) {
  * Unlinks the address through `run`, then closes the page whatever the answer: "Successfully unbound";
  * an address that cannot be unlinked told so; any other end, a failed request too, "Unbind failed" (after
  * the request layer's own message, where it showed one); a lost answer as one that may have unlinked it.
+ * Once the page was left, a refusal in the platform's words is told in those words alone, named by the
+ * address, in place of the request layer's bare tip: "Unbind failed" after it would say it twice.
  */
 async function unbindEmail(unbinding: WaitedActionHandle, close: () => void): Promise<void> {
   let started = false;
-  await unbinding.run(async () => {
+  await unbinding.run(async (run) => {
     started = true;
     let result: UnbindResult;
     try {
@@ -108,6 +111,8 @@ async function unbindEmail(unbinding: WaitedActionHandle, close: () => void): Pr
     } catch (e) {
       if (isOutcomeUnknown(e)) throw e;
       Log.w('e-mail unlink failed', e);
+      const tip = tipOf(e);
+      if (!run.live && tip !== undefined) return refused(tip);
       result = UnbindResult.other;
     }
     if (result === UnbindResult.success) return taken();

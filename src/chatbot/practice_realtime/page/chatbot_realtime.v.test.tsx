@@ -247,7 +247,7 @@ describe('the real-time practice while its end is out', () => {
 });
 
 describe('a real-time start whose answer was lost', () => {
-  it('TRY AGAIN asks before a second start: Cancel starts none, "Do it again" starts one', async () => {
+  it('shows its connect dialog alone; TRY AGAIN asks of the practice before a second start: Cancel starts none, "Start again" starts one', async () => {
     const start = vi.mocked(ChatbotRealtimeModel.prototype.start);
     start.mockRejectedValueOnce(cutError());
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -258,16 +258,21 @@ describe('a real-time start whose answer was lost', () => {
     const { vm } = await atStart();
     await act(() => vm.start());
     await screen.findByText(S.current.chatbot_realtime_network_error_title);
-    expect(toasts).toEqual([S.current.outcome_unknown_done]);
+    // the dialog is the one thing told: no toast under it
+    expect(toasts).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: S.current.chatbot_try_again }));
-    const question = await screen.findByRole('alertdialog', { name: S.current.ask_apply_again });
+    const question = await screen.findByRole('alertdialog', {
+      name: S.current.chatbot_realtime_ask_start_again,
+    });
     expect(start).toHaveBeenCalledTimes(1);
     fireEvent.click(within(question).getByRole('button', { name: S.current.cancel }));
     await screen.findByRole('button', { name: S.current.chatbotNotStartPractice });
     expect([start.mock.calls.length, vm.uiState.value]).toEqual([1, UI.preStart]);
     fireEvent.click(screen.getByRole('button', { name: S.current.chatbotNotStartPractice }));
-    const again = await screen.findByRole('alertdialog', { name: S.current.ask_apply_again });
-    fireEvent.click(within(again).getByRole('button', { name: S.current.apply_again }));
+    const again = await screen.findByRole('alertdialog', {
+      name: S.current.chatbot_realtime_ask_start_again,
+    });
+    fireEvent.click(within(again).getByRole('button', { name: S.current.chatbot_realtime_start_again }));
     await waitFor(() => expect(start).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(vm.practiceId).toBe(9101));
   });

@@ -259,7 +259,7 @@ describe('ChatbotRealtimeVM loading and starting', () => {
     expect([client.sessions.length, effects]).toEqual([0, []]);
   });
 
-  it('a start whose answer was lost shows the connect dialog and says it may have been done', async () => {
+  it('a start whose answer was lost shows the connect dialog, and no toast under it', async () => {
     const { cutError } = await import('../../../../dev/testing/platform_env');
     await vm.init();
     model.startReply = cutError();
@@ -268,7 +268,7 @@ describe('ChatbotRealtimeVM loading and starting', () => {
     await vm.start();
     await settle();
     expect([vm.uiState.value, effects]).toEqual([UI.preStart, [E.connectFailed]]);
-    expect(shown.mock.calls.map((c) => c[0])).toEqual([S.current.outcome_unknown_done]);
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('names the credentials fault without the token', async () => {

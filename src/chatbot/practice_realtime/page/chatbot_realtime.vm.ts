@@ -8,7 +8,8 @@ import {
   type WorkOutcome,
 } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import { waitedAction } from '../../../kaz_mvvm';
+import { pageOf, waitedAction } from '../../../kaz_mvvm';
+import { askAgain, type AskAgainWords } from '../../../lib_ui';
 import { microphonePermission } from '../../../platform';
 import type { AudioInterruptionType } from '../../../platform/audio_session';
 import type { RealtimeAgentState } from '../../../platform/realtime_media';
@@ -30,6 +31,12 @@ import { RealtimeEffect, RealtimeSceneConfig } from './realtime_scene_config';
 
 export type { ChatbotRealtimeVMOptions } from './chatbot_realtime_context';
 
+/** The question before a second start after one whose answer was lost: the platform may hold a practice. */
+const START_AGAIN: AskAgainWords = {
+  question: () => S.current.chatbot_realtime_ask_start_again,
+  again: () => S.current.chatbot_realtime_start_again,
+};
+
 /**
  * The real-time voice practice's view model: start, pause, resume and the page's actions. Its
  * collaborators live in the shared context; the end routine and the reactions are parts of their own.
@@ -42,12 +49,19 @@ export class ChatbotRealtimeVM extends RealtimeContext {
   /**
    * The start call, held by the page: the learner may leave while it is out. Once the page has gone, a
    * start answered is aborted (nothing is left made to tell of) and one whose answer was lost is told,
-   * naming the practice; after a lost answer the next start asks first, as the platform may hold one.
+   * naming the practice; after a lost answer the next start asks first, in the practice's words, as the
+   * platform may hold one. While the page stays its connect-failed dialog tells a lost start: the kit's
+   * words under it would be a second message.
    */
   private readonly _starter = waitedAction(this, {
     kind: 'work',
     hold: false,
     repeat: true,
+    asksOnLost: true,
+    askAgain: (repeat) => {
+      const page = pageOf(this);
+      return page ? askAgain(page, repeat, START_AGAIN) : Promise.resolve(false);
+    },
     failure: () => S.current.connection_error,
     about: () => this.sceneInfo?.name,
   });
