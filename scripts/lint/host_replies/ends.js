@@ -151,6 +151,15 @@ function expressionEnd(mod, node, fn, depth = 0) {
 const TESTS = new Set(['IfStatement', 'WhileStatement', 'DoWhileStatement', 'ForStatement']);
 const MAX_DEPTH = 6;
 
+/** Whether a callee names a function declared in this file (`function late(p) {…}`, `const late = (p) => …`). */
+function localFunction(mod, callee) {
+  const c = unwrap(callee);
+  if (c?.type !== 'Identifier') return false;
+  const def = mod.variable(c)?.defs[0];
+  if (def?.type === 'FunctionName') return true;
+  return def?.type === 'Variable' && isFunction(unwrap(def.node.init));
+}
+
 /** The uses of the names a declaration or a parameter gives the value. */
 function nameUses(mod, id, promised, out, depth) {
   if (depth > MAX_DEPTH) return;
@@ -226,7 +235,9 @@ export function usesOf(mod, start, promised, out = [], depth = 0) {
     }
     if (p.type === 'CallExpression' || p.type === 'NewExpression') {
       const index = p.arguments.indexOf(n);
-      if (index >= 0 && !onlyLogged(n)) out.push({ node: n, call: p, index, promised });
+      // a promise goes to any number of helpers that only wait on it: followed into this file's own
+      if (index >= 0 && !onlyLogged(n) && (!promised || localFunction(mod, p.callee)))
+        out.push({ node: n, call: p, index, promised });
       return out;
     }
     if (promised) return out;
