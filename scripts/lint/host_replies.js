@@ -14,14 +14,29 @@
 // status, a `.then` that ignores it, a handler whose value nobody reads). A function handed to a
 // component's prop is followed into the component; a function that reads the reply it took before
 // handing on its status has read it.
+//
+// The other way round, an awaited call's end (`awaitCall`'s 'answered' | 'silent') is no page's to read: a
+// host may answer it with {} late or never, and the page goes on the same. An end compared, tested, put
+// into words, shown, kept or handed to a function is reported, through the functions that hand it back
+// too (./host_replies/ends.js); a site whose page reads it on purpose is listed by its file in
+// ./host_replies/ends.json with its reason. An excuse written inline is refused.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { TRANSPARENT, calleeName, isFunction, memberName, nameOf, unwrap } from './host_replies/syntax.js';
+import {
+  TRANSPARENT,
+  calleeName,
+  enclosingFunction,
+  isFunction,
+  memberName,
+  nameOf,
+  unwrap,
+} from './host_replies/syntax.js';
 import { Module, lintStarts } from './host_replies/modules.js';
 import { valueOf } from './host_replies/values.js';
 import { atCall, callReply, carriesReplies, functionReply } from './host_replies/replies.js';
 import { DROPS_ITS_FUNCTION, dropOf, functionValueDrop, newWalk } from './host_replies/drops.js';
 import { hostReplyClass } from './host_replies/classes.js';
+import { callEnd, endExcused, readUses, usesOf } from './host_replies/ends.js';
 
 export const NOTICES_FILE = new URL('../../src/kaz_channel/host_notices.json', import.meta.url);
 
@@ -50,13 +65,27 @@ const listed = (notices, reply) =>
   notices.has(reply.name) ||
   (reply.methods !== null && reply.methods.size > 0 && [...reply.methods].every((m) => unread(notices, m)));
 
+/** Whether a comment excuses the rule: `eslint-disable-next-line kaz/host-replies -- …` and the like. */
+function excusesInline(comment) {
+  const directive = /^\s*eslint-disable(?:-next-line|-line)?(\s[^]*)?$/.exec(comment.value);
+  const rules = (directive?.[1] ?? '').split('--')[0];
+  return !!directive && /(?:^|[\s,])kaz\/host-replies(?=[\s,]|$)/.test(rules);
+}
+
 export const hostRepliesRule = {
   meta: {
     type: 'problem',
-    docs: { description: "a host call's reply is read, unless its page reads nothing of it" },
+    docs: {
+      description:
+        "a host call's reply is read, unless its page reads nothing of it; an awaited call's end is not read",
+    },
     messages: {
       dropped:
         "the host's reply to {{name}} is dropped ({{shape}}), so a failure passes as a success: read it (a tap's work goes through the waited action of src/kaz_convention/waited_action.ts); a method whose page reads nothing of the reply is classed awaited or sent in src/kaz_channel/host_methods.ts and called through `awaitCall` or `send`.",
+      endRead:
+        'the end of the awaited call {{name}} is read ({{shape}}): a host may answer it with {} late or never, and the page goes on the same whatever came, so await it and read nothing of it; a page that reads it on purpose is listed by its site in scripts/lint/host_replies/ends.json with its reason.',
+      inline:
+        'the host-reply rule is excused inline: a wrapper that only tells the host something is listed in src/kaz_channel/host_notices.json, an end read on purpose by its site in scripts/lint/host_replies/ends.json, each with its reason.',
     },
     schema: [],
   },
@@ -72,6 +101,27 @@ export const hostRepliesRule = {
       const methods = reply.methods ? [...reply.methods].filter((m) => m !== reply.name) : [];
       const name = methods.length > 0 ? `${reply.name} (${methods.join(', ')})` : reply.name;
       context.report({ node, messageId: 'dropped', data: { name, shape: how } });
+    };
+    const shownName = (r) => {
+      const methods = r.methods ? [...r.methods].filter((m) => m !== r.name) : [];
+      return methods.length > 0 ? `${r.name} (${methods.join(', ')})` : r.name;
+    };
+    const toldEnds = new Set();
+    /** An awaited call's end read where the call's value goes: looked for by syntax first, then resolved. */
+    const endRead = (node) => {
+      const uses = usesOf(mod, node, true);
+      if (uses.length === 0) return;
+      const end = callEnd(mod, node, enclosingFunction(node));
+      if (!end || endExcused(mod.file, end)) return;
+      for (const u of readUses(mod, uses)) {
+        if (toldEnds.has(u.node)) continue;
+        toldEnds.add(u.node);
+        context.report({
+          node: u.node,
+          messageId: 'endRead',
+          data: { name: shownName(end), shape: u.shape },
+        });
+      }
     };
     /** A method or an imported function given as a handler by name (`onClick={vm.open}`). */
     const handedByName = (node) => {
@@ -92,6 +142,8 @@ export const hostRepliesRule = {
       Program() {
         lintStarts();
         mod = new Module(path.resolve(context.filename), sourceCode.ast, sourceCode.scopeManager);
+        for (const c of sourceCode.getAllComments())
+          if (excusesInline(c)) context.report({ loc: c.loc, messageId: 'inline' });
       },
       CallExpression(node) {
         let reply = null;
@@ -99,6 +151,7 @@ export const hostRepliesRule = {
         const isWhole = () => !!replyOf()?.whole;
         if (dropOf(mod, node, isWhole) !== undefined && !carriesReplies(mod, node))
           report(node, replyOf(), () => dropOf(mod, node, isWhole, newWalk(true)));
+        endRead(node);
         const name = calleeName(node);
         if (DROPS_ITS_FUNCTION.has(name)) node.arguments.forEach(handedByName);
       },

@@ -3,9 +3,28 @@ import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { HOST_METHOD_CLASS } from '../../src/kaz_channel/host_methods';
+import { readFileSync } from 'node:fs';
+import tseslint from 'typescript-eslint';
+// @ts-expect-error: a plain lint script without types
+import { hostRepliesRule } from './host_replies.js';
+// @ts-expect-error: a plain lint script without types
+import { endSites } from './host_replies/ends.js';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
+// the rule alone, as this test reads it: its list of sites is the one the test sees
+const ruleAlone = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [
+    {
+      files: ['**/*.{ts,tsx}'],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { kaz: { rules: { 'host-replies': hostRepliesRule } } },
+      rules: { 'kaz/host-replies': 'error' },
+    },
+  ],
+});
 
 const HEADER = `
 import { Channel, type ChannelResponse } from '../../kaz_channel';
@@ -291,5 +310,187 @@ describe('the list of notices', () => {
       true,
     );
     expect(Object.keys(file.notices).filter((name) => Object.hasOwn(HOST_METHOD_CLASS, name))).toEqual([]);
+  });
+});
+
+const ENDS_HEADER = `
+import { useState } from 'react';
+import { Channel, type HostCallEnd } from '../../kaz_channel';
+import { KGToast } from '../../kaz_convention';
+import { Log } from '../../framework_ext';
+import { SaveModel } from '../../../scripts/lint/host_replies_fixture';
+declare const channel: Channel;
+declare const u: string;
+declare function close(): void;
+declare function tell(text: string): void;
+export const used = [useState, Channel, KGToast, Log, SaveModel];
+export type End = HostCallEnd;
+`;
+
+/** Each end the project's configuration reports read in `body`: its call and how it is read. */
+async function endsRead(body: string, filePath = 'src/course/page/x.tsx'): Promise<string[]> {
+  const [result] = await eslint.lintText(`${ENDS_HEADER}\n${body}\n`, { filePath });
+  const fatal = result.messages.find((m) => m.fatal);
+  if (fatal) throw new Error(fatal.message);
+  return result.messages
+    .filter((m) => m.ruleId === 'kaz/host-replies')
+    .map((m) => {
+      const read = /end of the awaited call (.+?) is read \((.+?)\):/.exec(m.message);
+      return read ? `${read[1]}: ${read[2]}` : m.message;
+    });
+}
+
+// a view model handing back the end, and a view deciding by it
+const VM = "class Vm { save() { return Channel.getInstance().awaitCall('courseEditSave', {}); } }";
+
+describe("an awaited call's end", () => {
+  it.each<[string, string, string[]]>([
+    [
+      'handed to a toast',
+      "export async function f() { await KGToast.showToast(await channel.awaitCall('courseEditSave')); }",
+      ['courseEditSave: handed to KGToast.showToast, where it is tested'],
+    ],
+    [
+      'choosing the words of a toast',
+      "export async function f() { const end = await channel.awaitCall('courseEditSave'); await KGToast.showToast(end === 'silent' ? 'late' : 'saved'); }",
+      ['courseEditSave: compared'],
+    ],
+    [
+      'put into words',
+      'export async function f() { tell(`ended: ${await SaveModel.save(u)}`); }',
+      ['SaveModel.save (courseEditSave): put into words'],
+    ],
+    [
+      'deciding what the page shows',
+      "export async function f() { if ((await channel.awaitCall('courseEditSave')) === 'silent') close(); }",
+      ['courseEditSave: compared'],
+    ],
+    [
+      "deciding through an imported model's function",
+      "export async function f() { if ((await SaveModel.save(u)) === 'silent') close(); }",
+      ['SaveModel.save (courseEditSave): compared'],
+    ],
+    [
+      "deciding through a view model's method, in its view",
+      `${VM}\nexport function V({ vm }: { vm: Vm }) {\n  const go = async () => { if ((await vm.save()) !== 'answered') close(); };\n  return <button onClick={() => void go()} />;\n}`,
+      ['save (courseEditSave): compared'],
+    ],
+    [
+      'through a function of the file that hands the promise back',
+      "function save() { const end = SaveModel.save(u); return end; }\nexport async function f() { switch (await save()) { case 'silent': close(); } }",
+      ['save (courseEditSave): compared'],
+    ],
+    [
+      'in a then',
+      "void SaveModel.save(u).then((end) => end === 'answered' && close());",
+      ['SaveModel.save (courseEditSave): compared'],
+    ],
+    [
+      'tested for truth',
+      'export async function f() { const end = await SaveModel.save(u); return end ? 1 : 0; }',
+      ['SaveModel.save (courseEditSave): tested'],
+    ],
+    [
+      'returned into a decision',
+      "export async function saved() { return (await SaveModel.save(u)) === 'answered'; }",
+      ['SaveModel.save (courseEditSave): compared'],
+    ],
+    [
+      'shown',
+      'export function V() {\n  const [end, setEnd] = useState<HostCallEnd>();\n  return <button onClick={async () => setEnd(await SaveModel.save(u))}>{end}</button>;\n}',
+      ['SaveModel.save (courseEditSave): handed to setEnd'],
+    ],
+    [
+      'kept on the page',
+      'class Page { last?: HostCallEnd; async save() { this.last = await SaveModel.save(u); } }\nexport const page = new Page();',
+      ['SaveModel.save (courseEditSave): kept'],
+    ],
+    [
+      "kept as a promise and opened later, the certificate preview's shape",
+      "export async function f() {\n  const end = SaveModel.save(u);\n  if (!end) return false;\n  const silent = (await end) === 'silent';\n  return silent;\n}",
+      ['SaveModel.save (courseEditSave): compared'],
+    ],
+    [
+      'a promise handed to a function that reads it',
+      "async function late(p: Promise<HostCallEnd>) { return (await p) === 'silent'; }\nexport async function f() { if (await late(SaveModel.save(u))) close(); }",
+      ['SaveModel.save (courseEditSave): handed to late, where it is compared'],
+    ],
+  ])('is reported when read: %s', async (_case, body, reads) => {
+    expect(await endsRead(body)).toEqual(reads);
+  });
+
+  it.each<[string, string]>([
+    ['awaited', "export async function f() { await channel.awaitCall('courseEditSave'); close(); }"],
+    [
+      "awaited through a view model's method",
+      `${VM}\nexport function V({ vm }: { vm: Vm }) {\n  const go = async () => { await vm.save(); close(); };\n  return <button onClick={() => void go()} />;\n}`,
+    ],
+    ['handed to the caller', 'export function f() { return SaveModel.save(u); }'],
+    ['not waited on', 'void SaveModel.save(u);'],
+    ['only logged', "export async function f() { Log.d('saved', await SaveModel.save(u)); }"],
+    [
+      'awaited beside another',
+      "export async function f() { await Promise.all([SaveModel.save(u), channel.awaitCall('courseEditSave')]); }",
+    ],
+    ['a then that reads nothing of it', 'void SaveModel.save(u).then(() => close());'],
+    [
+      'a promise handed to a function that only awaits it',
+      'async function wait(p: Promise<unknown>) { await p; }\nexport async function f() { await wait(SaveModel.save(u)); close(); }',
+    ],
+    [
+      'a promise tested only for being made',
+      'export async function f() { const end = SaveModel.save(u); if (!end) return; await end; close(); }',
+    ],
+  ])('is let through when only awaited: %s', async (_case, body) => {
+    expect(await endsRead(body)).toEqual([]);
+  });
+
+  it('refuses an excuse written inline', async () => {
+    const body =
+      "export async function f() {\n  // eslint-disable-next-line kaz/host-replies -- the host answers\n  if ((await SaveModel.save(u)) === 'silent') close();\n}";
+    expect(await endsRead(body)).toEqual([expect.stringMatching(/^the host-reply rule is excused inline/)]);
+  });
+});
+
+describe('the sites that read an end on purpose', () => {
+  const read = (file: string) => readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8');
+  const file = JSON.parse(read('scripts/lint/host_replies/ends.json'));
+
+  it('gives each a reason, by a method of the bridge that is awaited', () => {
+    for (const [site, what] of Object.entries(file.sites)) {
+      for (const [method, why] of Object.entries(what as object)) {
+        expect([site, method, HOST_METHOD_CLASS[method as keyof typeof HOST_METHOD_CLASS]]).toEqual([
+          site,
+          method,
+          'awaited',
+        ]);
+        expect(typeof why === 'string' && why.trim() !== '').toBe(true);
+      }
+    }
+    expect(Object.keys(file).sort()).toEqual(['sites', 'why']);
+  });
+
+  it('keeps the certificate preview asking again only after a silence, excused at its site', async () => {
+    const site = 'src/course/detail/common/certificate_preview/kg_group_certificate_preview.vm.ts';
+    expect(Object.keys(file.sites[site])).toEqual(['saveCertificatePic']);
+    const [result] = await eslint.lintFiles([site]);
+    expect(result.messages.filter((m) => m.ruleId === 'kaz/host-replies')).toEqual([]);
+  });
+
+  it('names sites of files that are there, each reporting its end where it is not listed', async () => {
+    for (const [site, what] of Object.entries(file.sites)) {
+      // the same text in a file of its folder that lists only the others: each listed end is reported there
+      const unlisted = site.replace(/[^/]+$/, (name) => `unlisted_${name}`);
+      const methods = Object.keys(what as object);
+      const missing = [];
+      for (const method of methods) {
+        endSites().set(unlisted, new Set(methods.filter((m) => m !== method)));
+        const [result] = await ruleAlone.lintText(read(site), { filePath: unlisted });
+        const ends = result.messages.map((m) => /end of the awaited call (.+?) is read/.exec(m.message)?.[1]);
+        if (!ends.some((e) => e === method || e?.endsWith(`(${method})`))) missing.push(method);
+      }
+      endSites().delete(unlisted);
+      expect([site, missing]).toEqual([site, []]);
+    }
   });
 });

@@ -14,3 +14,8 @@ export async function saveOnHost(id: string): Promise<boolean> {
 export const CacheChannel = {
   size: () => Channel.getInstance().call('getCacheSize'),
 };
+
+/** A model handing back an awaited call's end, as the bridge gives it. */
+export const SaveModel = {
+  save: (id: string) => Channel.getInstance().awaitCall('courseEditSave', { id }),
+};
