@@ -4,7 +4,7 @@ import { withPlatformServer } from '../../dev/testing/platform_env';
 import { Log } from '../framework_ext';
 import { AppData } from '../kaz_app_env';
 import { S } from '../kaz_i18n';
-import { Http, Method, type RequestParams } from '../kaz_network/http';
+import { Http, Method, RAW_RESPONSE, type RequestParams } from '../kaz_network/http';
 import { JsonReadError } from '../lang_ext';
 import { KGToast, toastQueue } from './toast';
 import { WaitedAction, taken, type WaitedKind } from './waited_action';
@@ -15,6 +15,7 @@ const tapp = (path: string) => `${AppData.tappHost}/${path}`;
 let toast: ReturnType<typeof vi.spyOn>;
 const made: WaitedAction[] = [];
 beforeEach(() => {
+  platform.server.received.length = 0;
   toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
   vi.spyOn(Log, 'w').mockImplementation(() => {});
 });
@@ -52,6 +53,10 @@ describe('a change answered in a form the client cannot read', () => {
     ['a body that is no JSON under a JSON type', 'test/bad_json', {}],
     ['no data for the type asked', 'test/no_data', { type: 'Homework' }],
     ['a field of the wrong kind', 'test/ok', { read: readsName }],
+    ['a JSON array for the raw response', 'test/array_body', { type: RAW_RESPONSE }],
+    ['an HTML page for the raw response', 'test/not_json', { type: RAW_RESPONSE }],
+    ['a JSON number for the raw response', 'test/number_body', { type: RAW_RESPONSE }],
+    ['a JSON text for the raw response', 'test/text_body', { type: RAW_RESPONSE }],
   ])('%s: may have been saved, and the next start asks first', async (_case, path, options) => {
     const { a, askAgain, save } = saveTo(path, 'save', options);
     expect(await a.run(save)).toBe(false);

@@ -7,11 +7,13 @@ export interface ActiveSession {
   sessionId: unknown;
 }
 
-async function post(path: string, params: Record<string, unknown>): Promise<unknown> {
+/** `changes`: false for a POST that only reads. */
+async function post(path: string, params: Record<string, unknown>, changes = true): Promise<unknown> {
   const response = await Http.request<HttpResponse>(Method.post, `${AppData.tappHost}${path}`, {
     params,
     type: RAW_RESPONSE,
     skipTips: true,
+    changes,
   });
   return Http._bodyMap(response);
 }
@@ -29,7 +31,7 @@ export function activeSessionOf(body: unknown): ActiveSession | null {
 
 export const PinDetailApi = {
   async loadActiveSession(): Promise<ActiveSession | null> {
-    return activeSessionOf(await post('/getActiveSession', {}));
+    return activeSessionOf(await post('/getActiveSession', {}, false));
   },
   async closeSession(sessionId: unknown): Promise<void> {
     await post('/openSession', { sessionId, sessionStat: 'isClose' });

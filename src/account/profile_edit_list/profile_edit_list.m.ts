@@ -126,7 +126,12 @@ export function truncateProfileText(text: string | null | undefined): string {
 
 /** Fetches the user record and stores it as the in-memory user; a failure keeps the old record and is passed on. */
 export async function fetchUserInfo(): Promise<void> {
-  const response = await Http.simpleRequest<HttpResponse>(userInfoApi, { params: {}, type: RAW_RESPONSE });
+  // a POST that only reads
+  const response = await Http.simpleRequest<HttpResponse>(userInfoApi, {
+    params: {},
+    type: RAW_RESPONSE,
+    changes: false,
+  });
   const body = typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
   const data = requireMap(
     { 'user info: "data"': isPlainMap(body) ? body.data : undefined },

@@ -201,6 +201,8 @@ export class UserLearningTask {
         t: TimeUtil.currentTimeMillis(),
       },
       type: RAW_RESPONSE,
+      // a GET that withdraws the learner's task
+      changes: true,
     });
     const data = Http._bodyMap(response)?.data;
     return isPlainMap(data) && safeIntNotNull(data.status) === 1;

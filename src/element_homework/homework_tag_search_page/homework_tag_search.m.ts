@@ -53,7 +53,8 @@ export async function searchTags(
   params.size = SEARCH_PAGE_SIZE;
   const reply = await Http.simpleRequest<HttpResponse<unknown>>(
     isDiscussion ? discussionSearchApi : homeworkSearchApi,
-    { params, type: RAW_RESPONSE, signal },
+    // the discussion search is a POST that only reads
+    { params, type: RAW_RESPONSE, signal, changes: false },
   );
   const data = mapAt(reply.data, 'data');
   const list = entries(listAt(data, 'assign_info'), SelectItem.fromJson);

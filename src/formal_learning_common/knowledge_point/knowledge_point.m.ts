@@ -107,9 +107,11 @@ export function getLatestUsedKnowledgePointList(): Promise<KnowledgePointTagMode
 
 /** Records a use; sent without waiting, and a failure is only logged. */
 export function uploadLatestUsedKnowledgePoint(id: string): void {
-  Http.simpleRequest(knowledgePointApis.setLatestUsed, { params: { id }, type: RAW_RESPONSE }).catch(
-    (e: unknown) => Log.w('knowledge point use not recorded', e),
-  );
+  Http.simpleRequest(knowledgePointApis.setLatestUsed, {
+    params: { id },
+    type: RAW_RESPONSE,
+    changes: true,
+  }).catch((e: unknown) => Log.w('knowledge point use not recorded', e));
 }
 
 export function parseQuestionSimpleData(params: JsonMap): QuestionSimpleData | undefined {

@@ -7,7 +7,7 @@ import { FetchAdapter, HttpClient, HttpError, type HttpResponse } from './client
 import { KazInterceptor } from './kaz_interceptor';
 import { ApiException, ResponseFormatException } from './envelope';
 import { EntityFactory, type EntityGenerator } from './entity';
-import { failureTold, Http, RAW_RESPONSE, RAW_TYPED_RESPONSE } from './http';
+import { failureTold, Http, isUnreadReply, RAW_RESPONSE, RAW_TYPED_RESPONSE } from './http';
 import { Host, HttpApi, Method } from './http_api';
 import { Log } from '../../framework_ext';
 
@@ -243,6 +243,43 @@ describe('envelope', () => {
   ])('returns the raw reply of %s as it came', async (path, body) => {
     const raw = await Http.request<HttpResponse>(Method.get, tapp(path), { type: RAW_RESPONSE });
     expect([raw.statusCode, raw.data]).toEqual([200, body]);
+  });
+
+  // what a change did cannot be told from a body that is no envelope: it fails as an unread reply
+  describe('the raw reply of a change', () => {
+    const bodies = [
+      ['an HTML page', 'test/not_json'],
+      ['a JSON array', 'test/array_body'],
+      ['a JSON number', 'test/number_body'],
+      ['a JSON text', 'test/text_body'],
+    ];
+    const ways: [string, Method, boolean | undefined][] = [
+      ['a POST', Method.post, undefined],
+      ['a GET that says it changes', Method.get, true],
+    ];
+
+    it.each(
+      ways.flatMap(([way, method, changes]) =>
+        bodies.map(([what, path]) => [way, what, path, method, changes] as const),
+      ),
+    )('%s answered in %s fails as a reply it cannot read', async (_way, _what, path, method, changes) => {
+      const failure = await Http.request(method, tapp(path), { type: RAW_RESPONSE, changes }).catch(
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(ResponseFormatException);
+      expect(isUnreadReply(failure)).toBe(true);
+      expect(tips).toEqual([]);
+    });
+
+    it('a POST that says it only reads gets the body as it came; an envelope is a change done', async () => {
+      const read = await Http.request<HttpResponse>(Method.post, tapp('test/array_body'), {
+        type: RAW_RESPONSE,
+        changes: false,
+      });
+      expect(read.data).toEqual([1, 2, 3]);
+      const done = await Http.request<HttpResponse>(Method.post, tapp('test/ok'), { type: RAW_RESPONSE });
+      expect([done.statusCode, (done.data as { error_code: number }).error_code]).toEqual([200, 0]);
+    });
   });
 
   it('decodes data into the requested page type', async () => {

@@ -18,7 +18,10 @@ import { ApiException, NetCode, Resp, ResponseFormatException } from './envelope
 import { EntityFactory } from './entity';
 import { getHostString, Method, type HttpApi } from './http_api';
 
-/** The raw reply, body untyped: the envelope decides success. */
+/**
+ * The raw reply, body untyped: the envelope decides success. A read may get a body that is no envelope as
+ * it came; a change (see `RequestParams.changes`) fails on one as a reply it cannot read.
+ */
 export const RAW_RESPONSE = 'Response';
 /** The raw reply with a typed body: returned as is, the envelope is not read. */
 export const RAW_TYPED_RESPONSE = 'Response<T>';
@@ -38,6 +41,13 @@ export interface RequestParams<T = unknown> {
   signal?: AbortSignal;
   /** Sends empty texts and lists as they are, for a body where an empty value means something. */
   keepEmptyParams?: boolean;
+  /**
+   * Whether the request changes something on the platform: by default a POST does and a GET does not, so
+   * a GET that changes says so. A change answered in a body that is no envelope (no JSON, a JSON array, a
+   * text or a number) may have been taken: it fails as a reply that cannot be read, for its raw response
+   * too, where a read gets such a body as it came.
+   */
+  changes?: boolean;
   /**
    * Reads the result of `type` as the caller's value; what it throws fails the request. A reply it
    * cannot read is not kept by the response cache, so a retry asks the server again.
@@ -182,7 +192,8 @@ export const Http = {
     // Read inside the exchange, so that the response cache keeps only a reply that reads as the caller's.
     return CustomDio.getDio().read(url, args, async (response) => {
       try {
-        const value = await Http._readReply(response, url, headers, type, generators);
+        const changes = options.changes ?? method === Method.post;
+        const value = await Http._readReply(response, url, headers, type, generators, changes);
         return (options.read ? options.read(value) : value) as T;
       } catch (e) {
         // a type error here is the reply's, not the module's: the platform answered in a form it cannot read
@@ -192,13 +203,17 @@ export const Http = {
     });
   },
 
-  /** The reply as `type`: the raw response, or the envelope's data built as that type. */
+  /**
+   * The reply as `type`: the raw response, or the envelope's data built as that type; `changes`: the
+   * request changes something, so its raw reply must be the envelope too.
+   */
   async _readReply(
     response: HttpResponse,
     url: string,
     headers: Record<string, unknown>,
     type: string,
     generators: Promise<unknown>,
+    changes = false,
   ): Promise<unknown> {
     const body = Http._bodyMap(response);
     // A stored reply's token is the one the server gave then: the host may have moved on since.
@@ -213,8 +228,9 @@ export const Http = {
     }
     if (type === RAW_TYPED_RESPONSE) return response;
     if (!body) {
-      // The raw reply is wanted as it came, whatever its body; a typed result needs the envelope.
-      if (type === RAW_RESPONSE) return response;
+      // A read may take its raw reply as it came, whatever its body; a typed result needs the envelope,
+      // and so does a change: what it did cannot be told from another body.
+      if (type === RAW_RESPONSE && !changes) return response;
       throw new ResponseFormatException('reply is not a JSON object');
     }
     if (!Resp.isSuccess(body)) throw new ApiException(Resp.getErrorCode(body), Resp.getMessage(body));

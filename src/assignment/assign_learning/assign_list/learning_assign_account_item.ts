@@ -53,6 +53,8 @@ export class LearningAssignAccountItem {
     await Http.simpleRequest(revokeApi, {
       params: { obj_id: objId, obj_type: objType, task_id: taskId },
       type: RAW_RESPONSE,
+      // a GET that withdraws the task
+      changes: true,
     });
   }
 }

@@ -161,3 +161,31 @@ describe.each([LEARNING, MENTORSHIP])('$name: a revoke', (p) => {
     expect(page.closed).toBe(false);
   });
 });
+
+describe('the learning-task list: a revoke answered in a body that is no envelope', () => {
+  // the fixture answers this list's revokes with a JSON array
+  const UNREAD: ListPage = {
+    ...LEARNING,
+    open: () => {
+      const stack = pageStack(
+        { learning: () => <LearningAssignListPage objId="5002" objType="1" /> },
+        { host: platform.host },
+      );
+      return { ...stack, page: stack.open('learning', {}) };
+    },
+  };
+
+  it('a JSON array: no withdrawal, told it may have been done, the entry stays', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { before, page } = await revokeSecond(UNREAD);
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryAllByTestId('kaz-loading')).toHaveLength(0));
+    expect([told(toast), rows(UNREAD).length, revokes(UNREAD).length, page.closed]).toEqual([
+      [S.current.outcome_unknown_done],
+      before,
+      1,
+      false,
+    ]);
+  });
+});

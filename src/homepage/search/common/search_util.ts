@@ -37,6 +37,8 @@ export const SearchUtil = {
         page_index: pageIndex ?? '',
         channel: 3,
       },
+      // a GET that records the hit
+      changes: true,
     }).then(
       () => undefined,
       (e: unknown) => Log.d('search click statistics failed', e),

@@ -162,7 +162,8 @@ export class TextInputModel {
     }
     const params = { ...request.params };
     if (request.contentParamKey !== '') params[request.contentParamKey] = text;
-    await Http.simpleRequest(request.api, { params, type: RAW_RESPONSE });
+    // the text goes to be kept, whichever method the caller named
+    await Http.simpleRequest(request.api, { params, type: RAW_RESPONSE, changes: true });
     return true;
   }
 

@@ -79,10 +79,12 @@ export function historySize(width: number): number {
   return Math.max(20, 3 * Math.trunc((width - 32) / 56));
 }
 
-async function listOf(api: HttpApi, params: JsonMap): Promise<unknown[]> {
+/** `changes`: the GET changes something (the history's deletion), so its reply must be the envelope. */
+async function listOf(api: HttpApi, params: JsonMap, changes = false): Promise<unknown[]> {
   const response = await Http.simpleRequest<HttpResponse>(api, {
     type: RAW_RESPONSE,
     params: { t: Date.now(), ...params },
+    changes,
   });
   const body = response.data;
   const data = isPlainMap(body) ? body.data : undefined;
@@ -118,7 +120,7 @@ export const SearchInitService = {
 
   /** Deletes the user's search history; a failure is passed on, for the page to tell. */
   async clearSearchKeywordHistory(): Promise<void> {
-    await listOf(HttpApis._clearSearchKeywordHistory, {});
+    await listOf(HttpApis._clearSearchKeywordHistory, {}, true);
   },
 
   /** [recommended entries, hot courses]; fails when either request fails. */

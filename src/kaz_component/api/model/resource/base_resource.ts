@@ -67,6 +67,8 @@ export class BaseResource {
       new HttpApi('v2/resource/list', Host.uapi, Method.post),
       {
         type: RAW_RESPONSE,
+        // a POST that only reads
+        changes: false,
         params: {
           parent_id: parentId,
           parent_type: parentType,
