@@ -138,7 +138,8 @@ describe('FeedbackWidget on the fixture server', () => {
       await waitFor(() => expect(told).toEqual([S.current.left_while_sending]));
       gate.resolve();
       await waitFor(() => expect(told).toHaveLength(2));
-      expect(told[1]).toBe(S.current.outcome_about(S.current.about_feedback, words));
+      // "Submit failed!" says nothing of what: the feedback is said before it, as no name in quotes
+      expect(told[1]).toBe(S.current.outcome_subject(S.current.about_feedback, words));
     },
   );
 
