@@ -54,7 +54,10 @@ const INVITATION_SAID = { ...INVITATION, saidBy: ['success'] } as const;
  * platform (most go as GET): a reply lost after one went out is told that it may have been done.
  */
 export function usePracticeAction(
-  options: Omit<UseWaitedActionOptions, 'failure' | 'overlay' | 'kind' | 'success' | 'subject' | 'deletes'> = {},
+  options: Omit<
+    UseWaitedActionOptions,
+    'failure' | 'overlay' | 'kind' | 'success' | 'subject' | 'deletes'
+  > = {},
 ): WaitedActionHandle & PracticeAction {
   const words = useRef<string | undefined>(undefined);
   const request = useRef<PracticeRequest | undefined>(undefined);
