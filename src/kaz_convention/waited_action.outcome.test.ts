@@ -239,9 +239,108 @@ describe('WaitedAction left while its change runs', () => {
     expect(shown.at(-1)?.message).toBe(s().outcome_about('Ana Lima', words()));
   });
 
+  describe('a subject in catalog words, where no name from data says what', () => {
+    const POST = { words: () => 'Your post' };
+    const subject = (words: string) => s().outcome_subject('Your post', words);
+    it.each<[string, Partial<WaitedActionOptions>, () => Promise<WorkOutcome>, () => string]>([
+      // words that do not say what they are about
+      [
+        "its kind's success words",
+        { kind: 'send', subject: POST },
+        async () => taken(),
+        () => subject(s().left_outcome_sent),
+      ],
+      [
+        'a lost answer',
+        { kind: 'send', subject: POST },
+        () => Promise.reject(cut()),
+        () => subject(s().outcome_unknown_sent),
+      ],
+      [
+        'the platform’s words',
+        { subject: POST },
+        async () => refused(() => 'Closed for posts'),
+        () => subject('Closed for posts'),
+      ],
+      ['its failure words', { subject: POST }, async () => refused(), () => subject('Failed to save')],
+      [
+        'its own success words that do not say it',
+        { subject: POST, success: () => 'Submit successful!' },
+        async () => taken(),
+        () => subject('Submit successful!'),
+      ],
+      // words that say it already are told alone
+      [
+        'its own success words that say it',
+        { subject: { ...POST, saidBy: ['success'] }, success: () => 'Your post is up' },
+        async () => taken(),
+        () => 'Your post is up',
+      ],
+      [
+        'its own words for another page that say it',
+        {
+          subject: { ...POST, saidBy: ['success'] },
+          success: () => 'Here',
+          leftSuccess: () => 'Your post is up',
+        },
+        async () => taken(),
+        () => 'Your post is up',
+      ],
+      [
+        'its failure words that say it',
+        { subject: { ...POST, saidBy: ['failure'] }, failure: () => 'Your post was not posted' },
+        async () => refused(),
+        () => 'Your post was not posted',
+      ],
+      [
+        'the platform’s words beside failure words that say it',
+        { subject: { ...POST, saidBy: ['success', 'failure'] } },
+        async () => refused(() => 'Closed for posts'),
+        () => subject('Closed for posts'),
+      ],
+      // a name from data names every end, in quotes, its subject aside
+      [
+        'a name from data beside it',
+        {
+          about: () => 'Weekly sync',
+          subject: { ...POST, saidBy: ['success'] },
+          success: () => 'Your post is up',
+        },
+        async () => taken(),
+        () => s().outcome_about('Weekly sync', 'Your post is up'),
+      ],
+      [
+        'no name from data at the time told',
+        { about: () => undefined, subject: POST },
+        async () => refused(),
+        () => subject('Failed to save'),
+      ],
+    ])('after a leave, %s', async (_case, options, end, words) => {
+      await leave(options, end, 1_000, 5_000);
+      expect(shown.at(-1)?.message).toBe(words());
+      expect(messages().join(' | ')).not.toContain('“Your post”');
+    });
+  });
+
+  describe('a deletion, in its own words', () => {
+    it.each<[string, () => Promise<WorkOutcome>, () => string]>([
+      ['taken', async () => taken(), () => s().left_outcome_deleted],
+      ['its answer lost', () => Promise.reject(cut()), () => s().outcome_unknown_deleted],
+      ['the app silent', async () => lost('app'), () => s().app_outcome_unknown_deleted],
+    ])('after a leave, %s', async (_case, end, words) => {
+      await leave({ kind: 'work', deletes: true, about: () => 'Welcome video 1' }, end, 1_000, 5_000);
+      expect(messages()).toEqual([s().left_while_deleting, s().outcome_about('Welcome video 1', words())]);
+    });
+
+    it('while its page stays, its answer lost: it may have been deleted', async () => {
+      await action({ kind: 'work', deletes: true }).run(() => Promise.reject(cut()));
+      expect(messages()).toEqual([s().outcome_unknown_deleted]);
+    });
+  });
+
   describe('the name told in every language', () => {
     afterAll(() => S.load('en_US'));
-    it.each([
+    const LOCALES = [
       'en_US',
       'es_ES',
       'fr_FR',
@@ -260,12 +359,19 @@ describe('WaitedAction left while its change runs', () => {
       'th_TH',
       'vi_VN',
       'id_ID',
-    ])('%s: a colon in the name does not split it', async (locale) => {
+    ];
+    it.each(LOCALES)('%s: a colon in the name does not split it', async (locale) => {
       await S.load(locale);
       const told = S.current.outcome_about('Part 1: Intro', 'W');
       // the name stands between quotes of its language, the words after them
       const set = /^(\p{P}\u00a0?)Part 1: Intro(\u00a0?\p{P})\u00a0?[:：] ?W$/u.exec(told);
       expect([locale, set !== null]).toEqual([locale, true]);
+    });
+
+    it.each(LOCALES)('%s: a subject in catalog words stands before the words unquoted', async (locale) => {
+      await S.load(locale);
+      const told = S.current.outcome_subject('Your post', 'W');
+      expect([locale, /^Your post\u00a0?[:：] ?W$/u.test(told)]).toEqual([locale, true]);
     });
   });
 

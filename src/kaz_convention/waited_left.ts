@@ -12,21 +12,50 @@ const KIND_OUTCOME: Readonly<Record<Exclude<WaitedKind, 'read'>, WaitedOutcome>>
   work: 'done',
 };
 
-/** What a change is, for its words: a save, a send, or other work done. */
+/** What a change is, for its words: a save, a send, a deletion, or other work done. */
 export function kindOf(options: WaitedActionOptions): WaitedOutcome {
-  return options.kind === 'read' ? 'saved' : KIND_OUTCOME[options.kind];
+  if (options.kind === 'read') return 'saved';
+  return options.deletes ? 'deleted' : KIND_OUTCOME[options.kind];
 }
 
 /** The words told as a change's page is left while it runs: it goes on. */
 function leftWords(kind: WaitedOutcome): string {
   const s = S.current;
-  return { saved: s.left_while_saving, sent: s.left_while_sending, done: s.left_while_working }[kind];
+  return {
+    saved: s.left_while_saving,
+    sent: s.left_while_sending,
+    deleted: s.left_while_deleting,
+    done: s.left_while_working,
+  }[kind];
 }
 
 /** A left change's success, in its kind's words where the page has none of its own. */
 function leftSuccessWords(kind: WaitedOutcome): string {
   const s = S.current;
-  return { saved: s.left_outcome_saved, sent: s.left_outcome_sent, done: s.left_outcome_done }[kind];
+  return {
+    saved: s.left_outcome_saved,
+    sent: s.left_outcome_sent,
+    deleted: s.left_outcome_deleted,
+    done: s.left_outcome_done,
+  }[kind];
+}
+
+/** Which of the page's own words a left change's words are, if any: their subject may be said in them. */
+type OwnWords = 'success' | 'failure';
+
+/**
+ * A left change's words named by what they are about: a name from data in quotes, whatever the words; a
+ * catalog subject, unquoted, only before words that do not say it themselves.
+ */
+function namer(options: WaitedActionOptions): (words: string, own?: OwnWords) => string {
+  const about = options.about?.();
+  if (about) return (words) => S.current.outcome_about(about, words);
+  const subject = options.subject;
+  if (!subject) return (words) => words;
+  return (words, own) =>
+    own !== undefined && subject.saidBy?.includes(own) === true
+      ? words
+      : S.current.outcome_subject(readText(subject.words), words);
 }
 
 /** Words told over another page, once it was left: long enough to read them whole there. */
@@ -58,16 +87,15 @@ export interface LeftAction {
  */
 export function tellLeft<T>(end: WaitedEnd<T>, action: LeftAction): void {
   toastQueue.withdraw(leftWords(kindOf(action.options)));
-  const about = action.options.about?.();
-  const named = (words: string) => (about ? S.current.outcome_about(about, words) : words);
+  const named = namer(action.options);
   let text: string | undefined;
   switch (end.outcome) {
     case 'taken': {
       // over another page a bare "Deleted" or "Saved" says nothing of what: it names its subject where
-      // it has one, in the page's own words as in its kind's
+      // it has one, in the page's own words as in its kind's, unless they say it already
       const own = action.options.leftSuccess ?? action.options.success;
       if (own === false) return;
-      if (own) tellLeftWords(named(readText(own)));
+      if (own) tellLeftWords(named(readText(own), 'success'));
       else if (action.toldGoesOn) tellLeftWords(named(leftSuccessWords(kindOf(action.options))));
       return;
     }
@@ -86,5 +114,6 @@ export function tellLeft<T>(end: WaitedEnd<T>, action: LeftAction): void {
   if (text === undefined) return;
   // a copy of the same words the request layer tipped bare is told once, here, named
   toastQueue.withdraw(text);
-  tellLeftWords(named(text), { timeInSecForIosWeb: HELD_NOTICE_MS / 1000 });
+  const own = text === readText(action.options.failure) ? 'failure' : undefined;
+  tellLeftWords(named(text, own), { timeInSecForIosWeb: HELD_NOTICE_MS / 1000 });
 }

@@ -2,6 +2,16 @@
 import type { LocaleText } from '../kaz_i18n';
 import type { SilentParty, WaitedKind, WaitedRepeat } from './waited_outcome';
 
+/** What a change is about, in a catalog phrase ("Your post"), and which of the page's own words say it. */
+export interface WaitedSubject {
+  readonly words: LocaleText;
+  /**
+   * The page's own words that already say what they are about ("Notification sent", "Failed to create
+   * course"), told without it: its `success` and `leftSuccess` words, its `failure` words.
+   */
+  readonly saidBy?: readonly ('success' | 'failure')[];
+}
+
 export interface WaitedActionOptions {
   /** The catalog text told for a failure with no words of the server's own ("save_failed" …). */
   failure: LocaleText;
@@ -28,10 +38,19 @@ export interface WaitedActionOptions {
   /** The page's own words for a lost answer (naming what may have been done), over its kind's. */
   lostWords?: LocaleText;
   /**
-   * Names what the change is about (the class, the course, the recording), for a failure or a lost answer
-   * told once its page was left: read then, so it names what was made.
+   * Names what the change is about by a name from its data (the class, the course's title, the learner,
+   * the account) or by the title of the page it changes, set apart in quotes before every end told once
+   * its page was left: read then, so it names what was made.
    */
   about?: () => string | undefined;
+  /**
+   * What the change is about where it has no such name (`about` gives none): a catalog phrase, said
+   * before those words of an end told once its page was left that do not say it themselves, never
+   * quoted as a name. Read when told.
+   */
+  subject?: WaitedSubject;
+  /** The work deletes (a record, an entry of a list): its leave, its left success and its lost answer say so. */
+  deletes?: boolean;
   /**
    * Whether the page stays while the change is out; true unless the page does not need the reply to go
    * on (an awaited host call): then the control still takes one start until the call ends and shows its

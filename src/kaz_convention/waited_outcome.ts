@@ -13,8 +13,8 @@ export type WaitedKind = 'read' | 'save' | 'send' | 'work';
 /** What a lost start of an action that asks again may have done, for the question's words. */
 export type WaitedRepeat = 'create' | 'send' | 'apply' | 'save';
 
-/** What a change whose answer was lost may have done, in the words told: saved, sent, or done. */
-export type WaitedOutcome = 'saved' | 'sent' | 'done';
+/** What a change whose answer was lost may have done, in the words told: saved, sent, deleted, or done. */
+export type WaitedOutcome = 'saved' | 'sent' | 'deleted' | 'done';
 
 /** Who did not answer a start that may have been taken. */
 export type SilentParty = 'app' | 'platform';
@@ -163,9 +163,19 @@ export function unreached(error: unknown): boolean {
 /** The words of a lost answer: who did not answer, and what it may have done. */
 export function unknownText(party: SilentParty, outcome: WaitedOutcome): string {
   const s = S.current;
-  const words =
+  const words: Readonly<Record<WaitedOutcome, string>> =
     party === 'app'
-      ? { saved: s.app_outcome_unknown, sent: s.app_outcome_unknown_sent, done: s.app_outcome_unknown_done }
-      : { saved: s.outcome_unknown, sent: s.outcome_unknown_sent, done: s.outcome_unknown_done };
+      ? {
+          saved: s.app_outcome_unknown,
+          sent: s.app_outcome_unknown_sent,
+          deleted: s.app_outcome_unknown_deleted,
+          done: s.app_outcome_unknown_done,
+        }
+      : {
+          saved: s.outcome_unknown,
+          sent: s.outcome_unknown_sent,
+          deleted: s.outcome_unknown_deleted,
+          done: s.outcome_unknown_done,
+        };
   return words[outcome];
 }

@@ -230,9 +230,9 @@ describe('a page left while its deletion is out', () => {
     await stack.userBack();
     await waitFor(() => expect(page.closed).toBe(true));
     await passTime(0);
-    expect(spoken(toast)).toEqual([S.current.left_while_working]);
+    expect(spoken(toast)).toEqual([S.current.left_while_deleting]);
     await passTime(4_000);
-    await waitFor(() => expect(spoken(toast)).toEqual([S.current.left_while_working, told]));
+    await waitFor(() => expect(spoken(toast)).toEqual([S.current.left_while_deleting, told]));
     await passTime(DEFAULT_CALL_TIMEOUT_MS);
     expect([
       platform.host.callsTo('accountLogoutSuccess').length,
@@ -398,7 +398,7 @@ describe('a deletion whose answer was lost after its page was left', () => {
       const offer = await screen.findByRole('alertdialog', { name: 'ada@example.test' });
       expect(offer).toHaveTextContent(S.current.account_deletion_outcome_unknown);
       // the question is the only place it is told while it is up
-      expect(spoken(toast)).toEqual([S.current.left_while_working]);
+      expect(spoken(toast)).toEqual([S.current.left_while_deleting]);
       fireEvent.click(within(offer).getByRole('button', { name: choice }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
       await flush();

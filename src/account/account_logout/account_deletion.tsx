@@ -69,6 +69,7 @@ export function useAccountDeletion(scope: KazPageScopeValue, account: () => stri
   const deletion = useWaitedAction({
     failure: deletionStepFailed,
     kind: 'work',
+    deletes: true,
     // a page that stays says "Account deleted" in its own dialog
     get success() {
       return shown.current ? undefined : deletedWords;

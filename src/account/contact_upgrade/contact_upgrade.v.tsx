@@ -101,7 +101,7 @@ function ContactUpgradeBody() {
       return open.current ? undefined : () => S.current.dialog_content_submit_ok;
     },
     overlay: true,
-    about: () => S.current.about_upgrade_request,
+    subject: { words: () => S.current.about_upgrade_request },
   });
   const submit = async () => {
     const sent = await sending.run(async () => {

@@ -78,7 +78,7 @@ export class UserProfileEditListVM extends ViewModel {
         failure: () => S.current.save_failed,
         kind: 'save',
         overlay: true,
-        about: () => S.current.about_profile,
+        subject: { words: () => S.current.about_profile },
       });
       this._saves.set(field, action);
     }

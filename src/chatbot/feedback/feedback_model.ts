@@ -65,7 +65,7 @@ export class FeedbackModel implements WaitedActionOwner {
     failure: () => S.current.chatbotSubmitFailed,
     success: () => S.current.chatbotSubmitSuccess,
     kind: 'send',
-    about: () => S.current.about_feedback,
+    subject: { words: () => S.current.about_feedback },
   });
 
   constructor(

@@ -78,6 +78,7 @@ function CourseAssignListView({ objId, objType }: { objId: string; objType: stri
     success: () => S.current.toast_successful_assign_delete,
     overlay: true,
     kind: 'work',
+    deletes: true,
     about: () => removing.current,
   });
   const named =

@@ -56,6 +56,7 @@ export class CooperateContext extends PageTimers {
   readonly clearing = waitedAction(this, {
     failure: () => S.current.delete_failed,
     kind: 'work',
+    deletes: true,
     about: () => S.current.cooperateMember,
   });
   /**

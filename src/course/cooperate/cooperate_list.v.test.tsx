@@ -177,7 +177,7 @@ describe('a collaborator removed from the course list', () => {
     await waitFor(() => expect(list.closed).toBe(true));
     await waitFor(() =>
       expect(toast.mock.calls.map(([t]) => t)).toEqual([
-        S.current.left_while_working,
+        S.current.left_while_deleting,
         S.current.outcome_about('Noah Odeh', S.current.toastDeleteCooperateSuccess),
       ]),
     );

@@ -82,6 +82,7 @@ export class CooperatorListContext {
     failure: () => S.current.delete_failed,
     success: () => S.current.toastDeleteCooperateSuccess,
     kind: 'work',
+    deletes: true,
     overlay: true,
     hold: false,
     about: () => this.member,
@@ -90,6 +91,7 @@ export class CooperatorListContext {
   readonly removingSelf = waitedAction(this, {
     failure: () => S.current.delete_failed,
     kind: 'work',
+    deletes: true,
     overlay: true,
     hold: false,
     about: () => this.member,

@@ -83,7 +83,7 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
     failure: () => S.current.save_failed,
     kind: 'save',
     overlay: true,
-    about: () => S.current.about_course_settings,
+    subject: { words: () => S.current.about_course_settings },
   });
   const scope = usePageScope();
 

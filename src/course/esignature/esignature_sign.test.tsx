@@ -248,15 +248,16 @@ describe('EsignatureSignPage', () => {
 
   it.each([
     [
-      'taken at 20 s: told it was signed, naming it, the result handed on',
+      // the words say what was signed: nothing is put before them
+      'taken at 20 s: told it was signed, the result handed on',
       (reply: Deferred<Record<string, unknown>>) => reply.resolve({ submit_id: 's-1' }),
-      S.current.outcome_about(S.current.about_esignature, S.current.esignature_submitted),
+      S.current.esignature_submitted,
       { success: true, submit_result: { submit_id: 's-1' } },
     ],
     [
-      'refused at 20 s for wrong credentials: told the signature was not accepted, naming it, no result',
+      'refused at 20 s for wrong credentials: told the signature was not accepted, no result',
       (reply: Deferred<Record<string, unknown>>) => reply.reject(new ApiException(30031, '')),
-      S.current.outcome_about(S.current.about_esignature, S.current.esignature_submit_refused),
+      S.current.esignature_submit_refused,
       undefined,
     ],
   ])('a submission left by a back at 16 s goes on, told so; %s', async (_what, answer, told, result) => {

@@ -233,7 +233,8 @@ function DialogActions({ model, focus }: { model: EsignatureSignModel; focus: Di
     kind: 'send',
     repeat: true,
     overlay: true,
-    about: () => S.current.about_esignature,
+    // its success and refusal words say what was signed
+    subject: { words: () => S.current.about_esignature, saidBy: ['success', 'failure'] },
   });
   // a back past the submission's bound leaves the page itself, the dialog with it, so that the submission
   // is told it goes on; its opener learns of the signature once the platform took it

@@ -101,7 +101,7 @@ describe('lecturer list', () => {
       (): Response => {
         throw cutConnection();
       },
-      S.current.outcome_unknown_done,
+      S.current.outcome_unknown_deleted,
     ],
   ])('with needSave a removal %s is told once and keeps the lecturer', async (_case, reply, told) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -69,7 +69,7 @@ describe('a lecturer removed on the platform (needSave)', () => {
       [],
     ],
     [
-      'the answer cut at 3 s: told it may have been done, the lecturer kept',
+      'the answer cut at 3 s: told it may have been deleted, the lecturer kept',
       () => {
         const reached = deferred<void>();
         interceptNext('lecturing-teacher-delete', async (send) => {
@@ -80,7 +80,7 @@ describe('a lecturer removed on the platform (needSave)', () => {
         });
         return { reached: reached.promise };
       },
-      S.current.outcome_unknown_done,
+      S.current.outcome_unknown_deleted,
       [],
     ],
   ])('Back at 1 s closes the page at once; %s', async (_case, answering, told, removed) => {
@@ -97,7 +97,7 @@ describe('a lecturer removed on the platform (needSave)', () => {
     await stack.backKey(ROUTE);
     await passTime(0);
     expect([screen.queryAllByTestId('lecturer-row'), below.closed, list.closed]).toEqual([[], false, false]);
-    expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.left_while_working]);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.left_while_deleting]);
     await passTime(19_000);
     await waitFor(() => expect(list.closed).toBe(true));
     expect(removedIds(list.result)).toEqual(removed);

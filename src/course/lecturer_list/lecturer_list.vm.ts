@@ -23,6 +23,7 @@ export class LecturerListNotifier extends ChangeNotifier {
   readonly removing = waitedAction(this, {
     failure: () => S.current.delete_failed,
     kind: 'work',
+    deletes: true,
     overlay: true,
     hold: false,
     about: () => this.removingName,

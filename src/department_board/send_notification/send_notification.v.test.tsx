@@ -73,21 +73,31 @@ describe('a send the platform answers late', () => {
       0,
       [S.current.page_held_notice, S.current.page_held_notice],
       S.current.send_notification_success,
+      {},
     ],
     [
       'left by a Back at 16 s: told at the leave that it goes on, and at 20 s that it went',
       20_000,
       16_000,
       [S.current.left_while_sending],
-      // over the page the user went to, it says what went
-      S.current.outcome_about(S.current.about_notification, S.current.send_notification_success),
+      // over the page the user went to, its words say what went: nothing is put before them
+      S.current.send_notification_success,
+      {},
     ],
-  ])('%s', async (_, answersAt, leftAt, before, told) => {
+    [
+      'left by a Back at 16 s, refused at 20 s: told what failed to send',
+      20_000,
+      16_000,
+      [S.current.left_while_sending],
+      S.current.outcome_subject(S.current.about_notification, S.current.chatbot_send_failed),
+      { status: 500 },
+    ],
+  ])('%s', async (_, answersAt, leftAt, before, told, answer) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     onTestFinished(() => void vi.useRealTimers());
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { stack, page } = open('10002');
-    const send = platformAnswersAt('notification/send', answersAt);
+    const send = platformAnswersAt('notification/send', answersAt, answer);
     fireEvent.click(sendButton());
     await send.reached;
     if (leftAt === 0) {

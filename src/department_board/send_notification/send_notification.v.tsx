@@ -61,7 +61,8 @@ function SendNotificationBody({ params }: { params: SendNotificationParams }) {
     overlay: true,
     kind: 'send',
     repeat: true,
-    about: () => S.current.about_notification,
+    // "Notification sent" says what was sent; "Failed to send" does not
+    subject: { words: () => S.current.about_notification, saidBy: ['success'] },
   });
   const send = async () => {
     focus.unfocus();

@@ -295,7 +295,7 @@ describe('Done on the page while the host cuts', () => {
     expect(heard()).toEqual(['methodClipFinished', 'methodClipReleaseResources']);
     expect(toast.mock.calls).toEqual([
       [S.current.left_while_saving],
-      [S.current.outcome_about(S.current.about_video_clip, S.current.left_outcome_saved)],
+      [S.current.outcome_subject(S.current.about_video_clip, S.current.left_outcome_saved)],
     ]);
   });
 

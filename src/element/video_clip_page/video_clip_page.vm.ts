@@ -56,7 +56,7 @@ export class VideoClipPageVM extends ViewModel {
     overlay: true,
     once: true,
     waitsFor: 'app',
-    about: () => S.current.about_video_clip,
+    subject: { words: () => S.current.about_video_clip },
   });
 
   constructor(

@@ -1937,6 +1937,8 @@ export interface Messages {
   outcome_about(a1: string, a2: string): string;
   /** a page's own words for a refusal with the platform's reason for it: {1} the page's words, {2} the platform's */
   outcome_reason(a1: string, a2: string): string;
+  /** an outcome told once its page was left, unquoted: {1} what it is about in a catalog phrase (Your post), {2} the outcome's words */
+  outcome_subject(a1: string, a2: string): string;
   readonly outcome_unknown: string;
   readonly overallEvaluation: string;
   readonly overallScore: string;
@@ -2664,13 +2666,17 @@ export interface Messages {
   readonly outcome_unknown_done: string;
   readonly app_outcome_unknown_sent: string;
   readonly app_outcome_unknown_done: string;
+  readonly outcome_unknown_deleted: string;
+  readonly app_outcome_unknown_deleted: string;
   readonly left_while_saving: string;
   readonly class_made_setup_unfinished: string;
   readonly left_while_sending: string;
   readonly left_while_working: string;
+  readonly left_while_deleting: string;
   readonly left_outcome_saved: string;
   readonly left_outcome_sent: string;
   readonly left_outcome_done: string;
+  readonly left_outcome_deleted: string;
   readonly waiting_for_app: string;
   readonly class_made_setup_failed: string;
   readonly chapter_saved_recall_failed: string;

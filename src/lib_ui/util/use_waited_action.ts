@@ -117,6 +117,12 @@ export function useWaitedAction<T = unknown>(options: UseWaitedActionOptions): W
         return now().lostWords;
       },
       about: () => now().about?.(),
+      get subject() {
+        return now().subject;
+      },
+      get deletes() {
+        return now().deletes;
+      },
       get success() {
         return now().success;
       },

@@ -436,26 +436,23 @@ describe('submission polling', () => {
   });
 
   it.each([
-    // "Assigned successfully" once the task is confirmed, the page gone or not
-    [
-      'taken: told it was assigned once its task was confirmed',
-      reply(),
-      S.current.outcome_about(S.current.about_assignment, S.current.assignTaskSuccess),
-    ],
+    // "Assigned successfully" once the task is confirmed, the page gone or not: words that say what
+    // they are about, told alone; the platform's words and "Failed to save" say whose they are
+    ['taken: told it was assigned once its task was confirmed', reply(), S.current.assignTaskSuccess],
     [
       'refused: told in the platform words',
       reply(40001),
-      S.current.outcome_about(S.current.about_assignment, 'msg'),
+      S.current.outcome_subject(S.current.about_assignment, 'msg'),
     ],
     [
       'refused in a dialog it would have shown: told in the platform words',
       reply(30018),
-      S.current.outcome_about(S.current.about_assignment, 'msg'),
+      S.current.outcome_subject(S.current.about_assignment, 'msg'),
     ],
     [
       'refused without words of its own to show: told it failed',
       reply(20200),
-      S.current.outcome_about(S.current.about_assignment, S.current.save_failed),
+      S.current.outcome_subject(S.current.about_assignment, S.current.save_failed),
     ],
   ])('an assignment answered after the page went, %s', async (_case, wrap, told) => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
@@ -507,17 +504,16 @@ describe('submission polling', () => {
     return { told, beforeAnswer, calls, polls, submitted };
   };
 
-  const ofAssignment = (words: string) => S.current.outcome_about(S.current.about_assignment, words);
   it.each([
-    ['done at its first poll', 0, 0, ofAssignment(S.current.assignTaskSuccess)],
-    ['done 1.5 s after', 1500, 1500, ofAssignment(S.current.assignTaskSuccess)],
+    ['done at its first poll', 0, 0, S.current.assignTaskSuccess],
+    ['done 1.5 s after', 1500, 1500, S.current.assignTaskSuccess],
     // the page would have said so in its notice: the words say the request was taken and the task goes
     // on, and promise nothing the module does not do (it stops watching here, and notifies no one)
     [
       'still running after 2 s',
       null,
       2000,
-      ofAssignment('Your assignment went through, and its tasks are still being assigned.'),
+      'Your assignment went through, and its tasks are still being assigned.',
     ],
   ])(
     'left at 16 s, taken at 20 s, its task %s: nothing more told until its task is known, then how it went',
@@ -545,7 +541,7 @@ describe('submission polling', () => {
     expect(beforeAnswer).toEqual([S.current.left_while_saving]);
     await vi.advanceTimersByTimeAsync(1_000);
     await submitted;
-    expect(told()).toEqual([S.current.left_while_saving, ofAssignment(S.current.assignTaskSuccess)]);
+    expect(told()).toEqual([S.current.left_while_saving, S.current.assignTaskSuccess]);
     expect(calls.filter((c) => c.startsWith('dialog'))).toEqual([]);
   });
 
@@ -564,7 +560,7 @@ describe('submission polling', () => {
     await submitted;
     expect(toast.mock.calls.map(([t]) => t)).toEqual([
       S.current.left_while_working,
-      ofAssignment(S.current.assignTaskSuccess),
+      S.current.assignTaskSuccess,
     ]);
     expect(calls).not.toContain('close');
   });

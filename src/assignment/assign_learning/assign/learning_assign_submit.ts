@@ -63,6 +63,10 @@ function pollLimitMs(): number {
   return Number.isFinite(v) && v > 0 ? v : 600_000;
 }
 
+// What an assignment is about, where no title names it: its success words say it is the assignment, its
+// plain failures do not.
+const ASSIGNMENT = { words: () => S.current.about_assignment, saidBy: ['success'] } as const;
+
 export class LearningAssignSubmit extends ViewModel {
   needRollingTaskState = false;
   startTimeStamp = 0;
@@ -87,7 +91,7 @@ export class LearningAssignSubmit extends ViewModel {
     askAgain: (repeat) => this._ui?.askAgain(repeat) ?? Promise.resolve(false),
     overlay: true,
     success: this._assignedWords,
-    about: () => S.current.about_assignment,
+    subject: ASSIGNMENT,
   });
   // after the question on the assignees the course does not let in: the course opened to them; its
   // failure, whatever it met, says the task was assigned all the same (told by the flow while the page
@@ -98,7 +102,8 @@ export class LearningAssignSubmit extends ViewModel {
     kind: 'save',
     overlay: true,
     success: this._assignedWords,
-    about: () => S.current.about_assignment,
+    // its failure words too say the task was assigned
+    subject: { ...ASSIGNMENT, saidBy: ['success', 'failure'] },
   });
   // the task's first moments once the platform took the assignment: look-ups, which the user may leave,
   // told then how the assignment went
@@ -108,7 +113,7 @@ export class LearningAssignSubmit extends ViewModel {
     hold: false,
     overlay: true,
     success: this._assignedWords,
-    about: () => S.current.about_assignment,
+    subject: ASSIGNMENT,
   });
   private _ui: AssignSubmitUi | undefined;
 

@@ -30,7 +30,7 @@ export function RealtimePausedDialog({ practice }: { practice: PausedPractice })
   const resuming = useWaitedAction({
     failure: () => S.current.connection_error,
     kind: 'work',
-    about: () => S.current.about_practice,
+    subject: { words: () => S.current.about_practice },
   });
   const busy = resuming.busy;
 

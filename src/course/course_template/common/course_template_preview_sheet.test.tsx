@@ -56,19 +56,25 @@ const use = () =>
 describe("the preview sheet's Select", () => {
   it.each([
     // a control: the sheet there all along opens the course and goes
-    ['answered at 3 s: the course opens and the sheet goes', 0, 1, []],
+    ['answered at 3 s: the course opens and the sheet goes', 0, '5001', 1, []],
     // the sheet went by a Back past the bound; its page stays, and the course opens over it
-    ['the sheet gone at 16 s, answered at 20 s: the course opens over its page', 1, 1, []],
+    ['the sheet gone at 16 s, answered at 20 s: the course opens over its page', 1, '5001', 1, []],
+    // its words say what was made, or not: nothing is put before them
     [
       'the page gone at 16 s, answered at 20 s: no course opens over the next one, the user is told it was made',
       2,
+      '5001',
       0,
-      [
-        S.current.left_while_saving,
-        S.current.outcome_about(S.current.about_template_course, S.current.template_course_created),
-      ],
+      [S.current.left_while_saving, S.current.template_course_created],
     ],
-  ])('%s', async (_case, backs, opens, told) => {
+    [
+      'the page gone at 16 s, answered "0" at 20 s: the user is told no course was made',
+      2,
+      '0',
+      0,
+      [S.current.left_while_saving, S.current.create_template_fial_tip],
+    ],
+  ])('%s', async (_case, backs, id, opens, told) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { made, stack, page, opened, toast } = openSheet();
     fireEvent.click(await screen.findByRole('button', { name: 'Preview' }));
@@ -77,7 +83,7 @@ describe("the preview sheet's Select", () => {
     await passTime(backs === 0 ? 3_000 : 16_000);
     for (let i = 0; i < backs; i++) await stack.userBack();
     await passTime(backs === 0 ? 0 : 4_000);
-    await act(async () => made.resolve('5001'));
+    await act(async () => made.resolve(id));
     await passTime(0);
     await waitFor(() => expect(toast.mock.calls.map(([t]) => t)).toEqual(told));
     expect(opened).toHaveBeenCalledTimes(opens);

@@ -57,7 +57,8 @@ export function useTemplateCourseCreate(): TemplateCourseCreate {
     overlay: true,
     kind: 'save',
     repeat: true,
-    about: () => S.current.about_template_course,
+    // its success and failure words speak of the course; a lost answer's do not
+    subject: { words: () => S.current.about_template_course, saidBy: ['success', 'failure'] },
   });
   return (create, before) =>
     creating.run(async (run) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { restoreListLayout, stubListLayout } from '../../../kaz_component/list/testing/list_layout';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
-import { PageResult } from '../../../kaz_network/http';
+import { HttpError, PageResult } from '../../../kaz_network/http';
 import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../../platform';
 import type { FakeHost } from '../../../platform/testing/fake_host';
 import { HOLD_BOUND_MS, KGToast } from '../../../kaz_convention';
@@ -209,42 +209,55 @@ describe('a template deleted after its page was left', () => {
   beforeAll(stubListLayout);
   afterAll(restoreListLayout);
 
-  it('is named in plain words, without the marks of the search that found it', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    onTestFinished(() => void vi.useRealTimers());
-    const told = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    onTestFinished(() => told.mockRestore());
-    const marked = SectionTemplateItem.fromJson({
-      templateInfo: { id: '7502', name: '<em>Welcome</em> video 1', type: 11 },
-    });
-    const removal = deferred<void>();
-    const { service } = fake([marked]);
-    const stack = pageStack({
-      below: () => <p>the page below</p>,
-      'kaz://course/template': () => (
-        <PaneServiceContext.Provider value={{ ...service, deleteSectionTemplate: () => removal.promise }}>
-          <CourseTemplatePage createViewModel={vmOf} />
-        </PaneServiceContext.Provider>
-      ),
-    });
-    stack.open('below', {});
-    const gallery = stack.open('kaz://course/template', {});
-    fireEvent.click(await tab('Item templates'));
-    const row = (await screen.findByRole('button', { name: /video 1/ })).closest<HTMLElement>(
-      '[data-testid="swipe-row"]',
-    )!;
-    fireEvent.click(within(row).getByText(S.current.del));
-    fireEvent.click(await screen.findByRole('button', { name: S.current.OK }));
-    // Back is the page's again past the hold's bound; the delete goes on without it
-    await act(() => vi.advanceTimersByTimeAsync(HOLD_BOUND_MS));
-    await stack.userBack();
-    await waitFor(() => expect(gallery.closed).toBe(true));
-    await act(async () => removal.reject(new Error('500')));
-    await waitFor(() =>
-      expect(told.mock.calls.map(([t]) => t)).toContain(
-        S.current.outcome_about('Welcome video 1', S.current.delete_failed),
-      ),
-    );
-    expect(told.mock.calls.map(([t]) => t).join(' | ')).not.toContain('<em>');
-  });
+  it.each([
+    [
+      'refused: told it failed',
+      () => new Error('500'),
+      () => S.current.outcome_about('Welcome video 1', S.current.delete_failed),
+    ],
+    // a deletion's words, not those of work done
+    [
+      'its answer lost: told it may have been deleted',
+      () => new HttpError('receiveTimeout', { method: 'POST', url: 'x' } as never),
+      () => S.current.outcome_about('Welcome video 1', S.current.outcome_unknown_deleted),
+    ],
+  ])(
+    '%s, named in plain words, without the marks of the search that found it',
+    async (_case, failure, words) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      onTestFinished(() => void vi.useRealTimers());
+      const told = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      onTestFinished(() => told.mockRestore());
+      const marked = SectionTemplateItem.fromJson({
+        templateInfo: { id: '7502', name: '<em>Welcome</em> video 1', type: 11 },
+      });
+      const removal = deferred<void>();
+      const { service } = fake([marked]);
+      const stack = pageStack({
+        below: () => <p>the page below</p>,
+        'kaz://course/template': () => (
+          <PaneServiceContext.Provider value={{ ...service, deleteSectionTemplate: () => removal.promise }}>
+            <CourseTemplatePage createViewModel={vmOf} />
+          </PaneServiceContext.Provider>
+        ),
+      });
+      stack.open('below', {});
+      const gallery = stack.open('kaz://course/template', {});
+      fireEvent.click(await tab('Item templates'));
+      const row = (await screen.findByRole('button', { name: /video 1/ })).closest<HTMLElement>(
+        '[data-testid="swipe-row"]',
+      )!;
+      fireEvent.click(within(row).getByText(S.current.del));
+      fireEvent.click(await screen.findByRole('button', { name: S.current.OK }));
+      // Back is the page's again past the hold's bound; the delete goes on without it
+      await act(() => vi.advanceTimersByTimeAsync(HOLD_BOUND_MS));
+      await stack.userBack();
+      await waitFor(() => expect(gallery.closed).toBe(true));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(told.mock.calls.map(([t]) => t)).toEqual([S.current.left_while_deleting]);
+      await act(async () => removal.reject(failure()));
+      await waitFor(() => expect(told.mock.calls.map(([t]) => t)).toContain(words()));
+      expect(told.mock.calls.map(([t]) => t).join(' | ')).not.toContain('<em>');
+    },
+  );
 });

@@ -171,6 +171,7 @@ function useDeleting(): Deleting {
     failure: () => S.current.delete_failed,
     overlay: true,
     kind: 'work',
+    deletes: true,
     about: () => about.current,
   });
   return { action, about };

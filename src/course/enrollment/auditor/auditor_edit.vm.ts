@@ -112,6 +112,7 @@ export class AuditorEditContext extends PageTimers {
     failure: () => S.current.save_failed,
     success: () => S.current.toast_tip_deleted,
     kind: 'work',
+    deletes: true,
     about: () => this.removed,
   });
   /** The approver whose removal is out, by name. */

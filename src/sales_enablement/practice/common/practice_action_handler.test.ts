@@ -152,11 +152,12 @@ describe('PracticeActionHandler', () => {
     // changes the platform takes as GET: a reply lost once the request went out may mean it was done
     ...(
       [
-        ['a delete', 'v1/homework/delete', () => H.deletePracticeAction(page(), 7101)],
-        ['a submit', 'v1/homework/save', () => H.submitPracticeAction(page(), 7101, '5001')],
-        ['an ignore', 'practice-evaluation-shield', () => H.practiceShieldAction(page(), invitation)],
+        // a deletion's in its own words
+        ['a delete', 'v1/homework/delete', () => H.deletePracticeAction(page(), 7101), 'deleted'],
+        ['a submit', 'v1/homework/save', () => H.submitPracticeAction(page(), 7101, '5001'), 'done'],
+        ['an ignore', 'practice-evaluation-shield', () => H.practiceShieldAction(page(), invitation), 'done'],
       ] as const
-    ).map(([what, path, act]): [string, () => Promise<boolean>, string] => [
+    ).map(([what, path, act, outcome]): [string, () => Promise<boolean>, string] => [
       `${what} whose reply was cut`,
       () => {
         replyOnceWith(() => {
@@ -164,7 +165,7 @@ describe('PracticeActionHandler', () => {
         }, path);
         return act();
       },
-      S.current.outcome_unknown_done,
+      outcome === 'deleted' ? S.current.outcome_unknown_deleted : S.current.outcome_unknown_done,
     ]),
   ])('%s is told once', async (_, act, told) => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
@@ -210,7 +211,8 @@ describe('PracticeActionHandler', () => {
       expect(await submitted).toBe(false);
       expect(shown.mock.calls).toEqual([
         [S.current.left_while_working],
-        [S.current.outcome_about(S.current.about_practice_video, S.current.kse_practice_video_submitted)],
+        // "Video Submitted" says what was submitted: nothing is put before it
+        [S.current.kse_practice_video_submitted],
       ]);
     },
   );

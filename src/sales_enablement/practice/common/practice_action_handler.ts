@@ -32,9 +32,21 @@ const wait = (ms: number) => (ms > 0 ? new Promise<void>((r) => setTimeout(r, ms
  */
 export interface PracticeAction extends Pick<WaitedActionHandle, 'run'> {
   readonly successWords?: { current: string | undefined };
-  /** What the request out is about (the video, the invitation), for its outcome told after a leave. */
-  readonly aboutWords?: { current: string | undefined };
+  /** What the request out is, for its outcome told after a leave: what it is about, and whether it deletes. */
+  readonly request?: { current: PracticeRequest | undefined };
 }
+
+/** What a practice request is about (the video, the invitation), and whether it deletes it. */
+interface PracticeRequest {
+  readonly subject: UseWaitedActionOptions['subject'];
+  readonly deletes?: boolean;
+}
+
+// the video's words that say it is the video ("Video Submitted") are told without it
+const VIDEO = { words: () => S.current.about_practice_video };
+const VIDEO_SAID = { ...VIDEO, saidBy: ['success'] } as const;
+const INVITATION = { words: () => S.current.about_evaluation_invitation };
+const INVITATION_SAID = { ...INVITATION, saidBy: ['success'] } as const;
 
 /**
  * The page's practice action, disposed with the view. Each request starts from a menu or sheet that
@@ -42,10 +54,13 @@ export interface PracticeAction extends Pick<WaitedActionHandle, 'run'> {
  * platform (most go as GET): a reply lost after one went out is told that it may have been done.
  */
 export function usePracticeAction(
-  options: Omit<UseWaitedActionOptions, 'failure' | 'overlay' | 'kind' | 'success'> = {},
+  options: Omit<
+    UseWaitedActionOptions,
+    'failure' | 'overlay' | 'kind' | 'success' | 'subject' | 'deletes'
+  > = {},
 ): WaitedActionHandle & PracticeAction {
   const words = useRef<string | undefined>(undefined);
-  const about = useRef<string | undefined>(undefined);
+  const request = useRef<PracticeRequest | undefined>(undefined);
   const action = useWaitedAction({
     kind: 'work',
     ...options,
@@ -54,7 +69,12 @@ export function usePracticeAction(
     get success() {
       return words.current;
     },
-    about: () => about.current ?? options.about?.(),
+    get subject() {
+      return request.current?.subject;
+    },
+    get deletes() {
+      return request.current?.deletes;
+    },
     overlay: true,
   });
   const start = action.run;
@@ -62,11 +82,11 @@ export function usePracticeAction(
     start((r) => {
       // a start that went: the words are its own, none unless its work names them
       words.current = undefined;
-      about.current = undefined;
+      request.current = undefined;
       return work(r);
     }, runOptions);
   // added to the handle itself: its other members are read when asked
-  return Object.assign(action, { run, successWords: words, aboutWords: about });
+  return Object.assign(action, { run, successWords: words, request });
 }
 
 /**
@@ -83,12 +103,12 @@ async function handleAsyncOperation(
   action: PracticeAction,
   { delay = 0, onTaken }: OperationOptions,
   successMessage: string,
-  about: () => string = () => S.current.about_practice_video,
+  request: PracticeRequest = { subject: VIDEO },
 ): Promise<boolean> {
   // the delay lets the menu close first; inside the start, so a second tap meanwhile starts nothing
   return action.run(async () => {
     if (action.successWords) action.successWords.current = successMessage || undefined;
-    if (action.aboutWords) action.aboutWords.current = about();
+    if (action.request) action.request.current = request;
     await wait(delay);
     const outcome = await operation();
     if (outcome.outcome === 'taken') onTaken?.();
@@ -135,6 +155,7 @@ export const PracticeActionHandler = {
       action,
       { delay: 200 },
       S.current.kse_video_returned,
+      { subject: VIDEO_SAID },
     );
   },
 
@@ -167,6 +188,7 @@ export const PracticeActionHandler = {
       action,
       options,
       S.current.kse_practice_video_deleted,
+      { subject: VIDEO_SAID, deletes: true },
     );
   },
 
@@ -186,6 +208,7 @@ export const PracticeActionHandler = {
       action,
       options,
       S.current.kse_practice_video_submitted,
+      { subject: VIDEO_SAID },
     );
   },
 
@@ -195,7 +218,7 @@ export const PracticeActionHandler = {
       action,
       { delay: 200 },
       S.current.kse_practice_feedback_invite_ignored,
-      () => S.current.about_evaluation_invitation,
+      { subject: INVITATION_SAID },
     );
   },
 
@@ -205,7 +228,7 @@ export const PracticeActionHandler = {
       action,
       { delay: 200 },
       S.current.kse_practice_ignore_cancel_success,
-      () => S.current.about_evaluation_invitation,
+      { subject: INVITATION },
     );
   },
 

@@ -38,7 +38,7 @@ export function usePracticeScreen(): (
   const screen = useWaitedAction({
     failure: () => S.current.page_open_failed,
     kind: 'save',
-    about: () => S.current.about_practice_video,
+    subject: { words: () => S.current.about_practice_video },
   });
   return (open, objId, done) =>
     void screen.run(

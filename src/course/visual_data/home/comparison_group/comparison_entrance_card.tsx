@@ -37,6 +37,7 @@ export function ComparisonEntranceCardView({ vm }: { vm: ComparisonGroupVM }) {
     failure: () => S.current.delete_failed,
     success: () => S.current.data_visual_confirm_delete_success,
     kind: 'work',
+    deletes: true,
     overlay: true,
     hold: false,
     about: () => removingName.current,

@@ -300,7 +300,7 @@ describe('ComparisonEntranceCardView', () => {
       (): Response => {
         throw cutConnection();
       },
-      S.current.outcome_unknown_done,
+      S.current.outcome_unknown_deleted,
     ],
   ])('a deletion %s is told once; the rows stay and nothing reloads', async (_case, reply, told) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -56,7 +56,8 @@ export function useTalkPosting(needManualReview: boolean): WaitedActionHandle {
     kind: 'send',
     repeat: true,
     overlay: true,
-    about: () => S.current.about_post,
+    // the review words say it is the post; "Failed to send" and the kit's "Sent" do not
+    subject: { words: () => S.current.about_post, saidBy: ['success'] },
   });
 }
 

@@ -49,19 +49,29 @@ describe('the discussion report', () => {
   });
 
   it.each([
+    // words that say it is the post are told alone; the kit's "Sent" and a failure say whose they are,
+    // never quoted as a name
     [
-      'a discussion that reviews posts: that it waits for review, in the discussion',
+      'taken, a discussion that reviews posts: that it waits for review, in the discussion',
       true,
-      S.current.outcome_about(S.current.about_post, S.current.post_under_review_left),
+      true,
+      S.current.post_under_review_left,
     ],
     [
-      'else: that it was sent, naming the post',
+      'taken, else: that it was sent, naming the post',
       false,
-      S.current.outcome_about(S.current.about_post, S.current.left_outcome_sent),
+      true,
+      S.current.outcome_subject(S.current.about_post, S.current.left_outcome_sent),
+    ],
+    [
+      'refused: that it failed to send, naming the post',
+      true,
+      false,
+      S.current.outcome_subject(S.current.about_post, S.current.chatbot_send_failed),
     ],
   ])(
-    'a post the user left at 16 s is told at the leave that it goes on, and once taken at 20 s %s',
-    async (_case, review, words) => {
+    'a post the user left at 16 s is told at the leave that it goes on, and once answered at 20 s %s',
+    async (_case, review, taken, words) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const load = TalkSpeakModel.prototype.loadKeywords;
       vi.spyOn(TalkSpeakModel.prototype, 'loadKeywords').mockImplementation(function (this: TalkSpeakModel) {
@@ -89,8 +99,10 @@ describe('the discussion report', () => {
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(toast.mock.calls).toEqual([[S.current.left_while_sending]]);
       await act(() => vi.advanceTimersByTimeAsync(4_000));
-      await act(async () => answer.resolve(true));
-      await waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_sending], [words]]));
+      await act(async () => answer.resolve(taken));
+      await waitFor(() =>
+        expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.left_while_sending, words]),
+      );
     },
   );
 });

@@ -41,10 +41,11 @@ export function CourseSearchInit({
 }) {
   const s = S.current;
   const openHit = useOpenHit();
-  // a deletion of the history: work done, whose answer lost may have been done
+  // a deletion of the history: one whose answer was lost may have been deleted
   const clearHistory = useWaitedAction({
     failure: () => S.current.action_not_possible_now,
     kind: 'work',
+    deletes: true,
     about: () => S.current.historySearch,
   });
   const [lists, setLists] = useState<InitLists>({ historyDone: false, hotDone: false });
