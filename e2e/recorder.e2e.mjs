@@ -201,11 +201,29 @@ test(
       assert(during.index === 2 && during.ink > 0, `during the stroke: ${seen}`);
       assert(after.index === 2 && after.ink > during.ink, `after the stroke: ${seen}`);
       assert(back.index === 0, `after the switch back: ${seen}`);
-      await page.locator(`${body}[data-status="isPause"]`).waitFor({ timeout: 15_000 });
-      assert(
-        (await numberAt(page, 'data-position')) === recorded,
-        'playback did not end at the recorded length',
-      );
+      // The end is the player's final position, paused at the recorded length, not the first pause seen.
+      await page
+        .waitForFunction(
+          ([sel, end]) => {
+            const shown = document.querySelector(sel);
+            return (
+              shown?.getAttribute('data-status') === 'isPause' &&
+              Number(shown.getAttribute('data-position')) === end
+            );
+          },
+          [body, recorded],
+          { timeout: 15_000 },
+        )
+        .catch(async () => {
+          const [status, position] = await page.evaluate(
+            (sel) =>
+              ['data-status', 'data-position'].map((a) => document.querySelector(sel)?.getAttribute(a)),
+            body,
+          );
+          throw new Error(
+            `playback did not end at the recorded length ${recorded}: ${status} at ${position}`,
+          );
+        });
     });
   },
   { timeoutMs: 90_000 },

@@ -1,9 +1,16 @@
 import { METHOD_CHANNEL } from '../../src/kaz_channel/channel';
-import { HostTimeoutError, HostTransport, NotImplementedError, setHostTransport } from '../../src/platform';
+import {
+  DEFAULT_CALL_TIMEOUT_MS,
+  HostTimeoutError,
+  HostTransport,
+  NotImplementedError,
+  setHostTransport,
+} from '../../src/platform';
 import {
   callModule,
   hostLog,
   installHost,
+  LATE_IN_TIME_REPLY_MS,
   LATE_REPLY_MS,
   onLog,
   registerHostFallback,
@@ -113,6 +120,28 @@ describe('simulated host answering the calls whose reply no page reads', () => {
     expect(ran).toEqual(['courseEditSave', 'shareGroup', 'getLangName']);
   });
 
+  it.each(['courseEditSave', 'shareGroup'])(
+    'lateInTime: answers %s the empty map some seconds after its usual answer, within its time-out',
+    async (method) => {
+      expect(LATE_IN_TIME_REPLY_MS).toBeGreaterThanOrEqual(1_000);
+      expect(LATE_IN_TIME_REPLY_MS).toBeLessThan(DEFAULT_CALL_TIMEOUT_MS);
+      vi.useFakeTimers();
+      const call = install();
+      setUnreadReplies('lateInTime');
+      let answer: unknown;
+      // the bridge's own time-out, as an awaited or sent call has it
+      void call(method).then(
+        (a) => (answer = a),
+        (e: unknown) => (answer = e),
+      );
+      await vi.advanceTimersByTimeAsync(LATE_IN_TIME_REPLY_MS - 1);
+      expect([ran, answer]).toEqual([[method], undefined]);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(answer).toEqual({}));
+      expect(unansweredCalls()).toBe(0);
+    },
+  );
+
   it('late: answers the empty map only 12 s after its usual answer', async () => {
     vi.useFakeTimers();
     const call = install();
@@ -146,6 +175,7 @@ describe('simulated host answering the calls whose reply no page reads', () => {
   it.each<[string, UnreadReplies]>([
     ['?replies=parts', 'empty'],
     ['?replies=parts-late', 'late'],
+    ['?replies=parts-late-in-time', 'lateInTime'],
     ['?route=x&replies=parts-never', 'never'],
     ['?replies=other', 'usual'],
     ['', 'usual'],

@@ -146,6 +146,12 @@ export type ReplyWay =
 /** How long after its screen closed a `late` answer comes. */
 export const LATE_REPLY_MS = 12_000;
 
+/**
+ * How long after its usual answer a `lateInTime` answer of an awaited or sent method comes: late
+ * enough that the page shows its wait, within the call's time-out (`DEFAULT_CALL_TIMEOUT_MS`).
+ */
+export const LATE_IN_TIME_REPLY_MS = 3_000;
+
 // Resolves once none of the host's own screens is open; the page that shows them sets it.
 let screensClosed: () => Promise<void> = () => Promise.resolve();
 
@@ -157,10 +163,11 @@ export function watchHostScreens(closed: () => Promise<void>): void {
 /**
  * How the host answers the module's awaited and sent methods, those whose reply no page reads: with
  * its usual answer (`status: true`), or as the bridge lets a host answer them: an empty map where its
- * usual answer would come (`empty`), that map `LATE_REPLY_MS` after it (`late`), or no answer (`never`).
- * The method still does what it does: its screen opens, its hand-off is shown.
+ * usual answer would come (`empty`), that map `LATE_IN_TIME_REPLY_MS` after it, within the call's
+ * time-out (`lateInTime`), or `LATE_REPLY_MS` after it, past that time-out (`late`), or no answer
+ * (`never`). The method still does what it does: its screen opens, its hand-off is shown.
  */
-export type UnreadReplies = 'usual' | 'empty' | 'late' | 'never';
+export type UnreadReplies = 'usual' | 'empty' | 'lateInTime' | 'late' | 'never';
 
 let unreadReplies: UnreadReplies = 'usual';
 
@@ -238,7 +245,8 @@ async function answer(frame: Frame) {
         return;
       }
       await done;
-      if (unread === 'late') await new Promise((resolve) => setTimeout(resolve, LATE_REPLY_MS));
+      const lateBy = unread === 'late' ? LATE_REPLY_MS : unread === 'lateInTime' ? LATE_IN_TIME_REPLY_MS : 0;
+      if (lateBy) await new Promise((resolve) => setTimeout(resolve, lateBy));
       reply = { kind: 'reply', id, result: {} };
       log('host→module', reply, method, channel);
       toModule(reply, () => unanswered.delete(call));

@@ -2,7 +2,14 @@
 // frame or no answer at all (browser tests set the same through window.__kazHostReplyWay); and every
 // method whose reply no page reads, as usual or as the bridge lets a host answer it (also `?replies=…`).
 import { MODULE_TO_HOST_METHODS } from './method_names';
-import { LATE_REPLY_MS, setReplyWay, setUnreadReplies, type ReplyWay, type UnreadReplies } from './host';
+import {
+  LATE_IN_TIME_REPLY_MS,
+  LATE_REPLY_MS,
+  setReplyWay,
+  setUnreadReplies,
+  type ReplyWay,
+  type UnreadReplies,
+} from './host';
 import { el } from './slides';
 
 const WAYS: readonly [ReplyWay, string][] = [
@@ -39,13 +46,14 @@ export function replyWayControls(): HTMLElement {
 const UNREAD_WAYS: readonly [UnreadReplies, string, string][] = [
   ['usual', '', 'as usual (status true)'],
   ['empty', 'parts', 'an empty map'],
-  ['late', 'parts-late', `an empty map, ${LATE_REPLY_MS / 1000} s late`],
+  ['lateInTime', 'parts-late-in-time', `an empty map, ${LATE_IN_TIME_REPLY_MS / 1000} s late (in time)`],
+  ['late', 'parts-late', `an empty map, ${LATE_REPLY_MS / 1000} s late (past the time-out)`],
   ['never', 'parts-never', 'no answer ever'],
 ];
 
 /**
  * The way the page's address asks the awaited and sent methods to be answered: `?replies=parts` (an
- * empty map), `parts-late` or `parts-never`; as usual otherwise.
+ * empty map), `parts-late-in-time`, `parts-late` or `parts-never`; as usual otherwise.
  */
 export function unreadRepliesOf(search: string): UnreadReplies {
   const asked = new URLSearchParams(search).get('replies');

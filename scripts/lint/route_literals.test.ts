@@ -18,6 +18,9 @@ describe("'kaz://' literals outside the route-name table", () => {
     ['src/course/page/x.v.tsx', 'export const R = `kaz://course/edit`;'],
     ['src/course/page/x.v.tsx', 'export const e = <a href="kaz://course/edit" />;'],
     ['src/kaz_channel/x.ts', "export const m = { 'kaz://course/edit': 1 };"],
+    // the class table keys its host routes by their constants, and the router takes them from the bridge
+    ['src/kaz_channel/host_methods.ts', "export const HOST_METHOD_CLASS = { 'kaz://download': 'sent' };"],
+    ['src/kaz_router/host_route_names.ts', "export const R = 'kaz://download';"],
     ['src/entry/router/areas/x.tsx', "export const R = 'kaz://course/edit';"],
   ])('%s: %s fails', async (file, source) => {
     expect(await refused(file, source)).toBe(1);
@@ -25,7 +28,7 @@ describe("'kaz://' literals outside the route-name table", () => {
 
   it.each<[string, string]>([
     ['src/kaz_router/route_names.ts', "export const R = 'kaz://course/edit';"],
-    ['src/kaz_router/host_route_names.ts', "export const R = 'kaz://download';"],
+    ['src/kaz_channel/host_route_names.ts', "export const R = 'kaz://download';"],
     ['src/course/page/x.test.ts', "export const R = 'kaz://course/edit';"],
     ['src/course/testing/x.ts', "export const R = 'kaz://course/edit';"],
     ['src/course/page/x.ts', '// opens "kaz://course/edit"\nexport const R = \'course/kaz://\';'],

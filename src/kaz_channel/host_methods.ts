@@ -2,7 +2,10 @@
 // goes on from what the host answered), `awaited` (the page waits until the host has answered, whatever
 // it answers, or the call's time-out) or `sent` (nothing waits). A host owes an empty map to an awaited
 // or sent call, may answer it late or never, and the page behaves the same whatever comes.
-// docs/host-bridge.md names the same class for every method; a test holds the two together.
+// docs/host-bridge.md names the same class for every method; a test holds the two together. A
+// "kaz://" method is keyed by its one spelling in ./host_route_names.
+
+import { HandedBackRouteNames, HostRouteNames } from './host_route_names';
 
 /** What a page does with a host method's reply. */
 export type HostReplyClass = 'read' | 'awaited' | 'sent';
@@ -134,22 +137,22 @@ export const HOST_METHOD_CLASS = {
   verifyCaptcha: 'read',
   verifySuccessCallback: 'awaited',
   viewPhoto: 'sent',
-  'kaz://common/access_permission': 'read',
-  'kaz://common/knowledge-point-select': 'awaited',
-  'kaz://course/certificate/browse': 'sent',
-  'kaz://course/info': 'sent',
-  'kaz://course/leaderboard': 'sent',
-  'kaz://download': 'sent',
-  'kaz://elementEnrollMoreSetting': 'sent',
-  'kaz://exam/detail': 'awaited',
-  'kaz://group/search': 'sent',
-  'kaz://kse/practice/upload/video': 'read',
-  'kaz://kse/start/practice': 'read',
-  'kaz://live/start': 'sent',
-  'kaz://preview/photos': 'sent',
-  'kaz://preview/video': 'sent',
-  'kaz://share/wechat/friend': 'sent',
-  'kaz://share/wechat/moments': 'sent',
+  [HostRouteNames.commonAccessPermission]: 'read',
+  [HandedBackRouteNames.commonKnowledgePointSelect]: 'awaited',
+  [HostRouteNames.courseCertificateBrowse]: 'sent',
+  [HostRouteNames.courseInfo]: 'sent',
+  [HostRouteNames.courseLeaderboard]: 'sent',
+  [HostRouteNames.download]: 'sent',
+  [HandedBackRouteNames.elementEnrollMoreSetting]: 'sent',
+  [HostRouteNames.examDetail]: 'awaited',
+  [HostRouteNames.groupSearch]: 'sent',
+  [HostRouteNames.ksePracticeUploadVideo]: 'read',
+  [HostRouteNames.kseStartPractice]: 'read',
+  [HostRouteNames.liveStart]: 'sent',
+  [HostRouteNames.previewPhotos]: 'sent',
+  [HostRouteNames.previewVideo]: 'sent',
+  [HostRouteNames.shareWechatFriend]: 'sent',
+  [HostRouteNames.shareWechatMoments]: 'sent',
 } as const satisfies Record<string, HostReplyClass>;
 
 export type HostMethod = keyof typeof HOST_METHOD_CLASS;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HandedBackRouteNames } from '../kaz_channel/host_route_names';
 import { HostRouteNames } from './host_route_names';
 import { ROUTE_SCHEME, isRouteName } from './route_names';
 
@@ -7,5 +8,9 @@ describe('host route names', () => {
     const names = Object.values(HostRouteNames);
     expect(new Set(names).size).toBe(names.length);
     expect(names.filter((n) => isRouteName(n) || !n.startsWith(ROUTE_SCHEME))).toEqual([]);
+  });
+
+  it('name the pages handed back under their route as pages of the module table', () => {
+    expect(Object.values(HandedBackRouteNames).filter((n) => !isRouteName(n))).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
 // Every route name the module answers to, in table order: the host sees them in
-// this order, so append nowhere and reorder nothing.
+// this order, so append nowhere and reorder nothing. A page whose result the host takes under its
+// route is spelled in the bridge's folder, which keys its host methods by it.
+
+import { HandedBackRouteNames } from '../kaz_channel/host_route_names';
 
 export const RouteNames = {
   /** 1 */ elementAwardMoreSetting: 'kaz://element/award-more-setting',
@@ -219,7 +222,7 @@ export const RouteNames = {
   /** 184 */ settingExamRankHideMember: 'kaz://setting/exam/rank-hide-member',
   /** 185 */ settingRankCurHidden: 'kaz://setting/rank-cur-hidden',
   /** 186 */ settingRankSearch: 'kaz://setting/rank-search',
-  /** 187 */ commonKnowledgePointSelect: 'kaz://common/knowledge-point-select',
+  /** 187 */ commonKnowledgePointSelect: HandedBackRouteNames.commonKnowledgePointSelect,
   /** 188 */ courseOnlyMiniProgramGuide: 'kaz://course/only_mini_program/guide',
   /** 189 */ elementAiSubtitleSetting: 'kaz://element/ai-subtitle-setting',
   /** 190 */ assignMentorshipSelectRelationshipGroup: 'kaz://assign/mentorship/select-relationship-group',
@@ -235,7 +238,7 @@ export const RouteNames = {
   /** 199 */ settingLanguage: 'kaz://setting/language',
   /** 200 */ salesEnablementCategory: 'kaz://sales-enablement/category',
   /** 201 */ kseCustomOrganization: 'kaz://kse/custom/organization',
-  /** 202 */ elementEnrollMoreSetting: 'kaz://elementEnrollMoreSetting',
+  /** 202 */ elementEnrollMoreSetting: HandedBackRouteNames.elementEnrollMoreSetting,
   /** 203 */ elementArticleMoreSetting: 'kaz://elementArticleMoreSetting',
   /** 204 */ loginMfa: 'kaz://login/mfa',
   /** 205 */ salesEnablementPractice: 'kaz://sales-enablement/practice',

@@ -4,6 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { loadModule } from './modules.js';
 import { nameOf, unwrap } from './syntax.js';
+import { valueOf } from './values.js';
 
 const TABLE_FILE = fileURLToPath(new URL('../../../src/kaz_channel/host_methods.ts', import.meta.url));
 const TABLE = 'HOST_METHOD_CLASS';
@@ -21,7 +22,9 @@ function readTable() {
     const object = unwrap(table?.init);
     for (const p of object?.type === 'ObjectExpression' ? object.properties : []) {
       const value = unwrap(p.value);
-      if (p.type === 'Property' && value?.type === 'Literal') classes.set(nameOf(p.key), value.value);
+      // a "kaz://" method is keyed by its constant in the bridge's route names
+      const key = p.type === 'Property' && p.computed ? valueOf(mod, p.key)?.value : nameOf(p.key);
+      if (p.type === 'Property' && value?.type === 'Literal' && key) classes.set(key, value.value);
     }
   }
   cached = { mod, classes };

@@ -155,13 +155,18 @@ export class DepartmentMemberInfo extends User {
   phone = '';
 
   static override fromJson(json: JsonMap): DepartmentMemberInfo {
-    const r = new DepartmentMemberInfo().readUserFields(json);
-    r.kazId = safeStringNotNull(json.kaz_id);
-    r.userName = safeStringNotNull(json.user_name);
-    r.loginName = safeStringNotNull(json.login_name);
-    r.email = safeStringNotNull(json.email);
-    r.phone = safeStringNotNull(json.phone);
-    return r;
+    return new DepartmentMemberInfo().readMemberFields(json);
+  }
+
+  /** Fills the user's fields and its names and contacts; subclasses call it from their own readers. */
+  readMemberFields(json: JsonMap): this {
+    this.readUserFields(json);
+    this.kazId = safeStringNotNull(json.kaz_id);
+    this.userName = safeStringNotNull(json.user_name);
+    this.loginName = safeStringNotNull(json.login_name);
+    this.email = safeStringNotNull(json.email);
+    this.phone = safeStringNotNull(json.phone);
+    return this;
   }
 }
 

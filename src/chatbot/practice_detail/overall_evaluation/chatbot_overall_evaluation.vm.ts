@@ -4,7 +4,7 @@ import { AppData } from '../../../kaz_app_env';
 import { DataState, ValueNotifier } from '../../../framework_ext';
 import { safeStringNotNull } from '../../../lang_ext';
 import { ApiException } from '../../../kaz_network/http';
-import { ViewModel } from '../../../kaz_mvvm';
+import { LoadedViewModel } from '../../common/loaded_view_model';
 import { ChatCard, MessageContentAudioTTS } from '../../common/models/chat_message';
 import type {
   AccuracyDetail,
@@ -56,13 +56,12 @@ export interface OverallEvaluationParams {
   sceneId?: unknown;
 }
 
-export class ChatbotOverallEvaluationVM extends ViewModel {
+export class ChatbotOverallEvaluationVM extends LoadedViewModel {
   readonly _practiceId: string;
   readonly _sceneId: string;
   practiceInfo: PracticeInfo | undefined;
   currentTab = OverallEvaluationTab.dialog;
   _nextSceneId: string | undefined;
-  dataState = DataState.init;
   /** The platform's message of the failed load, when it gave one. */
   loadErrorMessage: string | undefined;
   /** The evaluation request failed after the conversation loaded: the report tab says so. */
@@ -109,15 +108,8 @@ export class ChatbotOverallEvaluationVM extends ViewModel {
     return this._chatItems;
   }
 
-  override init(): void {
-    void this.loadData();
-  }
-
   async loadData(): Promise<void> {
-    if (this.dataState !== DataState.init) {
-      this.dataState = DataState.init;
-      this.notifyListeners();
-    }
+    this.showLoading();
     try {
       if (!this._practiceId || !this._sceneId) throw new Error('practiceId and sceneId are required');
       this._audioPlayerVM?.dispose();

@@ -4,7 +4,7 @@ import { Channel } from '../../../kaz_channel';
 import { DataState, ScreenUtil, ValueNotifier } from '../../../framework_ext';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import { safeInt, safeStringNotNull } from '../../../lang_ext';
-import { ViewModel } from '../../../kaz_mvvm';
+import { LoadedViewModel } from '../../common/loaded_view_model';
 import { animateScrollTop, Curves } from '../../../lib_ui';
 import { ChatbotSettingConfig } from '../../common/config/chatbot_setting_config';
 import { ChatBotLog } from '../../common/log/chatbot_log';
@@ -86,12 +86,11 @@ export function commentTitleOf(quality: PracticeInfo['qualityType'] | undefined)
   }
 }
 
-export class ChatbotPracticeDetailStandardVM extends ViewModel {
+export class ChatbotPracticeDetailStandardVM extends LoadedViewModel {
   readonly _practiceId: string;
   readonly _sceneId: string;
   readonly _sceneName: string;
   readonly _sceneDifficultyLevel: number;
-  dataState = DataState.init;
   practiceInfo: PracticeInfo | undefined;
   score: number | undefined;
   nextSceneId: string | undefined;
@@ -143,15 +142,8 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
     return this._badgeData;
   }
 
-  override init(): void {
-    void this.loadData();
-  }
-
   async loadData(): Promise<void> {
-    if (this.dataState !== DataState.init) {
-      this.dataState = DataState.init;
-      this.notifyListeners();
-    }
+    this.showLoading();
     try {
       if (!this._practiceId || !this._sceneId) throw new Error('practiceId and sceneId are required');
       const infoRequest = this._model.practiceInfo(this._practiceId);

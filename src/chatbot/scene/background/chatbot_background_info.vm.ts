@@ -1,11 +1,10 @@
 import { DataState, Log } from '../../../framework_ext';
-import { ViewModel } from '../../../kaz_mvvm';
+import { LoadedViewModel } from '../../common/loaded_view_model';
 import type { SceneInfo } from '../../common/models/scene';
 import { ChatbotSceneService } from '../../common/services/chatbot_services';
 
 /** The scene's display entries during a practice; every load shows the loading indicator. */
-export class ChatbotBackgroundInfoVM extends ViewModel {
-  dataState = DataState.init;
+export class ChatbotBackgroundInfoVM extends LoadedViewModel {
   sceneInfo: SceneInfo | undefined;
 
   constructor(
@@ -15,15 +14,8 @@ export class ChatbotBackgroundInfoVM extends ViewModel {
     super();
   }
 
-  override init(): void {
-    void this.loadData();
-  }
-
   async loadData(): Promise<void> {
-    if (this.dataState !== DataState.init) {
-      this.dataState = DataState.init;
-      this.notifyListeners();
-    }
+    this.showLoading();
     try {
       this.sceneInfo = await this._service.info(this.sceneId);
       if (this.disposed) return;

@@ -9,9 +9,8 @@ import {
   type JsonMap,
   requireMap,
 } from '../../../lang_ext';
-import { User } from '../../../kaz_router/account';
 import { StrictJson, StrictJsonFail } from '../../../kaz_router/assignment';
-import { Department, DepartmentMemberRole } from '../../../kaz_router/organization';
+import { Department, DepartmentMemberInfo, DepartmentMemberRole } from '../../../kaz_router/organization';
 
 export const organizationApis = {
   notInDepartmentUsers: new HttpApi('v1/department/users-not-in-department', Host.uapi, Method.get),
@@ -52,21 +51,10 @@ export class DepartmentListResult {
   }
 }
 
-export class NotInDepartmentUserInfo extends User {
-  kazId = '';
-  userName = '';
-  loginName = '';
-  email = '';
-  phone = '';
-
+/** A user of the organization outside any department: read as a department member is. */
+export class NotInDepartmentUserInfo extends DepartmentMemberInfo {
   static override fromJson(json: JsonMap): NotInDepartmentUserInfo {
-    const r = new NotInDepartmentUserInfo().readUserFields(json);
-    r.kazId = safeStringNotNull(json.kaz_id);
-    r.userName = safeStringNotNull(json.user_name);
-    r.loginName = safeStringNotNull(json.login_name);
-    r.email = safeStringNotNull(json.email);
-    r.phone = safeStringNotNull(json.phone);
-    return r;
+    return new NotInDepartmentUserInfo().readMemberFields(json);
   }
 
   getName(): string {

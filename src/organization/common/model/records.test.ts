@@ -1,7 +1,12 @@
 import { Department, DepartmentMember } from '../../../kaz_router/organization';
 import { DepartmentTag, EnterpriseUserTag } from './department_tag';
 import { EnterpriseUser } from './enterprise_user';
-import { DepartmentListResult, NotInDepartmentUser, SearchedEnterpriseUser } from './organization_records';
+import {
+  DepartmentListResult,
+  NotInDepartmentUser,
+  NotInDepartmentUserInfo,
+  SearchedEnterpriseUser,
+} from './organization_records';
 
 const USER_JSON = {
   id: 'u1',
@@ -198,6 +203,19 @@ describe('other readers', () => {
   it('a user outside departments needs its "user_info" map', () => {
     expect(() => NotInDepartmentUser.fromJson({})).toThrow(TypeError);
   });
+
+  it.each([
+    ['its user name', { user_name: 'un', login_name: 'login' }, 'un'],
+    ['its login name without a user name', { login_name: 'login' }, 'login'],
+  ])(
+    'a user outside departments reads its names and contacts as a member does, named by %s',
+    (_, names, name) => {
+      const json = { kaz_id: 'k7', email: 'a@example.test', phone: '123', avatar: 'a.png', ...names };
+      const user = NotInDepartmentUserInfo.fromJson(json);
+      expect(user).toMatchObject({ kazId: 'k7', email: 'a@example.test', phone: '123', avatar: 'a.png' });
+      expect(user.getName()).toBe(name);
+    },
+  );
 
   it('a searched user fails on a department path that is not a text', () => {
     expect(() => SearchedEnterpriseUser.fromJson({ id: '1', user_department_path: 3 })).toThrow(TypeError);

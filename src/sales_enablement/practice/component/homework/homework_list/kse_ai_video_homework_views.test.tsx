@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { KGToast } from '../../../../../kaz_convention';
+import { HOLD_BOUND_MS, KGToast } from '../../../../../kaz_convention';
 import { S } from '../../../../../kaz_i18n';
 import { ApiException } from '../../../../../kaz_network/http';
 import { KazDialog, KazPageHost } from '../../../../../lib_ui';
-import { PageContainerRouter, setPageContainer } from '../../../../../platform';
+import { DEFAULT_CALL_TIMEOUT_MS, PageContainerRouter, setPageContainer } from '../../../../../platform';
 import { FakeHost } from '../../../../../platform/testing/fake_host';
 import { ASSOCIATED_PRACTICE_CHANNEL } from '../../../page/associated_channel/associated_channel_bottom_view';
 import { KSEPracticeService } from '../../../service/kse_practice_service';
@@ -11,11 +11,13 @@ import { KSEAIVideoHomeworkListBottomView } from './kse_ai_video_homework_views'
 
 beforeEach(() => setPageContainer(new PageContainerRouter()));
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setPageContainer(undefined);
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+// past the host call's own bound: any words about the hand-off have come by then
+const afterTheHandOff = () => act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS + HOLD_BOUND_MS));
 
 describe("the video picker's Link video practice", () => {
   it.each([
@@ -28,6 +30,7 @@ describe("the video picker's Link video practice", () => {
       0,
     ],
   ] as const)('%s', async (_, rights, toasts, links) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const dialog = vi.spyOn(KazDialog, 'show');
     vi.spyOn(KSEPracticeService, 'getRelationChannelInfo').mockImplementation(() =>
@@ -48,7 +51,7 @@ describe("the video picker's Link video practice", () => {
     fireEvent.click(within(screen.getByTestId('kse-ai-homework-link')).getByRole('button'));
     if (links) {
       await waitFor(() => expect(host.callsTo(ASSOCIATED_PRACTICE_CHANNEL)).toHaveLength(links));
-      await settle();
+      await afterTheHandOff();
       expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
       expect(screen.queryByRole('alertdialog', { name: S.current.note })).toBeNull();
     } else {
