@@ -530,6 +530,27 @@ describe('WaitedAction left while its change runs', () => {
     expect(messages()).toEqual([]);
   });
 
+  it('holds the page while the platform has the change, and no more once the work hands it to the app', async () => {
+    const release = vi.fn();
+    const saved = deferred<void>();
+    const handed = deferred<void>();
+    const a = action({ holdPage: () => release, userBacks });
+    const run = a.run(async (r) => {
+      await saved.promise;
+      r.handingOff();
+      await handed.promise;
+      return taken();
+    });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(release).not.toHaveBeenCalled();
+    saved.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(release).toHaveBeenCalledOnce();
+    handed.resolve();
+    expect(await run).toBe(true);
+    expect(release).toHaveBeenCalledOnce();
+  });
+
   it('still tells the leave and the end of the platform part a hand-off follows, left before it handed off', async () => {
     const saved = deferred<void>();
     const a = action({ holdPage: () => () => {}, userBacks, about: () => 'Team D' });

@@ -232,6 +232,11 @@ export class WaitedAction<T = unknown> {
       },
       handingOff: () => {
         runState.handing = true;
+        // a hand-off holds no page: the user's back works again while the app has it
+        if (this._changeOut !== runState || this._disposed) return;
+        clearTimeout(this._limitTimer);
+        this._limitTimer = undefined;
+        this._releasePage();
       },
     };
     let ended: (end: WaitedEnd<T>) => void = () => undefined;

@@ -133,8 +133,8 @@ export interface WaitedRun {
    */
   waitingOn(party: SilentParty): void;
   /**
-   * The platform has taken the change, and the work now hands it to the app (see `handOff`): a leave
-   * from here is told nothing.
+   * The platform has taken the change, and the work now hands it to the app (see `handOff`): the page is
+   * held no more, and a leave from here is told nothing.
    */
   handingOff(): void;
 }

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { FontSizeUtil } from '../../kaz_app_env';
 import { Log } from '../../framework_ext';
-import { refused, taken, UX, type WaitedRun, type WorkOutcome } from '../../kaz_convention';
+import { refused, taken, UX, type WorkOutcome } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
 import {
@@ -129,7 +129,7 @@ function MfaBody({ params }: { params: JsonMap }) {
    * Checks the typed code and hands the outcome to the host; a code the service did not take, or an
    * answer with no outcome (in the service's words where it gave some), is a refusal.
    */
-  const submit = async (run: WaitedRun): Promise<WorkOutcome> => {
+  const submit = async (): Promise<WorkOutcome> => {
     UX.hideKeyboard();
     const reply = await param.submit(controller.text);
     const token = typeof reply.token === 'string' ? reply.token : null;

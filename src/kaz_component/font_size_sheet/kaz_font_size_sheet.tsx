@@ -9,8 +9,8 @@ import styles from './kaz_font_size_sheet.module.css';
 
 export interface KazFontSizeSheetProps {
   initial: FontSize;
-  /** Saves the choice; true when it was saved. */
-  onDone: (step: FontSize, syncAll: boolean) => Promise<boolean>;
+  /** Saves the choice; true when it was saved. `handingOff` is called as the saved size goes to the host. */
+  onDone: (step: FontSize, syncAll: boolean, handingOff: () => void) => Promise<boolean>;
   /** Called on every step change, before Done. */
   onChanged?: (step: FontSize) => void;
   /** The view at the bottom of the sheet, given the Done action. */
@@ -56,7 +56,8 @@ export function KazFontSizeSheet({
 
   // a save the sheet's owner did not make (false) is told like a failure, and the sheet stays
   const done = async () => {
-    if (await saving.run(async () => hostTook(onDone(selected, syncAll)))) layer?.close();
+    if (await saving.run(async (run) => hostTook(onDone(selected, syncAll, () => run.handingOff()))))
+      layer?.close();
   };
 
   const letterSmall = KazTypography.small1Regular({ color: 0xff666666 });

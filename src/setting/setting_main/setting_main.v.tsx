@@ -77,7 +77,7 @@ async function openFontSizeSheet(vm: SettingMainVM, scope: KazPageScopeValue): P
       <SheetFrame transparent>
         <KazFontSizeSheet
           initial={FontSizeUtil.currentFontSize()}
-          onDone={(step) => vm.submitFontSize(step)}
+          onDone={(step, _sync, handingOff) => vm.submitFontSize(step, handingOff)}
           doneButton={(done) => (
             <KazButton
               text={S.current.done}

@@ -252,7 +252,7 @@ export class SettingMainVM extends ViewModel {
    * when the save failed (the sheet says so and stays), everything left as it was; a save whose answer was
    * lost is passed on, for the sheet to tell that it may have been saved.
    */
-  async submitFontSize(step: FontSize): Promise<boolean> {
+  async submitFontSize(step: FontSize, handingOff: () => void = () => {}): Promise<boolean> {
     try {
       await this._saveFontSize(step);
     } catch (e) {
@@ -262,6 +262,7 @@ export class SettingMainVM extends ViewModel {
     }
     const scale = fontSizeScale[step];
     FontSizeUtil.setTextScale(scale);
+    handingOff();
     await FontSizeChangedChannel.changeFontSize(scale);
     return true;
   }

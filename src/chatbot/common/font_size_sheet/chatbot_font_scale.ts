@@ -72,7 +72,7 @@ export const FontSizeSheetModel = {
    * for a save that failed (the sheet tells "Submit failed!"), which applies nothing. A save whose answer
    * was lost may have been stored: it is thrown, for the sheet to tell it as such.
    */
-  async submit(step: FontSize, sync: boolean): Promise<boolean> {
+  async submit(step: FontSize, sync: boolean, handingOff: () => void = () => {}): Promise<boolean> {
     const scale = fontSizeScale[step];
     const value = fontSizeOptionValue[step];
     const params = sync
@@ -88,6 +88,7 @@ export const FontSizeSheetModel = {
     ChatbotFontScale.instance.chatbotScale.value = scale;
     if (sync) FontSizeUtil.setTextScale(scale);
     // The host's answer (or its silence past 2 s) changes nothing.
+    handingOff();
     await ChatbotFontSizeChannel.changeFontSize(sync, scale);
     return true;
   },

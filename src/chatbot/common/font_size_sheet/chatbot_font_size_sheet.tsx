@@ -54,7 +54,7 @@ function ChatbotFontSizeSheetBody() {
         initial={nearest(effective)}
         showSyncSwitch
         onChanged={(step) => (fontScale.preview.value = fontSizeScale[step])}
-        onDone={(step, sync) => FontSizeSheetModel.submit(step, sync)}
+        onDone={(step, sync, handingOff) => FontSizeSheetModel.submit(step, sync, handingOff)}
         doneButton={(done) => <ChatBotBottomButton label={S.current.done} color={0xff1e6ee6} onTap={done} />}
       />
     </div>

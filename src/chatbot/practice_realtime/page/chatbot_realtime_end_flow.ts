@@ -1,7 +1,7 @@
 // The one end routine of a real-time practice and the resets that go through it: the practice ends
 // once, whoever asks; a second ask only decides where the page goes afterwards. Each end is the page's
 // waited action: the page is held while its end is told to the server, and a final failure is told.
-import { taken, type WaitedRun, type WorkOutcome } from '../../../kaz_convention';
+import { taken, type WorkOutcome } from '../../../kaz_convention';
 import { RealtimeAudioHook } from '../engine/realtime_audio_hook';
 import { RealtimeMicGate } from '../engine/realtime_mic_mode';
 import { RealtimeEndReason } from '../protocol/realtime_start_response';
@@ -41,7 +41,7 @@ export class RealtimeEndFlow {
       return this._endRun ?? Promise.resolve();
     // not a tap of its own: the clock, the server or a dialog's button asks, and this flag keeps one end
     const run = this._ctx.ending
-      .run((r) => this._runEnd(reason, options, r), { step: true })
+      .run(() => this._runEnd(reason, options), { step: true })
       .then(() => undefined)
       .finally(() => {
         if (this._endRun === run) this._endRun = undefined;
@@ -59,7 +59,6 @@ export class RealtimeEndFlow {
       notifyServer = true,
       reportAfter = false,
     }: RealtimeEndOptions,
-    run: WaitedRun,
   ): Promise<WorkOutcome> {
     const ctx = this._ctx;
     const id = ctx.practiceId;

@@ -4,7 +4,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { EmptyPage } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
-import { notStarted, taken, type WaitedRun, type WorkOutcome } from '../../../kaz_convention';
+import { notStarted, taken, type WorkOutcome } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import {
   BottomSheetUtils,
@@ -58,7 +58,7 @@ function OrganizationTree({
 }
 
 /** Hands a choice to the host; the page goes once the host has answered. */
-type Choose = (node: CustomizeNavigation, run: WaitedRun) => Promise<WorkOutcome>;
+type Choose = (node: CustomizeNavigation) => Promise<WorkOutcome>;
 
 /** The tree, which shows that it waits while the host has the choice and takes no other. */
 function OrganizationSheet({ seId, targetId, choose }: KSECustomOrganizationPageProps & { choose: Choose }) {
@@ -70,7 +70,7 @@ function OrganizationSheet({ seId, targetId, choose }: KSECustomOrganizationPage
       <OrganizationTree
         seId={seId}
         targetId={targetId}
-        onSelect={(node) => void select.run((run) => choose(node, run))}
+        onSelect={(node) => void select.run(() => choose(node))}
       />
     </div>
   );
@@ -92,7 +92,7 @@ function OrganizationSheetOpener({ seId, targetId }: KSECustomOrganizationPagePr
     };
     // The host's answer, or its silence past the call's time-out, closes the page. A page already
     // closed, or gone, asks nothing.
-    const choose: Choose = async (node, run) => {
+    const choose: Choose = async (node) => {
       if (done) return notStarted;
       await KSECustomNavigationDidSelectChannel.dispatchMessage(node);
       if (!done) closePage();
