@@ -13,6 +13,7 @@ import {
   refused,
   taken,
   type WaitedActionOptions,
+  type WaitedRun,
   type WorkOutcome,
 } from './waited_action';
 
@@ -472,7 +473,12 @@ describe('WaitedAction left while its change runs', () => {
       () => taken(),
       ['Email binding successful'],
     ],
-    ['its refusal', {}, () => refused(() => 'This address is already bound'), ['This address is already bound']],
+    [
+      'its refusal',
+      {},
+      () => refused(() => 'This address is already bound'),
+      ['This address is already bound'],
+    ],
     ['a success with no words of its own', { kind: 'send' }, () => taken(), []],
   ])(
     'tells no leave of a page that closes itself while its work runs, and tells %s as on the page',
@@ -492,43 +498,85 @@ describe('WaitedAction left while its change runs', () => {
     },
   );
 
-  it('tells the leave of a page the user left by a back that went through, and names its end', async () => {
-    const reply = deferred<void>();
-    const a = action({ holdPage: () => () => {}, userBacks, about: () => 'Team D' });
-    const run = a.run(async () => {
-      await reply.promise;
-      return taken();
-    });
-    await vi.advanceTimersByTimeAsync(1_000);
-    backs++;
-    a.dispose();
-    await vi.advanceTimersByTimeAsync(1_000);
-    reply.resolve();
-    await run;
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(messages()).toEqual([s().left_while_saving, s().outcome_about('Team D', s().left_outcome_saved)]);
-  });
-
-  it.each<[string, (run: Parameters<Parameters<WaitedAction['run']>[0]>[0]) => void, Partial<WaitedActionOptions>]>([
-    ['from its start', () => undefined, { handOff: true }],
-    ['once its platform part was taken', (run) => run.handingOff(), {}],
-  ])('tells nothing of a hand-off left while the app has it, %s', async (_case, handOff, options) => {
-    const reply = deferred<void>();
-    const a = action({ hold: false, userBacks, success: undefined, about: () => 'Team D', ...options });
-    const run = a.run(async (r) => {
-      handOff(r);
-      await reply.promise;
-      return taken();
-    });
-    await vi.advanceTimersByTimeAsync(1_000);
-    backs++;
-    a.dispose();
-    await vi.advanceTimersByTimeAsync(1_000);
-    reply.resolve();
-    await run;
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(messages()).toEqual([]);
-  });
+  type Step = (run: WaitedRun) => void;
+  const none: Step = () => undefined;
+  const handsOff: Step = (run) => run.handingOff();
+  it.each<[string, Partial<WaitedActionOptions>, Step, Step, number, () => WorkOutcome, () => string[]]>([
+    [
+      'a change, named at its end',
+      {},
+      none,
+      none,
+      1_000,
+      () => taken(),
+      () => [s().left_while_saving, s().outcome_about('Team D', s().left_outcome_saved)],
+    ],
+    [
+      'a hand-off from its start: nothing',
+      { hold: false, handOff: true },
+      none,
+      none,
+      1_000,
+      () => taken(),
+      () => [],
+    ],
+    [
+      'a hand-off once its platform part was taken: nothing',
+      {},
+      handsOff,
+      none,
+      1_000,
+      () => taken(),
+      () => [],
+    ],
+    [
+      'a change left past its bound before it handed off: its leave and its end',
+      {},
+      none,
+      handsOff,
+      HOLD_BOUND_MS + 1,
+      () => refused(() => 'That title is taken'),
+      () => [s().left_while_saving, s().outcome_about('Team D', 'That title is taken')],
+    ],
+    [
+      'a success of a page that says nothing of it once left (leftSuccess false): its leave only',
+      { success: () => 'Course saved', leftSuccess: false },
+      none,
+      none,
+      1_000,
+      () => taken(),
+      () => [s().left_while_saving],
+    ],
+    [
+      'a failure of that page: still told',
+      { success: () => 'Course saved', leftSuccess: false },
+      none,
+      none,
+      1_000,
+      () => refused(() => 'Failed to save'),
+      () => [s().left_while_saving, s().outcome_about('Team D', 'Failed to save')],
+    ],
+  ])(
+    'left by a back of the user’s that went through, tells %s',
+    async (_case, options, before, after, leftAt, end, told) => {
+      const reply = deferred<void>();
+      const a = action({ holdPage: () => () => {}, userBacks, about: () => 'Team D', ...options });
+      const run = a.run(async (r) => {
+        before(r);
+        await reply.promise;
+        after(r);
+        return end();
+      });
+      await vi.advanceTimersByTimeAsync(leftAt);
+      backs++;
+      a.dispose();
+      await vi.advanceTimersByTimeAsync(1_000);
+      reply.resolve();
+      await run;
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(messages()).toEqual(told());
+    },
+  );
 
   it('holds the page while the platform has the change, and no more once the work hands it to the app', async () => {
     const release = vi.fn();
@@ -549,44 +597,6 @@ describe('WaitedAction left while its change runs', () => {
     handed.resolve();
     expect(await run).toBe(true);
     expect(release).toHaveBeenCalledOnce();
-  });
-
-  it('still tells the leave and the end of the platform part a hand-off follows, left before it handed off', async () => {
-    const saved = deferred<void>();
-    const a = action({ holdPage: () => () => {}, userBacks, about: () => 'Team D' });
-    const run = a.run(async (r) => {
-      await saved.promise;
-      r.handingOff();
-      return refused(() => 'That title is taken');
-    });
-    await vi.advanceTimersByTimeAsync(HOLD_BOUND_MS + 1);
-    backs++;
-    a.dispose();
-    await vi.advanceTimersByTimeAsync(1_000);
-    saved.resolve();
-    await run;
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(messages()).toEqual([s().left_while_saving, s().outcome_about('Team D', 'That title is taken')]);
-  });
-
-  it.each<[string, () => WorkOutcome, () => string[]]>([
-    ['a success', () => taken(), () => [s().left_while_saving]],
-    ['a failure', () => refused(() => 'Failed to save'), () => [s().left_while_saving, 'Failed to save']],
-  ])('tells no success of a page whose success left says nothing (leftSuccess false): %s', async (_c, end, told) => {
-    const reply = deferred<void>();
-    const a = action({ holdPage: () => () => {}, userBacks, success: () => 'Course saved', leftSuccess: false });
-    const run = a.run(async () => {
-      await reply.promise;
-      return end();
-    });
-    await vi.advanceTimersByTimeAsync(1_000);
-    backs++;
-    a.dispose();
-    await vi.advanceTimersByTimeAsync(1_000);
-    reply.resolve();
-    await run;
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(messages()).toEqual(told());
   });
 
   it('keeps the page held and tells no leave when only its owner went (a row), the page still open', async () => {
