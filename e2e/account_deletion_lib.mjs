@@ -28,7 +28,7 @@ export async function deletionLostAfterLeave(page, texts) {
   await page.clock.runFor(2_000);
   await hostBackKey(page);
   await view.waitFor({ state: 'detached' });
-  await toastShown(page, texts.left_while_working);
+  await toastShown(page, texts.left_while_deleting);
   await page.clock.runFor(4_000);
   await reply.cut();
   const offer = page.locator('#root').getByRole('alertdialog', { name: ACCOUNT_NAME });

@@ -3,7 +3,7 @@
 // and the welcome guide; the feedback page's Submit closes it at once, the submission's end told after,
 // named.
 import { join } from 'node:path';
-import { animationsSettled, assert, catalogOf, checkAxe, filled, test, toastShown } from './lib.mjs';
+import { animationsSettled, assert, catalogOf, checkAxe, test, toastShown } from './lib.mjs';
 
 const click = (locator) => locator.evaluate((b) => b.click());
 const SUBMITTED = { en_US: 'Submit successful!', ar_AE: 'تم الإرسال بنجاح!' };
@@ -199,14 +199,13 @@ const submitOf = (view) => view.getByTestId('feedback-submit');
 for (const lang of ['en_US', 'ar_AE']) {
   const texts = CATALOGS[lang];
   const short = lang.slice(0, 2);
-  const named = (words) => filled(texts.outcome_about, texts.about_feedback, words);
 
   for (const [what, offline, first, key] of [
     // the device offline as the tap sends: the request never leaves
     ['a network failure', true, undefined, 'network_error'],
     ['an HTTP 500', false, (route) => route.fulfill({ status: 500, body: '' }), 'chatbotSubmitFailed'],
   ])
-    test(`the chat's feedback on a reply (${short}), Submit: the page closes at once, and ${what} is told after it, named; the next feedback goes`, async ({
+    test(`the chat's feedback on a reply (${short}), Submit: the page closes at once, and ${what} is told once after it, in the page's words; the next feedback goes`, async ({
       page,
       baseUrl,
       screenshotDir,
@@ -219,10 +218,12 @@ for (const lang of ['en_US', 'ar_AE']) {
       await click(submitOf(view));
       await view.waitFor({ state: 'detached' });
       submissions.release();
-      await toastShown(page, named(texts[key]));
+      await toastShown(page, texts[key]);
       await page.screenshot({ path: join(screenshotDir, `chat-feedback-failed-${short}-${key}.png`) });
       const told = await page.evaluate(() => window.__e2eToasts.map((t) => t.text));
-      assert(!told.includes(texts[key]), `told bare: ${told.join(' | ')}`);
+      // the page closed itself: no leave to tell of, and its end once
+      assert(told.filter((t) => t === texts[key]).length === 1, `told: ${told.join(' | ')}`);
+      assert(!told.includes(texts.left_while_sending), `a leave told: ${told.join(' | ')}`);
       assert(
         !told.some((t) => t.endsWith(texts.chatbotSubmitSuccess)),
         `a success told: ${told.join(' | ')}`,
@@ -254,13 +255,18 @@ test("the chat's feedback on a reply, Submit: three taps while the platform hold
     for (let i = 0; i < 3; i++) b.click();
   });
   await view.waitFor({ state: 'detached' });
-  // the page went before the platform answered; the submission goes on, as the learner is told
-  await toastShown(page, texts.left_while_sending);
+  // the page closed itself before the platform answered: the submission goes on, no leave told of it
   assert(submissions.count === 1, `three taps sent ${submissions.count} requests`);
   // only the feedback page closed: the chat below stays
   await page.locator('[data-section="Dialogue"] [data-testid="long-press"]').nth(3).waitFor();
   submissions.release();
-  await toastShown(page, filled(texts.outcome_about, texts.about_feedback, texts.chatbotSubmitSuccess));
+  await toastShown(page, texts.chatbotSubmitSuccess);
+  const told = await page.evaluate(() => window.__e2eToasts.map((t) => t.text));
+  assert(
+    told.filter((t) => t === texts.chatbotSubmitSuccess).length === 1 &&
+      !told.includes(texts.left_while_sending),
+    `told: ${told.join(' | ')}`,
+  );
   assert(submissions.count === 1, `three taps sent ${submissions.count} requests`);
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });

@@ -231,7 +231,7 @@ for (const language of ['en-us', 'ar-ae']) {
     await held.seen;
     await hostBackKey(page);
     await list.waitFor({ state: 'detached' });
-    await toastShown(page, texts.left_while_working);
+    await toastShown(page, texts.left_while_deleting);
     await shootPhone(page, screenshotDir, `course_class_outcomes_lecturer_left_${short}`);
     assert(!(await shownToasts(page)).includes(texts.page_held_notice), 'the list was held');
     held.release();

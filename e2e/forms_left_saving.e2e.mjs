@@ -17,6 +17,7 @@ import {
   shootPhone,
   shownToasts,
   test,
+  toastOff,
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
@@ -194,7 +195,7 @@ for (const language of Object.keys(CATALOGS)) {
   const texts = CATALOGS[language];
   const short = language.slice(0, 2);
 
-  test(`course form (${short}): NEXT with the platform holding the course, Back past the bound, then the course made: told it goes on, then the course saved, by its title, the host asked nothing`, async ({
+  test(`course form (${short}): NEXT with the platform holding the course, Back past the bound, then the course made: told it goes on, then nothing of its success, the host asked nothing`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -206,11 +207,14 @@ for (const language of Object.keys(CATALOGS)) {
     const { before, answer } = await leaveAt16(page, appBarButton(form), 'e_saveGroup');
     await toastShown(page, texts.left_while_saving);
     await form.waitFor({ state: 'detached' });
+    await shootPhone(page, screenshotDir, `forms_left_saving_course_left_${short}`);
     const result = await nextResult(page, before);
     assert(!result.includes('groupId'), `handed back: ${result}`);
     await answer();
-    await toastShown(page, texts.left_outcome_saved);
-    await shootPhone(page, screenshotDir, `forms_left_saving_course_saved_${short}`);
+    // the leave words go as the save ends; a form closed while its save ran says nothing of its success
+    await toastOff(page, texts.left_while_saving);
+    const told = await shownToasts(page);
+    assert(told.join(' | ') === texts.left_while_saving, `told: ${told.join(' | ')}`);
     const sent = (await moduleCalls(page, 'courseEditSave')).length;
     assert(sent === 0, `courseEditSave sent ${sent} times`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));

@@ -13,6 +13,7 @@ import {
   openHostIn,
   shootPhone,
   test,
+  toastOff,
   toastShown,
 } from './lib.mjs';
 import { appBarButton, COURSE_EDIT, tap } from './course_saves_lib.mjs';
@@ -145,7 +146,10 @@ test('after the bound the arrow reaches the course form again, its wait shown an
   assert(result.includes(COURSE_EDIT) && !result.includes('groupId'), `handed back: ${result}`);
   await page.clock.runFor(4_000);
   await save.end();
-  await toastShown(page, en.left_outcome_saved);
+  // the leave words go as the save ends; a form closed while its save ran says nothing of its success
+  await toastOff(page, en.left_while_saving);
+  const after = (await toasts(page)).filter((t) => t !== en.page_held_notice);
+  assert(after.join(' | ') === en.left_while_saving, `told: ${after.join(' | ')}`);
   const calls = await moduleCalls(page, 'courseEditSave');
   assert(calls.length === 0, `${calls.length} courseEditSave calls`);
   assert(pageErrors.length === 0, pageErrors.join('\n'));

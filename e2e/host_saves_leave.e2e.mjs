@@ -20,6 +20,7 @@ import {
   shootPhone,
   shownToasts,
   test,
+  toastOff,
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
@@ -163,16 +164,10 @@ ROWS.push(
       assert(result.includes(COURSE_EDIT) && !result.includes('groupId'), `handed back: ${result}`);
       await page.clock.runFor(4_000);
       save.release();
-      // the save's end is told, naming the course by its title over another page
-      await toastShown(page, en.left_outcome_saved);
+      // the leave words go as the save ends; a form closed while its save ran says nothing of its success
+      await toastOff(page, en.left_while_saving);
       const told = await shownToasts(page);
-      assert(
-        told.length === 2 &&
-          told[0] === en.left_while_saving &&
-          told[1] !== en.left_outcome_saved &&
-          told[1].endsWith(en.left_outcome_saved),
-        `told: ${told.join(' | ')}`,
-      );
+      assert(told.join(' | ') === en.left_while_saving, `told: ${told.join(' | ')}`);
       assert(posted.length === 1, `${posted.length} saves`);
       assert((await moduleCalls(page, 'courseEditSave')).length === 0, 'the host was handed a course');
     },

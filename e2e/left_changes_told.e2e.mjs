@@ -262,7 +262,7 @@ test('an account deletion left at 16 s and taken at 20 s: the sign-out sent once
   const discard = page.locator('#root').getByRole('alertdialog').getByRole('button', { name: 'Discard' });
   const { answer } = await leaveAt16(page, discard, 'v1/user/account-cancel');
   await view.waitFor({ state: 'detached' });
-  await toastShown(page, en.left_while_working);
+  await toastShown(page, en.left_while_deleting);
   await answer();
   await toastShown(page, en.accountSignOutSuccess);
   await waitForModuleCalls(page, 'accountLogoutSuccess', 1);

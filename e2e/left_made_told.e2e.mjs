@@ -5,7 +5,6 @@
 import {
   assert,
   catalogOf,
-  filled,
   hostBackKey,
   openExample,
   openHostIn,
@@ -73,8 +72,8 @@ test('a learning assignment left at 16 s and taken at 20 s: no "Assigned success
   task.confirm();
   // the next poll, half a second on, finds it done (well within the task's first moments)
   for (let i = 0; i < 6 && task.polls() < 2; i++) await page.clock.runFor(200);
-  // told over the page below, named after what it is about
-  const assigned = filled(en.outcome_about, en.about_assignment, en.assignTaskSuccess);
+  // told over the page below, in words that say what they are about
+  const assigned = en.assignTaskSuccess;
   await toastShown(page, assigned);
   await shootPhone(page, screenshotDir, 'left_made_told_assigned');
   const told = await shownToasts(page);

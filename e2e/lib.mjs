@@ -396,6 +396,19 @@ export const toastGone = (page) =>
   page.waitForFunction(() => !document.querySelector('#root [role="status"][aria-live="polite"] > *'));
 
 /**
+ * Waits until no toast on screen holds `text`: its words were taken back (a change left while it ran has
+ * ended), or their time is over.
+ */
+export const toastOff = (page, text) =>
+  page.waitForFunction(
+    (t) =>
+      ![...document.querySelectorAll('#root [role="status"][aria-live="polite"] > *')].some((e) =>
+        e.textContent?.includes(t),
+      ),
+    text,
+  );
+
+/**
  * Waits until the module has shown a toast whose text holds `text` (a string, '' for any, or a RegExp it
  * matches), one that no wait before took: each showing answers one wait. It need not be on screen any
  * more. For pages of the test's own `page` and its context.

@@ -140,7 +140,7 @@ const ROWS = [
     },
   },
   {
-    name: 'my practices: a Delete whose reply was cut after the platform took it is told that it may have been done',
+    name: 'my practices: a Delete whose reply was cut after the platform took it is told that it may have been deleted',
     async run({ page }) {
       const { record } = await minePractice(page);
       const deletes = await watch(page, 'v1/homework/delete', async (route, n) => {
@@ -150,7 +150,7 @@ const ROWS = [
         return true;
       });
       const sheet = await deleteFromSheet(page, record);
-      await toastShown(page, en.outcome_unknown_done);
+      await toastShown(page, en.outcome_unknown_deleted);
       await overlay(page).waitFor({ state: 'detached' });
       await sheet.locator('[data-testid="kse-sheet-delete"][aria-disabled="false"]').waitFor();
       await record.waitFor();

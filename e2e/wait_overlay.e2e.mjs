@@ -17,6 +17,7 @@ import {
   shootPhone,
   shownToasts,
   test,
+  toastOff,
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
@@ -134,7 +135,10 @@ const ROWS = [
       assert(result.includes(COURSE_EDIT) && !result.includes('groupId'), `handed back: ${result}`);
       await page.clock.runFor(4_000);
       await save.end();
-      await toastShown(page, en.left_outcome_saved);
+      // the leave words go as the save ends; a form closed while its save ran says nothing of its success
+      await toastOff(page, en.left_while_saving);
+      const told = await shownToasts(page);
+      assert(told.join(' | ') === en.left_while_saving, `told: ${told.join(' | ')}`);
       const calls = await moduleCalls(page, 'courseEditSave');
       assert(calls.length === 0, `${calls.length} courseEditSave calls`);
     },
