@@ -8,7 +8,16 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { TRANSPARENT, isFunction, memberName, nameOf, onlyLogged, unwrap, walk } from './syntax.js';
+import {
+  TRANSPARENT,
+  isFunction,
+  memberName,
+  nameOf,
+  onlyLogged,
+  unwrap,
+  valueArms,
+  walk,
+} from './syntax.js';
 import { atCall, wire } from './replies.js';
 import { bridgeClass, member, valueOf } from './values.js';
 
@@ -119,21 +128,11 @@ export function callEnd(mod, call, fn) {
 function expressionEnd(mod, node, fn, depth = 0) {
   node = unwrap(node);
   if (!node || depth > 8) return undefined;
+  const arms = valueArms(node);
+  if (arms) return arms.reduce((r, a) => merge(r, expressionEnd(mod, a, fn, depth + 1)), undefined);
   switch (node.type) {
     case 'CallExpression':
       return callEnd(mod, node, fn);
-    case 'ConditionalExpression':
-      return merge(
-        expressionEnd(mod, node.consequent, fn, depth + 1),
-        expressionEnd(mod, node.alternate, fn, depth + 1),
-      );
-    case 'LogicalExpression':
-      return merge(
-        node.operator === '??' ? expressionEnd(mod, node.left, fn, depth + 1) : undefined,
-        expressionEnd(mod, node.right, fn, depth + 1),
-      );
-    case 'SequenceExpression':
-      return expressionEnd(mod, node.expressions.at(-1), fn, depth + 1);
     case 'Identifier': {
       const def = mod.variable(node)?.defs[0];
       if (def?.type !== 'Variable' || def.parent?.kind !== 'const' || def.node.id.type !== 'Identifier')

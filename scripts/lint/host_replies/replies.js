@@ -7,6 +7,7 @@ import {
   onlyLogged,
   returnsItsArgument,
   unwrap,
+  valueArms,
   walk,
 } from './syntax.js';
 import { bridgeClass, member, valueOf } from './values.js';
@@ -163,6 +164,8 @@ const functionReplyOf = (v) => (v?.kind === 'function' ? functionReply(v.mod, v.
 function expressionReply(mod, node, fn, depth = 0) {
   node = unwrap(node);
   if (!node || depth > 8) return undefined;
+  const arms = valueArms(node);
+  if (arms) return arms.reduce((r, a) => merge(r, expressionReply(mod, a, fn, depth + 1)), undefined);
   switch (node.type) {
     case 'CallExpression':
       return callReply(mod, node, fn);
@@ -170,18 +173,6 @@ function expressionReply(mod, node, fn, depth = 0) {
       return memberName(node) === 'status'
         ? status(expressionReply(mod, node.object, fn, depth + 1))
         : undefined;
-    case 'ConditionalExpression':
-      return merge(
-        expressionReply(mod, node.consequent, fn, depth + 1),
-        expressionReply(mod, node.alternate, fn, depth + 1),
-      );
-    case 'LogicalExpression':
-      return merge(
-        node.operator === '??' ? expressionReply(mod, node.left, fn, depth + 1) : undefined,
-        expressionReply(mod, node.right, fn, depth + 1),
-      );
-    case 'SequenceExpression':
-      return expressionReply(mod, node.expressions.at(-1), fn, depth + 1);
     case 'ArrayExpression':
       return node.elements.reduce(
         (r, e) =>

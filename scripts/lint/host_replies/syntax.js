@@ -107,3 +107,20 @@ export function walk(node, enter, { types = true } = {}) {
   };
   visit(node);
 }
+
+/**
+ * The expressions a value may be taken from: both arms of a conditional, the right of a logical (and the
+ * left of `??`), the last of a sequence; undefined for any other node.
+ */
+export function valueArms(node) {
+  switch (node.type) {
+    case 'ConditionalExpression':
+      return [node.consequent, node.alternate];
+    case 'LogicalExpression':
+      return node.operator === '??' ? [node.left, node.right] : [node.right];
+    case 'SequenceExpression':
+      return [node.expressions.at(-1)];
+    default:
+      return undefined;
+  }
+}

@@ -86,6 +86,20 @@ describe('unbinding the e-mail', () => {
 describe('an unlink the user left at 16 s', () => {
   afterEach(() => vi.useRealTimers());
 
+  /** The unlink tapped, the user's back at 16 s, the page gone and the platform's answer come at 20 s. */
+  async function unlinkLeftAt16(
+    answer: { reached: Promise<unknown> },
+    userBack: () => Promise<unknown> | void,
+    page: { closed: boolean },
+  ) {
+    await unbind();
+    await answer.reached;
+    await act(() => vi.advanceTimersByTimeAsync(16_000));
+    await userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await act(() => vi.advanceTimersByTimeAsync(4_000));
+  }
+
   it.each([
     [
       'taken at 20 s is told as done',
@@ -101,12 +115,7 @@ describe('an unlink the user left at 16 s', () => {
     const { page, toast, offTips, userBack } = openBound();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const answer = platformAnswersAt('unbind-email', 20_000, { body });
-    await unbind();
-    await answer.reached;
-    await act(() => vi.advanceTimersByTimeAsync(16_000));
-    await userBack();
-    await waitFor(() => expect(page.closed).toBe(true));
-    await act(() => vi.advanceTimersByTimeAsync(4_000));
+    await unlinkLeftAt16(answer, userBack, page);
     await waitFor(() =>
       expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.left_while_working, told]),
     );
@@ -124,12 +133,7 @@ describe('an unlink the user left at 16 s', () => {
     const answer = platformAnswersAt('unbind-email', 20_000, {
       body: { error_code: 4001, error_message: 'Linked to your sign-in for now' },
     });
-    await unbind();
-    await answer.reached;
-    await act(() => vi.advanceTimersByTimeAsync(16_000));
-    await userBack();
-    await waitFor(() => expect(page.closed).toBe(true));
-    await act(() => vi.advanceTimersByTimeAsync(4_000));
+    await unlinkLeftAt16(answer, userBack, page);
     const named = S.current.outcome_about('ada@example.test', 'Linked to your sign-in for now');
     await waitFor(() => expect(shown).toHaveBeenCalledWith(named, expect.anything()));
     // the bare tip gave way to its named telling, and no "Unbind failed" follows it
