@@ -18,7 +18,7 @@ import {
   valueArms,
   walk,
 } from './syntax.js';
-import { atCall, wire } from './replies.js';
+import { atCall, merge, wire } from './replies.js';
 import { bridgeClass, member, valueOf } from './values.js';
 
 export const ENDS_FILE = new URL('./ends.json', import.meta.url);
@@ -45,17 +45,6 @@ export function endExcused(file, end) {
 // An end: { name, methods: Set<string> | null, params: Set<number> } as a reply is (./replies.js).
 
 const functionEnds = new WeakMap();
-
-function merge(a, b) {
-  if (!a) return b;
-  if (!b) return a;
-  return {
-    name: a.name,
-    methods: a.methods && b.methods ? new Set([...a.methods, ...b.methods]) : null,
-    params: new Set([...a.params, ...b.params]),
-    whole: false,
-  };
-}
 
 /** The end a function hands back, if any (a promise of it): what its returns or its expression body are. */
 export function functionEnd(mod, fn) {

@@ -35,7 +35,8 @@ const RUN_TIME = '(a method named at run time)';
 
 const functionReplies = new WeakMap();
 
-function merge(a, b) {
+/** Two replies (or awaited ends) that one value may be: the methods and parameters of either. */
+export function merge(a, b) {
   if (!a) return b;
   if (!b) return a;
   return {
