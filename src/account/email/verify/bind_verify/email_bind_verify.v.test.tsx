@@ -84,6 +84,36 @@ describe('what a bind is told', () => {
     return { toast, stack, page, submit: () => fireEvent.click(screen.getByTestId('kaz-login-button')) };
   }
 
+  it('a two-step outcome that ends the sign-in takes the e-mail pages away at its end, also once the user went back meanwhile', async () => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const BIND = 'kaz://profile/email/bind';
+    const stack = pageStack(
+      {
+        [BIND]: () => <p>bind page</p>,
+        [ROUTE]: () => <EmailBindVerifyPage params={{ email, source: 'mfa', sessionCode: 's-1' }} />,
+      },
+      { host: env.host },
+    );
+    const below = stack.open(BIND, {});
+    const page = stack.open(ROUTE, {});
+    await screen.findByTestId('resend-countdown');
+    fireEvent.change(screen.getByTestId('pin-input'), { target: { value: '246810' } });
+    env.host.never('verifySuccessCallback');
+    replyOnceWith(
+      jsonReply({ status: 1, err_no: 0, data: { code: 101 }, token: 'tok-2' }),
+      'account/bindemail2fa',
+    );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(screen.getByTestId('kaz-login-button'));
+    await waitFor(() => expect(env.host.callsTo('verifySuccessCallback')).toHaveLength(1));
+    await stack.userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(below.closed).toBe(false);
+    await passTime(DEFAULT_CALL_TIMEOUT_MS);
+    await waitFor(() => expect(below.closed).toBe(true));
+  });
+
   it.each([
     // a fault of the platform is none of the user's
     ['an HTTP 500', () => new Response('', { status: 500 }), S.current.action_not_possible_now],

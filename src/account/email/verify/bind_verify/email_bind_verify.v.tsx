@@ -151,15 +151,13 @@ function BindCode({ params }: { params: EmailBindVerifyParams }) {
     kind: 'send',
     handOff: true,
   });
+  // the sign-in's end takes the e-mail pages away whether the user is still on this one or not
   const handOff: HandOff = (outcome) =>
-    void handing
-      .run(async () => {
-        await tellOutcome(outcome);
-        return taken();
-      })
-      .then((handed) => {
-        if (handed && outcome.kind === 'done') endSignIn();
-      });
+    void handing.run(async () => {
+      await tellOutcome(outcome);
+      if (outcome.kind === 'done') endSignIn();
+      return taken();
+    });
   const actions = useCodeActions(
     () => VerifyEmailModel.sendVerifyCode(params.email, params.sessionCode),
     // a code submitted again while an outcome is with the host binds nothing again
