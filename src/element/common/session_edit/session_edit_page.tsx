@@ -98,11 +98,12 @@ function SessionEditFrame<M extends SessionEditModel>({
    */
   const leaveWith = async (record: () => Promise<JsonMap | undefined>) => {
     let result: JsonMap | undefined;
-    await leaving.run(async () => {
+    // a read that did not go, or failed (told), keeps the page
+    const read = await leaving.run(async () => {
       result = await record();
       return taken();
     });
-    if (!shown.current) return;
+    if (!read || !shown.current) return;
     if (result) await handOver(result);
     else scope.close();
   };
