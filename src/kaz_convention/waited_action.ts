@@ -286,8 +286,12 @@ export class WaitedAction<T = unknown> {
         this._releasePage();
         this._tellEnd(end, false);
       } else if (this._leftStart === start) this._tellLeft(end);
-      // a page that closed itself under its work hears how it ended as it would have on the page
-      else if (runState.closing) this._tellEnd(end, false);
+      // a page that closed itself under its work hears how it ended as it would have on the page, but of
+      // a work it drops only what may be left on the platform
+      else if (runState.closing) {
+        if (this._options.dropsWhenLeft) this._tellLeft(end);
+        else this._tellEnd(end, false);
+      }
       return false;
     }
     if (screen?.released) {
@@ -331,7 +335,7 @@ export class WaitedAction<T = unknown> {
       setTimeout(() => {
         if (this._changeOut !== out) return;
         this._decideGone(out);
-        if (this._leftStart !== out.start || this._leftHanding) return;
+        if (this._leftStart !== out.start || this._leftHanding || !this._goesOnTold()) return;
         this._leftTold = true;
         tellGoesOn(this._options);
       }, 0);
@@ -367,6 +371,14 @@ export class WaitedAction<T = unknown> {
       // the page went: its notice with it
       this._noticeFree?.();
     }
+  }
+
+  /**
+   * Whether a leave says that the work goes on: not for a work the page drops once it has gone, nor for
+   * one whose success is told nothing after a leave (its end would never come).
+   */
+  private _goesOnTold(): boolean {
+    return this._options.dropsWhenLeft === undefined && this._options.leftSuccess !== false;
   }
 
   private _letPageGo(): void {

@@ -88,6 +88,13 @@ export interface LeftAction {
 export function tellLeft<T>(end: WaitedEnd<T>, action: LeftAction): void {
   toastQueue.withdraw(leftWords(kindOf(action.options)));
   const named = namer(action.options);
+  const drops = action.options.dropsWhenLeft;
+  if (drops) {
+    // dropped once its page went, only what a lost answer may have left on the platform is the user's
+    if (end.outcome === 'lost')
+      tellLeftWords(named(readText(drops.lost)), { timeInSecForIosWeb: HELD_NOTICE_MS / 1000 });
+    return;
+  }
   let text: string | undefined;
   switch (end.outcome) {
     case 'taken': {

@@ -49,6 +49,12 @@ export interface WaitedActionOptions {
    * quoted as a name. Read when told.
    */
   subject?: WaitedSubject;
+  /**
+   * The page drops what the work makes once it has gone (a practice it started is aborted as its answer
+   * comes): nothing goes on after a leave, so the leave tells nothing, then or when the work ends, but a
+   * lost answer, which may have left something on the platform: it is told in `lost`, named.
+   */
+  dropsWhenLeft?: { readonly lost: LocaleText };
   /** The work deletes (a record, an entry of a list): its leave, its left success and its lost answer say so. */
   deletes?: boolean;
   /**
@@ -70,9 +76,11 @@ export interface WaitedActionOptions {
    */
   pageOpen?: () => boolean;
   /**
-   * Counts the user's backs that went through (`pageContainer().userBacks`): an owner gone with no back
-   * since its change started closed itself (its work closed the page, or the page closed as it started
-   * it), which is no leave, and its end is told as on the page. Without it every going is a leave.
+   * Counts the user's backs on the owner's page, or on the layer of it that owns the work
+   * (`pageContainer().userBacksOn`): an owner gone with no back on them since its change started closed
+   * itself (its work closed the page, or the page closed as it started it; a back on another layer or on
+   * a page above is not its), which is no leave, and its end is told as on the page. Without it every
+   * going is a leave.
    */
   userBacks?: () => number;
   /** Called whenever `busy`, `waiting`, `pastBound`, `done` or `answerLost` changes, for the view to draw again. */
@@ -93,7 +101,8 @@ export interface WaitedActionOptions {
   success?: LocaleText;
   /**
    * The success words told once the page was left, where the page's own speak of the page ("here");
-   * false where nothing is told of a success once the page was left (a failure still is).
+   * false where nothing is told of a success once the page was left, nor at the leave that it goes on (a
+   * failure still is, named).
    */
   leftSuccess?: LocaleText | false;
   /**

@@ -14,6 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Log } from '../framework_ext';
+import { useLayer } from '../lib_ui/lifecycle/layer_stack';
 import { usePageScope } from '../lib_ui/lifecycle/page_scope';
 import type { ViewContext, ViewModel } from './view_model';
 import { showWaitsOn } from './own_page';
@@ -131,7 +132,8 @@ function KazMVVMHost<T extends ViewModel>({
   const parent = useContext(VMScope);
   const context = useContext(PageViewContext);
   const page = usePageScope();
-  if (vm) showWaitsOn(vm, page);
+  const layerId = useLayer()?.id;
+  if (vm) showWaitsOn(vm, page, layerId);
   const scope = useMemo<Scope | undefined>(() => vm && { vm, parent }, [vm, parent]);
   // A function child is built here, the host following the view model itself: a list of rows, each
   // with its host, mounts one component less per row.

@@ -82,6 +82,18 @@ export interface PageStackSnapshot {
   readonly containers: readonly { readonly uniqueId: string; readonly pages: readonly OpenPage[] }[];
 }
 
+// What a user's back was on: a page, a layer (of a page or of the app root), or nothing known.
+const PAGE_BACK = 'page:';
+const LAYER_BACK = 'layer:';
+const ANY_BACK = 'any';
+// a layer that names no id (a menu): no work watches it
+const SOME_LAYER = `${LAYER_BACK}?`;
+
+function backKey(pageId: string | undefined, layerId?: number): string {
+  if (layerId !== undefined) return `${LAYER_BACK}${layerId}`;
+  return pageId === undefined ? ANY_BACK : `${PAGE_BACK}${pageId}`;
+}
+
 /** A result still to come that fails is none. */
 function settled(result: PageClose): PageClose {
   return result instanceof Promise ? result.catch(() => undefined) : result;
@@ -101,12 +113,18 @@ export class PageContainerRouter {
   private readonly _onFree = new Map<string, (() => void)[]>();
   // What each held page tells when a page opens above it.
   private readonly _onCovered = new Map<string, (() => void)[]>();
-  // Counts the user's backs that were not held: a page or layer gone with none since a work began closed itself.
-  private _userBacks = 0;
+  // The user's backs that went through (no hold took them), counted by what each was on: a page, a layer
+  // of one, or none known. A page or layer that goes with no back on it since a work of its began closed
+  // itself, which is no leave.
+  private readonly _userBacks = new Map<string, number>();
+  // The back being handled now: one back may pass several steps (the arrow, then the stack's back) in one
+  // turn, and what it takes down in that turn is its too.
+  private _backNow: { key: string; readonly taken: Set<string> } | undefined;
   private readonly _backHandlers: {
     readonly pageId?: string;
     readonly handle: () => boolean;
     readonly layer: boolean;
+    readonly layerId?: number;
   }[] = [];
   /** True once the view that renders the stack is mounted. */
   isAppBuilt = false;
@@ -155,6 +173,7 @@ export class PageContainerRouter {
     const page = container?.pages.pop();
     if (!container || !page) return false;
     if (container.pages.length === 0) this._containers.pop();
+    this._takenByBack(page.uniqueId);
     this._unhold(page.uniqueId);
     page.finish(settled(result));
     this._notify('pop', page.route);
@@ -213,10 +232,10 @@ export class PageContainerRouter {
    * A back the user gave on the page `uniqueId` (else the top page): true when a hold takes it, which
    * then does nothing but tell the page's holds.
    */
-  takeHeldBack(uniqueId: string | undefined = this._top()?.uniqueId): boolean {
+  takeHeldBack(uniqueId: string | undefined = this._top()?.uniqueId, layerId?: number): boolean {
     const holds = uniqueId === undefined ? undefined : this._held.get(uniqueId);
     if (!holds) {
-      this._userBacks++;
+      this._countBack(backKey(uniqueId, layerId));
       return false;
     }
     for (const hold of [...holds]) hold.onBack?.();
@@ -224,17 +243,65 @@ export class PageContainerRouter {
   }
 
   /**
-   * How many of the user's backs have gone through (the host's pop, the back key, the app bar's arrow, a
-   * swipe, Escape, a layer's barrier): a page or a layer that goes with no back since a work of its began
-   * closed itself, which is no leave.
+   * How many of the user's backs that went through (the host's pop, the back key, the app bar's arrow, a
+   * swipe, Escape, a layer's barrier) were on the page `pageId` or on its layer `layerId`, or took either
+   * down: a page or a layer that goes with no back on it since a work of its began closed itself, which is
+   * no leave. A back on another layer of the page, or on a page above it, is not its. Backs on nothing
+   * known (no page in the stack) count for every page; with no page named, every back counts.
    */
-  get userBacks(): number {
-    return this._userBacks;
+  userBacksOn(pageId: string | undefined, layerId?: number): number {
+    const count = (key: string) => this._userBacks.get(key) ?? 0;
+    if (pageId === undefined && layerId === undefined)
+      return [...this._userBacks.values()].reduce((a, b) => a + b, 0);
+    return (
+      count(ANY_BACK) +
+      (pageId === undefined ? 0 : count(backKey(pageId))) +
+      (layerId === undefined ? 0 : count(backKey(undefined, layerId)))
+    );
   }
 
-  /** A way back the user took that no hold is asked about (a tap on a layer's barrier). */
-  noteUserBack(): void {
-    this._userBacks++;
+  /**
+   * A way back the user took that no hold is asked about: a tap on the barrier of the layer `layerId`,
+   * else a back on the page in front.
+   */
+  noteUserBack(layerId?: number): void {
+    this._countBack(backKey(this._top()?.uniqueId, layerId));
+  }
+
+  /** Counts a back on `key`; a second step of the back handled now only says it was on a layer. */
+  private _countBack(key: string): void {
+    const now = this._backNow;
+    if (now) {
+      if (key.startsWith(LAYER_BACK) && key !== now.key) this._moveBack(key);
+      return;
+    }
+    this._backNow = { key, taken: new Set([key]) };
+    this._bump(key, 1);
+    queueMicrotask(() => (this._backNow = undefined));
+  }
+
+  /** The back handled now was taken by the layer `key`, not by its page. */
+  private _moveBack(key: string): void {
+    const now = this._backNow;
+    if (!now || now.key === key) return;
+    now.taken.delete(now.key);
+    this._bump(now.key, -1);
+    now.key = key;
+    now.taken.add(key);
+    this._bump(key, 1);
+  }
+
+  /** A page gone while a back is handled: that back took it down. */
+  private _takenByBack(pageId: string): void {
+    const now = this._backNow;
+    const key = backKey(pageId);
+    if (!now || now.taken.has(key)) return;
+    now.taken.add(key);
+    this._bump(key, 1);
+  }
+
+  private _bump(key: string, by: number): void {
+    this._userBacks.set(key, (this._userBacks.get(key) ?? 0) + by);
   }
 
   /**
@@ -246,9 +313,9 @@ export class PageContainerRouter {
   addBackHandler(
     handle: () => boolean,
     pageId?: string,
-    { layer = false }: { layer?: boolean } = {},
+    { layer = false, layerId }: { layer?: boolean; layerId?: number } = {},
   ): () => void {
-    const entry = { pageId, handle, layer };
+    const entry = { pageId, handle, layer, layerId };
     this._backHandlers.push(entry);
     return () => {
       const i = this._backHandlers.indexOf(entry);
@@ -284,6 +351,7 @@ export class PageContainerRouter {
     if (ci >= 0) {
       const [container] = this._containers.splice(ci, 1);
       for (const page of [...container.pages].reverse()) {
+        this._takenByBack(page.uniqueId);
         this._unhold(page.uniqueId);
         // a page opened with its own container shares its id: it gets the result
         page.finish(page.uniqueId === uniqueId ? result : undefined);
@@ -378,6 +446,7 @@ export class PageContainerRouter {
       if (pi < 0) continue;
       const [page] = container.pages.splice(pi, 1);
       if (container.pages.length === 0) this._containers.splice(ci, 1);
+      this._takenByBack(uniqueId);
       this._unhold(uniqueId);
       page.finish(settled(result));
       this._notify('pop', page.route);
@@ -391,7 +460,11 @@ export class PageContainerRouter {
     for (const h of [...this._backHandlers].reverse()) {
       if (layersOnly && !h.layer) continue;
       if (h.pageId !== undefined && h.pageId !== top) continue;
-      if (h.handle()) return true;
+      if (h.handle()) {
+        // a layer that took the back was what the back was on, not its page
+        if (h.layer) this._moveBack(h.layerId === undefined ? SOME_LAYER : backKey(undefined, h.layerId));
+        return true;
+      }
     }
     return false;
   }

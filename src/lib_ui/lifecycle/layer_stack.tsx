@@ -50,10 +50,14 @@ export function useLayer(): KazLayer | undefined {
  * key as its close is and only while the layer's page is on top (a layer of the app root is drawn outside
  * its page); elsewhere they are the page's.
  */
-export function useBackHandlerOwner(): { readonly pageId: string | undefined; readonly layer: boolean } {
+export function useBackHandlerOwner(): {
+  readonly pageId: string | undefined;
+  readonly layer: boolean;
+  readonly layerId?: number;
+} {
   const entry = useContext(LayerContext);
   const pageId = usePage()?.uniqueId;
-  return entry ? { pageId: entry.pageId, layer: true } : { pageId, layer: false };
+  return entry ? { pageId: entry.pageId, layer: true, layerId: entry.layer.id } : { pageId, layer: false };
 }
 
 const FOCUSABLE =
@@ -234,7 +238,7 @@ export function useLayerStack(): {
               offBack = pageContainer().addBackHandler(
                 () => drawn.current && (dismissible ? layer.close() : true),
                 owner,
-                { layer: true },
+                { layer: true, layerId: layer.id },
               );
             const build = typeof content === 'function' ? content : () => content;
             // Built here rather than when drawn: a caller may take the layer from its builder at once.
@@ -315,7 +319,7 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
         return;
       }
       // Escape is a back: on a page whose change is out it does nothing, as the back key does
-      if (pageContainer().takeHeldBack(entry.pageId)) return;
+      if (pageContainer().takeHeldBack(entry.pageId, layer.id)) return;
       if (options.dismissible ?? true) layer.close();
       return;
     }
@@ -357,7 +361,7 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
         onClick={
           options.barrierDismissible
             ? () => {
-                pageContainer().noteUserBack();
+                pageContainer().noteUserBack(layer.id);
                 layer.close();
               }
             : undefined

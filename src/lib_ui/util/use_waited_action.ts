@@ -3,6 +3,7 @@ import { controlPropsOf, WaitedAction, type WaitedActionOptions } from '../../ka
 import { readText, S } from '../../kaz_i18n';
 import { askAgain } from '../dialog/ask_again_dialog';
 import { useDisposeOnUnmount } from '../lifecycle/view_lifetime';
+import { useLayer } from '../lifecycle/layer_stack';
 import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
 import { pageContainer } from '../../platform';
 import { KGShowLoading } from './kg_show_loading';
@@ -74,8 +75,17 @@ export function pageStillOpen(page: () => KazPageScopeValue | undefined): () => 
   };
 }
 
-/** The user's backs so far: a page gone with none since its change began closed itself (no leave). */
-export const userBacks = (): number => pageContainer().userBacks;
+/**
+ * The user's backs so far on the page `page` answers, or on the layer `layer` of it that owns the work: a
+ * page gone with none since its change began closed itself (no leave), whatever backs went to its other
+ * layers or to pages above it.
+ */
+export function userBacksOn(
+  page: () => KazPageScopeValue | undefined,
+  layer: () => number | undefined = () => undefined,
+): () => number {
+  return () => pageContainer().userBacksOn(page()?.pageId, layer());
+}
 
 /**
  * A waited action that lives as long as the view: a reply after the view has gone does nothing. A repeat
@@ -85,8 +95,9 @@ export const userBacks = (): number => pageContainer().userBacks;
 export function useWaitedAction<T = unknown>(options: UseWaitedActionOptions): WaitedActionHandle<T> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scope = usePageScope();
-  const latest = useRef({ options, scope });
-  latest.current = { options, scope };
+  const layerId = useLayer()?.id;
+  const latest = useRef({ options, scope, layerId });
+  latest.current = { options, scope, layerId };
   const action = useMemo(() => {
     const now = () => latest.current.options;
     const scope = () => latest.current.scope;
@@ -129,6 +140,9 @@ export function useWaitedAction<T = unknown>(options: UseWaitedActionOptions): W
       get leftSuccess() {
         return now().leftSuccess;
       },
+      get dropsWhenLeft() {
+        return now().dropsWhenLeft;
+      },
       get waitsFor() {
         return now().waitsFor;
       },
@@ -138,7 +152,7 @@ export function useWaitedAction<T = unknown>(options: UseWaitedActionOptions): W
       askAgain: (repeat) => (now().askAgain ?? ((r) => askAgain(scope(), r)))(repeat),
       holdPage: pageHold(scope),
       pageOpen: pageStillOpen(scope),
-      userBacks,
+      userBacks: userBacksOn(scope, () => latest.current.layerId),
       onChange: redraw,
       overlay: {
         show: () => {

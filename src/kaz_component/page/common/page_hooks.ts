@@ -47,8 +47,11 @@ export function usePopGuard(intercept: () => boolean): void {
   useEffect(() => {
     latest.current = intercept;
   });
-  const { pageId, layer } = useBackHandlerOwner();
-  useEffect(() => pageContainer().addBackHandler(() => latest.current(), pageId, { layer }), [pageId, layer]);
+  const { pageId, layer, layerId } = useBackHandlerOwner();
+  useEffect(
+    () => pageContainer().addBackHandler(() => latest.current(), pageId, { layer, layerId }),
+    [pageId, layer, layerId],
+  );
 }
 
 /** True while the view is shown: a reply that arrives after the page closed changes nothing. */
