@@ -50,7 +50,7 @@ for (const language of ['en-us', 'ar-ae']) {
   const texts = CATALOGS[language];
   const short = language.slice(0, 2);
 
-  test(`course form (${short}), edit mode: Done refused with 40001 at 20 s, Back at 16 s: the server's words, no success words`, async ({
+  test(`course form (${short}), edit mode: Done refused with 40001 at 20 s, Back at 16 s: nothing at the leave, then the server's words, no success words`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -60,13 +60,14 @@ for (const language of ['en-us', 'ar-ae']) {
     const form = await openStoredCourse(page);
     await form.getByTestId('course-title').fill(REFUSED_TITLE);
     const { answer } = await leaveAt16(page, appBarButton(form), 'e_saveGroup');
-    await toastShown(page, texts.left_while_saving);
     await form.waitFor({ state: 'detached' });
     await answer();
     await toastShown(page, REFUSED_WORDS);
     await shootPhone(page, screenshotDir, `course_class_outcomes_course_refused_left_${short}`);
     await page.clock.runFor(6_000);
     const told = await shownToasts(page);
+    // a form whose success is told nothing once left promises nothing at the leave either
+    assert(!told.includes(texts.left_while_saving), `told: ${told.join(' | ')}`);
     for (const success of [texts.course_successful, texts.course_edit_saved, texts.left_outcome_saved])
       assert(!told.some((t) => t.endsWith(success)), `a success told: ${told.join(' | ')}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));

@@ -17,7 +17,6 @@ import {
   shootPhone,
   shownToasts,
   test,
-  toastOff,
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
@@ -195,7 +194,7 @@ for (const language of Object.keys(CATALOGS)) {
   const texts = CATALOGS[language];
   const short = language.slice(0, 2);
 
-  test(`course form (${short}): NEXT with the platform holding the course, Back past the bound, then the course made: told it goes on, then nothing of its success, the host asked nothing`, async ({
+  test(`course form (${short}): NEXT with the platform holding the course, Back past the bound, then the course made: nothing told at the leave nor of its success, the host asked nothing`, async ({
     page,
     baseUrl,
     screenshotDir,
@@ -204,17 +203,17 @@ for (const language of Object.keys(CATALOGS)) {
     await openHostIn(page, baseUrl, language);
     const form = await openExample(page, COURSE, 0);
     await form.getByTestId('course-title').fill('Field sales basics');
-    const { before, answer } = await leaveAt16(page, appBarButton(form), 'e_saveGroup');
-    await toastShown(page, texts.left_while_saving);
+    const { before, answer, delivered } = await leaveAt16(page, appBarButton(form), 'e_saveGroup');
     await form.waitFor({ state: 'detached' });
     await shootPhone(page, screenshotDir, `forms_left_saving_course_left_${short}`);
     const result = await nextResult(page, before);
     assert(!result.includes('groupId'), `handed back: ${result}`);
     await answer();
-    // the leave words go as the save ends; a form closed while its save ran says nothing of its success
-    await toastOff(page, texts.left_while_saving);
+    await delivered();
+    await page.clock.runFor(6_000);
+    // a form closed while its save ran says nothing of it, at the leave or at its success
     const told = await shownToasts(page);
-    assert(told.join(' | ') === texts.left_while_saving, `told: ${told.join(' | ')}`);
+    assert(told.length === 0, `told: ${told.join(' | ')}`);
     const sent = (await moduleCalls(page, 'courseEditSave')).length;
     assert(sent === 0, `courseEditSave sent ${sent} times`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));

@@ -13,7 +13,6 @@ import {
   openHostIn,
   shootPhone,
   test,
-  toastOff,
   toastShown,
 } from './lib.mjs';
 import { appBarButton, COURSE_EDIT, tap } from './course_saves_lib.mjs';
@@ -111,7 +110,7 @@ test('a Back at 4 s and one at 14 s into a held save are each told', async ({
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
-test('after the bound the arrow reaches the course form again, its wait shown and nothing told until then: the form goes at once without a result, told its save goes on, the host asked nothing', async ({
+test('after the bound the arrow reaches the course form again, its wait shown and nothing told until then: the form goes at once without a result, told nothing then or when its save is taken, the host asked nothing', async ({
   page,
   baseUrl,
   pageErrors,
@@ -138,18 +137,18 @@ test('after the bound the arrow reaches the course form again, its wait shown an
   );
   const before = await results(page).count();
   await tapArrowThroughOverlay(page, form, en);
-  // the form's own way out past the bound: it goes at once, saying the save goes on; the save ends
-  // without it, and the host hears of no course from a form that has gone
+  // the form's own way out past the bound: it goes at once; the save ends without it, and the host hears
+  // of no course from a form that has gone
   await form.waitFor({ state: 'detached' });
-  await toastShown(page, en.left_while_saving);
   const result = await nextResult(page, before);
   assert(result.includes(COURSE_EDIT) && !result.includes('groupId'), `handed back: ${result}`);
   await page.clock.runFor(4_000);
   await save.end();
-  // the leave words go as the save ends; a form closed while its save ran says nothing of its success
-  await toastOff(page, en.left_while_saving);
+  await save.delivered();
+  await page.clock.runFor(6_000);
+  // a form closed while its save ran says nothing of it, at the leave or at its success
   const after = (await toasts(page)).filter((t) => t !== en.page_held_notice);
-  assert(after.join(' | ') === en.left_while_saving, `told: ${after.join(' | ')}`);
+  assert(after.length === 0, `told: ${after.join(' | ')}`);
   const calls = await moduleCalls(page, 'courseEditSave');
   assert(calls.length === 0, `${calls.length} courseEditSave calls`);
   assert(pageErrors.length === 0, pageErrors.join('\n'));

@@ -29,6 +29,7 @@ export async function slowReply(page, part, { status, body } = {}) {
             await held.ended;
             c.enqueue(bytes);
             c.close();
+            held.delivered = true;
           },
         });
         held.headBack = true;
@@ -45,6 +46,8 @@ export async function slowReply(page, part, { status, body } = {}) {
       await page.waitForFunction(() => window.__slowReply.headBack === true);
     },
     end: () => page.evaluate(() => window.__slowReply.end()),
+    /** Resolves once the page has been handed the whole reply. */
+    delivered: () => page.waitForFunction(() => window.__slowReply?.delivered === true),
   };
 }
 
@@ -69,6 +72,7 @@ export async function leaveAt16(page, control, part, { leave = () => hostBackKey
       await page.clock.runFor(4_000);
       await reply.end();
     },
+    delivered: () => reply.delivered(),
   };
 }
 

@@ -17,8 +17,6 @@ import {
   shootPhone,
   shownToasts,
   test,
-  toastOff,
-  toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
 import { appBarButton, COURSE_EDIT, tap, valueIs } from './course_saves_lib.mjs';
@@ -115,7 +113,7 @@ const ROWS = [
     },
   },
   {
-    name: "Escape on the course form's overlay past the bound is the host's Back: the form goes at once without a result, told its save goes on, the host asked nothing",
+    name: "Escape on the course form's overlay past the bound is the host's Back: the form goes at once without a result, told nothing then or when its save is taken, the host asked nothing",
     async run({ page }) {
       const form = await openExample(page, COURSE_EDIT, 0);
       await form.getByTestId('course-title').fill('Field sales basics');
@@ -130,15 +128,15 @@ const ROWS = [
       const before = await results(page).count();
       await overlayLayer(page).press('Escape');
       await form.waitFor({ state: 'detached' });
-      await toastShown(page, en.left_while_saving);
       const result = await nextResult(page, before);
       assert(result.includes(COURSE_EDIT) && !result.includes('groupId'), `handed back: ${result}`);
       await page.clock.runFor(4_000);
       await save.end();
-      // the leave words go as the save ends; a form closed while its save ran says nothing of its success
-      await toastOff(page, en.left_while_saving);
+      await save.delivered();
+      await page.clock.runFor(6_000);
+      // a form closed while its save ran says nothing of it, at the leave or at its success
       const told = await shownToasts(page);
-      assert(told.join(' | ') === en.left_while_saving, `told: ${told.join(' | ')}`);
+      assert(told.length === 0, `told: ${told.join(' | ')}`);
       const calls = await moduleCalls(page, 'courseEditSave');
       assert(calls.length === 0, `${calls.length} courseEditSave calls`);
     },

@@ -292,7 +292,7 @@ describe('a save still out past the hold’s bound', () => {
       [S.current.outcome_about('Field sales basics', S.current.save_failed)],
     ],
   ])(
-    'NEXT, Back at 16 s, %s: no discard offered, the form gone at once without a result, the host asked nothing',
+    'NEXT, Back at 16 s, %s: no discard offered, the form gone at once without a result, nothing said at the leave, the host asked nothing',
     async (_, answer, later) => {
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const page = await newCourse();
@@ -305,14 +305,15 @@ describe('a save still out past the hold’s bound', () => {
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(titleField()).toBeNull();
       await passTime(0);
-      expect(spoken(toast)).toEqual([S.current.left_while_saving]);
+      // a form whose success is told nothing once left promises nothing at the leave either
+      expect(spoken(toast)).toEqual([]);
       await passTime(4_000);
       await waitFor(() => expect(page.closed).toBe(true));
       expect(page.result).toBeUndefined();
-      await waitFor(() => expect(spoken(toast)).toEqual([S.current.left_while_saving, ...later]));
+      await waitFor(() => expect(spoken(toast)).toEqual(later));
       // the save has answered by now: nothing more comes of it
       await passTime(2_000);
-      expect(spoken(toast)).toEqual([S.current.left_while_saving, ...later]);
+      expect(spoken(toast)).toEqual(later);
       expect([saves().length - before, toldHost()]).toEqual([1, []]);
     },
   );
@@ -336,9 +337,7 @@ describe('a save still out past the hold’s bound', () => {
       if (left) {
         await waitFor(() => expect(page.closed).toBe(true));
         // told once, by the form's save, naming the course
-        await waitFor(() =>
-          expect(spoken(toast)).toEqual([S.current.left_while_saving, S.current.outcome_about(title, words)]),
-        );
+        await waitFor(() => expect(spoken(toast)).toEqual([S.current.outcome_about(title, words)]));
         expect(page.result).toBeUndefined();
       } else {
         // the page stays with its dialog and the form as typed
@@ -375,7 +374,7 @@ describe('a save still out past the hold’s bound', () => {
       const stood = drawn
         .map((t, i) => ({ message: t.message, ms: (drawn[i + 1]?.at ?? Date.now()) - t.at }))
         .filter((t) => t.message !== undefined && t.ms > 0);
-      expect(stood.map((t) => t.message)).toEqual(left ? [S.current.left_while_saving, told] : [told]);
+      expect(stood.map((t) => t.message)).toEqual([told]);
       expect((drawn[from + 1]?.at ?? Date.now()) - drawn[from].at).toBeGreaterThanOrEqual(
         left ? HELD_NOTICE_MS : 2_000,
       );

@@ -104,9 +104,8 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     overlay: true,
     kind: 'save',
     repeat: !model.isEditMode,
-    // an edit saved is told in the form's own words while it stays, as a save of the course over another
-    // page once it was left; a new course goes on to the course's page, told in the kind's words once left
-    // once the form was closed while the save ran it says nothing of a success (a failure is still told)
+    // an edit saved is told in the form's own words while it stays; once the form was closed while the save
+    // ran it says nothing of it, at the leave or at a success (a failure is still told, naming the course)
     success: model.isEditMode ? () => S.current.course_successful : undefined,
     leftSuccess: false,
     // the course as its title was typed: a save goes only with one, so its end told after a leave names it
