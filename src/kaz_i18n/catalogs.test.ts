@@ -279,7 +279,7 @@ describe('accessor members', () => {
   it('has one member per listed key, each matching its catalog entry', () => {
     const keys = members.map((m) => m.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.length).toBe(2414);
+    expect(keys.length).toBe(2415);
     const outside = keys.filter((k) => !Object.hasOwn(en, k));
     expect(outside.sort()).toEqual([
       'ai_generate_course_intro',

@@ -723,6 +723,8 @@ export interface Messages {
   readonly cooperateInputPlaceholder4Enterprise: string;
   readonly cooperateMember: string;
   readonly cooperate_member_add_success: string;
+  /** one who collaborates on a course or class; names the collaborators a picker's save adds, once its page was left */
+  readonly cooperator: string;
   readonly cooperatorBottomHint: string;
   readonly cooperatorBottomHint4Lecturer: string;
   readonly copy: string;
