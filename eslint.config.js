@@ -8,6 +8,7 @@ import { effectCleanupRule } from './scripts/lint/effect_cleanup.js';
 import { hostRepliesRule } from './scripts/lint/host_replies.js';
 import { waitedOnlyRule } from './scripts/lint/waited_only.js';
 import { changesWaitedRule } from './scripts/lint/changes_waited.js';
+import { aboutNamesRule } from './scripts/lint/about_names.js';
 
 export default tseslint.config(
   {
@@ -52,10 +53,11 @@ export default tseslint.config(
           'host-replies': hostRepliesRule,
           'waited-only': waitedOnlyRule,
           'changes-waited': changesWaitedRule,
+          'about-names': aboutNamesRule,
         },
       },
     },
-    rules: { 'kaz/effect-cleanup': 'error', 'kaz/host-replies': 'error' },
+    rules: { 'kaz/effect-cleanup': 'error', 'kaz/host-replies': 'error', 'kaz/about-names': 'error' },
   },
   {
     // A tap waits through the waited action; the kit, which builds it and its overlay, is the exception.

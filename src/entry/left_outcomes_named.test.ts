@@ -27,8 +27,8 @@ afterEach(() => {
 interface Row {
   /** The view model, its change waiting on `answer`, and how a tap starts it. */
   rig(answer: Promise<void>): Promise<{ vm: ViewModel; start: () => Promise<unknown> }>;
-  /** What the change is about, as told. */
-  about: () => string;
+  /** What the change is about, said unquoted before its words. */
+  subject: () => string;
   /** A success's words over another page, in its kind's. */
   done: () => string;
 }
@@ -42,7 +42,7 @@ const pin: Row = {
     await vm.loadActSession();
     return { vm, start: () => vm.closeSession() };
   },
-  about: () => S.current.My_PIN,
+  subject: () => S.current.My_PIN,
   done: () => S.current.left_outcome_done,
 };
 
@@ -56,7 +56,7 @@ const language: Row = {
     vm.select(AppLanguage.current);
     return { vm, start: () => vm.done() };
   },
-  about: () => S.current.setting_language_page_title,
+  subject: () => S.current.setting_language_page_title,
   done: () => S.current.left_outcome_saved,
 };
 
@@ -68,7 +68,7 @@ const submissionTime: Row = {
     );
     return { vm, start: () => vm.submitTime() };
   },
-  about: () => S.current.session_submission_Time,
+  subject: () => S.current.session_submission_Time,
   done: () => S.current.left_outcome_saved,
 };
 
@@ -99,8 +99,8 @@ describe.each([
     const told = toast.mock.calls[1];
     expect(told).toEqual(
       takes
-        ? [S.current.outcome_about(row.about(), row.done())]
-        : [S.current.outcome_about(row.about(), S.current.save_failed), { timeInSecForIosWeb: 4 }],
+        ? [S.current.outcome_subject(row.subject(), row.done())]
+        : [S.current.outcome_subject(row.subject(), S.current.save_failed), { timeInSecForIosWeb: 4 }],
     );
   });
 });

@@ -15,7 +15,7 @@ export class PinDetailVM extends ViewModel {
     failure: () => S.current.save_failed,
     kind: 'work',
     overlay: true,
-    about: () => S.current.My_PIN,
+    subject: { words: () => S.current.My_PIN },
   });
   private readonly _open = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,

@@ -79,7 +79,7 @@ function MentorshipAssignView({ id }: { id: string }) {
     kind: 'save',
     repeat: true,
     overlay: true,
-    about: () => S.current.assignMentoringTitle,
+    subject: { words: () => S.current.mentorTask },
   });
   useListenable(vm.canSubmit);
   return (

@@ -8,7 +8,9 @@ import { EntityFactory } from '../../kaz_network/http';
 import { AccountInfo } from '../../kaz_router';
 import { RouteNames } from '../../kaz_router/route_names';
 import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
-import { WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
+import { KGToast, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import { deferred } from '../../platform/testing/deferred';
 import { CourseEntityGenerator } from '../course_entity_generator';
 import CooperateEntry from './cooperate.v';
@@ -96,4 +98,34 @@ describe('the collaborator picker left while the host is slow', () => {
     expect(below.closed).toBe(false);
     expect(host.callsTo('selfRoleChanged')).toHaveLength(0);
   });
+});
+
+describe("the collaborator picker's Clear, the picker left while it runs", () => {
+  it.each([
+    ['taken', {}, () => S.current.left_outcome_deleted],
+    ['failing', { status: 500 }, () => S.current.delete_failed],
+  ])(
+    '%s at 20 s: told over the page below as the recent list’s, never as the collaboration’s',
+    async (_, reply, words) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { below, picker, role, userBack } = await pickerOverPage({ type: 'group', id: '5001' });
+      const recent = await screen.findByTestId('cooperate-recent');
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      onTestFinished(() => void vi.useRealTimers());
+      const cleared = platformAnswersAt('clear-cooperation-history', 20_000, reply);
+      fireEvent.click(within(recent).getByRole('button', { name: S.current.group_user_clear }));
+      await cleared.reached;
+      await act(() => vi.advanceTimersByTimeAsync(16_000));
+      await userBack();
+      role.resolve({ status: true, errorCode: 0 });
+      await waitFor(() => expect(picker.closed).toBe(true));
+      await act(() => vi.advanceTimersByTimeAsync(4_000));
+      const named = S.current.outcome_subject(S.current.about_recent_collaborators, words());
+      const told = () => shown.mock.calls.map(([text]) => text);
+      await waitFor(() => expect(told()).toContain(named));
+      expect(told().filter((t) => t.includes(S.current.cooperateMember))).toEqual([]);
+      expect(below.closed).toBe(false);
+    },
+  );
 });

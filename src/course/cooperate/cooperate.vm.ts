@@ -50,14 +50,15 @@ export class CooperateContext extends PageTimers {
     failure: () => S.current.add_failed,
     success: () => S.current.cooperate_member_add_success,
     kind: 'save',
-    about: () => S.current.cooperateMember,
+    subject: { words: () => S.current.cooperator, saidBy: ['success'] },
   });
   /** The clearing of the recent list on the platform: the list empties only once it was taken. */
   readonly clearing = waitedAction(this, {
     failure: () => S.current.delete_failed,
     kind: 'work',
     deletes: true,
-    about: () => S.current.cooperateMember,
+    // what goes is the list of recent collaborators, not the collaboration
+    subject: { words: () => S.current.about_recent_collaborators },
   });
   /**
    * Leaving: the own role handed to the host first, once for any number of Backs, and the page closed once

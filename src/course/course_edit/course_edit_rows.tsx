@@ -558,7 +558,7 @@ export function CourseEditEnrollCell({ model }: { model: CourseEditEnrollCellMod
   const editor = useWaitedAction({
     failure: () => S.current.page_open_failed,
     kind: 'save',
-    about: () => S.current.enroll,
+    subject: { words: () => S.current.enroll_setting_title },
   });
   const go = () =>
     void editor.run(

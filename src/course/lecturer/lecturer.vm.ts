@@ -136,7 +136,7 @@ export class LecturerContext extends PageTimers {
   readonly adding = waitedAction(this, {
     failure: () => S.current.add_failed,
     kind: 'save',
-    about: () => S.current.courseLecturer,
+    subject: { words: () => S.current.courseLecturer },
   });
 
   constructor(readonly lecturer: LecturerNotifier) {

@@ -91,13 +91,13 @@ describe('the automatic open and close page', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
     if (refused) {
       expect(toast.mock.calls[1]).toEqual([
-        S.current.outcome_about(S.current.autoOpenClose, S.current.auto_open_close_times_failed),
+        S.current.outcome_subject(S.current.autoOpenClose, S.current.auto_open_close_times_failed),
         { timeInSecForIosWeb: 4 },
       ]);
       expect(told()).toEqual([expect.objectContaining(loaded)]);
     } else {
       expect(toast.mock.calls[1]).toEqual([
-        S.current.outcome_about(S.current.autoOpenClose, S.current.left_outcome_saved),
+        S.current.outcome_subject(S.current.autoOpenClose, S.current.left_outcome_saved),
       ]);
       expect(told()).toEqual([expect.objectContaining(loaded), saved]);
     }

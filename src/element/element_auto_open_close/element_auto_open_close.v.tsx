@@ -47,7 +47,7 @@ function ElementAutoOpenCloseView({ params }: { params: AutoOpenCloseParams }) {
     failure: () => vm.saveFailure(),
     kind: 'save',
     overlay: true,
-    about: () => S.current.autoOpenClose,
+    subject: { words: () => S.current.autoOpenClose },
   });
   const _result = () => {
     // past the bound the save goes on: the opener gets the times it saved, not the map as it stands now

@@ -177,7 +177,13 @@ describe('the ordering page', () => {
     [
       'both refused, each for its own reason',
       { order: refusal(EDITED), modes: refusal(LOCKED) },
-      S.current.outcome_reason(S.current.outcome_reason(S.current.elementSortNothingSaved, EDITED), LOCKED),
+      S.current.elementSortNothingSavedReasons(EDITED, LOCKED),
+      undefined,
+    ],
+    [
+      'both refused, only the order with a reason',
+      { order: refusal(EDITED), modes: { error_code: 20001, data: null } },
+      S.current.outcome_reason(S.current.elementSortNothingSaved, EDITED),
       undefined,
     ],
     [
@@ -205,7 +211,7 @@ describe('the ordering page', () => {
       await arrow();
       await act(() => vi.advanceTimersByTimeAsync(4_000));
       await waitFor(() => expect(page.closed).toBe(true));
-      const named = S.current.outcome_about(S.current.elementSortTitle, words);
+      const named = S.current.outcome_subject(S.current.elementSortTitle, words);
       await waitFor(() => expect(shown).toHaveBeenCalledWith(named, expect.anything()));
       expect([toastQueue.current?.message, toastQueue.waiting]).toEqual([named, 0]);
       expect(page.result).toEqual(result);

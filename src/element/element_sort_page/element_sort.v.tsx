@@ -17,7 +17,7 @@ import {
   usePageScope,
   useWaitedAction,
 } from '../../lib_ui';
-import { ElementSortModel, type ElementSortParams } from './element_sort.m';
+import { ElementSortModel, type ElementSortParams, type SavePart } from './element_sort.m';
 import { SortList } from './sort_list';
 import styles from './element_sort.module.css';
 
@@ -52,7 +52,7 @@ function ElementSortView(props: ElementSortParams) {
     kind: 'save',
     overlay: true,
     once: true,
-    about: () => S.current.elementSortTitle,
+    subject: { words: () => S.current.elementSortTitle },
   });
   const onSubmit = async () => {
     if (model.dataState.value !== DataState.success) return;
@@ -65,14 +65,18 @@ function ElementSortView(props: ElementSortParams) {
       if (lost) throw lost.error;
       // once the page has gone the refusal is told named, the platform's reasons in it: the request
       // layer's bare tips of them go, so that each is told once
-      const reasons: string[] = [];
-      if (!run.live)
-        for (const part of failed) {
-          const tip = tipOf(part.error);
-          if (tip === undefined) continue;
-          toastQueue.withdraw(tip);
-          if (!reasons.includes(tip)) reasons.push(tip);
-        }
+      const reasonOf = (part: SavePart) => {
+        if (run.live || part.saved) return undefined;
+        const tip = tipOf(part.error);
+        if (tip !== undefined) toastQueue.withdraw(tip);
+        return tip;
+      };
+      const orderReason = reasonOf(order);
+      const modesReason = reasonOf(modes);
+      // both refused for different reasons: each reason goes with its part
+      if (orderReason !== undefined && modesReason !== undefined && orderReason !== modesReason)
+        return refused(() => S.current.elementSortNothingSavedReasons(orderReason, modesReason));
+      const reasons = [...new Set([orderReason, modesReason])].filter((r) => r !== undefined);
       return refused(() =>
         reasons.reduce(
           (words, reason) => S.current.outcome_reason(words, reason),

@@ -57,7 +57,7 @@ export class SubmitTimeSettingVM extends ViewModel {
     failure: () => S.current.save_failed,
     kind: 'save',
     once: true,
-    about: () => S.current.session_submission_Time,
+    subject: { words: () => S.current.session_submission_Time },
   });
   /**
    * SAVE in create style: the window handed to the host, which nothing waits on, and the page closes; a

@@ -222,7 +222,7 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
     failure: () => S.current.save_failed,
     kind: 'save',
     handOff: true,
-    about: () => S.current.knowledge_point_list,
+    subject: { words: () => S.current.knowledge_point_list },
   });
   const onInput = (next: string) => {
     const kept = acceptInput(next, input);

@@ -39,7 +39,7 @@ export function KazFontSizeSheet({
     kind: 'save',
     overlay: true,
     once: true,
-    about: () => S.current.chatbot_font_size_title,
+    subject: { words: () => S.current.chatbot_font_size_title },
   });
   const layer = useLayer();
   const s = S.current;

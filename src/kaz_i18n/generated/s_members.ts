@@ -62,6 +62,10 @@ export interface Messages {
   readonly about_practice_video: string;
   /** names the profile a field's save is about, once its page was left */
   readonly about_profile: string;
+  /** names the collaborator picker's list of recent collaborators, which its Clear empties, once its page was left */
+  readonly about_recent_collaborators: string;
+  /** names the reviewers a course's reviewer editor saves, once its page was left */
+  readonly about_reviewers: string;
   /** names the course being made from a template, for its outcome told once its page was left */
   readonly about_template_course: string;
   /** names the request to be contacted about an upgrade, for its outcome told once its page was left */
@@ -719,6 +723,8 @@ export interface Messages {
   readonly cooperateInputPlaceholder4Enterprise: string;
   readonly cooperateMember: string;
   readonly cooperate_member_add_success: string;
+  /** one who collaborates on a course or class; names the collaborators a picker's save adds, once its page was left */
+  readonly cooperator: string;
   readonly cooperatorBottomHint: string;
   readonly cooperatorBottomHint4Lecturer: string;
   readonly copy: string;
@@ -1200,6 +1206,8 @@ export interface Messages {
   readonly elementSortMoveToOuter: string;
   /** the ordering page's Done: neither the order nor the two course mode switches were saved */
   readonly elementSortNothingSaved: string;
+  /** the ordering page's Done after a leave: neither part was saved, each refused for its own reason: {1} the order's, {2} the course modes' */
+  elementSortNothingSavedReasons(a1: string, a2: string): string;
   /** the ordering page's Done: the two course mode switches were saved, the order was not */
   readonly elementSortOrderNotSaved: string;
   /** {1} integer: number of items in the section */

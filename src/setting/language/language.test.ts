@@ -117,7 +117,7 @@ describe('Done', () => {
     expect(await done).toBe(false);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
     expect(toast.mock.calls[1]).toEqual([
-      S.current.outcome_about(S.current.setting_language_page_title, S.current.left_outcome_saved),
+      S.current.outcome_subject(S.current.setting_language_page_title, S.current.left_outcome_saved),
     ]);
   });
 

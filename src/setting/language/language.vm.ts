@@ -18,7 +18,7 @@ export class LanguageVM extends ViewModel {
     failure: () => S.current.save_failed,
     kind: 'save',
     overlay: true,
-    about: () => S.current.setting_language_page_title,
+    subject: { words: () => S.current.setting_language_page_title },
   });
 
   constructor(private readonly _model = new LanguageModel()) {

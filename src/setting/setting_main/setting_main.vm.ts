@@ -125,7 +125,7 @@ export class SettingMainVM extends ViewModel {
     failure: () => S.current.action_not_possible_now,
     kind: 'work',
     overlay: true,
-    about: () => S.current.Settings,
+    subject: { words: () => S.current.clear_local_cache },
   });
   // the cells that only ask the host (the update check), open one of its pages or wait on its sign-out,
   // whose answers say nothing the page shows

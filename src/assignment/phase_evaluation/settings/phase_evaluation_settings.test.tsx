@@ -233,13 +233,13 @@ describe('phase evaluation settings page, a save out or lost as it is left', () 
       'taken: the edits',
       () => undefined,
       edited,
-      S.current.outcome_about(S.current.sessionPhaseEvaluation, S.current.left_outcome_saved),
+      S.current.outcome_subject(S.current.sessionPhaseEvaluation, S.current.left_outcome_saved),
     ],
     [
       'refused: what the server still holds',
       () => replyOnceWith(() => new Response('', { status: 500 }), 'v1/setup/save'),
       loaded,
-      S.current.outcome_about(S.current.sessionPhaseEvaluation, S.current.save_failed),
+      S.current.outcome_subject(S.current.sessionPhaseEvaluation, S.current.save_failed),
     ],
   ])('Back at 16 s, the save answered at 20 s and %s are handed back', async (_, fail, result, ended) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

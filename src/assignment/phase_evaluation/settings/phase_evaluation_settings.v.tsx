@@ -208,7 +208,7 @@ export function PhaseEvaluationSettingsPage({ id, inUse, ...values }: PhaseEvalu
     failure: () => S.current.save_failed,
     kind: 'save',
     overlay: true,
-    about: () => S.current.sessionPhaseEvaluation,
+    subject: { words: () => S.current.sessionPhaseEvaluation },
   });
   const shown = useShownRef();
   const leave = (which: 'current' | 'loaded') => {

@@ -121,7 +121,7 @@ export class AuditorEditContext extends PageTimers {
   readonly adding = waitedAction(this, {
     failure: () => S.current.save_failed,
     kind: 'save',
-    about: () => S.current.auditor_edit_title,
+    subject: { words: () => S.current.about_reviewers },
   });
 
   constructor(readonly edit: AuditorEditNotifier) {

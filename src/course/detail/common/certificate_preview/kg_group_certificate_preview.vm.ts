@@ -68,7 +68,7 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
       asksOnLost: true,
       // the host tells how its save went, over whatever page is in front: a leave meanwhile is told nothing
       handOff: true,
-      about: () => S.current.certificate_raw,
+      subject: { words: () => S.current.certificate_raw },
     });
   }
 

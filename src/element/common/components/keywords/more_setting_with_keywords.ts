@@ -19,7 +19,7 @@ export abstract class MoreSettingWithKeywordsPageMixin extends MoreSettingPageMi
     failure: () => S.current.save_failed,
     kind: 'save',
     overlay: true,
-    about: () => S.current.keywords_tags_setting,
+    subject: { words: () => S.current.keywords_tags_setting },
   });
 
   override async loadAdditionalData(): Promise<void> {

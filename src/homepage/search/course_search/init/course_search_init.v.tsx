@@ -46,7 +46,7 @@ export function CourseSearchInit({
     failure: () => S.current.action_not_possible_now,
     kind: 'work',
     deletes: true,
-    about: () => S.current.historySearch,
+    subject: { words: () => S.current.historySearch },
   });
   const [lists, setLists] = useState<InitLists>({ historyDone: false, hotDone: false });
   const [collapsed, setCollapsed] = useState(true);
