@@ -16,15 +16,25 @@ function isCatalogText(n) {
   );
 }
 
-/** What a function gives: its expression body, or the arguments of its own return statements. */
+/** What a function may give: its expression body, or its own return statements, each branch of a choice. */
 function results(fn) {
-  if (fn.body.type !== 'BlockStatement') return [fn.body];
-  const found = [];
-  walk(fn.body, (n) => {
-    if (n.type === 'ReturnStatement' && n.argument) found.push(n.argument);
-    return !isFunction(n);
-  });
-  return found;
+  const given = [];
+  if (fn.body.type !== 'BlockStatement') given.push(fn.body);
+  else
+    walk(fn.body, (n) => {
+      if (n.type === 'ReturnStatement' && n.argument) given.push(n.argument);
+      return !isFunction(n);
+    });
+  return given.flatMap(branches);
+}
+
+/** The values an expression may stand for: each side of `?:`, `||` and `??`. */
+function branches(n) {
+  const e = unwrap(n);
+  if (e?.type === 'ConditionalExpression') return [...branches(e.consequent), ...branches(e.alternate)];
+  if (e?.type === 'LogicalExpression' && e.operator !== '&&')
+    return [...branches(e.left), ...branches(e.right)];
+  return [n];
 }
 
 export const aboutNamesRule = {
@@ -33,7 +43,7 @@ export const aboutNamesRule = {
     docs: { description: "a waited action's `about` gives a name from data, never a bare catalog text" },
     messages: {
       catalog:
-        "`about` names what changed from its data and is put in quotes; a catalog text ({{text}}) is no name: give it as `subject: { words: () => {{text}} }`, said unquoted.",
+        '`about` names what changed from its data and is put in quotes; a catalog text ({{text}}) is no name: give it as `subject: { words: () => {{text}} }`, said unquoted.',
     },
     schema: [],
   },

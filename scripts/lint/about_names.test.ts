@@ -28,6 +28,13 @@ describe("a waited action's `about`", () => {
     ],
     ['a catalog text from a method', 'about() { return S.current.enroll; }', 'S.current.enroll'],
     ['a catalog text cast', 'about: () => S.current.enroll as string', 'S.current.enroll'],
+    [
+      'a catalog text as the fallback of a choice',
+      'about: () => (vm.member ? vm.member : S.current.enroll)',
+      'S.current.enroll',
+    ],
+    ['a catalog text after `||`', 'about: () => vm.member || S.current.enroll', 'S.current.enroll'],
+    ['a catalog text after `??`', 'about: () => vm.member ?? S.current.enroll', 'S.current.enroll'],
   ])('giving %s is refused', async (_, options, text) => {
     expect(await reported(options)).toEqual([expect.stringContaining(`subject: { words: () => ${text} }`)]);
   });
@@ -40,6 +47,7 @@ describe("a waited action's `about`", () => {
       'about: () => S.current.outcome_about(vm.title, S.current.save_failed)',
     ],
     ['a catalog text as the subject', 'subject: { words: () => S.current.Settings }'],
+    ['a name or nothing', "about: () => (vm.member ? S.current.outcome_about(vm.member, '') : undefined)"],
   ])('giving %s passes', async (_, options) => {
     expect(await reported(options)).toEqual([]);
   });

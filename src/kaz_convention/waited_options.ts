@@ -39,8 +39,8 @@ export interface WaitedActionOptions {
   lostWords?: LocaleText;
   /**
    * Names what the change is about by a name from its data (the class, the course's title, the learner,
-   * the account) or by the title of the page it changes, set apart in quotes before every end told once
-   * its page was left: read then, so it names what was made.
+   * the account), set apart in quotes before every end told once its page was left: read then, so it
+   * names what was made. Never a page's title or another catalog phrase: that is a `subject`.
    */
   about?: () => string | undefined;
   /**

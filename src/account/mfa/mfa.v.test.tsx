@@ -193,7 +193,7 @@ describe('the opening code request', () => {
     held.resolve();
     await waitFor(() =>
       expect(toast.mock.calls.map(([t]) => t)).toContain(
-        S.current.outcome_about(S.current.email_mfa_title, S.current.outcome_unknown_sent),
+        S.current.outcome_subject(S.current.email_mfa_title, S.current.outcome_unknown_sent),
       ),
     );
   });

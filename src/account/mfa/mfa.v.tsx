@@ -72,7 +72,7 @@ function MfaBody({ params }: { params: JsonMap }) {
     failure: () => S.current.chatbot_send_failed,
     kind: 'send',
     overlay: true,
-    about: () => texts.pageTitle,
+    subject: { words: () => texts.pageTitle },
   });
   // each request of the code asked for on opening: a send like a Resend's, its failure told, but with no
   // wait drawn over the page that has just opened, and no hold on a Back the user did not wait for
@@ -80,7 +80,7 @@ function MfaBody({ params }: { params: JsonMap }) {
     failure: () => S.current.chatbot_send_failed,
     kind: 'send',
     hold: false,
-    about: () => texts.pageTitle,
+    subject: { words: () => texts.pageTitle },
   });
   // a code the service did not take is told as a wrong one, any other failure as a failed check, an
   // outcome the service did not give in its own words where it gave some
@@ -88,7 +88,7 @@ function MfaBody({ params }: { params: JsonMap }) {
     failure: () => S.current.verifyFailed,
     kind: 'work',
     overlay: true,
-    about: () => texts.pageTitle,
+    subject: { words: () => texts.pageTitle },
   });
 
   // a request after the user's captcha is a step of their flow, however soon it comes; one that did not

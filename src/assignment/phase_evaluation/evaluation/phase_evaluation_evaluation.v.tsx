@@ -160,10 +160,12 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
     kind: 'save',
     overlay: true,
     once: true,
+    // the learner's evaluation by their name; without one, what it is, unquoted
     about: () => {
       const name = state.student.student?.userName ?? '';
-      return name !== '' ? S.current.somebodyPhaseEvaluation(name) : S.current.sessionPhaseEvaluation;
+      return name !== '' ? S.current.somebodyPhaseEvaluation(name) : undefined;
     },
+    subject: { words: () => S.current.sessionPhaseEvaluation },
   });
   // the question before the save is no start yet: a second tap while it opens asks nothing more
   const asking = useRef(false);
