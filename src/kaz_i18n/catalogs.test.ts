@@ -77,8 +77,8 @@ describe('catalog data', () => {
     ['zh_CN', zh],
   ])('%s has the stated numbers of entries and kinds', (_name, data) => {
     expect(census(data)).toEqual({
-      entries: 2479,
-      constants: 2215,
+      entries: 2481,
+      constants: 2217,
       builders: 264,
       counted: 51,
       byArity: { 1: 229, 2: 25, 3: 8, 4: 1, 6: 1 },
@@ -279,7 +279,7 @@ describe('accessor members', () => {
   it('has one member per listed key, each matching its catalog entry', () => {
     const keys = members.map((m) => m.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.length).toBe(2411);
+    expect(keys.length).toBe(2413);
     const outside = keys.filter((k) => !Object.hasOwn(en, k));
     expect(outside.sort()).toEqual([
       'ai_generate_course_intro',
