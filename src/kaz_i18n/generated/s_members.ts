@@ -577,6 +577,10 @@ export interface Messages {
   readonly chatbot_realtime_ask_start_again: string;
   /** the button that starts the real-time practice again, in its question after a lost start */
   readonly chatbot_realtime_start_again: string;
+  /** told, named by the scene, once the real-time practice was left while its start was out and that start's answer was lost */
+  readonly chatbot_realtime_left_lost: string;
+  /** told, named, once the real-time practice was left while a resume was out and that resume's answer was lost */
+  readonly chatbot_realtime_resume_left_lost: string;
   readonly chatbot_realtime_network_poor: string;
   readonly chatbot_realtime_pause_conversation: string;
   /** the AI role's name (any value, shown as text) */

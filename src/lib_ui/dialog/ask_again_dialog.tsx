@@ -7,7 +7,7 @@ import type { KazPageScopeValue } from '../lifecycle/page_scope';
 import { KazDialog } from './kaz_dialog';
 
 /** A question before a start goes again, and its button that lets it go. */
-export interface AskAgainWords {
+interface AskAgainWords {
   readonly question: LocaleText;
   readonly again: LocaleText;
 }
@@ -23,13 +23,9 @@ const WORDS: Record<WaitedRepeat, AskAgainWords> = {
 /**
  * True only when the user chose to do it again; closing the dialog otherwise leaves it undone. A scope
  * with no layers to ask over leaves it undone too, and says so: no answer is taken for a question unseen.
- * `words`: a page's own question, naming what it starts (the real-time practice), over the kind's.
  */
-export async function askAgain(
-  scope: KazPageScopeValue,
-  repeat: WaitedRepeat,
-  words: AskAgainWords = WORDS[repeat],
-): Promise<boolean> {
+export async function askAgain(scope: KazPageScopeValue, repeat: WaitedRepeat): Promise<boolean> {
+  const words = WORDS[repeat];
   if (!scope.navigator) {
     Log.w(`asking before a ${repeat} goes again: no layers to ask over, so it does not go`);
     void KGToast.showToast(unknownText('platform', OUTCOME_OF[repeat]));

@@ -26,11 +26,13 @@ export function RealtimePausedDialog({ practice }: { practice: PausedPractice })
   const layer = useLayer();
   const uiState = useNotifierValue(practice.uiState);
   // the resume leaves the practice in a state this dialog follows and states how it ended: a failure
-  // is told by the page's reconnect dialog; it opens the session again on the platform
+  // is told by the page's reconnect dialog; it opens the session again on the platform. Answered once
+  // the page has gone it is dropped: only a lost answer is told then
   const resuming = useWaitedAction({
     failure: () => S.current.connection_error,
     kind: 'work',
     subject: { words: () => S.current.about_practice },
+    dropsWhenLeft: { lost: () => S.current.chatbot_realtime_resume_left_lost },
   });
   const busy = resuming.busy;
 

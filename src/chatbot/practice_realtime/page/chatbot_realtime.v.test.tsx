@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { cutError } from '../../../../dev/testing/platform_env';
+import { deferred, type Deferred } from '../../../platform/testing/deferred';
 import { FakeRealtimeMediaClient } from '../../../../dev/platform/realtime';
 import { Channel } from '../../../kaz_channel';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
@@ -47,6 +48,14 @@ beforeAll(() => {
 });
 afterAll(() => void (globalThis.ResizeObserver = savedObserver));
 
+const credentials = () =>
+  RealtimeStartResponse.fromJson({
+    room_name: 'room.test',
+    token: 'tok',
+    livekit_url: 'wss://room.test',
+    practice_id: 9101,
+  });
+
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   client = new FakeRealtimeMediaClient();
@@ -70,14 +79,7 @@ beforeEach(() => {
       npc: { name: 'Daniel', avatar: '' },
     }),
   );
-  vi.spyOn(ChatbotRealtimeModel.prototype, 'start').mockResolvedValue(
-    RealtimeStartResponse.fromJson({
-      room_name: 'room.test',
-      token: 'tok',
-      livekit_url: 'wss://room.test',
-      practice_id: 9101,
-    }),
-  );
+  vi.spyOn(ChatbotRealtimeModel.prototype, 'start').mockResolvedValue(credentials());
   vi.spyOn(ChatbotRealtimeModel.prototype, 'reportDuration').mockResolvedValue();
 });
 afterEach(() => {
@@ -102,7 +104,9 @@ async function atStart() {
   const opened = vi.spyOn(Channel.getInstance(), 'openRoute').mockResolvedValue(undefined);
   vi.spyOn(Channel.getInstance(), 'removePages').mockResolvedValue(undefined as never);
   const page = stack.open(ROUTE, {});
-  await screen.findByRole('button', { name: S.current.chatbotNotStartPractice });
+  const startShown = () => screen.queryByRole('button', { name: S.current.chatbotNotStartPractice }) !== null;
+  await clockUntil(startShown, 5_000, 10);
+  expect(startShown()).toBe(true);
   return { stack, page, vm: made[0], opened };
 }
 
@@ -137,8 +141,7 @@ function failingEnds(failsAfter: (attempt: number) => number) {
   });
 }
 
-type Practice = Awaited<ReturnType<typeof listening>>;
-const backs: Record<string, (p: Practice) => unknown> = {
+const backs: Record<string, (p: { backKey(route: string): Promise<unknown> }) => unknown> = {
   "the host's back key": (p) => p.backKey(ROUTE),
   "the app bar's back": () =>
     act(() => fireEvent.click(screen.getByRole('button', { name: S.current.back }))),
@@ -246,34 +249,180 @@ describe('the real-time practice while its end is out', () => {
   });
 });
 
-describe('a real-time start whose answer was lost', () => {
-  it('shows its connect dialog alone; TRY AGAIN asks of the practice before a second start: Cancel starts none, "Start again" starts one', async () => {
-    const start = vi.mocked(ChatbotRealtimeModel.prototype.start);
-    start.mockRejectedValueOnce(cutError());
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    // the scene has no count limit: the practice-entry check lets the restart go at once
+// These rows assert that nothing is told: the clock moves only when the test moves it.
+describe('the real-time practice left by "Exit anyway" while its start or resume is out', () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+    vi.useFakeTimers();
+    // the scene has no count limit: the practice-entry check lets the start go at once
     vi.spyOn(ChatBotSceneHelper, 'fetchLimitAndHandle').mockImplementation(
       async (_context, _style, confirm) => void (await confirm()),
     );
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  const abort = () => vi.spyOn(ChatbotRealtimeModel.prototype, 'abort').mockResolvedValue();
+  const exitAnyway = () =>
+    act(() => fireEvent.click(screen.getByRole('button', { name: S.current.chatbot_exit_directly })));
+  const answers = {
+    answered: (reply: Deferred<RealtimeStartResponse>) => reply.resolve(credentials()),
+    'lost (no answer)': (reply: Deferred<RealtimeStartResponse>) => reply.reject(cutError()),
+  };
+
+  /** The page open, its Start tapped: the start call is out, the page connecting. */
+  async function startOut() {
+    const reply = deferred<RealtimeStartResponse>();
+    const start = vi.mocked(ChatbotRealtimeModel.prototype.start).mockImplementationOnce(() => reply.promise);
+    const opened = await atStart();
+    fireEvent.click(screen.getByRole('button', { name: S.current.chatbotNotStartPractice }));
+    await clockUntil(() => start.mock.calls.length > 0, 1_000, 10);
+    expect(opened.vm.uiState.value).toBe(UI.connecting);
+    expect(screen.queryByText(S.current.chatbot_connecting)).not.toBeNull();
+    return { ...opened, reply };
+  }
+
+  const leaves = Object.keys(backs).flatMap((back) =>
+    Object.keys(answers).map((end) => [back, end] as const),
+  );
+
+  it.each(leaves)(
+    'by %s, its start %s: nothing at the leave, the practice the start made aborted once, only a lost answer told, naming the practice',
+    async (back, end) => {
+      const sent = abort();
+      const { stack, page, reply } = await startOut();
+      await backs[back](stack);
+      await exitAnyway();
+      await clockUntil(() => page.closed, 2_000, 10);
+      await at(0);
+      expect([page.closed, toasts]).toEqual([true, []]);
+      answers[end as keyof typeof answers](reply);
+      await at(5_000);
+      if (end === 'answered') {
+        expect([sent.mock.calls, toasts]).toEqual([[[9101]], []]);
+      } else {
+        expect(sent).not.toHaveBeenCalled();
+        expect(toasts).toEqual([
+          S.current.outcome_about('Delivery complaint', S.current.chatbot_realtime_left_lost),
+        ]);
+      }
+      expect(client.sessions).toHaveLength(0);
+    },
+  );
+
+  it.each(leaves)(
+    'after a reconnect whose agent never came and TRY AGAIN, by %s while the resume is out, the resume %s: nothing at the leave, nothing joined, only a lost answer told',
+    async (back, end) => {
+      const reply = deferred<RealtimeStartResponse>();
+      const resume = vi
+        .spyOn(ChatbotRealtimeModel.prototype, 'resume')
+        .mockImplementation(() => reply.promise);
+      const { stack, page, vm } = await atStart();
+      await act(() => vm.start());
+      // the room joined, the agent never comes
+      await at(20_000);
+      fireEvent.click(screen.getByRole('button', { name: S.current.chatbot_try_again }));
+      await at(0);
+      expect([resume.mock.calls, vm.uiState.value]).toEqual([[[9101]], UI.connecting]);
+      const rooms = client.sessions.length;
+      await backs[back](stack);
+      await exitAnyway();
+      await clockUntil(() => page.closed, 2_000, 10);
+      await at(0);
+      expect([page.closed, toasts]).toEqual([true, []]);
+      answers[end as keyof typeof answers](reply);
+      await at(5_000);
+      expect([client.sessions.length, toasts]).toEqual([
+        rooms,
+        end === 'answered'
+          ? []
+          : [S.current.outcome_about('Delivery complaint', S.current.chatbot_realtime_resume_left_lost)],
+      ]);
+    },
+  );
+
+  it.each(Object.keys(answers))(
+    'a page that closes itself while the paused dialog’s Continue is out, its resume %s: only a lost answer told, in the practice’s words',
+    async (end) => {
+      const reply = deferred<RealtimeStartResponse>();
+      const { router, page, vm } = await listening();
+      vi.spyOn(ChatbotRealtimeModel.prototype, 'pause').mockResolvedValue();
+      vi.spyOn(ChatbotRealtimeModel.prototype, 'resume').mockImplementation(() => reply.promise);
+      fireEvent.click(screen.getByRole('button', { name: S.current.chatbot_realtime_pause_conversation }));
+      await at(100);
+      fireEvent.click(screen.getByRole('button', { name: S.current.chatbotPracticeContinue }));
+      await at(0);
+      expect(vm.uiState.value).toBe(UI.paused);
+      act(() => void router.pop());
+      await at(0);
+      expect([page.closed, toasts]).toEqual([true, []]);
+      answers[end as keyof typeof answers](reply);
+      await at(5_000);
+      expect(toasts).toEqual(
+        end === 'answered'
+          ? []
+          : [
+              S.current.outcome_subject(
+                S.current.about_practice,
+                S.current.chatbot_realtime_resume_left_lost,
+              ),
+            ],
+      );
+    },
+  );
+});
+
+describe('a real-time start whose answer was lost', () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+    vi.useFakeTimers();
+    vi.spyOn(ChatBotSceneHelper, 'fetchLimitAndHandle').mockImplementation(
+      async (_context, _style, confirm) => void (await confirm()),
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  const question = () => screen.queryByRole('dialog', { name: S.current.chatbot_realtime_ask_start_again });
+  /** The page as the learner sees it at its start: no connecting, no clock. */
+  const asAtStart = (vm: ChatbotRealtimeVM) => ({
+    ui: vm.uiState.value,
+    connecting: screen.queryByText(S.current.chatbot_connecting),
+    clock: screen.queryByTestId('realtime-duration'),
+  });
+  const atItsStart = { ui: UI.preStart, connecting: null, clock: null };
+
+  it('shows its connect dialog alone; TRY AGAIN and Start ask in the page’s own dialog before the page connects: Cancel leaves the page as it was, "Start again" starts', async () => {
+    const start = vi.mocked(ChatbotRealtimeModel.prototype.start);
+    start.mockRejectedValueOnce(cutError());
     const { vm } = await atStart();
     await act(() => vm.start());
-    await screen.findByText(S.current.chatbot_realtime_network_error_title);
+    await at(0);
+    expect(screen.getByText(S.current.chatbot_realtime_network_error_title)).toBeTruthy();
     // the dialog is the one thing told: no toast under it
     expect(toasts).toEqual([]);
+    const seen: UI[] = [];
+    vm.uiState.addListener(() => seen.push(vm.uiState.value));
     fireEvent.click(screen.getByRole('button', { name: S.current.chatbot_try_again }));
-    const question = await screen.findByRole('alertdialog', {
-      name: S.current.chatbot_realtime_ask_start_again,
-    });
-    expect(start).toHaveBeenCalledTimes(1);
-    fireEvent.click(within(question).getByRole('button', { name: S.current.cancel }));
-    await screen.findByRole('button', { name: S.current.chatbotNotStartPractice });
-    expect([start.mock.calls.length, vm.uiState.value]).toEqual([1, UI.preStart]);
+    await at(0);
+    // asked in the practice's dark dialog, not the kit's, over the page still at its start
+    expect(within(question()!).getByTestId('chatbot-dialog')).toBeTruthy();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect([asAtStart(vm), seen, start.mock.calls.length]).toEqual([atItsStart, [], 1]);
+    fireEvent.click(within(question()!).getByRole('button', { name: S.current.chatbotCancel }));
+    await at(1_000);
+    expect([question(), asAtStart(vm), seen, start.mock.calls.length]).toEqual([null, atItsStart, [], 1]);
     fireEvent.click(screen.getByRole('button', { name: S.current.chatbotNotStartPractice }));
-    const again = await screen.findByRole('alertdialog', {
-      name: S.current.chatbot_realtime_ask_start_again,
-    });
-    fireEvent.click(within(again).getByRole('button', { name: S.current.chatbot_realtime_start_again }));
-    await waitFor(() => expect(start).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(vm.practiceId).toBe(9101));
+    await at(0);
+    expect([asAtStart(vm), seen]).toEqual([atItsStart, []]);
+    fireEvent.click(
+      within(question()!).getByRole('button', { name: S.current.chatbot_realtime_start_again }),
+    );
+    await clockUntil(() => vm.practiceId !== undefined, 1_000, 10);
+    // asked once: the start that follows the choice asks nothing more
+    expect([question(), start.mock.calls.length, vm.practiceId, seen[0]]).toEqual([
+      null,
+      2,
+      9101,
+      UI.connecting,
+    ]);
   });
 });

@@ -54,6 +54,7 @@ import {
 import styles from '../component/realtime.module.css';
 import { ChatbotRealtimeVM } from './chatbot_realtime.vm';
 import {
+  askRealtimeStartAgain,
   handleRealtimeEffect,
   showAvatarTimeoutDialog,
   showRealtimePausedDialog,
@@ -162,6 +163,7 @@ function RealtimePageState({ sceneId }: { sceneId: string }) {
     () =>
       new ChatbotRealtimeVM(sceneId, {
         showAvatarTimeoutDialog: (avatar) => showAvatarTimeoutDialog(dialogRef.current, avatar),
+        askStartAgain: () => askRealtimeStartAgain(dialogRef.current),
         openSceneInfo: (id) =>
           void Channel.getInstance().openRoute(RouteNames.chatbotBackgroundInfo, { sceneId: id }),
       }),

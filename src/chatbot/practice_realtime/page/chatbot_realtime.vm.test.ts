@@ -235,7 +235,7 @@ describe('ChatbotRealtimeVM loading and starting', () => {
     expect([client.sessions.length, shown.mock.calls]).toEqual([0, []]);
   });
 
-  it('a start whose answer is lost after its page was left is told over what came next, naming the practice', async () => {
+  it('a start whose answer is lost after its page was left is told over what came next, naming the practice, and nothing at the leave', async () => {
     const { cutError } = await import('../../../../dev/testing/platform_env');
     await vm.init();
     let lose!: () => void;
@@ -252,9 +252,9 @@ describe('ChatbotRealtimeVM loading and starting', () => {
     lose();
     await started;
     await settle();
+    // a practice may be on the platform: said in the practice's words, not as something done
     expect(shown.mock.calls.map((c) => c[0])).toEqual([
-      S.current.left_while_working,
-      S.current.outcome_about('Delivery complaint', S.current.outcome_unknown_done),
+      S.current.outcome_about('Delivery complaint', S.current.chatbot_realtime_left_lost),
     ]);
     expect([client.sessions.length, effects]).toEqual([0, []]);
   });

@@ -8,8 +8,7 @@ import {
   type WorkOutcome,
 } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import { pageOf, waitedAction } from '../../../kaz_mvvm';
-import { askAgain, type AskAgainWords } from '../../../lib_ui';
+import { waitedAction } from '../../../kaz_mvvm';
 import { microphonePermission } from '../../../platform';
 import type { AudioInterruptionType } from '../../../platform/audio_session';
 import type { RealtimeAgentState } from '../../../platform/realtime_media';
@@ -31,12 +30,6 @@ import { RealtimeEffect, RealtimeSceneConfig } from './realtime_scene_config';
 
 export type { ChatbotRealtimeVMOptions } from './chatbot_realtime_context';
 
-/** The question before a second start after one whose answer was lost: the platform may hold a practice. */
-const START_AGAIN: AskAgainWords = {
-  question: () => S.current.chatbot_realtime_ask_start_again,
-  again: () => S.current.chatbot_realtime_start_again,
-};
-
 /**
  * The real-time voice practice's view model: start, pause, resume and the page's actions. Its
  * collaborators live in the shared context; the end routine and the reactions are parts of their own.
@@ -45,33 +38,37 @@ export class ChatbotRealtimeVM extends RealtimeContext {
   private _dataState = DataState.init;
   private _starting = false;
   private _resuming = false;
+  // The learner chose, asked before the page showed connecting, to start again after a lost start.
+  private _startAgainChosen = false;
+  private _askingStartAgain: Promise<boolean> | undefined;
   private readonly _endFlow = new RealtimeEndFlow(this);
   /**
    * The start call, held by the page: the learner may leave while it is out. Once the page has gone, a
-   * start answered is aborted (nothing is left made to tell of) and one whose answer was lost is told,
-   * naming the practice; after a lost answer the next start asks first, in the practice's words, as the
-   * platform may hold one. While the page stays its connect-failed dialog tells a lost start: the kit's
-   * words under it would be a second message.
+   * start answered is aborted: nothing goes on, so nothing is told at the leave or after it, but a lost
+   * answer, as the platform may hold a practice, named. After a lost answer the next start is asked
+   * first (`askStartAgain`). While the page stays its connect-failed dialog tells a lost start: the
+   * kit's words under it would be a second message.
    */
   private readonly _starter = waitedAction(this, {
     kind: 'work',
     hold: false,
     repeat: true,
     asksOnLost: true,
-    askAgain: (repeat) => {
-      const page = pageOf(this);
-      return page ? askAgain(page, repeat, START_AGAIN) : Promise.resolve(false);
-    },
+    dropsWhenLeft: { lost: () => S.current.chatbot_realtime_left_lost },
+    // asked by the page before it showed connecting: the start only reads the learner's choice
+    askAgain: () => Promise.resolve(this._takeStartAgainChoice()),
     failure: () => S.current.connection_error,
     about: () => this.sceneInfo?.name,
   });
   /**
    * The reconnect dialog's TRY AGAIN: the same practice resumed under the page, one at a time; a failure
-   * is told by the dialog it brings back, a lost answer by the kit.
+   * is told by the dialog it brings back, a lost answer by the kit. A resume answered once the page has
+   * gone is dropped: only a lost answer is told then.
    */
   private readonly _retrier = waitedAction(this, {
     kind: 'work',
     hold: false,
+    dropsWhenLeft: { lost: () => S.current.chatbot_realtime_resume_left_lost },
     failure: () => S.current.connection_error,
     about: () => this.sceneInfo?.name,
   });
@@ -158,6 +155,11 @@ export class ChatbotRealtimeVM extends RealtimeContext {
     if (this.disposed || this._starting || !this.canStart) return;
     this._starting = true;
     try {
+      // after a lost start the learner is asked before the page shows connecting
+      if (!(await this.askStartAgain()) || this.disposed) {
+        if (this.uiState.value === RealtimeUiState.connecting) this._machine.resetToPreStart();
+        return;
+      }
       this._machine.enterConnecting();
       this._report.start();
       if (!(await this._ensureMicrophonePermission())) return;
@@ -171,7 +173,7 @@ export class ChatbotRealtimeVM extends RealtimeContext {
           return;
         }
         if (!response) {
-          // asked after a lost start, the learner chose not to start another
+          // no choice to start again came with this start after a lost one: none goes
           this._machine.resetToPreStart();
           void RealtimeAudioHook.release();
           return;
@@ -206,7 +208,47 @@ export class ChatbotRealtimeVM extends RealtimeContext {
       }
     } finally {
       this._starting = false;
+      // a choice this start did not reach (the microphone refused) is not the next one's
+      this._startAgainChosen = false;
     }
+  }
+
+  /** A start now would first ask whether to start again (`askStartAgain`): the last one's answer was lost. */
+  get asksBeforeStart(): boolean {
+    return this._starter.answerLost && !this._startAgainChosen;
+  }
+
+  /**
+   * After a start whose answer was lost the platform may hold a practice: asks the learner, in the page's
+   * own dialog, whether to start another, before the page shows that it connects. True when there is
+   * nothing to ask, or once the learner chose to start again (the start that follows asks nothing more);
+   * false to a second ask while the question is up.
+   */
+  askStartAgain(): Promise<boolean> {
+    if (this.disposed || this._askingStartAgain) return Promise.resolve(false);
+    if (!this.asksBeforeStart) return Promise.resolve(true);
+    const asking = this._ask().finally(() => (this._askingStartAgain = undefined));
+    this._askingStartAgain = asking;
+    return asking;
+  }
+
+  private async _ask(): Promise<boolean> {
+    const ask = this._options.askStartAgain;
+    let chosen = false;
+    try {
+      chosen = ask !== undefined && (await ask());
+    } catch (e) {
+      RealtimeLog.fault(`[Realtime] asking before a start again failed: ${RealtimeLog.clip(e)}`);
+    }
+    if (this.disposed) return false;
+    this._startAgainChosen = chosen;
+    return chosen;
+  }
+
+  private _takeStartAgainChoice(): boolean {
+    const chosen = this._startAgainChosen;
+    this._startAgainChosen = false;
+    return chosen;
   }
 
   async pause(): Promise<void> {
@@ -262,7 +304,8 @@ export class ChatbotRealtimeVM extends RealtimeContext {
       void this._interruption.start();
       return taken();
     } catch (e) {
-      if (this.disposed) return notStarted;
+      // once the page has gone only a lost answer is the learner's: the platform may have resumed it
+      if (this.disposed) return isOutcomeUnknown(e) ? lost() : notStarted;
       RealtimeLog.fault(`[Realtime] resume failed: ${RealtimeLog.clip(e)}`, id);
       this._report.onFailure(`resume: ${RealtimeLog.clip(e)}`);
       this._failToPreStart();
@@ -299,6 +342,8 @@ export class ChatbotRealtimeVM extends RealtimeContext {
   }
 
   abortConnectingIfNotStarted(): void {
+    // the start the learner chose did not go: the next one asks again
+    this._startAgainChosen = false;
     if (this.disposed || this._restartRequested) return;
     if (this.uiState.value === RealtimeUiState.connecting && !this._starting) this._machine.resetToPreStart();
   }

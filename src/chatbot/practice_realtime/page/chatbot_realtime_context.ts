@@ -44,6 +44,11 @@ export interface ChatbotRealtimeVMOptions {
   readonly showAvatarTimeoutDialog?: (vm: DigitalAvatarViewModel) => void;
   /** Where "kaz://chatbot/background-info" is opened. */
   readonly openSceneInfo?: (sceneId: string) => void;
+  /**
+   * Asks, in the page's own dialog, whether to start another practice after a start whose answer was
+   * lost; true once the learner chose to. Without it no start follows a lost one.
+   */
+  readonly askStartAgain?: () => Promise<boolean>;
 }
 
 export abstract class RealtimeContext extends ViewModel {

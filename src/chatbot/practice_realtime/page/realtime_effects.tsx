@@ -1,3 +1,4 @@
+import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { microphonePermission } from '../../../platform';
@@ -72,6 +73,36 @@ export function showRealtimeConnectFailedDialog(context: PracticeEntryContext, v
   showRealtimeNetworkErrorDialog(context, () => startRealtimePracticeAgain(context, vm));
 }
 
+/**
+ * After a start whose answer was lost the platform may hold a practice: true only when the learner
+ * chose to start another. Its barrier does not answer it (it opens under the finger that tapped); the
+ * back key or Cancel leaves the page as it was.
+ */
+export function askRealtimeStartAgain(context: ChatbotDialogContext): Promise<boolean> {
+  if (!context.page.navigator) {
+    Log.w('real-time practice: no layers to ask over before a start again, so none goes');
+    return Promise.resolve(false);
+  }
+  return new Promise((resolve) =>
+    showChatbotDialog(
+      () =>
+        ChatbotDialogWidget.buildConfirmNegative({
+          content: S.current.chatbot_realtime_ask_start_again,
+          cancel: S.current.chatbotCancel,
+          onCancel: () => false,
+          confirm: S.current.chatbot_realtime_start_again,
+          onConfirm: () => true,
+        }),
+      context,
+      {
+        barrierDismissible: false,
+        label: () => S.current.chatbot_realtime_ask_start_again,
+        onClosed: (result) => resolve(result === true),
+      },
+    ),
+  );
+}
+
 /** A practice that had joined: the same practice with a full reconnect. */
 export function showRealtimeReconnectFailedDialog(
   context: ChatbotDialogContext,
@@ -129,13 +160,24 @@ export function showRealtimePausedDialog(context: ChatbotDialogContext, vm: Chat
 export { showAvatarTimeoutDialog } from '../../digital_avatar';
 
 /**
- * Every practice of the page starts here: connecting at once, then the practice-entry check (its wait
- * is the connecting page: the page's context shows no overlay); a refusal, a failed check, used-up
- * attempts or Cancel on its count pop-up return the page to the start. While a check of the scene runs
- * (from this page or another) a tap does nothing, so the page never connects for a check that is not its.
+ * Every practice of the page starts here: after a start whose answer was lost, the question whether to
+ * start another first (Cancel leaves the page as it was); then connecting, and the practice-entry check
+ * (its wait is the connecting page: the page's context shows no overlay); a refusal, a failed check,
+ * used-up attempts or Cancel on its count pop-up return the page to the start. While a check of the
+ * scene runs (from this page or another) a tap does nothing, so the page never connects for a check that
+ * is not its.
  */
 export function startRealtimePracticeAgain(context: PracticeEntryContext, vm: ChatbotRealtimeVM): void {
   if (ChatBotSceneHelper.isChecking(vm.sceneId)) return;
+  if (!vm.asksBeforeStart) return connectAndCheck(context, vm);
+  void vm.askStartAgain().then((chosen) => {
+    if (!chosen) return;
+    if (context.mounted() && !ChatBotSceneHelper.isChecking(vm.sceneId)) connectAndCheck(context, vm);
+    else vm.abortConnectingIfNotStarted();
+  });
+}
+
+function connectAndCheck(context: PracticeEntryContext, vm: ChatbotRealtimeVM): void {
   vm.enterConnectingEarly();
   const back = () => vm.abortConnectingIfNotStarted();
   void ChatBotSceneHelper.fetchLimitAndHandle(
