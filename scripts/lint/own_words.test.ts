@@ -59,7 +59,9 @@ describe('the project in its own words', () => {
   it('no tracked text nor file name refers to such a document', () => {
     const all = files(root);
     // the scan reaches the docs and the sources, so that an empty list means something
-    expect(all).toEqual(expect.arrayContaining(['README.md', 'docs/pages.md', 'docs/records.md', 'package.json']));
+    expect(all).toEqual(
+      expect.arrayContaining(['README.md', 'docs/pages.md', 'docs/records.md', 'package.json']),
+    );
     expect(all.filter((f) => f.startsWith('src/')).length).toBeGreaterThan(1000);
     const found = all.flatMap((file) => {
       if (IN_NAME.test(file)) return [`${file}: its name`];
