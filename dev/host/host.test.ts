@@ -21,6 +21,8 @@ import {
   unansweredCalls,
   type UnreadReplies,
 } from './host';
+import { HOST_METHOD_CLASS, hostReplyClass } from '../../src/kaz_channel/host_methods';
+import { callBoundMs } from './call_bounds';
 import { HOST_PAGE_METHODS, MODULE_TO_HOST_METHODS } from './method_names';
 import { unreadRepliesOf } from './reply_ways';
 
@@ -121,7 +123,7 @@ describe('simulated host answering the calls whose reply no page reads', () => {
   });
 
   it.each(['courseEditSave', 'shareGroup'])(
-    'lateInTime: answers %s the empty map some seconds after its usual answer, within its time-out',
+    'lateInTime: answers %s the empty map some seconds after the call, within its time-out',
     async (method) => {
       expect(LATE_IN_TIME_REPLY_MS).toBeGreaterThanOrEqual(1_000);
       expect(LATE_IN_TIME_REPLY_MS).toBeLessThan(DEFAULT_CALL_TIMEOUT_MS);
@@ -141,6 +143,43 @@ describe('simulated host answering the calls whose reply no page reads', () => {
       expect(unansweredCalls()).toBe(0);
     },
   );
+
+  it('lateInTime: answers every awaited and sent call late but within its own time-out', async () => {
+    vi.useFakeTimers();
+    installHost();
+    const transport = new HostTransport(() => window.kazHost);
+    setHostTransport(transport);
+    const unread = Object.keys(HOST_METHOD_CLASS).filter((m) => hostReplyClass(m) !== 'read');
+    for (const method of unread) registerHostMethod(METHOD_CHANNEL, method, () => USUAL);
+    setUnreadReplies('lateInTime');
+    const start = Date.now();
+    const ended = new Map<string, { answer: unknown; after: number }>();
+    for (const method of unread) {
+      // each with the time-out the module gives this method's calls
+      void transport
+        .invoke(METHOD_CHANNEL, method, { uniqueId: 'u', data: null }, { timeoutMs: callBoundMs(method) })
+        .catch((e: unknown) => e)
+        .then((answer) => ended.set(method, { answer, after: Date.now() - start }));
+    }
+    await vi.advanceTimersByTimeAsync(LATE_IN_TIME_REPLY_MS);
+    await vi.waitFor(() => expect(ended.size).toBe(unread.length));
+    // late enough for the page to show its wait, and the empty map in time, for every one
+    const missed = unread.filter((m) => {
+      const { answer, after } = ended.get(m)!;
+      return JSON.stringify(answer) !== '{}' || after < 1_000 || after >= callBoundMs(m);
+    });
+    expect(missed).toEqual([]);
+    // the text sizes wait 2 s at the most; the transport's 10 s calls are still answered at 3 s (to the
+    // tenth of a second: the delivery takes a turn of its own)
+    const spots = ['fontSizeChanged', 'chatbotFontSizeChanged', 'courseEditSave', 'shareGroup'];
+    expect(spots.map((m) => [m, Math.floor(ended.get(m)!.after / 100) * 100])).toEqual([
+      ['fontSizeChanged', 1_000],
+      ['chatbotFontSizeChanged', 1_000],
+      ['courseEditSave', LATE_IN_TIME_REPLY_MS],
+      ['shareGroup', LATE_IN_TIME_REPLY_MS],
+    ]);
+    expect(unansweredCalls()).toBe(0);
+  });
 
   it('late: answers the empty map only 12 s after its usual answer', async () => {
     vi.useFakeTimers();

@@ -5,6 +5,7 @@
 import { redact } from '../../src/framework_ext';
 import { METHOD_CHANNEL } from '../../src/kaz_channel/channel';
 import { hostReplyClass } from '../../src/kaz_channel/host_methods';
+import { callBoundMs } from './call_bounds';
 
 type Frame = {
   kind: 'call' | 'reply' | 'error' | 'notImplemented' | 'event';
@@ -147,10 +148,18 @@ export type ReplyWay =
 export const LATE_REPLY_MS = 12_000;
 
 /**
- * How long after its usual answer a `lateInTime` answer of an awaited or sent method comes: late
- * enough that the page shows its wait, within the call's time-out (`DEFAULT_CALL_TIMEOUT_MS`).
+ * How long after the call a `lateInTime` answer of an awaited or sent method comes at the most: late
+ * enough that the page shows its wait, well within the transport's time-out (`DEFAULT_CALL_TIMEOUT_MS`).
  */
 export const LATE_IN_TIME_REPLY_MS = 3_000;
+
+/**
+ * How long after the call a `lateInTime` answer of `method` comes: `LATE_IN_TIME_REPLY_MS`, or half the
+ * call's own time-out when that is shorter (the text sizes' 2 s), so that the answer still ends the wait.
+ */
+export function lateInTimeReplyMs(method: string): number {
+  return Math.min(LATE_IN_TIME_REPLY_MS, callBoundMs(method) / 2);
+}
 
 // Resolves once none of the host's own screens is open; the page that shows them sets it.
 let screensClosed: () => Promise<void> = () => Promise.resolve();
@@ -163,9 +172,9 @@ export function watchHostScreens(closed: () => Promise<void>): void {
 /**
  * How the host answers the module's awaited and sent methods, those whose reply no page reads: with
  * its usual answer (`status: true`), or as the bridge lets a host answer them: an empty map where its
- * usual answer would come (`empty`), that map `LATE_IN_TIME_REPLY_MS` after it, within the call's
- * time-out (`lateInTime`), or `LATE_REPLY_MS` after it, past that time-out (`late`), or no answer
- * (`never`). The method still does what it does: its screen opens, its hand-off is shown.
+ * usual answer would come (`empty`), that map `lateInTimeReplyMs` after the call, within the call's
+ * time-out (`lateInTime`), or `LATE_REPLY_MS` after the usual answer, past that time-out (`late`), or
+ * no answer (`never`). The method still does what it does: its screen opens, its hand-off is shown.
  */
 export type UnreadReplies = 'usual' | 'empty' | 'lateInTime' | 'late' | 'never';
 
@@ -207,6 +216,7 @@ async function replyWayOf(method: string): Promise<ReplyWay> {
 }
 
 async function answer(frame: Frame) {
+  const calledAt = Date.now();
   const call = {};
   unanswered.add(call);
   const id = frame.id ?? '';
@@ -244,9 +254,14 @@ async function answer(frame: Frame) {
         unanswered.delete(call);
         return;
       }
-      await done;
-      const lateBy = unread === 'late' ? LATE_REPLY_MS : unread === 'lateInTime' ? LATE_IN_TIME_REPLY_MS : 0;
-      if (lateBy) await new Promise((resolve) => setTimeout(resolve, lateBy));
+      if (unread === 'lateInTime') {
+        // timed from the call: a screen the method opened may stay up past the call's time-out
+        const wait = lateInTimeReplyMs(method) - (Date.now() - calledAt);
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      } else {
+        await done;
+        if (unread === 'late') await new Promise((resolve) => setTimeout(resolve, LATE_REPLY_MS));
+      }
       reply = { kind: 'reply', id, result: {} };
       log('host→module', reply, method, channel);
       toModule(reply, () => unanswered.delete(call));

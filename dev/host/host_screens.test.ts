@@ -1,6 +1,16 @@
+import { METHOD_CHANNEL } from '../../src/kaz_channel/channel';
+import { HostRouteNames } from '../../src/kaz_channel/host_route_names';
 import { HostTransport, setHostTransport } from '../../src/platform';
 import { PAGE_CHANNEL } from '../../src/platform/page_container';
-import { installHost, LATE_REPLY_MS, registerHostMethod, setReplyWay } from './host';
+import { callBoundMs } from './call_bounds';
+import {
+  installHost,
+  LATE_IN_TIME_REPLY_MS,
+  LATE_REPLY_MS,
+  registerHostMethod,
+  setReplyWay,
+  setUnreadReplies,
+} from './host';
 import { installHostScreens } from './host_screens';
 
 function moduleSide() {
@@ -29,7 +39,15 @@ registerHostMethod('t', 'opens', () => {
   return { status: true };
 });
 
+// a sent host page of the bridge, opened as the simulated host opens one, and an awaited call
+registerHostMethod(METHOD_CHANNEL, HostRouteNames.courseInfo, async () => ({
+  status: true,
+  data: await screens.open(HostRouteNames.courseInfo, {}),
+}));
+registerHostMethod(METHOD_CHANNEL, 'fontSizeChanged', () => ({ status: true }));
+
 afterEach(() => {
+  setUnreadReplies('usual');
   setReplyWay('editor', 'usual');
   setReplyWay('opens', 'usual');
   container.replaceChildren();
@@ -111,6 +129,37 @@ describe("the simulated host's screens", () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(reply).toEqual({ status: true, data: { id: '8801' } });
   });
+
+  it.each([
+    ['the screen it opened', HostRouteNames.courseInfo, LATE_IN_TIME_REPLY_MS],
+    ["another call's screen", 'fontSizeChanged', 1_000],
+  ])(
+    'answers a call under a host screen in time, timed from the call ("lateInTime", %s)',
+    async (_, method, after) => {
+      const { transport } = moduleSide();
+      setUnreadReplies('lateInTime');
+      vi.useFakeTimers();
+      void transport.invoke('t', 'opens', {});
+      await vi.advanceTimersByTimeAsync(1);
+      const start = Date.now();
+      let reply: unknown;
+      // the module's own time-out for the method
+      transport
+        .invoke(METHOD_CHANNEL, method, { uniqueId: 'u', data: null }, { timeoutMs: callBoundMs(method) })
+        .then(
+          (r) => (reply = { r, after: Date.now() - start }),
+          (e: unknown) => (reply = e),
+        );
+      await vi.advanceTimersByTimeAsync(after - 1);
+      expect(reply).toBeUndefined();
+      // the user keeps the screens up past the call's time-out; the answer came within it
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(screen()).not.toBeNull();
+      expect(reply).toEqual({ r: {}, after: expect.any(Number) });
+      expect((reply as { after: number }).after).toBeLessThan(after + 100);
+      expect(after).toBeLessThan(callBoundMs(method));
+    },
+  );
 
   it('opens the screen and never answers ("never")', async () => {
     const { transport, events } = moduleSide();

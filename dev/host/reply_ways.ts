@@ -46,7 +46,11 @@ export function replyWayControls(): HTMLElement {
 const UNREAD_WAYS: readonly [UnreadReplies, string, string][] = [
   ['usual', '', 'as usual (status true)'],
   ['empty', 'parts', 'an empty map'],
-  ['lateInTime', 'parts-late-in-time', `an empty map, ${LATE_IN_TIME_REPLY_MS / 1000} s late (in time)`],
+  [
+    'lateInTime',
+    'parts-late-in-time',
+    `an empty map, ${LATE_IN_TIME_REPLY_MS / 1000} s after the call or at half a shorter time-out (in time)`,
+  ],
   ['late', 'parts-late', `an empty map, ${LATE_REPLY_MS / 1000} s late (past the time-out)`],
   ['never', 'parts-never', 'no answer ever'],
 ];

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withPlatformServer } from '../../dev/testing/platform_env';
 import { EntityFactory } from '../kaz_network/http';
 import { HomepageEntityGenerator } from './homepage_entity_generator';
+import { SearchObjType } from './search/common/search_obj_type';
+import { SearchUtil } from './search/common/search_util';
 import { CourseSearchPage } from './search/course_search/course_search.v';
 
 const env = withPlatformServer();
@@ -58,5 +60,26 @@ describe('course search page', () => {
       q.query.some(([k, v]) => k === 'recall_modules' && v.includes(',')),
     );
     expect(Object.fromEntries(counts?.query ?? []).category_id).toBeUndefined();
+  });
+
+  it('a tapped hit is counted once per open, with where it was tapped; a second tap while it opens is not', async () => {
+    const counted = vi.spyOn(SearchUtil, 'searchResultClickStatistics');
+    render(<CourseSearchPage pageState={2} />);
+    const [hit] = await screen.findAllByTestId('course-result');
+    fireEvent.click(hit!);
+    fireEvent.click(hit!);
+    await waitFor(() => expect(env.host.callsTo('openHostPage')).toHaveLength(1));
+    expect(counted).toHaveBeenCalledTimes(1);
+    const counts = () =>
+      env.server.received
+        .filter((q) => q.path.endsWith('v1/stat/search'))
+        .map((q) => Object.fromEntries(q.query));
+    await waitFor(() => expect(counts()).toHaveLength(1));
+    expect(counts()[0]).toMatchObject({
+      event: 'hit',
+      obj_type: String(SearchObjType.group),
+      from_module: 'index',
+    });
+    counted.mockRestore();
   });
 });

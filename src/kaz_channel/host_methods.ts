@@ -1,7 +1,9 @@
 // What the module does with each host method's reply, as the page that calls it needs: `read` (the page
 // goes on from what the host answered), `awaited` (the page waits until the host has answered, whatever
 // it answers, or the call's time-out) or `sent` (nothing waits). A host owes an empty map to an awaited
-// or sent call, may answer it late or never, and the page behaves the same whatever comes.
+// or sent call, may answer it late or never, and the page behaves the same whatever comes. A method
+// called by two pages takes the class of the one that does more with its reply (the space home only
+// starts `customNavigationDidSelect`, whose end the organization page waits on).
 // docs/host-bridge.md names the same class for every method; a test holds the two together. A
 // "kaz://" method is keyed by its one spelling in ./host_route_names.
 

@@ -7,7 +7,8 @@ import { S, type LocaleText } from '../../kaz_i18n';
 import { TimeUtil, type JsonMap } from '../../lang_ext';
 import { ElementAutoOpenCloseModel, type AutoOpenCloseParams } from './element_auto_open_close.m';
 
-const RESULT_CHANNEL_WAIT_MS = 6000;
+/** How long the page waits for the host to take in the times. */
+export const RESULT_CHANNEL_WAIT_MS = 6000;
 const DAY_MS = 86_400_000;
 
 const openTime = () => S.current.openTime;

@@ -12,7 +12,7 @@ import {
   type RemoteTrack,
   type TrackPublication,
 } from 'livekit-client';
-import type { LivekitBinding, LivekitSessionParts } from './lazy_livekit_client';
+import type { LivekitBinding, LivekitSessionParts } from './livekit_session_parts';
 import type {
   RealtimeAgentState,
   RealtimeConnectionQualityLevel,

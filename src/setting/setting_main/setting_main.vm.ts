@@ -119,8 +119,8 @@ export class SettingMainVM extends ViewModel {
   private _initialElapsedMs: number;
   private readonly _stopwatch = new Stopwatch();
   private _backgroundAt: number | undefined;
-  // the storage clean, which the host answers with the size left: one at a time, and a refusal is
-  // swallowed; a host that never answered may have cleaned it
+  // the storage clean, which the host answers with the size left: one at a time, and every failure of
+  // it, a refusal or a silence alike, is swallowed, the size shown kept
   private readonly _host = waitedAction(this, {
     failure: () => S.current.action_not_possible_now,
     kind: 'work',

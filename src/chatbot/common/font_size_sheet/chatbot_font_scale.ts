@@ -6,7 +6,8 @@ import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import { isPlainMap, safeDouble } from '../../../lang_ext';
 
 const ENV_KEY = 'chatbotTextScale';
-const HOST_WAIT_MS = 2000;
+/** How long the chatbot waits for the host to take in a new text size. */
+export const HOST_WAIT_MS = 2000;
 
 /** The server's option value of each step. */
 export const fontSizeOptionValue: Record<FontSize, string> = {

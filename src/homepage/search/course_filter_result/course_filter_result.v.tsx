@@ -17,7 +17,6 @@ import {
 } from '../../../lib_ui';
 import type { CourseFilter } from '../common/course_filter.m';
 import { CourseSearchSort, SearchObjType } from '../common/search_obj_type';
-import { SearchUtil } from '../common/search_util';
 import { useOpenHit, type OpenHit } from '../common/use_open_hit';
 import styles from './course_filter_result.module.css';
 import { CourseFilterResultService, type CourseFilterResult } from './course_filter_result.m';
@@ -118,11 +117,7 @@ function FilterResultItem({
       type="button"
       className={`${styles.item} ${first ? '' : styles.divided}`}
       data-testid="filter-result"
-      onClick={() =>
-        openHit(SearchObjType.group, item.id, null, () => {
-          void SearchUtil.searchResultClickStatistics(SearchObjType.group, item.id, 'index', null, null);
-        })
-      }
+      onClick={() => openHit(SearchObjType.group, item.id, null, { from: 'index', page: null, index: null })}
     >
       <span className={styles.cover}>
         {item.cover_url &&

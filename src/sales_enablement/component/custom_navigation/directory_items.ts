@@ -122,4 +122,11 @@ export const KSECustomNavigationDidSelectChannel = {
   dispatchMessage(node: CustomizeNavigation): Promise<HostCallEnd> {
     return Channel.getInstance().awaitCall(NAV_DID_SELECT, selectionMessage(node));
   },
+  /**
+   * The same call for a page that waits on nothing of it (the space home: the host opens the node, and a
+   * tap past the throttle sends again, answered or not); the organization page waits on its end.
+   */
+  handOver(node: CustomizeNavigation): void {
+    void KSECustomNavigationDidSelectChannel.dispatchMessage(node);
+  },
 };

@@ -69,7 +69,7 @@ function CategoryView({ vm }: { vm: KSECategoryPageVM }) {
             margin={{ top: entries.length > 0 ? 0 : 10 }}
             onSelect={(node) =>
               void open.run(() => {
-                void KSECustomNavigationDidSelectChannel.dispatchMessage(node);
+                KSECustomNavigationDidSelectChannel.handOver(node);
                 return taken();
               })
             }

@@ -4,7 +4,7 @@ import { CourseStringUtil } from '../common/course_string_util';
 import { GameAlert } from './game_alert.v';
 import { GameAlertVM } from './game_alert.vm';
 import { PlanetGameAlertColorTheme, SkyGameAlertColorTheme } from './game_alert_theme';
-import type { GameAlertRequest } from './show_game_alert';
+import type { GameAlertRequest } from './game_alert_request';
 
 export function openGameAlertDialog(
   scope: KazPageScopeValue,

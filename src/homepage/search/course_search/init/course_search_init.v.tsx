@@ -6,7 +6,6 @@ import { S } from '../../../../kaz_i18n';
 import { HollowTag, HollowTagStyle, useWaitedAction } from '../../../../lib_ui';
 import { HomepageImage } from '../../../common/homepage_images';
 import { SearchObjType, SearchObjTypeExtension } from '../../common/search_obj_type';
-import { SearchUtil } from '../../common/search_util';
 import { useOpenHit } from '../../common/use_open_hit';
 import styles from '../search.module.css';
 import {
@@ -143,14 +142,10 @@ export function CourseSearchInit({
                 type="button"
                 className={styles.hotRow}
                 onClick={() =>
-                  openHit(e.objType, e.objId, e.shareUrl, () => {
-                    void SearchUtil.searchResultClickStatistics(
-                      e.objType,
-                      e.objId,
-                      isHot ? 'hot' : 'recommend',
-                      1,
-                      i,
-                    );
+                  openHit(e.objType, e.objId, e.shareUrl, {
+                    from: isHot ? 'hot' : 'recommend',
+                    page: 1,
+                    index: i,
                   })
                 }
               >
@@ -186,15 +181,7 @@ export function CourseSearchInit({
               type="button"
               className={styles.recentRow}
               onClick={() =>
-                openHit(SearchObjType.group, c.groupId, null, () => {
-                  void SearchUtil.searchResultClickStatistics(
-                    SearchObjType.group,
-                    c.groupId,
-                    'participate',
-                    1,
-                    i,
-                  );
-                })
+                openHit(SearchObjType.group, c.groupId, null, { from: 'participate', page: 1, index: i })
               }
             >
               <HomepageImage name="ic_search_recent_study" size={16} />

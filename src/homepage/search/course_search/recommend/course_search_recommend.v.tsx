@@ -5,7 +5,6 @@ import { EmCapsuleWrap, HollowTag, HollowTagStyle, KazTypography, Word } from '.
 import { HomepageImage } from '../../../common/homepage_images';
 import { EmText } from '../../common/em_text';
 import { SearchObjType, SearchObjTypeExtension } from '../../common/search_obj_type';
-import { SearchUtil } from '../../common/search_util';
 import { useOpenHit } from '../../common/use_open_hit';
 import styles from '../search.module.css';
 import { AISummaryContentView } from './ai_summary_content_view';
@@ -121,11 +120,12 @@ export function CourseSearchRecommend({
             className={styles.suggestion}
             data-testid="suggestion"
             onClick={() =>
-              openHit(r.searchObjType, r.obj_id, SearchRecommendExt.getShareUrl(r), () => {
-                void SearchUtil.searchResultClickStatistics(r.searchObjType, r.obj_id, 'sug', 1, i, {
-                  keyword: shown?.keyword,
-                  topicId: r.extends?.topic_id,
-                });
+              openHit(r.searchObjType, r.obj_id, SearchRecommendExt.getShareUrl(r), {
+                from: 'sug',
+                page: 1,
+                index: i,
+                keyword: shown?.keyword,
+                topicId: r.extends?.topic_id,
               })
             }
           >

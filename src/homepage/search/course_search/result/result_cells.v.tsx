@@ -12,7 +12,6 @@ import { HomepageImage } from '../../../common/homepage_images';
 import { LearningProgressLabel, UdemyTag } from '../../../common/labels';
 import { EmParts } from '../../common/em_text';
 import { SearchObjType } from '../../common/search_obj_type';
-import { SearchUtil } from '../../common/search_util';
 import { useOpenHit } from '../../common/use_open_hit';
 import { AISummaryContentView } from '../recommend/ai_summary_content_view';
 import { string2SearchResultPart, type SearchResultPart } from '../recommend/search_result_part';
@@ -64,9 +63,7 @@ export function CourseResultItem({ courseSearch: c }: { courseSearch: CourseSear
   const showAi = !!ai?.highlight && c.objType === 'group';
   const openHit = useOpenHit();
   const onItemClick = () =>
-    openHit(c.searchObjType, c.objId, c.shareUrl, () => {
-      void SearchUtil.searchResultClickStatistics(c.searchObjType, c.objId, 'index', c.page, c.pageIndex);
-    });
+    openHit(c.searchObjType, c.objId, c.shareUrl, { from: 'index', page: c.page, index: c.pageIndex });
   return (
     <button type="button" className={styles.courseCell} data-testid="course-result" onClick={onItemClick}>
       <span className={styles.courseRow}>
@@ -148,17 +145,11 @@ export function CycleSearchResultItem({ item }: { item: CycleSearchResult }) {
   const user = item.userInfo;
   const openHit = useOpenHit();
   const onTap = () =>
-    openHit(SearchObjType.circle, item.circleId, item.shareUrl, () => {
-      void SearchUtil.searchResultClickStatistics(
-        SearchObjType.circle,
-        item.circleId,
-        'index',
-        item.page,
-        item.pageIndex,
-        {
-          topicId: item.topicId,
-        },
-      );
+    openHit(SearchObjType.circle, item.circleId, item.shareUrl, {
+      from: 'index',
+      page: item.page,
+      index: item.pageIndex,
+      topicId: item.topicId,
     });
   return (
     <button type="button" className={styles.card} data-testid="circle-result" onClick={onTap}>
@@ -225,14 +216,10 @@ export function ElementSearchResultItemView({ item }: { item: ElementSearchResul
   const type = SessionType.valueOf(item.sessionType);
   const openHit = useOpenHit();
   const onTap = () =>
-    openHit(SearchObjType.element, String(item.sessionId), item.shareUrl, () => {
-      void SearchUtil.searchResultClickStatistics(
-        SearchObjType.element,
-        String(item.sessionId),
-        'index',
-        item.page,
-        item.pageIndex,
-      );
+    openHit(SearchObjType.element, String(item.sessionId), item.shareUrl, {
+      from: 'index',
+      page: item.page,
+      index: item.pageIndex,
     });
   return (
     <button type="button" className={styles.card} data-testid="element-result" onClick={onTap}>
