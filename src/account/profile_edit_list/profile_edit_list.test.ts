@@ -6,6 +6,7 @@ import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { ApiException, HttpError } from '../../kaz_network/http';
 import type { JsonMap } from '../../lang_ext';
 import { deferred, type Deferred } from '../../platform/testing/deferred';
+import { userGoesBack } from '../../platform/testing/user_back';
 import { DEFAULT_CALL_TIMEOUT_MS } from '../../platform';
 import { showWaitsOn } from '../../kaz_mvvm';
 import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
@@ -403,6 +404,8 @@ describe('leaving the page', () => {
       void vm.editName();
       await vi.waitFor(() => expect(requests.saveUserProfile).toHaveBeenCalledTimes(1));
       await vi.advanceTimersByTimeAsync(16_000);
+      // the app bar's arrow: the user's back, no longer held
+      userGoesBack();
       const leaving = vm.back();
       await vi.waitFor(() => expect(page.closed).toBe(true));
       await vi.advanceTimersByTimeAsync(4_000);

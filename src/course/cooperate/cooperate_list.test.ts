@@ -13,6 +13,7 @@ import { Channel, type HostCallEnd } from '../../kaz_channel';
 import { PageListController } from '../../kaz_component/list';
 import { deferred } from '../../platform/testing/deferred';
 import { drainFakeHosts } from '../../platform/testing/fake_host';
+import { userGoesBack } from '../../platform/testing/user_back';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { EntityFactory, Http } from '../../kaz_network/http';
@@ -345,30 +346,38 @@ describe('collaborator list', () => {
     },
   );
 
-  it('Back while the host has yet to answer the own removal: the list goes without a result, nothing told', async () => {
-    vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
-    const end = deferred<HostCallEnd>();
-    const call = vi.spyOn(Channel.getInstance(), 'awaitCall').mockReturnValue(end.promise);
-    const ctx = new CooperatorListContext('class', '7101', null);
-    ctx.list.listController = new PageListController<CooperateMember>();
-    await loadFirstPage(ctx);
-    const me = ctx.list.listController!.list.find((x) => x.teacherId === '20001')!;
-    const removed = deleteCooperate(
-      scope,
-      ctx,
-      member('20001', 'cooperator', { cooperation_info_id: me.cooperationInfoId }),
-    );
-    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
-    onBack(scope, ctx);
-    ctx.dispose();
-    await drainFakeHosts();
-    end.resolve('answered');
-    await removed;
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(await close.mock.calls[0]![0]).toBeUndefined();
-    await drainFakeHosts();
-    expect(KGToast.showToast).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['answers', 'answered'],
+    ['falls silent', 'silent'],
+  ] as const)(
+    "the user's Back while the host has yet to answer the own removal, which then %s: the list goes without a result, nothing told",
+    async (_case, answer) => {
+      vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
+      const end = deferred<HostCallEnd>();
+      const call = vi.spyOn(Channel.getInstance(), 'awaitCall').mockReturnValue(end.promise);
+      const ctx = new CooperatorListContext('class', '7101', null);
+      ctx.list.listController = new PageListController<CooperateMember>();
+      await loadFirstPage(ctx);
+      const me = ctx.list.listController!.list.find((x) => x.teacherId === '20001')!;
+      const removed = deleteCooperate(
+        scope,
+        ctx,
+        member('20001', 'cooperator', { cooperation_info_id: me.cooperationInfoId }),
+      );
+      await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+      userGoesBack();
+      onBack(scope, ctx);
+      ctx.dispose();
+      await drainFakeHosts();
+      end.resolve(answer);
+      await removed;
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(await close.mock.calls[0]![0]).toBeUndefined();
+      await drainFakeHosts();
+      // neither "Still working on it. It goes on after you leave" nor "Done" for the host's call
+      expect(KGToast.showToast).not.toHaveBeenCalled();
+    },
+  );
 
   it('removing oneself from a list left while the removal is out still tells the host, once taken', async () => {
     vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
@@ -384,6 +393,7 @@ describe('collaborator list', () => {
       member('20001', 'cooperator', { cooperation_info_id: me.cooperationInfoId }),
     );
     await vi.waitFor(() => expect(held.sent).toBe(true));
+    userGoesBack();
     ctx.dispose();
     held.end();
     await removed;
@@ -403,6 +413,7 @@ describe('collaborator list', () => {
     const held = holdReply('cooperation/del');
     const removed = deleteCooperate(scope, ctx, target);
     await vi.waitFor(() => expect(held.sent).toBe(true));
+    userGoesBack();
     onBack(scope, ctx);
     ctx.dispose();
     held.end();

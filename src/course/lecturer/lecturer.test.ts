@@ -28,6 +28,7 @@ import {
 } from './lecturer.vm';
 import { LecturerApi } from './lecturer.m';
 import type { PageClose } from '../../platform';
+import { userGoesBack } from '../../platform/testing/user_back';
 
 const lec = (kazId: string, name = kazId) => Lecturer.fromJson({ kaz_id: kazId, user_name: name });
 
@@ -271,8 +272,11 @@ describe('lecturer picker operations', () => {
       vi.spyOn(LecturerApi, 'save').mockImplementation(() => held.then(answer));
       void submit(ctx);
       await vi.waitFor(() => expect(ctx.adding.busy).toBe(true));
+      // the user's back (the arrow, the back key), and the page gone with its state
+      userGoesBack();
       back(ctx);
       expect(close).toHaveBeenCalledTimes(1);
+      ctx.dispose();
       end();
       expect(await close.mock.calls[0]![0]).toEqual({ lecturerSize: size });
     },

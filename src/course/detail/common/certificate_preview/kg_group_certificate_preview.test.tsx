@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import { Channel } from '../../../../kaz_channel';
-import { toastQueue } from '../../../../kaz_convention';
+import { KGToast, toastQueue, WAIT_SHOWN_AFTER_MS } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
+import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
+import { KazMVVM } from '../../../../kaz_mvvm';
 import { KazPageHost } from '../../../../lib_ui';
-import { DEFAULT_CALL_TIMEOUT_MS } from '../../../../platform';
+import { DEFAULT_CALL_TIMEOUT_MS, pageContainer, setPageContainer } from '../../../../platform';
 import { deferred } from '../../../../platform/testing/deferred';
 import { FakeHost } from '../../../../platform/testing/fake_host';
 import {
@@ -51,6 +53,7 @@ beforeEach(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
 });
 afterEach(() => {
+  setPageContainer(undefined);
   vi.restoreAllMocks();
   toastQueue.cancel();
   delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
@@ -215,6 +218,37 @@ describe('the preview view model', () => {
     expect(await saving).toBe(false);
     expect([toastQueue.current, toastQueue.waiting]).toEqual([undefined, 0]);
   });
+
+  // the user's back, on a page of its own: a hand-off holds no page, and its leave is told nothing
+  it.each([
+    ['an empty map', () => {}],
+    ['nothing', () => host.never('saveCertificatePic')],
+  ])(
+    "Save: left by the user's back while the host saves, the host answering %s: the back goes through, nothing told then or when the save ends",
+    async (_l, answer) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const saved = deferred<unknown>();
+      host.on('kaz/method', 'saveCertificatePic', () => saved.promise);
+      answer();
+      const vm = known();
+      const stack = pageStack({ page: () => <KazMVVM viewModel={vm}>{() => null}</KazMVVM> }, { host });
+      const page = stack.open('page', {});
+      const id = stack.router.topPage()!.uniqueId;
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const saving = vm.save();
+      await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS + 700));
+      expect([host.callsTo('saveCertificatePic').length, pageContainer().backHeld(id)]).toEqual([1, false]);
+      await stack.userBack();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect([page.closed, toast.mock.calls]).toEqual([true, []]);
+      saved.resolve({});
+      await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS + 1000));
+      expect(await saving).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(toast.mock.calls).toEqual([]);
+    },
+  );
 
   it('stops every loader when the page closes', () => {
     vi.restoreAllMocks();
