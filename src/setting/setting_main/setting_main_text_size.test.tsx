@@ -55,13 +55,13 @@ describe("the settings' text size left during its platform save", () => {
     [
       'taken: told it goes on, then that it was saved; the host hears the size',
       new Response(JSON.stringify({ error_code: 0, data: {} })),
-      S.current.outcome_about(S.current.chatbot_font_size_title, S.current.left_outcome_saved),
+      S.current.outcome_subject(S.current.chatbot_font_size_title, S.current.left_outcome_saved),
       1,
     ],
     [
       'failed: told it goes on, then its failure; the host hears nothing',
       new Response('', { status: 500 }),
-      S.current.outcome_about(S.current.chatbot_font_size_title, S.current.chatbotSubmitFailed),
+      S.current.outcome_subject(S.current.chatbot_font_size_title, S.current.chatbotSubmitFailed),
       0,
     ],
   ])('%s', async (_case, reply, told, heard) => {
