@@ -4,6 +4,7 @@ import {
   cutConnection,
   jsonReply,
   neverReached,
+  interceptNext,
   replyOnceWith,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
@@ -14,6 +15,8 @@ import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { Http } from '../../kaz_network/http';
 import { setPageContainer } from '../../platform';
+import { deferred } from '../../platform/testing/deferred';
+import { userGoesBack } from '../../platform/testing/user_back';
 import { SettingMainPage } from './setting_main.v';
 
 const env = withPlatformServer();
@@ -33,8 +36,9 @@ function openSettings() {
   const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
   // the app root shows the request layer's messages as toasts
   const offTips = Http.onTip((message) => void KGToast.showToast(message));
-  const { open } = pageStack(
+  const stack = pageStack(
     {
+      below: () => <p>the page below</p>,
       [ROUTE]: () => (
         <SettingMainPage
           params={{
@@ -51,8 +55,9 @@ function openSettings() {
     },
     { host: env.host },
   );
-  open(ROUTE, {});
-  return { toast, offTips };
+  const below = stack.open('below', {});
+  stack.open(ROUTE, {});
+  return { toast, offTips, stack, below };
 }
 
 async function chooseLargest() {
@@ -98,5 +103,47 @@ describe("the settings' text-size sheet", () => {
     ]);
     await act(async () => {});
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("the settings' text size left during its platform save", () => {
+  it.each<[string, Response, string, number]>([
+    [
+      'taken: told it goes on, then that it was saved; the host hears the size',
+      new Response(JSON.stringify({ error_code: 0, data: {} })),
+      S.current.outcome_subject(S.current.chatbot_font_size_title, S.current.left_outcome_saved),
+      1,
+    ],
+    [
+      'failed: told it goes on, then its failure; the host hears nothing',
+      new Response('', { status: 500 }),
+      S.current.outcome_subject(S.current.chatbot_font_size_title, S.current.chatbotSubmitFailed),
+      0,
+    ],
+  ])('%s', async (_case, reply, told, heard) => {
+    const { stack, below, toast, offTips } = openSettings();
+    // the bare tip of a failure is not what this row reads
+    offTips();
+    const reached = deferred<void>();
+    const answer = deferred<void>();
+    interceptNext('user/updatesetup', async () => {
+      reached.resolve();
+      await answer.promise;
+      return reply;
+    });
+    fireEvent.click(await screen.findByText(S.current.font_size_settings));
+    fireEvent.change(await screen.findByRole('slider'), { target: { value: '4' } });
+    fireEvent.click(screen.getByRole('button', { name: S.current.done.toUpperCase() }));
+    await reached.promise;
+    const id = stack.router.topPage()!.uniqueId;
+    // the user's back, then the page gone, while the platform has yet to answer
+    userGoesBack();
+    act(() => void stack.router.remove(id));
+    await waitFor(() => expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.left_while_saving]));
+    answer.resolve();
+    await waitFor(() =>
+      expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.left_while_saving, told]),
+    );
+    expect([below.closed, env.host.callsTo('fontSizeChanged').length]).toEqual([false, heard]);
   });
 });
