@@ -249,17 +249,19 @@ describe('the real-time practice while its end is out', () => {
   });
 });
 
+/** A clock only the test moves, and a scene with no count limit: the entry check lets the start go at once. */
+function plainClockOpenEntry() {
+  vi.useRealTimers();
+  vi.useFakeTimers();
+  vi.spyOn(ChatBotSceneHelper, 'fetchLimitAndHandle').mockImplementation(
+    async (_context, _style, confirm) => void (await confirm()),
+  );
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+}
+
 // These rows assert that nothing is told: the clock moves only when the test moves it.
 describe('the real-time practice left by "Exit anyway" while its start or resume is out', () => {
-  beforeEach(() => {
-    vi.useRealTimers();
-    vi.useFakeTimers();
-    // the scene has no count limit: the practice-entry check lets the start go at once
-    vi.spyOn(ChatBotSceneHelper, 'fetchLimitAndHandle').mockImplementation(
-      async (_context, _style, confirm) => void (await confirm()),
-    );
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-  });
+  beforeEach(plainClockOpenEntry);
 
   const abort = () => vi.spyOn(ChatbotRealtimeModel.prototype, 'abort').mockResolvedValue();
   const exitAnyway = () =>
@@ -372,14 +374,7 @@ describe('the real-time practice left by "Exit anyway" while its start or resume
 });
 
 describe('a real-time start whose answer was lost', () => {
-  beforeEach(() => {
-    vi.useRealTimers();
-    vi.useFakeTimers();
-    vi.spyOn(ChatBotSceneHelper, 'fetchLimitAndHandle').mockImplementation(
-      async (_context, _style, confirm) => void (await confirm()),
-    );
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-  });
+  beforeEach(plainClockOpenEntry);
 
   const question = () => screen.queryByRole('dialog', { name: S.current.chatbot_realtime_ask_start_again });
   /** The page as the learner sees it at its start: no connecting, no clock. */
