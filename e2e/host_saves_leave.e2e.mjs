@@ -20,7 +20,6 @@ import {
   shootPhone,
   shownToasts,
   test,
-  toastOff,
   toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
@@ -147,7 +146,7 @@ ROWS.push(
     },
   },
   {
-    name: 'the course form, NEXT with the platform answering at 20 s, Back at 16 s: no discard offered, the leave words told, the host asked nothing once the course is made',
+    name: 'the course form, NEXT with the platform answering at 20 s, Back at 16 s: no discard offered, nothing told at the leave or of the course made, the host asked nothing',
     async run({ page }) {
       const form = await newCourseForm(page);
       await coverFromDevice(page, form, { expand: true });
@@ -157,17 +156,18 @@ ROWS.push(
       await page.clock.runFor(8_000);
       const before = await results(page).count();
       await hostBackKey(page);
-      await toastShown(page, en.left_while_saving);
       await form.waitFor({ state: 'detached' });
       assert((await page.getByRole('alertdialog').count()) === 0, 'a question was asked');
       const result = await nextResult(page, before);
       assert(result.includes(COURSE_EDIT) && !result.includes('groupId'), `handed back: ${result}`);
       await page.clock.runFor(4_000);
+      const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('e_saveGroup'));
       save.release();
-      // the leave words go as the save ends; a form closed while its save ran says nothing of its success
-      await toastOff(page, en.left_while_saving);
+      await answered;
+      await page.clock.runFor(6_000);
+      // a form closed while its save ran says nothing of it, at the leave or at its success
       const told = await shownToasts(page);
-      assert(told.join(' | ') === en.left_while_saving, `told: ${told.join(' | ')}`);
+      assert(told.length === 0, `told: ${told.join(' | ')}`);
       assert(posted.length === 1, `${posted.length} saves`);
       assert((await moduleCalls(page, 'courseEditSave')).length === 0, 'the host was handed a course');
     },
