@@ -6,6 +6,7 @@ import { loadMemberTables } from './src/kaz_i18n/accessor_runtime';
 import './src/kaz_i18n/generated/s_members';
 import { FakeHost } from './src/platform/testing/fake_host';
 import { answerAsParts } from './src/kaz_channel/testing/parts_host';
+import { slowRealTime } from './scripts/test/slow_real_time';
 
 // A test host answers a call whose reply no page reads as a host may: with an empty map.
 FakeHost.unhandled = answerAsParts;
@@ -24,6 +25,10 @@ if (typeof window !== 'undefined') {
 // The unit tests run beside the browser tests and the builds; a condition waited for may take longer than
 // Testing Library's one second on a loaded machine, and a wait ends as soon as it holds.
 configure({ asyncUtilTimeout: 5_000 });
+
+// `KAZ_SLOW_REAL_TIME=300`: wall-clock time after every wait and timer step (docs/testing.md, "Waiting").
+const slowBy = Number(process.env.KAZ_SLOW_REAL_TIME ?? 0);
+if (slowBy > 0) slowRealTime(slowBy);
 
 // A view a test left with its work running tells, once the work has gone on after it, that it goes on:
 // unmount now and let those words come within the test that left it, then clear them, so that no test
