@@ -33,7 +33,12 @@ export function slowRealTime(ms: number): void {
     };
   }
   // a step that returns at once cannot let the event loop run; the time still goes
-  const syncSteps = ['advanceTimersByTime', 'advanceTimersToNextTimer', 'runAllTimers', 'runOnlyPendingTimers'];
+  const syncSteps = [
+    'advanceTimersByTime',
+    'advanceTimersToNextTimer',
+    'runAllTimers',
+    'runOnlyPendingTimers',
+  ];
   for (const name of syncSteps) {
     const step = target[name];
     target[name] = (...args: unknown[]) => {
