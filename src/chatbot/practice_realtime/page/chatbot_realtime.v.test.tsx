@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { cutError } from '../../../../dev/testing/platform_env';
+import { waitForStill } from '../../../../dev/testing/still_clock';
 import { FakeRealtimeMediaClient } from '../../../../dev/platform/realtime';
 import { Channel } from '../../../kaz_channel';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
@@ -48,7 +49,7 @@ beforeAll(() => {
 afterAll(() => void (globalThis.ResizeObserver = savedObserver));
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   client = new FakeRealtimeMediaClient();
   setRealtimeMediaClient(client);
   setMicrophonePermission(new FakeMicrophonePermission());
@@ -102,7 +103,7 @@ async function atStart() {
   const opened = vi.spyOn(Channel.getInstance(), 'openRoute').mockResolvedValue(undefined);
   vi.spyOn(Channel.getInstance(), 'removePages').mockResolvedValue(undefined as never);
   const page = stack.open(ROUTE, {});
-  await screen.findByRole('button', { name: S.current.chatbotNotStartPractice });
+  await waitForStill(() => screen.getByRole('button', { name: S.current.chatbotNotStartPractice }));
   return { stack, page, vm: made[0], opened };
 }
 
@@ -123,7 +124,9 @@ async function listening() {
 /** "End conversation", then "Submit" in its question. */
 async function submit() {
   fireEvent.click(screen.getByRole('button', { name: S.current.chatbot_end_conversation }));
-  fireEvent.click(await screen.findByRole('button', { name: S.current.chatbot_submit_conversation }));
+  fireEvent.click(
+    await waitForStill(() => screen.getByRole('button', { name: S.current.chatbot_submit_conversation })),
+  );
 }
 
 const asked = () => screen.queryByText(S.current.chatbot_submit_for_feedback);
@@ -200,7 +203,7 @@ describe('Back on the real-time practice', () => {
     const practice = await listening();
     const end = vi.spyOn(RealtimeSessionService, 'end').mockResolvedValue({});
     await submit();
-    await waitFor(() => expect(practice.detailOpened()).toBe(true));
+    await waitForStill(() => expect(practice.detailOpened()).toBe(true));
     expect([end.mock.calls, toasts]).toEqual([[[9101, 'user_ended']], []]);
   });
 });
@@ -214,7 +217,7 @@ describe('the real-time practice while its end is out', () => {
     const end = vi.spyOn(RealtimeSessionService, 'end').mockImplementation(() => new Promise(() => {}));
     await clockUntil(countdownShown, 10_000);
     expect(hint()).toBe(S.current.chatbot_realtime_idle_countdown_hint(30));
-    await clockUntil(() => end.mock.calls.length > 0, 40_000);
+    await clockUntil(() => end.mock.calls.length > 0, 40_000, 1_000);
     await at(0);
     expect([countdownShown(), hint()]).toEqual([false, S.current.chatbotPracticeFinishedAndWaitResult]);
     // the agent still listening starts no new countdown over the held page
@@ -241,7 +244,7 @@ describe('the real-time practice while its end is out', () => {
     await at(40_000);
     expect(countdownShown()).toBe(false);
     take();
-    await waitFor(() => expect(practice.detailOpened()).toBe(true));
+    await waitForStill(() => expect(practice.detailOpened()).toBe(true));
     expect(toasts.filter((t) => t !== S.current.page_held_notice)).toEqual([]);
   });
 });
@@ -257,23 +260,27 @@ describe('a real-time start whose answer was lost', () => {
     );
     const { vm } = await atStart();
     await act(() => vm.start());
-    await screen.findByText(S.current.chatbot_realtime_network_error_title);
+    await waitForStill(() => screen.getByText(S.current.chatbot_realtime_network_error_title));
     // the dialog is the one thing told: no toast under it
     expect(toasts).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: S.current.chatbot_try_again }));
-    const question = await screen.findByRole('alertdialog', {
-      name: S.current.chatbot_realtime_ask_start_again,
-    });
+    const question = await waitForStill(() =>
+      screen.getByRole('alertdialog', {
+        name: S.current.chatbot_realtime_ask_start_again,
+      }),
+    );
     expect(start).toHaveBeenCalledTimes(1);
     fireEvent.click(within(question).getByRole('button', { name: S.current.cancel }));
-    await screen.findByRole('button', { name: S.current.chatbotNotStartPractice });
+    await waitForStill(() => screen.getByRole('button', { name: S.current.chatbotNotStartPractice }));
     expect([start.mock.calls.length, vm.uiState.value]).toEqual([1, UI.preStart]);
     fireEvent.click(screen.getByRole('button', { name: S.current.chatbotNotStartPractice }));
-    const again = await screen.findByRole('alertdialog', {
-      name: S.current.chatbot_realtime_ask_start_again,
-    });
+    const again = await waitForStill(() =>
+      screen.getByRole('alertdialog', {
+        name: S.current.chatbot_realtime_ask_start_again,
+      }),
+    );
     fireEvent.click(within(again).getByRole('button', { name: S.current.chatbot_realtime_start_again }));
-    await waitFor(() => expect(start).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(vm.practiceId).toBe(9101));
+    await waitForStill(() => expect(start).toHaveBeenCalledTimes(2));
+    await waitForStill(() => expect(vm.practiceId).toBe(9101));
   });
 });
