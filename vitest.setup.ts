@@ -1,11 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { vi } from 'vitest';
 import { toastQueue } from './src/kaz_convention/toast';
 import { loadEnglishDefaults } from './src/kaz_i18n/messages_all';
 import { loadMemberTables } from './src/kaz_i18n/accessor_runtime';
 import './src/kaz_i18n/generated/s_members';
 import { FakeHost } from './src/platform/testing/fake_host';
 import { answerAsParts } from './src/kaz_channel/testing/parts_host';
+import { slowRealTime } from './scripts/test/slow_real_time';
 
 // A test host answers a call whose reply no page reads as a host may: with an empty map.
 FakeHost.unhandled = answerAsParts;
@@ -24,6 +26,32 @@ if (typeof window !== 'undefined') {
 // The unit tests run beside the browser tests and the builds; a condition waited for may take longer than
 // Testing Library's one second on a loaded machine, and a wait ends as soon as it holds.
 configure({ asyncUtilTimeout: 5_000 });
+
+// Testing Library ends each wait and user event on a timer of the page's clock, which it moves on by
+// itself under jest's fake timers only; under vitest's, unless real time feeds the clock, it is moved
+// here, as Testing Library's own wrapper does for jest's.
+configure({
+  asyncWrapper: async (cb) => {
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const result = await cb();
+      // the updates in flight, before the act environment is back
+      await new Promise<void>((resolve) => {
+        setTimeout(resolve, 0);
+        if (vi.isFakeTimers()) vi.advanceTimersByTime(0);
+      });
+      return result;
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  },
+});
+
+// `KAZ_SLOW_REAL_TIME=300`: wall-clock time after every wait and timer step (docs/testing.md, "Waiting").
+const slowBy = Number(process.env.KAZ_SLOW_REAL_TIME ?? 0);
+if (slowBy > 0) slowRealTime(slowBy);
 
 // A view a test left with its work running tells, once the work has gone on after it, that it goes on:
 // unmount now and let those words come within the test that left it, then clear them, so that no test

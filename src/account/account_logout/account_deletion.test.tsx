@@ -9,6 +9,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
+import { flushStill, waitForStepping, waitForStill } from '../../../dev/testing/still_clock';
 import { Log } from '../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
@@ -123,7 +124,7 @@ describe('the sign-out after the deletion', () => {
   it.each(hostAnswers)(
     'goes once with OK, the host answering %s: nothing told, nothing asked again, no page closed, Back free',
     async (_case, answering) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       vi.spyOn(Log, 'w').mockImplementation(() => {});
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       answering(platform.host);
@@ -133,18 +134,20 @@ describe('the sign-out after the deletion', () => {
       );
       const closeAll = vi.spyOn(Channel.getInstance(), 'removeAllPages').mockImplementation(() => {});
       const page = stack.open('fail', {});
-      fireEvent.click(await screen.findByRole('button', { name: /relinquish KAZ points/ }));
-      fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
-      const deleted = await screen.findByRole('alertdialog', { name: 'Account deleted' });
+      fireEvent.click(
+        await waitForStill(() => screen.getByRole('button', { name: /relinquish KAZ points/ })),
+      );
+      fireEvent.click(await waitForStill(() => screen.getByRole('button', { name: 'Discard' })));
+      const deleted = await waitForStill(() => screen.getByRole('alertdialog', { name: 'Account deleted' }));
       fireEvent.click(within(deleted).getByRole('button', { name: 'OK' }));
-      await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
+      await waitForStill(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(1));
       await act(() => vi.advanceTimersByTimeAsync(2_000));
       expect(screen.queryByRole('alertdialog')).toBeNull();
       // the user's back is not held while the host is silent
       await stack.userBack();
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStill(() => expect(page.closed).toBe(true));
       await act(() => vi.advanceTimersByTimeAsync(12_000 + DEFAULT_CALL_TIMEOUT_MS));
-      await flush();
+      await flushStill();
       expect([
         platform.host.callsTo('accountLogoutSuccess').length,
         toast.mock.calls,
@@ -212,7 +215,7 @@ describe('a page left while its deletion is out', () => {
       REFUSED,
     ],
   ])('%s', async (_case, body, answering, signOuts, told) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     answering(platform.host);
@@ -222,17 +225,17 @@ describe('a page left while its deletion is out', () => {
     );
     const closeAll = vi.spyOn(Channel.getInstance(), 'removeAllPages').mockImplementation(() => {});
     const page = stack.open('fail', {});
-    fireEvent.click(await screen.findByRole('button', { name: /relinquish KAZ points/ }));
+    fireEvent.click(await waitForStill(() => screen.getByRole('button', { name: /relinquish KAZ points/ })));
     const deletion = platformAnswersAt('v1/user/account-cancel', 20_000, { body });
-    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    fireEvent.click(await waitForStill(() => screen.getByRole('button', { name: 'Discard' })));
     await deletion.reached;
     await passTime(16_000);
     await stack.userBack();
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     await passTime(0);
     expect(spoken(toast)).toEqual([S.current.left_while_deleting]);
     await passTime(4_000);
-    await waitFor(() => expect(spoken(toast)).toEqual([S.current.left_while_deleting, told]));
+    await waitForStill(() => expect(spoken(toast)).toEqual([S.current.left_while_deleting, told]));
     await passTime(DEFAULT_CALL_TIMEOUT_MS);
     expect([
       platform.host.callsTo('accountLogoutSuccess').length,
@@ -371,7 +374,7 @@ describe('a deletion whose answer was lost after its page was left', () => {
   ])(
     'is told once, by the sign-out offered over the page in front under the account’s name, no toast of it beside; %s',
     async (_case, choice, signOuts) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       vi.spyOn(Log, 'w').mockImplementation(() => {});
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const stack = pageStack(
@@ -387,21 +390,25 @@ describe('a deletion whose answer was lost after its page was left', () => {
       );
       stack.open('front', {});
       const page = stack.open('fail', {});
-      fireEvent.click(await screen.findByRole('button', { name: /relinquish KAZ points/ }));
+      fireEvent.click(
+        await waitForStill(() => screen.getByRole('button', { name: /relinquish KAZ points/ })),
+      );
       const deletion = platformCutsAt('v1/user/account-cancel', 20_000);
-      fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+      fireEvent.click(await waitForStill(() => screen.getByRole('button', { name: 'Discard' })));
       await deletion.reached;
       await passTime(16_000);
       await stack.userBack();
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStill(() => expect(page.closed).toBe(true));
       await passTime(4_000);
-      const offer = await screen.findByRole('alertdialog', { name: 'ada@example.test' });
+      const offer = await waitForStepping(() =>
+        screen.getByRole('alertdialog', { name: 'ada@example.test' }),
+      );
       expect(offer).toHaveTextContent(S.current.account_deletion_outcome_unknown);
       // the question is the only place it is told while it is up
       expect(spoken(toast)).toEqual([S.current.left_while_deleting]);
       fireEvent.click(within(offer).getByRole('button', { name: choice }));
-      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-      await flush();
+      await waitForStill(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      await flushStill();
       expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(signOuts);
       expect(spoken(toast)).toHaveLength(1);
       expect(screen.getByTestId('front-page')).toBeInTheDocument();

@@ -8,6 +8,7 @@ import {
   slowJsonReply,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { Log } from '../../framework_ext';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
@@ -69,9 +70,9 @@ async function openSmsPage(...silent: object[]) {
     },
     { host: env.host },
   );
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   const page = stack.open(ROUTE, {});
-  await waitFor(() => expect(resendButton()).toBeEnabled());
+  await waitForStill(() => expect(resendButton()).toBeEnabled());
   // past the tap throttle of the opening request
   await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
   env.server.received.length = 0;
@@ -86,30 +87,30 @@ describe('Resend behind the visible captcha', () => {
   it('answered at 30 s: nothing told at 15 s, no second captcha, one code sent after it', async () => {
     const { toast, visible, visibleCalls } = await openSmsPage(SOLVED);
     fireEvent.click(resendButton());
-    await waitFor(() => expect(visibleCalls()).toBe(1));
+    await waitForStill(() => expect(visibleCalls()).toBe(1));
     // the user works in the captcha: no wait over the page meanwhile
     await act(() => vi.advanceTimersByTimeAsync(15_500));
     expect([toast.mock.calls, overlays()]).toEqual([[], 0]);
     fireEvent.click(resendButton());
     await act(() => vi.advanceTimersByTimeAsync(14_500));
     visible.resolve(SOLVED);
-    await screen.findByText(S.current.resend_verification_code(60));
+    await waitForStill(() => screen.getByText(S.current.resend_verification_code(60)));
     expect([visibleCalls(), sent('account/sendsms').length, toast.mock.calls]).toEqual([1, 2, []]);
   });
 
   it('answered at once (a host that passes it by itself): the code still goes', async () => {
     const { toast, visible, visibleCalls } = await openSmsPage(SOLVED);
     fireEvent.click(resendButton());
-    await waitFor(() => expect(visibleCalls()).toBe(1));
+    await waitForStill(() => expect(visibleCalls()).toBe(1));
     visible.resolve(SOLVED);
-    await screen.findByText(S.current.resend_verification_code(60));
+    await waitForStill(() => screen.getByText(S.current.resend_verification_code(60)));
     expect([sent('account/sendsms').length, toast.mock.calls]).toEqual([2, []]);
   });
 
   it('holds the page for the request once the captcha is answered, from that request on', async () => {
     const { toast, visible, visibleCalls, page, userBack } = await openSmsPage(SOLVED);
     fireEvent.click(resendButton());
-    await waitFor(() => expect(visibleCalls()).toBe(1));
+    await waitForStill(() => expect(visibleCalls()).toBe(1));
     await act(() => vi.advanceTimersByTimeAsync(30_000));
     // the code request after the captcha answers at 10 s
     replyOnceWith(slowJsonReply({ status: 1, err_no: 0, data: {}, token: null }, 10_000), 'sendsms');
@@ -122,14 +123,15 @@ describe('Resend behind the visible captcha', () => {
       [[S.current.page_held_notice, expect.anything()]],
     ]);
     await act(() => vi.advanceTimersByTimeAsync(5_500));
-    await screen.findByText(S.current.resend_verification_code(60));
+    await waitForStill(() => screen.getByText(S.current.resend_verification_code(60)));
     expect([page.closed, overlays()]).toEqual([false, 0]);
   });
 
   it('is left by a back while the captcha is open, and its answer then sends nothing', async () => {
     const { toast, visible, visibleCalls, page, userBack } = await openSmsPage(SOLVED);
     fireEvent.click(resendButton());
-    await waitFor(() => expect(visibleCalls()).toBe(1));
+    await waitForStill(() => expect(visibleCalls()).toBe(1));
+    vi.useRealTimers();
     await userBack();
     expect(page.closed).toBe(true);
     visible.resolve(SOLVED);
@@ -208,7 +210,7 @@ describe('the opening code request', () => {
       errorCode: 0,
       data: answers.shift(),
     }));
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const opened = Date.now();
     env.server.received.length = 0;
     pageStack(
@@ -221,10 +223,10 @@ describe('the opening code request', () => {
       },
       { host: env.host },
     ).open(ROUTE, {});
-    await waitFor(() => expect(resendButton()).toBeEnabled());
+    await waitForStill(() => expect(resendButton()).toBeEnabled());
     await act(() => vi.advanceTimersByTimeAsync(Math.max(0, opened + 200 - Date.now())));
     fireEvent.click(resendButton());
-    await waitFor(() => expect(sent('account/sendsms')).toHaveLength(1));
+    await waitForStill(() => expect(sent('account/sendsms')).toHaveLength(1));
   });
 });
 
@@ -263,15 +265,19 @@ describe('a sign-in the service completed', () => {
       const page = emailPageStack().open(ROUTE, {});
       await screen.findByText(S.current.resend_verification_code(60));
       fireEvent.change(screen.getByRole('textbox'), { target: { value: '246810' } });
-      vi.useFakeTimers({ shouldAdvanceTime: true });
-      fireEvent.click(await screen.findByRole('button', { name: new RegExp(S.current.account_submit, 'i') }));
-      await waitFor(() => expect(env.host.callsTo('verifySuccessCallback')).toHaveLength(1));
+      vi.useFakeTimers();
+      fireEvent.click(
+        await waitForStill(() =>
+          screen.getByRole('button', { name: new RegExp(S.current.account_submit, 'i') }),
+        ),
+      );
+      await waitForStill(() => expect(env.host.callsTo('verifySuccessCallback')).toHaveLength(1));
       if (closesAt > 0) {
         await act(() => vi.advanceTimersByTimeAsync(closesAt - 1_000));
         expect(page.closed).toBe(false);
       }
       await act(() => vi.advanceTimersByTimeAsync(1_000));
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStill(() => expect(page.closed).toBe(true));
       expect([toast.mock.calls, env.host.callsTo('verifySuccessCallback').length]).toEqual([[], 1]);
     },
   );

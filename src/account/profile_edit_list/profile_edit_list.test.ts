@@ -18,6 +18,7 @@ import {
   unreachedError,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
+import { flushStill, waitForStill } from '../../../dev/testing/still_clock';
 import {
   compareSceneIds,
   fetchSceneConfig,
@@ -380,16 +381,16 @@ describe('leaving the page', () => {
   it("with the host silent, a second back sends nothing, and the page closes at the call's bound", async () => {
     const { vm, page, host } = await profilePage();
     host.never('updateUser');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const first = vm.back();
-    await vi.waitFor(() => expect(host.callsTo('updateUser')).toHaveLength(1));
+    await waitForStill(() => expect(host.callsTo('updateUser')).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS / 2);
     void vm.back();
-    await flush();
+    await flushStill();
     expect([host.callsTo('updateUser').length, page.closed]).toEqual([1, false]);
     await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS / 2);
     await first;
-    await vi.waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     expect(host.callsTo('updateUser')).toHaveLength(1);
   });
 

@@ -8,6 +8,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import { HELD_NOTICE_MS, KGToast, toastQueue } from '../../kaz_convention';
@@ -230,7 +231,7 @@ describe('the class form while its save is out', () => {
     const stack = open();
     await ready();
     fireEvent.change(title(), { target: { value: 'Team D' } });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     return stack;
   }
   const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -241,20 +242,20 @@ describe('the class form while its save is out', () => {
     const upload = deferred<unknown>();
     host.on(METHOD_CHANNEL, 'uploadFile', () => upload.promise);
     fireEvent.click(screen.getByTestId('class-cover'));
-    fireEvent.click(await screen.findByRole('button', { name: 'Use this picture' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Use this picture' })).toBeNull());
+    fireEvent.click(await waitForStill(() => screen.getByRole('button', { name: 'Use this picture' })));
+    await waitForStill(() => expect(screen.queryByRole('button', { name: 'Use this picture' })).toBeNull());
     const before = saves().length;
     const createHeld = holdReply('v1/class/save');
     fireEvent.click(action());
     await at(12_000);
     upload.resolve({ status: true, data: { url: 'https://cdn.example/team.jpg' } });
-    await waitFor(() => expect(createHeld.sent).toBe(true));
+    await waitForStill(() => expect(createHeld.sent).toBe(true));
     await at(4_000);
     fireEvent.click(action());
     fireEvent.click(action());
     await at(1_000);
     createHeld.end();
-    expect(await screen.findByTestId('add-member')).toBeInTheDocument();
+    expect(await waitForStill(() => screen.getByTestId('add-member'))).toBeInTheDocument();
     expect(saves()).toHaveLength(before + 1);
     expect(host.callsTo('uploadFile')).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
@@ -270,7 +271,7 @@ describe('the class form while its save is out', () => {
     };
     const createHeld = holdReply('v1/class/save');
     fireEvent.click(action());
-    await waitFor(() => expect(createHeld.sent).toBe(true));
+    await waitForStill(() => expect(createHeld.sent).toBe(true));
     await at(14_000);
     await act(() => createHeld.head());
     await at(2_000);
@@ -283,11 +284,11 @@ describe('the class form while its save is out', () => {
     await at(4_000);
     createHeld.end();
     // the class and its set-up were saved once; its share link, for the page gone, was not read
-    await waitFor(() => expect(sent('v1/setup/save')).toHaveLength(before.setups + 1));
+    await waitForStill(() => expect(sent('v1/setup/save')).toHaveLength(before.setups + 1));
     expect(saves()).toHaveLength(before.saves + 1);
     expect(sent('v1/class/get')).toHaveLength(before.gets);
     expect(screen.queryByTestId('add-member')).toBeNull();
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    await waitForStill(() => expect(toast).toHaveBeenCalledTimes(2));
     // over the next page, naming the class
     expect(toast.mock.calls[1]).toEqual([S.current.outcome_about('Team D', S.current.left_outcome_saved)]);
   });
@@ -312,7 +313,7 @@ describe('the class form while its save is out', () => {
       const createHeld = holdReply('v1/class/save');
       interceptNext('v1/setup/save', reply);
       fireEvent.click(action());
-      await waitFor(() => expect(createHeld.sent).toBe(true));
+      await waitForStill(() => expect(createHeld.sent).toBe(true));
       await at(14_000);
       await act(() => createHeld.head());
       await at(2_000);
@@ -324,7 +325,7 @@ describe('the class form while its save is out', () => {
       createHeld.end();
       expect([page.closed, page.result]).toEqual([true, undefined]);
       const told = S.current.outcome_about('Team D', words());
-      await waitFor(() => expect(shown.map((t) => t.message)).toContain(told));
+      await waitForStill(() => expect(shown.map((t) => t.message)).toContain(told));
       await at(4_500);
       // on screen from its first showing until the next toast's, or none, or still now (long words stay longer)
       const from = shown.findIndex((t) => t.message === told);
@@ -344,7 +345,7 @@ describe('the class form while its save is out', () => {
     expect(screen.getByTestId('edit-class-page')).toBeInTheDocument();
     await at(2_000);
     createHeld.end();
-    expect(await screen.findByTestId('add-member')).toBeInTheDocument();
+    expect(await waitForStill(() => screen.getByTestId('add-member'))).toBeInTheDocument();
   });
 });
 

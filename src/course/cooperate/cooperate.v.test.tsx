@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
@@ -52,7 +53,7 @@ describe('the collaborator picker left while the host is slow', () => {
       type: 'group',
       id: '5001',
     });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
     await userBack();
     await userBack();
@@ -63,7 +64,7 @@ describe('the collaborator picker left while the host is slow', () => {
     expect(host.callsTo('selfRoleChanged')).toHaveLength(1);
     expect([picker.closed, below.closed]).toEqual([false, false]);
     role.resolve({ status: true, errorCode: 0 });
-    await waitFor(() => expect(picker).toEqual({ closed: true, result: { count: 46 } }));
+    await waitForStill(() => expect(picker).toEqual({ closed: true, result: { count: 46 } }));
     expect(below.closed).toBe(false);
     expect(host.callsTo('selfRoleChanged')).toHaveLength(1);
   });
@@ -82,13 +83,13 @@ describe('the collaborator picker left while the host is slow', () => {
   it('closes with the count once the call has timed out when the host never answers the own role', async () => {
     const { host, picker, userBack } = await pickerOverPage({ type: 'group', id: '5001' });
     host.never('selfRoleChanged');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
     await userBack();
     await act(() => vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS - 500));
     expect(picker.closed).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    await waitFor(() => expect(picker).toEqual({ closed: true, result: { count: 46 } }));
+    await waitForStill(() => expect(picker).toEqual({ closed: true, result: { count: 46 } }));
   });
 
   it('the class picker, with no role to tell, closes with its count at the first Back key', async () => {

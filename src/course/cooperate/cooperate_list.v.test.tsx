@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import { cutConnection, interceptNext, withPlatformServer } from '../../../dev/testing/platform_env';
+import { waitForStepping, waitForStill } from '../../../dev/testing/still_clock';
 import { AppData } from '../../kaz_app_env';
 import { restoreListLayout, stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
@@ -59,10 +60,10 @@ describe('a role change on the course collaborator list', () => {
   }
 
   async function chooseViewer() {
-    await screen.findAllByTestId('cooperator-row');
+    await waitForStill(() => screen.getAllByTestId('cooperator-row'));
     const member = screen.getAllByTestId('cooperator-row')[2]!;
     fireEvent.click(within(member).getByTestId('cooperator-role'));
-    const sheet = await screen.findByTestId('role-dialog');
+    const sheet = await waitForStill(() => screen.getByTestId('role-dialog'));
     fireEvent.click(within(sheet).getByText(S.current.group_user_viewer));
   }
 
@@ -110,8 +111,8 @@ describe('a role change on the course collaborator list', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { stack, below, list } = openList();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await screen.findAllByTestId('cooperator-row');
+    vi.useFakeTimers();
+    await waitForStill(() => screen.getAllByTestId('cooperator-row'));
     const save = answering();
     await chooseViewer();
     await save.reached;
@@ -123,7 +124,7 @@ describe('a role change on the course collaborator list', () => {
     expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.left_while_saving]);
     expect(list.closed).toBe(false);
     await passTime(19_000);
-    await waitFor(() => expect(list.closed).toBe(true));
+    await waitForStill(() => expect(list.closed).toBe(true));
     expect(thirdRole(list.result) === 'viewer').toBe(changed);
     const texts = toast.mock.calls.map(([t]) => t);
     expect(texts).not.toContain(S.current.page_held_notice);
@@ -160,13 +161,13 @@ describe('a collaborator removed from the course list', () => {
     });
     const below = stack.open('below', {});
     const list = stack.open(ROUTE, { type: 'group', id: '5001', selfRole: { role_type: 'creator' } });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await screen.findAllByTestId('cooperator-row');
+    vi.useFakeTimers();
+    await waitForStill(() => screen.getAllByTestId('cooperator-row'));
     const removal = platformAnswersAt('cooperation/del', 3_000);
     const noah = screen.getAllByTestId('cooperator-row')[1]!;
     expect(noah.textContent).toContain('Noah Odeh');
     fireEvent.click(within(noah).getByTestId('cooperator-role'));
-    const sheet = await screen.findByTestId('role-dialog');
+    const sheet = await waitForStill(() => screen.getByTestId('role-dialog'));
     fireEvent.click(within(sheet).getByText(S.current.del));
     await removal.reached;
     await passTime(1_000);
@@ -174,8 +175,8 @@ describe('a collaborator removed from the course list', () => {
     await passTime(0);
     expect([screen.queryByTestId('cooperator-list'), below.closed]).toEqual([null, false]);
     await passTime(2_000);
-    await waitFor(() => expect(list.closed).toBe(true));
-    await waitFor(() =>
+    await waitForStepping(() => expect(list.closed).toBe(true));
+    await waitForStill(() =>
       expect(toast.mock.calls.map(([t]) => t)).toEqual([
         S.current.left_while_deleting,
         S.current.outcome_about('Noah Odeh', S.current.toastDeleteCooperateSuccess),

@@ -12,11 +12,12 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
+import { waitForStepping, waitForStill } from '../../../dev/testing/still_clock';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { HELD_NOTICE_MS, KGToast, THROTTLE_MS, toastQueue } from '../../kaz_convention';
 import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
-import { drainFakeHosts, type FakeHost } from '../../platform/testing/fake_host';
+import type { FakeHost } from '../../platform/testing/fake_host';
 import { S } from '../../kaz_i18n';
 import { Http } from '../../kaz_network/http';
 import { EventName, eventBus } from '../../kaz_router';
@@ -99,17 +100,17 @@ describe('Done', () => {
   it.each(hostAnswers)(
     'edit mode, the platform taking the save and the host answering %s: one save, one hand-off, and the form closes without a result',
     async (_, answer, answeredAt) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       withBackground();
       const page = open('5001');
       answer(host);
-      await waitFor(() => expect(titleField()).toHaveValue('Sales onboarding 2026'));
+      await waitForStill(() => expect(titleField()).toHaveValue('Sales onboarding 2026'));
       const before = saves().length;
       done();
       // a second Done while the save request is out starts nothing
       done();
-      await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(1));
+      await waitForStill(() => expect(host.callsTo('courseEditSave')).toHaveLength(1));
       expect(toast.mock.calls).toEqual([['Created successfully']]);
       // the hand-off shows no wait of its own and saves nothing again on a tap
       await act(() => vi.advanceTimersByTimeAsync(Math.max(0, answeredAt - 500)));
@@ -119,7 +120,7 @@ describe('Done', () => {
         done();
       }
       await act(() => vi.advanceTimersByTimeAsync(500));
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStepping(() => expect(page.closed).toBe(true));
       expect(page.result).toBeUndefined();
       expect([saves().length - before, host.callsTo('courseEditSave').length]).toEqual([1, 1]);
       expect(toast.mock.calls).toEqual([['Created successfully']]);
@@ -214,13 +215,15 @@ describe('a save still out past the hold’s bound', () => {
   const platformAnswersAt = (endsAt: number, status?: number) => answersAt('e_saveGroup', endsAt, { status });
 
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
 
   async function newCourse() {
     const page = open(null);
-    fireEvent.change(await screen.findByTestId('course-title'), { target: { value: 'Field sales basics' } });
+    fireEvent.change(await waitForStill(() => screen.getByTestId('course-title')), {
+      target: { value: 'Field sales basics' },
+    });
     return page;
   }
   async function storedCourse() {
@@ -229,7 +232,7 @@ describe('a save still out past the hold’s bound', () => {
       'v1/group/5001',
     );
     const page = open('5001');
-    await waitFor(() => expect(titleField()).toHaveValue('Sales onboarding 2026'));
+    await waitForStill(() => expect(titleField()).toHaveValue('Sales onboarding 2026'));
     return page;
   }
 
@@ -257,7 +260,7 @@ describe('a save still out past the hold’s bound', () => {
     await stack.userBack();
     expect(titleField()).toHaveValue('Field sales basics');
     await passTime(2_000);
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStepping(() => expect(page.closed).toBe(true));
     expect(page.result).toBeUndefined();
     expect([saves().length - before, toldHost()]).toEqual([1, ['5001']]);
     expect(spoken(toast)).toEqual([S.current.page_held_notice]);
@@ -274,7 +277,7 @@ describe('a save still out past the hold’s bound', () => {
     await passTime(16_000);
     submit();
     await passTime(4_000);
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     expect([saves().length - before, toldHost()]).toEqual([1, ['5001']]);
     expect(spoken(toast)).toEqual([S.current.course_successful]);
   });
@@ -308,9 +311,9 @@ describe('a save still out past the hold’s bound', () => {
       // a form whose success is told nothing once left promises nothing at the leave either
       expect(spoken(toast)).toEqual([]);
       await passTime(4_000);
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStill(() => expect(page.closed).toBe(true));
       expect(page.result).toBeUndefined();
-      await waitFor(() => expect(spoken(toast)).toEqual(later));
+      await waitForStill(() => expect(spoken(toast)).toEqual(later));
       // the save has answered by now: nothing more comes of it
       await passTime(2_000);
       expect(spoken(toast)).toEqual(later);
@@ -333,15 +336,15 @@ describe('a save still out past the hold’s bound', () => {
       const tips: string[] = [];
       onTestFinished(Http.onTip((t) => tips.push(t)));
       const page = await editAnsweredAt20s(title, left);
-      await waitFor(() => expect(tips).toEqual([words]));
+      await waitForStill(() => expect(tips).toEqual([words]));
       if (left) {
-        await waitFor(() => expect(page.closed).toBe(true));
+        await waitForStill(() => expect(page.closed).toBe(true));
         // told once, by the form's save, naming the course
-        await waitFor(() => expect(spoken(toast)).toEqual([S.current.outcome_about(title, words)]));
+        await waitForStill(() => expect(spoken(toast)).toEqual([S.current.outcome_about(title, words)]));
         expect(page.result).toBeUndefined();
       } else {
         // the page stays with its dialog and the form as typed
-        expect(await screen.findByRole('alertdialog')).toBeInTheDocument();
+        expect(await waitForStepping(() => screen.getByRole('alertdialog'))).toBeInTheDocument();
         expect(spoken(toast)).toEqual([]);
         expect(page.closed).toBe(false);
         expect(titleField()).toHaveValue(title);
@@ -367,7 +370,7 @@ describe('a save still out past the hold’s bound', () => {
       });
       const page = await editAnsweredAt20s(title, left);
       const told = left ? S.current.outcome_about(title, words) : words;
-      await waitFor(() => expect(drawn.map((t) => t.message)).toContain(told));
+      await waitForStill(() => expect(drawn.map((t) => t.message)).toContain(told));
       const from = drawn.findIndex((t) => t.message === told);
       await passTime(10_000);
       // each text with how long it stood: one taken down in the moment it came was never drawn
@@ -393,9 +396,11 @@ describe('a save still out past the hold’s bound', () => {
       if (mode === 'edit') fireEvent.change(titleField()!, { target: { value: 'Sales onboarding 2027' } });
       interceptNext('e_saveGroup', () => Promise.reject(cutConnection()));
       submit();
-      await waitFor(() => expect(spoken(vi.mocked(KGToast.showToast))).toEqual([S.current.outcome_unknown]));
+      await waitForStill(() =>
+        expect(spoken(vi.mocked(KGToast.showToast))).toEqual([S.current.outcome_unknown]),
+      );
       await stack.userBack();
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStill(() => expect(page.closed).toBe(true));
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect([page.result, toldHost()]).toEqual([undefined, []]);
     },
@@ -415,18 +420,20 @@ describe('a save still out past the hold’s bound', () => {
       const page = await newCourse();
       replyOnceWith(reply, 'e_saveGroup');
       submit();
-      await waitFor(() => expect(spoken(toast)).toEqual([S.current.outcome_unknown]));
+      await waitForStill(() => expect(spoken(toast)).toEqual([S.current.outcome_unknown]));
       await passTime(THROTTLE_MS);
       const before = saves().length;
       submit();
-      const question = await screen.findByRole('alertdialog', {
-        name: 'It may already have been created. Create it again?',
-      });
+      const question = await waitForStill(() =>
+        screen.getByRole('alertdialog', {
+          name: 'It may already have been created. Create it again?',
+        }),
+      );
       fireEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
-      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      await waitForStill(() => expect(screen.queryByRole('alertdialog')).toBeNull());
       expect(saves().length - before).toBe(0);
       await stack.userBack();
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStill(() => expect(page.closed).toBe(true));
       expect([page.result, toldHost()]).toEqual([undefined, []]);
     },
   );
@@ -439,11 +446,11 @@ describe('a save still out past the hold’s bound', () => {
     submit();
     await save.reached;
     await passTime(16_000);
-    await waitFor(() => expect(spoken(toast)).toEqual([S.current.save_failed]));
+    await waitForStill(() => expect(spoken(toast)).toEqual([S.current.save_failed]));
     expect(titleField()).toHaveValue('Field sales basics');
     expect(host.callsTo('courseEditSave')).toHaveLength(0);
     submit();
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     expect([saves().length - before, toldHost()]).toEqual([2, ['5001']]);
   });
 
@@ -457,10 +464,10 @@ describe('a save still out past the hold’s bound', () => {
     const loaded = Number(square.getAttribute('data-testid')!.replace('color-square-', ''));
     expect(loaded).not.toBe(7);
     fireEvent.click(screen.getByTestId('course-color'));
-    const select = await screen.findByTestId('course-color-select');
+    const select = await waitForStill(() => screen.getByTestId('course-color-select'));
     fireEvent.click(within(select).getByTestId('color-7'));
     fireEvent.click(within(within(select).getByTestId('kaz-app-bar')).getAllByRole('button')[0]!);
-    await waitFor(() => expect(colours()).toEqual([{ groupId: '5001', colorIndex: 7 }]));
+    await waitForStill(() => expect(colours()).toEqual([{ groupId: '5001', colorIndex: 7 }]));
     const save = platformAnswersAt(20_000, 500);
     submit();
     await save.reached;
@@ -468,8 +475,8 @@ describe('a save still out past the hold’s bound', () => {
     await stack.userBack();
     expect([titleField(), colours()]).toEqual([null, [{ groupId: '5001', colorIndex: 7 }]]);
     await passTime(4_000);
-    await waitFor(() => expect(page.closed).toBe(true));
-    await act(() => drainFakeHosts());
+    await waitForStill(() => expect(page.closed).toBe(true));
+    await passTime(0);
     expect(colours()).toEqual([{ groupId: '5001', colorIndex: 7 }]);
     expect(toldHost()).toEqual([]);
   });
@@ -482,20 +489,20 @@ describe('a save still out past the hold’s bound', () => {
     const square = screen.getByTestId('course-color').querySelector('[data-testid^="color-square-"]')!;
     const loaded = Number(square.getAttribute('data-testid')!.replace('color-square-', ''));
     fireEvent.click(screen.getByTestId('course-color'));
-    const select = await screen.findByTestId('course-color-select');
+    const select = await waitForStill(() => screen.getByTestId('course-color-select'));
     fireEvent.click(within(select).getByTestId('color-7'));
     fireEvent.click(within(within(select).getByTestId('kaz-app-bar')).getAllByRole('button')[0]!);
-    await waitFor(() => expect(colours()).toHaveLength(1));
+    await waitForStill(() => expect(colours()).toHaveLength(1));
     host.never('courseEditPutGroupColorIndex');
     await stack.userBack();
-    const dialog = await screen.findByRole('alertdialog', { name: 'Cancel edits' });
+    const dialog = await waitForStill(() => screen.getByRole('alertdialog', { name: 'Cancel edits' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel edits' }));
-    await waitFor(() => expect(colours()).toHaveLength(2));
+    await waitForStill(() => expect(colours()).toHaveLength(2));
     expect(colours()[1]).toEqual({ groupId: '5001', colorIndex: loaded });
     await passTime(DEFAULT_CALL_TIMEOUT_MS - 100);
     expect(page.closed).toBe(false);
     await passTime(100);
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     expect(page.result).toBeUndefined();
   });
 
@@ -509,8 +516,8 @@ describe('a save still out past the hold’s bound', () => {
     await passTime(16_000);
     fireEvent.change(titleField()!, { target: { value: 'Sales onboarding 2027, second run' } });
     await passTime(4_000);
-    await waitFor(() => expect(toldHost()).toEqual(['5001']));
-    await act(() => drainFakeHosts());
+    await waitForStill(() => expect(toldHost()).toEqual(['5001']));
+    await passTime(0);
     expect(spoken(toast)).toEqual([S.current.course_successful]);
     expect(page.closed).toBe(false);
     expect(titleField()).toHaveValue('Sales onboarding 2027, second run');
@@ -520,9 +527,9 @@ describe('a save still out past the hold’s bound', () => {
     expect(sent.groupInfo.groupTitle).toBe('Sales onboarding 2027');
     // what was typed since is a change: Back asks, and the course the host took is not handed again
     await stack.userBack();
-    const dialog = await screen.findByRole('alertdialog', { name: 'Cancel edits' });
+    const dialog = await waitForStill(() => screen.getByRole('alertdialog', { name: 'Cancel edits' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel edits' }));
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     expect(page.result).toBeUndefined();
     expect(toldHost()).toEqual(['5001']);
   });

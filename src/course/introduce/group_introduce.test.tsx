@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
@@ -160,39 +161,42 @@ describe('the introduction page', () => {
   });
 
   it('with the AI: the bar below the editor, the guide once, back while generating asks first', async () => {
-    // The task is queried on a timer, stepped here; the rest of the clock runs as usual.
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The task is queried on a timer: the clock moves only by the test's own steps.
+    vi.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const resultQueries = () =>
       env.server.received.filter((r) => r.path.endsWith('v1/ai-task/task-result')).length;
     signIn({ kaz_id: 'u7', ai_desc_status: true });
     openPage(<GroupIntroducePage params={params()} />);
-    const editor = (await screen.findByTestId('group-introduce-editor')) as HTMLTextAreaElement;
+    const editor = (await waitForStill(() =>
+      screen.getByTestId('group-introduce-editor'),
+    )) as HTMLTextAreaElement;
     expect(editor.value).toBe('');
     expect(editor.placeholder).toMatch(/^Please select prompts/);
-    const guide = await screen.findByTestId('ai-guide');
+    const guide = await waitForStill(() => screen.getByTestId('ai-guide'));
     expect(within(guide).getByText('Generate course introduction via AI')).toBeTruthy();
-    await userEvent.click(within(guide).getByRole('button'));
-    await waitFor(() => expect(screen.queryByTestId('ai-guide')).toBeNull());
+    await user.click(within(guide).getByRole('button'));
+    await waitForStill(() => expect(screen.queryByTestId('ai-guide')).toBeNull());
     expect(await prefs.getStringList(AI_GUIDED_KEY)).toEqual(['u7']);
 
-    await userEvent.click(await screen.findByTestId('ai-input-open'));
-    const field = (await screen.findByTestId('ai-input-field')) as HTMLTextAreaElement;
+    await user.click(await waitForStill(() => screen.getByTestId('ai-input-open')));
+    const field = (await waitForStill(() => screen.getByTestId('ai-input-field'))) as HTMLTextAreaElement;
     expect(field.value).toBe('Ask the AI to write a course introduction:Sales onboarding,new hires,,sales');
-    await userEvent.click(screen.getByTestId('ai-input-send'));
-    await screen.findByTestId('ai-generating');
-    await userEvent.click(screen.getByLabelText('Back'));
-    await userEvent.click(await screen.findByText('Continue generating'));
+    await user.click(screen.getByTestId('ai-input-send'));
+    await waitForStill(() => screen.getByTestId('ai-generating'));
+    await user.click(screen.getByLabelText('Back'));
+    await user.click(await waitForStill(() => screen.getByText('Continue generating')));
     expect(closed).toEqual([]);
     // the task of course 5001 answers on its third query; the text goes into the editor
     for (let query = 2; query <= 3; query++) {
-      await waitFor(() => expect(resultQueries()).toBe(query - 1));
+      await waitForStill(() => expect(resultQueries()).toBe(query - 1));
       await act(() => vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS));
     }
-    await waitFor(() => expect(resultQueries()).toBe(3));
-    await waitFor(() => expect(editor.value).toMatch(/^This course takes a new sales colleague/));
+    await waitForStill(() => expect(resultQueries()).toBe(3));
+    await waitForStill(() => expect(editor.value).toMatch(/^This course takes a new sales colleague/));
     expect(screen.queryByTestId('ai-guide')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: /^done$/i }));
-    await waitFor(() => expect(closed).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: /^done$/i }));
+    await waitForStill(() => expect(closed).toHaveLength(1));
     expect(closed[0]).toEqual({ groupContent: editor.value, isShowWhenFirstComeIn: 0 });
     await act(async () => {});
   }, 20000);

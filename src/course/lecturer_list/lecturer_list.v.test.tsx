@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import { cutConnection, interceptNext, withPlatformServer } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { deferred } from '../../platform/testing/deferred';
 import { restoreListLayout, stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
@@ -89,7 +90,7 @@ describe('a lecturer removed on the platform (needSave)', () => {
     const { stack, below, list } = openList();
     const remove = (await screen.findAllByTestId('lecturer-remove'))[0]!;
     const sent = deletes().length;
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const removal = answering();
     fireEvent.click(remove);
     await removal.reached;
@@ -99,7 +100,7 @@ describe('a lecturer removed on the platform (needSave)', () => {
     expect([screen.queryAllByTestId('lecturer-row'), below.closed, list.closed]).toEqual([[], false, false]);
     expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.left_while_deleting]);
     await passTime(19_000);
-    await waitFor(() => expect(list.closed).toBe(true));
+    await waitForStill(() => expect(list.closed).toBe(true));
     expect(removedIds(list.result)).toEqual(removed);
     expect(deletes().length - sent).toBe(1);
     const texts = toast.mock.calls.map(([t]) => t);

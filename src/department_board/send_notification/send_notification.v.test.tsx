@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -93,7 +94,7 @@ describe('a send the platform answers late', () => {
       { status: 500 },
     ],
   ])('%s', async (_, answersAt, leftAt, before, told, answer) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { stack, page } = open('10002');
@@ -108,12 +109,12 @@ describe('a send the platform answers late', () => {
     } else {
       await passTime(leftAt);
       await stack.userBack();
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStill(() => expect(page.closed).toBe(true));
       await passTime(0);
     }
     expect(spoken(toast)).toEqual(before);
     await passTime(answersAt);
-    await waitFor(() => expect(spoken(toast)).toEqual([...before, told]));
+    await waitForStill(() => expect(spoken(toast)).toEqual([...before, told]));
     expect(page.closed).toBe(true);
   });
 });

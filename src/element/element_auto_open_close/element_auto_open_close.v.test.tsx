@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { holdReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -28,7 +29,8 @@ function open() {
   return { ...stack, page };
 }
 const told = () => env.host.callsTo('resultChannel').map((c) => (c.args as { data: unknown }).data);
-const save = async () => fireEvent.click(await screen.findByRole('button', { name: S.current.save_upper }));
+const save = async () =>
+  fireEvent.click(await waitForStill(() => screen.getByRole('button', { name: S.current.save_upper })));
 const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('the automatic open and close page', () => {
@@ -72,10 +74,10 @@ describe('the automatic open and close page', () => {
     const { page, userBack } = open();
     await screen.findByRole('button', { name: S.current.save_upper });
     if (refused) replyOnceWith(() => new Response('', { status: 500 }), 'batch-set-timing-switch');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const reply = holdReply('setsessionpermission');
     await save();
-    await waitFor(() => expect(reply.sent).toBe(true));
+    await waitForStill(() => expect(reply.sent).toBe(true));
     await at(14_000);
     await act(() => reply.head());
     await at(2_000);
@@ -86,9 +88,9 @@ describe('the automatic open and close page', () => {
     expect([page.closed, told()]).toEqual([false, [expect.objectContaining(loaded)]]);
     await at(4_000);
     reply.end();
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     expect(page.result).toEqual(result);
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    await waitForStill(() => expect(toast).toHaveBeenCalledTimes(2));
     if (refused) {
       expect(toast.mock.calls[1]).toEqual([
         S.current.outcome_subject(S.current.autoOpenClose, S.current.auto_open_close_times_failed),

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, onTestFinished, vi } from 'vitest';
 import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import { jsonReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KGToast, toastQueue } from '../../kaz_convention';
 import { Http } from '../../kaz_network/http';
@@ -78,11 +79,11 @@ describe('the ordering page', () => {
   it.each(WAYS_BACK)(
     '%s at 16 s goes at once, told the save goes on; the opener gets the modes once saved at 20 s',
     async (_, back) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       onTestFinished(() => void vi.useRealTimers());
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const page = open('5001');
-      await screen.findByTestId('sort-main');
+      await waitForStill(() => screen.getByTestId('sort-main'));
       fireEvent.click(screen.getByRole('switch', { name: 'Unlock at item level (Fixed Order mode)' }));
       const order = platformAnswersAt('trim-order', 20_000);
       done();
@@ -95,7 +96,7 @@ describe('the ordering page', () => {
         [[S.current.left_while_saving]],
       ]);
       await act(() => vi.advanceTimersByTimeAsync(4_000));
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStill(() => expect(page.closed).toBe(true));
       expect(page.result).toEqual({ resultFixOrderModeOpen: 1, resultLiveAudienceModeOpen: 0 });
       toast.mockRestore();
     },
@@ -195,13 +196,13 @@ describe('the ordering page', () => {
   ])(
     "%s in the platform's words after a leave: told once, named, with the platform's reason, the bare tips taken off",
     async (_case, bodies, words, result) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       onTestFinished(() => void vi.useRealTimers());
       onTestFinished(Http.onTip((message) => void KGToast.showTip(message)));
       onTestFinished(() => toastQueue.cancel());
       const shown = vi.spyOn(KGToast, 'showToast');
       const page = open('5001');
-      await screen.findByTestId('sort-main');
+      await waitForStill(() => screen.getByTestId('sort-main'));
       fireEvent.click(fixedOrder());
       const order = platformAnswersAt('trim-order', 20_000, { body: bodies.order });
       const modes = 'modes' in bodies && platformAnswersAt('e_saveGroup', 20_000, { body: bodies.modes });
@@ -210,9 +211,9 @@ describe('the ordering page', () => {
       await act(() => vi.advanceTimersByTimeAsync(16_000));
       await arrow();
       await act(() => vi.advanceTimersByTimeAsync(4_000));
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStill(() => expect(page.closed).toBe(true));
       const named = S.current.outcome_subject(S.current.elementSortTitle, words);
-      await waitFor(() => expect(shown).toHaveBeenCalledWith(named, expect.anything()));
+      await waitForStill(() => expect(shown).toHaveBeenCalledWith(named, expect.anything()));
       expect([toastQueue.current?.message, toastQueue.waiting]).toEqual([named, 0]);
       expect(page.result).toEqual(result);
     },

@@ -6,6 +6,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -55,22 +56,22 @@ describe('the submission window page while its save is out', () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { host, page } = open();
     await screen.findByText(S.current.submissionStartTime);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const reply = holdReply('v1/setup/save');
     save();
-    await waitFor(() => expect(reply.sent).toBe(true));
+    await waitForStill(() => expect(reply.sent).toBe(true));
     await at(14_000);
     await act(() => reply.head());
     await at(2_000);
     appBarBack();
     await at(0);
     expect(screen.queryByTestId('kaz-dialog')).toBeNull();
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     expect([page.result, toast.mock.calls]).toEqual([undefined, [[S.current.left_while_saving]]]);
     expect(host.callsTo('submitDataBack')).toHaveLength(0);
     await at(4_000);
     reply.end();
-    await waitFor(() => expect(host.callsTo('submitDataBack')).toHaveLength(1));
+    await waitForStill(() => expect(host.callsTo('submitDataBack')).toHaveLength(1));
   });
 
   it.each([

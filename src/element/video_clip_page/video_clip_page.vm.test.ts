@@ -11,6 +11,7 @@ import { CLIP_TIMEOUT_MS } from './video_clip_channels';
 import { clipConst, initConst } from './video_clip_const';
 import { VideoClipPageVM, type VideoClipDialogs, type VideoClipParams } from './video_clip_page.vm';
 import { userGoesBack } from '../../platform/testing/user_back';
+import { flushStill, waitForStill } from '../../../dev/testing/still_clock';
 
 const PATH = 'https://cdn.example/v.mp4';
 const params = (o: Partial<VideoClipParams> = {}): VideoClipParams => ({
@@ -258,7 +259,7 @@ describe('Done on the page while the host cuts', () => {
     const vm = new VideoClipPageVM(params(), d);
     const stack = viewModelPage(vm);
     stack.host.on(METHOD_CHANNEL, 'methodClipVideo', async () => ({ status: true, data: await cut.promise }));
-    await vi.waitFor(() => expect(vm.realUrl).toBe(PATH));
+    await waitForStill(() => expect(vm.realUrl).toBe(PATH));
     Object.assign(vm.variableState, {
       needClip: true,
       hasDrag: true,
@@ -301,7 +302,7 @@ describe('Done on the page while the host cuts', () => {
 
   it('a Back within the bound keeps the page and asks nothing; the clip cut at 3 s is reported once', async () => {
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const { vm, log, cut, page, to, userBack } = await onPage();
     const done = vm.onDone();
     await vi.advanceTimersByTimeAsync(1_000);
@@ -310,8 +311,10 @@ describe('Done on the page while the host cuts', () => {
     expect([log, page.closed]).toEqual([[], false]);
     await vi.advanceTimersByTimeAsync(2_000);
     cut.resolve(CUT);
+    // the host's answer on its way
+    await flushStill();
     await done;
-    await drainFakeHosts();
+    await flushStill();
     expect(to('methodClipFinished')).toEqual([{ path: PATH, resourceId: 'r1', outputPath: '/out/1.mp4' }]);
     expect([page.closed, to('methodClipReleaseResources')]).toEqual([false, []]);
   });

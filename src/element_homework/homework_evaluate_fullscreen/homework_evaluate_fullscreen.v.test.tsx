@@ -6,6 +6,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { BusinessEntityGenerator } from '../../kaz_component/api';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
@@ -57,17 +58,17 @@ describe('the full-screen evaluation while its score is submitted', () => {
     async (_, back) => {
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const opened = await open();
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       const score = holdReply('v1/homework/score');
       submit();
-      await waitFor(() => expect(score.sent).toBe(true));
+      await waitForStill(() => expect(score.sent).toBe(true));
       await at(1_000);
       await act(async () => void (await back(opened)));
       await at(0);
       expect([opened.page.closed, asked()]).toEqual([false, null]);
       expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.page_held_notice]);
       score.end();
-      await waitFor(() => expect(opened.told()).toHaveLength(1));
+      await waitForStill(() => expect(opened.told()).toHaveLength(1));
       expect(opened.page.closed).toBe(false);
     },
   );
@@ -77,23 +78,23 @@ describe('the full-screen evaluation while its score is submitted', () => {
     async (_, back) => {
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const opened = await open();
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       const score = holdReply('v1/homework/score');
       submit();
-      await waitFor(() => expect(score.sent).toBe(true));
+      await waitForStill(() => expect(score.sent).toBe(true));
       await at(14_000);
       await act(() => score.head());
       await at(2_000);
       await act(async () => void (await back(opened)));
-      await waitFor(() => expect(opened.page.closed).toBe(true));
+      await waitForStill(() => expect(opened.page.closed).toBe(true));
       expect(asked()).toBeNull();
       await at(0);
       expect(toast.mock.calls).toEqual([[S.current.left_while_working]]);
       expect(opened.told()).toHaveLength(0);
       await at(4_000);
       score.end();
-      await waitFor(() => expect(opened.told()).toHaveLength(1));
-      await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+      await waitForStill(() => expect(opened.told()).toHaveLength(1));
+      await waitForStill(() => expect(toast).toHaveBeenCalledTimes(2));
       // named by the learner whose submission was marked
       expect(toast.mock.calls[1]).toEqual([
         S.current.outcome_about('Noor Haddad', S.current.left_outcome_done),

@@ -1,4 +1,5 @@
 import { holdReply, withPlatformServer } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { EntityFactory } from '../../kaz_network/http';
 import { BusinessEntityGenerator, Homework } from '../../kaz_component/api';
 import { KGToast } from '../../kaz_convention';
@@ -139,10 +140,10 @@ describe("the page's signal ends the reads, never the marking", () => {
     vm.init();
     await vi.waitFor(() => expect(vm.title).toBe('Product demo in three minutes'));
     vm.applyScoreText('90');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const score = holdReply('v1/homework/score');
     void vm.submit();
-    await vi.waitFor(() => expect(score.sent).toBe(true));
+    await waitForStill(() => expect(score.sent).toBe(true));
     await vi.advanceTimersByTimeAsync(14_000);
     await score.head();
     await vi.advanceTimersByTimeAsync(2_000);
@@ -150,8 +151,8 @@ describe("the page's signal ends the reads, never the marking", () => {
     vm.dispose();
     await vi.advanceTimersByTimeAsync(4_000);
     score.end();
-    await vi.waitFor(() => expect(platform.host.callsTo('imgtxtEvaluateSuccess')).toHaveLength(1));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    await waitForStill(() => expect(platform.host.callsTo('imgtxtEvaluateSuccess')).toHaveLength(1));
+    await waitForStill(() => expect(toast).toHaveBeenCalledTimes(2));
     expect(toast.mock.calls.map((c) => c[0])).toEqual([
       S.current.left_while_working,
       S.current.outcome_about('Noor Haddad', S.current.left_outcome_done),

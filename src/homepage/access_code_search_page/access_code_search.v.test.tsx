@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
+import { flushStill, waitForStill } from '../../../dev/testing/still_clock';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
@@ -21,7 +22,7 @@ function openPage() {
   stack.open(PAGE, {});
   const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
   const search = async (code: string) => {
-    const field = await screen.findByRole('searchbox');
+    const field = await waitForStill(() => screen.getByRole('searchbox'));
     fireEvent.change(field, { target: { value: code } });
     fireEvent.keyDown(field, { key: 'Enter' });
   };
@@ -61,15 +62,15 @@ describe('AccessCodeSearchPage', () => {
 
   it('a second search within the tap throttle hands the link over once; one after it, again', async () => {
     platform.host.never(ACCESS_CODE_SEARCH_RESULT);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { search, handed } = openPage();
     await search('EXL-2026');
-    await waitFor(() => expect(handed()).toHaveLength(1));
+    await waitForStill(() => expect(handed()).toHaveLength(1));
     await search('EXL-2026');
-    await flush();
+    await flushStill();
     expect(handed()).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
     await search('EXL-2026');
-    await waitFor(() => expect(handed()).toHaveLength(2));
+    await waitForStill(() => expect(handed()).toHaveLength(2));
   });
 });

@@ -30,6 +30,9 @@ export async function drainFakeHosts(): Promise<void> {
   } while (undelivered > 0);
 }
 
+/** How many frames the fake hosts have on their way to the module. */
+export const framesOnTheirWay = (): number => undelivered;
+
 /**
  * A scriptable host for tests: answers module calls from handlers, records every frame,
  * can call the module and push events. Replies are delivered asynchronously like a real host.

@@ -8,6 +8,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
+import { flushStill, waitForStill } from '../../../dev/testing/still_clock';
 import { Log } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -215,14 +216,14 @@ describe('a host that answers Done after the page stopped waiting', () => {
       AppLanguage.frFr,
     ],
   ])('is told as no answer, never as a refusal; one that %s', async (_case, late, then, shown) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     hostAnswering(late);
     const vm = new LanguageVM();
     vm.select(AppLanguage.frFr);
     const done = vm.done();
-    await vi.waitFor(() => expect(applyCalls()).toHaveLength(1));
+    await waitForStill(() => expect(applyCalls()).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(APPLY_WAIT_MS);
     expect(await done).toBe(false);
     expect([toast.mock.calls, AppLanguage.current, vm.busy]).toEqual([
@@ -232,10 +233,12 @@ describe('a host that answers Done after the page stopped waiting', () => {
     ]);
     if (then) {
       vm.select(then);
-      expect(await vm.done()).toBe(true);
+      let again: boolean | undefined;
+      void vm.done().then((d) => (again = d));
+      await waitForStill(() => expect(again).toBe(true));
     }
     await vi.advanceTimersByTimeAsync(20_000 - APPLY_WAIT_MS);
-    await flush();
+    await flushStill();
     expect(AppLanguage.current).toBe(shown);
     expect(toast.mock.calls.flat()).not.toContain(S.current.save_failed);
     vm.dispose();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cutError, flush, unreachedError, withPlatformServer } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { ApiException } from '../../kaz_network/http';
 import { Log } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
@@ -248,12 +249,12 @@ describe('host and server', () => {
   });
 
   it('a saved text size waits at most 2 s for a host that never answers, then the sheet may close', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     env.host.never('fontSizeChanged');
     const vm = new SettingMainVM(params(), () => Promise.resolve());
     let done: boolean | undefined;
     void vm.submitFontSize(FontSize.compact).then((d) => (done = d));
-    await vi.waitFor(() => expect(env.host.callsTo('fontSizeChanged')).toHaveLength(1));
+    await waitForStill(() => expect(env.host.callsTo('fontSizeChanged')).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(1_900);
     expect(done).toBeUndefined();
     await vi.advanceTimersByTimeAsync(100);

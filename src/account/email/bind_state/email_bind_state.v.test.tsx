@@ -8,6 +8,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../../dev/testing/platform_env';
+import { waitForStepping, waitForStill } from '../../../../dev/testing/still_clock';
 import { Log } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
@@ -41,9 +42,13 @@ function openBound() {
 }
 
 async function unbind() {
-  fireEvent.click(await screen.findByRole('button', { name: 'Unbind' }));
-  fireEvent.click(await screen.findByText('Unbind', { selector: '[role="menuitem"] *, [role="menuitem"]' }));
-  const dialog = await screen.findByRole('alertdialog');
+  fireEvent.click(await waitForStill(() => screen.getByRole('button', { name: 'Unbind' })));
+  fireEvent.click(
+    await waitForStill(() =>
+      screen.getByText('Unbind', { selector: '[role="menuitem"] *, [role="menuitem"]' }),
+    ),
+  );
+  const dialog = await waitForStill(() => screen.getByRole('alertdialog'));
   fireEvent.click(within(dialog).getByRole('button', { name: 'Unbind' }));
 }
 
@@ -96,7 +101,7 @@ describe('an unlink the user left at 16 s', () => {
     await answer.reached;
     await act(() => vi.advanceTimersByTimeAsync(16_000));
     await userBack();
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     await act(() => vi.advanceTimersByTimeAsync(4_000));
   }
 
@@ -113,10 +118,10 @@ describe('an unlink the user left at 16 s', () => {
     ],
   ])('%s', async (_case, body, told) => {
     const { page, toast, offTips, userBack } = openBound();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const answer = platformAnswersAt('unbind-email', 20_000, { body });
     await unlinkLeftAt16(answer, userBack, page);
-    await waitFor(() =>
+    await waitForStepping(() =>
       expect(toast.mock.calls.map(([text]) => text)).toEqual([S.current.left_while_working, told]),
     );
     offTips();
@@ -129,13 +134,13 @@ describe('an unlink the user left at 16 s', () => {
     const shown = vi.spyOn(KGToast, 'showToast');
     onTestFinished(Http.onTip((message) => void KGToast.showTip(message)));
     onTestFinished(() => toastQueue.cancel());
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const answer = platformAnswersAt('unbind-email', 20_000, {
       body: { error_code: 4001, error_message: 'Linked to your sign-in for now' },
     });
     await unlinkLeftAt16(answer, userBack, page);
     const named = S.current.outcome_about('ada@example.test', 'Linked to your sign-in for now');
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(named, expect.anything()));
+    await waitForStill(() => expect(shown).toHaveBeenCalledWith(named, expect.anything()));
     // the bare tip gave way to its named telling, and no "Unbind failed" follows it
     expect([toastQueue.current?.message, toastQueue.waiting]).toEqual([named, 0]);
     expect(shown.mock.calls.map(([text]) => text)).not.toContain(

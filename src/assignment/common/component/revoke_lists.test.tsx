@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withListPage } from '../../../../dev/testing/list_page_env';
 import { cutConnection, holdReply, interceptNext, replyOnceWith } from '../../../../dev/testing/platform_env';
+import { waitForStill } from '../../../../dev/testing/still_clock';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
@@ -77,10 +78,10 @@ const SAVE_WORDS = () => [
 async function revokeSecond(p: ListPage) {
   platform.server.received.length = 0;
   const opened = p.open();
-  await waitFor(() => expect(rows(p).length).toBeGreaterThan(2));
+  await waitForStill(() => expect(rows(p).length).toBeGreaterThan(2));
   const before = rows(p).length;
   fireEvent.click(within(rows(p)[1]!).getByRole('button', { name: p.button }));
-  const dialog = await screen.findByTestId('kaz-dialog');
+  const dialog = await waitForStill(() => screen.getByTestId('kaz-dialog'));
   fireEvent.click(within(dialog).getByRole('button', { name: p.confirm }));
   return { ...opened, before };
 }
@@ -105,12 +106,12 @@ describe.each([LEARNING, MENTORSHIP])('$name: a revoke', (p) => {
   ])('left at 16 s and answered at 20 s, %s, in no save words', async (_, fail, ended, reached) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     // a failure answers at the client once the held request goes on
     fail();
     const reply = holdReply(p.path);
     const { page, userBack } = await revokeSecond(p);
-    await waitFor(() => expect(reply.sent).toBe(true));
+    await waitForStill(() => expect(reply.sent).toBe(true));
     await at(14_000);
     await act(() => reply.head());
     await at(2_000);
@@ -120,7 +121,7 @@ describe.each([LEARNING, MENTORSHIP])('$name: a revoke', (p) => {
     expect(told(toast)).toEqual([S.current.left_while_working]);
     await at(4_000);
     reply.end();
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    await waitForStill(() => expect(toast).toHaveBeenCalledTimes(2));
     await at(1_000);
     expect(told(toast)).toEqual([S.current.left_while_working, ended()]);
     expect(told(toast).filter((t) => SAVE_WORDS().includes(t as string))).toEqual([]);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { platformAnswersAt } from '../../../../dev/testing/late_reply';
 import { withPlatformServer } from '../../../../dev/testing/platform_env';
+import { waitForStill } from '../../../../dev/testing/still_clock';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../kaz_convention';
@@ -138,7 +139,7 @@ describe('the evaluation page', () => {
   }
 
   async function fill(score: string, comment: string) {
-    const field = await screen.findByRole('textbox', { name: 'Evaluate learner' });
+    const field = await waitForStill(() => screen.getByRole('textbox', { name: 'Evaluate learner' }));
     fireEvent.change(field, { target: { value: score } });
     fireEvent.change(screen.getByRole('textbox', { name: 'Written evaluation' }), {
       target: { value: comment },
@@ -169,20 +170,20 @@ describe('the evaluation page', () => {
   });
 
   it('an evaluation left at 16 s and saved at 20 s still tells the mentorship detail, and the user', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { page, evaluated, stop } = open('10002');
     await fill('85', 'Greets every customer warmly.');
     fireEvent.click(submit());
     const save = platformAnswersAt('v1/phase-evaluation/save', 20_000);
-    fireEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+    fireEvent.click(await waitForStill(() => screen.getByRole('button', { name: 'Submit' })));
     await save.reached;
     await act(() => vi.advanceTimersByTimeAsync(16_000));
     await stack.userBack();
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     await act(() => vi.advanceTimersByTimeAsync(4_000));
-    await waitFor(() => expect(evaluated).toEqual([{ id: '7020' }]));
+    await waitForStill(() => expect(evaluated).toEqual([{ id: '7020' }]));
     // over another page, named by whose evaluation it is
     expect(toast.mock.calls).toEqual([
       [S.current.left_while_saving],

@@ -7,6 +7,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../../dev/testing/platform_env';
+import { waitForStill } from '../../../../dev/testing/still_clock';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
 import { SingleChoicePage } from '../../../kaz_component/page/single_choice/single_choice.v';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
@@ -246,12 +247,12 @@ describe('phase evaluation settings page, a save out or lost as it is left', () 
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     onTestFinished(() => toast.mockRestore());
     const { page, broadcasts, stop } = await edit();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     // a refusal answers at the client once the held request goes on
     fail();
     const reply = holdReply('v1/setup/save');
     appBarBack();
-    await waitFor(() => expect(reply.sent).toBe(true));
+    await waitForStill(() => expect(reply.sent).toBe(true));
     await at(14_000);
     await act(() => reply.head());
     await at(2_000);
@@ -262,22 +263,27 @@ describe('phase evaluation settings page, a save out or lost as it is left', () 
     expect([page.closed, broadcasts]).toEqual([false, []]);
     await at(4_000);
     reply.end();
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     expect(page.result).toEqual(result);
-    await waitFor(() => expect(broadcasts).toEqual([result]));
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    await waitForStill(() => expect(broadcasts).toEqual([result]));
+    await waitForStill(() => expect(toast).toHaveBeenCalledTimes(2));
     expect(toast.mock.calls[1]![0]).toBe(ended);
     stop();
   });
 
-  /** The next save reaches the platform, its reply's head back at `head()`, its body cut at `cut()`. */
+  /**
+   * The next save reaches the platform (`sent` once it has it: only then may the test move its clock),
+   * its reply's head back at `head()`, its body cut at `cut()`.
+   */
   function saveCut() {
     let head!: () => void;
     let cut!: () => void;
+    let reached = false;
     const headed = new Promise<void>((r) => (head = r));
     const cutAt = new Promise<void>((r) => (cut = r));
-    const request = interceptNext('v1/setup/save', async (send) => {
+    interceptNext('v1/setup/save', async (send) => {
       await send();
+      reached = true;
       await Promise.race([headed, cutAt]);
       const body = new ReadableStream<Uint8Array>({
         async start(controller) {
@@ -289,7 +295,7 @@ describe('phase evaluation settings page, a save out or lost as it is left', () 
     });
     return {
       get sent() {
-        return request.taken;
+        return reached;
       },
       head,
       cut,
@@ -331,10 +337,10 @@ describe('phase evaluation settings page, a save out or lost as it is left', () 
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       onTestFinished(() => toast.mockRestore());
       const { page, broadcasts, stop } = await edit();
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       const reply = saveCut();
       appBarBack();
-      await waitFor(() => expect(reply.sent).toBe(true));
+      await waitForStill(() => expect(reply.sent).toBe(true));
       if (leftAt > 0) {
         await at(14_000);
         reply.head();
@@ -345,11 +351,11 @@ describe('phase evaluation settings page, a save out or lost as it is left', () 
       }
       readBack();
       reply.cut();
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStill(() => expect(page.closed).toBe(true));
       expect(screen.queryByRole('alertdialog')).toBeNull();
-      await waitFor(() => expect(page.result).toEqual(result));
+      await waitForStill(() => expect(page.result).toEqual(result));
       // never the edits as the record: what the platform holds, or nothing when it cannot be read
-      await waitFor(() => expect(broadcasts).toEqual(result === undefined ? [] : [result]));
+      await waitForStill(() => expect(broadcasts).toEqual(result === undefined ? [] : [result]));
       expect(saves()).toHaveLength(1);
       stop();
     },

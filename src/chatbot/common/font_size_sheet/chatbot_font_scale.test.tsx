@@ -6,6 +6,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../../dev/testing/platform_env';
+import { waitForStill } from '../../../../dev/testing/still_clock';
 import { toldWords } from '../../testing/told_words';
 import type { FakeHost } from '../../../platform/testing/fake_host';
 import { AppData, AppLanguage, FontSize } from '../../../kaz_app_env';
@@ -105,11 +106,11 @@ describe('FontSizeSheetModel.submit', () => {
   ])(
     'the host answering with %s: the submit waits for it (2 s at most) and saves the choice',
     async (_, answer, endsAt) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       answer(platform.host);
       let ended = false;
       const done = FontSizeSheetModel.submit(FontSize.big, false).finally(() => (ended = true));
-      await vi.waitFor(() => expect(platform.host.callsTo('chatbotFontSizeChanged')).toHaveLength(1));
+      await waitForStill(() => expect(platform.host.callsTo('chatbotFontSizeChanged')).toHaveLength(1));
       await vi.advanceTimersByTimeAsync(endsAt - 500);
       expect(ended).toBe(false);
       await vi.advanceTimersByTimeAsync(600);

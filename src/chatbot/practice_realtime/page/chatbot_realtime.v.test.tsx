@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { cutError } from '../../../../dev/testing/platform_env';
 import { deferred, type Deferred } from '../../../platform/testing/deferred';
+import { waitForStill } from '../../../../dev/testing/still_clock';
 import { FakeRealtimeMediaClient } from '../../../../dev/platform/realtime';
 import { Channel } from '../../../kaz_channel';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
@@ -57,7 +58,7 @@ const credentials = () =>
   });
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   client = new FakeRealtimeMediaClient();
   setRealtimeMediaClient(client);
   setMicrophonePermission(new FakeMicrophonePermission());
@@ -104,9 +105,7 @@ async function atStart() {
   const opened = vi.spyOn(Channel.getInstance(), 'openRoute').mockResolvedValue(undefined);
   vi.spyOn(Channel.getInstance(), 'removePages').mockResolvedValue(undefined as never);
   const page = stack.open(ROUTE, {});
-  const startShown = () => screen.queryByRole('button', { name: S.current.chatbotNotStartPractice }) !== null;
-  await clockUntil(startShown, 5_000, 10);
-  expect(startShown()).toBe(true);
+  await waitForStill(() => screen.getByRole('button', { name: S.current.chatbotNotStartPractice }));
   return { stack, page, vm: made[0], opened };
 }
 
@@ -127,7 +126,9 @@ async function listening() {
 /** "End conversation", then "Submit" in its question. */
 async function submit() {
   fireEvent.click(screen.getByRole('button', { name: S.current.chatbot_end_conversation }));
-  fireEvent.click(await screen.findByRole('button', { name: S.current.chatbot_submit_conversation }));
+  fireEvent.click(
+    await waitForStill(() => screen.getByRole('button', { name: S.current.chatbot_submit_conversation })),
+  );
 }
 
 const asked = () => screen.queryByText(S.current.chatbot_submit_for_feedback);
@@ -203,7 +204,7 @@ describe('Back on the real-time practice', () => {
     const practice = await listening();
     const end = vi.spyOn(RealtimeSessionService, 'end').mockResolvedValue({});
     await submit();
-    await waitFor(() => expect(practice.detailOpened()).toBe(true));
+    await waitForStill(() => expect(practice.detailOpened()).toBe(true));
     expect([end.mock.calls, toasts]).toEqual([[[9101, 'user_ended']], []]);
   });
 });
@@ -217,7 +218,7 @@ describe('the real-time practice while its end is out', () => {
     const end = vi.spyOn(RealtimeSessionService, 'end').mockImplementation(() => new Promise(() => {}));
     await clockUntil(countdownShown, 10_000);
     expect(hint()).toBe(S.current.chatbot_realtime_idle_countdown_hint(30));
-    await clockUntil(() => end.mock.calls.length > 0, 40_000);
+    await clockUntil(() => end.mock.calls.length > 0, 40_000, 1_000);
     await at(0);
     expect([countdownShown(), hint()]).toEqual([false, S.current.chatbotPracticeFinishedAndWaitResult]);
     // the agent still listening starts no new countdown over the held page
@@ -244,7 +245,7 @@ describe('the real-time practice while its end is out', () => {
     await at(40_000);
     expect(countdownShown()).toBe(false);
     take();
-    await waitFor(() => expect(practice.detailOpened()).toBe(true));
+    await waitForStill(() => expect(practice.detailOpened()).toBe(true));
     expect(toasts.filter((t) => t !== S.current.page_held_notice)).toEqual([]);
   });
 });

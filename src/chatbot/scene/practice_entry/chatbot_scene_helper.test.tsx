@@ -17,6 +17,7 @@ import {
   unreachedError,
   withPlatformServer,
 } from '../../../../dev/testing/platform_env';
+import { waitForStill } from '../../../../dev/testing/still_clock';
 import { SceneInfo } from '../../common/models/scene';
 import { darkThemeData } from '../../theme';
 import {
@@ -186,8 +187,10 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
     const onCancel = vi.fn();
     // the count pop-up's Cancel, then the next tap well inside the tap throttle: the page's clock
     // moves no further than the test's own steps take
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', vi.fn(), '7001', { onCancel });
-    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await user.click(await waitForStill(() => screen.getByRole('button', { name: 'Cancel' })));
     expect(onCancel).toHaveBeenCalledOnce();
     await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', vi.fn(), '7001');
     expect(calls.permission).toHaveBeenCalledTimes(2);

@@ -5,6 +5,7 @@ import {
   interceptNext,
   withPlatformServer,
 } from '../../../../dev/testing/platform_env';
+import { waitForStill } from '../../../../dev/testing/still_clock';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { AssignmentFactoryImpl } from '../../../assignment';
@@ -195,10 +196,10 @@ describe('ComparisonGroupSetupPage', () => {
       await waitFor(() => expect(nameInput().value).toBe('Sales North'));
       type(nameInput(), 'Sales North 2');
       const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       const reply = holdReply('update-comparison-group');
       save();
-      await waitFor(() => expect(reply.sent).toBe(true));
+      await waitForStill(() => expect(reply.sent).toBe(true));
       await at(14_000);
       await act(() => reply.head());
       await at(2_000);
@@ -210,7 +211,7 @@ describe('ComparisonGroupSetupPage', () => {
       expect([page.closed, toast.mock.calls]).toEqual([false, [[S.current.left_while_saving]]]);
       await at(4_000);
       reply.end();
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStill(() => expect(page.closed).toBe(true));
       expect(page.result).toEqual({ needRefresh: true });
     },
   );

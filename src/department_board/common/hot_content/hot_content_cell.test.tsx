@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platformAnswersAt } from '../../../../dev/testing/late_reply';
+import { waitForStill } from '../../../../dev/testing/still_clock';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
@@ -8,6 +9,7 @@ import { setPageContainer } from '../../../platform';
 import { HotGroupItem } from '../../hot_group/hot_group.m';
 import { HotGroupCellViewModel } from '../../hot_group/hot_group.vm';
 import { HotGroupCellWidget } from '../../hot_group/hot_group_cell.v';
+import { CONFIRM_DELAY_MS } from './hot_content_cell';
 import { withLearnerListServer } from '../../testing/learner_list_server';
 
 const env = withLearnerListServer();
@@ -38,8 +40,10 @@ function openCell(groupId: string) {
 
 /** Follow, then Confirm Add on the sheet. */
 async function follow() {
-  fireEvent.click(within(await screen.findByTestId('hot-group-follow')).getByRole('button'));
-  const sheet = await screen.findByTestId('follow-popup');
+  fireEvent.click(
+    within(await waitForStill(() => screen.getByTestId('hot-group-follow'))).getByRole('button'),
+  );
+  const sheet = await waitForStill(() => screen.getByTestId('follow-popup'));
   fireEvent.click(within(sheet).getByRole('button', { name: new RegExp(s().confirm_add, 'i') }));
 }
 
@@ -58,16 +62,18 @@ describe("a popular course's follow", () => {
   it('left at 16 s and taken at 20 s: told it goes on, then followed, once and in its own words', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { page, userBack } = openCell('6002');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const late = platformAnswersAt('v1/dashboard/follow-content', 20_000);
     await follow();
+    // the request goes once the sheet is gone
+    await act(() => vi.advanceTimersByTimeAsync(CONFIRM_DELAY_MS));
     await late.reached;
     await act(() => vi.advanceTimersByTimeAsync(16_000));
     await userBack();
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     await act(() => vi.advanceTimersByTimeAsync(5_000));
     vi.useRealTimers();
-    await waitFor(() => expect(spoken(toast)).toHaveLength(2));
+    await waitForStill(() => expect(spoken(toast)).toHaveLength(2));
     expect(spoken(toast)).toEqual([
       s().left_while_saving,
       s().outcome_about(TITLE, s().followed_successfully_added),

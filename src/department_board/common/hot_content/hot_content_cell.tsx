@@ -20,7 +20,7 @@ import type { FollowableItem, HotContentItemViewModel } from './hot_content.vm';
 import styles from './hot_content.module.css';
 
 /** The pause between the sheet closing and the follow's request, so the sheet is gone first. */
-const CONFIRM_DELAY_MS = 300;
+export const CONFIRM_DELAY_MS = 300;
 
 export interface HotContentCardItem extends FollowableItem {
   headImg: string | null;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { platformAnswersAt } from '../../../../dev/testing/late_reply';
 import { cutConnection, replyOnceWith } from '../../../../dev/testing/platform_env';
+import { waitForStill } from '../../../../dev/testing/still_clock';
 import { Log } from '../../../framework_ext';
 import { METHOD_CHANNEL } from '../../../kaz_channel';
 import { Homework, SessionSetup } from '../../../kaz_component/api';
@@ -163,7 +164,7 @@ describe("withdrawing a learner's task through the row's action", () => {
     // the app shows the request layer's tips as toasts
     onTestFinished(Http.onTip((message) => void KGToast.showToast(message)));
     const board = boardPage();
-    await waitFor(() => expect(board.page()).toBeDefined());
+    await waitForStill(() => expect(board.page()).toBeDefined());
     const revoked = vi.fn();
     const done = DepartmentCommonActionHandler.revokeTask(
       board.page(),
@@ -222,18 +223,18 @@ describe("withdrawing a learner's task through the row's action", () => {
       () => s().outcome_about('Noa Levi', s().task_revoke_failed),
     ],
   ])('left at 16 s and answered at 20 s, %s', async (_case, objId, status, told) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const late = platformAnswersAt('revoke-student-task', 20_000, status === undefined ? {} : { status });
     const { toast, stack, opened } = await withdraw(objId);
     await late.reached;
     await act(() => vi.advanceTimersByTimeAsync(16_000));
     await stack.userBack();
-    await waitFor(() => expect(opened.closed).toBe(true));
+    await waitForStill(() => expect(opened.closed).toBe(true));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(spoken(toast)).toEqual([s().left_while_working]);
     await act(() => vi.advanceTimersByTimeAsync(5_000));
     vi.useRealTimers();
-    await waitFor(() => expect(spoken(toast)).toHaveLength(2));
+    await waitForStill(() => expect(spoken(toast)).toHaveLength(2));
     expect(spoken(toast)).toEqual([s().left_while_working, told()]);
   });
 });

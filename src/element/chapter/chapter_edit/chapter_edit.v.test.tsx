@@ -7,6 +7,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../../dev/testing/platform_env';
+import { waitForStill } from '../../../../dev/testing/still_clock';
 import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
@@ -37,7 +38,7 @@ function open(p: Partial<ChapterEditParams>) {
   const stack = pageStack({ [ROUTE]: () => <ChapterEditPage {...params} /> });
   return { ...stack, page: stack.open(ROUTE, {}) };
 }
-const dialog = () => screen.findByTestId('kaz-dialog');
+const dialog = () => waitForStill(() => screen.getByTestId('kaz-dialog'));
 const done = () => fireEvent.click(screen.getByRole('button', { name: /^done$/i }));
 
 describe('the section form', () => {
@@ -203,11 +204,11 @@ describe('the section form while its save is out', () => {
       const recall = held === 'revokeallsession';
       if (recall) fireEvent.click(screen.getByRole('switch', { name: 'Visible to learners' }));
       const before = requests(held).length;
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       const reply = holdReply(`chapter/${held}`);
       done();
       if (recall) fireEvent.click(within(await dialog()).getByRole('button', { name: 'Remove All' }));
-      await waitFor(() => expect(reply.sent).toBe(true));
+      await waitForStill(() => expect(reply.sent).toBe(true));
       await at(14_000);
       await act(() => reply.head());
       await at(2_000);
@@ -220,9 +221,9 @@ describe('the section form while its save is out', () => {
       expect(page.closed).toBe(false);
       await at(4_000);
       reply.end();
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStill(() => expect(page.closed).toBe(true));
       expect(page.result).toMatchObject(result);
-      await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+      await waitForStill(() => expect(toast).toHaveBeenCalledTimes(2));
       expect(toast.mock.calls[1]).toEqual(ended);
       expect(requests(held)).toHaveLength(before + (refused ? 0 : 1));
     },
@@ -252,7 +253,7 @@ describe('the section form while its save is out', () => {
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { page, userBack } = open({});
     fireEvent.change(await field(), { target: { value: 'Closing quiz' } });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const reply = holdReply('chapter/save');
     done();
     await at(1_000);
@@ -260,7 +261,7 @@ describe('the section form while its save is out', () => {
     expect([page.closed, screen.queryByTestId('kaz-dialog')]).toEqual([false, null]);
     await at(2_000);
     reply.end();
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     expect(page.result).toMatchObject({ action: 'update', resultTitle: 'Closing quiz' });
   });
 });

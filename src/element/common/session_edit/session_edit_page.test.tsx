@@ -10,6 +10,7 @@ import type { FakeHost } from '../../../platform/testing/fake_host';
 import { deferred } from '../../../platform/testing/deferred';
 import { GameEditModel } from '../../game/game_edit/game_edit.m';
 import { DISCARD_TEST_ID, SessionEditPageMixin } from './session_edit_page';
+import { waitForStill } from '../../../../dev/testing/still_clock';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -96,22 +97,24 @@ describe('leaving the session-edit page', () => {
   it('Discard after a failed set-up, the host silent: no wait shown while it is told, and Back goes with the game', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const { host, page, userBack } = open();
     host.never('methodSessionEditSubmitted');
-    await screen.findByText('form');
+    await waitForStill(() => screen.getByText('form'));
     done();
-    await waitFor(() =>
+    await waitForStill(() =>
       expect(screen.getByTestId('session-edit-done')).toHaveAttribute('aria-disabled', 'false'),
     );
     userBack();
-    fireEvent.click(within(await screen.findByTestId(DISCARD_TEST_ID)).getByRole('button'));
-    await waitFor(() => expect(told(host)).toHaveLength(1));
+    fireEvent.click(
+      within(await waitForStill(() => screen.getByTestId(DISCARD_TEST_ID))).getByRole('button'),
+    );
+    await waitForStill(() => expect(told(host)).toHaveLength(1));
     // well past the moment a wait would show, well within the call's own bound
     await act(() => vi.advanceTimersByTimeAsync(3_000));
     expect([screen.queryByTestId('kaz-wait'), page.closed]).toEqual([null, false]);
     await userBack();
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     const game = { sessionJson: { element_id: '6006' } };
     expect([page.result, told(host), screen.queryByTestId(DISCARD_TEST_ID)]).toEqual([game, [game], null]);
   });
@@ -229,16 +232,16 @@ describe('the session-edit page while its save is out', () => {
 
   it('a Back within the bound keeps the page and asks nothing', async () => {
     vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const { host, page, userBack, state, created } = open({ held: true });
     state.setupFails = false;
-    await screen.findByText('form');
+    await waitForStill(() => screen.getByText('form'));
     done();
     await at(3_000);
     await userBack();
     expect([page.closed, screen.queryByTestId(DISCARD_TEST_ID)]).toEqual([false, null]);
     created.resolve('6006');
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     expect([page.result, told(host)]).toEqual([game, [game]]);
   });
 });

@@ -194,7 +194,7 @@ describe('PracticeActionHandler', () => {
   ])(
     'a practice %s and left at 16 s is told at the leave that it goes on, and at 20 s in its own words',
     async (_, meanwhile) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       onTestFinished(() => void vi.useRealTimers());
       const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const hook = renderHook(() => usePracticeAction());

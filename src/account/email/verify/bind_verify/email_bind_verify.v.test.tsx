@@ -8,6 +8,7 @@ import {
   slowJsonReply,
   withPlatformServer,
 } from '../../../../../dev/testing/platform_env';
+import { flushStill, waitForStepping, waitForStill } from '../../../../../dev/testing/still_clock';
 import { Log } from '../../../../framework_ext';
 import { BusinessEntityGenerator } from '../../../../kaz_component/api/business_generator';
 import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
@@ -97,21 +98,21 @@ describe('what a bind is told', () => {
     );
     const below = stack.open(BIND, {});
     const page = stack.open(ROUTE, {});
-    await screen.findByTestId('resend-countdown');
+    await waitForStill(() => screen.getByTestId('resend-countdown'));
     fireEvent.change(screen.getByTestId('pin-input'), { target: { value: '246810' } });
     env.host.never('verifySuccessCallback');
     replyOnceWith(
       jsonReply({ status: 1, err_no: 0, data: { code: 101 }, token: 'tok-2' }),
       'account/bindemail2fa',
     );
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('kaz-login-button'));
-    await waitFor(() => expect(env.host.callsTo('verifySuccessCallback')).toHaveLength(1));
+    await waitForStill(() => expect(env.host.callsTo('verifySuccessCallback')).toHaveLength(1));
     await stack.userBack();
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     expect(below.closed).toBe(false);
     await passTime(DEFAULT_CALL_TIMEOUT_MS);
-    await waitFor(() => expect(below.closed).toBe(true));
+    await waitForStill(() => expect(below.closed).toBe(true));
   });
 
   it.each([
@@ -153,9 +154,9 @@ describe('what a bind is told', () => {
       'account/bindemail2fa',
     );
     const bind = vi.spyOn(VerifyEmailModel, 'bindEmailMFA');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     submit();
-    await waitFor(() => expect(env.host.callsTo('verifySuccessCallback')).toHaveLength(1));
+    await waitForStill(() => expect(env.host.callsTo('verifySuccessCallback')).toHaveLength(1));
     // well past the moment a wait would show
     await passTime(3_000);
     expect([screen.queryByTestId('kaz-wait'), page.closed]).toEqual([null, false]);
@@ -163,8 +164,8 @@ describe('what a bind is told', () => {
     await passTime(1_000);
     expect(bind).toHaveBeenCalledTimes(1);
     await passTime(DEFAULT_CALL_TIMEOUT_MS);
-    await waitFor(() => expect(page.closed).toBe(true));
-    await flush();
+    await waitForStill(() => expect(page.closed).toBe(true));
+    await flushStill();
     expect([env.host.callsTo('verifySuccessCallback').length, spoken(toast)]).toEqual([1, []]);
   });
 
@@ -191,17 +192,19 @@ describe('what a bind is told', () => {
     'a bind left by a back at 16 s and taken at 20 s, %s',
     async (_case, source, path, body, leave, words, handed) => {
       const { toast, stack, page, submit } = await typedCode(source);
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       const bind = platformAnswersAt(path, 20_000, { body });
       submit();
       await bind.reached;
       await passTime(16_000);
       await stack.userBack();
-      await waitFor(() => expect(page.closed).toBe(true));
+      await waitForStill(() => expect(page.closed).toBe(true));
       await passTime(0);
       expect(spoken(toast)).toEqual([leave]);
       await passTime(4_000);
-      await waitFor(() => expect(spoken(toast)).toEqual([leave, S.current.outcome_about(email, words)]));
+      await waitForStepping(() =>
+        expect(spoken(toast)).toEqual([leave, S.current.outcome_about(email, words)]),
+      );
       expect(env.host.callsTo('verifySuccessCallback')).toHaveLength(handed);
     },
   );

@@ -8,6 +8,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../../../dev/testing/platform_env';
+import { flushStill, waitForStill } from '../../../../../dev/testing/still_clock';
 import { Log } from '../../../../framework_ext';
 import { AppData } from '../../../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../../../kaz_channel';
@@ -58,9 +59,9 @@ describe('the registration code', () => {
     host.on(METHOD_CHANNEL, 'registerCallback', () => new Promise((r) => (answer = () => r({}))));
     fireEvent.change(await screen.findByTestId('pin-input'), { target: { value: '246810' } });
     const register = vi.spyOn(RegisterVerifyEmailModel, 'registerEmail');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('kaz-login-button'));
-    await waitFor(() => expect(host.callsTo('registerCallback')).toHaveLength(1));
+    await waitForStill(() => expect(host.callsTo('registerCallback')).toHaveLength(1));
     // well past the moment a wait would show
     await passTime(3_000);
     expect([screen.queryByTestId('kaz-wait'), page.closed]).toEqual([null, false]);
@@ -68,8 +69,8 @@ describe('the registration code', () => {
     await passTime(1_000);
     expect([register.mock.calls.length, host.callsTo('registerCallback').length]).toEqual([1, 1]);
     await act(async () => answer());
-    await waitFor(() => expect(page.closed).toBe(true));
-    await flush();
+    await waitForStill(() => expect(page.closed).toBe(true));
+    await flushStill();
     expect(toast.mock.calls).toEqual([]);
   });
 
@@ -78,14 +79,14 @@ describe('the registration code', () => {
     const { host, page } = openRegistration();
     host.never('registerCallback');
     fireEvent.change(await screen.findByTestId('pin-input'), { target: { value: '246810' } });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('kaz-login-button'));
-    await waitFor(() => expect(host.callsTo('registerCallback')).toHaveLength(1));
+    await waitForStill(() => expect(host.callsTo('registerCallback')).toHaveLength(1));
     await passTime(DEFAULT_CALL_TIMEOUT_MS - 1_000);
     expect(page.closed).toBe(false);
     await passTime(1_000);
-    await waitFor(() => expect(page.closed).toBe(true));
-    await flush();
+    await waitForStill(() => expect(page.closed).toBe(true));
+    await flushStill();
     expect([toast.mock.calls, host.callsTo('registerCallback').length]).toEqual([[], 1]);
   });
 
@@ -214,17 +215,17 @@ describe('a registration left by the Back key at 16 s', () => {
     const asked = vi.spyOn(KazDialog, 'show');
     const { host, page, backKey } = openRegistration({ email });
     fireEvent.change(await screen.findByTestId('pin-input'), { target: { value: code } });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const step = platformAnswersAt(slow, 20_000);
     fireEvent.click(screen.getByTestId('kaz-login-button'));
     await step.reached;
     await passTime(16_000);
     await backKey(ROUTE);
-    await waitFor(() => expect(page.closed).toBe(true));
+    await waitForStill(() => expect(page.closed).toBe(true));
     expect(asked).not.toHaveBeenCalled();
     await passTime(4_000);
-    await waitFor(() => expect(spoken(toast)).toEqual(told));
-    await flush();
+    await waitForStill(() => expect(spoken(toast)).toEqual(told));
+    await flushStill();
     expect(spoken(toast)).toEqual(told);
     expect(host.callsTo('registerCallback')).toHaveLength(handed);
     if (handed)

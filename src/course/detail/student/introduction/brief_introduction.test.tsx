@@ -121,7 +121,7 @@ describe('BriefIntroductionPage', () => {
 
   async function openPage(v: BriefIntroductionValues) {
     closeFrame.mockClear();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     return { close: closeFrame, ...render(page(v)) };
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cutError, unreachedError } from '../../../../../dev/testing/platform_env';
+import { waitForStill } from '../../../../../dev/testing/still_clock';
 import { Log } from '../../../../framework_ext';
 import { ApiException, HttpError, PageInfo, PageResult } from '../../../../kaz_network/http';
 import { Comment, QuestionInfo } from '../../../../kaz_component/api';
@@ -114,7 +115,7 @@ describe('the reply card', () => {
     screen.getAllByRole('button').find((b) => b.dataset.vote === kind)!;
 
   it('votes one at a time by the vote table and counts only after the server accepted', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     let release: () => void = () => {};
     const vote = vi.fn(() => new Promise<void>((r) => (release = r)));
     const comment = post();
@@ -123,7 +124,7 @@ describe('the reply card', () => {
     expect(vote.mock.calls).toEqual([['like', 'c1', '7301']]);
     expect(comment.likeNumber).toBe(3);
     await act(async () => release());
-    await waitFor(() =>
+    await waitForStill(() =>
       expect([comment.likeNumber, comment.dislikeNumber, comment.likeType]).toEqual([4, 0, 1]),
     );
     fireEvent.click(hand('like'));

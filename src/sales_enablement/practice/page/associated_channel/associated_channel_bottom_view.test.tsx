@@ -5,6 +5,7 @@ import { S } from '../../../../kaz_i18n';
 import { KazPageHost } from '../../../../lib_ui';
 import { PageContainerRouter, setPageContainer } from '../../../../platform';
 import { FakeHost } from '../../../../platform/testing/fake_host';
+import { waitForStill } from '../../../../../dev/testing/still_clock';
 import { HomeworkListService, KSEPracticeService } from '../../service/kse_practice_service';
 import { ASSOCIATED_PRACTICE_CHANNEL, AssociatedChannelBottomView } from './associated_channel_bottom_view';
 
@@ -12,7 +13,7 @@ let host: FakeHost;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   setPageContainer(new PageContainerRouter());
   toastQueue.cancel();
   host = new FakeHost().install();
@@ -40,9 +41,9 @@ afterEach(() => {
 const settle = () => act(() => vi.advanceTimersByTimeAsync(20));
 const next = () => fireEvent.click(within(screen.getByTestId('kse-associated-next')).getByRole('button'));
 const answerImport = async () => {
-  const question = await screen.findByRole('alertdialog', {
-    name: S.current.relation_settings_import_prompt,
-  });
+  const question = await waitForStill(() =>
+    screen.getByRole('alertdialog', { name: S.current.relation_settings_import_prompt }),
+  );
   fireEvent.click(within(question).getByRole('button', { name: S.current.relation_settings_import_yes }));
   await settle();
 };

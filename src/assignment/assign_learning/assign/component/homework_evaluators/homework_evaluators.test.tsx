@@ -19,6 +19,7 @@ import { AssignedHomework } from '../../model/assigned_homework';
 import { HomeworkEvaluatorsModel } from './homework_evaluators_model';
 import { HomeworkEvaluatorsViewModel } from './homework_evaluators.vm';
 import { HomeworkEvaluatorsWidget } from './homework_evaluators_widget';
+import { waitForStill } from '../../../../../../dev/testing/still_clock';
 
 const searches: { keyword: string; release: (names: string[]) => void }[] = [];
 
@@ -196,7 +197,7 @@ describe('user search', () => {
 
 describe('the section on the page', () => {
   it('three quick characters send one search after the pause; a picked user becomes a chip', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     vi.spyOn(AssignedHomework, 'list').mockResolvedValue([hw('a')]);
     const m = model();
     const vm = new HomeworkEvaluatorsViewModel(m);
@@ -210,7 +211,7 @@ describe('the section on the page', () => {
     await vi.advanceTimersByTimeAsync(800);
     expect(searches.map((s) => s.keyword)).toEqual(['Lee']);
     searches[0]!.release(['Lee Wong']);
-    await within(await screen.findByTestId('evaluators-results')).findByText('Lee Wong');
+    await waitForStill(() => within(screen.getByTestId('evaluators-results')).getByText('Lee Wong'));
     await user.click(screen.getByText('Lee Wong'));
     expect(screen.queryByTestId('evaluators-results')).toBeNull();
     expect(m.assignUsers.value.map((u) => u.account)).toEqual(['Lee Wong']);
