@@ -462,6 +462,38 @@ describe('WaitedAction left while its change runs', () => {
     expect(refusal.at - leaveWords.at).toBeLessThanOrEqual(600);
   });
 
+  it.each<[string, Partial<WaitedActionOptions>]>([
+    ['a hand-off', { hold: false, handOff: true }],
+    [
+      'a work its page drops',
+      { kind: 'work', hold: false, dropsWhenLeft: { lost: () => 'May have started' } },
+    ],
+  ])(
+    'takes down no leave words but its own: %s left beside a save that goes on ends, the save’s words stay',
+    async (_case, options) => {
+      const saving = deferred<void>();
+      const other = deferred<void>();
+      const save = action({ holdPage: () => () => {} });
+      const quiet = action({ holdPage: () => () => {}, kind: 'save', ...options });
+      const saved = save.run(async () => (await saving.promise, taken()));
+      const ended = quiet.run(async () => (await other.promise, taken()));
+      await vi.advanceTimersByTimeAsync(1_000);
+      save.dispose();
+      quiet.dispose();
+      await vi.advanceTimersByTimeAsync(500);
+      other.resolve();
+      await ended;
+      await vi.advanceTimersByTimeAsync(0);
+      expect([toastQueue.current?.message, messages()]).toEqual([
+        s().left_while_saving,
+        [s().left_while_saving],
+      ]);
+      saving.resolve();
+      await saved;
+      await vi.advanceTimersByTimeAsync(20_000);
+    },
+  );
+
   // the page stack's count of the user's backs that went through
   let backs = 0;
   const userBacks = () => backs;

@@ -86,7 +86,8 @@ export interface LeftAction {
  * told it went on in its kind's.
  */
 export function tellLeft<T>(end: WaitedEnd<T>, action: LeftAction): void {
-  toastQueue.withdraw(leftWords(kindOf(action.options)));
+  // its own leave words go; the same words told for another change still out are still true
+  if (action.toldGoesOn) toastQueue.withdraw(leftWords(kindOf(action.options)));
   const named = namer(action.options);
   const drops = action.options.dropsWhenLeft;
   if (drops) {
