@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
-import { waitForStill } from '../../../dev/testing/still_clock';
+import { waitForStepping, waitForStill } from '../../../dev/testing/still_clock';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
@@ -187,12 +187,9 @@ describe('the introduction page', () => {
     await user.click(screen.getByLabelText('Back'));
     await user.click(await waitForStill(() => screen.getByText('Continue generating')));
     expect(closed).toEqual([]);
-    // the task of course 5001 answers on its third query; the text goes into the editor
-    for (let query = 2; query <= 3; query++) {
-      await waitForStill(() => expect(resultQueries()).toBe(query - 1));
-      await act(() => vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS));
-    }
-    await waitForStill(() => expect(resultQueries()).toBe(3));
+    // the task of course 5001 answers on its third query; the text goes into the editor. The clock moves a
+    // poll's interval at each look: the next poll's timer is set only once the last answer was read
+    await waitForStepping(() => expect(resultQueries()).toBe(3), POLL_INTERVAL_MS);
     await waitForStill(() => expect(editor.value).toMatch(/^This course takes a new sales colleague/));
     expect(screen.queryByTestId('ai-guide')).toBeNull();
     await user.click(screen.getByRole('button', { name: /^done$/i }));
