@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { platformAnswersAt } from '../../../../dev/testing/late_reply';
 import { cutConnection, replyOnceWith } from '../../../../dev/testing/platform_env';
