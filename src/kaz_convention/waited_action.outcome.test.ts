@@ -615,6 +615,15 @@ describe('WaitedAction left while its change runs', () => {
       () => lost(),
       () => [s().outcome_about('Team D', 'A practice may have started')],
     ],
+    [
+      'a work its page drops whose lost answer leaves nothing new on the platform, lost: nothing',
+      { kind: 'work', hold: false, dropsWhenLeft: true },
+      none,
+      none,
+      1_000,
+      () => lost(),
+      () => [],
+    ],
   ])(
     'left by a back of the user’s that went through, tells %s',
     async (_case, options, before, after, leftAt, end, told) => {

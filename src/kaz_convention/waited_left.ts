@@ -92,7 +92,7 @@ export function tellLeft<T>(end: WaitedEnd<T>, action: LeftAction): void {
   const drops = action.options.dropsWhenLeft;
   if (drops) {
     // dropped once its page went, only what a lost answer may have left on the platform is the user's
-    if (end.outcome === 'lost')
+    if (end.outcome === 'lost' && drops !== true)
       tellLeftWords(named(readText(drops.lost)), { timeInSecForIosWeb: HELD_NOTICE_MS / 1000 });
     return;
   }

@@ -52,9 +52,10 @@ export interface WaitedActionOptions {
   /**
    * The page drops what the work makes once it has gone (a practice it started is aborted as its answer
    * comes): nothing goes on after a leave, so the leave tells nothing, then or when the work ends, but a
-   * lost answer, which may have left something on the platform: it is told in `lost`, named.
+   * lost answer, which may have left something on the platform: it is told in `lost`, named. `true` where
+   * a lost answer leaves nothing new there either (a resume of what the platform held already).
    */
-  dropsWhenLeft?: { readonly lost: LocaleText };
+  dropsWhenLeft?: true | { readonly lost: LocaleText };
   /** The work deletes (a record, an entry of a list): its leave, its left success and its lost answer say so. */
   deletes?: boolean;
   /**

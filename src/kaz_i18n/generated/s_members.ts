@@ -56,8 +56,6 @@ export interface Messages {
   readonly about_notification: string;
   /** names the discussion post or reply a send's outcome is about, once its page was left */
   readonly about_post: string;
-  /** names the practice a resume is about, for its outcome told once its page was left */
-  readonly about_practice: string;
   /** names the practice video a change (returned, marked excellent, deleted, submitted, recorded) is about, once its page was left */
   readonly about_practice_video: string;
   /** names the profile a field's save is about, once its page was left */
@@ -577,10 +575,8 @@ export interface Messages {
   readonly chatbot_realtime_ask_start_again: string;
   /** the button that starts the real-time practice again, in its question after a lost start */
   readonly chatbot_realtime_start_again: string;
-  /** told, named by the scene, once the real-time practice was left while its start was out and that start's answer was lost */
+  /** told, named by the scene, once the real-time practice was left while its start was out and that start's answer was lost, or the abort of the practice it made then did not go through */
   readonly chatbot_realtime_left_lost: string;
-  /** told, named, once the real-time practice was left while a resume was out and that resume's answer was lost */
-  readonly chatbot_realtime_resume_left_lost: string;
   readonly chatbot_realtime_network_poor: string;
   readonly chatbot_realtime_pause_conversation: string;
   /** the AI role's name (any value, shown as text) */

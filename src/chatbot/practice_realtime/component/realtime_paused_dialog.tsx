@@ -11,7 +11,7 @@ import styles from './realtime.module.css';
 export interface PausedPractice {
   readonly uiState: ValueNotifier<RealtimeUiState>;
   readonly roleName: string;
-  /** How the resume ended: taken, refused (told by the page's reconnect dialog), lost or not started. */
+  /** How the resume ended: taken, refused or lost (told by the page's reconnect dialog), or not started. */
   resume(): Promise<WorkOutcome>;
 }
 
@@ -26,13 +26,13 @@ export function RealtimePausedDialog({ practice }: { practice: PausedPractice })
   const layer = useLayer();
   const uiState = useNotifierValue(practice.uiState);
   // the resume leaves the practice in a state this dialog follows and states how it ended: a failure
-  // is told by the page's reconnect dialog; it opens the session again on the platform. Answered once
-  // the page has gone it is dropped: only a lost answer is told then
+  // or a lost answer is told by the page's reconnect dialog alone; it opens the session again on the
+  // platform. Once the page has gone it is dropped and nothing is told: the practice was there before
   const resuming = useWaitedAction({
     failure: () => S.current.connection_error,
     kind: 'work',
-    subject: { words: () => S.current.about_practice },
-    dropsWhenLeft: { lost: () => S.current.chatbot_realtime_resume_left_lost },
+    asksOnLost: true,
+    dropsWhenLeft: true,
   });
   const busy = resuming.busy;
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { ValueNotifier } from '../../../framework_ext';
 import { lost, notStarted, refused, taken, type WorkOutcome } from '../../../kaz_convention';
-import { S } from '../../../kaz_i18n';
 import { toldWords } from '../../testing/told_words';
 import { renderInPage } from '../../../lib_ui/lifecycle/testing/render_in_page';
 import { PageContainerRouter, setPageContainer } from '../../../platform';
@@ -207,9 +206,9 @@ describe('RealtimePausedDialog', () => {
 
   it.each<[string, WorkOutcome, string[]]>([
     ['failed, told by the reconnect dialog', refused(undefined, { toldOnPage: true }), []],
-    ['lost', lost(), [S.current.outcome_unknown_done]],
+    ['lost, told by the reconnect dialog alone', lost(), []],
   ])(
-    'a resume that %s ends as it did: told so, and the next Continue goes at once',
+    'a resume that %s ends as it did: nothing told here, and the next Continue goes at once',
     async (_, outcome, told) => {
       const toasts = toldWords();
       const resume = vi.fn(async () => outcome);

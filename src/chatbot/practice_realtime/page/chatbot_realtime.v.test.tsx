@@ -288,32 +288,52 @@ describe('the real-time practice left by "Exit anyway" while its start or resume
     Object.keys(answers).map((end) => [back, end] as const),
   );
 
-  it.each(leaves)(
-    'by %s, its start %s: nothing at the leave, the practice the start made aborted once, only a lost answer told, naming the practice',
+  const mayHaveStarted = () => [
+    S.current.outcome_about('Delivery complaint', S.current.chatbot_realtime_left_lost),
+  ];
+  /** How the start ends once the page has gone, and how the abort of what it made ends. */
+  const startEnds: Record<
+    string,
+    { answer: keyof typeof answers; abort?: () => Promise<void>; told: () => string[] }
+  > = {
+    'answered, the practice it made aborted': { answer: 'answered', abort: async () => {}, told: () => [] },
+    'answered, its abort refused': {
+      answer: 'answered',
+      abort: () => Promise.reject(new Error('abort refused')),
+      told: mayHaveStarted,
+    },
+    'answered, its abort unanswered': {
+      answer: 'answered',
+      abort: () => Promise.reject(cutError()),
+      told: mayHaveStarted,
+    },
+    'lost (no answer)': { answer: 'lost (no answer)', told: mayHaveStarted },
+  };
+  const startLeaves = Object.keys(backs).flatMap((back) =>
+    Object.keys(startEnds).map((end) => [back, end] as const),
+  );
+
+  it.each(startLeaves)(
+    'by %s, its start %s: nothing at the leave, nothing joined, what the start made aborted once, told only where a practice may be left, naming it',
     async (back, end) => {
+      const { answer, abort: aborts, told } = startEnds[end];
       const sent = abort();
+      if (aborts) sent.mockImplementation(aborts);
       const { stack, page, reply } = await startOut();
       await backs[back](stack);
       await exitAnyway();
       await clockUntil(() => page.closed, 2_000, 10);
       await at(0);
       expect([page.closed, toasts]).toEqual([true, []]);
-      answers[end as keyof typeof answers](reply);
+      answers[answer](reply);
       await at(5_000);
-      if (end === 'answered') {
-        expect([sent.mock.calls, toasts]).toEqual([[[9101]], []]);
-      } else {
-        expect(sent).not.toHaveBeenCalled();
-        expect(toasts).toEqual([
-          S.current.outcome_about('Delivery complaint', S.current.chatbot_realtime_left_lost),
-        ]);
-      }
+      expect([sent.mock.calls, toasts]).toEqual([aborts ? [[9101]] : [], told()]);
       expect(client.sessions).toHaveLength(0);
     },
   );
 
   it.each(leaves)(
-    'after a reconnect whose agent never came and TRY AGAIN, by %s while the resume is out, the resume %s: nothing at the leave, nothing joined, only a lost answer told',
+    'after a reconnect whose agent never came and TRY AGAIN, by %s while the resume is out, the resume %s: nothing at the leave, nothing joined, nothing told after it either',
     async (back, end) => {
       const reply = deferred<RealtimeStartResponse>();
       const resume = vi
@@ -334,17 +354,13 @@ describe('the real-time practice left by "Exit anyway" while its start or resume
       expect([page.closed, toasts]).toEqual([true, []]);
       answers[end as keyof typeof answers](reply);
       await at(5_000);
-      expect([client.sessions.length, toasts]).toEqual([
-        rooms,
-        end === 'answered'
-          ? []
-          : [S.current.outcome_about('Delivery complaint', S.current.chatbot_realtime_resume_left_lost)],
-      ]);
+      // the platform held the practice before the resume too: a lost one leaves nothing new there
+      expect([resume.mock.calls.length, client.sessions.length, toasts]).toEqual([1, rooms, []]);
     },
   );
 
   it.each(Object.keys(answers))(
-    'a page that closes itself while the paused dialog’s Continue is out, its resume %s: only a lost answer told, in the practice’s words',
+    'a page that closes itself while the paused dialog’s Continue is out, its resume %s: nothing told, then or after',
     async (end) => {
       const reply = deferred<RealtimeStartResponse>();
       const { router, page, vm } = await listening();
@@ -360,16 +376,55 @@ describe('the real-time practice left by "Exit anyway" while its start or resume
       expect([page.closed, toasts]).toEqual([true, []]);
       answers[end as keyof typeof answers](reply);
       await at(5_000);
-      expect(toasts).toEqual(
-        end === 'answered'
-          ? []
-          : [
-              S.current.outcome_subject(
-                S.current.about_practice,
-                S.current.chatbot_realtime_resume_left_lost,
-              ),
-            ],
+      expect(toasts).toEqual([]);
+    },
+  );
+});
+
+describe('the real-time practice whose resume gets no answer while the learner stays', () => {
+  beforeEach(plainClockOpenEntry);
+
+  const errorDialogs = () => screen.queryAllByText(S.current.chatbot_realtime_network_error_title);
+
+  const resumes: Record<string, () => Promise<ChatbotRealtimeVM>> = {
+    "the reconnect dialog's TRY AGAIN": async () => {
+      const { vm } = await atStart();
+      await act(() => vm.start());
+      // the room joined, the agent never comes
+      await at(20_000);
+      expect(errorDialogs()).toHaveLength(1);
+      await act(async () =>
+        fireEvent.click(screen.getByRole('button', { name: S.current.chatbot_try_again })),
       );
+      return vm;
+    },
+    "the paused dialog's Continue": async () => {
+      const { vm } = await listening();
+      vi.spyOn(ChatbotRealtimeModel.prototype, 'pause').mockResolvedValue();
+      fireEvent.click(screen.getByRole('button', { name: S.current.chatbot_realtime_pause_conversation }));
+      await at(100);
+      await act(async () =>
+        fireEvent.click(screen.getByRole('button', { name: S.current.chatbotPracticeContinue })),
+      );
+      return vm;
+    },
+  };
+
+  it.each(Object.keys(resumes))(
+    '%s: the reconnect-failed dialog is the one message, no toast under it',
+    async (how) => {
+      const resume = vi.spyOn(ChatbotRealtimeModel.prototype, 'resume').mockRejectedValue(cutError());
+      const vm = await resumes[how]();
+      const pausedUp = () => screen.queryByTestId('realtime-paused-dialog') !== null;
+      await clockUntil(() => errorDialogs().length > 0 && !pausedUp(), 3_000, 10);
+      await at(1_000);
+      expect([resume.mock.calls, vm.uiState.value, errorDialogs().length, toasts]).toEqual([
+        [[9101]],
+        UI.preStart,
+        1,
+        [],
+      ]);
+      expect(pausedUp()).toBe(false);
     },
   );
 });
@@ -420,5 +475,30 @@ describe('a real-time start whose answer was lost', () => {
       9101,
       UI.connecting,
     ]);
+  });
+
+  it("the host's Back key on the question to start again leaves one start and the page at its start, from TRY AGAIN and from Start", async () => {
+    const start = vi.mocked(ChatbotRealtimeModel.prototype.start);
+    start.mockRejectedValueOnce(cutError());
+    const { stack, page, vm } = await atStart();
+    await act(() => vm.start());
+    await at(0);
+    const seen: UI[] = [];
+    vm.uiState.addListener(() => seen.push(vm.uiState.value));
+    for (const tap of [S.current.chatbot_try_again, S.current.chatbotNotStartPractice]) {
+      fireEvent.click(screen.getByRole('button', { name: tap }));
+      await at(0);
+      expect(question()).not.toBeNull();
+      await stack.backKey(ROUTE);
+      await clockUntil(() => question() === null, 2_000, 10);
+      await at(1_000);
+      expect([question(), asAtStart(vm), seen, start.mock.calls.length, page.closed]).toEqual([
+        null,
+        atItsStart,
+        [],
+        1,
+        false,
+      ]);
+    }
   });
 });

@@ -348,38 +348,40 @@ describe('ChatbotRealtimeVM pause and resume', () => {
     expect(vm.uiState.value).toBe(ui);
   });
 
-  it.each<[string, () => Promise<void>, boolean, string[]]>([
-    ['taken', async () => undefined, true, []],
+  it.each<[string, () => Promise<void>, boolean, E | undefined]>([
+    ['taken', async () => undefined, true, undefined],
     [
       'refused: its dialog tells it, nothing more',
       async () => void (model.resumeReply = new Error('502')),
       false,
-      [],
+      E.reconnectFailed,
     ],
     [
-      'lost: told it may have been done',
+      'lost: its dialog tells it, nothing more',
       async () => {
         const { cutError } = await import('../../../../dev/testing/platform_env');
         model.resumeReply = cutError();
       },
       false,
-      [S.current.outcome_unknown_done],
+      E.reconnectFailed,
     ],
   ])(
     "the reconnect dialog's TRY AGAIN resumes once per tap as the learner's own change, %s",
-    async (_, arrange, ok, told) => {
+    async (_, arrange, ok, dialog) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       await listening();
       await vm.pause();
       await arrange();
       const [first, second] = await Promise.all([vm.resumeAgain(), vm.resumeAgain()]);
+      await settle();
       expect([first, second, model.calls.filter((c) => c.startsWith('resume'))]).toEqual([
         ok,
         false,
         ['resume 9101'],
       ]);
-      expect(shown.mock.calls.map(([text]) => text)).toEqual(told);
+      // the one message is the dialog: no toast under it
+      expect([effects.at(-1), shown.mock.calls.map(([text]) => text)]).toEqual([dialog, []]);
     },
   );
 

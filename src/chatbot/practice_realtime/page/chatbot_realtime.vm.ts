@@ -45,9 +45,9 @@ export class ChatbotRealtimeVM extends RealtimeContext {
   /**
    * The start call, held by the page: the learner may leave while it is out. Once the page has gone, a
    * start answered is aborted: nothing goes on, so nothing is told at the leave or after it, but a lost
-   * answer, as the platform may hold a practice, named. After a lost answer the next start is asked
-   * first (`askStartAgain`). While the page stays its connect-failed dialog tells a lost start: the
-   * kit's words under it would be a second message.
+   * answer, or an abort that did not go through, as the platform may hold a practice, named. After a
+   * lost answer the next start is asked first (`askStartAgain`). While the page stays its connect-failed
+   * dialog tells a lost start: the kit's words under it would be a second message.
    */
   private readonly _starter = waitedAction(this, {
     kind: 'work',
@@ -62,15 +62,15 @@ export class ChatbotRealtimeVM extends RealtimeContext {
   });
   /**
    * The reconnect dialog's TRY AGAIN: the same practice resumed under the page, one at a time; a failure
-   * is told by the dialog it brings back, a lost answer by the kit. A resume answered once the page has
-   * gone is dropped: only a lost answer is told then.
+   * or a lost answer is told by the dialog it brings back alone. Once the page has gone a resume is
+   * dropped and nothing is told, lost or not: the platform held the practice before it too.
    */
   private readonly _retrier = waitedAction(this, {
     kind: 'work',
     hold: false,
-    dropsWhenLeft: { lost: () => S.current.chatbot_realtime_resume_left_lost },
+    asksOnLost: true,
+    dropsWhenLeft: true,
     failure: () => S.current.connection_error,
-    about: () => this.sceneInfo?.name,
   });
   private readonly _reactions = new RealtimeReactions(this);
 
@@ -168,8 +168,8 @@ export class ChatbotRealtimeVM extends RealtimeContext {
         RealtimeLog.trace('[Realtime] audio session acquired');
         const response = await this._startCall();
         if (this.disposed) {
-          // the page went while the platform made the practice: no one holds it, as after a failed join
-          if (response && response.practiceId >= 1) void this._abortNeverStarted(response.practiceId);
+          // the page went just after the start was taken: no one holds the practice, as after a failed join
+          if (response) void this._abortNeverStarted(response.practiceId);
           return;
         }
         if (!response) {
@@ -273,8 +273,8 @@ export class ChatbotRealtimeVM extends RealtimeContext {
 
   /**
    * Continues a paused or broken practice: taken once it is back in its room (or on its way there);
-   * a failure goes back to the start with the reconnect dialog, which tells it (refused), unless its
-   * answer was lost (the platform may have resumed it); nothing when no resume started.
+   * a failure goes back to the start with the reconnect dialog, which tells it (refused, or lost: the
+   * platform may have resumed it); nothing when no resume started or the page went meanwhile.
    */
   async resume(): Promise<WorkOutcome> {
     if (this.disposed || this._resuming) return notStarted;
@@ -304,8 +304,7 @@ export class ChatbotRealtimeVM extends RealtimeContext {
       void this._interruption.start();
       return taken();
     } catch (e) {
-      // once the page has gone only a lost answer is the learner's: the platform may have resumed it
-      if (this.disposed) return isOutcomeUnknown(e) ? lost() : notStarted;
+      if (this.disposed) return notStarted;
       RealtimeLog.fault(`[Realtime] resume failed: ${RealtimeLog.clip(e)}`, id);
       this._report.onFailure(`resume: ${RealtimeLog.clip(e)}`);
       this._failToPreStart();
@@ -456,21 +455,26 @@ export class ChatbotRealtimeVM extends RealtimeContext {
   /**
    * The start call on its waited action: a lost answer may have made a practice and is told as such;
    * any other failure is thrown, for the connect dialog. Undefined when it did not start (the learner
-   * declined to start again after a lost one).
+   * declined to start again after a lost one) or was answered once the page had gone.
    */
   private async _startCall(): Promise<RealtimeStartResponse | undefined> {
     let response: RealtimeStartResponse | undefined;
     let failure: { error: unknown } | undefined;
     await this._starter.run(
       async (run) => {
+        let answer: RealtimeStartResponse;
         try {
-          response = await this._model.start(this.sceneId);
-          // answered after its page went, it is aborted (see `start`): nothing is left made
-          return run.live ? taken() : notStarted;
+          answer = await this._model.start(this.sceneId);
         } catch (e) {
           failure = { error: e };
           return isOutcomeUnknown(e) ? lost() : refused(undefined, { toldOnPage: true });
         }
+        if (run.live) {
+          response = answer;
+          return taken();
+        }
+        // answered after its page went: no one holds the practice it made; one the abort left may be there
+        return (await this._abortNeverStarted(answer.practiceId)) ? notStarted : lost();
       },
       // `_starting` already keeps one start at a time
       { step: true },
@@ -479,12 +483,17 @@ export class ChatbotRealtimeVM extends RealtimeContext {
     return response;
   }
 
-  private async _abortNeverStarted(id: number): Promise<void> {
+  /** True once nothing the start made is left on the platform. */
+  private async _abortNeverStarted(id: number): Promise<boolean> {
+    // a reply without a practice made none
+    if (id < 1) return true;
     try {
       await this._model.abort(id);
       RealtimeLog.trace('[Realtime] abort submitted', id);
+      return true;
     } catch (e) {
       RealtimeLog.fault(`[Realtime] abort failed: ${RealtimeLog.clip(e)}`, id);
+      return false;
     }
   }
 
