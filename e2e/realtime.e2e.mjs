@@ -1,6 +1,6 @@
 // The real-time voice practice in the simulated host, against the scripted room of dev/platform/realtime.
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openHost, test } from './lib.mjs';
+import { assert, catalogOf, checkAxe, openExample, openHost, shownToasts, test } from './lib.mjs';
 
 const ROUTE = 'kaz://chatbot/practice-realtime';
 const DETAIL = 'kaz://chatbot/practice-detail';
@@ -326,6 +326,38 @@ for (const [language, sub] of [
         .locator('[data-testid="digital-avatar-view"][data-speaking="true"] [data-testid="gradient-border"]')
         .waitFor({ timeout: 15_000 });
       await shoot(page, screenshotDir, `realtime-human-running-${sub}`);
+      assert(pageErrors.length === 0, pageErrors.join('\n'));
+    },
+    { timeoutMs: 60_000 },
+  );
+}
+
+for (const [language, sub, locale] of [
+  ['en-us', 'en', 'en'],
+  ['ar-ae', 'ar', 'ar_AE'],
+]) {
+  test(
+    `${sub}: Continue whose resume is answered with nothing readable: the network dialog is the one message, no toast under it`,
+    async ({ page, baseUrl, pageErrors, screenshotDir }) => {
+      const t = catalogOf(locale);
+      // an answer the client cannot read: the platform may have resumed it
+      await page.route(/voice_agent\/resume/, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>gateway</body></html>' }),
+      );
+      await inLanguage(page, baseUrl, language);
+      const section = await openExample(page, ROUTE, 0);
+      await section.getByRole('button', { name: t.chatbotNotStartPractice }).click();
+      await section.getByText(t.chatbot_realtime_your_turn).waitFor({ timeout: 10_000 });
+      await section.getByRole('button', { name: t.chatbot_realtime_pause_conversation }).click();
+      const paused = page.locator('[data-testid="realtime-paused-dialog"]');
+      await paused.getByRole('button', { name: t.chatbotPracticeContinue }).click();
+      const dialog = page.getByRole('dialog', { name: t.chatbot_realtime_network_error_title });
+      await dialog.getByRole('button', { name: t.chatbot_try_again }).waitFor();
+      await paused.waitFor({ state: 'detached' });
+      await shoot(page, screenshotDir, `realtime-resume-lost-${sub}`);
+      assert((await page.getByRole('dialog').count()) === 1, 'one dialog over the page');
+      const toasts = await shownToasts(page);
+      assert(toasts.length === 0, `a toast under the dialog: ${toasts.join(' | ')}`);
       assert(pageErrors.length === 0, pageErrors.join('\n'));
     },
     { timeoutMs: 60_000 },
