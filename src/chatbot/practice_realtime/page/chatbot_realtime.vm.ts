@@ -473,7 +473,7 @@ export class ChatbotRealtimeVM extends RealtimeContext {
           response = answer;
           return taken();
         }
-        // answered after its page went: no one holds the practice it made; one the abort left may be there
+        // answered after its page went: no one holds the practice it made, which stays if its abort fails
         return (await this._abortNeverStarted(answer.practiceId)) ? notStarted : lost();
       },
       // `_starting` already keeps one start at a time
