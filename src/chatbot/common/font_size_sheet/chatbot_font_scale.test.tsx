@@ -235,7 +235,7 @@ describe("the font-size sheet closed by the user's back past its bound", () => {
     vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
     onTestFinished(() => toastQueue.cancel());
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => void vi.restoreAllMocks());
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     onTestFinished(Http.onTip((message) => void KGToast.showTip(message)));
     const shown = vi.spyOn(KGToast, 'showToast');
