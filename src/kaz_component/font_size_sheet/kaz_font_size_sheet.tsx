@@ -11,8 +11,8 @@ import styles from './kaz_font_size_sheet.module.css';
 export interface KazFontSizeSheetProps {
   initial: FontSize;
   /**
-   * Saves the choice; true when it was saved. `handingOff` is called as the saved size goes to the host,
-   * `refusedWith` with the platform's failure before a save not made gives false.
+   * Saves the choice; true when it was saved. `handingOff` is called as the saved size goes to the host;
+   * `refusedWith` is handed the platform's failure before a save that was not made gives false.
    */
   onDone: (
     step: FontSize,
