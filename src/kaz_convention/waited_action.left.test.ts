@@ -91,6 +91,25 @@ describe('WaitedAction left while its work runs', () => {
         told: () => [s().left_while_saving, s().outcome_unknown],
       },
     ],
+    // its own failure words stand while the page stays: once left, the platform's reason the work read
+    [
+      'a save with failure words of its own, refused after the leave in words the work gives',
+      {
+        options: { ownFailure: true },
+        leftAt: HOLD_BOUND_MS + 1_000,
+        answer: () => Promise.resolve(refusal('Try later')),
+        told: () => [s().left_while_saving, 'Try later'],
+      },
+    ],
+    [
+      'a save with failure words of its own, refused after the leave with no words',
+      {
+        options: { ownFailure: true },
+        leftAt: HOLD_BOUND_MS + 1_000,
+        answer: answers.refused,
+        told: () => [s().left_while_saving, 'Failed to save'],
+      },
+    ],
     ['a read', { options: { kind: 'read' }, leftAt: 1_000, answer: answers.failed, told: () => [] }],
   ])(
     'tells %s: at the leave that it goes on, and how it ended',

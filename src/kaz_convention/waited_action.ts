@@ -353,13 +353,15 @@ export class WaitedAction<T = unknown> {
   }
 
   /**
-   * The owner of a change still out has gone: its page stays open (a row unmounted) and keeps its hold
-   * until the work ends, or it went, closed by the user (a back since the work began) or by itself.
+   * The owner of a change still out has gone: its page stays open with the owner's layer (a row
+   * unmounted) and keeps its hold until the work ends, or it went, the page or the layer that owns the work
+   * (a sheet over a page that stays), closed by the user (a back since the work began) or by itself.
    */
   private _decideGone(run: StartRun): void {
     if (this._goneStart !== run.start) return;
     this._goneStart = undefined;
-    if (this._options.pageOpen?.() === true) this._keptStart = run.start;
+    if (this._options.pageOpen?.() === true && this._options.layerOpen?.() !== false)
+      this._keptStart = run.start;
     else {
       const backs = this._options.userBacks;
       if (backs !== undefined && backs() === run.backs) run.closing = true;
@@ -439,7 +441,9 @@ export class WaitedAction<T = unknown> {
     tellLeft(end, {
       options: this._options,
       toldGoesOn: this._leftTold,
-      refusalText: (words) => this._refusalText(words),
+      // the page's own failure words stand for a refusal while it stays; the words a work gave once its
+      // page had gone are the platform's reason
+      refusalText: (words) => readText(words ?? this._options.failure),
       asksOnLost: (left) => this._asksOnLost(left),
       lostText: (party) => this._lostText(party),
       leftFailureText: (error) => this._leftFailureText(error),

@@ -18,7 +18,8 @@ export interface WaitedActionOptions {
   /**
    * The page's `failure` words are told for every failure its request meets (a refusal, an HTTP error, a
    * network failure), after any tip the request layer showed, where the page names its own words for them;
-   * a lost answer is still told as one that may have been done.
+   * a lost answer is still told as one that may have been done. Once the page was left, a refusal the work
+   * gave words for is told in them (the platform's reason it read then).
    */
   ownFailure?: boolean;
   /**
@@ -76,6 +77,11 @@ export interface WaitedActionOptions {
    * left, so its change keeps the page held and nothing is told at its going.
    */
   pageOpen?: () => boolean;
+  /**
+   * Whether the layer of the page that the owner is drawn in (a sheet) is still open: an owner gone with
+   * its layer was not kept by the page, which may stay, and is left or closed as a page is.
+   */
+  layerOpen?: () => boolean;
   /**
    * Counts the user's backs on the owner's page, or on the layer of it that owns the work
    * (`pageContainer().userBacksOn`): an owner gone with no back on them since its change started closed

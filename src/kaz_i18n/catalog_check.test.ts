@@ -1,4 +1,4 @@
-import type { CatalogData } from './catalog_data';
+import type { CatalogData, CatalogEntry } from './catalog_data';
 import {
   catalogFaults,
   noCatalogFaults,
@@ -69,5 +69,36 @@ describe('catalogFaults', () => {
     expect(catalogFaults({ ...base, data: { ...good, save: 'Save' }, sameAsEnglish: ['save'] })).toEqual(
       noCatalogFaults,
     );
+  });
+});
+
+describe('the no-break space before ";", ":", "!" and "?"', () => {
+  const spaced = (save: CatalogEntry): CatalogExpectations => ({
+    ...base,
+    data: { ...good, save },
+    spacedMarks: true,
+  });
+  it.each<[string, CatalogEntry, string[]]>([
+    ['a plain space before "?"', '保存 ?', ['save']],
+    ['a plain space before ";" in a builder', { n: 1, t: [1, '保存 ; 好'] }, ['save']],
+    ['no space before "!"', '保存!', ['save']],
+    ['a mark right after an argument', { n: 1, t: [1, ': 保存'] }, ['save']],
+    ['no-break spaces, a run of marks after one', '保存\u00a0: 好\u00a0; 是\u00a0?!', []],
+    ['a clock time', '保存 10:30', []],
+    ['an address with a query', '保存 https://kaz.example/a?b=1', []],
+    ['a colon inside braces', '保存 {count:1}', []],
+  ])('%s', (_case, save, faults) => {
+    expect(catalogFaults(spaced(save)).marksUnspaced).toEqual(faults);
+  });
+
+  it('leaves a text given as it stands, and a catalog whose marks need no space', () => {
+    expect(
+      catalogFaults({
+        ...spaced('保存'),
+        fixed: { OK: 'OK', save: '保存 ?' },
+        data: { ...good, save: '保存 ?' },
+      }),
+    ).toEqual(noCatalogFaults);
+    expect(catalogFaults({ ...base, data: { ...good, save: '保存 ?' } })).toEqual(noCatalogFaults);
   });
 });

@@ -37,6 +37,11 @@ export interface CatalogExpectations {
   sameAsEnglish?: readonly string[];
   /** Plain builders outside `fixed` show their arguments in the English order (languages that need not reorder). */
   keepArgumentOrder?: boolean;
+  /**
+   * Texts outside `fixed` put a no-break space before ";", ":", "!" and "?" (French), so that no line
+   * begins with one of them.
+   */
+  spacedMarks?: boolean;
 }
 
 export interface CatalogFaults {
@@ -49,6 +54,7 @@ export interface CatalogFaults {
   argumentsOutOfRange: string[];
   argumentsReordered: string[];
   untranslated: string[];
+  marksUnspaced: string[];
 }
 
 function formsOf(e: Exclude<CatalogEntry, string>): Piece[][] {
@@ -67,6 +73,18 @@ function argumentOrder(form: readonly Piece[]): string {
 function textsOf(e: CatalogEntry): string[] {
   if (typeof e === 'string') return [e];
   return formsOf(e).flatMap((f) => f.filter((p): p is string => typeof p === 'string'));
+}
+
+// what holds one of these marks without being punctuation: an address, a clock time, a placeholder
+const NOT_PUNCTUATION = /[a-z][a-z0-9+.-]*:\/\/\S*|\b\d{1,2}:\d{2}\b|\{[^{}]*\}/gi;
+
+/**
+ * Whether a piece of text has ";", ":", "!" or "?" after anything but a no-break space or another of
+ * them (a run such as "?!" is one mark); one that opens a piece follows an argument.
+ */
+function marksUnspaced(text: string): boolean {
+  const bare = text.replace(NOT_PUNCTUATION, (m) => 'x'.repeat(m.length));
+  return [...bare.matchAll(/[;:!?]/g)].some(({ index }) => !/[\u00a0;:!?]/.test(bare[index - 1] ?? ''));
 }
 
 function shapeOf(e: CatalogEntry): string {
@@ -101,6 +119,7 @@ export function catalogFaults(x: CatalogExpectations): CatalogFaults {
     argumentsOutOfRange: [],
     argumentsReordered: [],
     untranslated: [],
+    marksUnspaced: [],
   };
   for (const [k, shape] of expected) {
     if (!Object.hasOwn(data, k)) faults.missing.push(k);
@@ -123,6 +142,8 @@ export function catalogFaults(x: CatalogExpectations): CatalogFaults {
         if (x.keepArgumentOrder && reordered) faults.argumentsReordered.push(k);
       }
     }
+    if (x.spacedMarks && !Object.hasOwn(fixed, k) && textsOf(e).some(marksUnspaced))
+      faults.marksUnspaced.push(k);
     if (Object.hasOwn(fixed, k) || sameAllowed.has(k)) continue;
     const texts = textsOf(e).filter((t) => /\p{L}/u.test(t));
     const englishEntry = english[k];
@@ -153,4 +174,5 @@ export const noCatalogFaults: CatalogFaults = {
   argumentsOutOfRange: [],
   argumentsReordered: [],
   untranslated: [],
+  marksUnspaced: [],
 };

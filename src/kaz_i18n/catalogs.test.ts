@@ -77,11 +77,11 @@ describe('catalog data', () => {
     ['zh_CN', zh],
   ])('%s has the stated numbers of entries and kinds', (_name, data) => {
     expect(census(data)).toEqual({
-      entries: 2482,
+      entries: 2484,
       constants: 2217,
-      builders: 265,
+      builders: 267,
       counted: 51,
-      byArity: { 1: 229, 2: 26, 3: 8, 4: 1, 6: 1 },
+      byArity: { 1: 231, 2: 26, 3: 8, 4: 1, 6: 1 },
       countedByArity: { 1: 48, 2: 2, 3: 1 },
     });
   });
@@ -279,7 +279,7 @@ describe('accessor members', () => {
   it('has one member per listed key, each matching its catalog entry', () => {
     const keys = members.map((m) => m.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.length).toBe(2415);
+    expect(keys.length).toBe(2417);
     const outside = keys.filter((k) => !Object.hasOwn(en, k));
     expect(outside.sort()).toEqual([
       'ai_generate_course_intro',

@@ -160,6 +160,7 @@ const locales: [string, Row][] = [
     {
       data: frenchJson as CatalogData,
       fixed: frenchFixed as CatalogData,
+      spacedMarks: true,
       // French words spelt as in English, units the French texts write in capitals, a blank.
       sameAsEnglish: [
         'Client_private',

@@ -1,6 +1,12 @@
 import { KGToast, OUTCOME_OF, unknownText, WaitedAction, type WaitedActionOptions } from '../kaz_convention';
 import { askAgain } from '../lib_ui/dialog/ask_again_dialog';
-import { pageHold, pageOverlay, pageStillOpen, userBacksOn } from '../lib_ui/util/use_waited_action';
+import {
+  layerStillOpen,
+  pageHold,
+  pageOverlay,
+  pageStillOpen,
+  userBacksOn,
+} from '../lib_ui/util/use_waited_action';
 import { layerOf, pageOf } from './own_page';
 
 /** What holds a waited action: it redraws at each change of the wait and disposes the action with itself. */
@@ -33,6 +39,7 @@ export function waitedAction<T = unknown>(
   const own: Partial<WaitedActionOptions> = {
     holdPage: pageHold(page),
     pageOpen: pageStillOpen(page),
+    layerOpen: layerStillOpen(() => layerOf(owner)),
     userBacks: userBacksOn(page, () => layerOf(owner)),
     onChange: () => owner.notifyListeners(),
     overlay: {

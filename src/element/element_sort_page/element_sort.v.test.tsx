@@ -168,6 +168,7 @@ describe('the ordering page', () => {
   const EDITED = 'The course is being edited elsewhere';
   const LOCKED = 'The course modes are locked by your admin';
   const refusal = (error: string) => ({ error_code: 20001, error });
+  const BARE_REFUSAL = { error_code: 20001, data: null };
   it.each([
     [
       'the order refused, its modes saved',
@@ -181,10 +182,23 @@ describe('the ordering page', () => {
       S.current.elementSortNothingSavedReasons(EDITED, LOCKED),
       undefined,
     ],
+    // one reason of two refused parts stands beside the part it belongs to
     [
       'both refused, only the order with a reason',
-      { order: refusal(EDITED), modes: { error_code: 20001, data: null } },
-      S.current.outcome_reason(S.current.elementSortNothingSaved, EDITED),
+      { order: refusal(EDITED), modes: BARE_REFUSAL },
+      `The new order wasn’t saved (${EDITED}); the course modes weren’t saved`,
+      undefined,
+    ],
+    [
+      'both refused, only the modes with a reason',
+      { order: BARE_REFUSAL, modes: refusal(LOCKED) },
+      `The new order wasn’t saved; the course modes weren’t saved (${LOCKED})`,
+      undefined,
+    ],
+    [
+      'both refused, neither with a reason',
+      { order: BARE_REFUSAL, modes: BARE_REFUSAL },
+      S.current.elementSortNothingSaved,
       undefined,
     ],
     [

@@ -73,7 +73,12 @@ function ElementSortView(props: ElementSortParams) {
       };
       const orderReason = reasonOf(order);
       const modesReason = reasonOf(modes);
-      // both refused for different reasons: each reason goes with its part
+      // both refused, not for one same reason: each reason goes beside its own part (a saved part
+      // has none)
+      if (orderReason !== undefined && modesReason === undefined && !modes.saved)
+        return refused(() => S.current.elementSortNothingSavedOrderReason(orderReason));
+      if (modesReason !== undefined && orderReason === undefined && !order.saved)
+        return refused(() => S.current.elementSortNothingSavedModesReason(modesReason));
       if (orderReason !== undefined && modesReason !== undefined && orderReason !== modesReason)
         return refused(() => S.current.elementSortNothingSavedReasons(orderReason, modesReason));
       const reasons = [...new Set([orderReason, modesReason])].filter((r) => r !== undefined);

@@ -94,7 +94,12 @@ describe('KazFontSizeSheet', () => {
     fireEvent.click(screen.getByText('Done'));
     await flush();
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(onDone).toHaveBeenCalledWith(FontSize.extraLarge, true, expect.any(Function));
+    expect(onDone).toHaveBeenCalledWith(
+      FontSize.extraLarge,
+      true,
+      expect.any(Function),
+      expect.any(Function),
+    );
     // shown once the answer lasts
     expect(await screen.findByTestId('kaz-loading')).toBeInTheDocument();
     await act(async () => answer.resolve(true));
@@ -119,7 +124,12 @@ describe('KazFontSizeSheet', () => {
       fireEvent.click(screen.getByText('Done'));
       await flush();
       await flush();
-      expect(onDone).toHaveBeenCalledWith(FontSize.compact, false, expect.any(Function));
+      expect(onDone).toHaveBeenCalledWith(
+        FontSize.compact,
+        false,
+        expect.any(Function),
+        expect.any(Function),
+      );
       expect(toast.mock.calls).toEqual([['Submit failed!']]);
       expect(screen.queryByTestId('kaz-loading')).toBeNull();
       expect(closed()).toBe(false);

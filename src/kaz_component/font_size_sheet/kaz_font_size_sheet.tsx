@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FontSize, fontSizeScale, fontSizeSteps } from '../../kaz_app_env';
-import { hostTook } from '../../kaz_convention';
+import { refused, taken } from '../../kaz_convention';
+import { tipOf } from '../../kaz_network/http';
 import { S } from '../../kaz_i18n';
 import { KazTypography, PlatformSwitch, useLayer, useWaitedAction } from '../../lib_ui';
 import { vibrator } from '../../platform';
@@ -9,8 +10,16 @@ import styles from './kaz_font_size_sheet.module.css';
 
 export interface KazFontSizeSheetProps {
   initial: FontSize;
-  /** Saves the choice; true when it was saved. `handingOff` is called as the saved size goes to the host. */
-  onDone: (step: FontSize, syncAll: boolean, handingOff: () => void) => Promise<boolean>;
+  /**
+   * Saves the choice; true when it was saved. `handingOff` is called as the saved size goes to the host;
+   * `refusedWith` is handed the platform's failure before a save that was not made gives false.
+   */
+  onDone: (
+    step: FontSize,
+    syncAll: boolean,
+    handingOff: () => void,
+    refusedWith: (error: unknown) => void,
+  ) => Promise<boolean>;
   /** Called on every step change, before Done. */
   onChanged?: (step: FontSize) => void;
   /** The view at the bottom of the sheet, given the Done action. */
@@ -32,7 +41,8 @@ export function KazFontSizeSheet({
 }: KazFontSizeSheetProps) {
   const [selected, setSelected] = useState(initial);
   const [syncAll, setSyncAll] = useState(false);
-  // a saved size closes the sheet: no other tap meanwhile; every failure is "Submit failed!"
+  // a saved size closes the sheet: no other tap meanwhile; while the sheet stays every failure is
+  // "Submit failed!", after any words of the platform's the request layer showed
   const saving = useWaitedAction({
     failure: () => S.current.chatbotSubmitFailed,
     ownFailure: true,
@@ -54,10 +64,19 @@ export function KazFontSizeSheet({
     if (v.hasVibrator()) v.vibrate(10);
   };
 
-  // a save the sheet's owner did not make (false) is told like a failure, and the sheet stays
+  // a save the sheet's owner did not make (false) is told like a failure, and the sheet stays; once the
+  // user has closed the sheet the platform's reason is told instead, named, in its bare tip's place
   const done = async () => {
-    if (await saving.run(async (run) => hostTook(onDone(selected, syncAll, () => run.handingOff()))))
-      layer?.close();
+    const saved = await saving.run(async (run) => {
+      let reason: string | undefined;
+      const refusedWith = (error: unknown) => {
+        if (!run.live) reason = tipOf(error);
+      };
+      return (await onDone(selected, syncAll, () => run.handingOff(), refusedWith))
+        ? taken()
+        : refused(reason);
+    });
+    if (saved) layer?.close();
   };
 
   const letterSmall = KazTypography.small1Regular({ color: 0xff666666 });

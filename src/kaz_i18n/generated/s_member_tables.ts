@@ -144,6 +144,8 @@ export const memberTables: MemberTables = {
     ['elementParticipateCount', 'p', 1],
     ['elementPhotoCount', 'p', 1],
     ['elementQuestionCount', 'p', 1],
+    ['elementSortNothingSavedModesReason', 'm', 1],
+    ['elementSortNothingSavedOrderReason', 'm', 1],
     ['elementSortNothingSavedReasons', 'm', 2],
     ['elementSortSessionCount', 'p', 1],
     ['element_submit_num', 'p', 1],

@@ -1206,6 +1206,10 @@ export interface Messages {
   readonly elementSortMoveToOuter: string;
   /** the ordering page's Done: neither the order nor the two course mode switches were saved */
   readonly elementSortNothingSaved: string;
+  /** the ordering page's Done after a leave: neither part was saved, only the course modes refused with a reason: {1} that reason */
+  elementSortNothingSavedModesReason(a1: string): string;
+  /** the ordering page's Done after a leave: neither part was saved, only the order refused with a reason: {1} that reason */
+  elementSortNothingSavedOrderReason(a1: string): string;
   /** the ordering page's Done after a leave: neither part was saved, each refused for its own reason: {1} the order's, {2} the course modes' */
   elementSortNothingSavedReasons(a1: string, a2: string): string;
   /** the ordering page's Done: the two course mode switches were saved, the order was not */

@@ -37,6 +37,13 @@ interface Entry {
 }
 
 let nextId = 0;
+// the ids of the layers open now, anywhere: a work's owner drawn in one goes with it
+const openLayers = new Set<number>();
+
+/** Whether the layer `id` is still open. */
+export function layerIsOpen(id: number): boolean {
+  return openLayers.has(id);
+}
 
 const LayerContext = createContext<Entry | undefined>(undefined);
 
@@ -223,6 +230,7 @@ export function useLayerStack(): {
                 // and leaves whatever lies below alone.
                 if (closed) return false;
                 closed = true;
+                openLayers.delete(layer.id);
                 offBack();
                 if (opener) refocus.push(opener);
                 set(current.filter((e) => e.layer !== layer));
@@ -230,6 +238,7 @@ export function useLayerStack(): {
                 return true;
               },
             };
+            openLayers.add(layer.id);
             const dismissible = options.dismissible ?? true;
             // A back before the layer was drawn is the user's for what they see (the page): a layer
             // pushed by a late answer (a loaded chunk, a timer) took it unseen and the page stayed.

@@ -3,7 +3,7 @@ import { controlPropsOf, WaitedAction, type WaitedActionOptions } from '../../ka
 import { readText, S } from '../../kaz_i18n';
 import { askAgain } from '../dialog/ask_again_dialog';
 import { useDisposeOnUnmount } from '../lifecycle/view_lifetime';
-import { useLayer } from '../lifecycle/layer_stack';
+import { layerIsOpen, useLayer } from '../lifecycle/layer_stack';
 import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
 import { pageContainer } from '../../platform';
 import { KGShowLoading } from './kg_show_loading';
@@ -72,6 +72,14 @@ export function pageStillOpen(page: () => KazPageScopeValue | undefined): () => 
   return () => {
     const id = page()?.pageId;
     return id !== undefined && pageContainer().hasPage(id);
+  };
+}
+
+/** Whether the layer `layer` answers, if any, is still open: a sheet gone takes its work's owner with it. */
+export function layerStillOpen(layer: () => number | undefined): () => boolean {
+  return () => {
+    const id = layer();
+    return id === undefined || layerIsOpen(id);
   };
 }
 
@@ -152,6 +160,7 @@ export function useWaitedAction<T = unknown>(options: UseWaitedActionOptions): W
       askAgain: (repeat) => (now().askAgain ?? ((r) => askAgain(scope(), r)))(repeat),
       holdPage: pageHold(scope),
       pageOpen: pageStillOpen(scope),
+      layerOpen: layerStillOpen(() => latest.current.layerId),
       userBacks: userBacksOn(scope, () => latest.current.layerId),
       onChange: redraw,
       overlay: {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { platformAnswersAt } from '../../../dev/testing/late_reply';
 import {
   cutConnection,
   jsonReply,
@@ -8,10 +9,11 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { Log } from '../../framework_ext';
 import { AppData, AppLanguage } from '../../kaz_app_env';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, toastQueue } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { Http } from '../../kaz_network/http';
 import { setPageContainer } from '../../platform';
@@ -144,6 +146,51 @@ describe("the settings' text size left during its platform save", () => {
     await waitFor(() =>
       expect(toast.mock.calls.map(([t]) => t)).toEqual([S.current.left_while_saving, told]),
     );
+    expect([below.closed, env.host.callsTo('fontSizeChanged').length]).toEqual([false, heard]);
+  });
+});
+
+describe("the settings' text-size sheet closed by the user's back past its bound", () => {
+  const LEFT = 'Still saving. It goes on after you leave';
+  it.each<[string, unknown, string[], number]>([
+    [
+      'a save then taken: told it goes on, then that it was saved, named, once; the host hears the size',
+      { error_code: 0, data: {} },
+      [LEFT, 'Font Size: Saved'],
+      1,
+    ],
+    [
+      "a save then refused: told it goes on, then the platform's words, named, once, the bare tip taken off",
+      { error_code: 4001, error_message: 'Try later' },
+      [LEFT, 'Try later', 'Font Size: Try later'],
+      0,
+    ],
+  ])('%s', async (_case, body, told, heard) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    onTestFinished(() => toastQueue.cancel());
+    const { stack, below, toast, offTips } = openSettings();
+    onTestFinished(offTips);
+    // the toasts go through the queue here, so that what it holds at the end is read too
+    toast.mockRestore();
+    const shown = vi.spyOn(KGToast, 'showToast');
+    const words = () => shown.mock.calls.map(([text]) => text);
+    fireEvent.click(await waitForStill(() => screen.getByText(S.current.font_size_settings)));
+    fireEvent.change(await waitForStill(() => screen.getByRole('slider')), { target: { value: '4' } });
+    const save = platformAnswersAt('user/updatesetup', 20_000, { body });
+    fireEvent.click(screen.getByRole('button', { name: S.current.done.toUpperCase() }));
+    await save.reached;
+    await act(() => vi.advanceTimersByTimeAsync(16_000));
+    await stack.userBack();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([screen.queryByTestId('font-size-sheet'), stack.router.topPage()?.name, words()]).toEqual([
+      null,
+      ROUTE,
+      [LEFT],
+    ]);
+    await act(() => vi.advanceTimersByTimeAsync(4_000));
+    await waitForStill(() => expect(words()).toEqual(told));
+    expect([toastQueue.current?.message, toastQueue.waiting]).toEqual([told.at(-1), 0]);
     expect([below.closed, env.host.callsTo('fontSizeChanged').length]).toEqual([false, heard]);
   });
 });

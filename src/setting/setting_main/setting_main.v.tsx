@@ -77,7 +77,7 @@ async function openFontSizeSheet(vm: SettingMainVM, scope: KazPageScopeValue): P
       <SheetFrame transparent>
         <KazFontSizeSheet
           initial={FontSizeUtil.currentFontSize()}
-          onDone={(step, _sync, handingOff) => vm.submitFontSize(step, handingOff)}
+          onDone={(step, _sync, handingOff, refusedWith) => vm.submitFontSize(step, handingOff, refusedWith)}
           doneButton={(done) => (
             <KazButton
               text={S.current.done}

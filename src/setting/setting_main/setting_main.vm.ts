@@ -250,14 +250,19 @@ export class SettingMainVM extends ViewModel {
   /**
    * The text-size sheet's Done: saves the size on the server, then applies it and tells the host. False
    * when the save failed (the sheet says so and stays), everything left as it was; a save whose answer was
-   * lost is passed on, for the sheet to tell that it may have been saved.
+   * lost is passed on, for the sheet to tell that it may have been saved. `refusedWith` hears the failure.
    */
-  async submitFontSize(step: FontSize, handingOff: () => void = () => {}): Promise<boolean> {
+  async submitFontSize(
+    step: FontSize,
+    handingOff: () => void = () => {},
+    refusedWith: (error: unknown) => void = () => {},
+  ): Promise<boolean> {
     try {
       await this._saveFontSize(step);
     } catch (e) {
       if (isOutcomeUnknown(e)) throw e;
       Log.w('settings: the text size was not saved', e);
+      refusedWith(e);
       return false;
     }
     const scale = fontSizeScale[step];

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
+import { platformAnswersAt } from '../../../../dev/testing/late_reply';
 import {
   cutConnection,
   jsonReply,
@@ -13,6 +15,9 @@ import { AppData, AppLanguage, FontSize } from '../../../kaz_app_env';
 import { EventBus, EventName } from '../../../kaz_router';
 import { KazTheme, usePageScope, type KazPageScopeValue } from '../../../lib_ui';
 import { KazPageHost } from '../../../lib_ui/lifecycle/kaz_page_host';
+import { pageStack } from '../../../kaz_component/page/testing/page_stack';
+import { KGToast, toastQueue } from '../../../kaz_convention';
+import { Http } from '../../../kaz_network/http';
 import { ChatbotFontScale, FontSizeSheetModel, showChatbotFontSizeEntry } from './chatbot_font_scale';
 import { ChatbotFontScaleScope, showChatbotFontSizeSheet } from './chatbot_font_size_sheet';
 
@@ -199,5 +204,56 @@ describe("the font-size sheet's Done", () => {
     await vi.waitFor(() => expect(shown).toEqual(told));
     expect(screen.getByTestId('font-size-sheet')).toBeInTheDocument();
     expect(ChatbotFontScale.instance.chatbotScale.value).toBeUndefined();
+  });
+});
+
+describe("the font-size sheet closed by the user's back past its bound", () => {
+  const LEFT = 'Still saving. It goes on after you leave';
+  function Opener() {
+    const scope = usePageScope();
+    return (
+      <button type="button" onClick={() => void showChatbotFontSizeSheet(scope)}>
+        Open
+      </button>
+    );
+  }
+
+  it.each<[string, unknown, string[], number]>([
+    [
+      'a save then taken: told it goes on, then that it was saved, named, once; the host hears the size',
+      { error_code: 0, data: {} },
+      [LEFT, 'Font Size: Saved'],
+      1,
+    ],
+    [
+      "a save then refused: told it goes on, then the platform's words, named, once, the bare tip taken off",
+      { error_code: 40001, error_message: 'Setting locked' },
+      [LEFT, 'Setting locked', 'Font Size: Setting locked'],
+      0,
+    ],
+  ])('%s', async (_case, body, told, heard) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    onTestFinished(() => toastQueue.cancel());
+    onTestFinished(() => void vi.restoreAllMocks());
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    onTestFinished(Http.onTip((message) => void KGToast.showTip(message)));
+    const shown = vi.spyOn(KGToast, 'showToast');
+    const words = () => shown.mock.calls.map(([text]) => text);
+    const stack = pageStack({ practice: () => <Opener /> }, { host: platform.host });
+    const page = stack.open('practice', {});
+    fireEvent.click(await waitForStill(() => screen.getByRole('button', { name: 'Open' })));
+    fireEvent.change(await waitForStill(() => screen.getByRole('slider')), { target: { value: '4' } });
+    const save = platformAnswersAt('user/updatesetup', 20_000, { body });
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await save.reached;
+    await act(() => vi.advanceTimersByTimeAsync(16_000));
+    await stack.userBack();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([screen.queryByTestId('font-size-sheet'), page.closed, words()]).toEqual([null, false, [LEFT]]);
+    await act(() => vi.advanceTimersByTimeAsync(4_000));
+    await waitForStill(() => expect(words()).toEqual(told));
+    expect([toastQueue.current?.message, toastQueue.waiting]).toEqual([told.at(-1), 0]);
+    expect(platform.host.callsTo('chatbotFontSizeChanged')).toHaveLength(heard);
   });
 });

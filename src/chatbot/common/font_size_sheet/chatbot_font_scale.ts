@@ -71,9 +71,15 @@ export const FontSizeSheetModel = {
   /**
    * Saves the step (for the whole app with `sync`), applies it and tells the host; true once saved, false
    * for a save that failed (the sheet tells "Submit failed!"), which applies nothing. A save whose answer
-   * was lost may have been stored: it is thrown, for the sheet to tell it as such.
+   * was lost may have been stored: it is thrown, for the sheet to tell it as such. `refusedWith` hears the
+   * failure.
    */
-  async submit(step: FontSize, sync: boolean, handingOff: () => void = () => {}): Promise<boolean> {
+  async submit(
+    step: FontSize,
+    sync: boolean,
+    handingOff: () => void = () => {},
+    refusedWith: (error: unknown) => void = () => {},
+  ): Promise<boolean> {
     const scale = fontSizeScale[step];
     const value = fontSizeOptionValue[step];
     const params = sync
@@ -84,6 +90,7 @@ export const FontSizeSheetModel = {
     } catch (e) {
       if (isOutcomeUnknown(e)) throw e;
       Log.w('chatbot font size: save failed', e);
+      refusedWith(e);
       return false;
     }
     ChatbotFontScale.instance.chatbotScale.value = scale;

@@ -54,7 +54,9 @@ function ChatbotFontSizeSheetBody() {
         initial={nearest(effective)}
         showSyncSwitch
         onChanged={(step) => (fontScale.preview.value = fontSizeScale[step])}
-        onDone={(step, sync, handingOff) => FontSizeSheetModel.submit(step, sync, handingOff)}
+        onDone={(step, sync, handingOff, refusedWith) =>
+          FontSizeSheetModel.submit(step, sync, handingOff, refusedWith)
+        }
         doneButton={(done) => <ChatBotBottomButton label={S.current.done} color={0xff1e6ee6} onTap={done} />}
       />
     </div>

@@ -68,7 +68,7 @@ class SheetVM extends ViewModel {
   });
 }
 
-function WithSheet({ vm }: { vm: boolean }) {
+function WithSheet({ vm, stays }: { vm: boolean; stays: boolean }) {
   const page = usePageScope();
   const sheet = () =>
     vm ? (
@@ -86,8 +86,11 @@ function WithSheet({ vm }: { vm: boolean }) {
       <SheetSave />
     );
   return (
-    // a page that is nothing but its sheet: it closes once the sheet has
-    <button type="button" onClick={() => void page.navigator?.push(sheet).then(() => page.close())}>
+    // a page that is nothing but its sheet closes once the sheet has; another stays under it
+    <button
+      type="button"
+      onClick={() => void page.navigator?.push(sheet).then(() => (stays ? undefined : page.close()))}
+    >
       Open sheet
     </button>
   );
@@ -174,21 +177,25 @@ describe('a page closed under its change', () => {
   });
 
   it.each([
-    ['its own hook', false],
-    ['a view model', true],
+    ['its own hook', false, false],
+    ['a view model', true, false],
+    // a sheet is left as a page is, whether its page goes after it or stays
+    ['its own hook, its page staying', false, true],
+    ['a view model, its page staying', true, true],
   ])(
     'a layer that owns its work (%s), closed by the user’s back, is left: told as a leave',
-    async (_owner, vm) => {
-      const { open, userBack } = pageStack({ [FORM]: () => <WithSheet vm={vm} /> });
-      open(FORM, {});
+    async (_owner, vm, stays) => {
+      const { open, userBack } = pageStack({ [FORM]: () => <WithSheet vm={vm} stays={stays} /> });
+      const form = open(FORM, {});
       tap('Open sheet');
       tap('Save in sheet');
       await userBack();
       await settle();
-      expect([screen.queryByRole('button', { name: 'Save in sheet' }), toast.mock.calls]).toEqual([
-        null,
-        [[S.current.left_while_saving]],
-      ]);
+      expect([
+        screen.queryByRole('button', { name: 'Save in sheet' }),
+        form.closed,
+        toast.mock.calls,
+      ]).toEqual([null, !stays, [[S.current.left_while_saving]]]);
       await answer();
       expect(toast.mock.calls).toEqual(named());
     },
