@@ -97,6 +97,8 @@ export class WaitedAction<T = unknown> {
   // The page was left while that change's work ran: the start it was, and whether the leave was told.
   private _leftStart: number | undefined;
   private _leftTold = false;
+  // Ends what that leave told, once the change has.
+  private _goesOnEnds: (() => void) | undefined;
   // That leave came while the work handed off to the app: it tells nothing of its own, then or after.
   private _leftHanding = false;
   // The owner went while its page stayed open (a row unmounted): that start keeps its page held.
@@ -337,7 +339,7 @@ export class WaitedAction<T = unknown> {
         this._decideGone(out);
         if (this._leftStart !== out.start || this._leftHanding || !this._goesOnTold()) return;
         this._leftTold = true;
-        tellGoesOn(this._options);
+        this._goesOnEnds = tellGoesOn(this._options);
       }, 0);
     }
     clearTimeout(this._waitTimer);
@@ -439,6 +441,7 @@ export class WaitedAction<T = unknown> {
     tellLeft(end, {
       options: this._options,
       toldGoesOn: this._leftTold,
+      goesOnEnds: this._goesOnEnds,
       refusalText: (words) => this._refusalText(words),
       asksOnLost: (left) => this._asksOnLost(left),
       lostText: (party) => this._lostText(party),
