@@ -32,7 +32,7 @@ import {
 import { awaitScreen, SCREEN_SHOWN_WITHIN_MS, type ScreenState } from './waited_screens';
 
 export * from './waited_outcome';
-export type { WaitedActionOptions, WaitedRun, WaitedRunOptions } from './waited_options';
+export type { WaitedActionOptions, WaitedRun, WaitedRunOptions, WaitedSubject } from './waited_options';
 export { HELD_NOTICE_MS } from './waited_hold';
 export { SCREEN_SHOWN_WITHIN_MS } from './waited_screens';
 
