@@ -4,6 +4,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   interceptNext,
+  jsonReply,
+  pageReply,
+  replyOnceWith,
   slowJsonReply,
   withPlatformServer,
 } from '../../../../dev/testing/platform_env';
@@ -112,5 +115,38 @@ describe.each([
     await waitFor(() => expect(told(toast)).toEqual([goesOn, thanks]));
     // the one send was the slow one: none reached the platform after it
     expect(sent()).toHaveLength(0);
+  });
+});
+
+// a GET may change as well: one whose opener names it for the text is a change whose answer is read
+describe('the text-input page saving by a GET its opener names', () => {
+  const textPage = builders[R.profileEditTextInput]!;
+  const ECHO = 'v1/__echo';
+
+  it.each<[string, () => Response]>([
+    ['a JSON array', jsonReply([{ saved: true }])],
+    ['an HTML page', pageReply],
+  ])('answered by %s: told it may have been saved; the page stays with the text', async (_case, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { open } = pageStack(
+      {
+        [R.profileEditTextInput]: (args: PageArgs, id) =>
+          textPage({ name: R.profileEditTextInput, arguments: args }, id, { ...args }),
+      },
+      { host: platform.host },
+    );
+    const page = open(R.profileEditTextInput, {
+      submitText: 'Submit',
+      requestInfo: { url: ECHO, host: 'api', method: 'get', contentParamKey: 'name' },
+    });
+    replyOnceWith(reply, ECHO);
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'Ada' } });
+    submit();
+    await waitFor(() => expect(told(toast)).toEqual([S.current.outcome_unknown]));
+    expect([page.closed, (screen.getByRole('textbox') as HTMLTextAreaElement).value]).toEqual([
+      false,
+      'Ada',
+    ]);
   });
 });
