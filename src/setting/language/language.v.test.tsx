@@ -88,7 +88,7 @@ describe.each<[string, AppLanguage, string, string, string]>([
   });
   afterEach(() => S.load('en'));
 
-  it.each<[string, (answer: (reply: unknown) => void) => Promise<void>, AppLanguage]>([
+  it.each<[string, (answer: (reply: unknown) => void) => Promise<unknown>, AppLanguage]>([
     ['applies it', async (answer) => answer({ status: true, errorCode: 0 }), AppLanguage.frFr],
     ['does not apply it', async (answer) => answer({ status: false, errorCode: 0 }), language],
     ['never answers', () => act(() => vi.advanceTimersByTimeAsync(APPLY_WAIT_MS)), language],
