@@ -93,7 +93,7 @@ describe.each<[string, AppLanguage, string, string, string]>([
     ['does not apply it', async (answer) => answer({ status: false, errorCode: 0 }), language],
     ['never answers', () => act(() => vi.advanceTimersByTimeAsync(APPLY_WAIT_MS)), language],
   ])(
-    "while the host applies it goes at once and is told nothing, then or when the host %s",
+    'while the host applies it goes at once and is told nothing, then or when the host %s',
     async (_case, hostEnds, followed) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       let answer!: (reply: unknown) => void;

@@ -144,9 +144,6 @@ describe('the text-input page saving by a GET its opener names', () => {
     fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'Ada' } });
     submit();
     await waitFor(() => expect(told(toast)).toEqual([S.current.outcome_unknown]));
-    expect([page.closed, (screen.getByRole('textbox') as HTMLTextAreaElement).value]).toEqual([
-      false,
-      'Ada',
-    ]);
+    expect([page.closed, (screen.getByRole('textbox') as HTMLTextAreaElement).value]).toEqual([false, 'Ada']);
   });
 });
