@@ -2,8 +2,9 @@
 // waiting: the sign-up's first step (refused, or taken and handed to the host), an ordinary e-mail bind
 // (its success told once, no leave words), an account deletion whose answer was lost once its page was
 // left (told only by the sign-out offered over the page in front, under the account's name), the
-// profile's user refresh after its save, and a language the host applies after Done stopped waiting (the
-// page then closes). In English and Arabic.
+// profile's user refresh after its save, a language the host applies after Done stopped waiting (the
+// page then closes), and the language page left while the host applies it (told nothing) or while the
+// platform saves (told its end). In English and Arabic.
 import {
   assert,
   catalogOf,
@@ -153,6 +154,54 @@ for (const language of ['en-us', 'ar-ae']) {
     await page.clock.runFor(2_000);
     const calls = await moduleCalls(page, 'updateUser');
     assert(calls.length === 1, `${calls.length} user refreshes`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+
+  test(`the language page left by the Back key while the host applies it (${short}): it goes at once, nothing told then or when the host applies it`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    await openExample(page, SETTINGS, 0);
+    const view = await openExample(page, LANGUAGE, 0);
+    await setHostReplyWay(page, 'applyLanguageLocally', 'held');
+    await view.getByTestId('language-fr-fr').click();
+    await view.getByTestId('kaz-app-bar').getByRole('button', { name: texts.done }).click();
+    await waitForModuleCalls(page, 'applyLanguageLocally', 1);
+    // the platform holds the choice: the host's apply holds the page no more
+    await hostBackKey(page);
+    await view.waitFor({ state: 'detached' });
+    await setHostReplyWay(page, 'applyLanguageLocally', 'usual');
+    await page.waitForFunction(
+      () => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === 'fr-fr',
+    );
+    await shootPhone(page, screenshotDir, `account_told_language_left_applying_${short}`);
+    const all = await shownToasts(page);
+    assert(all.length === 0, `told: ${all.join(' | ')}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+
+  test(`the language page left by the Back key at 16 s while the platform saves (${short}): told it goes on, then that the language was saved, named in the words' language`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    await openExample(page, SETTINGS, 0);
+    const view = await openExample(page, LANGUAGE, 0);
+    await view.getByTestId('language-fr-fr').click();
+    const done = view.getByTestId('kaz-app-bar').getByRole('button', { name: texts.done });
+    const { answer } = await leaveAt16(page, done, 'user/updatesetup');
+    await view.waitFor({ state: 'detached' });
+    await toastShown(page, texts.left_while_saving);
+    await answer();
+    const saved = `${texts.Language}: ${texts.left_outcome_saved}`;
+    await toastShown(page, saved);
+    await shootPhone(page, screenshotDir, `account_told_language_left_saving_${short}`);
+    assert((await told(page, saved)) === 1, `told: ${(await shownToasts(page)).join(' | ')}`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 

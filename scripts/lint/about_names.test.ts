@@ -6,11 +6,16 @@ import { describe, expect, it } from 'vitest';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
 
-async function reported(options: string): Promise<string[]> {
+/** The rule's words for a waited action given `options`, after the file's own `before` lines. */
+async function reported(options: string, before = ''): Promise<string[]> {
   const source = `
-import { S } from '../../kaz_i18n';
+import { S, readText } from '../../kaz_i18n';
 declare function waitedAction(owner: unknown, options: object): unknown;
+declare function safeStringNotNull(v: unknown): string;
 declare const vm: { title: string; member?: string };
+declare const params: { title?: string; email?: string };
+declare const props: { params: { pageTitle?: string } };
+${before}
 export const a = waitedAction(null, { kind: 'save', ${options} });
 `;
   const [result] = await eslint.lintText(source, { filePath: 'src/course/page/x.ts' });
@@ -50,5 +55,70 @@ describe("a waited action's `about`", () => {
     ['a name or nothing', "about: () => (vm.member ? S.current.outcome_about(vm.member, '') : undefined)"],
   ])('giving %s passes', async (_, options) => {
     expect(await reported(options)).toEqual([]);
+  });
+
+  // the roads a title takes to `about` besides a catalog text as it stands
+  it.each<[string, string, string, string]>([
+    [
+      'a name for `S.current`',
+      'const s = S.current;',
+      'about: () => s.Settings',
+      'subject: { words: () => s.Settings }',
+    ],
+    [
+      'an entry of the file’s table of texts',
+      'const texts = { pageTitle: S.current.Settings };',
+      'about: () => texts.pageTitle.trim() || undefined',
+      'subject: { words: () => S.current.Settings }',
+    ],
+    [
+      'an entry of the table called',
+      'const texts = { pageTitle: () => S.current.Settings };',
+      'about: () => texts.pageTitle()',
+      'subject: { words: () => S.current.Settings }',
+    ],
+    [
+      'a template string',
+      '',
+      'about: () => `${S.current.Settings} ${vm.member ?? ""}`',
+      'subject: { words: () => S.current.Settings }',
+    ],
+    [
+      'a helper of the file that returns it',
+      'function titleOf(): string { return vm.member ? S.current.enroll : S.current.Settings; }',
+      'about: () => titleOf()',
+      'subject: { words: () => S.current.enroll }',
+    ],
+    [
+      'a helper of the file given as `about` itself',
+      'const named = () => S.current.Settings;',
+      'about: named',
+      'subject: { words: () => S.current.Settings }',
+    ],
+    ['a route parameter', '', 'about: () => params.title', 'page title (params.title)'],
+    [
+      'a route parameter read leniently',
+      '',
+      'about: () => safeStringNotNull(props.params.pageTitle).trim() || undefined',
+      'page title (props.params.pageTitle)',
+    ],
+    [
+      'a page text read',
+      'const title = () => vm.title;',
+      'about: () => readText(title)',
+      'page title (readText(title))',
+    ],
+  ])('giving %s is refused', async (_, before, options, words) => {
+    expect(await reported(options, before)).toEqual([expect.stringContaining(words)]);
+  });
+
+  it.each<[string, string, string]>([
+    ['a route parameter that is a name', '', 'about: () => params.email?.trim() || undefined'],
+    ['a table of names from data', 'const names = { learner: vm.member };', 'about: () => names.learner'],
+    ['a template of a name', '', 'about: () => `${vm.member ?? ""}`'],
+    ['a helper that returns a name', 'const nameOf = () => vm.member;', 'about: () => nameOf()'],
+    ['a helper that calls itself', 'function again(): string { return again(); }', 'about: () => again()'],
+  ])('giving %s passes', async (_, before, options) => {
+    expect(await reported(options, before)).toEqual([]);
   });
 });

@@ -90,6 +90,27 @@ describe('KGToast and ToastHost', () => {
     expect(screen.getByRole('status')).toHaveTextContent('saved');
   });
 
+  it('takes words that stand until their works end back with the last of them; an end from before the queue was cleared takes back nothing', async () => {
+    const line = () => [toastQueue.current?.message, toastQueue.waiting];
+    await KGToast.showToast('Still saving');
+    const first = toastQueue.standUntilEnd('Still saving');
+    await KGToast.showToast('Still saving');
+    const second = toastQueue.standUntilEnd('Still saving');
+    first();
+    first();
+    expect(line()).toEqual(['Still saving', 1]);
+    second();
+    expect(line()).toEqual([undefined, 0]);
+    const stale = toastQueue.standUntilEnd('Still saving');
+    toastQueue.cancel();
+    await KGToast.showToast('Still saving');
+    const fresh = toastQueue.standUntilEnd('Still saving');
+    stale();
+    expect(line()).toEqual(['Still saving', 0]);
+    fresh();
+    expect(line()).toEqual([undefined, 0]);
+  });
+
   it('an empty message shows nothing', async () => {
     render(<ToastHost />);
     await act(async () => {

@@ -23,6 +23,8 @@ class ToastQueue extends ChangeNotifier {
   private _nextId = 1;
   // toasts shown now are told over another page than the one they are about
   private _overAnotherPage = false;
+  // Words told of work still running, with each work that told them: they stand while one still runs.
+  private readonly _standing = new Map<string, Set<object>>();
 
   get current(): ToastItem | undefined {
     return this._current;
@@ -72,6 +74,24 @@ class ToastQueue extends ChangeNotifier {
   }
 
   /**
+   * Words told of a work still running (a change that goes on after its page was left), which stay true
+   * while it runs: the end returned takes them back once no other work that told the same words still
+   * runs, not before.
+   */
+  standUntilEnd(message: string): () => void {
+    const holders = this._standing.get(message) ?? new Set<object>();
+    this._standing.set(message, holders);
+    const holder = {};
+    holders.add(holder);
+    return () => {
+      // an end told twice, or after the queue was cleared, takes nothing back
+      if (!holders.delete(holder) || holders.size > 0) return;
+      this._standing.delete(message);
+      this.withdraw(message);
+    };
+  }
+
+  /**
    * The toasts `show` shows are told over another page than the one they are about (a change's end after
    * its page was left): the user did not wait for them there, so each stays long enough to be read whole
    * (`readingMs`), 4 s at the least.
@@ -86,11 +106,13 @@ class ToastQueue extends ChangeNotifier {
     }
   }
 
-  /** Hides the toast on screen and forgets the waiting ones. */
+  /** Hides the toast on screen and forgets the waiting ones, and the works that told any of them. */
   cancel(): void {
     if (this._timer) clearTimeout(this._timer);
     this._timer = undefined;
     this._waiting = [];
+    for (const holders of this._standing.values()) holders.clear();
+    this._standing.clear();
     if (this._current) {
       this._current = undefined;
       this.notifyListeners();

@@ -494,6 +494,41 @@ describe('WaitedAction left while its change runs', () => {
     },
   );
 
+  // a notice stands while a work it tells of runs: two saves left at 1 s, the first taken at 5 s, the
+  // second at 11 s; and one save alone has its notice go at its end
+  it.each<[string, number[]]>([
+    ['two saves left together', [5_000, 11_000]],
+    ['one save alone', [5_000]],
+  ])('keeps the words that a save goes on while one still runs: %s', async (_case, endsAt) => {
+    const standing = () =>
+      [
+        toastQueue.current?.message,
+        ...(toastQueue as unknown as { _waiting: { message: string }[] })._waiting.map((t) => t.message),
+      ].filter((m) => m === s().left_while_saving).length;
+    const t0 = Date.now();
+    const names = ['Algebra', 'Biology'].slice(0, endsAt.length);
+    const replies = names.map(() => deferred<void>());
+    const actions = names.map((name) => action({ about: () => name, holdPage: () => () => {} }));
+    const runs = actions.map((a, i) => a.run(async () => (await replies[i].promise, taken())));
+    await vi.advanceTimersByTimeAsync(1_000);
+    for (const a of actions) a.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(standing()).toBe(names.length);
+    for (const [i, at] of endsAt.entries()) {
+      await vi.advanceTimersByTimeAsync(t0 + at - Date.now());
+      replies[i].resolve();
+      expect(await runs[i]).toBe(false);
+      await vi.advanceTimersByTimeAsync(0);
+      // the words stand while another save still runs, and go with the last
+      const stillOut = i < endsAt.length - 1;
+      expect([i, standing() > 0]).toEqual([i, stillOut]);
+    }
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(messages().filter((m) => m !== s().left_while_saving)).toEqual(
+      names.map((name) => s().outcome_about(name, s().left_outcome_saved)),
+    );
+  });
+
   // the page stack's count of the user's backs that went through
   let backs = 0;
   const userBacks = () => backs;

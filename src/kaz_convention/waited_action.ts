@@ -32,7 +32,7 @@ import {
 import { awaitScreen, SCREEN_SHOWN_WITHIN_MS, type ScreenState } from './waited_screens';
 
 export * from './waited_outcome';
-export type { WaitedActionOptions, WaitedRun, WaitedRunOptions } from './waited_options';
+export type { WaitedActionOptions, WaitedRun, WaitedRunOptions, WaitedSubject } from './waited_options';
 export { HELD_NOTICE_MS } from './waited_hold';
 export { SCREEN_SHOWN_WITHIN_MS } from './waited_screens';
 
@@ -97,6 +97,8 @@ export class WaitedAction<T = unknown> {
   // The page was left while that change's work ran: the start it was, and whether the leave was told.
   private _leftStart: number | undefined;
   private _leftTold = false;
+  // Ends what that leave told, once the change has.
+  private _goesOnEnds: (() => void) | undefined;
   // That leave came while the work handed off to the app: it tells nothing of its own, then or after.
   private _leftHanding = false;
   // The owner went while its page stayed open (a row unmounted): that start keeps its page held.
@@ -337,7 +339,7 @@ export class WaitedAction<T = unknown> {
         this._decideGone(out);
         if (this._leftStart !== out.start || this._leftHanding || !this._goesOnTold()) return;
         this._leftTold = true;
-        tellGoesOn(this._options);
+        this._goesOnEnds = tellGoesOn(this._options);
       }, 0);
     }
     clearTimeout(this._waitTimer);
@@ -441,6 +443,7 @@ export class WaitedAction<T = unknown> {
     tellLeft(end, {
       options: this._options,
       toldGoesOn: this._leftTold,
+      goesOnEnds: this._goesOnEnds,
       // the page's own failure words stand for a refusal while it stays; the words a work gave once its
       // page had gone are the platform's reason
       refusalText: (words) => readText(words ?? this._options.failure),

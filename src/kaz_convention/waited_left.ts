@@ -63,9 +63,14 @@ function tellLeftWords(text: string, options?: Parameters<typeof KGToast.showToa
   toastQueue.overAnotherPage(() => tellNow(text, options));
 }
 
-/** Tells, over the page in front, that the change whose page was left goes on. */
-export function tellGoesOn(options: WaitedActionOptions): void {
-  toastQueue.overAnotherPage(() => void KGToast.showToast(leftWords(kindOf(options))));
+/**
+ * Tells, over the page in front, that the change whose page was left goes on; the end returned is called
+ * as it ends.
+ */
+export function tellGoesOn(options: WaitedActionOptions): () => void {
+  const words = leftWords(kindOf(options));
+  toastQueue.overAnotherPage(() => void KGToast.showToast(words));
+  return toastQueue.standUntilEnd(words);
 }
 
 /** What the telling of a left change's end reads of its action. */
@@ -73,6 +78,8 @@ export interface LeftAction {
   readonly options: WaitedActionOptions;
   /** The user was told at the leave that the change goes on. */
   readonly toldGoesOn: boolean;
+  /** The end of what `tellGoesOn` told, where it told it. */
+  readonly goesOnEnds?: () => void;
   refusalText(words: LocaleText | undefined): string;
   asksOnLost(left: boolean): boolean;
   lostText(party: SilentParty): string;
@@ -86,8 +93,8 @@ export interface LeftAction {
  * told it went on in its kind's.
  */
 export function tellLeft<T>(end: WaitedEnd<T>, action: LeftAction): void {
-  // its own leave words go; the same words told for another change still out are still true
-  if (action.toldGoesOn) toastQueue.withdraw(leftWords(kindOf(action.options)));
+  // its leave words go, unless another change still out was told the same words: they are true still
+  action.goesOnEnds?.();
   const named = namer(action.options);
   const drops = action.options.dropsWhenLeft;
   if (drops) {

@@ -343,6 +343,19 @@ describe('text-input page with a request', () => {
       undefined,
       S.current.left_outcome_saved,
     ],
+    // a page's title is what the text is, not a name: said unquoted before words that do not say it
+    [
+      'titled, without words of its own: Submit, then Back at 16 s',
+      { ...form, title: 'Nickname', successToast: undefined },
+      undefined,
+      'Nickname: Saved',
+    ],
+    [
+      'titled, in words of its own: Submit, then Back at 16 s',
+      { ...form, title: 'Nickname' },
+      undefined,
+      'Nickname: Thanks for your feedback',
+    ],
   ])(
     '%s: the page goes, told the text goes on, and at 20 s that it went',
     async (_case, args, result, words) => {

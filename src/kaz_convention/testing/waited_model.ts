@@ -569,8 +569,10 @@ export class Model {
         return false;
       }
       if (g.as === 'left') {
-        // the words that it goes on are no longer true once it has ended
-        this.toasts.takeBack(goesOn(a.change!), this.now);
+        // the words that it goes on are no longer true once it has ended, unless another change still
+        // out was told them too
+        const words = goesOn(a.change!);
+        if (g.toldGoesOn && !this.toldGoingOn(words)) this.toasts.takeBack(words, this.now);
         this.tellOverAnother(a, o, g.toldGoesOn);
       } else {
         // a row gone from a page that stays, or a work that closed its own page: told as the page would
@@ -676,6 +678,13 @@ export class Model {
       .filter((a) => a.gone?.as === 'left' && !a.gone.work.ended)
       .map((a) => a.change!);
     return changes.some((c) => goesOn(c) === message);
+  }
+
+  /** Whether a change left and still out was told these words that it goes on. */
+  private toldGoingOn(words: string): boolean {
+    return this.acts.some(
+      (a) => a.gone?.as === 'left' && a.gone.toldGoesOn && !a.gone.work.ended && goesOn(a.change!) === words,
+    );
   }
 
   /** Words of a kind that can fall out of truth: the held notice and a leave's. */

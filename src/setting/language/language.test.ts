@@ -68,14 +68,15 @@ describe('Done', () => {
     expect([AppLanguage.current, changed, vm.busy]).toEqual([AppLanguage.frFr, 1, false]);
   });
 
-  // the page closed before the host's answer: the platform holds the choice, and nothing of the answer
-  // is told; a language the host applied is still followed
+  // the page closed before the host's answer: the platform holds the choice, and the host's apply stops
+  // with the page, so nothing is told at the leave nor of the answer; a language the host applied is
+  // still followed
   it.each<[string, { status: boolean } | undefined, AppLanguage]>([
     ['applies it', { status: true }, AppLanguage.frFr],
     ['does not apply it', { status: false }, AppLanguage.enUs],
     ['answers an empty map', undefined, AppLanguage.enUs],
   ])(
-    'tells nothing of the answer when the page was left before the host %s',
+    'tells nothing at the leave nor of the answer when the page was left before the host %s',
     async (_case, answer, followed) => {
       let apply!: () => void;
       env.host.on(
@@ -91,12 +92,13 @@ describe('Done', () => {
       await vi.waitFor(() => expect(applyCalls()).toHaveLength(1));
       userGoesBack();
       vm.dispose();
-      // the leave says the change goes on
-      await vi.waitFor(() => expect(toast.mock.calls).toEqual([[S.current.left_while_saving]]));
+      // the leave is decided once its turn has passed: nothing is told of it
+      await flush();
+      expect(toast).not.toHaveBeenCalled();
       apply();
       expect(await done).toBe(false);
       await flush();
-      expect([AppLanguage.current, toast.mock.calls]).toEqual([followed, [[S.current.left_while_saving]]]);
+      expect([AppLanguage.current, toast.mock.calls]).toEqual([followed, []]);
     },
   );
 
@@ -118,7 +120,7 @@ describe('Done', () => {
     expect(await done).toBe(false);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
     expect(toast.mock.calls[1]).toEqual([
-      S.current.outcome_subject(S.current.setting_language_page_title, S.current.left_outcome_saved),
+      S.current.outcome_subject(S.current.Language, S.current.left_outcome_saved),
     ]);
   });
 

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { interceptNext, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { AppLanguage } from '../../kaz_app_env';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { setPageContainer } from '../../platform';
+import { deferred } from '../../platform/testing/deferred';
+import { userGoesBack } from '../../platform/testing/user_back';
 import { APPLY_WAIT_MS } from './language.m';
 import { LanguagePage } from './language.v';
 
@@ -25,10 +27,10 @@ async function openChoosingFrench(answer: () => unknown) {
   vi.spyOn(Log, 'w').mockImplementation(() => {});
   const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
   env.host.on('kaz/method', 'applyLanguageLocally', answer);
-  const { open } = pageStack({ [ROUTE]: () => <LanguagePage /> }, { host: env.host });
-  const page = open(ROUTE, {});
+  const stack = pageStack({ [ROUTE]: () => <LanguagePage /> }, { host: env.host });
+  const page = stack.open(ROUTE, {});
   fireEvent.click(await screen.findByTestId('language-fr-fr'));
-  return { page, toast, told: () => toast.mock.calls.map(([text]) => text) };
+  return { page, stack, toast, told: () => toast.mock.calls.map(([text]) => text) };
 }
 
 const pressDone = () => fireEvent.click(screen.getByRole('button', { name: S.current.done.toUpperCase() }));
@@ -72,5 +74,59 @@ describe('the language page', () => {
     await waitFor(() => expect(page.closed).toBe(true));
     expect(AppLanguage.current).toBe(AppLanguage.frFr);
     expect(told()).toEqual([S.current.app_outcome_unknown]);
+  });
+});
+
+// the leave words speak the language the user left in; the page's title is the English word in each
+describe.each<[string, AppLanguage, string, string, string]>([
+  ['English', AppLanguage.enUs, 'en', 'Still saving. It goes on after you leave', 'Language: Saved'],
+  ['Arabic', AppLanguage.arAe, 'ar_AE', 'لا يزال الحفظ جاريًا. يستمر بعد مغادرتك', 'اللغة: تم الحفظ'],
+])('the language page in %s, left by the user', (_language, language, locale, goesOn, saved) => {
+  beforeEach(async () => {
+    AppLanguage.current = language;
+    await S.load(locale);
+  });
+  afterEach(() => S.load('en'));
+
+  it.each<[string, (answer: (reply: unknown) => void) => Promise<unknown>, AppLanguage]>([
+    ['applies it', async (answer) => answer({ status: true, errorCode: 0 }), AppLanguage.frFr],
+    ['does not apply it', async (answer) => answer({ status: false, errorCode: 0 }), language],
+    ['never answers', () => act(() => vi.advanceTimersByTimeAsync(APPLY_WAIT_MS)), language],
+  ])(
+    'while the host applies it goes at once and is told nothing, then or when the host %s',
+    async (_case, hostEnds, followed) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      let answer!: (reply: unknown) => void;
+      const { page, stack, told } = await openChoosingFrench(() => new Promise((r) => (answer = r)));
+      pressDone();
+      await waitFor(() => expect(applyCalls()).toHaveLength(1));
+      // the platform holds the choice: the host's apply holds the page no more
+      await stack.userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      await hostEnds(answer);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect([told(), AppLanguage.current]).toEqual([[], followed]);
+    },
+  );
+
+  it('while the platform saves is told it goes on, then that the language was saved, named', async () => {
+    const reached = deferred<void>();
+    const answer = deferred<void>();
+    interceptNext('user/updatesetup', async () => {
+      reached.resolve();
+      await answer.promise;
+      return new Response(JSON.stringify({ error_code: 0, data: {} }));
+    });
+    const { stack, told } = await openChoosingFrench(() => ({ status: false, errorCode: 0 }));
+    pressDone();
+    await reached.promise;
+    // the page is held while the platform saves: the user's back gone through, and the page gone
+    const id = stack.router.topPage()!.uniqueId;
+    userGoesBack();
+    act(() => void stack.router.remove(id));
+    await waitFor(() => expect(told()).toEqual([goesOn]));
+    answer.resolve();
+    await waitFor(() => expect(told()).toEqual([goesOn, saved]));
+    expect(applyCalls()).toHaveLength(1);
   });
 });

@@ -13,12 +13,13 @@ export class LanguageVM extends ViewModel {
   switched = false;
   // A failed save, or a host that does not apply the language, keeps the page and says nothing of the
   // page's own (the request layer shows the platform's words, if any); a save whose answer was lost, or a
-  // host that gives no answer, is told.
+  // host that gives no answer, is told. Words told after a leave name it as the settings row does, in
+  // their own language: the page's title is the English word in every catalog.
   private readonly _done = waitedAction(this, {
     failure: () => S.current.save_failed,
     kind: 'save',
     overlay: true,
-    subject: { words: () => S.current.setting_language_page_title },
+    subject: { words: () => S.current.Language },
   });
 
   constructor(private readonly _model = new LanguageModel()) {
@@ -41,7 +42,7 @@ export class LanguageVM extends ViewModel {
    * module switched (the page then closes); false keeps the page and the selection. The module follows
    * the host's language whether the page is still there or not, and also when the host applies it after
    * Done stopped waiting (told as no answer, not as a refusal): then `switched` closes the page. A page
-   * closed before the host's answer is told nothing of that answer.
+   * left once the platform saved, before the host's answer, is told nothing at the leave or after it.
    */
   async done(): Promise<boolean> {
     const chosen = this.selected;
@@ -53,9 +54,11 @@ export class LanguageVM extends ViewModel {
         Log.w('language: the choice was not saved', e);
         return refused(undefined, { toldOnPage: true });
       }
-      // a page closed while the platform saved hears that it saved, whatever the host then answers; one
-      // closed while the host applies it hears nothing of the host's answer
+      // a page closed while the platform saved hears that it saved, whatever the host then answers; from
+      // here the host's apply is the page's own and stops with it, so a leave now is told nothing, then
+      // or when the host answers
       const closedWhileSaving = !run.live;
+      if (!closedWhileSaving) run.handingOff();
       const reply = await this._model.applyLocally(chosen, () => this._switched());
       if (closedWhileSaving) return taken();
       if (!run.live) return notStarted;

@@ -54,7 +54,7 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   // submission is a new feedback
   [R.settingFeedback]: routeBuilder(R.settingFeedback, (read) => (
     <Suspense fallback={null}>
-      <TextInputPage params={read.map} repeat="send" />
+      <TextInputPage params={read.map} repeat="send" successSaysTitle />
     </Suspense>
   )),
   [R.commonSingleInput]: routeBuilder(R.commonSingleInput, (read) => (

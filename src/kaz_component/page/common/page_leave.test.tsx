@@ -5,11 +5,14 @@ import { KazMVVM, ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { usePageScope, useWaitedAction } from '../../../lib_ui';
 import { deferred } from '../../../platform/testing/deferred';
 import { pageStack } from '../testing/page_stack';
+import { useBackKey } from './page_hooks';
 
 // Which back is the leave of a page whose change is out: only one that takes that page (or the layer that
 // owns the work) down; a page that then closes itself hears its end as on the page.
 const FORM = 'kaz://form';
 const NEXT = 'kaz://next';
+// the form as a page that asks for the host's back key: it leaves by it, its layers first
+const KEYED = 'kaz://form/keyed';
 let reply = deferred<void>();
 let closeForm: () => void = () => undefined;
 const SAVED = 'Saved it';
@@ -40,6 +43,12 @@ function Form({ hold }: { hold: boolean }) {
       </button>
     </>
   );
+}
+
+function KeyedForm({ hold }: { hold: boolean }) {
+  const page = usePageScope();
+  useBackKey(KEYED, () => page.close());
+  return <Form hold={hold} />;
 }
 
 // A sheet that owns its save: its own control, in its own layer.
@@ -115,22 +124,25 @@ async function answer() {
   await act(() => vi.advanceTimersByTimeAsync(5_000));
 }
 
-function openForm(hold: boolean) {
+function openForm(hold: boolean, route = FORM) {
   const stack = pageStack({
     [FORM]: () => <Form hold={hold} />,
+    [KEYED]: () => <KeyedForm hold={hold} />,
     [NEXT]: () => <p>Next page</p>,
   });
-  return { ...stack, form: stack.open(FORM, {}) };
+  return { ...stack, form: stack.open(route, {}) };
 }
 
 describe('a page closed under its change', () => {
-  it.each([
+  it.each<[string, boolean, (s: ReturnType<typeof openForm>) => unknown, string?]>([
     [
       'its layer closed by the barrier, the page held',
       true,
       () => fireEvent.click(screen.getByTestId('layer-barrier')),
     ],
-    ['its layer closed by the host’s pop', false, (s: ReturnType<typeof openForm>) => s.userBack()],
+    ['its layer closed by the host’s pop', false, (s) => s.userBack()],
+    // the back key passes the page's key handler, then the layer's: one back, on the layer
+    ['its layer closed by the host’s back key', false, (s) => s.backKey(KEYED), KEYED],
     [
       'its layer closed by Escape',
       false,
@@ -138,8 +150,8 @@ describe('a page closed under its change', () => {
     ],
   ])(
     '%s, then the page closes itself: no leave words, its end as on the page',
-    async (_how, hold, closeLayer) => {
-      const stack = openForm(hold);
+    async (_how, hold, closeLayer, route) => {
+      const stack = openForm(hold, route);
       tap('Save');
       tap('Open sheet');
       expect(screen.queryByText('Sheet')).not.toBeNull();

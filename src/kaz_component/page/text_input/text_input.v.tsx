@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
-import { KGToast, type WaitedKind, type WaitedRepeat, hostTook } from '../../../kaz_convention';
+import {
+  KGToast,
+  type WaitedKind,
+  type WaitedRepeat,
+  type WaitedSubject,
+  hostTook,
+} from '../../../kaz_convention';
 import { readText, S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import {
@@ -23,11 +29,18 @@ import styles from './text_input.module.css';
 /** The input takes the focus this long after the page first shows. */
 export const FOCUS_DELAY_MS = 400;
 
-/** `repeat`: what the request leaves on the platform, asked before it goes again after a lost answer. */
-export function TextInputPage({ params, repeat }: { params: JsonMap; repeat?: WaitedRepeat }) {
+interface TextInputPageProps {
+  params: JsonMap;
+  /** What the request leaves on the platform, asked before it goes again after a lost answer. */
+  repeat?: WaitedRepeat;
+  /** The page's success words say what its title says ("Thank you for your feedback"). */
+  successSaysTitle?: boolean;
+}
+
+export function TextInputPage(props: TextInputPageProps) {
   return (
     <OwnPageHost>
-      <TextInputBody params={params} repeat={repeat} />
+      <TextInputBody {...props} />
     </OwnPageHost>
   );
 }
@@ -40,7 +53,19 @@ const KIND_OF: Readonly<Record<WaitedRepeat, WaitedKind>> = {
   save: 'save',
 };
 
-function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRepeat }) {
+/**
+ * What the text is, for words told once the page was left: the page's title, a phrase and never a name,
+ * said unquoted and only where the words do not say it themselves; none for a page without a title.
+ */
+function subjectOf(model: TextInputModel, successSaysTitle: boolean): WaitedSubject | undefined {
+  if (readText(model.title).trim() === '') return undefined;
+  return {
+    words: () => readText(model.title).trim(),
+    saidBy: successSaysTitle ? ['success'] : undefined,
+  };
+}
+
+function TextInputBody({ params, repeat, successSaysTitle = false }: TextInputPageProps) {
   const [model] = useState(() => new TextInputModel(params));
   const sending = useWaitedAction({
     failure: () => S.current.save_failed,
@@ -49,8 +74,7 @@ function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRep
     // told once the text was taken, whether the page stays or was left, in the page's own words
     success: readText(model.successToast) !== '' ? model.successToast : undefined,
     overlay: true,
-    // the field, by the page's title
-    about: () => readText(model.title).trim() || undefined,
+    subject: subjectOf(model, successSaysTitle),
   });
   const scope = usePageScope();
   const shown = useShownRef();
