@@ -2,7 +2,15 @@
 // host's album, saved and handed to the host; a stored course edited and left with its edits discarded.
 // In English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, moduleCalls as hostCalls, openExample, openHostIn, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  moduleCalls as hostCalls,
+  openExample,
+  openHostIn,
+  setHostReplyWay,
+  test,
+} from './lib.mjs';
 
 const ROUTE = 'kaz://course/edit';
 const shoot = (page, dir, name) =>
@@ -157,6 +165,46 @@ for (const [language, sub] of [
     await form.waitFor({ state: 'detached' });
     const saves = await hostCalls(page, 'courseEditSave');
     assert(saves.length === 0, `nothing saved: ${saves.join('\n')}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+
+  test(`course form (${sub}): a colour given up while the host holds its answer: the wait shown, a second Back sends nothing, then the form closes`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await page.setViewportSize({ width: 1000, height: 1100 });
+    await openHostIn(page, baseUrl, language);
+    const form = await openExample(page, ROUTE, 1);
+    await form.getByTestId('course-title').waitFor();
+    await form.getByTestId('course-color').click();
+    const colours = page.getByTestId('course-color-select');
+    await colours.getByTestId('color-7').click();
+    await colours.getByTestId('kaz-app-bar').getByRole('button').first().click();
+    await colours.waitFor({ state: 'detached' });
+    await form.getByTestId('color-square-7').waitFor();
+    const sent = (await hostCalls(page, 'courseEditPutGroupColorIndex')).length;
+    await setHostReplyWay(page, 'courseEditPutGroupColorIndex', 'held');
+    const arrow = form.getByTestId('kaz-app-bar').getByRole('button').first();
+    await arrow.click();
+    const dialog = page.getByTestId('kaz-dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button').first().click();
+    await dialog.waitFor({ state: 'detached' });
+    // the loaded colour goes back to the host, and the form waits for its answer under the kit's overlay
+    await page.locator('#root [data-testid="kaz-loading"]').waitFor();
+    await shoot(page, screenshotDir, `course-edit-colour-back-waiting-${sub}.png`);
+    // a Back tapped through the overlay reaches the form, whose Back is already on its way
+    const box = await arrow.boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const after = await hostCalls(page, 'courseEditPutGroupColorIndex');
+    assert(after.length === sent + 1, `colours sent: ${after.slice(sent).join('\n')}`);
+    assert((await dialog.count()) === 0, 'the second Back asked again');
+    await setHostReplyWay(page, 'courseEditPutGroupColorIndex', 'usual');
+    await form.waitFor({ state: 'detached' });
+    const total = (await hostCalls(page, 'courseEditPutGroupColorIndex')).length;
+    assert(total === sent + 1, `${total - sent} colours sent back`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
