@@ -290,6 +290,34 @@ test("a tapped template's skin reaches the next chatbot page and the host", asyn
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
 
+const TEMPLATE_HOME = '#root section[data-route="kaz://chatbot/template"]';
+
+/**
+ * Taps the list's cards (their indexes) 150 ms apart, as a learner taps again a card that looks dead;
+ * resolves once the tapped card shows the wait, with how many skins the taps applied by then (the home
+ * applies its own as it opens, so they are counted before).
+ */
+async function tapWhileWaiting(page, templates, taps) {
+  const cards = templates.getByTestId('chatbot-template-card');
+  await cards.nth(2).waitFor();
+  const before = (await moduleCalls(page, 'chatbotThemeChanged')).length;
+  for (const [i, at] of taps.entries()) {
+    if (i) await page.waitForTimeout(150);
+    await cards.nth(at).evaluate((el) => el.click());
+  }
+  await waitForModuleCalls(page, 'chatbotThemeChanged', before + 1);
+  await templates.locator('[data-testid="chatbot-template-card"][aria-busy="true"]').waitFor();
+  return { cards, calls: (await moduleCalls(page, 'chatbotThemeChanged')).length - before };
+}
+
+/** One template home opened, once it has shown its content, and one skin applied by the taps. */
+async function oneHomeOpened(page, calls) {
+  const home = page.locator(TEMPLATE_HOME);
+  await home.locator('[data-testid="chatbot-sub-category"]').first().waitFor({ timeout: 20_000 });
+  const homes = await home.count();
+  assert(homes === 1 && calls === 1, `${homes} homes opened, ${calls} skins applied`);
+}
+
 for (const [language, sub] of LANGUAGES)
   for (const [taps, what, way] of [
     [[0, 0], 'two taps on a card', 'held'],
@@ -304,18 +332,9 @@ for (const [language, sub] of LANGUAGES)
     }) => {
       await openHostIn(page, baseUrl, language);
       const templates = await openRoute(page, 'kaz://chatbot/homepage', {});
-      const cards = templates.getByTestId('chatbot-template-card');
-      await cards.nth(2).waitFor();
-      const before = (await moduleCalls(page, 'chatbotThemeChanged')).length;
       await setHostReplyWay(page, 'chatbotThemeChanged', way);
-      for (const [i, at] of taps.entries()) {
-        // taps 150 ms apart, as a learner taps again a card that looks dead
-        if (i) await page.waitForTimeout(150);
-        await cards.nth(at).evaluate((el) => el.click());
-      }
-      await waitForModuleCalls(page, 'chatbotThemeChanged', before + 1);
       // past 300 ms the tapped card shows the wait, and the others take no tap meanwhile
-      await templates.locator('[data-testid="chatbot-template-card"][aria-busy="true"]').waitFor();
+      const { cards, calls } = await tapWhileWaiting(page, templates, taps);
       const marks = await cards.evaluateAll((els) =>
         els.map((el) => `${el.getAttribute('aria-busy')}/${el.getAttribute('aria-disabled')}`),
       );
@@ -326,16 +345,10 @@ for (const [language, sub] of LANGUAGES)
           getComputedStyle(document.querySelector('[data-testid="chatbot-template-card"][aria-busy="true"]'))
             .opacity === '0.5',
       );
-      // the home applies its own skin as it opens: the list's taps are counted before
-      const calls = (await moduleCalls(page, 'chatbotThemeChanged')).length - before;
       if (taps[1] === 1) await shootPhone(page, screenshotDir, `chatbot-template-waiting-${sub}`);
       // a silent host's call ends at its 10 s bound, and the home opens then
       if (way === 'held') await setHostReplyWay(page, 'chatbotThemeChanged', 'usual');
-      const home = page.locator('#root section[data-route="kaz://chatbot/template"]');
-      await home.first().waitFor({ timeout: 20_000 });
-      await home.locator('[data-testid="chatbot-sub-category"]').first().waitFor();
-      const homes = await home.count();
-      assert(homes === 1 && calls === 1, `${homes} homes opened, ${calls} skins applied`);
+      await oneHomeOpened(page, calls);
       assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
     });
 
@@ -349,18 +362,8 @@ test('?replies=empty-in-time: two taps on a card open one home, once the late em
   const mode = await page.getByTestId('unread-replies').inputValue();
   assert(mode === 'lateInTime', `the panel reads the address as ${mode}`);
   const templates = await openRoute(page, 'kaz://chatbot/homepage', {});
-  const cards = templates.getByTestId('chatbot-template-card');
-  await cards.nth(2).waitFor();
-  const before = (await moduleCalls(page, 'chatbotThemeChanged')).length;
-  await cards.first().click();
-  await page.waitForTimeout(150);
-  await cards.first().evaluate((el) => el.click());
-  await templates.locator('[data-testid="chatbot-template-card"][aria-busy="true"]').waitFor();
-  const calls = (await moduleCalls(page, 'chatbotThemeChanged')).length - before;
-  const home = page.locator('#root section[data-route="kaz://chatbot/template"]');
-  await home.locator('[data-testid="chatbot-sub-category"]').first().waitFor();
-  const homes = await home.count();
-  assert(homes === 1 && calls === 1, `${homes} homes opened, ${calls} skins applied`);
+  const { calls } = await tapWhileWaiting(page, templates, [0, 0]);
+  await oneHomeOpened(page, calls);
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
 

@@ -21,16 +21,23 @@ const shoot = (page, dir, name) =>
  * participant count and the date and time page, whose end date moves a year on and whose first day
  * starts two hours later.
  */
-async function walkColourAndDetails(page, form, screenshotDir, sub) {
+/** Purple picked on the colour page, looked at by `look` while it is open, and the page closed. */
+async function pickPurple(page, form, look = async () => {}) {
   await form.getByTestId('course-color').click();
   const colours = page.getByTestId('course-color-select');
   await colours.getByTestId('color-7').click();
   await colours.locator('[role="radio"][aria-checked="true"]').and(colours.getByTestId('color-7')).waitFor();
-  await shoot(page, screenshotDir, `course-edit-color-${sub}.png`);
-  await checkAxe(page, `course colour ${sub}`);
+  await look();
   await colours.getByTestId('kaz-app-bar').getByRole('button').first().click();
   await colours.waitFor({ state: 'detached' });
   await form.getByTestId('color-square-7').waitFor();
+}
+
+async function walkColourAndDetails(page, form, screenshotDir, sub) {
+  await pickPurple(page, form, async () => {
+    await shoot(page, screenshotDir, `course-edit-color-${sub}.png`);
+    await checkAxe(page, `course colour ${sub}`);
+  });
   const colourCalls = await hostCalls(page, 'courseEditPutGroupColorIndex');
   assert(
     colourCalls.some((c) => c.includes('"colorIndex":7') && c.includes('"-1"')),
@@ -178,12 +185,7 @@ for (const [language, sub] of [
     await openHostIn(page, baseUrl, language);
     const form = await openExample(page, ROUTE, 1);
     await form.getByTestId('course-title').waitFor();
-    await form.getByTestId('course-color').click();
-    const colours = page.getByTestId('course-color-select');
-    await colours.getByTestId('color-7').click();
-    await colours.getByTestId('kaz-app-bar').getByRole('button').first().click();
-    await colours.waitFor({ state: 'detached' });
-    await form.getByTestId('color-square-7').waitFor();
+    await pickPurple(page, form);
     const sent = (await hostCalls(page, 'courseEditPutGroupColorIndex')).length;
     await setHostReplyWay(page, 'courseEditPutGroupColorIndex', 'held');
     const arrow = form.getByTestId('kaz-app-bar').getByRole('button').first();
