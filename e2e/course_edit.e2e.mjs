@@ -33,6 +33,15 @@ async function pickPurple(page, form, look = async () => {}) {
   await form.getByTestId('color-square-7').waitFor();
 }
 
+/** The stored course's form, in a phone-high host in `language`, once its title shows. */
+async function openStoredForm(page, baseUrl, language) {
+  await page.setViewportSize({ width: 1000, height: 1100 });
+  await openHostIn(page, baseUrl, language);
+  const form = await openExample(page, ROUTE, 1);
+  await form.getByTestId('course-title').waitFor();
+  return form;
+}
+
 async function walkColourAndDetails(page, form, screenshotDir, sub) {
   await pickPurple(page, form, async () => {
     await shoot(page, screenshotDir, `course-edit-color-${sub}.png`);
@@ -146,11 +155,8 @@ for (const [language, sub] of [
     pageErrors,
     screenshotDir,
   }) => {
-    await page.setViewportSize({ width: 1000, height: 1100 });
-    await openHostIn(page, baseUrl, language);
-    const form = await openExample(page, ROUTE, 1);
+    const form = await openStoredForm(page, baseUrl, language);
     const title = form.getByTestId('course-title');
-    await title.waitFor();
     await form.getByTestId('course-tags').getByText('onboarding').waitFor();
     await shoot(page, screenshotDir, `course-edit-edit-${sub}.png`);
     // the stored course's days come from the platform when its details are first opened
@@ -181,10 +187,7 @@ for (const [language, sub] of [
     pageErrors,
     screenshotDir,
   }) => {
-    await page.setViewportSize({ width: 1000, height: 1100 });
-    await openHostIn(page, baseUrl, language);
-    const form = await openExample(page, ROUTE, 1);
-    await form.getByTestId('course-title').waitFor();
+    const form = await openStoredForm(page, baseUrl, language);
     await pickPurple(page, form);
     const sent = (await hostCalls(page, 'courseEditPutGroupColorIndex')).length;
     await setHostReplyWay(page, 'courseEditPutGroupColorIndex', 'held');
