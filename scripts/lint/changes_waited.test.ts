@@ -719,6 +719,11 @@ describe('a wait on the host that goes on after its answer', () => {
       [],
     ],
     [
+      'a view model method awaiting the host, then redrawing, handed by name to a tap',
+      `class Vm extends ViewModel {\n  async open() { await ${THEME}; this.notifyListeners(); }\n}\nexport const V = ({ vm }: { vm: Vm }) => <button onClick={vm.open} />;`,
+      ['vm.open: host chatbotThemeChanged@4 waits on the host'],
+    ],
+    [
       'a handler awaiting an awaited host method, then closing',
       `export const V = ({ close }: { close: () => void }) => <button onClick={async () => { await ${THEME}; close(); }} />;`,
       ['host chatbotThemeChanged@1 waits on the host'],
