@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { flush, NETWORK_WAIT_MS, withPlatformServer } from '../../../dev/testing/platform_env';
-import { waitForStill } from '../../../dev/testing/still_clock';
+import { flushStill, waitForStill } from '../../../dev/testing/still_clock';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
 import type { FakeHost } from '../../platform/testing/fake_host';
@@ -186,6 +186,21 @@ describe('a template card tapped while the host has not yet answered the skin', 
       expect(skinCalls().length - before).toBe(1);
     },
   );
+
+  it('a list left while the host has not answered the skin: the skin stays applied, no home opens', async () => {
+    user('10001');
+    platform.host.late('chatbotThemeChanged', 3_000);
+    const { stack, cards } = await listed();
+    vi.useFakeTimers();
+    fireEvent.click(cards[0]!);
+    await later(1_000);
+    await stack.userBack();
+    await waitForStill(() => expect(screen.queryAllByTestId('chatbot-template-card')).toEqual([]));
+    await later(2_000);
+    await flushStill();
+    expect([homes(), ChatbotThemeManager.instance.skinMode]).toEqual([[], 'dark']);
+    expect(skinCalls().at(-1)).toMatchObject({ data: { theme: 'dark' } });
+  });
 
   it('a prompt host: one tap opens the home once, after the skin call, and marks no card', async () => {
     user('10001');

@@ -38,10 +38,12 @@ export class ChatbotSelectTemplateVM extends ViewModel {
   openingId: string | undefined;
 
   openTemplate(template: ChatbotTemplateModel): Promise<boolean> {
-    return this.opening.run(async () => {
+    return this.opening.run(async (run) => {
       this.openingId = template.id;
       await ChatbotThemeManager.instance.applyFromApi(template.chatbotSkin);
-      void Channel.getInstance().openRoute(RouteNames.chatbotTemplate, { templateId: template.id });
+      // a list the learner left meanwhile opens nothing over the page they went back to
+      if (run.live)
+        void Channel.getInstance().openRoute(RouteNames.chatbotTemplate, { templateId: template.id });
       return taken();
     });
   }
