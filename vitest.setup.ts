@@ -6,11 +6,11 @@ import { loadEnglishDefaults } from './src/kaz_i18n/messages_all';
 import { loadMemberTables } from './src/kaz_i18n/accessor_runtime';
 import './src/kaz_i18n/generated/s_members';
 import { FakeHost } from './src/platform/testing/fake_host';
-import { answerAsParts } from './src/kaz_channel/testing/parts_host';
+import { answerEmpty } from './src/kaz_channel/testing/empty_answer_host';
 import { slowRealTime } from './scripts/test/slow_real_time';
 
 // A test host answers a call whose reply no page reads as a host may: with an empty map.
-FakeHost.unhandled = answerAsParts;
+FakeHost.unhandled = answerEmpty;
 
 // The app fetches the English texts and the member tables during start-up, before anything shows;
 // tests start with them.

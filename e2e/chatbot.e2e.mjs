@@ -4,13 +4,16 @@ import { join } from 'node:path';
 import {
   assert,
   checkAxe,
+  moduleCalls,
   openHostIn,
   openRoute,
   partsOutOfOrder,
   projectRoot,
+  setHostReplyWay,
   shootPhone,
   shootSection,
   test,
+  waitForModuleCalls,
 } from './lib.mjs';
 
 const LANGUAGES = [
@@ -284,6 +287,83 @@ test("a tapped template's skin reaches the next chatbot page and the host", asyn
   }
   const calls = await hostCalls(page, 'chatbotThemeChanged');
   assert(calls.length >= 2, `theme changes told: ${calls.length}`);
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});
+
+const TEMPLATE_HOME = '#root section[data-route="kaz://chatbot/template"]';
+
+/**
+ * Taps the list's cards (their indexes) 150 ms apart, as a learner taps again a card that looks dead;
+ * resolves once the tapped card shows the wait, with how many skins the taps applied by then (the home
+ * applies its own as it opens, so they are counted before).
+ */
+async function tapWhileWaiting(page, templates, taps) {
+  const cards = templates.getByTestId('chatbot-template-card');
+  await cards.nth(2).waitFor();
+  const before = (await moduleCalls(page, 'chatbotThemeChanged')).length;
+  for (const [i, at] of taps.entries()) {
+    if (i) await page.waitForTimeout(150);
+    await cards.nth(at).evaluate((el) => el.click());
+  }
+  await waitForModuleCalls(page, 'chatbotThemeChanged', before + 1);
+  await templates.locator('[data-testid="chatbot-template-card"][aria-busy="true"]').waitFor();
+  return { cards, calls: (await moduleCalls(page, 'chatbotThemeChanged')).length - before };
+}
+
+/** One template home opened, once it has shown its content, and one skin applied by the taps. */
+async function oneHomeOpened(page, calls) {
+  const home = page.locator(TEMPLATE_HOME);
+  await home.locator('[data-testid="chatbot-sub-category"]').first().waitFor({ timeout: 20_000 });
+  const homes = await home.count();
+  assert(homes === 1 && calls === 1, `${homes} homes opened, ${calls} skins applied`);
+}
+
+for (const [language, sub] of LANGUAGES)
+  for (const [taps, what, way] of [
+    [[0, 0], 'two taps on a card', 'held'],
+    [[0, 1], 'taps on two cards', 'held'],
+    [[0, 1, 0], 'three taps on two cards', 'silent'],
+  ])
+    test(`${sub}: ${what}, the host's answer to the skin ${way}: one skin applied, the wait shown, one home opened`, async ({
+      page,
+      baseUrl,
+      pageErrors,
+      screenshotDir,
+    }) => {
+      await openHostIn(page, baseUrl, language);
+      const templates = await openRoute(page, 'kaz://chatbot/homepage', {});
+      await setHostReplyWay(page, 'chatbotThemeChanged', way);
+      // past 300 ms the tapped card shows the wait, and the others take no tap meanwhile
+      const { cards, calls } = await tapWhileWaiting(page, templates, taps);
+      const marks = await cards.evaluateAll((els) =>
+        els.map((el) => `${el.getAttribute('aria-busy')}/${el.getAttribute('aria-disabled')}`),
+      );
+      assert(marks.join() === 'true/true,null/true,null/true', `the cards' marks: ${marks.join()}`);
+      // dimmed as a waiting control is, though it holds a completion ring
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="chatbot-template-card"][aria-busy="true"]'))
+            .opacity === '0.5',
+      );
+      if (taps[1] === 1) await shootPhone(page, screenshotDir, `chatbot-template-waiting-${sub}`);
+      // a silent host's call ends at its 10 s bound, and the home opens then
+      if (way === 'held') await setHostReplyWay(page, 'chatbotThemeChanged', 'usual');
+      await oneHomeOpened(page, calls);
+      assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+    });
+
+test('?replies=empty-in-time: two taps on a card open one home, once the late empty map has come', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await page.goto(`${baseUrl}/dev/host/?replies=empty-in-time`);
+  await page.waitForSelector('[data-testid="route-list"][data-count]');
+  const mode = await page.getByTestId('unread-replies').inputValue();
+  assert(mode === 'lateInTime', `the panel reads the address as ${mode}`);
+  const templates = await openRoute(page, 'kaz://chatbot/homepage', {});
+  const { calls } = await tapWhileWaiting(page, templates, [0, 0]);
+  await oneHomeOpened(page, calls);
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
 

@@ -2,7 +2,15 @@
 // host's album, saved and handed to the host; a stored course edited and left with its edits discarded.
 // In English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, moduleCalls as hostCalls, openExample, openHostIn, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  moduleCalls as hostCalls,
+  openExample,
+  openHostIn,
+  setHostReplyWay,
+  test,
+} from './lib.mjs';
 
 const ROUTE = 'kaz://course/edit';
 const shoot = (page, dir, name) =>
@@ -13,16 +21,32 @@ const shoot = (page, dir, name) =>
  * participant count and the date and time page, whose end date moves a year on and whose first day
  * starts two hours later.
  */
-async function walkColourAndDetails(page, form, screenshotDir, sub) {
+/** Purple picked on the colour page, looked at by `look` while it is open, and the page closed. */
+async function pickPurple(page, form, look = async () => {}) {
   await form.getByTestId('course-color').click();
   const colours = page.getByTestId('course-color-select');
   await colours.getByTestId('color-7').click();
   await colours.locator('[role="radio"][aria-checked="true"]').and(colours.getByTestId('color-7')).waitFor();
-  await shoot(page, screenshotDir, `course-edit-color-${sub}.png`);
-  await checkAxe(page, `course colour ${sub}`);
+  await look();
   await colours.getByTestId('kaz-app-bar').getByRole('button').first().click();
   await colours.waitFor({ state: 'detached' });
   await form.getByTestId('color-square-7').waitFor();
+}
+
+/** The stored course's form, in a phone-high host in `language`, once its title shows. */
+async function openStoredForm(page, baseUrl, language) {
+  await page.setViewportSize({ width: 1000, height: 1100 });
+  await openHostIn(page, baseUrl, language);
+  const form = await openExample(page, ROUTE, 1);
+  await form.getByTestId('course-title').waitFor();
+  return form;
+}
+
+async function walkColourAndDetails(page, form, screenshotDir, sub) {
+  await pickPurple(page, form, async () => {
+    await shoot(page, screenshotDir, `course-edit-color-${sub}.png`);
+    await checkAxe(page, `course colour ${sub}`);
+  });
   const colourCalls = await hostCalls(page, 'courseEditPutGroupColorIndex');
   assert(
     colourCalls.some((c) => c.includes('"colorIndex":7') && c.includes('"-1"')),
@@ -131,11 +155,8 @@ for (const [language, sub] of [
     pageErrors,
     screenshotDir,
   }) => {
-    await page.setViewportSize({ width: 1000, height: 1100 });
-    await openHostIn(page, baseUrl, language);
-    const form = await openExample(page, ROUTE, 1);
+    const form = await openStoredForm(page, baseUrl, language);
     const title = form.getByTestId('course-title');
-    await title.waitFor();
     await form.getByTestId('course-tags').getByText('onboarding').waitFor();
     await shoot(page, screenshotDir, `course-edit-edit-${sub}.png`);
     // the stored course's days come from the platform when its details are first opened
@@ -157,6 +178,38 @@ for (const [language, sub] of [
     await form.waitFor({ state: 'detached' });
     const saves = await hostCalls(page, 'courseEditSave');
     assert(saves.length === 0, `nothing saved: ${saves.join('\n')}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+
+  test(`course form (${sub}): a colour given up while the host holds its answer: the wait shown, a second Back sends nothing, then the form closes`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    const form = await openStoredForm(page, baseUrl, language);
+    await pickPurple(page, form);
+    const sent = (await hostCalls(page, 'courseEditPutGroupColorIndex')).length;
+    await setHostReplyWay(page, 'courseEditPutGroupColorIndex', 'held');
+    const arrow = form.getByTestId('kaz-app-bar').getByRole('button').first();
+    await arrow.click();
+    const dialog = page.getByTestId('kaz-dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button').first().click();
+    await dialog.waitFor({ state: 'detached' });
+    // the loaded colour goes back to the host, and the form waits for its answer under the kit's overlay
+    await page.locator('#root [data-testid="kaz-loading"]').waitFor();
+    await shoot(page, screenshotDir, `course-edit-colour-back-waiting-${sub}.png`);
+    // a Back tapped through the overlay reaches the form, whose Back is already on its way
+    const box = await arrow.boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const after = await hostCalls(page, 'courseEditPutGroupColorIndex');
+    assert(after.length === sent + 1, `colours sent: ${after.slice(sent).join('\n')}`);
+    assert((await dialog.count()) === 0, 'the second Back asked again');
+    await setHostReplyWay(page, 'courseEditPutGroupColorIndex', 'usual');
+    await form.waitFor({ state: 'detached' });
+    const total = (await hostCalls(page, 'courseEditPutGroupColorIndex')).length;
+    assert(total === sent + 1, `${total - sent} colours sent back`);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

@@ -212,10 +212,10 @@ describe('simulated host answering the calls whose reply no page reads', () => {
   });
 
   it.each<[string, UnreadReplies]>([
-    ['?replies=parts', 'empty'],
-    ['?replies=parts-late', 'late'],
-    ['?replies=parts-late-in-time', 'lateInTime'],
-    ['?route=x&replies=parts-never', 'never'],
+    ['?replies=empty', 'empty'],
+    ['?replies=empty-late', 'late'],
+    ['?replies=empty-in-time', 'lateInTime'],
+    ['?route=x&replies=never', 'never'],
     ['?replies=other', 'usual'],
     ['', 'usual'],
   ])('reads %j from the address as %s', (search, way) => {

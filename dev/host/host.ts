@@ -173,7 +173,7 @@ export function watchHostScreens(closed: () => Promise<void>): void {
  * How the host answers the module's awaited and sent methods, those whose reply no page reads: with
  * its usual answer (`status: true`), or as the bridge lets a host answer them: an empty map where its
  * usual answer would come (`empty`), that map `lateInTimeReplyMs` after the call, within the call's
- * time-out (`lateInTime`), or `LATE_REPLY_MS` after the usual answer, past that time-out (`late`), or
+ * time-out (`lateInTime`), or `LATE_REPLY_MS` after the usual answer, past the transport's time-out (`late`), or
  * no answer (`never`). The method still does what it does: its screen opens, its hand-off is shown.
  */
 export type UnreadReplies = 'usual' | 'empty' | 'lateInTime' | 'late' | 'never';

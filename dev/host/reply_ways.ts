@@ -45,19 +45,19 @@ export function replyWayControls(): HTMLElement {
 
 const UNREAD_WAYS: readonly [UnreadReplies, string, string][] = [
   ['usual', '', 'as usual (status true)'],
-  ['empty', 'parts', 'an empty map'],
+  ['empty', 'empty', 'an empty map'],
   [
     'lateInTime',
-    'parts-late-in-time',
+    'empty-in-time',
     `an empty map, ${LATE_IN_TIME_REPLY_MS / 1000} s after the call or at half a shorter time-out (in time)`,
   ],
-  ['late', 'parts-late', `an empty map, ${LATE_REPLY_MS / 1000} s late (past the time-out)`],
-  ['never', 'parts-never', 'no answer ever'],
+  ['late', 'empty-late', `an empty map, ${LATE_REPLY_MS / 1000} s late (past a 10 s time-out)`],
+  ['never', 'never', 'no answer ever'],
 ];
 
 /**
- * The way the page's address asks the awaited and sent methods to be answered: `?replies=parts` (an
- * empty map), `parts-late-in-time`, `parts-late` or `parts-never`; as usual otherwise.
+ * The way the page's address asks the awaited and sent methods to be answered: `?replies=empty` (an
+ * empty map), `empty-in-time`, `empty-late` or `never`; as usual otherwise.
  */
 export function unreadRepliesOf(search: string): UnreadReplies {
   const asked = new URLSearchParams(search).get('replies');

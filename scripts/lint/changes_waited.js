@@ -17,7 +17,11 @@
 //   (named, default or on demand; a model's method, a service's, a host wrapper, one taken with `.bind`,
 //   handed back by a function or picked from a map, an abstract or an interface's method as any class
 //   of src gives it, a view model as its page's view is drawn with it, and what those call in turn);
-// - such a function handed by name to a handler, a callback, a timer, an option or a prop, where it runs.
+// - such a function handed by name to a handler, a callback, a timer, an option or a prop, where it runs;
+// - a wait on the host that goes on after its answer: an awaited host method (src/kaz_channel/host_methods.ts)
+//   awaited, or a function that hands such a wait back awaited, and more done after it (a page opened, the
+//   page closed), outside a waited work, where a second tap would start it again and nothing shows the
+//   wait; in a work declared `kind: 'read'` it is waited as any other.
 // Inside a work means lexically, or in a function of this file that is only called from such works. A
 // function used from other files (exported, a class's or a returned object's member) is checked where it
 // is called there. Inside a work it also reports a change in a work declared `kind: 'read'` (but a host
@@ -125,6 +129,8 @@ export const changesWaitedRule = {
       read: "{{what}} changes something in a work declared `kind: 'read'`: declare the waited action by the change it makes (save, send, …), so that its lost answer and a leave are told as a change's; a change no user waits on at this site is listed by its site in scripts/lint/changes_waited/changes.json with its reason.",
       inline:
         'the change rule is excused inline: list the change in scripts/lint/changes_waited/changes.json by its site (`sites`), with the reason no user waits on it there, so that every excuse is read with the others.',
+      waits:
+        '{{what}} waits on the host and goes on after its answer outside a waited work: hand the wait and what follows it to the waited action (useWaitedAction or waitedAction, `run`), so that a second tap meanwhile starts nothing again and the wait is shown; a wait no user starts at this site is listed by its site in scripts/lint/changes_waited/changes.json with its reason.',
       unwaited:
         '{{what}} changes something that its work neither awaits nor returns, and the work then tells it taken: await it (and read its outcome, where it has one), so that its failure is told; a change no user waits on at this site is listed by its site in scripts/lint/changes_waited/changes.json with its reason.',
     },
@@ -138,19 +144,21 @@ export const changesWaitedRule = {
     const listed = sitesListed(file);
     // listed by what it starts, the last of its label: `vm.save: POST v1/…` by `POST v1/…`
     const excused = (label) => !!listed?.has(label.split(': ').at(-1));
-    const tell = (places, site, label) => {
+    // a wait is wrong only outside any work: in a read's work or left behind it is waited as any other
+    const tell = (places, site, label, waits) => {
       for (const [place, why] of places) {
-        if (told.has(place)) continue;
+        if (told.has(place) || (waits && why !== 'outside')) continue;
         told.add(place);
-        context.report({ node: place, messageId: why, data: { what: placeText(place, site, label) } });
+        const messageId = waits ? 'waits' : why;
+        context.report({ node: place, messageId, data: { what: placeText(place, site, label) } });
       }
     };
     // a change excused at its site does not excuse the others the same call starts
-    const report = (site, fn, label) => {
-      const what = excused(label)
-        ? everyStartOf(mod, site, fn).find((s) => !s.pending && !excused(s.label))?.label
-        : label;
-      if (what) tell(unwaitedPlaces(mod, site, fn), site, what);
+    const report = (site, fn, start) => {
+      const what = excused(start.label)
+        ? everyStartOf(mod, site, fn).find((s) => !s.pending && !excused(s.label))
+        : start;
+      if (what) tell(unwaitedPlaces(mod, site, fn), site, what.label, what.waits);
     };
     /**
      * A function handed by name to a handler, a callback, a timer, an option or a prop (`onClick={vm.remove}`,
@@ -168,13 +176,10 @@ export const changesWaitedRule = {
         const named = (s) => `${calleeText({ callee: e })}: ${s.label}`;
         const start = startsOf(fn.mod, fn.node).find((s) => !s.pending);
         if (!start) continue;
-        const label = excused(named(start))
-          ? startsOf(fn.mod, fn.node, true)
-              .filter((s) => !s.pending)
-              .map(named)
-              .find((l) => !excused(l))
-          : named(start);
-        if (label) tell(handedPlaces(mod, e), e, label);
+        const what = excused(named(start))
+          ? startsOf(fn.mod, fn.node, true).find((s) => !s.pending && !excused(named(s)))
+          : start;
+        if (what) tell(handedPlaces(mod, e), e, named(what), what.waits);
         return;
       }
     };
@@ -198,7 +203,7 @@ export const changesWaitedRule = {
       CallExpression(node) {
         const fn = enclosingFunction(node);
         const start = startOf(mod, node, fn);
-        if (start && !start.pending) report(node, fn, start.label);
+        if (start && !start.pending) report(node, fn, start);
         if (!PASSES_ON.has(calleeName(node))) node.arguments.forEach(handedWithin);
       },
       NewExpression(node) {

@@ -55,7 +55,11 @@ const WAITED_VM = `class Vm extends ViewModel {\n  private readonly _saving = wa
 const WORK_VM = 'class Vm { async save() { await saveClass(); return taken(); } }';
 
 // how a report says the work it is in breaks it
-const WHY: Record<string, string> = { read: " in a work declared `kind: 'read'`", unwaited: ' not awaited' };
+const WHY: Record<string, string> = {
+  read: " in a work declared `kind: 'read'`",
+  unwaited: ' not awaited',
+  waits: ' waits on the host',
+};
 
 /** What the project's configuration reports of this rule in `body`: what each place starts, and its line in the body. */
 async function reported(body: string, filePath = 'src/course/page/x.v.tsx'): Promise<string[]> {
@@ -68,7 +72,7 @@ async function reported(body: string, filePath = 'src/course/page/x.v.tsx'): Pro
     .map((m) =>
       m.messageId === 'inline'
         ? `inline@${m.line - first + 1}`
-        : `${m.message.split(' changes something')[0]}@${m.line - first + 1}${WHY[m.messageId ?? ''] ?? ''}`,
+        : `${m.message.split(/ (?:changes something|waits on the host)/)[0]}@${m.line - first + 1}${WHY[m.messageId ?? ''] ?? ''}`,
     );
 }
 
@@ -679,6 +683,91 @@ describe("an endpoint's path", () => {
   });
 });
 
+describe('a wait on the host that goes on after its answer', () => {
+  // the template list as it was: each tap awaited the skin and opened a home, with nothing to stop a second
+  const TEMPLATE_LIST = [
+    "import { ChatbotThemeManager } from '../../chatbot/theme';",
+    "import { RouteNames } from '../../kaz_router/route_names';",
+    "type Template = { id: string; chatbotSkin: 'light' | 'dark' };",
+    'class TemplatesVm extends ViewModel {',
+    '  async openTemplate(template: Template): Promise<void> {',
+    '    await ChatbotThemeManager.instance.applyFromApi(template.chatbotSkin);',
+    '    void Channel.getInstance().openRoute(RouteNames.chatbotTemplate, { templateId: template.id });',
+    '  }',
+    '}',
+    "export const Card = ({ vm }: { vm: TemplatesVm }) => <button onClick={() => void vm.openTemplate({ id: 't', chatbotSkin: 'dark' })} />;",
+  ].join('\n');
+  const THEME = "Channel.getInstance().awaitCall('chatbotThemeChanged', {})";
+
+  it.each<[string, string, string[]]>([
+    [
+      "the template list's card, its view model awaiting the skin, then opening the home",
+      TEMPLATE_LIST,
+      [
+        'vm.openTemplate: ChatbotThemeManager.instance.applyFromApi: host chatbotThemeChanged@10 waits on the host',
+      ],
+    ],
+    [
+      'the same through its waited action',
+      TEMPLATE_LIST.replace(
+        '  async openTemplate(template: Template): Promise<void> {\n    await',
+        `  readonly opening = waitedAction(this, ${READ});\n  openTemplate(template: Template) {\n    return this.opening.run(async () => { await`,
+      ).replace(
+        '{ templateId: template.id });\n  }',
+        '{ templateId: template.id });\n    return taken(); });\n  }',
+      ),
+      [],
+    ],
+    [
+      'a view model method awaiting the host, then redrawing, handed by name to a tap',
+      `class Vm extends ViewModel {\n  async open() { await ${THEME}; this.notifyListeners(); }\n}\nexport const V = ({ vm }: { vm: Vm }) => <button onClick={vm.open} />;`,
+      ['vm.open: host chatbotThemeChanged@4 waits on the host'],
+    ],
+    [
+      'a handler awaiting an awaited host method, then closing',
+      `export const V = ({ close }: { close: () => void }) => <button onClick={async () => { await ${THEME}; close(); }} />;`,
+      ['host chatbotThemeChanged@1 waits on the host'],
+    ],
+    [
+      'a handler going on in its then',
+      `export const V = ({ close }: { close: () => void }) => <button onClick={() => void ${THEME}.then(() => close())} />;`,
+      ['host chatbotThemeChanged@1 waits on the host'],
+    ],
+    [
+      'a helper handing the wait back, awaited with more after it, in a finally too',
+      `const tell = () => ${THEME};\nexport const V = ({ close }: { close: () => void }) => <button onClick={async () => { try { await tell(); } finally { close(); } }} />;`,
+      ['tell: host chatbotThemeChanged@2 waits on the host'],
+    ],
+    [
+      'the wait awaited last: nothing goes on after it',
+      `export const V = () => <button onClick={async () => { await ${THEME}; }} />;`,
+      [],
+    ],
+    [
+      'a wait that returns before what is written after it',
+      `export const V = ({ close, out }: { close: () => void; out: boolean }) => <button onClick={async () => { if (out) { await ${THEME}; return; } close(); }} />;`,
+      [],
+    ],
+    [
+      'an awaited host method only started',
+      `export const V = ({ close }: { close: () => void }) => <button onClick={() => { void ${THEME}; close(); }} />;`,
+      [],
+    ],
+    [
+      'a read host method awaited, then more',
+      "export const V = ({ close }: { close: () => void }) => <button onClick={async () => { await Channel.getInstance().call('getEnv'); close(); }} />;",
+      [],
+    ],
+    ...[KIND, READ].map((kind): [string, string, string[]] => [
+      `the wait and what follows it in a waited work (${kind.includes('read') ? 'a read' : 'a save'})`,
+      `export function V({ close }: { close: () => void }) {\n  const a = useWaitedAction(${kind});\n  return <button onClick={() => void a.run(async () => { await ${THEME}; close(); return taken(); })} />;\n}`,
+      [],
+    ]),
+  ])('%s', async (_, body, found) => {
+    expect(await reported(body)).toEqual(found);
+  });
+});
+
 describe('the lists of changes', () => {
   const file = JSON.parse(readFileSync(new URL('./changes_waited/changes.json', import.meta.url), 'utf8'));
   const read = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), 'utf8');
@@ -719,7 +808,10 @@ describe('the lists of changes', () => {
         lists().sites.set(unlisted, new Set(starts.filter((s) => s !== start)));
         const [result] = await ruleAlone.lintText(text, { filePath: unlisted });
         const reported = result.messages.map((m) =>
-          m.message.split(' changes something')[0].split(': ').at(-1),
+          m.message
+            .split(/ (?:changes something|waits on the host)/)[0]!
+            .split(': ')
+            .at(-1),
         );
         if (!reported.includes(start)) missing.push(start);
       }

@@ -19,6 +19,8 @@ const IN_TEXT: readonly RegExp[] = [
   /\bspe[c]ifications?\b/i,
   /\bspe[c] (?:says|said|asks|wants|calls for|requires)\b/i,
   /\b(?:per|by|in|from|of) the spe[c]\b/i,
+  /\bspe[c](?:ification)?'s sections?\b/i,
+  /§\s*\d/, // a section sign before its number
 ];
 const IN_NAME = /p[i]ece[-_ ]?\d|spe[c]ification/i;
 
@@ -43,8 +45,13 @@ describe('the project in its own words', () => {
   it.each([
     [`A page whose ${part} says nothing of a success`, true],
     [`Which way is its ${part}'s`, true],
-    [`as ${part} 36.109 has it`, true],
-    [`see ${piece}-15`, true],
+    [`as ${part} 77.7 has it`, true],
+    [`see ${piece}-40`, true],
+    ['as ' + '§' + '77.7 has it', true],
+    ['see ' + '§ ' + '77', true],
+    [`as the ${whole.slice(0, 4)}'s section 77.7 says`, true],
+    [`the ${whole}'s sections`, true],
+    ['the section 77.7 of the form', false],
     [`the ${whole} asks`, true],
     [`as the ${whole.slice(0, 4)} says`, true],
     ['the catalogs keep 21 CFR ' + part + ' 11', false],

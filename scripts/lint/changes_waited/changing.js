@@ -1,7 +1,15 @@
 // Changes: where a call starts a change (a changing endpoint requested, a changing host call, a function
 // that starts one), and which functions start one as they run, in this file or through its imports.
 import path from 'node:path';
-import { calleeName, isFunction, memberName, nameOf, unwrap, walk } from '../host_replies/syntax.js';
+import {
+  TRANSPARENT,
+  calleeName,
+  isFunction,
+  memberName,
+  nameOf,
+  unwrap,
+  walk,
+} from '../host_replies/syntax.js';
 import { loadModule, resolveImport } from '../host_replies/modules.js';
 import { valueOf } from '../host_replies/values.js';
 import {
@@ -16,11 +24,15 @@ import {
   textOf,
 } from './requests.js';
 import { functionAt, heldBy, holderOf } from './resolve.js';
+import { hostReplyClass } from '../host_replies/classes.js';
 import { isRunWork, runsHere } from './works.js';
 
 // A start: { label } for a change, or { label, pending } for one that a parameter of the function it is
 // in decides: `pending` is { endpoint } (a method or path made of parameters), { host } (the index of the
 // parameter that names the host method) or { calls } (the index of a parameter the function calls).
+// A wait on the host (an awaited host method, awaited) is a start too, { label, waits: true }, where more
+// is done after its answer; handed back to its caller (awaited last, or returned) it is { label, pending:
+// { waits: true } }, a start for the caller that does more after it.
 
 // The bridge's calls that name the host method first: `send` is left out, as nothing waits on a sent call.
 const BRIDGE_CALLS = new Set(['call', 'invokeMethod', 'awaitCall']);
@@ -199,9 +211,107 @@ function channelStart(mod, call, fn) {
   return changes ? hostStart(mod, call.arguments[1], fn, changes, `${channel.value}/`) : undefined;
 }
 
+// What a function does after an answer it awaited: anything that runs, but handing back a value.
+const DOES = new Set([
+  'CallExpression',
+  'NewExpression',
+  'AssignmentExpression',
+  'UpdateExpression',
+  'AwaitExpression',
+  'YieldExpression',
+  'ThrowStatement',
+]);
+
+/** Whether code does something as it runs (not in the functions it only makes). */
+function does(node) {
+  let found = false;
+  walk(
+    node,
+    (n) => {
+      if (found || (n !== node && isFunction(n))) return false;
+      if (DOES.has(n.type)) found = true;
+      return !found;
+    },
+    { types: false },
+  );
+  return found;
+}
+
+// Where a value goes on as it is: what holds it does nothing with it by that alone.
+const PASSES_VALUE = new Set([
+  'AwaitExpression',
+  'ConditionalExpression',
+  'LogicalExpression',
+  'SequenceExpression',
+  'VariableDeclarator',
+  'VariableDeclaration',
+  'ExpressionStatement',
+  'IfStatement',
+  'TryStatement',
+  'CatchClause',
+  'LabeledStatement',
+  ...TRANSPARENT,
+]);
+
+/**
+ * Whether function `fn` does anything once `node` (an await in it) has ended: the statements after it in
+ * each block around it, up to a return or a throw, a `finally`, and what the expression holding it does.
+ */
+function doesAfter(fn, node) {
+  for (let n = node; n && n !== fn.body; n = n.parent) {
+    const p = n.parent;
+    if (!p || p.type === 'ReturnStatement') return false;
+    if (p.type === 'BlockStatement' || p.type === 'SwitchCase') {
+      const list = p.type === 'SwitchCase' ? p.consequent : p.body;
+      for (const st of list.slice(list.indexOf(n) + 1)) {
+        if (st.type === 'ReturnStatement') return !!st.argument && does(st.argument);
+        if (st.type === 'ThrowStatement' || does(st)) return true;
+      }
+      continue;
+    }
+    if (p.type === 'TryStatement' && p.finalizer && n !== p.finalizer && does(p.finalizer)) return true;
+    if (p.type === 'SequenceExpression' && p.expressions.slice(p.expressions.indexOf(n) + 1).some(does))
+      return true;
+    if (!PASSES_VALUE.has(p.type)) return true;
+  }
+  return false;
+}
+
+/**
+ * How function `fn` waits on a call: 'more' where it awaits it and does more after its answer (or goes
+ * on in a `.then` or `.finally`), 'handed' where it hands the wait to its caller (awaited last, or
+ * returned), undefined where nothing waits on it.
+ */
+function waitOf(call, fn) {
+  let n = call;
+  while (n.parent && (TRANSPARENT.has(n.parent.type) || n.parent.type === 'ChainExpression')) n = n.parent;
+  const p = n.parent;
+  if (!fn || !p) return undefined;
+  if (p.type === 'AwaitExpression') return doesAfter(fn, p) ? 'more' : 'handed';
+  if (p.type === 'MemberExpression' && p.object === n && ['then', 'finally'].includes(memberName(p)))
+    return p.parent?.type === 'CallExpression' && p.parent.callee === p ? 'more' : undefined;
+  if (p.type === 'ReturnStatement' || (p === fn && fn.body === n)) return 'handed';
+  return undefined;
+}
+
+/** The start a wait on the host at `call` makes in `fn`, as `waitOf` reads it. */
+function waitStart(call, fn, label) {
+  const how = waitOf(call, fn);
+  if (how === 'more') return { label, waits: true };
+  return how === 'handed' ? { label, pending: { waits: true } } : undefined;
+}
+
+/** The awaited host method a bridge's call names, as its label, or undefined for none. */
+function awaitedLabel(mod, arg, fn) {
+  const { names } = arg ? hostMethodsOf(mod, arg, fn) : { names: [] };
+  const name = [...names].find((m) => hostReplyClass(m) === 'awaited');
+  return name && `host ${name}`;
+}
+
 /** A start of a called function at this call: what its parameters stood for, read from the arguments. */
 function atThisCall(mod, start, call, fn) {
   if (!start.pending) return start;
+  if (start.pending.waits) return waitStart(call, fn, start.label);
   if (start.pending.host !== undefined) return hostStart(mod, call.arguments[start.pending.host], fn);
   if (start.pending.calls !== undefined) return calledStart(mod, call.arguments[start.pending.calls], fn);
   const { method, path } = start.pending.endpoint;
@@ -219,7 +329,7 @@ function calledStart(mod, arg, fn) {
   if (index >= 0) return { label: '…', pending: { calls: index } };
   const handed = functionAt(mod, e);
   const [start] = handed ? startsOf(handed.mod, handed.node).filter((s) => !s.pending) : [];
-  return start && { label: `${calleeText({ callee: e })}: ${start.label}` };
+  return start && { label: `${calleeText({ callee: e })}: ${start.label}`, waits: start.waits };
 }
 
 /** How a call names what it calls: `vm.save`, `CooperateModel.transfer`, `remove`. */
@@ -269,7 +379,11 @@ function callStarts(mod, call, fn, every) {
       );
     return [];
   }
-  if (BRIDGE_CALLS.has(prop) && isBridge(mod, c.object)) return one(hostStart(mod, call.arguments[0], fn));
+  if (BRIDGE_CALLS.has(prop) && isBridge(mod, c.object)) {
+    const change = hostStart(mod, call.arguments[0], fn);
+    const label = change ? undefined : awaitedLabel(mod, call.arguments[0], fn);
+    return one(change ?? (label && waitStart(call, fn, label)));
+  }
   if (prop === 'invoke' && call.arguments.length >= 2) {
     const start = channelStart(mod, call, fn);
     if (start) return [start];
@@ -289,7 +403,7 @@ function callStarts(mod, call, fn, every) {
     for (const s of startsOf(callee.mod, callee.node, every)) {
       const at = atThisCall(mod, s, call, fn);
       if (!at) continue;
-      out.push({ label: `${calleeText(call)}: ${at.label}`, pending: at.pending });
+      out.push({ label: `${calleeText(call)}: ${at.label}`, pending: at.pending, waits: at.waits });
       if (!every) return out;
     }
   }
@@ -337,7 +451,7 @@ export function startsOf(mod, fn, every = false) {
       (n) => {
         if (n !== fn.body && isFunction(n)) return runsHere(mod, n) && !isRunWork(mod, n);
         if (n.type !== 'CallExpression') return true;
-        if (!every && out.some((s) => !s.pending)) return false;
+        if (!every && out.some((s) => !s.pending && !s.waits)) return false;
         out.push(...callStarts(mod, n, fn, every));
         return true;
       },
@@ -346,8 +460,9 @@ export function startsOf(mod, fn, every = false) {
   } finally {
     depth--;
   }
-  // the one that is sure first
-  out.sort((a, b) => (a.pending ? 1 : 0) - (b.pending ? 1 : 0));
+  // the change that is sure first, then a wait on the host that is
+  const rank = (s) => (s.pending ? 2 : s.waits ? 1 : 0);
+  out.sort((a, b) => rank(a) - rank(b));
   cache.set(fn, out);
   return out;
 }

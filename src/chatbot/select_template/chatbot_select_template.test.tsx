@@ -1,5 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { flush, NETWORK_WAIT_MS, withPlatformServer } from '../../../dev/testing/platform_env';
+import { flushStill, waitForStill } from '../../../dev/testing/still_clock';
+import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
+import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
+import type { FakeHost } from '../../platform/testing/fake_host';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { EntityFactory } from '../../kaz_network/http';
@@ -108,5 +112,103 @@ describe('the template selection page', () => {
     expect(screen.getByRole('heading', { name: 'Practice' })).toBeInTheDocument();
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByTestId('chatbot-template-card')).toBeNull();
+  });
+});
+
+describe('a template card tapped while the host has not yet answered the skin', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setPageContainer(undefined);
+  });
+
+  // the template list on a page of the stack, and each template home it opens above it
+  async function listed() {
+    const stack = pageStack(
+      {
+        list: () => <ChatbotSelectTemplatePage />,
+        'kaz://chatbot/template': (a: PageArgs) => <p data-testid="template-home">{String(a.templateId)}</p>,
+      },
+      { host: platform.host },
+    );
+    stack.open('list', {});
+    await vi.waitFor(() => expect(screen.getAllByTestId('chatbot-template-card')).toHaveLength(3), {
+      timeout: NETWORK_WAIT_MS,
+    });
+    const cards = screen.getAllByTestId('chatbot-template-card');
+    return { stack, cards };
+  }
+  const homes = () => screen.queryAllByTestId('template-home').map((h) => h.textContent);
+  const skinCalls = () => platform.host.callsTo('chatbotThemeChanged').map((c) => c.args);
+  const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  it.each<[string, number[], (h: FakeHost) => unknown, number]>([
+    [
+      'two taps on a card, the skin answered at 3 s',
+      [0, 0],
+      (h) => h.late('chatbotThemeChanged', 3_000),
+      3_000,
+    ],
+    [
+      'taps on two cards, the skin answered at 3 s',
+      [0, 1],
+      (h) => h.late('chatbotThemeChanged', 3_000),
+      3_000,
+    ],
+    [
+      'three taps on two cards, a host that never answers',
+      [0, 1, 0],
+      (h) => h.never('chatbotThemeChanged'),
+      DEFAULT_CALL_TIMEOUT_MS,
+    ],
+  ])(
+    '%s: one skin applied, the wait shown past 300 ms, then one home in it',
+    async (_, taps, answer, answeredAt) => {
+      user('10001');
+      answer(platform.host);
+      // the cards come a frame after another: the clock stands still only once they are there
+      const { cards } = await listed();
+      vi.useFakeTimers();
+      const before = skinCalls().length;
+      for (const at of taps) {
+        fireEvent.click(cards[at]!);
+        await later(150);
+      }
+      await waitForStill(() => expect(skinCalls()).toHaveLength(before + 1));
+      expect(skinCalls().at(-1)).toMatchObject({ data: { theme: 'dark' } });
+      expect(cards[0]).toHaveAttribute('aria-busy', 'true');
+      expect(cards[1]).toHaveAttribute('aria-disabled', 'true');
+      expect(cards[1]).not.toHaveAttribute('aria-busy');
+      await later(answeredAt - 150 * taps.length - 1);
+      expect(homes()).toEqual([]);
+      await later(1);
+      await waitForStill(() => expect(homes()).toEqual(['7201']));
+      expect(ChatbotThemeManager.instance.skinMode).toBe('dark');
+      expect(skinCalls().length - before).toBe(1);
+    },
+  );
+
+  it('a list left while the host has not answered the skin: the skin stays applied, no home opens', async () => {
+    user('10001');
+    platform.host.late('chatbotThemeChanged', 3_000);
+    const { stack, cards } = await listed();
+    vi.useFakeTimers();
+    fireEvent.click(cards[0]!);
+    await later(1_000);
+    await stack.userBack();
+    await waitForStill(() => expect(screen.queryAllByTestId('chatbot-template-card')).toEqual([]));
+    await later(2_000);
+    await flushStill();
+    expect([homes(), ChatbotThemeManager.instance.skinMode]).toEqual([[], 'dark']);
+    expect(skinCalls().at(-1)).toMatchObject({ data: { theme: 'dark' } });
+  });
+
+  it('a prompt host: one tap opens the home once, after the skin call, and marks no card', async () => {
+    user('10001');
+    const { cards } = await listed();
+    const before = skinCalls().length;
+    fireEvent.click(cards[1]!);
+    await vi.waitFor(() => expect(homes()).toEqual(['7202']));
+    expect(skinCalls().slice(before)).toEqual([expect.objectContaining({ data: { theme: 'light' } })]);
+    expect(cards[1]).not.toHaveAttribute('aria-busy');
   });
 });

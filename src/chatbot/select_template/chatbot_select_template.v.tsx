@@ -1,6 +1,7 @@
 // The learner's chatbot templates, in fixed colours of its own (not the chatbot skin).
 import { useState } from 'react';
 import { RegionUtil } from '../../kaz_app_env';
+import { controlPropsOf } from '../../kaz_convention';
 import { EmptyPageParam, ErrorPageParam, PageList, PageListController } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
@@ -52,11 +53,26 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
-export function TemplateCard({ template, onTap }: { template: ChatbotTemplateModel; onTap: () => void }) {
+export function TemplateCard({
+  template,
+  onTap,
+  marks,
+}: {
+  template: ChatbotTemplateModel;
+  onTap: () => void;
+  /** The wait's marks of the open this card started, or of another card's. */
+  marks?: { 'aria-busy'?: true; 'aria-disabled'?: true };
+}) {
   const rows = templateCardRows(template);
   const s = S.current;
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-testid="chatbot-template-card">
+    <button
+      type="button"
+      className={styles.card}
+      onClick={onTap}
+      data-testid="chatbot-template-card"
+      {...marks}
+    >
       <span className={styles.name} dir="auto">
         <bdi>{template.name}</bdi>
       </span>
@@ -78,6 +94,12 @@ export function TemplateCard({ template, onTap }: { template: ChatbotTemplateMod
       )}
     </button>
   );
+}
+
+/** The tapped card shows the wait; the others are only out of reach while it lasts. */
+function cardMarks(vm: ChatbotSelectTemplateVM, template: ChatbotTemplateModel) {
+  const marks = controlPropsOf(vm.opening);
+  return vm.openingId === template.id ? marks : { 'aria-disabled': marks['aria-disabled'] };
 }
 
 function SelectTemplateView({ vm }: { vm: ChatbotSelectTemplateVM }) {
@@ -124,7 +146,11 @@ function SelectTemplateView({ vm }: { vm: ChatbotSelectTemplateVM }) {
             )}
             itemBuilder={(_, template) => (
               <OpacityTansWidget duration={200} className={styles.item}>
-                <TemplateCard template={template} onTap={() => void vm.openTemplate(template)} />
+                <TemplateCard
+                  template={template}
+                  onTap={() => void vm.openTemplate(template)}
+                  marks={cardMarks(vm, template)}
+                />
               </OpacityTansWidget>
             )}
           />

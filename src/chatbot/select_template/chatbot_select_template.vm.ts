@@ -1,5 +1,7 @@
 import { Channel } from '../../kaz_channel';
-import { ViewModel } from '../../kaz_mvvm';
+import { taken } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import type { PageResultLike } from '../../kaz_component/list';
 import type { ChatbotTemplateModel } from '../common/models/setting';
 import { ChatbotTemplateService } from '../common/services/chatbot_services';
@@ -26,9 +28,24 @@ export class ChatbotSelectTemplateVM extends ViewModel {
     return index + 1 === this.totalCount;
   }
 
-  async openTemplate(template: ChatbotTemplateModel): Promise<void> {
-    await ChatbotThemeManager.instance.applyFromApi(template.chatbotSkin);
-    void Channel.getInstance().openRoute(RouteNames.chatbotTemplate, { templateId: template.id });
+  /**
+   * One open at a time, for whichever card: the home opens in the skin the host was told of, once it has
+   * answered or its time-out has passed (its answer says nothing the page reads).
+   */
+  readonly opening = waitedAction(this, { failure: () => S.current.page_open_failed, kind: 'read' });
+
+  /** The template whose open is out, whose card shows the wait. */
+  openingId: string | undefined;
+
+  openTemplate(template: ChatbotTemplateModel): Promise<boolean> {
+    return this.opening.run(async (run) => {
+      this.openingId = template.id;
+      await ChatbotThemeManager.instance.applyFromApi(template.chatbotSkin);
+      // a list the learner left meanwhile opens nothing over the page they went back to
+      if (run.live)
+        void Channel.getInstance().openRoute(RouteNames.chatbotTemplate, { templateId: template.id });
+      return taken();
+    });
   }
 }
 

@@ -12,7 +12,7 @@ import {
   replyOnceWith,
   withPlatformServer,
 } from '../../../dev/testing/platform_env';
-import { waitForStepping, waitForStill } from '../../../dev/testing/still_clock';
+import { flushStill, waitForStepping, waitForStill } from '../../../dev/testing/still_clock';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { HELD_NOTICE_MS, KGToast, THROTTLE_MS, toastQueue } from '../../kaz_convention';
 import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
@@ -499,7 +499,13 @@ describe('a save still out past the hold’s bound', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel edits' }));
     await waitForStill(() => expect(colours()).toHaveLength(2));
     expect(colours()[1]).toEqual({ groupId: '5001', colorIndex: loaded });
-    await passTime(DEFAULT_CALL_TIMEOUT_MS - 100);
+    // the silent host shows as the wait; a Back meanwhile asks nothing and sends the colour not again
+    await passTime(300);
+    expect(screen.getByTestId('kaz-loading')).toBeInTheDocument();
+    await stack.userBack();
+    await flushStill();
+    expect([screen.queryByRole('alertdialog'), colours().length]).toEqual([null, 2]);
+    await passTime(DEFAULT_CALL_TIMEOUT_MS - 400);
     expect(page.closed).toBe(false);
     await passTime(100);
     await waitForStill(() => expect(page.closed).toBe(true));

@@ -121,6 +121,15 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     kind: 'save',
     handOff: true,
   });
+  // the loaded colour handed back to the host before the form closes, reading nothing of its answer: one
+  // while it is out, so a second Back sends nothing again, and the wait shown until the host answers or
+  // its call's bound has passed
+  const restoring = useWaitedAction({
+    failure: () => S.current.action_not_possible_now,
+    overlay: true,
+    kind: 'work',
+    handOff: true,
+  });
   const loading = useValue(model.loading);
   const colorIndex = useValue(model.colorIndex);
   const canSubmit = useValue(model.canSubmit);
@@ -158,13 +167,16 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     scope.close();
   }
 
-  const restoreAndClose = async () => {
-    await model.restoreColorIfNeeded();
-    close();
-  };
+  const restoreAndClose = () =>
+    void restoring.run(async () => {
+      await model.restoreColorIfNeeded();
+      close();
+      return taken();
+    });
 
   const back = () => {
-    if (popped.current) return;
+    // the colour is on its way back to the host, and the form closes after it
+    if (popped.current || restoring.busy) return;
     field.ref.current?.blur();
     if (saving.pastBound && saving.pending) {
       // nothing to discard: what the form holds is being saved, and the save goes on without the page
@@ -173,7 +185,7 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
       // the platform may hold the course: nothing is offered to discard
       close();
     } else if (!model.hasChange) {
-      void restoreAndClose();
+      restoreAndClose();
     } else if (model.isEditMode || model.saved) {
       // what the platform holds stays: only the changes since are given up
       void KazDialog.show(scope, {
@@ -181,7 +193,7 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
         content: () => s.dialog_content_group_edit_back,
         positiveText: () => s.Continue_Editing,
         negativeText: () => s.edit_discard,
-        onNegative: () => void restoreAndClose(),
+        onNegative: restoreAndClose,
       });
     } else {
       void KazDialog.show(scope, {
@@ -189,7 +201,7 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
         content: () => s.tiny_is_create,
         negativeText: () => s.Discard,
         positiveText: () => s.continue_create,
-        onNegative: () => void restoreAndClose(),
+        onNegative: restoreAndClose,
       });
     }
   };

@@ -4,7 +4,7 @@ import { NOT_IMPLEMENTED, type UnhandledAnswer } from '../../platform/testing/fa
 import { METHOD_CHANNEL } from '../channel';
 import { hostReplyClass } from '../host_methods';
 
-export const answerAsParts: UnhandledAnswer = (channel, method) => {
+export const answerEmpty: UnhandledAnswer = (channel, method) => {
   if (channel !== METHOD_CHANNEL) return NOT_IMPLEMENTED;
   const replyClass = hostReplyClass(method);
   return replyClass === 'awaited' || replyClass === 'sent' ? {} : NOT_IMPLEMENTED;
