@@ -1,0 +1,102 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { measureAfterLayout } from '../lifecycle/after_layout';
+import { useWindowSize } from '../scaffold/use_window_size';
+import { KazTheme } from '../style/theme_provider';
+import styles from './fit_lines.module.css';
+
+/** Whether a text clamped to its lines cuts a word or needs more lines than it is given. */
+export const textOverflows = (text: HTMLElement): boolean =>
+  text.scrollWidth > text.clientWidth + 0.5 || text.scrollHeight > text.clientHeight + 0.5;
+
+/**
+ * The smallest size a fitted text goes down to: `smallest` at text scale 1, growing with the host's
+ * scale at the damped rate the kit's text buttons grow by, so that a large scale still reads larger.
+ */
+export const smallestFittedSize = (smallest: number, textScale: number): number =>
+  smallest * (1 + (textScale - 1) * 0.6);
+
+export interface LineFit {
+  /** The most lines the text takes. */
+  lines: number;
+  /** The smallest font size at text scale 1, in px. */
+  smallest: number;
+}
+
+/**
+ * Fits `text` (inside `box`) on one line, then on up to `lines`: on each, the font of `box` is made
+ * smaller, a pixel at a time down to `smallestFittedSize` of `smallest`, while the text still cuts a
+ * word or runs past its last line; where a word is cut even then, down to `smallest` itself. A label
+ * keeps one line where a slightly smaller size lets it, and its words whole where more lines do.
+ * Fitted again when the text, the host's text scale or the window's width changes.
+ */
+export function useFittedLines(
+  box: RefObject<HTMLElement | null>,
+  text: RefObject<HTMLElement | null>,
+  shown: string,
+  { lines, smallest }: LineFit,
+): void {
+  const scale = KazTheme.useTextScale();
+  const { width } = useWindowSize();
+  useLayoutEffect(
+    () =>
+      // measured with the other views of the frame; the steps are laid out there, before it is painted
+      measureAfterLayout(() => {
+        // read here: a label's effect runs before the control around it has its ref
+        const sized = box.current;
+        const label = text.current;
+        if (!sized || !label) return undefined;
+        sized.style.fontSize = '';
+        const own = parseFloat(getComputedStyle(sized).fontSize);
+        if (!(own > 0)) return undefined;
+        const fits = (n: number, floor: number) => {
+          label.style.setProperty('-webkit-line-clamp', String(n));
+          let size = own;
+          sized.style.fontSize = '';
+          while (size > floor && textOverflows(label)) {
+            size = Math.max(floor, size - 1);
+            sized.style.fontSize = `${size}px`;
+          }
+          return !textOverflows(label);
+        };
+        const scaledFloor = Math.min(own, smallestFittedSize(smallest, scale));
+        for (let n = 1; n <= lines; n++) if (fits(n, scaledFloor)) return undefined;
+        // a word cut even so: the smallest size itself, before the scale, on every line given
+        if (scaledFloor > smallest) fits(lines, Math.min(own, smallest));
+        return undefined;
+      }),
+    [box, text, shown, lines, smallest, scale, width],
+  );
+}
+
+/**
+ * A control's label fitted by `useFittedLines`: words whole on up to `fit.lines` lines, the font of
+ * `box` (the control, whose other texts then follow it) made smaller where that keeps them whole; cut
+ * at its end only where even the smallest size cannot. `alongside` is the other text of the control
+ * the label shares its width with.
+ */
+export function FittedLabel({
+  text,
+  box,
+  fit,
+  className,
+  alongside = '',
+}: {
+  text: string;
+  box: RefObject<HTMLElement | null>;
+  fit: LineFit;
+  className?: string;
+  alongside?: string;
+}) {
+  const label = useRef<HTMLSpanElement>(null);
+  useFittedLines(box, label, `${text}\n${alongside}`, fit);
+  return (
+    <span
+      ref={label}
+      className={className ? `${styles.label} ${className}` : styles.label}
+      style={{ WebkitLineClamp: fit.lines }}
+      dir="auto"
+    >
+      {text}
+    </span>
+  );
+}
