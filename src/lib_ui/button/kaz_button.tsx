@@ -97,6 +97,8 @@ export function KazButton({ text, style, onTap, disabled, followTheme, className
       disabled={onTap === undefined}
       aria-disabled={isDisabled || undefined}
       data-style={style}
+      // read as one text, as it is written: the label's box would part it from the count
+      aria-label={tail ? `${shown}${tail.toUpperCase()}` : undefined}
       onClick={onTap}
       {...handlers}
     >
