@@ -23,20 +23,47 @@ export interface LineFit {
 }
 
 /**
- * Fits `text` (inside `box`) on one line, then on up to `lines`: on each, the font of `box` is made
- * smaller, a pixel at a time down to `smallestFittedSize` of `smallest`, while the text still cuts a
- * word or runs past its last line; where a word is cut even then, down to `smallest` itself. A label
- * keeps one line where a slightly smaller size lets it, and its words whole where more lines do.
- * Fitted again when the text, the host's text scale or the window's width changes.
+ * Fits `label` (inside `box`, whose own font size is `own` px) on one line, then on up to `lines`: on
+ * each, the font of `box` is made smaller, a pixel at a time down to `smallestFittedSize` of
+ * `smallest`, while the label still cuts a word or runs past its last line; where a word is cut even
+ * then, down to `smallest` itself, on every line given. A label keeps one line where a slightly smaller
+ * size lets it, and its words whole where more lines do.
+ */
+export function fitLines(
+  box: HTMLElement,
+  label: HTMLElement,
+  own: number,
+  { lines, smallest }: LineFit,
+  textScale: number,
+): void {
+  const fits = (n: number, floor: number) => {
+    label.style.setProperty('-webkit-line-clamp', String(n));
+    let size = own;
+    box.style.fontSize = '';
+    while (size > floor && textOverflows(label)) {
+      size = Math.max(floor, size - 1);
+      box.style.fontSize = `${size}px`;
+    }
+    return !textOverflows(label);
+  };
+  const scaledFloor = Math.min(own, smallestFittedSize(smallest, textScale));
+  for (let n = 1; n <= lines; n++) if (fits(n, scaledFloor)) return;
+  if (scaledFloor > smallest) fits(lines, Math.min(own, smallest));
+}
+
+/**
+ * `fitLines` for a label of a view, after the page's layout; fitted again when its text, the host's
+ * text scale or the window's width changes.
  */
 export function useFittedLines(
   box: RefObject<HTMLElement | null>,
   text: RefObject<HTMLElement | null>,
   shown: string,
-  { lines, smallest }: LineFit,
+  fit: LineFit,
 ): void {
   const scale = KazTheme.useTextScale();
   const { width } = useWindowSize();
+  const { lines, smallest } = fit;
   useLayoutEffect(
     () =>
       // measured with the other views of the frame; the steps are laid out there, before it is painted
@@ -47,21 +74,7 @@ export function useFittedLines(
         if (!sized || !label) return undefined;
         sized.style.fontSize = '';
         const own = parseFloat(getComputedStyle(sized).fontSize);
-        if (!(own > 0)) return undefined;
-        const fits = (n: number, floor: number) => {
-          label.style.setProperty('-webkit-line-clamp', String(n));
-          let size = own;
-          sized.style.fontSize = '';
-          while (size > floor && textOverflows(label)) {
-            size = Math.max(floor, size - 1);
-            sized.style.fontSize = `${size}px`;
-          }
-          return !textOverflows(label);
-        };
-        const scaledFloor = Math.min(own, smallestFittedSize(smallest, scale));
-        for (let n = 1; n <= lines; n++) if (fits(n, scaledFloor)) return undefined;
-        // a word cut even so: the smallest size itself, before the scale, on every line given
-        if (scaledFloor > smallest) fits(lines, Math.min(own, smallest));
+        if (own > 0) fitLines(sized, label, own, { lines, smallest }, scale);
         return undefined;
       }),
     [box, text, shown, lines, smallest, scale, width],
