@@ -21,6 +21,26 @@ const LANGUAGES = [
 const WHITEBOARD = 'kaz://homework/circle/select';
 const MINE_PRACTICE = 'kaz://sales-enablement/mine/practice';
 const REALTIME = 'kaz://chatbot/practice-realtime';
+const TEMPLATES = 'kaz://course/template/session-select';
+const GROUP_SETUP = 'kaz://course/visual/comparison_group_setup';
+
+/** Whether a count box is drawn whole, inside the control that holds it and inside the screen. */
+const countShown = (count) =>
+  count.evaluate((c) => {
+    const screen = document.querySelector('#root [data-kaz-root]').getBoundingClientRect();
+    const r = c.getBoundingClientRect();
+    const holder = c.closest('button').getBoundingClientRect();
+    return {
+      text: c.textContent,
+      whole:
+        r.width > 0 &&
+        c.scrollWidth <= c.clientWidth &&
+        r.left >= holder.left - 0.5 &&
+        r.right <= holder.right + 0.5 &&
+        r.left >= screen.left - 0.5 &&
+        r.right <= screen.right + 0.5,
+    };
+  });
 
 /** The simulated phone's screen made 360 × 740 (its frame is 10 px a side). */
 async function phone360(page) {
@@ -141,5 +161,34 @@ for (const [language, texts, dir] of LANGUAGES) {
     assert(m.label === texts.chatbotNotStartPractice, `the label reads ${m.label}, ${at}`);
     assert(m.startGap >= 23.5 && m.endGap >= 23.5, `the start runs past its padding, ${at}`);
     await shootPhone(page, screenshotDir, `buttons-fit-realtime-${short}-1.5`);
+  });
+
+  test(`counts after words at 360 px (${short}): the template tabs' and a group member's counts stay whole`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    await phone360(page);
+    const templates = await openExample(page, TEMPLATES, 0);
+    const tab = templates.getByRole('tab').first();
+    await templates.getByRole('tab', { selected: true }).waitFor();
+    await settled(page);
+    const inTab = await countShown(tab.locator('span', { hasText: /^\(\d+\)$/ }).first());
+    assert(inTab.text === '(39)' && inTab.whole, `the first tab's count ${JSON.stringify(inTab)} (${short})`);
+    await shootPhone(page, screenshotDir, `buttons-fit-template-tabs-${short}`);
+    await page.click('[data-testid="pop"]');
+    await templates.waitFor({ state: 'detached' });
+
+    const setup = await openExample(page, GROUP_SETUP, 0);
+    const link = setup.getByTestId('setup-member-link').first();
+    await link.waitFor();
+    await settled(page);
+    const inLink = await countShown(link.locator('bdi').last());
+    assert(
+      /^[(（]219.+[)）]$/u.test(inLink.text) && inLink.whole,
+      `the member's count ${JSON.stringify(inLink)} (${short})`,
+    );
+    await shootPhone(page, screenshotDir, `buttons-fit-group-member-${short}`);
   });
 }
