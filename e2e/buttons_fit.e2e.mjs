@@ -42,8 +42,9 @@ const countShown = (count) =>
     };
   });
 
-/** The simulated phone's screen made 360 × 740 (its frame is 10 px a side). */
-async function phone360(page) {
+/** The simulated host in `language`, its phone's screen made 360 × 740 (the frame is 10 px a side). */
+async function openPhone360(page, baseUrl, language) {
+  await openHostIn(page, baseUrl, language);
   await page.locator('[data-testid="phone"]').evaluate((p) => {
     p.style.width = '380px';
     p.style.height = '760px';
@@ -90,6 +91,13 @@ const measure = (button) =>
     };
   });
 
+/** A measured label shows `text` whole, its button at least `padding` px inside the screen's sides. */
+function assertWhole(m, text, padding, at) {
+  assert(!m.cut, `the label is cut, ${at}`);
+  assert(m.label === text, `the label reads ${m.label}, ${at}`);
+  assert(m.startGap >= padding - 0.5 && m.endGap >= padding - 0.5, `the button runs past its padding, ${at}`);
+}
+
 for (const [language, texts, dir] of LANGUAGES) {
   const short = language.slice(0, 2);
 
@@ -98,8 +106,7 @@ for (const [language, texts, dir] of LANGUAGES) {
     baseUrl,
     screenshotDir,
   }) => {
-    await openHostIn(page, baseUrl, language);
-    await phone360(page);
+    await openPhone360(page, baseUrl, language);
     for (const scale of [1, 1.5]) {
       await setTextScale(page, scale);
       const opened = await openExample(page, WHITEBOARD, 0);
@@ -113,8 +120,7 @@ for (const [language, texts, dir] of LANGUAGES) {
         `the button ends ${m.endGap} px from the ${dir === 'rtl' ? 'left' : 'right'} edge, ${at}`,
       );
       assert(m.tail === '(4)' && m.tailInside, `the count is shown in the button, ${at}`);
-      assert(!m.cut, `the label is cut, ${at}`);
-      assert(m.label === texts.circleReview.toUpperCase(), `the label reads ${m.label}, ${at}`);
+      assertWhole(m, texts.circleReview.toUpperCase(), 16, at);
       await shootPhone(page, screenshotDir, `buttons-fit-whiteboard-${short}-${scale}`);
       await page.click('[data-testid="pop"]');
       await opened.waitFor({ state: 'detached' });
@@ -126,8 +132,7 @@ for (const [language, texts, dir] of LANGUAGES) {
     baseUrl,
     screenshotDir,
   }) => {
-    await openHostIn(page, baseUrl, language);
-    await phone360(page);
+    await openPhone360(page, baseUrl, language);
     await setTextScale(page, 1.5);
     const practice = await openExample(page, MINE_PRACTICE, 0);
     const bar = practice.getByTestId('kse-practice-bottom');
@@ -143,9 +148,7 @@ for (const [language, texts, dir] of LANGUAGES) {
     for (const [text, button] of buttons) {
       const m = await measure(button);
       const at = `${short} "${text}": ${JSON.stringify(m)}`;
-      assert(!m.cut, `the label is cut, ${at}`);
-      assert(m.label === text.toUpperCase(), `the label reads ${m.label}, ${at}`);
-      assert(m.startGap >= 15.5 && m.endGap >= 15.5, `the button runs past the bar's padding, ${at}`);
+      assertWhole(m, text.toUpperCase(), 16, at);
     }
     await shootPhone(page, screenshotDir, `buttons-fit-practice-${short}-1.5`);
     await page.click('[data-testid="pop"]');
@@ -157,9 +160,7 @@ for (const [language, texts, dir] of LANGUAGES) {
     await settled(page);
     const m = await measure(start);
     const at = `${short} "${texts.chatbotNotStartPractice}": ${JSON.stringify(m)}`;
-    assert(!m.cut, `the real-time start's label is cut, ${at}`);
-    assert(m.label === texts.chatbotNotStartPractice, `the label reads ${m.label}, ${at}`);
-    assert(m.startGap >= 23.5 && m.endGap >= 23.5, `the start runs past its padding, ${at}`);
+    assertWhole(m, texts.chatbotNotStartPractice, 24, at);
     await shootPhone(page, screenshotDir, `buttons-fit-realtime-${short}-1.5`);
   });
 
@@ -168,8 +169,7 @@ for (const [language, texts, dir] of LANGUAGES) {
     baseUrl,
     screenshotDir,
   }) => {
-    await openHostIn(page, baseUrl, language);
-    await phone360(page);
+    await openPhone360(page, baseUrl, language);
     const templates = await openExample(page, TEMPLATES, 0);
     const tab = templates.getByRole('tab').first();
     await templates.getByRole('tab', { selected: true }).waitFor();

@@ -42,28 +42,12 @@ describe('fitLines', () => {
   it.each([
     // [case, text, room, own size, text scale, font size left on the box, lines]
     ['fits at its own size on one line', 'GO', 100, 16, 1, '', '1'],
-    ['one line at a slightly smaller size', 'ABCDEFGHIJ KLMN', 130, 16, 1, '14px', '1'],
+    ['two lines at its own size rather than one smaller', 'ABCDEFGHIJ KLMN', 130, 16, 1, '', '2'],
+    ['a word cut at its own size: smaller, on two lines', 'ABCDEFGHIJKLMNO X', 130, 16, 1, '14px', '2'],
+    ['three lines at its own size: smaller, on two', 'ABCD EFGH IJKL', 80, 16, 1, '14px', '2'],
+    ['at text scale 1.5 no smaller than its word needs', 'ABCDEFGHIJKL OK', 140, 24, 1.5, '19px', '2'],
     [
-      'two lines at its own size where one line needs less than the smallest size',
-      'ABCDEFGHIJ KLMNOPQRST',
-      130,
-      16,
-      1,
-      '',
-      '2',
-    ],
-    ['two lines, smaller, where a word is cut at its own size', 'ABCDEFGHIJKLMNO X', 130, 16, 1, '14px', '2'],
-    [
-      'at text scale 1.5 no smaller than the scaled smallest size first',
-      'ABCDEFGHIJ KLMN',
-      170,
-      24,
-      1.5,
-      '18.2px',
-      '1',
-    ],
-    [
-      'at text scale 1.5 a word cut even so: down to the smallest size itself, on two lines',
+      'at text scale 1.5 a word cut even at the scaled smallest size: down to the smallest size itself',
       'ABCDEFGHIJKLMN OK',
       130,
       24,

@@ -23,11 +23,11 @@ export interface LineFit {
 }
 
 /**
- * Fits `label` (inside `box`, whose own font size is `own` px) on one line, then on up to `lines`: on
- * each, the font of `box` is made smaller, a pixel at a time down to `smallestFittedSize` of
- * `smallest`, while the label still cuts a word or runs past its last line; where a word is cut even
- * then, down to `smallest` itself, on every line given. A label keeps one line where a slightly smaller
- * size lets it, and its words whole where more lines do.
+ * Fits `label` (inside `box`, whose own font size is `own` px) on one line, else on up to `lines`, at
+ * that size; only where a word is still cut (or the text runs past its last line) is the font of `box`
+ * made smaller, a pixel at a time, down to `smallestFittedSize` of `smallest`, and where even that
+ * cuts one, down to `smallest` itself. Labels side by side keep the design's size unless a word of
+ * theirs does not fit.
  */
 export function fitLines(
   box: HTMLElement,
@@ -36,8 +36,12 @@ export function fitLines(
   { lines, smallest }: LineFit,
   textScale: number,
 ): void {
-  const fits = (n: number, floor: number) => {
+  box.style.fontSize = '';
+  for (let n = 1; n <= lines; n++) {
     label.style.setProperty('-webkit-line-clamp', String(n));
+    if (!textOverflows(label)) return;
+  }
+  const fitsDownTo = (floor: number) => {
     let size = own;
     box.style.fontSize = '';
     while (size > floor && textOverflows(label)) {
@@ -47,8 +51,7 @@ export function fitLines(
     return !textOverflows(label);
   };
   const scaledFloor = Math.min(own, smallestFittedSize(smallest, textScale));
-  for (let n = 1; n <= lines; n++) if (fits(n, scaledFloor)) return;
-  if (scaledFloor > smallest) fits(lines, Math.min(own, smallest));
+  if (!fitsDownTo(scaledFloor) && scaledFloor > smallest) fitsDownTo(Math.min(own, smallest));
 }
 
 /**
