@@ -22,6 +22,7 @@ export * from './highlight_words/em_highlight_widget';
 export * from './tag/tags';
 export * from './text/text_views';
 export * from './text/fit_text';
+export * from './text/fit_lines';
 export * from './text/sentence';
 export * from './tab';
 export * from './shrink_wrap/shrink_wrap';

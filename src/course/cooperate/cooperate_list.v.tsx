@@ -1,6 +1,6 @@
 // "kaz://course/cooperateList": every collaborator of a course or class, the owner first; the course
 // rows open the role dialog, the class rows a removal.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppData } from '../../kaz_app_env';
 import { Avatar } from '../../kaz_component/avatar';
 import { CheckmarkMTextRadioGroup } from '../../kaz_component/checkmark_mtext';
@@ -12,6 +12,7 @@ import { showWaitsOn, useListenable } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import {
   BottomSheetUtils,
+  FittedLabel,
   KazAppBar,
   KazDialog,
   KScaffold,
@@ -41,6 +42,10 @@ import own from './cooperate.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
 const styles = { ...personText, ...own };
+
+// A role's name beside the member's takes two lines, down to the kit's smallest text (12 px), before a
+// word of it is cut.
+const ROLE_FIT = { lines: 2, smallest: 12 } as const;
 
 const showsLecturerTag = (m: CooperateMember) =>
   m.isLecturingTeacher === 1 && AppData.userOrNull?.teacherInfo?.teacherManageStat === 1;
@@ -192,6 +197,7 @@ function GroupCooperatorItem({
 }) {
   const scope = usePageScope();
   const switchable = member.roleType !== RoleType.creator && canChangeCooperatorRole(ctx, member);
+  const role = useRef<HTMLButtonElement>(null);
   return (
     <div data-testid="cooperator-row">
       {notFirst && <div className={styles.divider} />}
@@ -210,13 +216,19 @@ function GroupCooperatorItem({
             </button>
           )}
           <button
+            ref={role}
             type="button"
             className={styles.role}
             disabled={!switchable}
             data-testid="cooperator-role"
             onClick={() => GroupSwitchRoleDialog.show(scope, ctx, ctx.list.isCreator, member)}
           >
-            <bdi className={styles.roleText}>{RoleTypeExt.roleTypeName(member.roleType)}</bdi>
+            <FittedLabel
+              text={RoleTypeExt.roleTypeName(member.roleType)}
+              box={role}
+              fit={ROLE_FIT}
+              className={styles.roleText}
+            />
             <span className={switchable ? styles.arrow : styles.arrowHidden} aria-hidden="true">
               <CourseImage name="ic_cooperate_list_switch_role.webp" width={14} />
             </span>

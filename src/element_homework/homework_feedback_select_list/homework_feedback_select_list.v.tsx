@@ -117,7 +117,8 @@ function SelectList({ vm }: { vm: HomeworkFeedbackSelectViewModel }) {
           </button>
           <div className={styles.send} {...controlPropsOf(vm.opening)}>
             <KazButton
-              text={count < 1 ? s.circleReview : `${s.circleReview}(${count})`}
+              text={s.circleReview}
+              tail={count < 1 ? undefined : `(${count})`}
               style={KazButtonStyle.containedFilledBrand}
               disabled={count < 1 || vm.opening.busy}
               onTap={count < 1 ? undefined : () => void vm._selectDone()}

@@ -23,6 +23,20 @@ describe('KazButton', () => {
     }
   });
 
+  it('shows a tail (a count) apart from the label, after it, and is named by both as written', () => {
+    render(
+      <KazButton
+        text="Whiteboard feedback"
+        tail="(3)"
+        style={KazButtonStyle.containedFilledBrand}
+        onTap={() => {}}
+        followTheme
+      />,
+    );
+    const b = screen.getByRole('button', { name: 'WHITEBOARD FEEDBACK(3)' });
+    expect([...b.children].map((c) => c.textContent)).toEqual(['WHITEBOARD FEEDBACK', '(3)']);
+  });
+
   it('without onTap looks disabled and ignores touches', () => {
     render(<KazButton text="go" style={KazButtonStyle.containedFilledBrand} followTheme />);
     const b = screen.getByRole('button');

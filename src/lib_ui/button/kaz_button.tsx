@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { FittedLabel } from '../text/fit_lines';
 import { usePressed } from './use_pressed';
 import styles from './kaz_button.module.css';
 
@@ -54,11 +56,25 @@ export interface KazButtonProps {
   /** Brand looks follow the host's colours; false keeps the fixed defaults. */
   followTheme: boolean;
   className?: string;
+  /** Shown whole right after the label (a count): the label wraps or shortens before it does. */
+  tail?: string;
 }
 
-/** The standard button. The label is upper-cased; a disabled look still calls `onTap`. */
-export function KazButton({ text, style, onTap, disabled, followTheme, className }: KazButtonProps) {
+/**
+ * How a button's label is fitted: up to two lines, made smaller as far as the kit's smaller button
+ * text (14 px) to keep its words whole.
+ */
+export const KAZ_BUTTON_LABEL_FIT = { lines: 2, smallest: 14 } as const;
+
+/**
+ * The standard button. The label is upper-cased and fitted: one line, else two, made a little smaller
+ * where that keeps its words whole; a disabled look still calls `onTap`.
+ */
+export function KazButton({ text, style, onTap, disabled, followTheme, className, tail }: KazButtonProps) {
   const s = kazButtonStyleMap[style];
+  const box = useRef<HTMLButtonElement>(null);
+  // The same capitals whatever the device's locale (no Turkish dotted İ).
+  const shown = (text ?? '').toUpperCase();
   const isDisabled = disabled ?? onTap === undefined;
   const { pressed, handlers } = usePressed(onTap !== undefined);
   const classes = [
@@ -75,18 +91,25 @@ export function KazButton({ text, style, onTap, disabled, followTheme, className
     .join(' ');
   return (
     <button
+      ref={box}
       type="button"
       className={classes}
       disabled={onTap === undefined}
       aria-disabled={isDisabled || undefined}
       data-style={style}
+      // read as one text, as it is written: the label's box would part it from the count
+      aria-label={tail ? `${shown}${tail.toUpperCase()}` : undefined}
       onClick={onTap}
       {...handlers}
     >
-      {/* The same capitals whatever the device's locale (no Turkish dotted İ). */}
-      <span className={styles.label} dir="auto">
-        {(text ?? '').toUpperCase()}
-      </span>
+      <FittedLabel
+        text={shown}
+        box={box}
+        fit={KAZ_BUTTON_LABEL_FIT}
+        className={tail ? `${styles.fitted} ${styles.beforeTail}` : styles.fitted}
+        alongside={tail}
+      />
+      {tail ? <span className={styles.tail}>{tail.toUpperCase()}</span> : null}
     </button>
   );
 }

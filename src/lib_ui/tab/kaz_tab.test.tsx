@@ -224,6 +224,20 @@ describe('KazTabBar', () => {
     expect(screen.getByTestId('kaz-tab-bar').style.blockSize).toBe('64px');
   });
 
+  it.each([
+    ['a count right after the words', 'Mine(39)', ['Mine', '(39)']],
+    ['a count after a blank', 'Incomplete (12)', ['Incomplete', '(12)']],
+    ['no count', 'Company', ['Company']],
+    ['figures not closing the text', 'Top 3 (of 10) courses', ['Top 3 (of 10) courses']],
+  ])('keeps %s in a box of its own, named by the text as written', async (_, text, boxes) => {
+    const { KazTabBar } = await import('./kaz_tab_bar');
+    render(<KazTabBar tabs={[{ text }]} />);
+    const plain = (t: string | null) => (t ?? '').replaceAll('\u200b', '');
+    const tab = screen.getByRole('tab', { name: (name) => plain(name) === text });
+    const leaves = [...tab.querySelectorAll('span')].filter((e) => !e.children.length && e.textContent);
+    expect(leaves.map((e) => plain(e.textContent).trim())).toEqual(boxes);
+  });
+
   it('names a tab by its label while its text is blank, by its text once it has one', async () => {
     const { KazTabBar } = await import('./kaz_tab_bar');
     const { rerender } = render(

@@ -14,12 +14,45 @@ export interface KazTabProps {
   label?: string;
 }
 
+// A count closing a tab's text, "Mine(39)" or "Incomplete (12)": kept whole while the words before it
+// give way.
+const CLOSING_COUNT = /^(.*?\S)(\s?)(\(\d+\))$/su;
+
+/**
+ * A tab's text parted into its words (with the blank after them, if any) and the count that closes
+ * it, if one does.
+ */
+export function tabTextParts(text: string): { words: string; count?: string; spaced?: boolean } {
+  const m = CLOSING_COUNT.exec(text);
+  return m ? { words: `${m[1]}${m[2]}`, count: m[3], spaced: m[2] !== '' } : { words: text };
+}
+
+/**
+ * The name of a tab whose count sits right after its words ("Mine(39)"): the boxes that part them would
+ * read as a blank between them. Other tabs are named by their text as it stands.
+ */
+const ownName = (tab: KazTabProps): string | undefined => {
+  if (tab.subText !== undefined) return undefined;
+  const { words, count, spaced } = tabTextParts(tab.text);
+  // the very characters drawn, so that the name holds the text seen
+  return count !== undefined && !spaced ? `${StringUtils.fixWordBreakIssue(words)}${count}` : undefined;
+};
+
 /** A tab label, with an optional second line. */
 export function KazTab({ text, subText, maxWidth }: KazTabProps) {
   if (subText === undefined) {
+    const { words, count, spaced } = tabTextParts(text);
     return (
       <span className={styles.tabContent} style={{ minBlockSize: 46, maxInlineSize: maxWidth }}>
-        <span className={styles.oneLine}>{StringUtils.fixWordBreakIssue(text)}</span>
+        {count === undefined ? (
+          <span className={styles.oneLine}>{StringUtils.fixWordBreakIssue(text)}</span>
+        ) : (
+          // the count follows the words' own direction, as it did within one run of text
+          <span className={styles.withCount} dir="auto">
+            <span className={styles.oneLine}>{StringUtils.fixWordBreakIssue(words)}</span>
+            <span className={spaced ? `${styles.count} ${styles.spaced}` : styles.count}>{count}</span>
+          </span>
+        )}
       </span>
     );
   }
@@ -134,7 +167,7 @@ export function KazTabBar({
           type="button"
           role="tab"
           aria-selected={i === index}
-          aria-label={tab.text ? undefined : tab.label}
+          aria-label={tab.text ? ownName(tab) : tab.label}
           className={`${styles.tab} ${isScrollable ? styles.fit : styles.fill}`}
           onClick={() => {
             select(i);

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { S } from '../../../kaz_i18n';
 import {
   cssColor,
+  FittedLabel,
+  KAZ_BUTTON_LABEL_FIT,
   KazAppBar,
   KazAppBarTitle,
   KazButton,
@@ -181,17 +183,17 @@ export function ChatBotBottomButton({
   const theme = useChatbotTheme();
   const fill = color ?? theme.colors.primaryButton;
   const border = borderColor ?? fill & 0xffffff;
+  const box = useRef<HTMLButtonElement>(null);
   return (
     <button
+      ref={box}
       type="button"
       className={styles.bottomButton}
       style={{ background: cssColor(fill), borderColor: cssColor(border) }}
       onClick={onTap}
     >
       {iconName && <ChatbotImage name={iconName} width={18} height={18} />}
-      <span className={styles.bottomLabel} dir="auto">
-        {label}
-      </span>
+      <FittedLabel text={label} box={box} fit={KAZ_BUTTON_LABEL_FIT} />
     </button>
   );
 }
@@ -216,10 +218,12 @@ export interface ChatbotOutlinedButtonProps {
 
 export function ChatbotOutlinedButton({ label, onTap, color, padding }: ChatbotOutlinedButtonProps) {
   const [pressed, setPressed] = useState(false);
+  const box = useRef<HTMLButtonElement>(null);
   const c = cssColor(color);
   const tint = cssColor(((Math.round(((color >>> 24) & 0xff) * 0.1) << 24) | (color & 0xffffff)) >>> 0);
   return (
     <button
+      ref={box}
       type="button"
       className={styles.outlined}
       style={{
@@ -234,9 +238,7 @@ export function ChatbotOutlinedButton({ label, onTap, color, padding }: ChatbotO
       onPointerLeave={() => setPressed(false)}
       onClick={onTap}
     >
-      <span className={styles.ellipsis} dir="auto">
-        {label}
-      </span>
+      <FittedLabel text={label} box={box} fit={KAZ_BUTTON_LABEL_FIT} />
     </button>
   );
 }

@@ -2,7 +2,14 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import type { ValueNotifier } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { throttle } from '../../../kaz_convention/timing';
-import { cssColor, KazTypography, useNotifierValue, type ArgbColor } from '../../../lib_ui';
+import {
+  cssColor,
+  FittedLabel,
+  KAZ_BUTTON_LABEL_FIT,
+  KazTypography,
+  useNotifierValue,
+  type ArgbColor,
+} from '../../../lib_ui';
 import { ChatbotImage } from '../../common/ui/chatbot_images';
 import { pickBySkin, useChatbotTheme } from '../../theme';
 import type { RealtimeSubtitleLine } from '../engine/realtime_subtitle_buffer';
@@ -167,17 +174,17 @@ export function RealtimeStartButton({
   enabledLook: boolean;
   onTap: () => void;
 }) {
+  const box = useRef<HTMLButtonElement>(null);
   return (
     <div className={styles.startArea}>
       <button
+        ref={box}
         type="button"
         className={`${styles.startButton} ${enabledLook ? styles.startEnabled : styles.startDisabled}`}
         onClick={onTap}
       >
         <ChatbotImage name={icon} width={18} height={18} />
-        <span className={styles.ellipsis} dir="auto">
-          {label}
-        </span>
+        <FittedLabel text={label} box={box} fit={KAZ_BUTTON_LABEL_FIT} />
       </button>
     </div>
   );

@@ -278,8 +278,10 @@ function MemberTable({
                 data-testid="setup-member-link"
                 onClick={() => void openMemberList(vm, m)}
               >
-                <bdi>{m.account}</bdi>
-                <bdi>{s.common_parenthesis(`${memberPeopleCount(m)}${s.people_suffix}`)}</bdi>
+                <bdi className={styles.linkName}>{m.account}</bdi>
+                <bdi className={styles.linkCount}>
+                  {s.common_parenthesis(`${memberPeopleCount(m)}${s.people_suffix}`)}
+                </bdi>
               </button>
             )}
           </span>
