@@ -166,7 +166,7 @@ test('an e-signature left at 16 s and taken at 20 s: told it goes on, then signe
 
 for (const language of ['en-us', 'ar-ae']) {
   const texts = CATALOGS[language];
-  test(`${language}: a practice's submit whose sheet the user closed at 16 s, taken at 20 s: the list stays and shows it submitted, told once`, async ({
+  test(`${language}: a practice's submit whose sheet the user closed at 16 s, taken at 20 s: the list stays, told it goes on, then shows it submitted, told once`, async ({
     page,
     baseUrl,
     pageErrors,
@@ -182,16 +182,18 @@ for (const language of ['en-us', 'ar-ae']) {
     await confirm.waitFor();
     const { answer } = await leaveAt16(page, confirm, 'v1/homework/save');
     await sheet.waitFor({ state: 'detached' });
+    // the sheet owned the submit: closing it is its leave, though the list stays under it
+    await toastShown(page, texts.left_while_working);
     await answer();
     await toastShown(page, texts.kse_practice_video_submitted);
-    // the sheet went, its page stayed: nothing was left, and the record shows what was made
+    // and the record shows what was made
     await record
       .getByTestId('kse-submit-tag')
       .getByText(texts.kse_practice_submitted, { exact: true })
       .waitFor();
     await shootPhone(page, screenshotDir, `left_changes_practice_sheet_closed_${language}`);
     const told = await shownToasts(page);
-    assert(!told.includes(texts.left_while_working), `told as left: ${told.join(' | ')}`);
+    assert(told.filter((t) => t === texts.left_while_working).length === 1, told.join(' | '));
     assert(told.filter((t) => t === texts.kse_practice_video_submitted).length === 1, told.join(' | '));
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
