@@ -227,12 +227,14 @@ describe('notes section', () => {
   });
 
   it('keywords deleted and added again are a change: one POST', async () => {
-    open(VIDEO, { sessionId: '6011' });
+    const { page } = open(VIDEO, { sessionId: '6011' });
     await screen.findByText('spam');
     fireEvent.click(screen.getByRole('button', { name: 'Remove spam' }));
     await addKeyword('blocked-keywords', 'spam');
     appBarBack();
-    await waitFor(() => expect(postedKeywords()).toEqual([['2:spam', '1:listen', '1:question']]));
+    // the row ends once the page has read the answer and closed, not when the platform has the POST
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(postedKeywords()).toEqual([['2:spam', '1:listen', '1:question']]);
   });
 });
 
