@@ -241,6 +241,19 @@ const realTimeout = globalThis.setTimeout;
 const realTurn = () => new Promise((done) => realTimeout(done, 0));
 
 /**
+ * Resolves once every request sent has been read to its end (within the network bound), for a row that
+ * checks what did not change after an answer: the platform having the request is not the page having
+ * read its answer.
+ */
+export async function answersRead(): Promise<void> {
+  const until = Date.now() + NETWORK_WAIT_MS;
+  while (rowWork.reading > 0) {
+    if (Date.now() > until) throw new Error(`${rowWork.reading} requests still unanswered`);
+    await new Promise((done) => realTimeout(done, 5));
+  }
+}
+
+/**
  * Once a row is over, what its work still tells is its own fault, not a later row's to read: its views
  * are unmounted, the requests it left are let end (within the network bound), and any words told
  * meanwhile, a left change's or its answer's, fail it.
@@ -250,11 +263,11 @@ async function endRowWork(): Promise<void> {
   rowWork.late = late;
   try {
     cleanup();
-    const until = Date.now() + NETWORK_WAIT_MS;
-    do {
-      // what the views tell as they go, then what the work does with the answer it read
-      for (let turn = 0; turn < 3; turn++) await realTurn();
-    } while (rowWork.reading > 0 && Date.now() < until);
+    // what the views tell as they go, then what the work does with the answers it reads
+    for (let turn = 0; turn < 2; turn++) await realTurn();
+    // a request held unanswered for good tells nothing more
+    await answersRead().catch(() => undefined);
+    for (let turn = 0; turn < 3; turn++) await realTurn();
   } finally {
     rowWork.late = undefined;
     // the next row reads none of them, whether this one fails or not
