@@ -1,4 +1,5 @@
 import { cleanup, configure, getConfig } from '@testing-library/react';
+import { vi } from 'vitest';
 import { fixtureHostTable, start, type RunningPlatformServer } from '../platform/http';
 import { AppData, Settings } from '../../src/kaz_app_env';
 import { drainFakeHosts, FakeHost } from '../../src/platform/testing/fake_host';
@@ -237,6 +238,20 @@ function watchRowWork(): () => void {
   };
 }
 
+type ViWait = (callback: unknown, options?: number | { timeout?: number; interval?: number }) => unknown;
+
+/** vitest's own waits take the network bound instead of their 1 s, unless a call names one; gives back what it changed. */
+function networkBoundViWaits(): () => void {
+  const target = vi as unknown as Record<'waitFor' | 'waitUntil', ViWait>;
+  const saved = { waitFor: target.waitFor, waitUntil: target.waitUntil };
+  for (const name of ['waitFor', 'waitUntil'] as const) {
+    const wait = saved[name];
+    target[name] = (callback, options) =>
+      wait(callback, typeof options === 'number' ? options : { timeout: NETWORK_WAIT_MS, ...options });
+  }
+  return () => Object.assign(target, saved);
+}
+
 const realTimeout = globalThis.setTimeout;
 const realTurn = () => new Promise((done) => realTimeout(done, 0));
 
@@ -258,7 +273,7 @@ export async function answersRead(): Promise<void> {
  * are unmounted, the requests it left are let end (within the network bound), and any words told
  * meanwhile, a left change's or its answer's, fail it.
  */
-async function endRowWork(): Promise<void> {
+export async function endRowWork(): Promise<void> {
   const late: string[] = [];
   rowWork.late = late;
   try {
@@ -289,18 +304,19 @@ export function withPlatformServer(): { readonly server: RunningPlatformServer; 
   let server: RunningPlatformServer | undefined;
   let host: FakeHost | undefined;
   // Waits in these files are for replies over a real socket, which a loaded machine takes seconds to
-  // send: the testing library's bound is raised for them alone, every other file keeps its default.
+  // send: the testing library's bound and vitest's are raised for them alone, every other file keeps its
+  // default.
   let previousWait = 0;
-  let unwatch: (() => void) | undefined;
+  let undo: (() => void)[] = [];
   beforeAll(async () => {
     previousWait = getConfig().asyncUtilTimeout;
     configure({ asyncUtilTimeout: NETWORK_WAIT_MS });
-    unwatch = watchRowWork();
+    undo = [networkBoundViWaits(), watchRowWork()];
     server = await startPlatform();
   });
   afterAll(() => {
     configure({ asyncUtilTimeout: previousWait });
-    unwatch?.();
+    for (const back of undo.reverse()) back();
     return server?.stop();
   });
   afterEach(endRowWork);
