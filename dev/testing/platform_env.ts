@@ -319,7 +319,8 @@ export function withPlatformServer(): { readonly server: RunningPlatformServer; 
     for (const back of undo.reverse()) back();
     return server?.stop();
   });
-  afterEach(endRowWork);
+  // its own bound: the requests a row left are waited for up to the network bound
+  afterEach(endRowWork, 2 * NETWORK_WAIT_MS);
   beforeEach(() => {
     AppData.resetForTest();
     host = freshClientAndHost();
