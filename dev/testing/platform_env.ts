@@ -1,10 +1,13 @@
-import { configure, getConfig } from '@testing-library/react';
+import { cleanup, configure, getConfig } from '@testing-library/react';
+import { vi } from 'vitest';
 import { fixtureHostTable, start, type RunningPlatformServer } from '../platform/http';
 import { AppData, Settings } from '../../src/kaz_app_env';
 import { drainFakeHosts, FakeHost } from '../../src/platform/testing/fake_host';
 import { Channel } from '../../src/kaz_channel';
 import { CustomDio } from '../../src/kaz_network/http/custom_dio';
 import { HttpError } from '../../src/kaz_network/http';
+import { HttpClient } from '../../src/kaz_network/http/client';
+import { toastQueue } from '../../src/kaz_convention/toast';
 
 /** The fixture server on 127.0.0.1 with the test signing key, and an environment pointing at it. */
 export async function startPlatform(): Promise<RunningPlatformServer> {
@@ -209,25 +212,115 @@ export const flush = drainFakeHosts;
 /** How long a test waits for what the fixture server's replies bring. */
 export const NETWORK_WAIT_MS = 10_000;
 
+/** Requests of any client not yet read to their end, and the words told while `late` is set. */
+const rowWork = { reading: 0, late: undefined as string[] | undefined };
+
+/** Counts the clients' reads and records the words told; gives back what it changed. */
+function watchRowWork(): () => void {
+  const client = HttpClient.prototype;
+  const read = client.read;
+  client.read = async function (this: HttpClient, ...args: Parameters<HttpClient['read']>) {
+    rowWork.reading++;
+    try {
+      return await read.apply(this, args);
+    } finally {
+      rowWork.reading--;
+    }
+  } as HttpClient['read'];
+  const show = toastQueue.show;
+  toastQueue.show = (...args: Parameters<typeof show>) => {
+    rowWork.late?.push(args[0]);
+    show.apply(toastQueue, args);
+  };
+  return () => {
+    client.read = read;
+    toastQueue.show = show;
+  };
+}
+
+type ViWait = (callback: unknown, options?: number | { timeout?: number; interval?: number }) => unknown;
+
+/** vitest's own waits take the network bound instead of their 1 s, unless a call names one; gives back what it changed. */
+function networkBoundViWaits(): () => void {
+  const target = vi as unknown as Record<'waitFor' | 'waitUntil', ViWait>;
+  const saved = { waitFor: target.waitFor, waitUntil: target.waitUntil };
+  for (const name of ['waitFor', 'waitUntil'] as const) {
+    const wait = saved[name];
+    target[name] = (callback, options) =>
+      wait(callback, typeof options === 'number' ? options : { timeout: NETWORK_WAIT_MS, ...options });
+  }
+  return () => Object.assign(target, saved);
+}
+
+const realTimeout = globalThis.setTimeout;
+const realTurn = () => new Promise((done) => realTimeout(done, 0));
+
+/**
+ * Resolves once every request sent has been read to its end (within the network bound), for a row that
+ * checks what did not change after an answer: the platform having the request is not the page having
+ * read its answer.
+ */
+export async function answersRead(): Promise<void> {
+  const until = Date.now() + NETWORK_WAIT_MS;
+  while (rowWork.reading > 0) {
+    if (Date.now() > until) throw new Error(`${rowWork.reading} requests still unanswered`);
+    await new Promise((done) => realTimeout(done, 5));
+  }
+}
+
+/**
+ * Once a row is over, what its work still tells is its own fault, not a later row's to read: its views
+ * are unmounted, the requests it left are let end (within the network bound), and any words told
+ * meanwhile, a left change's or its answer's, fail it.
+ */
+export async function endRowWork(): Promise<void> {
+  const late: string[] = [];
+  rowWork.late = late;
+  try {
+    cleanup();
+    // what the views tell as they go, then what the work does with the answers it reads
+    for (let turn = 0; turn < 2; turn++) await realTurn();
+    // a request held unanswered for good tells nothing more
+    await answersRead().catch(() => undefined);
+    for (let turn = 0; turn < 3; turn++) await realTurn();
+  } finally {
+    rowWork.late = undefined;
+    // the next row reads none of them, whether this one fails or not
+    toastQueue.cancel();
+  }
+  if (late.length > 0)
+    throw new Error(
+      `words told after the row ended: ${late.map((w) => JSON.stringify(w)).join(', ')}; ` +
+        'the row must wait for the end of the work it started (its page closed, its answer read)',
+    );
+}
+
 /**
  * Per-file set-up of the network tests: the fixture server for the whole file, and before each test a
- * clean environment pointing at it with a fresh client and host.
+ * clean environment pointing at it with a fresh client and host. A row fails that leaves work telling
+ * words after its end.
  */
 export function withPlatformServer(): { readonly server: RunningPlatformServer; readonly host: FakeHost } {
   let server: RunningPlatformServer | undefined;
   let host: FakeHost | undefined;
   // Waits in these files are for replies over a real socket, which a loaded machine takes seconds to
-  // send: the testing library's bound is raised for them alone, every other file keeps its default.
+  // send: the testing library's bound and vitest's are raised for them alone, every other file keeps its
+  // default.
   let previousWait = 0;
+  let undo: (() => void)[] = [];
   beforeAll(async () => {
     previousWait = getConfig().asyncUtilTimeout;
     configure({ asyncUtilTimeout: NETWORK_WAIT_MS });
+    undo = [networkBoundViWaits(), watchRowWork()];
     server = await startPlatform();
   });
   afterAll(() => {
     configure({ asyncUtilTimeout: previousWait });
+    for (const back of undo.reverse()) back();
     return server?.stop();
   });
+  // its own bound: the requests a row left are waited for up to the network bound
+  afterEach(endRowWork, 2 * NETWORK_WAIT_MS);
   beforeEach(() => {
     AppData.resetForTest();
     host = freshClientAndHost();

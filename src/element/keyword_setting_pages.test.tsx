@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_IMPORT_MS } from '../../dev/testing/loaded_bounds';
 import { neverReached, replyOnceWith, withPlatformServer } from '../../dev/testing/platform_env';
 import { toastQueue } from '../kaz_convention';
 import { appBarBack, choiceBack, openSettingsPage, rowOf } from './testing/settings_pages';
@@ -94,35 +95,42 @@ describe('document settings', () => {
     }),
   );
 
-  it('elective moves the points, downloads off take condition "3" and the watermark, a keyword is saved', async () => {
-    const { page, hostCalls } = open(DOCUMENT, { sessionId: '6014' });
-    expect(await screen.findByText('Document settings')).toBeInTheDocument();
-    expect(within(rowOf('Basic points for this item')).getByText('+ 15 Points')).toBeInTheDocument();
-    expect(
-      within(rowOf('Set completion condition')).getByText('Learner downloads document'),
-    ).toBeInTheDocument();
-    expect(screen.getByText('Document to PDF with watermark')).toBeInTheDocument();
-    await pick('Required?', 'Elective');
-    expect(await screen.findByText('+ 7.5 Points')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('switch', { name: 'Allow learners to download' }));
-    expect(within(rowOf('Set completion condition')).getByText('Learner opens document')).toBeInTheDocument();
-    expect(screen.queryByText('Document to PDF with watermark')).toBeNull();
-    await screen.findByText('pricing');
-    await addKeyword('specified-keywords', 'margin');
-    appBarBack();
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect(page.result).toMatchObject({
-      element_id: '6014',
-      is_require: 0,
-      extend: { point_ratio: 1.5 },
-      setup: { is_allow_download: 0, document_finished_condition: '1' },
-    });
-    await waitFor(() => expect(hostCalls('elementDocumentSetting')).toEqual([page.result]));
-    await waitFor(() =>
-      expect(postedKeywords()).toEqual([['2:watermark', '1:pricing', '1:discount', '1:margin']]),
-    );
-    expect(posts()[0].path).toBe('dev/uapi//v1/keywords/save');
-  });
+  // the file's first page: its lazy parts are imported, and transformed, here
+  it(
+    'elective moves the points, downloads off take condition "3" and the watermark, a keyword is saved',
+    { timeout: FIRST_IMPORT_MS },
+    async () => {
+      const { page, hostCalls } = open(DOCUMENT, { sessionId: '6014' });
+      expect(await screen.findByText('Document settings')).toBeInTheDocument();
+      expect(within(rowOf('Basic points for this item')).getByText('+ 15 Points')).toBeInTheDocument();
+      expect(
+        within(rowOf('Set completion condition')).getByText('Learner downloads document'),
+      ).toBeInTheDocument();
+      expect(screen.getByText('Document to PDF with watermark')).toBeInTheDocument();
+      await pick('Required?', 'Elective');
+      expect(await screen.findByText('+ 7.5 Points')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('switch', { name: 'Allow learners to download' }));
+      expect(
+        within(rowOf('Set completion condition')).getByText('Learner opens document'),
+      ).toBeInTheDocument();
+      expect(screen.queryByText('Document to PDF with watermark')).toBeNull();
+      await screen.findByText('pricing');
+      await addKeyword('specified-keywords', 'margin');
+      appBarBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toMatchObject({
+        element_id: '6014',
+        is_require: 0,
+        extend: { point_ratio: 1.5 },
+        setup: { is_allow_download: 0, document_finished_condition: '1' },
+      });
+      await waitFor(() => expect(hostCalls('elementDocumentSetting')).toEqual([page.result]));
+      await waitFor(() =>
+        expect(postedKeywords()).toEqual([['2:watermark', '1:pricing', '1:discount', '1:margin']]),
+      );
+      expect(posts()[0].path).toBe('dev/uapi//v1/keywords/save');
+    },
+  );
 
   it.each<[string, JsonMap, string]>([
     ['an empty condition becomes "1"', { document_finished_condition: '' }, '1'],
@@ -227,12 +235,14 @@ describe('notes section', () => {
   });
 
   it('keywords deleted and added again are a change: one POST', async () => {
-    open(VIDEO, { sessionId: '6011' });
+    const { page } = open(VIDEO, { sessionId: '6011' });
     await screen.findByText('spam');
     fireEvent.click(screen.getByRole('button', { name: 'Remove spam' }));
     await addKeyword('blocked-keywords', 'spam');
     appBarBack();
-    await waitFor(() => expect(postedKeywords()).toEqual([['2:spam', '1:listen', '1:question']]));
+    // the row ends once the page has read the answer and closed, not when the platform has the POST
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(postedKeywords()).toEqual([['2:spam', '1:listen', '1:question']]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { FIRST_IMPORT_MS } from '../../dev/testing/loaded_bounds';
 import { AppData, AppLanguage } from '../kaz_app_env';
 import { Channel, Event, EVENT_CHANNEL, METHOD_CHANNEL } from '../kaz_channel';
 import { kazThemeService } from '../lib_ui';
@@ -250,7 +251,8 @@ describe('a change of user', () => {
   });
 });
 
-describe('the generator step', () => {
+// these rows spend their time on the first import of large parts of the app
+describe('the generator step', { timeout: FIRST_IMPORT_MS }, () => {
   it("holds the generators' places under their own keys; the shared and chatbot records read once they are ready", async () => {
     EntityFactory.resetForTest();
     pendingSteps.registerEntityGenerators();
@@ -297,7 +299,7 @@ describe('the factory step', () => {
   });
 });
 
-describe('the factories start-up registers', () => {
+describe('the factories start-up registers', { timeout: FIRST_IMPORT_MS }, () => {
   it('the AI text input factory loads with its first lookup and is a new instance each time', async () => {
     const { aiInputComponentFactory } = await import('../kaz_router/ai_input');
     const { AiInputComponentFactoryImpl } = await import('../ai_txt2txt/ai_input');

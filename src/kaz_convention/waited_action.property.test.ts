@@ -2,6 +2,7 @@
 // platform do around the pages' waited actions, against the rules of testing/waited_model.ts: after each
 // step the controls, each page's back, the overlay's words and the toasts are as the rules say.
 import fc from 'fast-check';
+import { loadedTimeout } from '../../dev/testing/loaded_bounds';
 import { Log } from '../framework_ext';
 import { ApiException, Http, HttpError, Method } from '../kaz_network/http';
 import { EventName, eventBus } from '../kaz_router/event_bus';
@@ -666,7 +667,9 @@ describe('WaitedAction, in random sequences of taps, questions, backs, pages ope
     toastSpy = vi.spyOn(KGToast, 'showToast');
     vi.spyOn(Log, 'w').mockImplementation(() => {});
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // a sequence still running (its row timed out) ends before the clock is given back
+    await sequenceEnded;
     offTips();
     toastQueue.cancel();
     vi.useRealTimers();
@@ -678,6 +681,24 @@ describe('WaitedAction, in random sequences of taps, questions, backs, pages ope
       [WAIT_SHOWN_AFTER, TAPS_APART, NOTICE_STAYS, SCREEN_COMES_WITHIN, BACK_HELD_AT_MOST],
     );
   });
+
+  // A property that ran past its time-out goes on with no one awaiting it: its later sequences must not
+  // move the shared clock under the rows after it, nor the one it is in after they have started.
+  let sequenceEnded: Promise<void> = Promise.resolve();
+
+  /** The sequences of a row until it is stopped (timed out): each awaited by the row's end. */
+  const runUntil =
+    (stopped: AbortSignal) =>
+    async (configs: Config[], cmds: Iterable<Cmd>): Promise<void> => {
+      if (stopped.aborted) return;
+      let ended!: () => void;
+      sequenceEnded = new Promise((done) => (ended = done));
+      try {
+        await runSteps(configs, cmds);
+      } finally {
+        ended();
+      }
+    };
 
   /** One sequence, the kit beside its model; its pages closed after it, so that nothing is the next one's. */
   async function runSteps(configs: Config[], cmds: Iterable<Cmd>): Promise<void> {
@@ -697,9 +718,14 @@ describe('WaitedAction, in random sequences of taps, questions, backs, pages ope
     }
   }
 
-  it('runs one work per control, holds each page only within the bound and its notice only while true, says why a long wait waits, and tells each stated outcome in its words, where the user is', async () => {
-    await fc.assert(fc.asyncProperty(pages, steps, runSteps), { numRuns: 1000 });
-  });
+  it(
+    'runs one work per control, holds each page only within the bound and its notice only while true, says why a long wait waits, and tells each stated outcome in its words, where the user is',
+    async ({ signal }) => {
+      await fc.assert(fc.asyncProperty(pages, steps, runUntil(signal)), { numRuns: 1000 });
+    },
+    // about 8.5 s of work on a quiet machine
+    loadedTimeout(8_500),
+  );
 
   // the case seed 1160852832 found (shrunk), kept as steps since the generators have grown: the notice
   // left while a row's change still held its page

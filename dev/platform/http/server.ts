@@ -552,6 +552,10 @@ export async function start(
   const server: Server = createServer((req, res) =>
     handler.middleware(req, res, () => send(res, 404, 'text/plain', '')),
   );
+  // An idle socket is closed by the client alone: a server that closes it too (Node's 5 s) races the
+  // client reusing it on a loaded machine, and the request fails as "fetch failed". Without a time-out
+  // the server sends no keep-alive hint, so the client keeps its own shorter one.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  answersRead,
   cutConnection,
   jsonReply,
   neverReached,
@@ -227,6 +228,8 @@ describe('the opening code request', () => {
     await act(() => vi.advanceTimersByTimeAsync(Math.max(0, opened + 200 - Date.now())));
     fireEvent.click(resendButton());
     await waitForStill(() => expect(sent('account/sendsms')).toHaveLength(1));
+    // the row ends once the page has read the answer, not when the platform has the request
+    await answersRead();
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
+  answersRead,
   cutConnection,
   holdReply,
   interceptNext,
@@ -166,6 +167,8 @@ describe('FeedbackWidget on the fixture server', () => {
     const before = platform.server.received.length;
     fireEvent.click(screen.getByRole('button', { name: /refresh/i }));
     await waitFor(() => expect(platform.server.received.length).toBe(before + 1));
+    // the row ends once the page has read the answer, not when the platform has the request
+    await answersRead();
   });
 });
 

@@ -1,3 +1,4 @@
+import { loadedTimeout } from '../../../dev/testing/loaded_bounds';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import {
   AIGenerateStatus,
@@ -165,23 +166,29 @@ describe('GroupIntroduceInputModel', () => {
     await model.cancelAIGenerateTask();
   });
 
-  it('gives up after ten minutes with a time-out and a cancel request', async () => {
-    const model = new GroupIntroduceInputModel('5002', {});
-    const got = collect(await model.addTask('x', ['user_input'], ''));
-    const ticks = POLL_LIMIT_MS / POLL_INTERVAL_MS;
-    for (let i = 1; i < ticks; i++) {
-      await until(() => got.length === i);
+  // two hundred polls, each a round trip to the fixture server: about 1 s on a quiet machine, and each
+  // reply's own delay on a busy one
+  it(
+    'gives up after ten minutes with a time-out and a cancel request',
+    { timeout: loadedTimeout(4_000) },
+    async () => {
+      const model = new GroupIntroduceInputModel('5002', {});
+      const got = collect(await model.addTask('x', ['user_input'], ''));
+      const ticks = POLL_LIMIT_MS / POLL_INTERVAL_MS;
+      for (let i = 1; i < ticks; i++) {
+        await until(() => got.length === i);
+        vi.advanceTimersByTime(POLL_INTERVAL_MS);
+      }
+      await until(() => got.length === ticks);
       vi.advanceTimersByTime(POLL_INTERVAL_MS);
-    }
-    await until(() => got.length === ticks);
-    vi.advanceTimersByTime(POLL_INTERVAL_MS);
-    expect(got.map(statusOf).slice(-2)).toEqual(['generating', 'generateTimeout']);
-    expect(got).toHaveLength(ticks + 1);
-    await until(() => cancels().includes(9002));
-    expect(queries(9002)).toHaveLength(ticks);
-    expect(model.taskId).toBeUndefined();
-    expect(vi.getTimerCount()).toBe(0);
-  });
+      expect(got.map(statusOf).slice(-2)).toEqual(['generating', 'generateTimeout']);
+      expect(got).toHaveLength(ticks + 1);
+      await until(() => cancels().includes(9002));
+      expect(queries(9002)).toHaveLength(ticks);
+      expect(model.taskId).toBeUndefined();
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
 
   it('a create answered after a cancel cancels that task instead of polling it', async () => {
     const model = new GroupIntroduceInputModel('5001', {});

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { openPage, userRows as rows, withListPage } from '../../../dev/testing/list_page_env';
-import { flush } from '../../../dev/testing/platform_env';
+import { answersRead, flush } from '../../../dev/testing/platform_env';
 import { PageInfo } from '../../kaz_network/http';
 import { S } from '../../kaz_i18n';
 import { CourseEntityGenerator } from '../course_entity_generator';
@@ -106,6 +106,8 @@ describe('LearningDataPage', () => {
     const before = platform.server.received.length;
     fireEvent.click(within(screen.getByTestId('kaz-error-page')).getByRole('button'));
     await waitFor(() => expect(platform.server.received.length).toBe(before + 1));
+    // the row ends once the page has read the answer, not when the platform has the request
+    await answersRead();
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
+import { answersRead, flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData, Settings } from '../../kaz_app_env';
 import { KGToast, toastQueue } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -253,6 +253,8 @@ describe('VelmarPage', () => {
     await waitFor(() =>
       expect(platform.server.received.map((r) => r.path)).toEqual(['dev/uapi/v1/course/velmar']),
     );
+    // the row ends once the page has read the answer, not when the platform has the request
+    await answersRead();
   });
 
   it.each([

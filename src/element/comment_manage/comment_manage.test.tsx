@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { appBarTitle, openPage, withListPage } from '../../../dev/testing/list_page_env';
 import { platformAnswersAt } from '../../../dev/testing/late_reply';
-import { flush } from '../../../dev/testing/platform_env';
+import { answersRead, flush } from '../../../dev/testing/platform_env';
 import { BusinessEntityGenerator, Comment } from '../../kaz_component/api';
 import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
@@ -187,6 +187,8 @@ describe('CommentManagePage', () => {
     await waitFor(() =>
       expect(platform.server.received.filter((r) => r.path.endsWith('v1/like/save'))).toHaveLength(2),
     );
+    // what does not change is looked at once the refusal has been read, not when the platform has it
+    await answersRead();
     await act(flush);
     expect(sent('commentVoteStateChange')).toHaveLength(1);
     expect(item('c8006').textContent).toBe(before);

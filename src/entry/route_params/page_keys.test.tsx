@@ -6,6 +6,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ROUTE_EXAMPLES from '../../../dev/host/route_examples.json';
+import { FIRST_IMPORT_MS } from '../../../dev/testing/loaded_bounds';
 import { AppData } from '../../kaz_app_env';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { CustomDio } from '../../kaz_network/http/custom_dio';
@@ -75,7 +76,7 @@ beforeEach(() => {
 afterEach(() => setPageContainer(undefined));
 
 // A page's code is transformed at its first import: seconds on a loaded machine, past the usual wait.
-const CODE_ARRIVES = { timeout: 20_000 };
+const CODE_ARRIVES = { timeout: FIRST_IMPORT_MS };
 
 /** Opens the route's real page over the example's map; the keys its page read from the map. */
 async function keysReadOpening(name: RouteName, args: Record<string, unknown>): Promise<string[]> {
@@ -96,7 +97,8 @@ async function keysReadOpening(name: RouteName, args: Record<string, unknown>): 
   return [...seen.reads].filter((key) => !NOT_KEYS.has(key));
 }
 
-describe('whole-map pages', () => {
+// each row waits for a page's code to arrive, then for that code to draw what may import more
+describe('whole-map pages', { timeout: 2 * FIRST_IMPORT_MS }, () => {
   it('the recorder sees the keys a page reads, those the example leaves out included', async () => {
     const read = await keysReadOpening(R.courseDetailStudent, { skinType: 2, groupId: 'g1' });
     expect(read).toEqual(expect.arrayContaining(['groupId', 'isStudent', 'group']));
