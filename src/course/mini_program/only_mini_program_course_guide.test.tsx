@@ -13,6 +13,8 @@ const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })
 const { rasterize, fetchPicture } = SnapshotUtils;
 let album: FakePhotoAlbum;
 let drawn: HTMLElement[];
+// the words of every toast shown: a toast stays 2 s, which a loaded machine may take before a look
+let toastsShown: () => string[];
 
 beforeEach(() => {
   Channel.resetForTest();
@@ -20,6 +22,8 @@ beforeEach(() => {
   album = new FakePhotoAlbum();
   setPhotoAlbum(album);
   drawn = [];
+  const show = vi.spyOn(toastQueue, 'show');
+  toastsShown = () => show.mock.calls.map(([message]) => message);
   SnapshotUtils.rasterize = async (el) => {
     drawn.push(el);
     return png;
@@ -32,6 +36,7 @@ afterEach(() => {
   SnapshotUtils.rasterize = rasterize;
   SnapshotUtils.fetchPicture = fetchPicture;
   setPhotoAlbum(undefined);
+  vi.restoreAllMocks();
   act(() => toastQueue.cancel());
 });
 
@@ -69,7 +74,7 @@ describe('OnlyMiniProgramCourseGuidePage', () => {
       'Customer Service EssentialsAccess Code: CS-101',
     );
     await save();
-    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_success));
+    await waitFor(() => expect(toastsShown()).toEqual([S.current.save_success]));
     expect(drawn).toEqual([screen.getByTestId('mini-program-card')]);
     expect(album.saved).toHaveLength(1);
     expect(overlay()).toBeNull();
@@ -88,7 +93,7 @@ describe('OnlyMiniProgramCourseGuidePage', () => {
     open();
     await act(async () => {});
     await save();
-    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_failed));
+    await waitFor(() => expect(toastsShown()).toEqual([S.current.save_failed]));
     expect([drawn.length, album.saved.length, overlay()]).toEqual([draws, 0, null]);
   });
 
@@ -102,7 +107,7 @@ describe('OnlyMiniProgramCourseGuidePage', () => {
     fireEvent.click(button);
     await waitFor(() => expect(overlay()).not.toBeNull());
     act(() => grant(true));
-    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_success));
+    await waitFor(() => expect(toastsShown()).toEqual([S.current.save_success]));
     expect([album.saved.length, overlay()]).toEqual([1, null]);
   });
 
@@ -139,7 +144,7 @@ describe('OnlyMiniProgramCourseGuidePage', () => {
     open({ miniProgramCodeUrl: '', courseCode: '' });
     expect(screen.getByTestId('mini-program-card').textContent?.endsWith('Access Code: ')).toBe(true);
     await save();
-    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_success));
+    await waitFor(() => expect(toastsShown()).toEqual([S.current.save_success]));
     expect(drawn).toHaveLength(1);
   });
 
