@@ -47,6 +47,9 @@ function ownSyncStep<T>(step: () => T): T {
   }
 }
 
+/** What the slow-down may still add to the running row. */
+export const slowDownLeftMs = (): number => (slowBy > 0 ? rowLeft : 0);
+
 /** How much later the fixture server's reply leaves now; 0 when off or the row has had its share. */
 export function replyDelayMs(): number {
   return take();
@@ -78,7 +81,12 @@ export function slowRealTime(ms: number): void {
     const step = target[name].bind(vi);
     target[name] = (...args: unknown[]) => ownStep(async () => step(...args));
   }
-  const syncSteps = ['advanceTimersByTime', 'advanceTimersToNextTimer', 'runAllTimers', 'runOnlyPendingTimers'];
+  const syncSteps = [
+    'advanceTimersByTime',
+    'advanceTimersToNextTimer',
+    'runAllTimers',
+    'runOnlyPendingTimers',
+  ];
   for (const name of syncSteps) {
     const step = target[name].bind(vi);
     target[name] = (...args: unknown[]) => ownSyncStep(() => step(...args));
