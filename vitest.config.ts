@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { rowSlowDownMs, slowDownMs } from './scripts/test/slow_down';
+import { rowSlowDownMs, slowDownMs } from './scripts/test/slow_down.ts';
 
 // what `KAZ_SLOW_REAL_TIME` may add to a row or a hook
 const slowDown = rowSlowDownMs(slowDownMs());

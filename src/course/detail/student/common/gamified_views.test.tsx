@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { flushStill, waitForStill } from '../../../../../dev/testing/still_clock';
 import { AppData } from '../../../../kaz_app_env';
 import { Channel } from '../../../../kaz_channel';
 import { Group, GroupCount } from '../../../../kaz_component/api';
-import { KGToast } from '../../../../kaz_convention';
+import { KGToast, THROTTLE_MS } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { cssColor, KazPageHost } from '../../../../lib_ui';
 import { PageContainerRouter, setClipboard, setPageContainer } from '../../../../platform';
@@ -312,16 +313,24 @@ describe('live entry and catalogue bar', () => {
         <CourseEnterLiveView vm={new GroupDetailHeaderVM(m)} config={new CourseDetailConfigLivePlanet()} />,
       );
       const entry = screen.getByTestId('live-entry');
-      await userEvent.click(entry);
-      await userEvent.click(entry);
-      await vi.waitFor(() => expect(host.callsTo('kaz://live/start')).toHaveLength(1));
-      expect((host.callsTo('kaz://live/start')[0].args as { data: unknown }).data).toEqual({
-        liveId: '6402',
-      });
-      await act(() => drainFakeHosts());
-      expect(toast).not.toHaveBeenCalled();
-      expect(host.callsTo('kaz://live/start')).toHaveLength(1);
-      expect(entry.getAttribute('aria-disabled')).toBeNull();
+      // the second tap comes within the throttle on the test's clock, however slow the machine
+      vi.useFakeTimers();
+      try {
+        const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+        await user.click(entry);
+        await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS - 1));
+        await user.click(entry);
+        await waitForStill(() => expect(host.callsTo('kaz://live/start')).toHaveLength(1));
+        expect((host.callsTo('kaz://live/start')[0].args as { data: unknown }).data).toEqual({
+          liveId: '6402',
+        });
+        await act(() => flushStill());
+        expect(toast).not.toHaveBeenCalled();
+        expect(host.callsTo('kaz://live/start')).toHaveLength(1);
+        expect(entry.getAttribute('aria-disabled')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 
