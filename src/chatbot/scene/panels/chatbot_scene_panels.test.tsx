@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Channel } from '../../../kaz_channel';
 import { PageContainerRouter, setPageContainer } from '../../../platform';
@@ -182,8 +182,16 @@ describe('practice button', () => {
       />,
     );
     const button = screen.getByRole('button', { name: 'Start practice' });
-    await userEvent.click(button);
-    await userEvent.click(button);
+    // the second tap comes within the throttle on the test's clock, however slow the machine
+    vi.useFakeTimers();
+    try {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      await user.click(button);
+      await user.click(button);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(jump).toHaveBeenCalledTimes(target === 'entry' ? 1 : 0);
     expect(open.mock.calls.map((c) => c[0])).toEqual(
       target === 'details' ? ['kaz://chatbot/scene-details'] : [],
