@@ -57,15 +57,16 @@ export function replyDelayMs(): number {
 
 /**
  * Slows each row by `ms` a step and a reply, up to what `rowSlowDownMs` allows a row (the row time-out is
- * raised by as much, vitest.config.ts). 0 turns it off again.
+ * raised by as much, vitest.config.ts) and half the row's time-out. 0 turns it off again.
  */
 export function slowRealTime(ms: number): void {
   slowBy = ms;
   rowLeft = rowSlowDownMs(ms);
   if (installed) return;
   installed = true;
-  beforeEach(() => {
-    rowLeft = rowSlowDownMs(slowBy);
+  // a row that gives its own time-out, which is not raised, is slowed by half of it at the most
+  beforeEach(({ task }) => {
+    rowLeft = Math.min(rowSlowDownMs(slowBy), (task.timeout ?? Infinity) / 2);
     depth = 0;
   });
   const target = vi as unknown as Record<string, (...args: unknown[]) => unknown>;
