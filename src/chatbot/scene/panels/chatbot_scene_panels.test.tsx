@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { tapTwiceWithinThrottle } from '../../../kaz_convention/testing/taps_within_throttle';
 import { Channel } from '../../../kaz_channel';
 import { PageContainerRouter, setPageContainer } from '../../../platform';
 import { SceneThemeSummary } from '../../common/models/category';
@@ -185,9 +185,7 @@ describe('practice button', () => {
     // the second tap comes within the throttle on the test's clock, however slow the machine
     vi.useFakeTimers();
     try {
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-      await user.click(button);
-      await user.click(button);
+      await tapTwiceWithinThrottle(button);
       await act(() => vi.advanceTimersByTimeAsync(0));
     } finally {
       vi.useRealTimers();

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { tapTwiceWithinThrottle } from '../../../../kaz_convention/testing/taps_within_throttle';
 import userEvent from '@testing-library/user-event';
 import { flushStill, waitForStill } from '../../../../../dev/testing/still_clock';
 import { AppData } from '../../../../kaz_app_env';
 import { Channel } from '../../../../kaz_channel';
 import { Group, GroupCount } from '../../../../kaz_component/api';
-import { KGToast, THROTTLE_MS } from '../../../../kaz_convention';
+import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { cssColor, KazPageHost } from '../../../../lib_ui';
 import { PageContainerRouter, setClipboard, setPageContainer } from '../../../../platform';
@@ -316,10 +317,7 @@ describe('live entry and catalogue bar', () => {
       // the second tap comes within the throttle on the test's clock, however slow the machine
       vi.useFakeTimers();
       try {
-        const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-        await user.click(entry);
-        await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS - 1));
-        await user.click(entry);
+        await tapTwiceWithinThrottle(entry);
         await waitForStill(() => expect(host.callsTo('kaz://live/start')).toHaveLength(1));
         expect((host.callsTo('kaz://live/start')[0].args as { data: unknown }).data).toEqual({
           liveId: '6402',

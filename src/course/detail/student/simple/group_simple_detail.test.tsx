@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { tapTwiceWithinThrottle } from '../../../../kaz_convention/testing/taps_within_throttle';
 import userEvent from '@testing-library/user-event';
 import { Channel } from '../../../../kaz_channel';
 import { Group, SessionType } from '../../../../kaz_component/api';
@@ -54,10 +55,7 @@ describe('light element rows', () => {
     // the second tap comes within the throttle on the test's clock, however slow the machine
     vi.useFakeTimers();
     try {
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-      await user.click(button);
-      await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS - 1));
-      await user.click(button);
+      await tapTwiceWithinThrottle(button);
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(host.callsTo('detailSession')).toHaveLength(1);
       // (and no second after it)
