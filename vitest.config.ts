@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { rowSlowDownMs, slowDownMs } from './scripts/test/slow_down.ts';
+
+// what `KAZ_SLOW_REAL_TIME` may add to a row or a hook
+const slowDown = rowSlowDownMs(slowDownMs());
 
 export default defineConfig({
   plugins: [react()],
@@ -8,7 +12,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
     // Property tests and the generator check take seconds on a busy machine; a hang still fails.
-    testTimeout: 30_000,
+    testTimeout: 30_000 + slowDown,
+    hookTimeout: 10_000 + slowDown,
     css: { modules: { classNameStrategy: 'non-scoped' } },
     projects: [
       {

@@ -8,6 +8,7 @@ import './src/kaz_i18n/generated/s_members';
 import { FakeHost } from './src/platform/testing/fake_host';
 import { answerEmpty } from './src/kaz_channel/testing/empty_answer_host';
 import { slowRealTime } from './scripts/test/slow_real_time';
+import { slowDownMs } from './scripts/test/slow_down';
 
 // A test host answers a call whose reply no page reads as a host may: with an empty map.
 FakeHost.unhandled = answerEmpty;
@@ -49,8 +50,9 @@ configure({
   },
 });
 
-// `KAZ_SLOW_REAL_TIME=300`: wall-clock time after every wait and timer step (docs/testing.md, "Waiting").
-const slowBy = Number(process.env.KAZ_SLOW_REAL_TIME ?? 0);
+// `KAZ_SLOW_REAL_TIME=300`: wall-clock time after each of a test's own waits and timer steps, and before
+// each fixture reply (docs/testing.md, "Waiting").
+const slowBy = slowDownMs();
 if (slowBy > 0) slowRealTime(slowBy);
 
 // A view a test left with its work running tells, once the work has gone on after it, that it goes on:

@@ -8,10 +8,12 @@ import { CustomDio } from '../../src/kaz_network/http/custom_dio';
 import { HttpError } from '../../src/kaz_network/http';
 import { HttpClient } from '../../src/kaz_network/http/client';
 import { toastQueue } from '../../src/kaz_convention/toast';
+import { replyDelayMs } from '../../scripts/test/slow_real_time';
 
 /** The fixture server on 127.0.0.1 with the test signing key, and an environment pointing at it. */
 export async function startPlatform(): Promise<RunningPlatformServer> {
   return start({
+    replyDelayMs,
     signKey: Settings.require('VITE_KAZ_SIGN_KEY'),
     durationCipher: {
       key: Settings.require('VITE_KAZ_CHATBOT_DURATION_KEY'),
@@ -110,6 +112,21 @@ export function interceptNext(
       return taken;
     },
   };
+}
+
+/**
+ * How many replies to URLs holding `urlPart` the shared client has read so far: once the count is up,
+ * what the caller does with the answer (a timer it sets, the next request) follows within a turn. A test
+ * moves its clock on only then, never while a reply is out.
+ */
+export function repliesRead(urlPart: string): () => number {
+  let read = 0;
+  CustomDio.addInterceptor({
+    onRead: (response) => {
+      if (response.requestOptions.url.includes(urlPart)) read++;
+    },
+  });
+  return () => read;
 }
 
 /** A request held at the client: `head()` lets it reach the server and its reply's head come back. */

@@ -6,6 +6,7 @@
 import { vi } from 'vitest';
 import { framesOnTheirWay } from '../../src/platform/testing/fake_host';
 import { NETWORK_WAIT_MS } from './platform_env';
+import { ownStep } from '../../scripts/test/slow_real_time';
 
 // taken when a test file loads, before any test fakes them
 const realSetTimeout = globalThis.setTimeout;
@@ -29,7 +30,11 @@ async function runDueTimers(): Promise<void> {
 
 type ActEnvironment = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
-async function waitWithSteps<T>(check: () => T, stepMs: number, timeoutMs: number): Promise<T> {
+// one step of the test: the slow-down comes after the wait, never between its looks
+const waitWithSteps = <T>(check: () => T, stepMs: number, timeoutMs: number): Promise<T> =>
+  ownStep(() => lookUntil(check, stepMs, timeoutMs));
+
+async function lookUntil<T>(check: () => T, stepMs: number, timeoutMs: number): Promise<T> {
   // a rendered tree's updates meanwhile are React's own, as during Testing Library's waits
   const env = globalThis as ActEnvironment;
   const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
@@ -76,10 +81,12 @@ export function waitForStepping<T>(check: () => T, stepMs = 10, timeoutMs = NETW
  * `flush` on a still clock: lets the host calls a step started reach the fake host and their answers
  * come back, running the timers due now (and a frame due 1 ms on) but no others.
  */
-export async function flushStill(): Promise<void> {
-  for (let round = 0; ; round++) {
-    await runDueTimers();
-    if (framesOnTheirWay() === 0) return;
-    if (round >= 100) throw new Error('the fake hosts still have frames on their way after 100 rounds');
-  }
+export function flushStill(): Promise<void> {
+  return ownStep(async () => {
+    for (let round = 0; ; round++) {
+      await runDueTimers();
+      if (framesOnTheirWay() === 0) return;
+      if (round >= 100) throw new Error('the fake hosts still have frames on their way after 100 rounds');
+    }
+  });
 }

@@ -4,6 +4,7 @@ import { Channel, Event, EVENT_CHANNEL, METHOD_CHANNEL } from '../kaz_channel';
 import { kazThemeService } from '../lib_ui';
 import { PACKAGE_INFO_CHANNEL, PageContainerRouter, setPageContainer, type RouteFactory } from '../platform';
 import { FakeHost } from '../platform/testing/fake_host';
+import { flushStill, waitForStill } from '../../dev/testing/still_clock';
 import envFixture from '../../dev/host/fixtures/env.json';
 import { Application } from './application';
 import { S, settledLocaleName } from '../kaz_i18n';
@@ -85,6 +86,8 @@ describe('start-up', () => {
   });
 
   it('applies each first answer as it comes: an environment before the user sets the language and follows changes at once', async () => {
+    // start-up gives the user 1 s: only the test moves the clock, so "not done yet" holds however slow
+    vi.useFakeTimers();
     const host = setup();
     let answerUser!: () => void;
     host.on(
@@ -98,14 +101,16 @@ describe('start-up', () => {
     }));
     let done = false;
     const started = _init(table, pending([])).then(() => (done = true));
-    await vi.waitFor(() => expect(AppLanguage.current).toBe(AppLanguage.zhCn));
+    await waitForStill(() => expect(AppLanguage.current).toBe(AppLanguage.zhCn));
     host.emit(EVENT_CHANNEL, {
       event: 'onEnvChange',
       data: { ...envFixture, headers: { ...envFixture.headers, 'kaz-ul': 'ja-jp' } },
     });
     expect(AppLanguage.current).toBe(AppLanguage.jaJp);
+    await flushStill();
     expect(done).toBe(false);
     answerUser();
+    await waitForStill(() => expect(done).toBe(true));
     await started;
   });
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { withPlatformServer } from '../../dev/testing/platform_env';
+import { holdReply, repliesRead, withPlatformServer } from '../../dev/testing/platform_env';
 import { EntityFactory } from '../kaz_network/http';
 import { HomepageEntityGenerator } from './homepage_entity_generator';
 import { SearchObjType } from './search/common/search_obj_type';
@@ -81,5 +81,22 @@ describe('course search page', () => {
       from_module: 'index',
     });
     counted.mockRestore();
+  });
+
+  it('a tapped hit opens at once while its statistic is still unanswered', async () => {
+    const stats = () => env.server.received.filter((q) => q.path.endsWith('v1/stat/search')).length;
+    const before = stats();
+    const statistic = holdReply('v1/stat/search');
+    render(<CourseSearchPage pageState={2} />);
+    const [hit] = await screen.findAllByTestId('course-result');
+    fireEvent.click(hit!);
+    // the platform has the statistic; its answer does not come while the hit opens
+    await waitFor(() => expect(statistic.sent).toBe(true));
+    await statistic.head();
+    await waitFor(() => expect(env.host.callsTo('openHostPage')).toHaveLength(1));
+    expect(stats()).toBe(before + 1);
+    const read = repliesRead('v1/stat/search');
+    statistic.end();
+    await waitFor(() => expect(read()).toBe(1));
   });
 });

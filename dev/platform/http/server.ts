@@ -544,14 +544,31 @@ export interface RunningPlatformServer {
   stop(): Promise<void>;
 }
 
-/** Starts the fixture server on 127.0.0.1 (port 0 picks a free one). */
+// taken at load, before a test in this process fakes the timers
+const realSetTimeout = globalThis.setTimeout;
+
+/** The reply leaves `ms` later than it is written, head and body together, as from a loaded machine. */
+function sendLate(res: ServerResponse, ms: number): void {
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.end = ((...args: unknown[]) => {
+    realSetTimeout(() => end(...args), ms);
+    return res;
+  }) as ServerResponse['end'];
+}
+
+/**
+ * Starts the fixture server on 127.0.0.1 (port 0 picks a free one). `replyDelayMs`, asked at each reply:
+ * how much later that reply leaves.
+ */
 export async function start(
-  options: PlatformHttpOptions & { port?: number },
+  options: PlatformHttpOptions & { port?: number; replyDelayMs?: () => number },
 ): Promise<RunningPlatformServer> {
   const handler = createPlatformHttpHandler(options);
-  const server: Server = createServer((req, res) =>
-    handler.middleware(req, res, () => send(res, 404, 'text/plain', '')),
-  );
+  const server: Server = createServer((req, res) => {
+    const late = options.replyDelayMs?.() ?? 0;
+    if (late > 0) sendLate(res, late);
+    handler.middleware(req, res, () => send(res, 404, 'text/plain', ''));
+  });
   // An idle socket is closed by the client alone: a server that closes it too (Node's 5 s) races the
   // client reusing it on a loaded machine, and the request fails as "fetch failed". Without a time-out
   // the server sends no keep-alive hint, so the client keeps its own shorter one.

@@ -20,6 +20,7 @@ import { EntityFactory, Http } from '../../kaz_network/http';
 import { AccountInfo } from '../../kaz_router';
 import { KazDialog, type KazPageScopeValue } from '../../lib_ui';
 import { showWaitsOn } from '../../kaz_mvvm';
+import { overlayPage } from '../../kaz_mvvm/testing/overlay_page';
 import { CourseEntityGenerator } from '../course_entity_generator';
 import { CooperateMember, RoleType, RoleTypeNotifier, SelfRole } from './cooperate_role';
 import {
@@ -270,7 +271,8 @@ describe('collaborator list', () => {
     // the user's answers to "Do it again?", asked over the list's page
     const answers = [false, true];
     vi.spyOn(KazDialog, 'show').mockImplementation(async () => answers.shift());
-    showWaitsOn(ctx, { ...scope, navigator: {} } as KazPageScopeValue);
+    // a late answer puts the wait's overlay up on that page
+    showWaitsOn(ctx, { ...scope, navigator: overlayPage().page.navigator });
     replyOnceWith(() => Promise.reject(cutConnection()) as never, 'permission-transfer');
     await transferOwner(scope, ctx, target);
     expect(vi.mocked(KGToast.showToast).mock.calls).toEqual([[S.current.outcome_unknown_done]]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
+import { flush, NETWORK_WAIT_MS, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { CustomDio } from '../../kaz_network/http/custom_dio';
@@ -265,7 +265,7 @@ describe('the save payload', () => {
     const model = await loaded('5001');
     const more = model.moreCellModel;
     more.initIfNeeded();
-    await expect.poll(() => more.loading.value).toBe(false);
+    await expect.poll(() => more.loading.value, { timeout: NETWORK_WAIT_MS }).toBe(false);
     more.contact.text = 'Mia';
     const g = model._buildSavePayload(pictures).groupInfo as Record<string, unknown>;
     expect(Object.keys(g).slice(-10)).toEqual([

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { NETWORK_WAIT_MS, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Group } from '../../kaz_component/api';
 import {
   CourseEditMoreCellModel,
@@ -82,7 +82,7 @@ describe('initialisation', () => {
     const m = modelOf({}, '5001');
     m.initIfNeeded();
     expect(m.loading.value).toBe(true);
-    await expect.poll(() => m.loading.value).toBe(false);
+    await expect.poll(() => m.loading.value, { timeout: NETWORK_WAIT_MS }).toBe(false);
     expect(days(m)).toEqual(['2027-03-01 09:30-17:00', '2027-03-02 10:00-16:00']);
     expect(m.times.value[0].unixTime).toBe('1803942000');
     expect(m.timeEnabled.value).toBe(true);
@@ -99,7 +99,7 @@ describe('initialisation', () => {
   ])('%s leaves the time off', async (_, id) => {
     const m = modelOf({}, id);
     m.initIfNeeded();
-    await expect.poll(() => m.loading.value).toBe(false);
+    await expect.poll(() => m.loading.value, { timeout: NETWORK_WAIT_MS }).toBe(false);
     expect(m.timeEnabled.value).toBe(false);
     expect(m.times.value).toEqual([]);
   });
@@ -111,7 +111,7 @@ describe('initialisation', () => {
     const m = modelOf({}, '5001');
     m.initIfNeeded();
     m.dispose();
-    await expect.poll(() => dayRequests().length).toBe(before + 1);
+    await expect.poll(() => dayRequests().length, { timeout: NETWORK_WAIT_MS }).toBe(before + 1);
     expect(m.times.value).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastsShown } from '../../kaz_convention/testing/toasts_shown';
 import course5001 from '../../../dev/platform/fixtures/dev/uapi/v1/group/5001.json';
 import {
   cutConnection,
@@ -239,6 +240,7 @@ describe('the settings page', () => {
     'standalone: a save whose answer was lost is told so and leaves, offering no discard, handing on what the platform holds, read again, never the edit: %s',
     async (_case, readBack, handed) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const shown = toastsShown();
       const { page, userBack } = open({ groupId: '5001' });
       await screen.findByRole('switch', { name: 'Show item no.' });
       toggle('Show item no.');
@@ -247,7 +249,7 @@ describe('the settings page', () => {
       userBack();
       await waitFor(() => expect(page.closed).toBe(true));
       expect(screen.queryByRole('alertdialog')).toBeNull();
-      expect(toastQueue.current?.message).toBe(S.current.outcome_unknown);
+      expect(shown()).toEqual([S.current.outcome_unknown]);
       const result = page.result as { resultSetup?: string } | undefined;
       if (handed === 'nothing') expect(result).toBeUndefined();
       else if (handed === 'unchanged') expect(result).toEqual({});

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
-import { waitForStepping, waitForStill } from '../../../dev/testing/still_clock';
+import { repliesRead, withPlatformServer } from '../../../dev/testing/platform_env';
+import { waitForStill } from '../../../dev/testing/still_clock';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
@@ -166,6 +166,7 @@ describe('the introduction page', () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const resultQueries = () =>
       env.server.received.filter((r) => r.path.endsWith('v1/ai-task/task-result')).length;
+    const resultsRead = repliesRead('v1/ai-task/task-result');
     signIn({ kaz_id: 'u7', ai_desc_status: true });
     openPage(<GroupIntroducePage params={params()} />);
     const editor = (await waitForStill(() =>
@@ -188,8 +189,12 @@ describe('the introduction page', () => {
     await user.click(await waitForStill(() => screen.getByText('Continue generating')));
     expect(closed).toEqual([]);
     // the task of course 5001 answers on its third query; the text goes into the editor. The clock moves a
-    // poll's interval at each look: the next poll's timer is set only once the last answer was read
-    await waitForStepping(() => expect(resultQueries()).toBe(3), POLL_INTERVAL_MS);
+    // poll's interval only once the last answer was read: a poll due while a query is out is skipped
+    for (let query = 1; query < 3; query++) {
+      await waitForStill(() => expect([resultQueries(), resultsRead()]).toEqual([query, query]));
+      await act(() => vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS));
+    }
+    await waitForStill(() => expect(resultQueries()).toBe(3));
     await waitForStill(() => expect(editor.value).toMatch(/^This course takes a new sales colleague/));
     expect(screen.queryByTestId('ai-guide')).toBeNull();
     await user.click(screen.getByRole('button', { name: /^done$/i }));

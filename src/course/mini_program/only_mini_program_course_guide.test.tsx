@@ -6,6 +6,7 @@ import { KazPageHost } from '../../lib_ui';
 import { setPhotoAlbum, SnapshotUtils } from '../../platform';
 import { FakeHost } from '../../platform/testing/fake_host';
 import { FakePhotoAlbum } from '../../platform/testing/fake_photo_album';
+import { toastsShown } from '../../kaz_convention/testing/toasts_shown';
 import { OnlyMiniProgramCourseGuidePage } from './only_mini_program_course_guide.v';
 import { userGoesBack } from '../../platform/testing/user_back';
 
@@ -13,6 +14,7 @@ const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })
 const { rasterize, fetchPicture } = SnapshotUtils;
 let album: FakePhotoAlbum;
 let drawn: HTMLElement[];
+let shown: () => string[];
 
 beforeEach(() => {
   Channel.resetForTest();
@@ -20,6 +22,7 @@ beforeEach(() => {
   album = new FakePhotoAlbum();
   setPhotoAlbum(album);
   drawn = [];
+  shown = toastsShown();
   SnapshotUtils.rasterize = async (el) => {
     drawn.push(el);
     return png;
@@ -69,7 +72,7 @@ describe('OnlyMiniProgramCourseGuidePage', () => {
       'Customer Service EssentialsAccess Code: CS-101',
     );
     await save();
-    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_success));
+    await waitFor(() => expect(shown()).toEqual([S.current.save_success]));
     expect(drawn).toEqual([screen.getByTestId('mini-program-card')]);
     expect(album.saved).toHaveLength(1);
     expect(overlay()).toBeNull();
@@ -88,7 +91,7 @@ describe('OnlyMiniProgramCourseGuidePage', () => {
     open();
     await act(async () => {});
     await save();
-    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_failed));
+    await waitFor(() => expect(shown()).toEqual([S.current.save_failed]));
     expect([drawn.length, album.saved.length, overlay()]).toEqual([draws, 0, null]);
   });
 
@@ -102,7 +105,7 @@ describe('OnlyMiniProgramCourseGuidePage', () => {
     fireEvent.click(button);
     await waitFor(() => expect(overlay()).not.toBeNull());
     act(() => grant(true));
-    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_success));
+    await waitFor(() => expect(shown()).toEqual([S.current.save_success]));
     expect([album.saved.length, overlay()]).toEqual([1, null]);
   });
 
@@ -139,7 +142,7 @@ describe('OnlyMiniProgramCourseGuidePage', () => {
     open({ miniProgramCodeUrl: '', courseCode: '' });
     expect(screen.getByTestId('mini-program-card').textContent?.endsWith('Access Code: ')).toBe(true);
     await save();
-    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_success));
+    await waitFor(() => expect(shown()).toEqual([S.current.save_success]));
     expect(drawn).toHaveLength(1);
   });
 

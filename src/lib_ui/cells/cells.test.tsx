@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { textEditingValue } from '../../kaz_convention';
 import { toastQueue } from '../../kaz_convention';
+import { toastsShown } from '../../kaz_convention/testing/toasts_shown';
 import { S } from '../../kaz_i18n';
 import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
@@ -211,11 +212,12 @@ describe('row views', () => {
       </>,
     );
     const box = screen.getByRole('textbox', { name: 'Attempts' });
+    const shown = toastsShown();
     await userEvent.click(box);
     await userEvent.keyboard('150');
     expect(box).toHaveValue('100');
     expect(changed).toHaveBeenLastCalledWith('100');
-    expect(toastQueue.current?.message).toBe('At most 100');
+    expect(shown().at(-1)).toBe('At most 100');
     expect(box.parentElement).toHaveAttribute('data-out-of-range', 'false');
     await userEvent.clear(box);
     expect(box).toHaveValue('0');

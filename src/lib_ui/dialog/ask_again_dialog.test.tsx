@@ -12,6 +12,7 @@ import { KazThemeProvider } from '../style/theme_provider';
 import { renderInPage } from '../lifecycle/testing/render_in_page';
 import { useWaitedAction } from '../util/use_waited_action';
 import { askAgain } from './ask_again_dialog';
+import { waitForStill } from '../../../dev/testing/still_clock';
 
 /** Lets the dialog's zero delay pass and renders. */
 const opened = () => act(() => new Promise((r) => setTimeout(r, 1)));
@@ -175,27 +176,33 @@ describe('the lost words, once the question asks about them', () => {
     ["in the page's own", OWN, OWN],
   ])('%s go from the screen as the question opens, on screen or still waiting', async (_, own, words) => {
     const { sent, work } = probe([lost(), lost()]);
+    // the words are on screen for their time on the test's clock, however slow the machine
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     render(
       <KazPageHost close={() => {}}>
         <Page work={work} lostWords={own} />
       </KazPageHost>,
     );
-    const send = () => userEvent.click(screen.getByRole('button', { name: 'SEND' }));
+    const send = () => user.click(screen.getByRole('button', { name: 'SEND' }));
+    const stillTold = () => waitForStill(() => expect(toastQueue.current?.message).toBe(words));
+    const openedStill = () => act(() => vi.advanceTimersByTimeAsync(1));
     await send();
-    await toldLost(words);
+    await stillTold();
     // the same tap again at once: the question is the one thing on screen
     await send();
-    await opened();
+    await openedStill();
     expect(screen.getByRole('alertdialog', { name: S.current.ask_send_again })).toBeTruthy();
     expect([toastQueue.current, toastQueue.waiting]).toEqual([undefined, 0]);
-    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await vi.waitFor(() => expect(sent.count).toBe(2));
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await waitForStill(() => expect(sent.count).toBe(2));
     // lost again, its words put back behind another toast: the question takes the copy waiting too
-    await toldLost(words);
+    await stillTold();
     act(() => void toastQueue.show('Another page saved', 60_000, undefined, false, true));
     expect([toastQueue.current?.message, toastQueue.waiting]).toEqual(['Another page saved', 1]);
     await send();
-    await opened();
+    await openedStill();
     expect(screen.getByRole('alertdialog', { name: S.current.ask_send_again })).toBeTruthy();
     expect([toastQueue.current?.message, toastQueue.waiting]).toEqual(['Another page saved', 0]);
   });

@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
+import { repliesRead, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AppData, Settings } from '../../../kaz_app_env';
 import { ChatBotLog } from '../log/chatbot_log';
 import { Http } from '../../../kaz_network/http';
@@ -66,6 +66,7 @@ describe('ChatBotPracticeDurationReporter', () => {
     const settle = () => new Promise((r) => realTimeout(r, 60));
     const answers = vi.spyOn(Http, '_bodyMap');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const refusalsRead = repliesRead('SavePracticeDuration');
     // 7199: the fixture deciphers the duration, then answers that the records are busy
     const done = ChatBotPracticeDurationReporter.reportDuration('7199', 95);
     const sent = async (n: number) => {
@@ -73,13 +74,21 @@ describe('ChatBotPracticeDurationReporter', () => {
       await settle();
       expect(received()).toHaveLength(n);
     };
+    // the pause before a retry starts once the refusal was read: the clock moves only then
+    const refused = async (n: number) => {
+      for (let i = 0; i < 100 && refusalsRead() < n; i++) await settle();
+      await settle();
+      expect(refusalsRead()).toBe(n);
+    };
     await sent(1);
     for (let n = 2; n <= 4; n++) {
+      await refused(n - 1);
       await vi.advanceTimersByTimeAsync(4999);
       await sent(n - 1);
       await vi.advanceTimersByTimeAsync(1);
       await sent(n);
     }
+    await refused(4);
     await vi.advanceTimersByTimeAsync(20_000);
     await done;
     await sent(4);

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, render, screen } from '@testing-library/react';
+import { tapTwiceWithinThrottle } from '../../../kaz_convention/testing/taps_within_throttle';
 import { Channel } from '../../../kaz_channel';
 import { PageContainerRouter, setPageContainer } from '../../../platform';
 import { SceneThemeSummary } from '../../common/models/category';
@@ -182,8 +182,14 @@ describe('practice button', () => {
       />,
     );
     const button = screen.getByRole('button', { name: 'Start practice' });
-    await userEvent.click(button);
-    await userEvent.click(button);
+    // the second tap comes within the throttle on the test's clock, however slow the machine
+    vi.useFakeTimers();
+    try {
+      await tapTwiceWithinThrottle(button);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(jump).toHaveBeenCalledTimes(target === 'entry' ? 1 : 0);
     expect(open.mock.calls.map((c) => c[0])).toEqual(
       target === 'details' ? ['kaz://chatbot/scene-details'] : [],

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { tapTwiceWithinThrottle } from '../../../../kaz_convention/testing/taps_within_throttle';
 import userEvent from '@testing-library/user-event';
+import { flushStill, waitForStill } from '../../../../../dev/testing/still_clock';
 import { AppData } from '../../../../kaz_app_env';
 import { Channel } from '../../../../kaz_channel';
 import { Group, GroupCount } from '../../../../kaz_component/api';
@@ -312,16 +314,21 @@ describe('live entry and catalogue bar', () => {
         <CourseEnterLiveView vm={new GroupDetailHeaderVM(m)} config={new CourseDetailConfigLivePlanet()} />,
       );
       const entry = screen.getByTestId('live-entry');
-      await userEvent.click(entry);
-      await userEvent.click(entry);
-      await vi.waitFor(() => expect(host.callsTo('kaz://live/start')).toHaveLength(1));
-      expect((host.callsTo('kaz://live/start')[0].args as { data: unknown }).data).toEqual({
-        liveId: '6402',
-      });
-      await act(() => drainFakeHosts());
-      expect(toast).not.toHaveBeenCalled();
-      expect(host.callsTo('kaz://live/start')).toHaveLength(1);
-      expect(entry.getAttribute('aria-disabled')).toBeNull();
+      // the second tap comes within the throttle on the test's clock, however slow the machine
+      vi.useFakeTimers();
+      try {
+        await tapTwiceWithinThrottle(entry);
+        await waitForStill(() => expect(host.callsTo('kaz://live/start')).toHaveLength(1));
+        expect((host.callsTo('kaz://live/start')[0].args as { data: unknown }).data).toEqual({
+          liveId: '6402',
+        });
+        await act(() => flushStill());
+        expect(toast).not.toHaveBeenCalled();
+        expect(host.callsTo('kaz://live/start')).toHaveLength(1);
+        expect(entry.getAttribute('aria-disabled')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 

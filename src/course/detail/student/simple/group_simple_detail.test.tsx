@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { tapTwiceWithinThrottle } from '../../../../kaz_convention/testing/taps_within_throttle';
 import userEvent from '@testing-library/user-event';
 import { Channel } from '../../../../kaz_channel';
 import { Group, SessionType } from '../../../../kaz_component/api';
@@ -36,8 +37,6 @@ const sessionVM = (type: SessionType, o: TestSessionOptions = {}) =>
     insideRealChapter: true,
   });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
-
 const renderRow = (vm: GroupDetailSessionVM) => renderSessionRow(simpleViewConstructors(), vm);
 
 let host: FakeHost;
@@ -53,12 +52,18 @@ describe('light element rows', () => {
     expect(row.textContent).toContain('4. Price list');
     expect(row.textContent).toContain(`${SessionType.article.toStr()} · ${S.current.elective}`);
     const button = row.querySelector('button')!;
-    await userEvent.click(button);
-    await userEvent.click(button);
-    await waitFor(() => expect(host.callsTo('detailSession')).toHaveLength(1));
-    // (and no second after it)
-    await settle();
-    expect(host.callsTo('detailSession')).toHaveLength(1);
+    // the second tap comes within the throttle on the test's clock, however slow the machine
+    vi.useFakeTimers();
+    try {
+      await tapTwiceWithinThrottle(button);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(host.callsTo('detailSession')).toHaveLength(1);
+      // (and no second after it)
+      await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
+      expect(host.callsTo('detailSession')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
