@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KGToast, toastQueue } from '../../src/kaz_convention/toast';
 import { CustomDio } from '../../src/kaz_network/http/custom_dio';
-import { endRowWork, interceptNext, withPlatformServer } from './platform_env';
+import { answersRead, endRowWork, interceptNext, NETWORK_WAIT_MS, withPlatformServer } from './platform_env';
 
 const platform = withPlatformServer();
 
@@ -36,6 +36,23 @@ describe('the end of a row on the fixture server', () => {
     expect(toastQueue.current?.message).toBe('Keyword settings: Saved');
     await expect(endRowWork()).resolves.toBeUndefined();
   });
+
+  it(
+    'gives up on a request never answered at the network bound of real time, also while the row’s clock stands still',
+    async () => {
+      const { release, told } = heldRequestTelling('Keyword settings: Saved');
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        await expect(answersRead()).rejects.toThrow('1 requests still unanswered');
+      } finally {
+        vi.useRealTimers();
+        release();
+        await told;
+        toastQueue.cancel();
+      }
+    },
+    NETWORK_WAIT_MS * 3,
+  );
 
   const pastOwnBound = (start: number) => Date.now() - start >= 1_500;
   it.each([

@@ -270,6 +270,8 @@ function networkBoundViWaits(): () => void {
 }
 
 const realTimeout = globalThis.setTimeout;
+// taken at load: a row's fake clock stands still, and the bound of a wait for replies is real time
+const realNow = Date.now.bind(Date);
 const realTurn = () => new Promise((done) => realTimeout(done, 0));
 
 /**
@@ -278,9 +280,9 @@ const realTurn = () => new Promise((done) => realTimeout(done, 0));
  * read its answer.
  */
 export async function answersRead(): Promise<void> {
-  const until = Date.now() + NETWORK_WAIT_MS;
+  const until = realNow() + NETWORK_WAIT_MS;
   while (rowWork.reading > 0) {
-    if (Date.now() > until) throw new Error(`${rowWork.reading} requests still unanswered`);
+    if (realNow() > until) throw new Error(`${rowWork.reading} requests still unanswered`);
     await new Promise((done) => realTimeout(done, 5));
   }
 }
